@@ -1,0 +1,30 @@
+/**
+ * The facilities of the device that the app's own code calls. Each member is a
+ * small interface declared in its own file beside this one; `index.native.ts`
+ * wires them to the real SDKs, `index.ts` to browser forms, and tests install
+ * the in-memory fakes of `test/fakes/`.
+ *
+ * The bundle is installed once at start-up (`installPlatform`) and read with
+ * `platform()`. Nothing outside this folder imports a native SDK.
+ */
+export interface PlatformServices {
+  /** Which wiring this is: 'android' on the device, 'web' in the browser, 'test' in Jest. */
+  readonly kind: 'android' | 'web' | 'test';
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) {
+    throw new Error('Platform services used before installPlatform() was called');
+  }
+  return installed;
+}
+
+export function isPlatformInstalled(): boolean {
+  return installed !== undefined;
+}

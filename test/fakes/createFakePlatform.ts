@@ -1,0 +1,8 @@
+import type { PlatformServices } from '../../src/core/platform/PlatformServices';
+
+/** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
+export function createFakePlatform(): PlatformServices {
+  return {
+    kind: 'test',
+  };
+}

@@ -1,0 +1,152 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { PlatformState, type SeedData } from './PlatformState';
+import { Router, send } from './router';
+import { registerRoutes } from './routes';
+
+export const API_BASE_PATH = '/v2/';
+
+export interface LocalPlatformOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A folder of the exported browser app to serve at "/" beside the API. */
+  staticDir?: string;
+  seed?: SeedData;
+}
+
+export interface LocalPlatform {
+  /** e.g. "http://127.0.0.1:54321" */
+  readonly origin: string;
+  /** The API's base URL, ending in "/v2/". */
+  readonly baseUrl: string;
+  readonly state: PlatformState;
+  readonly router: Router;
+  close(): Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** Starts the local platform; resolves once it listens. */
+export async function startLocalPlatform(options: LocalPlatformOptions = {}): Promise<LocalPlatform> {
+  const state = new PlatformState(options.seed);
+  const router = new Router();
+  registerRoutes(router, state);
+  const host = options.host ?? '127.0.0.1';
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res, router, options.staticDir).catch((error: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
+      else res.destroy();
+    });
+  });
+  const sockets = new Set<import('node:net').Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host}:${port}`;
+
+  return {
+    origin,
+    baseUrl: `${origin}${API_BASE_PATH}`,
+    state,
+    router,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+async function handle(
+  req: IncomingMessage,
+  res: ServerResponse,
+  router: Router,
+  staticDir: string | undefined,
+): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (!url.pathname.startsWith(API_BASE_PATH)) {
+    serveStatic(url.pathname, res, staticDir);
+    return;
+  }
+  const rawBody = await readBody(req);
+  // The API path keeps its own encoding of the query (e.g. "users/me?attach%5B%5D=associations").
+  const apiPath = url.pathname.slice(API_BASE_PATH.length);
+  const found = router.match(req.method ?? 'GET', apiPath);
+  if (!found) {
+    send(res, { status: 404, body: { code: 404, message: `No route for ${req.method} ${apiPath}`, errors: {} } });
+    return;
+  }
+  const auth = req.headers.authorization;
+  const response = await found.handler({
+    method: req.method ?? 'GET',
+    path: apiPath,
+    params: found.params,
+    query: url.searchParams,
+    headers: req.headers,
+    body: parseBody(rawBody, req.headers['content-type']),
+    rawBody,
+    token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+  });
+  send(res, response);
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer, contentType: string | undefined): unknown {
+  if (raw.length === 0) return undefined;
+  const text = raw.toString('utf8');
+  if (contentType?.includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function serveStatic(pathname: string, res: ServerResponse, staticDir: string | undefined): void {
+  if (!staticDir) {
+    send(res, { status: 404, body: 'Not found' });
+    return;
+  }
+  const root = path.resolve(staticDir);
+  let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
+  if (!file.startsWith(root)) {
+    send(res, { status: 403, body: 'Forbidden' });
+    return;
+  }
+  // The app is a single page: unknown paths get its index.
+  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
+  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}
