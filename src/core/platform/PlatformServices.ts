@@ -7,9 +7,13 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { KeyValueEngine } from './KeyValueEngine';
+
 export interface PlatformServices {
   /** Which wiring this is: 'android' on the device, 'web' in the browser, 'test' in Jest. */
   readonly kind: 'android' | 'web' | 'test';
+  /** Named synchronous string stores: the settings store, the platform preferences, the box store. */
+  readonly keyValueEngine: KeyValueEngine;
 }
 
 let installed: PlatformServices | undefined;
