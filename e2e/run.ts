@@ -1,7 +1,7 @@
 // Builds the browser app against the local platform, serves both from one
 // origin, and runs the browser specs with node's test runner.
 //   SKIP_BUILD=1 reuses the last build.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,7 +14,7 @@ const OUT = path.join(ROOT, 'dist', 'web-e2e');
 async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${PORT}`;
   if (!process.env.SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
@@ -28,12 +28,13 @@ async function main(): Promise<number> {
       .map((f) => path.join(__dirname, 'specs', f));
     const filter = process.argv.slice(2);
     const chosen = filter.length ? specs.filter((s) => filter.some((f) => s.includes(f))) : specs;
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen], {
+    // The platform runs in this process, so the specs must run beside it, not block it.
+    const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen], {
       cwd: ROOT,
       stdio: 'inherit',
       env: { ...process.env, E2E_APP_URL: `${origin}/`, E2E_API_URL: platform.baseUrl },
     });
-    return run.status ?? 1;
+    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await platform.close();
   }

@@ -1,0 +1,81 @@
+// A small benchmark harness: each comparison times a baseline and a candidate
+// in the same run, alternating rounds so that both see the same machine, and
+// prints the candidate's median time as a ratio of the baseline's.
+
+export interface CompareOptions {
+  /** Timed rounds of each side (default 15). */
+  rounds?: number;
+  /** Untimed rounds first, to warm up the JIT and caches (default 3). */
+  warmup?: number;
+  /** The goal: the highest acceptable ratio, printed beside the figure. */
+  goal?: number;
+}
+
+export interface Comparison {
+  name: string;
+  baselineMs: number;
+  candidateMs: number;
+  ratio: number;
+  goal?: number;
+}
+
+type Work = () => unknown | Promise<unknown>;
+
+const results: Comparison[] = [];
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function time(work: Work): Promise<number> {
+  const start = process.hrtime.bigint();
+  await work();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+export async function compare(
+  name: string,
+  baseline: Work,
+  candidate: Work,
+  options: CompareOptions = {},
+): Promise<Comparison> {
+  const rounds = options.rounds ?? 15;
+  const warmup = options.warmup ?? 3;
+  for (let i = 0; i < warmup; i++) {
+    await baseline();
+    await candidate();
+  }
+  const base: number[] = [];
+  const cand: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    // Alternate the order so neither side always runs on a warmer machine.
+    if (i % 2 === 0) {
+      base.push(await time(baseline));
+      cand.push(await time(candidate));
+    } else {
+      cand.push(await time(candidate));
+      base.push(await time(baseline));
+    }
+  }
+  const result: Comparison = {
+    name,
+    baselineMs: median(base),
+    candidateMs: median(cand),
+    ratio: median(cand) / median(base),
+    goal: options.goal,
+  };
+  results.push(result);
+  const verdict = result.goal === undefined ? '' : result.ratio <= result.goal ? '  (goal met)' : '  (GOAL MISSED)';
+  const goalText = result.goal === undefined ? '' : `, goal ≤ ${result.goal.toFixed(2)}×`;
+  process.stdout.write(
+    `${name}: ${result.ratio.toFixed(2)}× baseline ` +
+      `(baseline ${result.baselineMs.toFixed(2)} ms, candidate ${result.candidateMs.toFixed(2)} ms${goalText})${verdict}\n`,
+  );
+  return result;
+}
+
+export function allResults(): readonly Comparison[] {
+  return results;
+}
