@@ -3,3 +3,8 @@ import { createFakePlatform } from './fakes/createFakePlatform';
 
 // Every test file starts with fresh in-memory platform services.
 installPlatform(createFakePlatform());
+
+// Reanimated and its worklets runtime have no native part under Jest; their own mocks run
+// animations on the JS timers instead.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
