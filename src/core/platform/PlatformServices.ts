@@ -7,6 +7,8 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { DatePicker } from './DatePicker';
+import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 
 export interface PlatformServices {
@@ -14,6 +16,10 @@ export interface PlatformServices {
   readonly kind: 'android' | 'web' | 'test';
   /** Named synchronous string stores: the settings store, the platform preferences, the box store. */
   readonly keyValueEngine: KeyValueEngine;
+  /** Taking or choosing a photo (with cropping) or a video. */
+  readonly imagePicker: ImagePicker;
+  /** The date picker dialog. */
+  readonly datePicker: DatePicker;
 }
 
 let installed: PlatformServices | undefined;
