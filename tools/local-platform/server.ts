@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
@@ -25,6 +26,8 @@ export interface LocalPlatform {
   readonly baseUrl: string;
   readonly state: PlatformState;
   readonly router: Router;
+  /** Faults for chosen paths and the requests received (also over HTTP under "/v2/__control/"). */
+  readonly control: PlatformControl;
   close(): Promise<void>;
 }
 
@@ -45,10 +48,12 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
   const state = new PlatformState(options.seed);
   const router = new Router();
   registerRoutes(router, state);
+  const control = new PlatformControl();
+  registerControlRoutes(router, control);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, options.staticDir).catch((error: unknown) => {
+    handle(req, res, router, options.staticDir, control).catch((error: unknown) => {
       if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
     });
@@ -71,6 +76,7 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
     baseUrl: `${origin}${API_BASE_PATH}`,
     state,
     router,
+    control,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -84,6 +90,7 @@ async function handle(
   res: ServerResponse,
   router: Router,
   staticDir: string | undefined,
+  control: PlatformControl,
 ): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (!url.pathname.startsWith(API_BASE_PATH)) {
@@ -93,6 +100,20 @@ async function handle(
   const rawBody = await readBody(req);
   // The API path keeps its own encoding of the query (e.g. "users/me?attach%5B%5D=associations").
   const apiPath = url.pathname.slice(API_BASE_PATH.length);
+  if (!apiPath.startsWith(CONTROL_PREFIX)) {
+    const body = parseBody(rawBody, req.headers['content-type']);
+    control.record({ method: req.method ?? 'GET', path: apiPath.replace(/^\/+|\/+$/g, ''), query: url.search, headers: req.headers, body });
+    const fault = control.take(req.method ?? 'GET', apiPath);
+    if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.status !== undefined) {
+      send(res, { status: fault.status, body: fault.body ?? { code: fault.status, message: `Injected fault for ${apiPath}`, errors: {} } });
+      return;
+    }
+  }
   const found = router.match(req.method ?? 'GET', apiPath);
   if (!found) {
     send(res, { status: 404, body: { code: 404, message: `No route for ${req.method} ${apiPath}`, errors: {} } });

@@ -1,0 +1,64 @@
+/** Base of the app's own exceptions; carries a message meant for the user or the log. */
+export class AppError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
+  }
+}
+
+export class AccountDeleteWrongPasswordError extends AppError {}
+
+/** A membership update answered with field errors; `fieldErrors` maps a field name to its messages. */
+export class AccountDetailsValidationError extends AppError {
+  constructor(readonly fieldErrors: Readonly<Record<string, readonly string[]>>) {
+    super('Some Membership fields have errors!');
+  }
+}
+
+export class DoesNotExistInCacheError extends AppError {
+  constructor() {
+    super('Could not find date in cache');
+  }
+}
+
+export class InvalidCredentialsError extends AppError {
+  constructor() {
+    super('Invalid credentials');
+  }
+}
+
+export class InvalidTrainingSessionStatusError extends AppError {
+  constructor() {
+    super('Invalid training session status value received');
+  }
+}
+
+export class NoAccountExistsError extends AppError {
+  constructor() {
+    super('No account exists for these credentials');
+  }
+}
+
+export class StripeCompletePaymentError extends AppError {
+  constructor() {
+    super('Could not complete payment. Please try again later.');
+  }
+}
+
+export class UnknownPaymentGateway extends AppError {
+  constructor() {
+    super('Unknown payment gateway received');
+  }
+}
+
+export class UserNotFoundError extends AppError {
+  constructor() {
+    super('Failed to fetch User');
+  }
+}
+
+export class WebviewLaunchFailed extends AppError {
+  constructor() {
+    super('Webview failed to launch');
+  }
+}

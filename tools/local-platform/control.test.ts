@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+import { create } from 'axios';
+
+import { startLocalPlatform, type LocalPlatform } from './server';
+import { issueToken } from './tokens';
+
+const http = create({ adapter: 'http', validateStatus: () => true });
+
+describe('local platform control, auth and basics', () => {
+  let platform: LocalPlatform;
+  beforeAll(async () => {
+    platform = await startLocalPlatform();
+  });
+  afterAll(() => platform.close());
+  afterEach(() => platform.control.reset());
+
+  it('answers the next N requests of a path with the injected status, then the route again', async () => {
+    platform.control.fail({ path: 'sports', status: 503, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await http.get(`${platform.baseUrl}sports`)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+    expect(platform.control.requestsTo('sports')).toHaveLength(3);
+  });
+
+  it('drops the connection and delays answers when asked over HTTP', async () => {
+    const added = await http.post(`${platform.baseUrl}__control/faults`, [
+      { path: 'sports', drop: true },
+      { path: 'health', delayMs: 150 },
+    ]);
+    expect(added.status).toBe(201);
+    await expect(http.get(`${platform.baseUrl}sports`)).rejects.toMatchObject({
+      code: 'ECONNRESET',
+    });
+    const started = Date.now();
+    const delayed = await http.get(`${platform.baseUrl}health`);
+    expect(delayed.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    const seen = await http.get(`${platform.baseUrl}__control/requests?path=sports`);
+    expect(seen.data).toHaveLength(1);
+    expect((await http.delete(`${platform.baseUrl}__control/faults`)).status).toBe(204);
+    expect(platform.control.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [{ path: 'sports' }, 'needs a status'],
+    [{ path: 'sports', status: 42 }, 'HTTP status'],
+    [{ status: 500 }, 'needs a "path"'],
+  ])('refuses a malformed fault %j', async (rule, message) => {
+    const res = await http.post(`${platform.baseUrl}__control/faults`, rule);
+    expect(res.status).toBe(422);
+    expect(res.data.message).toContain(message);
+    expect(platform.control.pendingFaults()).toEqual([]);
+  });
+
+  it('renews a token it signed, even an expired one, and refuses others', async () => {
+    const expired = issueToken(1, -60);
+    const renewed = await http.post(`${platform.baseUrl}auth/jwt/refresh`, { token: expired });
+    expect(renewed.status).toBe(200);
+    expect(renewed.data.token).not.toBe(expired);
+    const forged = `${expired.split('.').slice(0, 2).join('.')}.c2lnbmF0dXJl`;
+    expect((await http.post(`${platform.baseUrl}auth/jwt/refresh`, { token: forged })).status).toBe(
+      401,
+    );
+    expect((await http.post(`${platform.baseUrl}auth/jwt/refresh`, {})).status).toBe(401);
+  });
+
+  it('serves the sports list to anybody and badge totals only with a valid token', async () => {
+    const sports = await http.get(`${platform.baseUrl}sports`);
+    expect(sports.data[0]).toEqual(
+      expect.objectContaining({ sport_id: 1, name: 'Football', starters: 11 }),
+    );
+    expect((await http.get(`${platform.baseUrl}users/badge-totals`)).status).toBe(401);
+    const expired = { Authorization: `Bearer ${issueToken(1, -1)}` };
+    expect(
+      (await http.get(`${platform.baseUrl}users/badge-totals`, { headers: expired })).status,
+    ).toBe(401);
+    const badges = await http.get(`${platform.baseUrl}users/badge-totals`, {
+      headers: { Authorization: `Bearer ${issueToken(1)}` },
+    });
+    expect(badges.status).toBe(200);
+    expect(badges.data).toMatchObject({ total: 7, clubs: [{ club_id: 1 }] });
+  });
+});
