@@ -1,0 +1,73 @@
+import type { HttpResponse, RequestOptions } from './RequestOptions';
+import { cleanUrl, requestUrl } from './requestUrl';
+
+/**
+ * What went wrong with a request:
+ * - connectionTimeout / sendTimeout / receiveTimeout: a time-out while connecting, sending or waiting;
+ * - badCertificate: the server's TLS certificate was refused;
+ * - badResponse: the server answered with a status outside 200–299 (`response` is set);
+ * - cancel: the request was cancelled by the app;
+ * - connectionError: the connection could not be opened (refused, unknown host, unreachable);
+ * - unknown: anything else, e.g. a connection dropped mid-request or a network failure the
+ *   transport cannot tell apart (the offline queue holds these while the internet is unreachable).
+ */
+export type HttpErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** The HTTP client's one error type. Its message and `url` never hold the query or credentials. */
+export class HttpClientError extends Error {
+  readonly kind: HttpErrorKind;
+  readonly requestOptions: RequestOptions;
+  readonly response: HttpResponse | undefined;
+  /** The full address without query, fragment or credentials. */
+  readonly url: string;
+  override readonly cause: unknown;
+
+  constructor(init: {
+    kind: HttpErrorKind;
+    requestOptions: RequestOptions;
+    response?: HttpResponse;
+    cause?: unknown;
+    message?: string;
+  }) {
+    const url = cleanUrl(requestUrl(init.requestOptions));
+    const status = init.response ? ` ${init.response.status}` : '';
+    const detail = init.message ?? describe(init.cause);
+    super(
+      `HttpClientError [${init.kind}]${status}: ${init.requestOptions.method} ${url}${detail ? ` (${detail})` : ''}`,
+    );
+    this.name = 'HttpClientError';
+    this.kind = init.kind;
+    this.requestOptions = init.requestOptions;
+    this.response = init.response;
+    this.url = url;
+    this.cause = init.cause;
+  }
+
+  /** The HTTP status when the server answered. */
+  get status(): number | undefined {
+    return this.response?.status;
+  }
+}
+
+function describe(cause: unknown): string {
+  if (cause instanceof Error) {
+    const code = (cause as { code?: unknown }).code;
+    return typeof code === 'string' && !cause.message.includes(code)
+      ? `${code}: ${stripQuery(cause.message)}`
+      : stripQuery(cause.message);
+  }
+  return cause === undefined ? '' : stripQuery(String(cause));
+}
+
+// Transport messages sometimes quote the address; never let a query string through.
+function stripQuery(text: string): string {
+  return text.replace(/(https?:\/\/[^\s?#]*)[?#]\S*/gi, '$1');
+}
