@@ -1,13 +1,18 @@
+import { KeyValuePreferencesStore } from '../../src/core/platform/KeyValuePreferencesStore';
 import type { PlatformServices } from '../../src/core/platform/PlatformServices';
+import { InMemoryCrashReporter } from '../../src/core/platform/memory/InMemoryCrashReporter';
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeImagePicker } from './FakeImagePicker';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
 export function createFakePlatform(): PlatformServices {
+  const keyValueEngine = new MemoryKeyValueEngine();
   return {
     kind: 'test',
-    keyValueEngine: new MemoryKeyValueEngine(),
+    keyValueEngine,
+    crashReporter: new InMemoryCrashReporter(),
+    preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
   };

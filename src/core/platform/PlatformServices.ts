@@ -7,15 +7,21 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
+import type { PreferencesStore } from './PreferencesStore';
 
 export interface PlatformServices {
   /** Which wiring this is: 'android' on the device, 'web' in the browser, 'test' in Jest. */
   readonly kind: 'android' | 'web' | 'test';
   /** Named synchronous string stores: the settings store, the platform preferences, the box store. */
   readonly keyValueEngine: KeyValueEngine;
+  /** Crash reports: breadcrumbs, custom keys, reports (Crashlytics; kept in memory in the browser). */
+  readonly crashReporter: CrashReporter;
+  /** The platform preferences: "version" and the review counters. */
+  readonly preferences: PreferencesStore;
   /** Taking or choosing a photo (with cropping) or a video. */
   readonly imagePicker: ImagePicker;
   /** The date picker dialog. */

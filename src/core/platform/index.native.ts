@@ -1,13 +1,18 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
+import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 
 export function createPlatform(): PlatformServices {
+  const keyValueEngine = new MmkvKeyValueEngine();
   return {
     kind: 'android',
-    keyValueEngine: new MmkvKeyValueEngine(),
+    keyValueEngine,
+    crashReporter: new FirebaseCrashReporter(),
+    preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
   };

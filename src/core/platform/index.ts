@@ -1,5 +1,7 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
+import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
@@ -7,12 +9,27 @@ import { WebDatePicker } from './web/WebDatePicker';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 
 export function createPlatform(): PlatformServices {
+  const keyValueEngine = webKeyValueEngine();
   return {
     kind: 'web',
-    keyValueEngine: webKeyValueEngine(),
+    keyValueEngine,
+    crashReporter: webCrashReporter(),
+    preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
   };
+}
+
+declare global {
+  // The browser's crash reporter, read back by the browser tests.
+  var __kelvantoCrashReporter: InMemoryCrashReporter | undefined;
+}
+
+/** The browser has no crash-report service: reports stay in memory, readable by the browser tests. */
+function webCrashReporter(): InMemoryCrashReporter {
+  const reporter = new InMemoryCrashReporter(500);
+  globalThis.__kelvantoCrashReporter = reporter;
+  return reporter;
 }
 
 function webKeyValueEngine() {
