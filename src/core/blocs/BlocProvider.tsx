@@ -1,0 +1,27 @@
+import type React from 'react';
+
+import type { BaseCubit } from './BaseCubit';
+import { createClassRegistry, type Class, type ProviderProps } from './classRegistry';
+
+const blocs = createClassRegistry('BlocProvider', (cubit) => {
+  void (cubit as BaseCubit<any>).close();
+});
+
+/**
+ * Hands a state holder down the view tree, keyed by its class. With `create` (and `type`) the holder
+ * is made when a view below first asks for it and closed when the provider goes away; with `value`
+ * the caller owns it and closes it.
+ */
+export function BlocProvider<T extends BaseCubit<any>>(props: ProviderProps<T>): React.JSX.Element {
+  return blocs.Provider(props);
+}
+
+/** The nearest provided state holder of that class (or a subclass); throws when there is none. */
+export function useBloc<T extends BaseCubit<any>>(type: Class<T>): T {
+  return blocs.useRequired(type);
+}
+
+/** As `useBloc`, but gives undefined when no provider is above the view. */
+export function useOptionalBloc<T extends BaseCubit<any>>(type: Class<T>): T | undefined {
+  return blocs.useOptional(type);
+}

@@ -1,0 +1,80 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+
+/** A class used as the key of a provided object; abstract bases work too. */
+export type Class<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  readonly type: Class<unknown>;
+  readonly get: () => unknown;
+  readonly parent: Entry | null;
+}
+
+/** Provided either as a ready object or made by `create` when a view first asks for it. */
+export type ProviderProps<T> = { children?: ReactNode } & (
+  | { value: T; type?: Class<T>; create?: never }
+  | { create: () => T; type: Class<T>; value?: never }
+);
+
+function isKeyFor(entry: Entry, wanted: Class<unknown>): boolean {
+  return entry.type === wanted || entry.type.prototype instanceof wanted;
+}
+
+/**
+ * One family of providers keyed by class (state holders, repositories). A lookup finds the nearest
+ * provider whose class is the asked class or a subclass of it.
+ */
+export function createClassRegistry(kind: string, dispose?: (value: unknown) => void) {
+  const Context = createContext<Entry | null>(null);
+
+  function Provider<T>(props: ProviderProps<T>): React.JSX.Element {
+    const parent = useContext(Context);
+    const made = useRef<{ value: T } | null>(null);
+    const create = props.create;
+    const value = props.value;
+    const type = (props.type ?? (value as object).constructor) as Class<unknown>;
+    const createRef = useRef(create);
+    createRef.current = create;
+
+    const entry = useMemo<Entry>(
+      () => ({
+        type,
+        parent,
+        get: () => {
+          if (!createRef.current) return value;
+          made.current ??= { value: createRef.current() };
+          return made.current.value;
+        },
+      }),
+      [type, parent, value],
+    );
+
+    // What a provider made, it disposes of when it goes away. The disposal waits one turn so that
+    // an effect cycle that unmounts and mounts again at once (React's strict mode) keeps the object.
+    const pendingDisposal = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    useEffect(() => {
+      clearTimeout(pendingDisposal.current);
+      return () => {
+        pendingDisposal.current = setTimeout(() => {
+          if (dispose && made.current) dispose(made.current.value);
+          made.current = null;
+        }, 0);
+      };
+    }, []);
+
+    return <Context.Provider value={entry}>{props.children}</Context.Provider>;
+  }
+
+  function useOptional<T>(wanted: Class<T>): T | undefined {
+    let entry = useContext(Context);
+    while (entry && !isKeyFor(entry, wanted)) entry = entry.parent;
+    return entry ? (entry.get() as T) : undefined;
+  }
+
+  function useRequired<T>(wanted: Class<T>): T {
+    const found = useOptional(wanted);
+    if (found === undefined) throw new Error(`No ${kind} for ${wanted.name} above this view`);
+    return found;
+  }
+
+  return { Provider, useOptional, useRequired };
+}
