@@ -23,7 +23,7 @@ export interface AppColourScheme {
 }
 
 /** The app's theme, made from one colour: the current club's primary colour or the default. */
-export interface AppTheme {
+export interface Theme {
   readonly useMaterial3: false;
   readonly primaryColour: Colour;
   readonly colourScheme: AppColourScheme;
@@ -77,7 +77,7 @@ export function colourSchemeFromSeed(seed: Colour): AppColourScheme {
 }
 
 export const AppTheme = {
-  fromColour(colour: Colour): AppTheme {
+  fromColour(colour: Colour): Theme {
     const primary = argb(colour);
     return {
       useMaterial3: false,
@@ -103,7 +103,7 @@ export const AppTheme = {
   },
 
   /** The theme without a club. */
-  get fallback(): AppTheme {
+  get fallback(): Theme {
     return AppTheme.fromColour(DEFAULT_CLUB_COLOUR);
   },
 };

@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { AppTheme, type AppTheme as Theme } from './AppTheme';
+import { AppTheme, type Theme } from './AppTheme';
 
 const ThemeContext = createContext<Theme>(AppTheme.fallback);
 
