@@ -1,0 +1,97 @@
+import { z } from 'zod';
+
+import {
+  NotificationStreamDataModel,
+  notificationStreamDataModelSchema,
+} from '../../messaging/models/NotificationStreamDataModel';
+
+export interface MemberDataModelFields {
+  /** The member id in the form it came: an integer, or text holding one. */
+  memberId: unknown;
+  firstName: string;
+  lastName: string;
+  fullName: string;
+  registered: boolean;
+  avatar: string | null;
+  membershipInformationUrl: string | null;
+  calendarUrl: string | null;
+  streams: NotificationStreamDataModel[] | null;
+}
+
+/** A person's identity inside one club: the user's own member or a child's. */
+export class MemberDataModel implements MemberDataModelFields {
+  readonly memberId: unknown;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly fullName: string;
+  readonly registered: boolean;
+  readonly avatar: string | null;
+  readonly membershipInformationUrl: string | null;
+  readonly calendarUrl: string | null;
+  readonly streams: NotificationStreamDataModel[] | null;
+
+  constructor(fields: MemberDataModelFields) {
+    this.memberId = fields.memberId;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.fullName = fields.fullName;
+    this.registered = fields.registered;
+    this.avatar = fields.avatar;
+    this.membershipInformationUrl = fields.membershipInformationUrl;
+    this.calendarUrl = fields.calendarUrl;
+    this.streams = fields.streams;
+  }
+
+  /** The member id as an integer; fails when it is missing or not a whole number. */
+  get id(): number {
+    const value = this.memberId;
+    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+    throw new TypeError(`Invalid member id: ${JSON.stringify(value)}`);
+  }
+
+  static fromJson(json: unknown): MemberDataModel {
+    return memberDataModelSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      member_id: this.memberId,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      full_name: this.fullName,
+      registered: this.registered,
+      avatar: this.avatar,
+      membership_information_url: this.membershipInformationUrl,
+      calendar_url: this.calendarUrl,
+      streams: this.streams?.map((stream) => stream.toJson()) ?? null,
+    };
+  }
+}
+
+export const memberDataModelSchema = z
+  .object({
+    member_id: z.unknown(),
+    first_name: z.string(),
+    last_name: z.string(),
+    full_name: z.string(),
+    registered: z.boolean(),
+    avatar: z.string().nullish(),
+    membership_information_url: z.string().nullish(),
+    calendar_url: z.string().nullish(),
+    streams: z.array(notificationStreamDataModelSchema).nullish(),
+  })
+  .transform(
+    (json) =>
+      new MemberDataModel({
+        memberId: json.member_id,
+        firstName: json.first_name,
+        lastName: json.last_name,
+        fullName: json.full_name,
+        registered: json.registered,
+        avatar: json.avatar ?? null,
+        membershipInformationUrl: json.membership_information_url ?? null,
+        calendarUrl: json.calendar_url ?? null,
+        streams: json.streams ?? null,
+      }),
+  );

@@ -1,0 +1,159 @@
+import { z } from 'zod';
+
+import { clubDataModelSchema, type ClubDataModel } from './ClubDataModel';
+
+export interface UserDataModelFields {
+  userId: number;
+  firstName: string;
+  lastName: string;
+  email: string;
+  avatar: string | null;
+  gender: string | null;
+}
+
+/** The logged-in user as GET "users/details" answers it; the one record of the "user" box. */
+export class UserDataModel implements UserDataModelFields {
+  readonly userId: number;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly email: string;
+  readonly avatar: string | null;
+  readonly gender: string | null;
+
+  constructor(fields: UserDataModelFields) {
+    this.userId = fields.userId;
+    this.firstName = fields.firstName;
+    this.lastName = fields.lastName;
+    this.email = fields.email;
+    this.avatar = fields.avatar;
+    this.gender = fields.gender;
+  }
+
+  get databaseId(): string {
+    return String(this.userId);
+  }
+
+  static fromJson(json: unknown): UserDataModel {
+    return userDataModelSchema.parse(json);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      user_id: this.userId,
+      first_name: this.firstName,
+      last_name: this.lastName,
+      email: this.email,
+      avatar: this.avatar,
+      gender: this.gender,
+    };
+  }
+
+  toString(): string {
+    return userText(this);
+  }
+}
+
+function userText(user: { userId: number; firstName: string; lastName: string; avatar: string | null }): string {
+  return `user_id: ${user.userId}, first_name: ${user.firstName}, last_name: ${user.lastName}, avatar: ${user.avatar ?? 'null'}`;
+}
+
+export const userDataModelSchema = z
+  .object({
+    user_id: z.number().int(),
+    first_name: z.string(),
+    last_name: z.string(),
+    email: z.string(),
+    avatar: z.string().nullish(),
+    gender: z.string().nullish(),
+  })
+  .transform(
+    (json) =>
+      new UserDataModel({
+        userId: json.user_id,
+        firstName: json.first_name,
+        lastName: json.last_name,
+        email: json.email,
+        avatar: json.avatar ?? null,
+        gender: json.gender ?? null,
+      }),
+  );
+
+/** The logged-in user as the app uses it; users compare by identity. */
+export class User {
+  constructor(
+    readonly userId: number,
+    readonly firstName: string,
+    readonly lastName: string,
+    readonly email: string,
+    readonly avatar: string | null,
+  ) {}
+
+  static fromDataModel(this: void, record: UserDataModel): User {
+    return new User(record.userId, record.firstName, record.lastName, record.email, record.avatar);
+  }
+
+  get fullName(): string {
+    return `${this.firstName} ${this.lastName}`;
+  }
+
+  toString(): string {
+    return userText(this);
+  }
+}
+
+/** "associations" of the user-associations answer; only "clubs" is used. */
+export interface AssociationsDataModel {
+  clubs: ClubDataModel[];
+  rewardsLink: string | null;
+  hasRewards: boolean | null;
+}
+
+/** The answer of GET "users/me?attach%5B%5D=associations"; never stored. */
+export interface UserAssociationsResponseModel {
+  userId: number | null;
+  firstName: string | null;
+  lastName: string | null;
+  fullName: string | null;
+  email: string | null;
+  associations: AssociationsDataModel | null;
+}
+
+const associationsDataModelSchema = z
+  .object({
+    clubs: z.array(clubDataModelSchema),
+    rewards_link: z.string().nullish(),
+    has_rewards: z.boolean().nullish(),
+  })
+  .transform(
+    (json): AssociationsDataModel => ({
+      clubs: json.clubs,
+      rewardsLink: json.rewards_link ?? null,
+      hasRewards: json.has_rewards ?? null,
+    }),
+  );
+
+export const userAssociationsResponseModelSchema = z
+  .object({
+    user_id: z.number().int().nullish(),
+    first_name: z.string().nullish(),
+    last_name: z.string().nullish(),
+    full_name: z.string().nullish(),
+    email: z.string().nullish(),
+    associations: associationsDataModelSchema.nullish(),
+  })
+  .transform(
+    (json): UserAssociationsResponseModel => ({
+      userId: json.user_id ?? null,
+      firstName: json.first_name ?? null,
+      lastName: json.last_name ?? null,
+      fullName: json.full_name ?? null,
+      email: json.email ?? null,
+      associations: json.associations ?? null,
+    }),
+  );
+
+export const userAssociationsResponseModelJson = {
+  read(json: unknown): UserAssociationsResponseModel {
+    return userAssociationsResponseModelSchema.parse(json);
+  },
+};

@@ -1,0 +1,54 @@
+import { parseDateTimeLeniently } from '../../clubs/models/parseDateTimeLeniently';
+import { NotificationStreamDataModel } from './NotificationStreamDataModel';
+
+/** The domain form of a notification stream; compares by value. */
+export class NotificationStream {
+  constructor(
+    readonly type: string,
+    readonly name: string,
+    readonly channel: string,
+    readonly clubId: number,
+    readonly teamId: number | null,
+    readonly muted: boolean,
+    readonly mutedUntil: Date | null,
+  ) {}
+
+  static fromDataModel(record: NotificationStreamDataModel): NotificationStream {
+    return new NotificationStream(
+      record.type,
+      record.name,
+      record.channel,
+      record.clubId,
+      record.teamId,
+      record.muted,
+      parseDateTimeLeniently(record.mutedUntil),
+    );
+  }
+
+  toDataModel(): NotificationStreamDataModel {
+    return new NotificationStreamDataModel({
+      type: this.type,
+      name: this.name,
+      channel: this.channel,
+      authKey: null,
+      photo: null,
+      clubId: this.clubId,
+      teamId: this.teamId,
+      muted: this.muted,
+      mutedUntil: this.mutedUntil?.toISOString() ?? null,
+    });
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof NotificationStream &&
+      other.type === this.type &&
+      other.name === this.name &&
+      other.channel === this.channel &&
+      other.muted === this.muted &&
+      other.clubId === this.clubId &&
+      other.teamId === this.teamId &&
+      (other.mutedUntil?.getTime() ?? null) === (this.mutedUntil?.getTime() ?? null)
+    );
+  }
+}
