@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { appFont } from '../utils/fonts';
+
+/** The bubble's text: the count below 10, "9+" from 10. */
+export function badgeText(count: number): string {
+  return count < 10 ? String(Math.trunc(count)) : '9+';
+}
+
+export interface WidgetWithBadgesProps {
+  child: React.ReactNode;
+  count: number;
+  /** How far the bubble sits above the child's top edge (negative moves it inwards). */
+  badgeTopOffset: number;
+  /** How far the bubble sits beyond the child's right edge (negative moves it inwards). */
+  badgeRightOffset: number;
+  style?: ViewStyle;
+}
+
+/** `child` with a red count bubble at its top right corner while `count` is above 0. */
+export function WidgetWithBadges({
+  child,
+  count,
+  badgeTopOffset,
+  badgeRightOffset,
+  style,
+}: WidgetWithBadgesProps): React.JSX.Element {
+  const show = Number.isFinite(count) && count > 0;
+  return (
+    <View style={[styles.stack, style]}>
+      {child}
+      {show ? (
+        <View
+          style={[
+            styles.bubble,
+            { width: count < 10 ? 16 : 22, top: -badgeTopOffset, right: -badgeRightOffset },
+          ]}
+          testID="WidgetWithBadges:bubble"
+          pointerEvents="none"
+        >
+          <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
+            {badgeText(count)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { overflow: 'visible', alignSelf: 'flex-start' },
+  bubble: {
+    position: 'absolute',
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    ...appFont(700),
+    color: '#FFFFFF',
+    fontSize: 12,
+    textAlign: 'center',
+    includeFontPadding: false,
+  },
+});
