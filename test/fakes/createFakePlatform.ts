@@ -1,6 +1,8 @@
 import { KeyValuePreferencesStore } from '../../src/core/platform/KeyValuePreferencesStore';
 import type { PlatformServices } from '../../src/core/platform/PlatformServices';
 import { InMemoryCrashReporter } from '../../src/core/platform/memory/InMemoryCrashReporter';
+import { MemoryHttpInspector } from '../../src/core/platform/memory/MemoryHttpInspector';
+import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/RecordingPerformanceMonitor';
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeImagePicker } from './FakeImagePicker';
@@ -10,6 +12,8 @@ export function createFakePlatform(): PlatformServices {
   const keyValueEngine = new MemoryKeyValueEngine();
   return {
     kind: 'test',
+    performanceMonitor: new RecordingPerformanceMonitor(),
+    httpInspector: new MemoryHttpInspector(),
     keyValueEngine,
     crashReporter: new InMemoryCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),

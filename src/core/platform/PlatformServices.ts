@@ -9,11 +9,17 @@
  */
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
+import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
+import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { PreferencesStore } from './PreferencesStore';
 
 export interface PlatformServices {
+  /** HTTP metrics of the performance service (Firebase Performance; recorded in memory in the browser). */
+  readonly performanceMonitor: PerformanceMonitor;
+  /** The in-app HTTP inspector's record list (development builds only use it). */
+  readonly httpInspector: HttpInspector;
   /** Which wiring this is: 'android' on the device, 'web' in the browser, 'test' in Jest. */
   readonly kind: 'android' | 'web' | 'test';
   /** Named synchronous string stores: the settings store, the platform preferences, the box store. */

@@ -4,12 +4,16 @@ import type { PlatformServices } from './PlatformServices';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
+import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();
   return {
     kind: 'android',
+    performanceMonitor: new FirebasePerformanceMonitor(),
+    httpInspector: new MemoryHttpInspector(),
     keyValueEngine,
     crashReporter: new FirebaseCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),

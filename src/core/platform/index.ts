@@ -2,6 +2,8 @@
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
+import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
+import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
@@ -12,6 +14,9 @@ export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();
   return {
     kind: 'web',
+    // The browser build has no performance service: metrics stay in memory.
+    performanceMonitor: new RecordingPerformanceMonitor(100),
+    httpInspector: new MemoryHttpInspector(),
     keyValueEngine,
     crashReporter: webCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
