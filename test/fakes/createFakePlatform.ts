@@ -1,9 +1,11 @@
+import { CachedSecureTokenStore } from '../../src/core/platform/CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from '../../src/core/platform/KeyValuePreferencesStore';
 import type { PlatformServices } from '../../src/core/platform/PlatformServices';
 import { InMemoryCrashReporter } from '../../src/core/platform/memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from '../../src/core/platform/memory/MemoryHttpInspector';
 import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/RecordingPerformanceMonitor';
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
+import { MemorySecureStorageBackend } from '../../src/core/platform/memory/MemorySecureStorageBackend';
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeImagePicker } from './FakeImagePicker';
 
@@ -17,6 +19,7 @@ export function createFakePlatform(): PlatformServices {
     keyValueEngine,
     crashReporter: new InMemoryCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
+    secureTokenStore: new CachedSecureTokenStore(new MemorySecureStorageBackend()),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
   };

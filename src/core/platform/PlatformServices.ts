@@ -14,6 +14,7 @@ import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { PreferencesStore } from './PreferencesStore';
+import type { SecureTokenStore } from './SecureTokenStore';
 
 export interface PlatformServices {
   /** HTTP metrics of the performance service (Firebase Performance; recorded in memory in the browser). */
@@ -28,6 +29,8 @@ export interface PlatformServices {
   readonly crashReporter: CrashReporter;
   /** The platform preferences: "version" and the review counters. */
   readonly preferences: PreferencesStore;
+  /** The login token, in the platform's secure storage (a stand-in over localStorage in the browser). */
+  readonly secureTokenStore: SecureTokenStore;
   /** Taking or choosing a photo (with cropping) or a video. */
   readonly imagePicker: ImagePicker;
   /** The date picker dialog. */

@@ -1,8 +1,10 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
+import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -17,6 +19,7 @@ export function createPlatform(): PlatformServices {
     keyValueEngine,
     crashReporter: new FirebaseCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
+    secureTokenStore: new CachedSecureTokenStore(new ExpoSecureStoreBackend()),
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
   };

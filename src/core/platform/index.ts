@@ -1,14 +1,17 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
+import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend';
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { WebDatePicker } from './web/WebDatePicker';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
+import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();
@@ -20,6 +23,7 @@ export function createPlatform(): PlatformServices {
     keyValueEngine,
     crashReporter: webCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
+    secureTokenStore: webSecureTokenStore(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
   };
@@ -35,6 +39,12 @@ function webCrashReporter(): InMemoryCrashReporter {
   const reporter = new InMemoryCrashReporter(500);
   globalThis.__kelvantoCrashReporter = reporter;
   return reporter;
+}
+
+/** Not secure: the browser build keeps the token in localStorage (see SecureTokenStore). */
+function webSecureTokenStore(): CachedSecureTokenStore {
+  const storage = usableLocalStorage();
+  return new CachedSecureTokenStore(storage ? new LocalStorageSecureBackend(storage) : new MemorySecureStorageBackend());
 }
 
 function webKeyValueEngine() {
