@@ -1,0 +1,363 @@
+import { hiveRecordName } from '../HiveTypeIds';
+
+/**
+ * The stored form of records. Each record is written by its type adapter as its type id and a set
+ * of fields, each under a fixed number, so that a later version of the app reads what an earlier
+ * one wrote: a new field takes a new number, a dropped field's number is not reused, and a reader
+ * decides what a missing field means.
+ *
+ * Encoded values are JSON:
+ * - null, booleans, finite numbers and texts as themselves; lists as arrays;
+ * - a record as {"#": type id, "<number>": value, …};
+ * - a map as {"@": [key, value, key, value, …]} (keys are encoded values too);
+ * - a date as {"D": milliseconds since 1970}; NaN and the infinities as {"N": "NaN"} etc.
+ */
+export interface TypeAdapter<T> {
+  readonly typeId: number;
+  /** The class whose instances this adapter writes; lets nested records be found by their class. */
+  readonly type?: abstract new (...args: never[]) => T;
+  /** Writes the record's fields, each under its fixed number. */
+  write(record: T, writer: RecordWriter): void;
+  /** Builds the record from its fields; throws (e.g. through the reader's checks) when they do not make one. */
+  read(reader: RecordReader): T;
+}
+
+/** A record that cannot be read back: its type is unknown, or a field is missing or of the wrong kind. */
+export class RecordFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecordFormatError';
+  }
+}
+
+type Encoded = null | boolean | number | string | Encoded[] | { [key: string]: Encoded };
+type EncodedRecord = { '#': number; [field: string]: Encoded };
+
+/** The registered adapters, found by type id when reading and by class when writing. */
+export class AdapterRegistry {
+  private readonly byId = new Map<number, TypeAdapter<unknown>>();
+  private readonly byType = new Map<unknown, TypeAdapter<unknown>>();
+
+  /** Registers an adapter under its type id; an id outside the registry or registered twice is refused. */
+  register<T>(adapter: TypeAdapter<T>): void {
+    const { typeId } = adapter;
+    if (!hiveRecordName(typeId))
+      throw new Error(`Type id ${typeId} is not in the box store's type-id registry`);
+    if (this.byId.has(typeId))
+      throw new Error(
+        `An adapter for type id ${typeId} (${hiveRecordName(typeId)}) is already registered`,
+      );
+    this.byId.set(typeId, adapter as TypeAdapter<unknown>);
+    if (adapter.type) this.byType.set(adapter.type, adapter as TypeAdapter<unknown>);
+  }
+
+  isRegistered(typeId: number): boolean {
+    return this.byId.has(typeId);
+  }
+
+  get registeredTypeIds(): number[] {
+    return [...this.byId.keys()].sort((a, b) => a - b);
+  }
+
+  adapterFor(typeId: number): TypeAdapter<unknown> | undefined {
+    return this.byId.get(typeId);
+  }
+
+  adapterOf(value: object): TypeAdapter<unknown> | undefined {
+    return this.byType.get(value.constructor);
+  }
+
+  /** The stored text of a record. Throws when the record or a nested value has no adapter. */
+  encode(record: unknown, adapter?: TypeAdapter<unknown>): string {
+    return JSON.stringify(this.encodeRecord(record, adapter));
+  }
+
+  /** The record of a stored text. Throws `RecordFormatError` when it cannot be read. */
+  decode(text: string): unknown {
+    let raw: unknown;
+    try {
+      raw = JSON.parse(text);
+    } catch {
+      throw new RecordFormatError('The stored record is not valid JSON');
+    }
+    if (!isRecord(raw)) throw new RecordFormatError('The stored value is not a record');
+    return this.decodeRecord(raw);
+  }
+
+  encodeRecord(record: unknown, given?: TypeAdapter<unknown>): EncodedRecord {
+    const adapter =
+      given ?? (record !== null && typeof record === 'object' ? this.adapterOf(record) : undefined);
+    if (!adapter) throw new Error(`No type adapter is registered for ${describe(record)}`);
+    const writer = new RecordWriter(this, adapter.typeId);
+    adapter.write(record, writer);
+    return writer.fields;
+  }
+
+  encodeValue(value: unknown): Encoded {
+    if (value === null || value === undefined) return null;
+    switch (typeof value) {
+      case 'string':
+      case 'boolean':
+        return value;
+      case 'number':
+        return Number.isFinite(value) ? value : { N: String(value) };
+      case 'object':
+        break;
+      default:
+        throw new Error(`A ${typeof value} cannot be stored`);
+    }
+    if (Array.isArray(value)) {
+      const out: Encoded[] = new Array(value.length);
+      for (let i = 0; i < value.length; i++) out[i] = this.encodeValue(value[i]);
+      return out;
+    }
+    if (value instanceof Date) return { D: value.getTime() };
+    const adapter = this.adapterOf(value);
+    if (adapter) return this.encodeRecord(value, adapter);
+    if (value instanceof Map) {
+      const flat: Encoded[] = [];
+      for (const [k, v] of value) flat.push(this.encodeValue(k), this.encodeValue(v));
+      return { '@': flat };
+    }
+    const proto = Object.getPrototypeOf(value);
+    if (proto === Object.prototype || proto === null) {
+      const flat: Encoded[] = [];
+      for (const [k, v] of Object.entries(value)) flat.push(k, this.encodeValue(v));
+      return { '@': flat };
+    }
+    throw new Error(`No type adapter is registered for ${describe(value)}`);
+  }
+
+  decodeRecord(raw: EncodedRecord): unknown {
+    const typeId = raw['#'];
+    const adapter = this.byId.get(typeId);
+    if (!adapter)
+      throw new RecordFormatError(`No type adapter is registered for type id ${typeId}`);
+    const value = adapter.read(new RecordReader(this, raw));
+    if (value === undefined)
+      throw new RecordFormatError(`The adapter of type id ${typeId} read nothing`);
+    return value;
+  }
+
+  decodeValue(raw: unknown): unknown {
+    if (raw === null || typeof raw !== 'object') return raw;
+    if (Array.isArray(raw)) {
+      const out: unknown[] = new Array(raw.length);
+      for (let i = 0; i < raw.length; i++) out[i] = this.decodeValue(raw[i]);
+      return out;
+    }
+    const tagged = raw as Record<string, unknown>;
+    if (typeof tagged['#'] === 'number') return this.decodeRecord(tagged as EncodedRecord);
+    if (Array.isArray(tagged['@'])) {
+      const flat = tagged['@'] as unknown[];
+      const map = new Map<unknown, unknown>();
+      for (let i = 0; i + 1 < flat.length; i += 2)
+        map.set(this.decodeValue(flat[i]), this.decodeValue(flat[i + 1]));
+      return map;
+    }
+    if (typeof tagged.D === 'number') return new Date(tagged.D);
+    if (typeof tagged.N === 'string') return Number(tagged.N);
+    throw new RecordFormatError('Unrecognised stored value');
+  }
+}
+
+/** Collects the fields of one record as its adapter writes them. */
+export class RecordWriter {
+  readonly fields: EncodedRecord;
+
+  constructor(
+    private readonly registry: AdapterRegistry,
+    typeId: number,
+  ) {
+    this.fields = { '#': typeId };
+  }
+
+  /**
+   * Writes a field under its number. Nested records are written through their registered adapter,
+   * found by class, or through `adapter` when given (e.g. for a value without a class of its own).
+   */
+  field(number: number, value: unknown, adapter?: TypeAdapter<unknown>): this {
+    if (!Number.isInteger(number) || number < 0 || number > 255)
+      throw new Error(`Field number ${number} is outside 0–255`);
+    if (adapter) {
+      const nested = adapter;
+      this.fields[number] = Array.isArray(value)
+        ? value.map((item) =>
+            item === null || item === undefined ? null : this.registry.encodeRecord(item, nested),
+          )
+        : value === null || value === undefined
+          ? null
+          : this.registry.encodeRecord(value, nested);
+    } else {
+      this.fields[number] = this.registry.encodeValue(value);
+    }
+    return this;
+  }
+}
+
+/**
+ * The stored fields of one record, decoded on demand. The typed getters throw a `RecordFormatError`
+ * naming the type and field when a field is missing or of another kind; the `…OrNull` forms take a
+ * missing or null field as null.
+ */
+export class RecordReader {
+  readonly typeId: number;
+
+  constructor(
+    private readonly registry: AdapterRegistry,
+    private readonly raw: EncodedRecord,
+  ) {
+    this.typeId = raw['#'];
+  }
+
+  /** Whether the field was written (with any value, null included). */
+  has(number: number): boolean {
+    return Object.prototype.hasOwnProperty.call(this.raw, number);
+  }
+
+  /** The field numbers that were written, ascending. */
+  get fieldNumbers(): number[] {
+    return Object.keys(this.raw)
+      .filter((key) => key !== '#')
+      .map(Number)
+      .sort((a, b) => a - b);
+  }
+
+  /** The decoded value of a field, or undefined when it was not written. */
+  get(number: number): unknown {
+    const raw = this.raw[number];
+    return raw === undefined ? undefined : this.registry.decodeValue(raw);
+  }
+
+  /** The decoded value of a field that must have been written (it may be null). */
+  require(number: number): unknown {
+    if (!this.has(number)) throw this.error(number, 'is missing');
+    return this.get(number);
+  }
+
+  text(number: number): string {
+    return this.check(number, this.require(number), 'text', (v) => typeof v === 'string') as string;
+  }
+  textOrNull(number: number): string | null {
+    return this.optional(number, 'text', (v) => typeof v === 'string') as string | null;
+  }
+  int(number: number): number {
+    return this.check(number, this.require(number), 'an integer', Number.isInteger) as number;
+  }
+  intOrNull(number: number): number | null {
+    return this.optional(number, 'an integer', Number.isInteger) as number | null;
+  }
+  double(number: number): number {
+    return this.check(
+      number,
+      this.require(number),
+      'a number',
+      (v) => typeof v === 'number',
+    ) as number;
+  }
+  doubleOrNull(number: number): number | null {
+    return this.optional(number, 'a number', (v) => typeof v === 'number') as number | null;
+  }
+  bool(number: number): boolean {
+    return this.check(
+      number,
+      this.require(number),
+      'a boolean',
+      (v) => typeof v === 'boolean',
+    ) as boolean;
+  }
+  boolOrNull(number: number): boolean | null {
+    return this.optional(number, 'a boolean', (v) => typeof v === 'boolean') as boolean | null;
+  }
+  date(number: number): Date {
+    return this.check(number, this.require(number), 'a date', isDate) as Date;
+  }
+  dateOrNull(number: number): Date | null {
+    return this.optional(number, 'a date', isDate) as Date | null;
+  }
+  /** A list; with `item` each element is checked (and may be converted) by it. */
+  list<T = unknown>(number: number, item?: (value: unknown) => T): T[] {
+    const list = this.check(number, this.require(number), 'a list', Array.isArray) as unknown[];
+    return item ? list.map(item) : (list as T[]);
+  }
+  listOrNull<T = unknown>(number: number, item?: (value: unknown) => T): T[] | null {
+    const list = this.optional(number, 'a list', Array.isArray) as unknown[] | null;
+    return list && item ? list.map(item) : (list as T[] | null);
+  }
+  /** A nested record of the given class. */
+  record<T>(number: number, type: abstract new (...args: never[]) => T): T {
+    return this.check(
+      number,
+      this.require(number),
+      `a ${type.name}`,
+      (v) => v instanceof type,
+    ) as T;
+  }
+  recordOrNull<T>(number: number, type: abstract new (...args: never[]) => T): T | null {
+    return this.optional(number, `a ${type.name}`, (v) => v instanceof type) as T | null;
+  }
+  /** A list whose every element is a record of the given class. */
+  records<T>(number: number, type: abstract new (...args: never[]) => T): T[] {
+    return this.list(
+      number,
+      (v) => this.check(number, v, `a list of ${type.name}`, (x) => x instanceof type) as T,
+    );
+  }
+  recordsOrNull<T>(number: number, type: abstract new (...args: never[]) => T): T[] | null {
+    return this.listOrNull(
+      number,
+      (v) => this.check(number, v, `a list of ${type.name}`, (x) => x instanceof type) as T,
+    );
+  }
+  /** A map; plain objects written as fields come back as maps too. */
+  map(number: number): Map<unknown, unknown> {
+    return this.check(number, this.require(number), 'a map', (v) => v instanceof Map) as Map<
+      unknown,
+      unknown
+    >;
+  }
+  mapOrNull(number: number): Map<unknown, unknown> | null {
+    return this.optional(number, 'a map', (v) => v instanceof Map) as Map<unknown, unknown> | null;
+  }
+
+  /** An error naming this record's type and the field, for checks of the adapter's own. */
+  error(number: number, problem: string): RecordFormatError {
+    return new RecordFormatError(
+      `${hiveRecordName(this.typeId) ?? `Type ${this.typeId}`}: field ${number} ${problem}`,
+    );
+  }
+
+  private optional(number: number, kind: string, test: (value: unknown) => boolean): unknown {
+    const value = this.get(number);
+    return value === undefined || value === null ? null : this.check(number, value, kind, test);
+  }
+
+  private check(
+    number: number,
+    value: unknown,
+    kind: string,
+    test: (value: unknown) => boolean,
+  ): unknown {
+    if (!test(value)) throw this.error(number, `is not ${kind}`);
+    return value;
+  }
+}
+
+function isRecord(raw: unknown): raw is EncodedRecord {
+  return (
+    raw !== null &&
+    typeof raw === 'object' &&
+    !Array.isArray(raw) &&
+    typeof (raw as EncodedRecord)['#'] === 'number'
+  );
+}
+
+function isDate(value: unknown): boolean {
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+function describe(value: unknown): string {
+  if (value === null || typeof value !== 'object')
+    return `a ${value === null ? 'null' : typeof value}`;
+  return `a ${(value as object).constructor?.name ?? 'plain object'}`;
+}
