@@ -2,11 +2,19 @@ import type { PlatformState } from '../PlatformState';
 import type { Router } from '../router';
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
+import { registerClubs } from './clubs';
+import { registerCountries } from './countries';
 import { registerHealth } from './health';
+import { registerMemberships } from './memberships';
+import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
 export function registerRoutes(router: Router, state: PlatformState): void {
   registerHealth(router, state);
   registerAuth(router, state);
   registerBasics(router, state);
+  registerUsers(router, state);
+  registerClubs(router, state);
+  registerMemberships(router, state);
+  registerCountries(router, state);
 }

@@ -1,0 +1,252 @@
+import type { PlatformState } from './PlatformState';
+import type { Json } from './router';
+
+// The seeded clubs, their members and teams, and how the users belong to them.
+
+type JsonObject = { [key: string]: Json };
+
+export interface SeedUser extends JsonObject {
+  user_id: number;
+  first_name: string;
+  last_name: string;
+  email: string;
+  password: string;
+  avatar: string | null;
+  gender: string | null;
+}
+
+export interface SeedClub extends JsonObject {
+  club_id: number;
+  name: string;
+  sport_id: number;
+  membership_fields: JsonObject[];
+}
+
+/** The membership details of a member, as "clubs/{id}/membership" answers them (without the member id). */
+export type SeedProfile = JsonObject & {
+  membership_answers: Record<string, string> | null;
+  email: string | null;
+  first_name?: string | null;
+  last_name?: string | null;
+  avatar?: string | null;
+};
+
+export interface SeedMember extends JsonObject {
+  member_id: number;
+  club_id: number;
+  /** The account the member belongs to; none for a child without a login. */
+  user_id: number | null;
+  first_name: string;
+  last_name: string;
+  full_name: string;
+  profile: SeedProfile;
+}
+
+/** A user's place in a club: their own member, the children they act for, and their settings there. */
+export interface SeedUserClub extends JsonObject {
+  user_id: number;
+  club_id: number;
+  member_id: number;
+  primary: boolean;
+  roles: string[];
+  child_member_ids: number[];
+  muted: boolean;
+  muted_until: string | null;
+  favourite_team_ids: number[] | null;
+}
+
+export interface SeedTeam extends JsonObject {
+  team_id: number;
+  club_id: number;
+}
+
+export class ClubsDirectory {
+  constructor(private readonly state: PlatformState) {}
+
+  get users(): SeedUser[] {
+    return this.state.table<SeedUser[]>('users', () => []);
+  }
+  get clubs(): SeedClub[] {
+    return this.state.table<SeedClub[]>('clubs', () => []);
+  }
+  get members(): SeedMember[] {
+    return this.state.table<SeedMember[]>('members', () => []);
+  }
+  get userClubs(): SeedUserClub[] {
+    return this.state.table<SeedUserClub[]>('userClubs', () => []);
+  }
+  get teams(): SeedTeam[] {
+    return this.state.table<SeedTeam[]>('teams', () => []);
+  }
+
+  user(userId: number): SeedUser | undefined {
+    return this.users.find((user) => user.user_id === userId);
+  }
+
+  club(clubId: number): SeedClub | undefined {
+    return this.clubs.find((club) => club.club_id === clubId);
+  }
+
+  member(memberId: number): SeedMember | undefined {
+    return this.members.find((member) => member.member_id === memberId);
+  }
+
+  userClub(userId: number, clubId: number): SeedUserClub | undefined {
+    return this.userClubs.find((entry) => entry.user_id === userId && entry.club_id === clubId);
+  }
+
+  clubsOf(userId: number): SeedUserClub[] {
+    return this.userClubs.filter((entry) => entry.user_id === userId);
+  }
+
+  /** The member ids the user may act for in a club: their own first, then the children's. */
+  actingMemberIds(userId: number, clubId: number): number[] {
+    const entry = this.userClub(userId, clubId);
+    return entry ? [entry.member_id, ...entry.child_member_ids] : [];
+  }
+
+  teamsOf(clubId: number): SeedTeam[] {
+    return this.teams.filter((team) => team.club_id === clubId);
+  }
+
+  /** A member record as it is nested in the club records. */
+  memberJson(member: SeedMember): JsonObject {
+    return {
+      member_id: member.member_id,
+      first_name: member.first_name,
+      last_name: member.last_name,
+      full_name: member.full_name,
+      registered: member.registered ?? false,
+      avatar: member.avatar ?? null,
+      membership_information_url: member.membership_information_url ?? null,
+      calendar_url: member.calendar_url ?? null,
+      streams: member.streams ?? null,
+    };
+  }
+
+  /** The club record of the user-associations answer. */
+  clubRecord(entry: SeedUserClub): JsonObject | undefined {
+    const club = this.club(entry.club_id);
+    const member = this.member(entry.member_id);
+    if (!club || !member) return undefined;
+    const children = entry.child_member_ids
+      .map((id) => this.member(id))
+      .filter((child): child is SeedMember => child !== undefined);
+    return {
+      member: this.memberJson(member),
+      member_id: member.member_id,
+      club_id: club.club_id,
+      primary: entry.primary,
+      name: club.name,
+      sport_id: club.sport_id,
+      sport_name: club.sport_name,
+      advertising_tier: club.advertising_tier,
+      primary_colour: club.primary_colour,
+      primary_colour_contrast: club.primary_colour_contrast,
+      secondary_colour: club.secondary_colour,
+      secondary_colour_contrast: club.secondary_colour_contrast,
+      logo_url: club.logo_url,
+      calendar_url: club.calendar_url,
+      timezone: club.timezone,
+      roles: entry.roles,
+      child_associations: children.map((child) => this.memberJson(child)),
+      muted: entry.muted,
+      muted_until: entry.muted_until,
+      streams: club.streams,
+      twitter_sharing_enabled: club.twitter_sharing_enabled,
+      twitter_account: club.twitter_account,
+      facebook_sharing_enabled: club.facebook_sharing_enabled,
+      facebook_page: club.facebook_page,
+      payments_enabled: club.payments_enabled,
+      payments_page_url: club.payments_page_url,
+      membership_information_url: club.membership_information_url,
+      account_url: club.account_url,
+      control_panel_url: club.control_panel_url,
+      website_url: club.website_url,
+      favourite_team_ids: entry.favourite_team_ids,
+      has_schedule: club.has_schedule,
+      domain: club.domain,
+    };
+  }
+
+  /** The public information of any club. */
+  clubInfo(club: SeedClub): JsonObject {
+    return {
+      club_id: club.club_id,
+      name: club.name,
+      sport_id: club.sport_id,
+      sport_name: club.sport_name,
+      logo_url: club.logo_url,
+      timezone: club.timezone,
+      primary_colour: club.primary_colour,
+      primary_colour_contrast: club.primary_colour_contrast,
+      secondary_colour: club.secondary_colour,
+      secondary_colour_contrast: club.secondary_colour_contrast,
+      rewards_page_url: club.rewards_page_url,
+      payments_page_url: club.payments_page_url,
+      website_url: club.website_url,
+      is_live: club.is_live,
+    };
+  }
+
+  /** A hit of the club search; the platform spells the contrast keys "constrast" here. */
+  searchHit(club: SeedClub): JsonObject {
+    return {
+      club_id: club.club_id,
+      name: club.name,
+      logo_url: club.logo_url,
+      sport_id: club.sport_id,
+      sport_name: club.sport_name,
+      timezone: club.timezone,
+      primary_colour: club.primary_colour,
+      primary_colour_constrast: club.primary_colour_contrast,
+      secondary_colour: club.secondary_colour,
+      secondary_colour_constrast: club.secondary_colour_contrast,
+      rewards_page_url: club.rewards_page_url,
+      payments_page_url: club.payments_page_url,
+      website_url: club.website_url,
+      is_live: club.is_live,
+    };
+  }
+
+  /** The membership record of a member: profile, the club's questions and the member's roles. */
+  membershipJson(member: SeedMember): JsonObject {
+    const club = this.club(member.club_id);
+    const profile = member.profile;
+    return {
+      member_id: member.member_id,
+      email: profile.email,
+      first_name: profile.first_name ?? member.first_name,
+      last_name: profile.last_name ?? member.last_name,
+      telephone: profile.telephone ?? null,
+      telephone_country: profile.telephone_country ?? null,
+      gender: profile.gender ?? null,
+      dob: profile.dob ?? null,
+      address1: profile.address1 ?? null,
+      address2: profile.address2 ?? null,
+      city: profile.city ?? null,
+      postcode: profile.postcode ?? null,
+      country_id: profile.country_id ?? null,
+      timezone: profile.timezone ?? null,
+      consented_to_gdpr: profile.consented_to_gdpr ?? false,
+      share_email: profile.share_email ?? true,
+      share_dob: profile.share_dob ?? true,
+      share_telephone: profile.share_telephone ?? true,
+      share_address: profile.share_address ?? true,
+      membership_fields: club?.membership_fields ?? [],
+      membership_answers: profile.membership_answers ?? {},
+      club_roles: profile.club_roles ?? null,
+      team_roles: profile.team_roles ?? null,
+      parent_roles: profile.parent_roles ?? null,
+      avatar: profile.avatar ?? member.avatar ?? null,
+      incomplete_fields: profile.incomplete_fields ?? 0,
+      email_verified: profile.email_verified ?? false,
+    };
+  }
+}
+
+/** A decimal id of a path or query, or undefined when the text is not one. */
+export function idOf(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined || !/^\d{1,12}$/.test(text)) return undefined;
+  return Number(text);
+}
