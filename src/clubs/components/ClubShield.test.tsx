@@ -39,7 +39,7 @@ describe('ClubShield', () => {
     expect(ClubShield.secondaryColourHex({ secondaryColour: 0x0a0b0c0d })).toBe('#0a0b0c0d');
   });
 
-  it.each([
+  it.each<[{ width?: number; height?: number }, { width: number; height: number }]>([
     [{ width: 36 }, { width: 36, height: 42 }],
     [{ height: 70 }, { width: 60, height: 70 }],
     [{ width: 20, height: 20 }, { width: 20, height: 20 }],
