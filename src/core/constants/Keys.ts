@@ -1,23 +1,23 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 import { createRef } from 'react';
+import type { View } from 'react-native';
 
-import type { RootStackParamList } from '../routes/RouteNames';
 import type { SnackBarHostHandle } from '../utils/AppSnackBar';
 
 /**
- * The app's global keys: refs through which code outside the view tree reaches
- * the navigator, the snack-bar host and two rows of the fixtures list. Each is
- * made once and bound to at most one live view at a time.
+ * The app-wide keys through which code outside the view tree reaches the root navigator, the snack-bar
+ * host and two rows of the fixtures list. A key's `current` is empty while its view is not mounted;
+ * callers then do nothing.
  */
 export const Keys = {
-  /** The root navigator; `Navigate` pushes and pops through it. */
-  navigatorKey: createNavigationContainerRef<RootStackParamList>(),
-  /** The app's snack-bar host; `AppSnackBar` shows and clears messages through it. */
+  /** The root navigator; the app root hands it to the navigation container. */
+  navigatorKey: createNavigationContainerRef<ParamListBase>(),
+  /** The snack-bar host. */
   scaffoldMessengerKey: createRef<SnackBarHostHandle>(),
-  /** The row of the next fixture in the fixtures-and-results list. */
-  nextFixtureInList: createRef<unknown>(),
+  /** The row of the next fixture (or, with none to come, the last one) in the fixtures-and-results list. */
+  nextFixtureInList: createRef<View>(),
   /** The fixtures-and-results list itself. */
-  fixturesAndResultsList: createRef<unknown>(),
+  fixturesAndResultsList: createRef<View>(),
   /** The nested navigator of the card-payment flow. */
-  stripeFlowNestedNavigatorKey: createRef<unknown>(),
-} as const;
+  stripeFlowNestedNavigatorKey: createRef<NavigationHelpers<ParamListBase>>(),
+};
