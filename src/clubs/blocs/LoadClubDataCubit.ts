@@ -1,0 +1,215 @@
+import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { ValueState } from '../../core/blocs/valueEquals';
+import { Log } from '../../core/utils/Log';
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import type { Club } from '../models/Club';
+import type { Team } from '../models/Team';
+
+export const CLUB_LOADING_API_ERROR = 'API CALL ERROR DURING CLUB LOADING SCREEN';
+export const NULL_CLUB_ERROR = 'Error: club loading screen started with null club';
+
+/** A view that may have left the screen while work for it was running. */
+export interface ScreenContext {
+  readonly mounted: boolean;
+}
+
+export interface ClubLoadingClubs {
+  getUserClubs(forceFetch?: boolean): Promise<Club[]>;
+  getDefaultCurrentClub(): Club | null | undefined;
+  setCurrentClub(club: Club | null | undefined): Promise<void>;
+  getCurrentClub(): Club | null | undefined;
+}
+
+export interface ClubLoadingFixtures {
+  getFixtures(clubId: number, upcoming: boolean): Promise<unknown>;
+}
+
+export interface ClubLoadingTeams {
+  fetchClubTeams(clubId: number): Promise<unknown>;
+  fetchClubMembership(clubId: number, memberIds: number[]): Promise<unknown>;
+  getAllClubTeams(): Team[];
+  updateFavouriteTeams(clubId: number, teamIds: number[]): Promise<unknown>;
+}
+
+export interface ClubLoadingActivityStream {
+  fetchClubMemberStream(clubId: number): Promise<unknown>;
+}
+
+export interface ClubLoadingCountries {
+  fetchAll(forceFetch: boolean): Promise<unknown>;
+}
+
+export interface ClubLoadingMemberships {
+  fetchMembership(clubId: number, memberId: number): Promise<object>;
+}
+
+export interface ClubLoadingSchedules {
+  fetchSchedule(club: Club, memberId: number, forceFetch: boolean): Promise<unknown>;
+}
+
+export interface ClubLoadingMatchFees {
+  fetchAllMatchFees(club: Club): Promise<unknown>;
+}
+
+export interface ClubLoadingTimezones {
+  fetchTimezones(forceFetch: boolean): Promise<unknown>;
+}
+
+export interface ClubLoadingAds {
+  shouldRequestConsent(): Promise<boolean>;
+  checkAdsConsent(context: ScreenContext): Promise<void>;
+}
+
+/** Everything club loading talks to. */
+export interface LoadClubDataDependencies {
+  clubsRepository: ClubLoadingClubs;
+  fixtureRepository: ClubLoadingFixtures;
+  teamsRepository: ClubLoadingTeams;
+  memberMatchFeeRepository: ClubLoadingMatchFees;
+  activityStreamRepository: ClubLoadingActivityStream;
+  scheduleRepository: ClubLoadingSchedules;
+  membershipsRepository: ClubLoadingMemberships;
+  countriesRepository: ClubLoadingCountries;
+  timezonesRepository: ClubLoadingTimezones;
+  adsService: ClubLoadingAds;
+}
+
+export class LoadClubDataState extends ValueState {
+  constructor(
+    /** True until the loads have ended. */
+    readonly loading: boolean,
+    /** The ads disclaimer must be shown before going on. */
+    readonly shouldRequestAdsConsent: boolean,
+    readonly club: Club | null,
+  ) {
+    super();
+  }
+
+  static initial(): LoadClubDataState {
+    return new LoadClubDataState(true, false, null);
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.loading, this.shouldRequestAdsConsent, this.club];
+  }
+}
+
+/**
+ * Opens a club: makes it current, fills the caches of its data one load after another (a failed
+ * load is logged and the next one runs), and asks whether ad consent must be collected first.
+ */
+export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
+  private club: Club | null;
+  /** Settles once the loading has ended and its state was emitted. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    private readonly deps: LoadClubDataDependencies,
+    club?: Club | null,
+    private readonly clubId?: number | null,
+  ) {
+    super(LoadClubDataState.initial());
+    this.club = club ?? null;
+    this.loaded = this.loadData();
+  }
+
+  /** The "Continue" of the ads disclaimer: the consent form when still needed, then on to the club. */
+  async checkAdsConsent(context: ScreenContext): Promise<void> {
+    try {
+      await this.deps.adsService.checkAdsConsent(context);
+    } catch (error) {
+      Log.caughtException(error);
+    }
+    this.emit(new LoadClubDataState(false, false, this.state.club));
+  }
+
+  private async loadData(): Promise<void> {
+    try {
+      this.club = await this.resolveClub();
+      await this.deps.clubsRepository.setCurrentClub(this.club);
+      await this.makeApiCalls();
+    } catch (error) {
+      Log.caughtException(error);
+    }
+    this.emit(new LoadClubDataState(false, await this.shouldRequestConsent(), this.club));
+  }
+
+  private async resolveClub(): Promise<Club | null> {
+    if (this.club) return this.club;
+    const { clubsRepository } = this.deps;
+    const clubs = await clubsRepository.getUserClubs(true);
+    const found = this.clubId == null ? undefined : clubs.find((club) => club.clubId === this.clubId);
+    if (found) return found;
+    Log.spoofNonFatalException(NULL_CLUB_ERROR);
+    return clubsRepository.getDefaultCurrentClub() ?? null;
+  }
+
+  // The screen must go on whatever the consent platform does: a failing question counts as no consent needed.
+  private async shouldRequestConsent(): Promise<boolean> {
+    try {
+      return await this.deps.adsService.shouldRequestConsent();
+    } catch (error) {
+      Log.caughtException(error);
+      return false;
+    }
+  }
+
+  private async makeApiCalls(): Promise<void> {
+    const { deps } = this;
+    const current = deps.clubsRepository.getCurrentClub();
+    if (!current) throw new Error('Club loading found no current club among the cached clubs');
+    const clubId = current.clubId;
+    const memberIds = current.associatedMemberIds;
+
+    await this.guard(() => deps.fixtureRepository.getFixtures(clubId, true));
+    await this.guard(() => deps.fixtureRepository.getFixtures(clubId, false));
+    await this.guard(() => deps.teamsRepository.fetchClubTeams(clubId));
+    await this.guard(() => deps.teamsRepository.fetchClubMembership(clubId, memberIds));
+    await this.updateFavouriteTeams(clubId);
+    await this.guard(() => deps.activityStreamRepository.fetchClubMemberStream(clubId));
+    await this.guard(() => deps.countriesRepository.fetchAll(true));
+    await this.guard(() => this.updateMembershipAnalytics(this.club));
+    const club = this.club;
+    if (club) {
+      await this.fetchSchedules(club);
+      await this.guard(() => deps.memberMatchFeeRepository.fetchAllMatchFees(club));
+    }
+    await this.guard(() => deps.timezonesRepository.fetchTimezones(true));
+  }
+
+  /** Makes every team of the club a favourite as soon as one of them is not. */
+  private async updateFavouriteTeams(clubId: number): Promise<void> {
+    const favourites = this.club?.favouriteTeamIds ?? [];
+    const teamIds = this.deps.teamsRepository.getAllClubTeams().map((team) => team.teamId);
+    if (!teamIds.some((id) => !favourites.includes(id))) return;
+    await this.guard(() => this.deps.teamsRepository.updateFavouriteTeams(clubId, teamIds));
+  }
+
+  private async updateMembershipAnalytics(club: Club | null): Promise<void> {
+    if (!club) throw new Error('No club to fetch the membership of');
+    try {
+      const membership = await this.deps.membershipsRepository.fetchMembership(club.clubId, club.memberId);
+      await AnalyticsService.instance.updateMembershipProperties(membership);
+    } catch (error) {
+      Log.caughtException(error);
+    }
+  }
+
+  /** The user's schedule, then each child's; one failing member does not stop the others. */
+  private async fetchSchedules(club: Club): Promise<void> {
+    const { scheduleRepository } = this.deps;
+    await this.guard(() => scheduleRepository.fetchSchedule(club, club.memberId, true));
+    for (const child of club.childAssociations) {
+      await this.guard(() => scheduleRepository.fetchSchedule(club, child.id, true));
+    }
+  }
+
+  private async guard(load: () => Promise<unknown>): Promise<void> {
+    try {
+      await load();
+    } catch (error) {
+      Log.out(CLUB_LOADING_API_ERROR);
+      Log.caughtException(error);
+    }
+  }
+}
