@@ -3,9 +3,11 @@ import type { Router } from '../router';
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerClubs } from './clubs';
+import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerRegistration } from './registration';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -17,4 +19,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerClubs(router, state);
   registerMemberships(router, state);
   registerCountries(router, state);
+  registerRegistration(router, state);
+  registerConsents(router, state);
 }

@@ -1,0 +1,176 @@
+import { DateTime } from 'luxon';
+import { z } from 'zod';
+
+import type { KelvantoBasicsApi } from '../../../core/data/api/KelvantoBasicsApi';
+import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
+import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
+import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
+import type { ConsentField } from '../../consents/models/ConsentField';
+import type { PhoneNumber } from '../../countries/models/PhoneNumber';
+import { FacebookSignInRequestModel } from '../models/FacebookSignInRequestModel';
+import { LinkFacebookAccountRequestModel } from '../models/LinkFacebookAccountRequestModel';
+import { LoginRequestBody } from '../models/LoginRequestBody';
+import { RegisterRequestModel } from '../models/RegisterRequestModel';
+import { ResetPasswordRequestModel } from '../models/ResetPasswordRequestModel';
+import type { FacebookSocialAuth } from '../models/SocialAuth';
+import type { KelvantoAuthApi } from './KelvantoAuthApi';
+
+/** What the repository needs of the API client: its auth and basics area clients. */
+export interface AuthApiSource {
+  readonly auth: KelvantoAuthApi;
+  readonly basics: KelvantoBasicsApi;
+}
+
+/** The server's refusal of registration data: field key (e.g. "email_address") to its messages, one per line. */
+export type RegistrationFieldErrors = Readonly<Record<string, string>>;
+
+export interface RegisterDetails {
+  dateOfBirth: Date;
+  email: string;
+  firstName: string;
+  lastName: string;
+  mobileNumber?: PhoneNumber | null;
+}
+
+const NO_FACEBOOK_ACCOUNT_MESSAGE = 'No user for this facebook account';
+
+const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
+
+/**
+ * The account side of the platform API, and the owner of the login token ("auth_token" in the
+ * secure token store). A user is logged in exactly when a token is stored. Token writes are not
+ * awaited: the store holds the new value in memory at once, so `isLoggedIn` and the requests that
+ * follow see it immediately.
+ */
+export class AuthRepository {
+  private readonly tokenStore: AuthTokenPreferencesWrapper;
+
+  constructor(
+    private readonly api: AuthApiSource,
+    readonly database: unknown,
+    private readonly consentsRepository: Pick<ConsentsRepository, 'setConsents'>,
+    tokenStore: AuthTokenPreferencesWrapper = new AuthTokenPreferencesWrapper(),
+  ) {
+    this.tokenStore = tokenStore;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.tokenStore.hasToken();
+  }
+
+  /** Stores the stored token again; the splash screen calls it before it tests for a token. */
+  fetchLoginStatus(): void {
+    this.setNewToken(this.tokenStore.get());
+  }
+
+  /** Completes once the token is stored; a refused login raises `InvalidCredentialsError`. */
+  async login(username: string, password: string): Promise<void> {
+    let token: string | null;
+    try {
+      token = (await this.api.auth.login(new LoginRequestBody(username, password))).token;
+    } catch (error) {
+      if (error instanceof HttpClientError && error.status === 401) throw new InvalidCredentialsError();
+      throw error;
+    }
+    if (token === null) throw new InvalidCredentialsError();
+    this.setNewToken(token);
+  }
+
+  /** Completes once the token is stored; a Facebook user without an account raises `NoAccountExistsError`. */
+  async signInWithFacebook(accessToken: string): Promise<void> {
+    let token: string | null;
+    try {
+      token = (await this.api.auth.signInWithFacebook(new FacebookSignInRequestModel(accessToken))).token;
+    } catch (error) {
+      if (error instanceof HttpClientError && error.status === 401 && answerMessage(error).includes(NO_FACEBOOK_ACCOUNT_MESSAGE)) {
+        throw new NoAccountExistsError();
+      }
+      throw error;
+    }
+    if (token === null) throw new Error('The Facebook sign-in answer holds no token');
+    this.setNewToken(token);
+  }
+
+  /**
+   * Creates an account with e-mail and password, logs in with it and sends the consents. Completes
+   * with nothing, or with the field errors when the server refuses the data (nothing is stored then).
+   */
+  async register(
+    details: RegisterDetails & { consents: readonly ConsentField[]; password: string },
+  ): Promise<RegistrationFieldErrors | undefined> {
+    const body = new RegisterRequestModel({ ...detailFields(details), password: details.password });
+    let token: string;
+    try {
+      token = (await this.api.auth.register(body)).token;
+    } catch (error) {
+      const fieldErrors = validationErrorsOf(error);
+      if (fieldErrors) return fieldErrors;
+      throw error;
+    }
+    this.setNewToken(token);
+    await this.consentsRepository.setConsents(details.consents);
+    return undefined;
+  }
+
+  /**
+   * Creates an account from a social sign-in, logs in with it and links it to the Facebook account.
+   * Same result as `register`; no consents are sent on this road.
+   */
+  async registerWithSocial(
+    details: RegisterDetails & { socialAuth: FacebookSocialAuth },
+  ): Promise<RegistrationFieldErrors | undefined> {
+    const body = new RegisterRequestModel({ ...detailFields(details), vendor: details.socialAuth.toString() });
+    let token: string;
+    try {
+      token = (await this.api.auth.registerWithSocial(body)).token;
+    } catch (error) {
+      const fieldErrors = validationErrorsOf(error);
+      if (fieldErrors) return fieldErrors;
+      throw error;
+    }
+    this.setNewToken(token);
+    await this.api.auth.linkFacebookAccount(
+      new LinkFacebookAccountRequestModel(details.socialAuth.facebookUserId, details.socialAuth.accessToken),
+    );
+    return undefined;
+  }
+
+  /** Asks the platform to mail a password-reset link. */
+  async sendRecoveryEmail(email: string): Promise<void> {
+    await this.api.basics.sendRecoveryEmail(new ResetPasswordRequestModel(email));
+  }
+
+  /** Removes the stored token. */
+  logout(): void {
+    this.setNewToken(undefined);
+  }
+
+  private setNewToken(token: string | null | undefined): void {
+    void this.tokenStore.set(token);
+  }
+}
+
+function detailFields(details: RegisterDetails) {
+  const phone = details.mobileNumber;
+  return {
+    firstName: details.firstName,
+    lastName: details.lastName,
+    emailAddress: details.email,
+    dob: DateTime.fromJSDate(details.dateOfBirth).toFormat('yyyy-MM-dd'),
+    ...(phone ? { telephone: phone.number ?? '', telephoneCountry: phone.phoneCountry.countryId } : {}),
+  };
+}
+
+function answerMessage(error: HttpClientError): string {
+  const message = (error.response?.data as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The field errors of a 400 answer, each field's messages joined by "\n"; undefined for any other failure. */
+function validationErrorsOf(error: unknown): RegistrationFieldErrors | undefined {
+  if (!(error instanceof HttpClientError) || error.status !== 400) return undefined;
+  const parsed = fieldErrorsSchema.safeParse((error.response?.data as { errors?: unknown } | null | undefined)?.errors);
+  if (!parsed.success) throw new TypeError('The refused registration answer holds no field errors');
+  return Object.fromEntries(Object.entries(parsed.data).map(([key, messages]) => [key, messages.join('\n')]));
+}

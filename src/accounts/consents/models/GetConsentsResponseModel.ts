@@ -1,0 +1,18 @@
+import { z } from 'zod';
+
+import { ConsentDataModel, consentDataModelSchema } from './ConsentDataModel';
+
+const schema = z.object({ consents: z.array(consentDataModelSchema) });
+
+/** The answer of GET "/consents". */
+export class GetConsentsResponseModel {
+  constructor(readonly consents: readonly ConsentDataModel[]) {}
+
+  static fromJson(json: unknown): GetConsentsResponseModel {
+    return new GetConsentsResponseModel(schema.parse(json).consents.map((c) => ConsentDataModel.fromParsed(c)));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { consents: this.consents.map((consent) => consent.toJson()) };
+  }
+}
