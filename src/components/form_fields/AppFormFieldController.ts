@@ -22,6 +22,11 @@ export class AppFormFieldController {
   }
 
   set text(value: string) {
+    this.setText(value);
+  }
+
+  /** Replaces the text without validating it (the same as setting `text`). */
+  setText(value: string): void {
     if (value === this._text) return;
     this._text = value;
     this.notify();
@@ -32,6 +37,11 @@ export class AppFormFieldController {
   }
 
   set error(value: string | undefined) {
+    this.setError(value);
+  }
+
+  /** Stores the error (the same as setting `error`); listeners hear only of a different message. */
+  setError(value: string | null | undefined): void {
     const next = value ?? undefined;
     if (next === this._error) return;
     this._error = next;

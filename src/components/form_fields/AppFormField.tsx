@@ -1,0 +1,251 @@
+import React from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { Validators } from '../../core/utils/Validators';
+import { CardBackground } from '../backgrounds/CardBackground';
+import { appFont } from '../utils/fonts';
+import { useFormField } from './AppForm';
+import type { AppFormFieldController } from './AppFormFieldController';
+import { FieldIcons } from './FieldIcons';
+import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+
+/** The keyboard a field asks for. */
+export type FieldKeyboard =
+  'text' | 'multiline' | 'emailAddress' | 'visiblePassword' | 'name' | 'number' | 'phone';
+
+/** Rewrites the text as it is typed (digits only, upper case, …); applied in order. */
+export type InputFilter = (text: string) => string;
+
+export const InputFilters = {
+  digitsOnly: ((text) => text.replace(/\D+/g, '')) as InputFilter,
+};
+
+export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
+
+export interface AppFormFieldProps {
+  title?: string | null;
+  subtitle?: string | null;
+  hint?: string;
+  controller: AppFormFieldController;
+  isRequired?: boolean;
+  obscureText?: boolean;
+  /** Lines the input may grow to; null for unbounded. */
+  maxLines?: number | null;
+  minLines?: number | null;
+  keyboardType?: FieldKeyboard;
+  validator?: (text: string | undefined) => string | undefined | null;
+  /** A view at the start of the input, after the lock (a dialling-code selector). */
+  prefix?: React.ReactNode;
+  inputFilters?: InputFilter[];
+  capitalization?: Capitalization;
+  /** Shows the lock button: closed when true, open when false. */
+  isLocked?: boolean | null;
+  onLockTap?: () => void;
+  showAsterisk?: boolean;
+  titleStyle?: TextStyle;
+  errorTitleStyle?: TextStyle;
+  autofillHints?: string[];
+  onChanged?: (text: string) => void;
+  /** Makes the input read-only; every tap calls it instead. */
+  onTap?: () => void;
+  testID?: string;
+}
+
+/**
+ * The field's validation: the validator first, the required rule only when the validator passed.
+ * `onChanged` is called first when `callOnChanged` is set.
+ */
+export function validateFieldText(
+  text: string | undefined,
+  options: Pick<AppFormFieldProps, 'validator' | 'isRequired' | 'onChanged'>,
+  callOnChanged = true,
+): string | undefined {
+  if (callOnChanged) options.onChanged?.(text ?? '');
+  let error: string | undefined;
+  if (options.validator) error = options.validator(text) ?? undefined;
+  if (error === undefined && options.isRequired) error = Validators.empty(text) ?? undefined;
+  return error;
+}
+
+function keyboardOf(keyboard: FieldKeyboard | undefined, obscured: boolean): KeyboardTypeOptions {
+  switch (keyboard) {
+    case 'emailAddress':
+      return 'email-address';
+    case 'visiblePassword':
+      // Android's visible-password input type would override the obscured one.
+      return obscured || Platform.OS !== 'android' ? 'default' : 'visible-password';
+    case 'number':
+      return 'number-pad';
+    case 'phone':
+      return 'phone-pad';
+    default:
+      return 'default';
+  }
+}
+
+const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
+  username: 'username',
+  password: 'password',
+  email: 'email',
+  name: 'name',
+  newPassword: 'new-password',
+  telephoneNumber: 'tel',
+};
+
+/** The lock at the start of a field whose value is locked (or unlocked) by the user. */
+export function LockIcon({
+  isLocked,
+  onTap,
+}: {
+  isLocked: boolean;
+  onTap?: () => void;
+}): React.JSX.Element {
+  const Icon = isLocked ? FieldIcons.lock : FieldIcons.lockOpen;
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.lock}
+      accessibilityRole="button"
+      accessibilityLabel={isLocked ? 'Unlock' : 'Lock'}
+      testID="LockIcon"
+    >
+      <Icon size={18} color="#333333" />
+    </Pressable>
+  );
+}
+
+/** The text field of a form: header, the input on a raised card, and its error once shown. */
+export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
+  const {
+    title,
+    subtitle,
+    hint,
+    controller,
+    isRequired = false,
+    obscureText = false,
+    maxLines = 1,
+    minLines,
+    keyboardType,
+    prefix,
+    inputFilters,
+    capitalization = 'none',
+    isLocked,
+    onLockTap,
+    showAsterisk = false,
+    titleStyle,
+    errorTitleStyle,
+    autofillHints,
+    onTap,
+    testID,
+  } = props;
+  const showError = useFormField(controller, () => {
+    controller.setError(validateFieldText(controller.text, props, false));
+  });
+
+  const onChangeText = (raw: string) => {
+    const text = (inputFilters ?? []).reduce((value, filter) => filter(value), raw);
+    controller.setText(text);
+    controller.setError(validateFieldText(text, props));
+  };
+
+  const multiline = maxLines !== 1;
+  const readOnly = onTap !== undefined;
+  const lineHeight = 20;
+  const input = (
+    <TextInput
+      value={controller.text}
+      onChangeText={onChangeText}
+      placeholder={hint}
+      placeholderTextColor="#999999"
+      secureTextEntry={obscureText}
+      multiline={multiline}
+      numberOfLines={multiline && maxLines != null ? maxLines : undefined}
+      keyboardType={keyboardOf(keyboardType ?? (multiline ? 'multiline' : 'text'), obscureText)}
+      autoCapitalize={capitalization}
+      autoCorrect={!obscureText && keyboardType !== 'emailAddress'}
+      autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]] ?? 'off') : undefined}
+      editable={!readOnly}
+      pointerEvents={readOnly ? 'none' : 'auto'}
+      accessibilityLabel={title ?? hint}
+      style={[
+        styles.input,
+        multiline
+          ? {
+              minHeight: (minLines ?? 1) * lineHeight + 24,
+              maxHeight: maxLines != null ? maxLines * lineHeight + 24 : undefined,
+              textAlignVertical: 'top',
+            }
+          : null,
+      ]}
+      testID={testID}
+    />
+  );
+
+  return (
+    <View testID="AppFormField">
+      <FormFieldHeader
+        title={title}
+        subtitle={subtitle}
+        isRequired={isRequired}
+        hasError={showError}
+        showAsterisk={showAsterisk}
+        titleStyle={titleStyle}
+        errorTitleStyle={errorTitleStyle}
+      />
+      <CardBackground elevation={2} borderRadius={4}>
+        <View style={styles.row}>
+          {isLocked != null ? <LockIcon isLocked={isLocked} onTap={onLockTap} /> : null}
+          {prefix}
+          {readOnly ? (
+            <Pressable
+              onPress={onTap}
+              style={styles.fill}
+              accessibilityRole="button"
+              accessibilityLabel={title ?? hint}
+              accessibilityValue={{ text: controller.text }}
+              testID={testID ? `${testID}:tap` : undefined}
+            >
+              {input}
+            </Pressable>
+          ) : (
+            <View style={styles.fill}>{input}</View>
+          )}
+        </View>
+      </CardBackground>
+      {showError ? <Text style={styles.error}>{controller.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  input: {
+    ...appFont(400),
+    fontSize: 14,
+    color: '#333333',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderWidth: 0,
+  },
+  lock: {
+    width: 32,
+    height: 32,
+    marginLeft: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EDEDED',
+  },
+  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import type { TextStyle } from 'react-native';
+
+import { Validators } from '../../core/utils/Validators';
+import { AppFormField } from './AppFormField';
+import type { AppFormFieldController } from './AppFormFieldController';
+
+export interface PasswordFormFieldProps {
+  title?: string | null;
+  hint?: string;
+  controller: AppFormFieldController;
+  onChanged?: (text: string) => void;
+  titleStyle?: TextStyle;
+  errorTitleStyle?: TextStyle;
+  showAsterisk?: boolean;
+  testID?: string;
+}
+
+/** A required, obscured password field; any text is valid. */
+export function PasswordFormField(props: PasswordFormFieldProps): React.JSX.Element {
+  return (
+    <AppFormField
+      {...props}
+      keyboardType="visiblePassword"
+      validator={Validators.empty}
+      obscureText
+      isRequired
+      maxLines={1}
+      autofillHints={['password']}
+      capitalization="none"
+    />
+  );
+}
