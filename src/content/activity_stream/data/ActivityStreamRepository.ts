@@ -1,0 +1,19 @@
+import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
+import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
+
+/**
+ * The club's activity stream. Until the club-content feature is built it answers an empty stream and
+ * sends nothing.
+ */
+export class ActivityStreamRepository {
+  constructor(
+    readonly api?: KelvantoApi,
+    readonly database?: HiveDatabase,
+    readonly clubsRepository?: object,
+  ) {}
+
+  /** The club's member activity stream, cached for the club. */
+  async fetchClubMemberStream(_clubId: number): Promise<unknown[]> {
+    return [];
+  }
+}

@@ -1,0 +1,28 @@
+import { ReplaySubject } from 'rxjs';
+
+import type { Club } from '../../clubs/models/Club';
+import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
+import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
+
+/**
+ * The schedules of the user and the user's children. Until the schedule feature is built a fetch
+ * answers no schedule and sends nothing; whether a schedule is cached is read from the club's table.
+ */
+export class ScheduleRepository {
+  constructor(
+    readonly api?: KelvantoApi,
+    readonly database?: HiveDatabase,
+    readonly clubsRepository?: object,
+    readonly availabilityStatuses: ReplaySubject<unknown> = new ReplaySubject(1),
+  ) {}
+
+  /** Whether the current club's schedules table holds at least one record. */
+  get hasSchedule(): boolean {
+    return (this.database?.scheduleTable?.getAll().length ?? 0) > 0;
+  }
+
+  /** A year of the member's schedule from today. */
+  async fetchSchedule(_club: Club, _memberId: number, _forceFetch = false): Promise<unknown> {
+    return null;
+  }
+}
