@@ -77,9 +77,9 @@ describe('local platform control, auth and basics', () => {
       (await http.get(`${platform.baseUrl}users/badge-totals`, { headers: expired })).status,
     ).toBe(401);
     const badges = await http.get(`${platform.baseUrl}users/badge-totals`, {
-      headers: { Authorization: `Bearer ${issueToken(1)}` },
+      headers: { Authorization: `Bearer ${issueToken(1001)}` },
     });
     expect(badges.status).toBe(200);
-    expect(badges.data).toMatchObject({ total: 7, clubs: [{ club_id: 1 }] });
+    expect(badges.data).toMatchObject({ total: 14, clubs: [{ club_id: 2187 }, { club_id: 3054 }] });
   });
 });
