@@ -1,0 +1,146 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { valueEquals } from '../../core/blocs/valueEquals';
+import { CardBackground } from '../backgrounds/CardBackground';
+import { Icons } from '../icons/Icons';
+import { elevationStyle } from '../utils/elevation';
+import { appFont } from '../utils/fonts';
+import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
+import type { AppFormFieldController } from './AppFormFieldController';
+import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { ChoiceItem, useChoiceField } from './useChoiceField';
+
+export interface DropdownFormFieldProps<T> {
+  labelOf: (value: T) => string;
+  items: readonly T[];
+  title?: string | null;
+  onChanged: (value: T | undefined) => void;
+  controller?: AppFormFieldController;
+  hint?: string;
+  initialValue?: T | null;
+  isRequired?: boolean;
+  subtitle?: string | null;
+  testID?: string;
+}
+
+function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
+  return (
+    <View style={styles.menuFrame}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        accessibilityLabel="Dismiss"
+        testID="ModalBarrier"
+      />
+      <View style={[styles.menuCard, elevationStyle(8)]}>{children}</View>
+    </View>
+  );
+}
+
+function Menu({
+  labels,
+  selectedIndex,
+}: {
+  labels: string[];
+  selectedIndex: number;
+}): React.JSX.Element {
+  const close = useModalClose<number>();
+  return (
+    <ScrollView accessibilityRole="menu" testID="DropdownMenu">
+      {labels.map((label, index) => (
+        <Pressable
+          key={index}
+          onPress={() => close(index)}
+          style={[styles.menuItem, index === selectedIndex ? styles.menuItemSelected : null]}
+          accessibilityRole="menuitem"
+          accessibilityState={{ selected: index === selectedIndex }}
+        >
+          <Text style={styles.menuLabel}>{label}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** A form field that picks one value from a drop-down list. */
+export function DropdownFormField<T>({
+  labelOf,
+  items,
+  title,
+  onChanged,
+  controller,
+  hint = 'Choose one',
+  initialValue,
+  isRequired = false,
+  subtitle,
+  testID,
+}: DropdownFormFieldProps<T>): React.JSX.Element {
+  const field = useChoiceField({ controller, initialValue, isRequired, onChanged });
+  const entries = items.map((value) => new ChoiceItem(labelOf(value), value));
+  const selectedIndex = field.selected
+    ? entries.findIndex((entry) => valueEquals(entry.value, field.selected?.value))
+    : -1;
+  const selectedLabel = field.selected ? labelOf(field.selected.value) : undefined;
+
+  const open = async () => {
+    const chosen = await showModal<number>(
+      'dialog',
+      <Menu labels={entries.map((entry) => entry.label)} selectedIndex={selectedIndex} />,
+      MenuFrame,
+    );
+    const entry = chosen === undefined ? undefined : entries[chosen];
+    if (entry) field.select(entry.value);
+  };
+
+  return (
+    <View testID="DropdownFormField">
+      <FormFieldHeader
+        title={title}
+        subtitle={subtitle}
+        isRequired={isRequired}
+        showAsterisk
+        hasError={field.showError}
+      />
+      <CardBackground elevation={2} borderRadius={4}>
+        <Pressable
+          onPress={() => void open()}
+          style={styles.button}
+          accessibilityRole="combobox"
+          accessibilityLabel={title ?? hint}
+          accessibilityValue={{ text: selectedLabel ?? '' }}
+          testID={testID}
+        >
+          <Text style={selectedLabel === undefined ? styles.hint : styles.value} numberOfLines={1}>
+            {selectedLabel ?? hint}
+          </Text>
+          <Icons.arrowDropDown size={24} color="#666666" />
+        </Pressable>
+      </CardBackground>
+      {field.showError ? <Text style={styles.error}>{field.controller.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingRight: 8,
+    minHeight: 48,
+  },
+  hint: { ...appFont(400), flex: 1, fontSize: 14, color: '#999999' },
+  value: { ...appFont(400), flex: 1, fontSize: 14, color: '#333333' },
+  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
+  menuFrame: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  menuCard: { maxHeight: '80%', borderRadius: 4, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 14 },
+  menuItemSelected: { backgroundColor: '#EDEDED' },
+  menuLabel: { ...appFont(400), fontSize: 14, color: '#333333' },
+});

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { valueEquals } from '../../core/blocs/valueEquals';
+import { toCss } from '../utils/colours';
+import { appFont } from '../utils/fonts';
+import { useClubColour } from '../utils/useClubColours';
+import type { AppFormFieldController } from './AppFormFieldController';
+import { FieldIcons } from './FieldIcons';
+import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { ChoiceItem, useChoiceField } from './useChoiceField';
+
+export interface RadioFormFieldProps<T> {
+  labelOf: (value: T) => string;
+  items: readonly T[];
+  title?: string | null;
+  onChanged: (value: T | undefined) => void;
+  controller: AppFormFieldController;
+  initialValue?: T | null;
+  isRequired?: boolean;
+  subtitle?: string | null;
+  testID?: string;
+}
+
+/** A form field that picks one value from a list of radio rows. */
+export function RadioFormField<T>({
+  labelOf,
+  items,
+  title,
+  onChanged,
+  controller,
+  initialValue,
+  isRequired = false,
+  subtitle,
+  testID,
+}: RadioFormFieldProps<T>): React.JSX.Element {
+  const field = useChoiceField({ controller, initialValue, isRequired, onChanged });
+  const colour = toCss(useClubColour());
+  const entries = items.map((value) => new ChoiceItem(labelOf(value), value));
+  return (
+    <View testID={testID ?? 'RadioFormField'}>
+      <FormFieldHeader
+        title={title}
+        subtitle={subtitle}
+        isRequired={isRequired}
+        showAsterisk
+        hasError={field.showError}
+      />
+      <View accessibilityRole="radiogroup" accessibilityLabel={title ?? undefined}>
+        {entries.map((entry, index) => {
+          const checked =
+            field.selected !== undefined && valueEquals(entry.value, field.selected.value);
+          const Icon = checked ? FieldIcons.radioOn : FieldIcons.radioOff;
+          return (
+            <Pressable
+              key={index}
+              onPress={() => {
+                if (!checked) field.select(entry.value);
+              }}
+              style={styles.row}
+              accessibilityRole="radio"
+              accessibilityState={{ checked }}
+              accessibilityLabel={entry.label}
+            >
+              <Icon size={20} color={checked ? colour : '#666666'} />
+              <Text style={styles.label}>{entry.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {field.showError ? <Text style={styles.error}>{field.controller.error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  label: { ...appFont(400), flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
+  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
+});
