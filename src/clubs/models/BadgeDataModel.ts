@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface BadgeCounts {
   matchFees: number;
@@ -145,3 +147,62 @@ export const getBadgesResponseModelSchema = z
     clubs: z.array(clubBadgesDataModelSchema),
   })
   .transform((json) => new GetBadgesResponseModel(countsOf(json), json.total, json.rewards, json.clubs));
+
+type Writer = Parameters<TypeAdapter<unknown>['write']>[1];
+type Reader = Parameters<TypeAdapter<unknown>['read']>[0];
+
+function writeCounts(counts: BadgeCounts, writer: Writer): void {
+  writer
+    .field(0, counts.matchFees)
+    .field(1, counts.messages)
+    .field(2, counts.membership)
+    .field(3, counts.payments)
+    .field(4, counts.schedule);
+}
+
+function readCounts(reader: Reader): BadgeCounts {
+  return {
+    matchFees: reader.int(0),
+    messages: reader.int(1),
+    membership: reader.int(2),
+    payments: reader.int(3),
+    schedule: reader.int(4),
+  };
+}
+
+export const MemberBadgesDataModelAdapter: TypeAdapter<MemberBadgesDataModel> = {
+  typeId: HiveTypeIds.MemberBadgesDataModel,
+  type: MemberBadgesDataModel,
+  write: (record, writer) => {
+    writer.field(5, record.memberId);
+    writeCounts(record, writer);
+  },
+  read: (reader) => new MemberBadgesDataModel(readCounts(reader), reader.int(5)),
+};
+
+export const ClubBadgesDataModelAdapter: TypeAdapter<ClubBadgesDataModel> = {
+  typeId: HiveTypeIds.ClubBadgesDataModel,
+  type: ClubBadgesDataModel,
+  write: (record, writer) => {
+    writer.field(5, record.clubId).field(6, record.members);
+    writeCounts(record, writer);
+  },
+  read: (reader) =>
+    new ClubBadgesDataModel(readCounts(reader), reader.int(5), reader.records(6, MemberBadgesDataModel)),
+};
+
+export const GetBadgesResponseModelAdapter: TypeAdapter<GetBadgesResponseModel> = {
+  typeId: HiveTypeIds.GetBadgesResponseModel,
+  type: GetBadgesResponseModel,
+  write: (record, writer) => {
+    writer.field(5, record.total).field(6, record.rewards).field(7, record.clubs);
+    writeCounts(record, writer);
+  },
+  read: (reader) =>
+    new GetBadgesResponseModel(
+      readCounts(reader),
+      reader.int(5),
+      reader.int(6),
+      reader.records(7, ClubBadgesDataModel),
+    ),
+};

@@ -6,6 +6,8 @@ import {
   notificationStreamDataModelSchema,
 } from '../../messaging/models/NotificationStreamDataModel';
 import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface ClubDataModelFields {
   member: MemberDataModel;
@@ -306,3 +308,90 @@ export const clubDataModelSchema = z
         domain: json.domain,
       }),
   );
+
+const texts = (value: unknown): string => {
+  if (typeof value !== 'string') throw new TypeError('Expected text');
+  return value;
+};
+const integers = (value: unknown): number => {
+  if (!Number.isInteger(value)) throw new TypeError('Expected an integer');
+  return value as number;
+};
+
+// Field 17 is not used.
+export const ClubDataModelAdapter: TypeAdapter<ClubDataModel> = {
+  typeId: HiveTypeIds.ClubDataModel,
+  type: ClubDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.member)
+      .field(1, record.memberId)
+      .field(2, record.clubId)
+      .field(3, record.isPrimary)
+      .field(4, record.name)
+      .field(5, record.sportId)
+      .field(6, record.sportName)
+      .field(7, record.advertisingTier)
+      .field(8, record.primaryColour)
+      .field(9, record.primaryColourContrast)
+      .field(10, record.secondaryColour)
+      .field(11, record.secondaryColourContrast)
+      .field(12, record.logoUrl)
+      .field(13, record.calendarUrl)
+      .field(14, record.timezone)
+      .field(15, record.roles)
+      .field(16, record.childAssociations)
+      .field(18, record.isMuted)
+      .field(19, record.mutedUntil)
+      .field(20, record.streams)
+      .field(21, record.twitterSharingEnabled)
+      .field(22, record.twitterAccount)
+      .field(23, record.facebookSharingEnabled)
+      .field(24, record.facebookPage)
+      .field(25, record.paymentsEnabled)
+      .field(26, record.paymentsPageUrl)
+      .field(27, record.membershipInformationUrl)
+      .field(28, record.accountUrl)
+      .field(29, record.controlPanelUrl)
+      .field(30, record.websiteUrl)
+      .field(31, record.favouriteTeamIds)
+      .field(32, record.hasSchedule)
+      .field(33, record.domain);
+  },
+  read: (reader) =>
+    new ClubDataModel({
+      member: reader.record(0, MemberDataModel),
+      memberId: reader.int(1),
+      clubId: reader.int(2),
+      isPrimary: reader.bool(3),
+      name: reader.text(4),
+      sportId: reader.int(5),
+      sportName: reader.text(6),
+      advertisingTier: reader.int(7),
+      primaryColour: reader.text(8),
+      primaryColourContrast: reader.text(9),
+      secondaryColour: reader.text(10),
+      secondaryColourContrast: reader.text(11),
+      logoUrl: reader.textOrNull(12),
+      calendarUrl: reader.text(13),
+      timezone: reader.record(14, TimezoneDataModel),
+      roles: reader.list(15, texts),
+      childAssociations: reader.records(16, MemberDataModel),
+      isMuted: reader.bool(18),
+      mutedUntil: reader.textOrNull(19),
+      streams: reader.records(20, NotificationStreamDataModel),
+      twitterSharingEnabled: reader.bool(21),
+      twitterAccount: reader.textOrNull(22),
+      facebookSharingEnabled: reader.bool(23),
+      facebookPage: reader.textOrNull(24),
+      paymentsEnabled: reader.boolOrNull(25),
+      paymentsPageUrl: reader.textOrNull(26),
+      membershipInformationUrl: reader.textOrNull(27),
+      accountUrl: reader.textOrNull(28),
+      controlPanelUrl: reader.textOrNull(29),
+      websiteUrl: reader.textOrNull(30),
+      favouriteTeamIds: reader.listOrNull(31, integers),
+      hasSchedule: reader.bool(32),
+      domain: reader.text(33),
+    }),
+};

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 /** A JSON value held as it came: number, text, boolean or null. */
 export type CellValue = number | string | boolean | null;
@@ -40,3 +42,18 @@ export class ColumnValueModel {
     return new ColumnValueDataModel(this.key, this.value);
   }
 }
+
+export const ColumnValueDataModelAdapter: TypeAdapter<ColumnValueDataModel> = {
+  typeId: HiveTypeIds.ColumnValueDataModel,
+  type: ColumnValueDataModel,
+  write: (record, writer) => {
+    writer.field(0, record.key).field(1, record.value);
+  },
+  read: (reader) => {
+    const value = reader.get(1) ?? null;
+    if (value !== null && !['number', 'string', 'boolean'].includes(typeof value)) {
+      throw reader.error(1, 'is not a number, text or boolean');
+    }
+    return new ColumnValueDataModel(reader.textOrNull(0), value as CellValue);
+  },
+};

@@ -4,6 +4,8 @@ import {
   NotificationStreamDataModel,
   notificationStreamDataModelSchema,
 } from '../../messaging/models/NotificationStreamDataModel';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface MemberDataModelFields {
   /** The member id in the form it came: an integer, or text holding one. */
@@ -95,3 +97,37 @@ export const memberDataModelSchema = z
         streams: json.streams ?? null,
       }),
   );
+
+export const MemberDataModelAdapter: TypeAdapter<MemberDataModel> = {
+  typeId: HiveTypeIds.MemberDataModel,
+  type: MemberDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.memberId)
+      .field(1, record.firstName)
+      .field(2, record.lastName)
+      .field(3, record.fullName)
+      .field(4, record.registered)
+      .field(5, record.avatar)
+      .field(6, record.membershipInformationUrl)
+      .field(7, record.calendarUrl)
+      .field(8, record.streams);
+  },
+  read: (reader) => {
+    const memberId = reader.get(0);
+    if (memberId !== undefined && memberId !== null && typeof memberId !== 'number' && typeof memberId !== 'string') {
+      throw reader.error(0, 'is not an integer or text');
+    }
+    return new MemberDataModel({
+      memberId,
+      firstName: reader.text(1),
+      lastName: reader.text(2),
+      fullName: reader.text(3),
+      registered: reader.bool(4),
+      avatar: reader.textOrNull(5),
+      membershipInformationUrl: reader.textOrNull(6),
+      calendarUrl: reader.textOrNull(7),
+      streams: reader.recordsOrNull(8, NotificationStreamDataModel),
+    });
+  },
+};

@@ -12,6 +12,8 @@ import {
   TeamRoleDataModel,
   teamRoleDataModelSchema,
 } from '../../accounts/roles/models/RoleRecords';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface MembershipDataModelFields {
   memberId: number;
@@ -215,3 +217,78 @@ export const membershipDataModelSchema = z
         emailVerified: json.email_verified ?? null,
       }),
   );
+
+function answersOf(map: Map<unknown, unknown> | null): Record<string, string> | null {
+  if (map === null) return null;
+  const answers: Record<string, string> = {};
+  for (const [key, value] of map) {
+    if (typeof key !== 'string' || typeof value !== 'string') throw new TypeError('An answer must be text');
+    answers[key] = value;
+  }
+  return answers;
+}
+
+export const MembershipDataModelAdapter: TypeAdapter<MembershipDataModel> = {
+  typeId: HiveTypeIds.MembershipDataModel,
+  type: MembershipDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.memberId)
+      .field(1, record.email)
+      .field(2, record.firstName)
+      .field(3, record.lastName)
+      .field(4, record.telephone)
+      .field(5, record.telephoneCountry)
+      .field(6, record.gender)
+      .field(7, record.dob)
+      .field(8, record.address1)
+      .field(9, record.address2)
+      .field(10, record.city)
+      .field(11, record.postcode)
+      .field(12, record.countryId)
+      .field(13, record.timezone)
+      .field(14, record.consentedToGdpr)
+      .field(15, record.shareEmail)
+      .field(16, record.shareDob)
+      .field(17, record.shareTelephone)
+      .field(18, record.shareAddress)
+      .field(19, record.membershipFields)
+      .field(20, record.membershipAnswers === null ? null : new Map(Object.entries(record.membershipAnswers)))
+      .field(21, record.clubRoles)
+      .field(22, record.teamRoles)
+      .field(23, record.parentRoles)
+      .field(24, record.avatar)
+      .field(25, record.incompleteFields)
+      .field(26, record.emailVerified);
+  },
+  read: (reader) =>
+    new MembershipDataModel({
+      memberId: reader.int(0),
+      email: reader.textOrNull(1),
+      firstName: reader.textOrNull(2),
+      lastName: reader.textOrNull(3),
+      telephone: reader.textOrNull(4),
+      telephoneCountry: reader.intOrNull(5),
+      gender: reader.textOrNull(6),
+      dob: reader.textOrNull(7),
+      address1: reader.textOrNull(8),
+      address2: reader.textOrNull(9),
+      city: reader.textOrNull(10),
+      postcode: reader.textOrNull(11),
+      countryId: reader.intOrNull(12),
+      timezone: reader.textOrNull(13),
+      consentedToGdpr: reader.bool(14),
+      shareEmail: reader.bool(15),
+      shareDob: reader.bool(16),
+      shareTelephone: reader.bool(17),
+      shareAddress: reader.bool(18),
+      membershipFields: reader.recordsOrNull(19, CustomFieldDataModel),
+      membershipAnswers: answersOf(reader.mapOrNull(20)),
+      clubRoles: reader.recordOrNull(21, ClubRolesDataModel),
+      teamRoles: reader.recordsOrNull(22, TeamRoleDataModel),
+      parentRoles: reader.recordsOrNull(23, ParentRoleDataModel),
+      avatar: reader.textOrNull(24),
+      incompleteFields: reader.intOrNull(25),
+      emailVerified: reader.boolOrNull(26),
+    }),
+};

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { LeagueTableDataModel, leagueTableDataModelSchema } from '../../fixtures/models/LeagueTableDataModel';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface TeamDataModelFields {
   teamId: number;
@@ -146,3 +148,50 @@ export const teamDataModelSchema = z
         tables: json.tables ?? [],
       }),
   );
+
+export const TeamDataModelAdapter: TypeAdapter<TeamDataModel> = {
+  typeId: HiveTypeIds.TeamDataModel,
+  type: TeamDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.teamId)
+      .field(1, record.name)
+      .field(2, record.clubId)
+      .field(3, record.rank)
+      .field(4, record.ageGroupId)
+      .field(5, record.gender)
+      .field(6, record.avatarUrl)
+      .field(7, record.section)
+      .field(8, record.twitterSharingEnabled)
+      .field(9, record.twitterAccount)
+      .field(10, record.facebookSharingEnabled)
+      .field(11, record.twitterPage)
+      .field(12, record.fixturesEnabled)
+      .field(13, record.matchReportsEnabled)
+      .field(14, record.newsEnabled)
+      .field(15, record.tablesEnabled)
+      .field(16, record.isHidden)
+      .field(17, record.tables);
+  },
+  read: (reader) =>
+    new TeamDataModel({
+      teamId: reader.int(0),
+      name: reader.textOrNull(1),
+      clubId: reader.intOrNull(2),
+      rank: reader.intOrNull(3),
+      ageGroupId: reader.intOrNull(4),
+      gender: reader.textOrNull(5),
+      avatarUrl: reader.textOrNull(6),
+      section: reader.textOrNull(7),
+      twitterSharingEnabled: reader.bool(8),
+      twitterAccount: reader.textOrNull(9),
+      facebookSharingEnabled: reader.bool(10),
+      twitterPage: reader.textOrNull(11),
+      fixturesEnabled: reader.bool(12),
+      matchReportsEnabled: reader.bool(13),
+      newsEnabled: reader.bool(14),
+      tablesEnabled: reader.bool(15),
+      isHidden: reader.bool(16),
+      tables: reader.records(17, LeagueTableDataModel),
+    }),
+};

@@ -1,6 +1,8 @@
 import { z } from 'zod';
 
 import { clubDataModelSchema, type ClubDataModel } from './ClubDataModel';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface UserDataModelFields {
   userId: number;
@@ -156,4 +158,27 @@ export const userAssociationsResponseModelJson = {
   read(json: unknown): UserAssociationsResponseModel {
     return userAssociationsResponseModelSchema.parse(json);
   },
+};
+
+export const UserDataModelAdapter: TypeAdapter<UserDataModel> = {
+  typeId: HiveTypeIds.UserDataModel,
+  type: UserDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.userId)
+      .field(1, record.firstName)
+      .field(2, record.lastName)
+      .field(3, record.email)
+      .field(4, record.avatar)
+      .field(5, record.gender);
+  },
+  read: (reader) =>
+    new UserDataModel({
+      userId: reader.int(0),
+      firstName: reader.text(1),
+      lastName: reader.text(2),
+      email: reader.text(3),
+      avatar: reader.textOrNull(4),
+      gender: reader.textOrNull(5),
+    }),
 };

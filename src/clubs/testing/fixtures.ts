@@ -65,3 +65,50 @@ export function clubRecord(clubId: number, overrides: Json = {}): ClubDataModel 
 export function club(clubId: number, overrides: Json = {}): Club {
   return ClubMapper.fromDataModel(clubRecord(clubId, overrides));
 }
+
+export function membershipJson(memberId: number, overrides: Json = {}): Json {
+  return {
+    member_id: memberId,
+    email: 'demo@kelvanto.test',
+    first_name: 'Sam',
+    last_name: 'Carter',
+    telephone: '7700900123',
+    telephone_country: 1,
+    gender: 'm',
+    dob: '1988-04-17',
+    address1: '12 Mill Lane',
+    address2: null,
+    city: 'Riverside',
+    postcode: 'RV1 2AB',
+    country_id: 1,
+    timezone: 'Europe/London',
+    consented_to_gdpr: true,
+    share_email: true,
+    share_dob: false,
+    share_telephone: true,
+    share_address: false,
+    membership_fields: null,
+    membership_answers: null,
+    club_roles: null,
+    team_roles: null,
+    parent_roles: null,
+    avatar: null,
+    incomplete_fields: 0,
+    email_verified: true,
+    ...overrides,
+  };
+}
+
+export const role = (applicationId: number, status: string): Json => ({ application_id: applicationId, status });
+
+export function teamRoleJson(teamId: number, roles: { co?: string; pl?: string; ta?: string } = {}): Json {
+  return {
+    id: teamId,
+    name: `Team ${teamId}`,
+    section: 'Senior',
+    live: null,
+    co: role(teamId * 10 + 1, roles.co ?? 'none'),
+    pl: role(teamId * 10 + 2, roles.pl ?? 'none'),
+    ta: role(teamId * 10 + 3, roles.ta ?? 'none'),
+  };
+}

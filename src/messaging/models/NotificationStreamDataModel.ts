@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
 export interface NotificationStreamDataModelFields {
   type: string;
@@ -89,3 +91,32 @@ export const notificationStreamDataModelSchema = z
         mutedUntil: json.muted_until ?? null,
       }),
   );
+
+export const NotificationStreamDataModelAdapter: TypeAdapter<NotificationStreamDataModel> = {
+  typeId: HiveTypeIds.NotificationStreamDataModel,
+  type: NotificationStreamDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.type)
+      .field(1, record.name)
+      .field(2, record.channel)
+      .field(3, record.authKey)
+      .field(4, record.photo)
+      .field(5, record.clubId)
+      .field(6, record.teamId)
+      .field(7, record.muted)
+      .field(8, record.mutedUntil);
+  },
+  read: (reader) =>
+    new NotificationStreamDataModel({
+      type: reader.text(0),
+      name: reader.text(1),
+      channel: reader.text(2),
+      authKey: reader.textOrNull(3),
+      photo: reader.textOrNull(4),
+      clubId: reader.int(5),
+      teamId: reader.intOrNull(6),
+      muted: reader.bool(7),
+      mutedUntil: reader.textOrNull(8),
+    }),
+};

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../../core/data/local_database/box/RecordCodec';
 
 export interface CountryFields {
   countryId: number;
@@ -58,3 +60,13 @@ export const countrySchema = z
     (json) =>
       new Country({ countryId: json.country_id, name: json.name, code: json.code, dialCode: `+${json.dialing_code}` }),
   );
+
+export const CountryAdapter: TypeAdapter<Country> = {
+  typeId: HiveTypeIds.Country,
+  type: Country,
+  write: (record, writer) => {
+    writer.field(0, record.countryId).field(1, record.name).field(2, record.code).field(3, record.dialCode);
+  },
+  read: (reader) =>
+    new Country({ countryId: reader.int(0), name: reader.text(1), code: reader.text(2), dialCode: reader.text(3) }),
+};

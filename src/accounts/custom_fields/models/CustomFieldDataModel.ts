@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../../core/data/local_database/box/RecordCodec';
 
 export interface CustomFieldDataModelFields {
   id: number;
@@ -94,3 +96,35 @@ export const customFieldDataModelSchema = z
         appliesToTagged: json.applies_to_tagged ?? null,
       }),
   );
+
+const text = (value: unknown): string => {
+  if (typeof value !== 'string') throw new TypeError('An option must be text');
+  return value;
+};
+
+export const CustomFieldDataModelAdapter: TypeAdapter<CustomFieldDataModel> = {
+  typeId: HiveTypeIds.CustomFieldDataModel,
+  type: CustomFieldDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.id)
+      .field(1, record.type)
+      .field(2, record.label)
+      .field(3, record.required)
+      .field(4, record.description)
+      .field(5, record.options)
+      .field(6, record.rank)
+      .field(7, record.appliesToTagged);
+  },
+  read: (reader) =>
+    new CustomFieldDataModel({
+      id: reader.int(0),
+      type: reader.text(1),
+      label: reader.text(2),
+      required: reader.bool(3),
+      description: reader.textOrNull(4),
+      options: reader.listOrNull(5, text),
+      rank: reader.intOrNull(6),
+      appliesToTagged: reader.boolOrNull(7),
+    }),
+};

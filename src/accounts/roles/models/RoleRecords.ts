@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../../core/data/local_database/box/RecordCodec';
 
 /** One role application as the platform reports it. */
 export class RoleDataModel {
@@ -197,3 +199,74 @@ export const parentRoleDataModelSchema = z
         isRegistered: json.is_registered ?? null,
       }),
   );
+
+export const RoleDataModelAdapter: TypeAdapter<RoleDataModel> = {
+  typeId: HiveTypeIds.RoleDataModel,
+  type: RoleDataModel,
+  write: (record, writer) => {
+    writer.field(0, record.applicationId).field(1, record.status);
+  },
+  read: (reader) => new RoleDataModel(reader.int(0), reader.text(1)),
+};
+
+export const ClubRolesDataModelAdapter: TypeAdapter<ClubRolesDataModel> = {
+  typeId: HiveTypeIds.ClubRolesDataModel,
+  type: ClubRolesDataModel,
+  write: (record, writer) => {
+    writer.field(0, record.cm).field(1, record.su).field(2, record.we);
+  },
+  read: (reader) =>
+    new ClubRolesDataModel(
+      reader.record(0, RoleDataModel),
+      reader.record(1, RoleDataModel),
+      reader.record(2, RoleDataModel),
+    ),
+};
+
+export const TeamRoleDataModelAdapter: TypeAdapter<TeamRoleDataModel> = {
+  typeId: HiveTypeIds.TeamRoleDataModel,
+  type: TeamRoleDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.id)
+      .field(1, record.name)
+      .field(2, record.section)
+      .field(3, record.live)
+      .field(4, record.co)
+      .field(5, record.pl)
+      .field(6, record.ta);
+  },
+  read: (reader) =>
+    new TeamRoleDataModel({
+      id: reader.int(0),
+      name: reader.text(1),
+      section: reader.text(2),
+      live: reader.boolOrNull(3),
+      co: reader.record(4, RoleDataModel),
+      pl: reader.record(5, RoleDataModel),
+      ta: reader.record(6, RoleDataModel),
+    }),
+};
+
+export const ParentRoleDataModelAdapter: TypeAdapter<ParentRoleDataModel> = {
+  typeId: HiveTypeIds.ParentRoleDataModel,
+  type: ParentRoleDataModel,
+  write: (record, writer) => {
+    writer
+      .field(0, record.memberId)
+      .field(1, record.name)
+      .field(2, record.applicationId)
+      .field(3, record.status)
+      .field(4, record.avatar)
+      .field(5, record.isRegistered);
+  },
+  read: (reader) =>
+    new ParentRoleDataModel({
+      memberId: reader.intOrNull(0),
+      name: reader.text(1),
+      applicationId: reader.int(2),
+      status: reader.text(3),
+      avatar: reader.textOrNull(4),
+      isRegistered: reader.boolOrNull(5),
+    }),
+};

@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import type { TypeAdapter } from '../../../core/data/local_database/box/RecordCodec';
 
 export interface TimezoneDataModelFields {
   name: string;
@@ -65,3 +67,18 @@ export const timezoneDataModelSchema = z
 
 /** The answer of GET "timezones". */
 export const getTimezonesDataModelSchema = z.object({ timezones: z.array(timezoneDataModelSchema) });
+
+export const TimezoneDataModelAdapter: TypeAdapter<TimezoneDataModel> = {
+  typeId: HiveTypeIds.TimezoneDataModel,
+  type: TimezoneDataModel,
+  write: (record, writer) => {
+    writer.field(0, record.name).field(1, record.group).field(2, record.code).field(3, record.offset);
+  },
+  read: (reader) =>
+    new TimezoneDataModel({
+      name: reader.text(0),
+      group: reader.textOrNull(1),
+      code: reader.text(2),
+      offset: reader.intOrNull(3),
+    }),
+};
