@@ -1,0 +1,44 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Share } from 'react-native';
+
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { ShareIconButton } from './ShareIconButton';
+
+describe('ShareIconButton', () => {
+  const calls: string[] = [];
+  const track = jest.fn((name: string) => {
+    calls.push(`track:${name}`);
+  });
+
+  beforeEach(() => {
+    calls.length = 0;
+    AnalyticsService.instance.setHandlers([{ track }]);
+  });
+  afterEach(() => {
+    AnalyticsService.instance.setHandlers([]);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['shared', { action: Share.sharedAction }],
+    ['dismissed', { action: Share.dismissedAction }],
+  ])('reports the share before the share sheet opens (%s)', async (_outcome, answer) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(async () => {
+      calls.push('share');
+      return answer as Awaited<ReturnType<typeof Share.share>>;
+    });
+    render(<ShareIconButton content="Check out this video" colour={0xffffffff} />);
+    fireEvent.press(screen.getByTestId('share_button'));
+    await waitFor(() => expect(share).toHaveBeenCalledWith({ message: 'Check out this video' }));
+    expect(track).toHaveBeenCalledWith('UserSharedContent', { content: 'Check out this video' });
+    expect(calls).toEqual(['track:UserSharedContent', 'share']);
+  });
+
+  it('does not fail when the share sheet cannot open', async () => {
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('no share sheet'));
+    render(<ShareIconButton content="x" colour={0xff000000} />);
+    fireEvent.press(screen.getByTestId('share_button'));
+    await waitFor(() => expect(share).toHaveBeenCalled());
+  });
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+
+import { Defocuser } from './Defocuser';
+import { FadeInWidget } from './FadeInWidget';
+import { dashCount } from './HorizontalDashedLine';
+import { PaddedHeading } from './PaddedHeading';
+import { ScaledText, textScale } from './ScaledText';
+import { SeparatedColumn } from './SeparatedColumn';
+import { Space } from './Space';
+
+function layout(width: number) {
+  return { nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } };
+}
+
+describe('ScaledText', () => {
+  it.each([
+    [200, 100, 0.95],
+    [100, 100, 0.95],
+    [90, 100, 0.85],
+    [70, 100, 0.66],
+    [10, 100, 0.66],
+  ])('in %d of room a text %d wide draws at %d', (available, natural, scale) => {
+    expect(textScale(available, natural)).toBeCloseTo(scale, 10);
+  });
+
+  it('draws a text that fits at 0.95 of its size and one far too wide at 0.66', () => {
+    render(<ScaledText text="Kelvanto Rovers" style={{ fontSize: 20 }} />);
+    fireEvent(screen.getByTestId('ScaledTextBox'), 'layout', layout(300));
+    fireEvent(
+      screen.getByTestId('ScaledTextMeasure', { includeHiddenElements: true }),
+      'layout',
+      layout(150),
+    );
+    expect(screen.getByTestId('ScaledText')).toHaveStyle({ fontSize: 19, textAlign: 'center' });
+    fireEvent(
+      screen.getByTestId('ScaledTextMeasure', { includeHiddenElements: true }),
+      'layout',
+      layout(1500),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('ScaledText').props.style).fontSize).toBeCloseTo(
+      13.2,
+      10,
+    );
+  });
+});
+
+describe('Space and SeparatedColumn', () => {
+  it('Space without a size takes no room', () => {
+    render(<Space />);
+    expect(screen.getByTestId('Space')).toHaveStyle({ width: 0, height: 0 });
+  });
+
+  it.each([
+    [1, 0],
+    [3, 2],
+  ])('%d children get %d separators', (children, separators) => {
+    render(
+      <SeparatedColumn separator={<Text>sep</Text>}>
+        {Array.from({ length: children }, (_, i) => (
+          <Text key={i}>child</Text>
+        ))}
+      </SeparatedColumn>,
+    );
+    expect(screen.getAllByText('child')).toHaveLength(children);
+    expect(screen.queryAllByText('sep')).toHaveLength(separators);
+  });
+});
+
+describe('Defocuser', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a tap outside the controls closes the keyboard only when a field has focus (%s)',
+    (focused, dismissals) => {
+      jest
+        .spyOn(TextInput.State, 'currentlyFocusedInput')
+        .mockReturnValue(focused ? ({} as never) : null);
+      const dismiss = jest.spyOn(Keyboard, 'dismiss');
+      render(
+        <Defocuser>
+          <Text>page</Text>
+        </Defocuser>,
+      );
+      fireEvent(screen.getByTestId('Defocuser'), 'responderRelease');
+      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    },
+  );
+});
+
+describe('FadeInWidget', () => {
+  it('fades its child in once over its duration', () => {
+    jest.useFakeTimers();
+    render(
+      <FadeInWidget duration={1000}>
+        <Text>row</Text>
+      </FadeInWidget>,
+    );
+    expect(screen.getByTestId('FadeInWidget')).toHaveStyle({ opacity: 0 });
+    act(() => jest.advanceTimersByTime(500));
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByTestId('FadeInWidget')).toHaveStyle({ opacity: 1 });
+    jest.useRealTimers();
+  });
+});
+
+describe('HorizontalDashedLine and PaddedHeading', () => {
+  it.each([
+    [0, 0],
+    [4, 1],
+    [11, 1],
+    [12, 2],
+    [100, 13],
+  ])('%d wide holds %d dashes', (width, dashes) => {
+    expect(dashCount(width)).toBe(dashes);
+  });
+
+  it('PaddedHeading writes its text in capitals', () => {
+    render(<PaddedHeading text="Match details" />);
+    expect(screen.getByText('MATCH DETAILS')).toHaveStyle({
+      paddingHorizontal: 4,
+      paddingVertical: 12,
+    });
+  });
+});

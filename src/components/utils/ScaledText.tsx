@@ -1,0 +1,72 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { withAppFont } from './fonts';
+
+/**
+ * The scale a text is drawn at: (⌊min(1, available ÷ natural) × 100⌋ − 5) ÷ 100, never
+ * below 0.66. A text that fits is drawn at 0.95.
+ */
+export function textScale(availableWidth: number, naturalWidth: number): number {
+  const ratio =
+    naturalWidth > 0 && availableWidth >= 0 ? Math.min(1, availableWidth / naturalWidth) : 1;
+  const scale = (Math.floor(ratio * 100) - 5) / 100;
+  return Math.max(0.66, scale);
+}
+
+const DEFAULT_FONT_SIZE = 14;
+
+/** Centred text scaled down to fit the room it is given. */
+export function ScaledText({
+  text,
+  style,
+}: {
+  text: string;
+  style?: TextStyle;
+}): React.JSX.Element {
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const base = withAppFont(StyleSheet.flatten(style) ?? {});
+  const fontSize = base.fontSize ?? DEFAULT_FONT_SIZE;
+  const scale =
+    available === undefined || natural === undefined ? 0.95 : textScale(available, natural);
+  return (
+    <View
+      style={styles.box}
+      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      testID="ScaledTextBox"
+    >
+      {/* Unconstrained copy that measures the text's natural width at full size. */}
+      <View
+        style={styles.measureRoom}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text
+          style={[base, styles.measure]}
+          numberOfLines={1}
+          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+          testID="ScaledTextMeasure"
+        >
+          {text}
+        </Text>
+      </View>
+      <Text style={[base, { fontSize: fontSize * scale, textAlign: 'center' }]} testID="ScaledText">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', justifyContent: 'center' },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    flexDirection: 'row',
+  },
+  measure: { flexShrink: 0 },
+});
