@@ -79,7 +79,7 @@ describe('Defocuser', () => {
     (focused, dismissals) => {
       jest
         .spyOn(TextInput.State, 'currentlyFocusedInput')
-        .mockReturnValue(focused ? ({} as never) : null);
+        .mockReturnValue((focused ? {} : null) as never);
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       render(
         <Defocuser>
