@@ -1,0 +1,35 @@
+import { BaseCubit } from '../../../core/blocs/BaseCubit';
+import { InvalidCredentialsError } from '../../../core/errors/AppError';
+import { Log } from '../../../core/utils/Log';
+import type { AuthRepository } from '../data/AuthRepository';
+import { LoginError, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './LoginState';
+import type { UserInitialiser } from './UserInitialiser';
+
+export const LOGIN_ERROR_MESSAGE = 'An error occurred... Please try again later';
+
+/** The login screen's e-mail and password login. */
+export class LoginCubit extends BaseCubit<LoginState> {
+  constructor(
+    private readonly authRepository: Pick<AuthRepository, 'login'>,
+    private readonly userInitialisationService: UserInitialiser,
+  ) {
+    super(new LoginInitial());
+  }
+
+  /** Logs in with the two texts as typed. */
+  async login(email: string, password: string): Promise<void> {
+    this.emit(new LoginLoading());
+    try {
+      await this.authRepository.login(email, password);
+      const club = await this.userInitialisationService.initUserAndGetDefaultClub();
+      this.emit(new LoginSuccess(club ?? undefined));
+    } catch (error) {
+      if (error instanceof InvalidCredentialsError) {
+        this.emit(new LoginError(error.message));
+        return;
+      }
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+      this.emit(new LoginError(LOGIN_ERROR_MESSAGE, error));
+    }
+  }
+}

@@ -1,0 +1,16 @@
+import type { FacebookSocialAuth } from './SocialAuth';
+
+/** The arguments of "/register": the values a Facebook profile pre-fills, and its social-auth record. */
+export class RegisterScreenArgs {
+  constructor(
+    readonly firstName?: string,
+    readonly lastName?: string,
+    readonly email?: string,
+    readonly dateOfBirth?: Date,
+    readonly socialAuth?: FacebookSocialAuth,
+  ) {}
+
+  toString(): string {
+    return 'RegisterScreenArgs';
+  }
+}
