@@ -20,6 +20,12 @@ function list(value: string | undefined): readonly string[] {
 export const Settings = {
   /** The production API base URL, ending in "/v2/". */
   apiBaseUrl: setting(process.env.EXPO_PUBLIC_API_BASE_URL),
+  /** The staging API base URL, ending in "/v2/". */
+  apiStagingBaseUrl: setting(process.env.EXPO_PUBLIC_API_STAGING_BASE_URL),
+  /** Developers' local API environments: "Name=https://tunnel/v2/" entries, comma-separated. */
+  apiDeveloperEnvironments: list(process.env.EXPO_PUBLIC_API_DEVELOPER_ENVIRONMENTS),
+  /** Further hosts of the platform (besides the API's own) whose requests carry the login token. */
+  platformHosts: list(process.env.EXPO_PUBLIC_PLATFORM_HOSTS),
 
   /** Options of the push, analytics and crash-report platform. */
   firebaseApiKey: setting(process.env.EXPO_PUBLIC_FIREBASE_API_KEY),

@@ -1,0 +1,236 @@
+import {
+  _KelvantoAuthApi,
+  type KelvantoAuthApi,
+} from '../../../accounts/auth/data/KelvantoAuthApi';
+import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
+import { Settings } from '../../constants/Settings';
+import { platform } from '../../platform/PlatformServices';
+import { Log } from '../../utils/Log';
+import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
+import { ApiInspectorSharedPreference } from '../local_database/preferences/ApiInspectorSharedPreference';
+import { AuthTokenPreferencesWrapper } from '../local_database/preferences/AuthTokenPreferencesWrapper';
+import { CurrentApiEnvironmentWrapper } from '../local_database/preferences/CurrentApiEnvironmentWrapper';
+import { apiEnvironments, type ApiEnvironment } from './ApiEnvironment';
+import { HttpClient, type HttpClientOptions } from './http/HttpClient';
+import type { Interceptor } from './http/Interceptor';
+import type { HttpResponse } from './http/RequestOptions';
+import { AuthenticationInterceptor } from './interceptors/AuthenticationInterceptor';
+import { FirebasePerformanceInterceptor } from './interceptors/FirebasePerformanceInterceptor';
+import { HeaderInterceptor, type UserAgentFacts } from './interceptors/HeaderInterceptor';
+import { HttpInspectorInterceptor } from './interceptors/HttpInspectorInterceptor';
+import { InternetConnectionInterceptor } from './interceptors/InternetConnectionInterceptor';
+import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
+import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
+import { areaClientFactory, type AreaClientOf, type AreaName } from './KelvantoAreaClients';
+import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './KelvantoBasicsApi';
+
+export const DEFAULT_TIMEOUT_MS = 10_000;
+export const EXTENDED_TIMEOUT_MS = 30_000;
+
+export interface KelvantoApiOptions {
+  /** The axios adapter ("http" in Node tests); the platform's default when absent. */
+  adapter?: HttpClientOptions['adapter'];
+  /** Whether this is a development build; the HTTP inspector can join the chain only then. */
+  developmentBuild?: boolean;
+  /** Whether the internet can be reached; the platform's reachability by default. */
+  isInternetReachable?: () => Promise<boolean>;
+  /** The facts of the "User-Agent" header; `MetaDataWrapper` by default. */
+  userAgentFacts?: () => UserAgentFacts;
+}
+
+/**
+ * The single client of the platform's REST API: one HTTP client with the app's base options and the
+ * interceptor chain, and one REST client per API area, each built on first use over it.
+ *
+ * The chain, in its fixed order for requests, answers and failures alike:
+ * 1 authentication, 2 headers, 3 logging, 4 offline queue, 5 HTTP inspector (development builds
+ * with "apiInspectorEnabled" on when the client is built), 6 performance metric, 7 server-error retry.
+ */
+export class KelvantoApi {
+  private static shared: KelvantoApi | undefined;
+
+  static get instance(): KelvantoApi {
+    KelvantoApi.shared ??= new KelvantoApi();
+    return KelvantoApi.shared;
+  }
+
+  /** The compiled-in environments, for the debug configuration screen. */
+  static get environments(): ApiEnvironment[] {
+    return apiEnvironments();
+  }
+
+  readonly headerInterceptor: HeaderInterceptor;
+  readonly authenticationInterceptor: AuthenticationInterceptor;
+  readonly loggingInterceptor = new LoggingInterceptor();
+  readonly inspectorInterceptor = new HttpInspectorInterceptor();
+  readonly performanceInterceptor = new FirebasePerformanceInterceptor();
+  readonly currentApiEnvironment = new CurrentApiEnvironmentWrapper();
+  readonly apiInspectorSwitch = new ApiInspectorSharedPreference();
+  readonly http: HttpClient;
+  readonly internetConnectionInterceptor: InternetConnectionInterceptor;
+  readonly serverErrorInterceptor: ServerErrorInterceptor;
+
+  private extended = false;
+  private readonly areas = new Map<AreaName, unknown>();
+
+  constructor(options: KelvantoApiOptions = {}) {
+    this.headerInterceptor = new HeaderInterceptor(
+      options.userAgentFacts ?? (() => MetaDataWrapper.instance),
+      () => platform().kind !== 'web',
+    );
+    this.authenticationInterceptor = new AuthenticationInterceptor(
+      new AuthTokenPreferencesWrapper(),
+      async (token) => (await this.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
+      () => [this.http.options.baseUrl, ...Settings.platformHosts],
+    );
+
+    // The base URL is read here, once: it stays fixed for the life of the client.
+    this.http = new HttpClient({
+      baseUrl: this.currentApiEnvironment.getBaseUrl(),
+      connectTimeoutMs: DEFAULT_TIMEOUT_MS,
+      receiveTimeoutMs: DEFAULT_TIMEOUT_MS,
+      contentType: 'application/json',
+      responseType: 'json',
+      adapter: options.adapter,
+    });
+    this.internetConnectionInterceptor = new InternetConnectionInterceptor(
+      this.http,
+      options.isInternetReachable ?? (() => platform().reachability.isInternetReachable()),
+    );
+    this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
+
+    const developmentBuild =
+      options.developmentBuild ?? (typeof __DEV__ !== 'undefined' && __DEV__);
+    const inspector: Interceptor[] =
+      developmentBuild && this.apiInspectorSwitch.get() ? [this.inspectorInterceptor] : [];
+    this.http.interceptors.push(
+      this.authenticationInterceptor,
+      this.headerInterceptor,
+      this.loggingInterceptor,
+      this.internetConnectionInterceptor,
+      ...inspector,
+      this.performanceInterceptor,
+      this.serverErrorInterceptor,
+    );
+  }
+
+  get extendedTimeoutsEnabled(): boolean {
+    return this.extended;
+  }
+
+  getActiveBaseUrl(): string {
+    return this.http.options.baseUrl;
+  }
+
+  /** Raises the connect and receive time-outs to 30 s for every request started from now on. */
+  setExtendedTimeouts(): void {
+    this.extended = true;
+    this.http.options.connectTimeoutMs = EXTENDED_TIMEOUT_MS;
+    this.http.options.receiveTimeoutMs = EXTENDED_TIMEOUT_MS;
+    Log.out('[KelvantoApi]: Extended timeouts enabled');
+  }
+
+  /** Sets both time-outs back to 10 s, whatever they were. */
+  resetTimeouts(): void {
+    this.extended = false;
+    this.http.options.connectTimeoutMs = DEFAULT_TIMEOUT_MS;
+    this.http.options.receiveTimeoutMs = DEFAULT_TIMEOUT_MS;
+    Log.out('[KelvantoApi]: Extended timeouts disabled');
+  }
+
+  /** A GET through the whole chain whose body is parsed as JSON; fails when it is not JSON text. */
+  async get(url: string): Promise<unknown> {
+    const response = await this.http.get<string | null>(url, { responseType: 'text' });
+    return JSON.parse(response.data ?? '');
+  }
+
+  /** A GET through the whole chain whose body stays text (null when the answer has none). */
+  getRawResponse(url: string): Promise<HttpResponse<string | null>> {
+    return this.http.get<string | null>(url, { responseType: 'text' });
+  }
+
+  // The area clients, each built on first read over the shared HTTP client.
+  get basics(): KelvantoBasicsApi {
+    return this.area('basics', (http) => new _KelvantoBasicsApi(http));
+  }
+  get auth(): KelvantoAuthApi {
+    return this.area('auth', (http) => new _KelvantoAuthApi(http));
+  }
+  get pHistory(): AreaClientOf<'pHistory'> {
+    return this.area('pHistory');
+  }
+  get news(): AreaClientOf<'news'> {
+    return this.area('news');
+  }
+  get sponsoredContentApi(): AreaClientOf<'sponsoredContentApi'> {
+    return this.area('sponsoredContentApi');
+  }
+  get events(): AreaClientOf<'events'> {
+    return this.area('events');
+  }
+  get clubs(): AreaClientOf<'clubs'> {
+    return this.area('clubs');
+  }
+  get fixtures(): AreaClientOf<'fixtures'> {
+    return this.area('fixtures');
+  }
+  get users(): AreaClientOf<'users'> {
+    return this.area('users');
+  }
+  get schedule(): AreaClientOf<'schedule'> {
+    return this.area('schedule');
+  }
+  get activityStream(): AreaClientOf<'activityStream'> {
+    return this.area('activityStream');
+  }
+  get photoAlbums(): AreaClientOf<'photoAlbums'> {
+    return this.area('photoAlbums');
+  }
+  get memberMatchFee(): AreaClientOf<'memberMatchFee'> {
+    return this.area('memberMatchFee');
+  }
+  get membership(): AreaClientOf<'membership'> {
+    return this.area('membership');
+  }
+  get countries(): AreaClientOf<'countries'> {
+    return this.area('countries');
+  }
+  get timezones(): AreaClientOf<'timezones'> {
+    return this.area('timezones');
+  }
+  get conversations(): AreaClientOf<'conversations'> {
+    return this.area('conversations');
+  }
+  get comments(): AreaClientOf<'comments'> {
+    return this.area('comments');
+  }
+  get aws(): AreaClientOf<'aws'> {
+    return this.area('aws');
+  }
+  get roles(): AreaClientOf<'roles'> {
+    return this.area('roles');
+  }
+  get account(): AreaClientOf<'account'> {
+    return this.area('account');
+  }
+  get shop(): AreaClientOf<'shop'> {
+    return this.area('shop');
+  }
+  get consents(): AreaClientOf<'consents'> {
+    return this.area('consents');
+  }
+  get paymentMethods(): AreaClientOf<'paymentMethods'> {
+    return this.area('paymentMethods');
+  }
+
+  private area<T>(name: AreaName, create?: (http: HttpClient) => T): T {
+    let client = this.areas.get(name) as T | undefined;
+    if (client === undefined) {
+      const make = create ?? (areaClientFactory(name) as ((http: HttpClient) => T) | undefined);
+      if (!make) throw new Error(`The "${name}" area client is not registered`);
+      client = make(this.http);
+      this.areas.set(name, client);
+    }
+    return client;
+  }
+}

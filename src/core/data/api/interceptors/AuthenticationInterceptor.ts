@@ -1,0 +1,154 @@
+import { jwtDecode } from 'jwt-decode';
+
+import { Navigate } from '../../../routes/Navigate';
+import { Log } from '../../../utils/Log';
+import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
+import { HttpClientError } from '../http/HttpClientError';
+import type { Interceptor } from '../http/Interceptor';
+import type { RequestOptions } from '../http/RequestOptions';
+import { requestUrl } from '../http/requestUrl';
+
+const PREFIX = '[AuthenticationInterceptor] => ';
+export const REFRESH_PATH = '/auth/jwt/refresh';
+
+/** Renews the login token: sends the stored token and gives the new one (none when the answer had none). */
+export type TokenRenewal = (token: string) => Promise<string | null | undefined>;
+
+/** A JSON Web Token is expired once its "exp" time has passed; a token that cannot be decoded counts as expired. */
+export function isTokenExpired(token: string, now = Date.now()): boolean {
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && now > exp * 1000;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Adds "Authorization: Bearer <token>" to requests for the platform's hosts, renewing an expired
+ * token first, and logs the user out when the API refuses the login.
+ */
+export class AuthenticationInterceptor implements Interceptor {
+  /** The last HTTP status seen, shared by every instance for the whole process. */
+  static lastStatus: number | undefined;
+
+  private renewal: Promise<void> | undefined;
+
+  /**
+   * @param tokens the stored login token ("auth_token")
+   * @param renew sends POST "/auth/jwt/refresh" through the same API client
+   * @param platformHosts the hosts that get the token: the API's own and those of the setting
+   */
+  constructor(
+    readonly tokens: AuthTokenPreferencesWrapper,
+    private readonly renew: TokenRenewal,
+    private readonly platformHosts: () => readonly string[],
+  ) {}
+
+  onRequest: Interceptor['onRequest'] = async (options, handler) => {
+    const token = this.tokens.get() ?? '';
+    if (token === '' || !this.isPlatformAddress(options)) {
+      handler.next(options);
+      return;
+    }
+    if (options.path !== REFRESH_PATH && isTokenExpired(token)) {
+      Log.out(`${PREFIX}Expired token found!`);
+      try {
+        await this.renewShared(token);
+      } catch (failure) {
+        Log.out(`${PREFIX}Failed to refresh token!`);
+        Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
+          reason: 'Token renewal failed',
+        });
+        Log.out(`${PREFIX}Logging out...`);
+        void Navigate.logout();
+        handler.reject(
+          new HttpClientError({
+            kind: 'unknown',
+            requestOptions: options,
+            cause: failure,
+            message: 'The login token could not be renewed',
+          }),
+        );
+        return;
+      }
+    }
+    const current = this.tokens.get() ?? '';
+    handler.next({
+      ...options,
+      headers: { ...options.headers, authorization: `Bearer ${current}` },
+    });
+  };
+
+  onResponse: Interceptor['onResponse'] = (response, handler) => {
+    handler.next(response);
+    AuthenticationInterceptor.lastStatus = response.status;
+  };
+
+  onError: Interceptor['onError'] = (error, handler) => {
+    handler.next(error);
+    const status = error.response?.status;
+    if (status === undefined) return;
+    if (status === AuthenticationInterceptor.lastStatus) return;
+    AuthenticationInterceptor.lastStatus = status;
+    const path = pathOf(requestUrl(error.requestOptions));
+    if (status === 401 && (!path.includes('/auth') || path.includes(REFRESH_PATH))) {
+      Log.out(`${PREFIX}401 response found! Logging out...`);
+      void Navigate.logout();
+    }
+  };
+
+  /** Requests that find the token expired at the same time share one renewal. */
+  private renewShared(token: string): Promise<void> {
+    this.renewal ??= this.renewToken(token).finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renewToken(token: string): Promise<void> {
+    Log.out(`${PREFIX}Refreshing token...`);
+    const renewed = await this.renew(token);
+    // An answer without a token is a failed renewal: storing "none" would log the user out silently.
+    if (!renewed) throw new Error('The token renewal answered without a token');
+    await this.tokens.set(renewed);
+    Log.out(`${PREFIX}Token refreshed.`);
+  }
+
+  private isPlatformAddress(options: RequestOptions): boolean {
+    const host = hostOf(requestUrl(options));
+    if (!host) return false;
+    return this.platformHosts().some((allowed) => sameHost(allowed, host));
+  }
+}
+
+interface Host {
+  name: string;
+  port: string | undefined;
+}
+
+/** The host name (lower case) and explicit port of an address, or of a bare "host[:port]". */
+export function hostOf(address: string): Host | undefined {
+  const match =
+    /^(?:([a-z][a-z0-9+.-]*):\/\/)?(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]+)(?::(\d+))?/i.exec(
+      address.trim(),
+    );
+  if (!match) return undefined;
+  const scheme = match[1]?.toLowerCase();
+  const defaultPort = scheme === 'https' ? '443' : scheme === 'http' ? '80' : undefined;
+  const port = match[3] && match[3] !== defaultPort ? match[3] : undefined;
+  return { name: match[2].toLowerCase(), port };
+}
+
+function sameHost(allowed: string, host: Host): boolean {
+  const parsed = hostOf(allowed);
+  if (!parsed || parsed.name !== host.name) return false;
+  return parsed.port === undefined && !/^[a-z][a-z0-9+.-]*:\/\//i.test(allowed)
+    ? true
+    : parsed.port === host.port;
+}
+
+function pathOf(address: string): string {
+  const withoutScheme = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
+  return withoutScheme.replace(/[?#].*$/, '');
+}

@@ -1,0 +1,118 @@
+import { AppSnackBar } from '../../../utils/AppSnackBar';
+import { Log } from '../../../utils/Log';
+import { ExponentialBackoffService } from '../ExponentialBackoffService';
+import type { HttpClient } from '../http/HttpClient';
+import { HttpClientError } from '../http/HttpClientError';
+import type { Interceptor } from '../http/Interceptor';
+import { FailedRequest } from './FailedRequest';
+
+const PREFIX = '[InternetConnectionInterceptor]: ';
+export const CONNECTION_ISSUES_MESSAGE =
+  'Connection issues detected... Please verify your Internet connection.';
+
+/**
+ * The offline queue. A request that fails with an error of kind "unknown" while the internet cannot
+ * be reached is held (its caller keeps waiting), a message stays up, and reachability is polled with
+ * growing waits. Once the internet is back the held requests are sent again in the order they
+ * failed and each caller gets the new answer or error; when polling gives up, each gets its first error.
+ */
+export class InternetConnectionInterceptor implements Interceptor {
+  private held: FailedRequest[] = [];
+  private poller: ExponentialBackoffService<boolean> | undefined;
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly isInternetReachable: () => Promise<boolean>,
+  ) {}
+
+  /** The requests held now, in failure order. */
+  get heldRequests(): readonly FailedRequest[] {
+    return this.held;
+  }
+
+  onResponse: Interceptor['onResponse'] = (response, handler) => {
+    if (this.poller) {
+      this.poller.dispose();
+      this.poller = undefined;
+    }
+    handler.next(response);
+  };
+
+  onError: Interceptor['onError'] = async (error, handler) => {
+    if (error.kind !== 'unknown' || (await this.checkConnectionSafely())) {
+      handler.next(error);
+      return;
+    }
+    Log.out(`${PREFIX}Connection issues detected!`);
+    AppSnackBar.showError(CONNECTION_ISSUES_MESSAGE, { isInfinite: true });
+    this.held.push(new FailedRequest(error.requestOptions, handler, error));
+    void this.waitForConnection();
+  };
+
+  /** A check that cannot tell counts as online here: the request then fails as usual rather than waiting. */
+  private async checkConnectionSafely(): Promise<boolean> {
+    try {
+      return await this.checkConnection();
+    } catch (failure) {
+      Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
+        reason: 'The reachability check failed',
+      });
+      return true;
+    }
+  }
+
+  private async checkConnection(): Promise<boolean> {
+    Log.out(`${PREFIX}[${timeOfDay()}ms] - Checking connection...`);
+    return this.isInternetReachable();
+  }
+
+  private async waitForConnection(): Promise<void> {
+    if (this.poller) return;
+    const poller = new ExponentialBackoffService<boolean>();
+    this.poller = poller;
+    const restored = await poller.retry(
+      () => this.checkConnection(),
+      (reachable) => reachable,
+    );
+    if (restored === true) {
+      poller.dispose();
+      if (this.poller === poller) this.poller = undefined;
+      Log.out(`${PREFIX}Connection restored!`);
+      AppSnackBar.clear();
+      this.resendHeld();
+      return;
+    }
+    if (this.poller === poller) this.poller = undefined;
+    // Another poller started meanwhile takes over the held requests.
+    if (this.poller) return;
+    while (this.held.length > 0) {
+      const request = this.held.shift()!;
+      request.handler.next(request.error);
+    }
+  }
+
+  private resendHeld(): void {
+    while (this.held.length > 0) {
+      const request = this.held.shift()!;
+      this.http.fetch(request.options).then(
+        (response) => request.handler.resolve(response),
+        (error: unknown) =>
+          request.handler.reject(
+            error instanceof HttpClientError
+              ? error
+              : new HttpClientError({
+                  kind: 'unknown',
+                  requestOptions: request.options,
+                  cause: error,
+                }),
+          ),
+      );
+    }
+  }
+}
+
+function timeOfDay(): string {
+  const now = new Date();
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}.${String(now.getMilliseconds()).padStart(3, '0')}`;
+}

@@ -1,0 +1,61 @@
+import { startLocalPlatform, type LocalPlatform } from '../../../../../tools/local-platform/server';
+import type { InMemoryCrashReporter } from '../../../platform/memory/InMemoryCrashReporter';
+import { platform } from '../../../platform/PlatformServices';
+import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
+import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
+import { HttpClientError } from '../http/HttpClientError';
+import { AuthenticationInterceptor } from '../interceptors/AuthenticationInterceptor';
+import type { UserAgentFacts } from '../interceptors/HeaderInterceptor';
+import { KelvantoApi, type KelvantoApiOptions } from '../KelvantoApi';
+
+/** Tests of the API client talk to the real local platform over HTTP, through axios's node adapter. */
+export const testFacts: UserAgentFacts = {
+  versionCode: '1.2.3',
+  buildNumber: '45',
+  device: 'Pixel 8',
+  platform: 'Android',
+  osVersion: '14',
+  connectionType: 'wifi',
+};
+
+export { startLocalPlatform, type LocalPlatform };
+
+/** A client whose base URL is the platform's (stored under "ApiUrl", as a developer build would). */
+export function apiFor(local: LocalPlatform, options: KelvantoApiOptions = {}): KelvantoApi {
+  void settingsStorage().write(SettingsKeys.apiUrl, local.baseUrl);
+  return new KelvantoApi({
+    adapter: 'http',
+    userAgentFacts: () => testFacts,
+    isInternetReachable: async () => true,
+    ...options,
+  });
+}
+
+export function crash(): InMemoryCrashReporter {
+  return platform().crashReporter as InMemoryCrashReporter;
+}
+
+export function breadcrumbs(prefix = ''): string[] {
+  return crash()
+    .breadcrumbs.filter((line) => line.startsWith(prefix))
+    .map((line) => line.slice(prefix.length));
+}
+
+export function resetDiagnostics(): void {
+  crash().breadcrumbs.length = 0;
+  crash().reports.length = 0;
+  AuthenticationInterceptor.lastStatus = undefined;
+}
+
+export const tokens = (): AuthTokenPreferencesWrapper => new AuthTokenPreferencesWrapper();
+
+/** The HTTP client's error a call failed with. */
+export async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof HttpClientError) return error;
+    throw error;
+  }
+  throw new Error('expected the call to fail');
+}
