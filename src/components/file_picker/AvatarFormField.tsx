@@ -1,0 +1,88 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PickedFile } from '../../core/platform/ImagePicker';
+import { FieldIcons } from '../form_fields/FieldIcons';
+import { bitmapAssets } from '../icons/assetRegistry';
+import { AvatarFormFieldButton } from './AvatarFormFieldButton';
+import { FilePickerBottomSheet } from './FilePickerBottomSheet';
+
+export interface AvatarFormFieldProps {
+  /** The current avatar's address, or none. */
+  avatarUrl?: string | null;
+  onChanged: (file: PickedFile | undefined) => void;
+}
+
+const PLACEHOLDER = bitmapAssets['assets/images/user_avatar_placeholder.png'];
+
+/**
+ * A round avatar with an edit badge: a tap picks a new (square) photo. It stays outside the form's
+ * validation and never shows an error.
+ */
+export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps): React.JSX.Element {
+  const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
+
+  const pick = async () => {
+    const file = await FilePickerBottomSheet.showImagePicker();
+    setPicked(file);
+    onChanged(file);
+  };
+
+  const clear = () => {
+    setPicked(undefined);
+    onChanged(undefined);
+  };
+
+  const source = picked ? { uri: picked.uri } : avatarUrl ? { uri: avatarUrl } : PLACEHOLDER;
+  return (
+    <View style={styles.frame} testID="AvatarFormField">
+      <Pressable
+        onPress={() => void pick()}
+        style={styles.circle}
+        accessibilityRole="button"
+        accessibilityLabel="Change avatar"
+        testID="AvatarFormField:avatar"
+      >
+        <Image
+          source={source}
+          style={styles.image}
+          contentFit="cover"
+          testID="AvatarFormField:image"
+        />
+      </Pressable>
+      <View style={styles.editBadge}>
+        <AvatarFormFieldButton
+          icon={FieldIcons.edit}
+          onTap={() => void pick()}
+          accessibilityLabel="Edit avatar"
+          testID="AvatarFormField:edit"
+        />
+      </View>
+      {picked ? (
+        <View style={styles.clearBadge}>
+          <AvatarFormFieldButton
+            icon={FieldIcons.close}
+            onTap={clear}
+            accessibilityLabel="Remove photo"
+            testID="AvatarFormField:clear"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: 100, height: 100 },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    overflow: 'hidden',
+    backgroundColor: '#EDEDED',
+  },
+  image: { width: 100, height: 100 },
+  editBadge: { position: 'absolute', right: 0, bottom: 0 },
+  clearBadge: { position: 'absolute', right: 0, top: 0 },
+});
