@@ -1,0 +1,158 @@
+import React, { useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { Styles } from '../../core/constants/Styles';
+import { type Colour, toCss } from '../utils/colours';
+import { appFont, withAppFont } from '../utils/fonts';
+
+export interface CellProps {
+  text: string;
+  colour?: Colour;
+  fontWeight?: TextStyle['fontWeight'];
+  /** Centred when none. */
+  textAlign?: TextStyle['textAlign'];
+}
+
+/** A table cell: `text` in the small body style, padded 8 across and 16 up and down. */
+export function Cell({
+  text,
+  colour,
+  fontWeight,
+  textAlign = 'center',
+}: CellProps): React.JSX.Element {
+  const style = withAppFont({
+    ...Styles.bodyTextSmall,
+    ...(colour !== undefined ? { color: toCss(colour) } : null),
+    ...(fontWeight !== undefined ? { fontWeight } : null),
+  });
+  return (
+    <View style={styles.cell} testID="Cell">
+      <Text style={[style, { textAlign }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** An empty cell as high as a filled one. */
+export function TableEmptyCell(): React.JSX.Element {
+  return <Cell text="" />;
+}
+
+export interface FirstColumnCellProps {
+  title: string;
+  /** Shown instead of `title` when the title does not fit on its line. */
+  shortTitle?: string;
+  subtitle?: string;
+  colour?: Colour;
+}
+
+/** The first cell of a row: the name on one line (the short name when it does not fit), an optional subtitle. */
+export function FirstColumnCell({
+  title,
+  shortTitle,
+  subtitle,
+  colour,
+}: FirstColumnCellProps): React.JSX.Element {
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const titleStyle = [styles.firstTitle, colour !== undefined ? { color: toCss(colour) } : null];
+  const fits = available === undefined || natural === undefined || natural <= available;
+  return (
+    <View style={styles.firstColumn} testID="FirstColumnCell">
+      <View
+        style={styles.titleLine}
+        onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+        testID="FirstColumnCell:line"
+      >
+        <View
+          style={styles.measureRoom}
+          pointerEvents="none"
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            style={[titleStyle, styles.measure]}
+            numberOfLines={1}
+            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
+            testID="FirstColumnCell:measure"
+          >
+            {title}
+          </Text>
+        </View>
+        {fits ? (
+          <Text style={titleStyle} numberOfLines={1} testID="FirstColumnCell:title">
+            {title}
+          </Text>
+        ) : (
+          // Faded out at the end where even the short form does not fit.
+          <Text
+            style={titleStyle}
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            testID="FirstColumnCell:shortTitle"
+          >
+            {shortTitle ?? title}
+          </Text>
+        )}
+      </View>
+      {subtitle !== undefined ? (
+        <Text
+          style={[
+            withAppFont(Styles.listItemLightSubtitle),
+            colour !== undefined ? { color: toCss(colour) } : null,
+          ]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
+          {subtitle}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export interface TableHeaderCellProps {
+  title: string;
+  /** An icon before the title; with it the cell starts at the left. */
+  leading?: React.ReactNode;
+  testID?: string;
+}
+
+/** A header cell: the title centred, or after an icon at the start. */
+export function TableHeaderCell({
+  title,
+  leading,
+  testID = 'TableHeaderCell',
+}: TableHeaderCellProps): React.JSX.Element {
+  return (
+    <View
+      style={[styles.header, { justifyContent: leading ? 'flex-start' : 'center' }]}
+      testID={testID}
+    >
+      {leading ? (
+        <>
+          <View style={{ width: 8 }} />
+          {leading}
+          <View style={{ width: 8 }} />
+        </>
+      ) : null}
+      <Text style={[withAppFont(Styles.tableHeader), styles.headerTitle]}>{title}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { paddingHorizontal: 8, paddingVertical: 16 },
+  firstColumn: { padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
+  titleLine: { alignSelf: 'stretch', overflow: 'hidden' },
+  firstTitle: { ...appFont(600), fontSize: 12, color: '#333333' },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    flexDirection: 'row',
+  },
+  measure: { flexShrink: 0 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  headerTitle: { textAlign: 'center', paddingHorizontal: 8 },
+});

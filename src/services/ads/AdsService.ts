@@ -1,0 +1,44 @@
+import { Log, LogPrefixes } from '../../core/utils/Log';
+
+/** The ad-unit paths the service is made with. */
+export interface AdUnitPaths {
+  readonly banner: string;
+  readonly mediumRectangle: string;
+  readonly interstitial: string;
+  readonly testBanner: string;
+  readonly testInterstitial: string;
+}
+
+/**
+ * Ads and consent.
+ *
+ * Interim: the ad platform comes with the app-services issue. This build asks
+ * for no ads: no interstitial is ever shown and no consent is asked for.
+ */
+export class AdsService {
+  /** The configuration screen's switch: serve the ad platform's public test units instead of the app's own. */
+  static useTestAdUnitIds = false;
+
+  constructor(
+    readonly api: unknown,
+    readonly userRepository: unknown,
+    readonly clubsRepository: unknown,
+    readonly membershipsRepository: unknown,
+    readonly adUnits: AdUnitPaths,
+  ) {}
+
+  /** Initialises the ad platform, the consent platform and the test devices; start-up does not wait for it. */
+  async init(): Promise<void> {
+    Log.out(`${LogPrefixes.adsService}Starting service...`);
+    Log.out(`${LogPrefixes.adsService}Service initialised!`);
+  }
+
+  /** Would load and show an interstitial for the screen; no interstitial exists in this build. */
+  showInterstitialAd(_routeName: string): void {}
+
+  async shouldRequestConsent(): Promise<boolean> {
+    return false;
+  }
+
+  async checkAdsConsent(_context?: unknown): Promise<void> {}
+}
