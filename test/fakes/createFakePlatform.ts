@@ -7,6 +7,7 @@ import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/Reco
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from '../../src/core/platform/memory/MemorySecureStorageBackend';
 import { FakeDatePicker } from './FakeDatePicker';
+import { FakeDeviceFacts, FakePermissions, FakeReachability, FakeUrlLauncher } from './FakeDeviceServices';
 import { FakeImagePicker } from './FakeImagePicker';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -20,6 +21,10 @@ export function createFakePlatform(): PlatformServices {
     crashReporter: new InMemoryCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     secureTokenStore: new CachedSecureTokenStore(new MemorySecureStorageBackend()),
+    deviceFacts: new FakeDeviceFacts(),
+    reachability: new FakeReachability(),
+    urlLauncher: new FakeUrlLauncher(),
+    permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
   };

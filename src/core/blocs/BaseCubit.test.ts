@@ -67,7 +67,9 @@ describe('BaseCubit', () => {
     cubit.set(3);
     expect(cubit.state).toBe(1);
     expect(cubit.isClosed).toBe(true);
-    expect(breadcrumbs().filter((line) => line === 'Cubit tried to emit state after closing!')).toHaveLength(2);
+    expect(
+      breadcrumbs().filter((line) => line === 'Cubit tried to emit state after closing!'),
+    ).toHaveLength(2);
   });
 });
 

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 
 /** A class used as the key of a provided object; abstract bases work too. */
 export type Class<T> = abstract new (...args: any[]) => T;
@@ -11,8 +18,7 @@ interface Entry {
 
 /** Provided either as a ready object or made by `create` when a view first asks for it. */
 export type ProviderProps<T> = { children?: ReactNode } & (
-  | { value: T; type?: Class<T>; create?: never }
-  | { create: () => T; type: Class<T>; value?: never }
+  { value: T; type?: Class<T>; create?: never } | { create: () => T; type: Class<T>; value?: never }
 );
 
 function isKeyFor(entry: Entry, wanted: Class<unknown>): boolean {

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 

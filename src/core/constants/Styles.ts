@@ -7,7 +7,12 @@ const FONT = 'montserrat';
 type Weight = '400' | '500' | '600' | '700';
 
 /** A text style; size in logical pixels, colour as 0xAARRGGBB, no weight or font means the theme's. */
-function text(fontSize: number, weight: Weight | undefined, colour: Colour, extra: TextStyle = {}): TextStyle {
+function text(
+  fontSize: number,
+  weight: Weight | undefined,
+  colour: Colour,
+  extra: TextStyle = {},
+): TextStyle {
   return Object.freeze({
     fontSize,
     ...(weight ? { fontWeight: weight } : {}),

@@ -1,6 +1,9 @@
 import { Settings } from './Settings';
 
-type UrlSettings = Pick<typeof Settings, 'helpCentreHost' | 'websiteHost' | 'playStoreHost' | 'storeId'>;
+type UrlSettings = Pick<
+  typeof Settings,
+  'helpCentreHost' | 'websiteHost' | 'playStoreHost' | 'storeId'
+>;
 
 /** The origin of a host setting without a trailing "/"; empty when the setting is not supplied. */
 function origin(host: string): string {
@@ -23,7 +26,9 @@ export function urlsFor(settings: UrlSettings) {
     contactSupportUrl: page(settings.helpCentreHost, '/knowledge/account/contact-support'),
     /** The app's store listing. */
     playStoreUrl:
-      store && settings.storeId ? `${store}/store/apps/details?id=${encodeURIComponent(settings.storeId)}` : '',
+      store && settings.storeId
+        ? `${store}/store/apps/details?id=${encodeURIComponent(settings.storeId)}`
+        : '',
     /** The maker's privacy policy. */
     privacyPolicyUrl: page(settings.websiteHost, '/privacy-policy'),
   } as const;

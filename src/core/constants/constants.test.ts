@@ -5,7 +5,9 @@ import { urlsFor } from './Urls';
 
 describe('Strings.shareMessage', () => {
   it('joins the parts with nothing between them and nothing after the address', () => {
-    expect(Strings.shareMessage('video', 'https://x.test/v/1')).toBe('Check out this video from the Kelvanto app: https://x.test/v/1');
+    expect(Strings.shareMessage('video', 'https://x.test/v/1')).toBe(
+      'Check out this video from the Kelvanto app: https://x.test/v/1',
+    );
   });
 });
 
@@ -15,19 +17,30 @@ describe('Styles', () => {
   });
 
   it('the weight shortcuts change only the weight', () => {
-    expect(TextStylesExtension.semiBold(Styles.title)).toEqual({ ...Styles.title, fontWeight: '600' });
+    expect(TextStylesExtension.semiBold(Styles.title)).toEqual({
+      ...Styles.title,
+      fontWeight: '600',
+    });
     expect(TextStylesExtension.medium(Styles.dateSubtitle).fontWeight).toBe('500');
   });
 
   it('names given together are one style', () => {
     expect(Styles.fixtureDate).toBe(Styles.titleSmallDarkText);
     expect(Styles.manageRoleDescription).toBe(Styles.roleListItemSufix);
-    expect(Styles.listItemSubtitle).toMatchObject({ fontSize: 12, fontWeight: '600', color: 'rgba(0, 0, 0, 0.498)' });
+    expect(Styles.listItemSubtitle).toMatchObject({
+      fontSize: 12,
+      fontWeight: '600',
+      color: 'rgba(0, 0, 0, 0.498)',
+    });
   });
 
   it('gives a new search decoration on every call', () => {
     const first = Styles.searchBarDecoration('Search clubs');
-    expect(first).toMatchObject({ hintText: 'Search clubs', fillColor: 'rgba(217, 217, 217, 1)', border: { radius: 25, width: 0 } });
+    expect(first).toMatchObject({
+      hintText: 'Search clubs',
+      fillColor: 'rgba(217, 217, 217, 1)',
+      border: { radius: 25, width: 0 },
+    });
     expect(Styles.searchBarDecoration('Search clubs')).not.toBe(first);
   });
 });
@@ -53,7 +66,12 @@ describe('Colours and Urls', () => {
   });
 
   it('leaves a page empty, not relative, when its host is not supplied', () => {
-    const urls = urlsFor({ helpCentreHost: '', websiteHost: '', playStoreHost: 'https://store.test', storeId: '' });
+    const urls = urlsFor({
+      helpCentreHost: '',
+      websiteHost: '',
+      playStoreHost: 'https://store.test',
+      storeId: '',
+    });
     expect(Object.values(urls)).toEqual(['', '', '', '']);
   });
 });

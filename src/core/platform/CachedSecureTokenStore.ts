@@ -1,4 +1,8 @@
-import type { SecureStorageBackend, SecureStoreLoadFailure, SecureTokenStore } from './SecureTokenStore';
+import type {
+  SecureStorageBackend,
+  SecureStoreLoadFailure,
+  SecureTokenStore,
+} from './SecureTokenStore';
 
 /**
  * The in-memory copy over a secure storage backend. Writes reach the backend one after the other in

@@ -59,9 +59,12 @@ describe.each<[string, () => KeyValueEngine]>([
     expect(engine.open('settings').get('k')).toBe('v');
   });
 
-  it.each(['', 'a:b', 'a/b', '..', '.hidden', 'x'.repeat(101)])('refuses the store name %j', (name) => {
-    expect(() => createEngine().open(name)).toThrow('Invalid key-value store name');
-  });
+  it.each(['', 'a:b', 'a/b', '..', '.hidden', 'x'.repeat(101)])(
+    'refuses the store name %j',
+    (name) => {
+      expect(() => createEngine().open(name)).toThrow('Invalid key-value store name');
+    },
+  );
 });
 
 describe('the localStorage engine', () => {
@@ -75,6 +78,8 @@ describe('the localStorage engine', () => {
     const storage = new MapStorage();
     const store = new LocalStorageKeyValueEngine(storage).open('clubs');
     storage.failWrites = true;
-    expect(() => store.set('1', 'x')).toThrow('Could not write "1" to the browser store "clubs": QuotaExceededError');
+    expect(() => store.set('1', 'x')).toThrow(
+      'Could not write "1" to the browser store "clubs": QuotaExceededError',
+    );
   });
 });

@@ -9,12 +9,16 @@
  */
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
+import type { DeviceFacts } from './DeviceFacts';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
+import type { Permissions } from './Permissions';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { PreferencesStore } from './PreferencesStore';
+import type { Reachability } from './Reachability';
 import type { SecureTokenStore } from './SecureTokenStore';
+import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformServices {
   /** HTTP metrics of the performance service (Firebase Performance; recorded in memory in the browser). */
@@ -31,6 +35,14 @@ export interface PlatformServices {
   readonly preferences: PreferencesStore;
   /** The login token, in the platform's secure storage (a stand-in over localStorage in the browser). */
   readonly secureTokenStore: SecureTokenStore;
+  /** App version and build, device model and OS, device id. */
+  readonly deviceFacts: DeviceFacts;
+  /** The connection kind and internet reachability. */
+  readonly reachability: Reachability;
+  /** Opening addresses outside the app. */
+  readonly urlLauncher: UrlLauncher;
+  /** Camera and photo-library permissions, and the app's system settings page. */
+  readonly permissions: Permissions;
   /** Taking or choosing a photo (with cropping) or a video. */
   readonly imagePicker: ImagePicker;
   /** The date picker dialog. */

@@ -3,8 +3,12 @@ import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import type { PlatformServices } from './PlatformServices';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
+import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
+import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
+import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
+import { NetInfoReachability } from './native/NetInfoReachability';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -20,6 +24,10 @@ export function createPlatform(): PlatformServices {
     crashReporter: new FirebaseCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     secureTokenStore: new CachedSecureTokenStore(new ExpoSecureStoreBackend()),
+    deviceFacts: new ExpoDeviceFacts(),
+    reachability: new NetInfoReachability(),
+    urlLauncher: new ExpoUrlLauncher(),
+    permissions: new ExpoPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
   };

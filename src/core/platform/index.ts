@@ -10,6 +10,10 @@ import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend'
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { WebDatePicker } from './web/WebDatePicker';
+import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
+import { BrowserPermissions } from './web/BrowserPermissions';
+import { BrowserReachability } from './web/BrowserReachability';
+import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 
@@ -24,6 +28,10 @@ export function createPlatform(): PlatformServices {
     crashReporter: webCrashReporter(),
     preferences: new KeyValuePreferencesStore(keyValueEngine.open('platform_preferences')),
     secureTokenStore: webSecureTokenStore(),
+    deviceFacts: new BrowserDeviceFacts(),
+    reachability: new BrowserReachability(),
+    urlLauncher: new BrowserUrlLauncher(),
+    permissions: new BrowserPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
   };

@@ -51,22 +51,56 @@ describe('the error block', () => {
 
 describe('uncaught errors', () => {
   const httpError = (kind: HttpClientError['kind']) =>
-    new HttpClientError({ kind, requestOptions: { method: 'GET', baseUrl: 'https://api.test/v2/', path: 'clubs', query: {}, headers: {}, responseType: 'json', extra: {} } as never });
+    new HttpClientError({
+      kind,
+      requestOptions: {
+        method: 'GET',
+        baseUrl: 'https://api.test/v2/',
+        path: 'clubs',
+        query: {},
+        headers: {},
+        responseType: 'json',
+        extra: {},
+      } as never,
+    });
 
   it.each([
-    ['a connection time-out', () => httpError('connectionTimeout'), false, 'HTTPCLIENT USER-SIDE EXCEPTION!'],
-    ['a connection error', () => httpError('connectionError'), false, 'HTTPCLIENT USER-SIDE EXCEPTION!'],
+    [
+      'a connection time-out',
+      () => httpError('connectionTimeout'),
+      false,
+      'HTTPCLIENT USER-SIDE EXCEPTION!',
+    ],
+    [
+      'a connection error',
+      () => httpError('connectionError'),
+      false,
+      'HTTPCLIENT USER-SIDE EXCEPTION!',
+    ],
     ['a receive time-out', () => httpError('receiveTimeout'), true, 'UNCAUGHT EXCEPTION!'],
-    ['a PubNub error', () => Object.assign(new Error('x'), { name: 'PubNubError' }), false, 'PUBNUB EXCEPTION!'],
+    [
+      'a PubNub error',
+      () => Object.assign(new Error('x'), { name: 'PubNubError' }),
+      false,
+      'PUBNUB EXCEPTION!',
+    ],
     [
       'a push error with TOO_MANY_REGISTRATIONS',
-      () => Object.assign(new Error('[messaging/unknown] TOO_MANY_REGISTRATIONS'), { namespace: 'messaging', code: 'messaging/unknown' }),
+      () =>
+        Object.assign(new Error('[messaging/unknown] TOO_MANY_REGISTRATIONS'), {
+          namespace: 'messaging',
+          code: 'messaging/unknown',
+        }),
       false,
       'TOO_MANY_REGISTRATIONS EXCEPTION!',
     ],
     [
       'a push error without it',
-      () => Object.assign(new Error('[messaging/unknown] other'), { namespace: 'messaging', code: 'messaging/unknown' }),
+      () =>
+        Object.assign(new Error('[messaging/unknown] other'), {
+          namespace: 'messaging',
+          code: 'messaging/unknown',
+        }),
       true,
       'UNCAUGHT EXCEPTION!',
     ],
@@ -90,7 +124,10 @@ describe('spoofed reports', () => {
     expect(() => Log.spoofNonFatalException('inspector enabled outside development')).not.toThrow();
     expect(reporter().breadcrumbs[0]).toBe('Spoofing a non-fatal exception');
     expect(lastReport().error).toBeInstanceOf(SpoofedNonFatalException);
-    expect(lastReport()).toMatchObject({ fatal: false, reason: 'inspector enabled outside development' });
+    expect(lastReport()).toMatchObject({
+      fatal: false,
+      reason: 'inspector enabled outside development',
+    });
     expect(lastReport().stack).not.toBe('');
   });
 
@@ -101,8 +138,14 @@ describe('spoofed reports', () => {
   });
 
   it('a framework error is one breadcrumb and a non-fatal report', () => {
-    Log.exceptionCaughtByFramework({ error: new Error('render'), componentStack: '\n in Home', context: 'while rendering' });
-    expect(reporter().breadcrumbs).toEqual(['The UI framework caught an exception while rendering: Error: render']);
+    Log.exceptionCaughtByFramework({
+      error: new Error('render'),
+      componentStack: '\n in Home',
+      context: 'while rendering',
+    });
+    expect(reporter().breadcrumbs).toEqual([
+      'The UI framework caught an exception while rendering: Error: render',
+    ]);
     expect(lastReport()).toMatchObject({ fatal: false, reason: 'while rendering' });
     expect(lastReport().stack).toContain('Component stack:\n in Home');
   });
@@ -122,7 +165,12 @@ describe('custom keys', () => {
     Log.setClubKeys({ ...club, childMemberIds: [] });
     expect(reporter().customKeys['Associated child member IDs']).toBe('[]');
     Log.setClubKeys();
-    expect(reporter().customKeys).toMatchObject({ 'Club ID': -1, 'Club Name': '', Sport: '', 'Associated child member IDs': '' });
+    expect(reporter().customKeys).toMatchObject({
+      'Club ID': -1,
+      'Club Name': '',
+      Sport: '',
+      'Associated child member IDs': '',
+    });
   });
 
   it('clears the user and club keys at logout and keeps the device keys', () => {
@@ -154,9 +202,13 @@ describe('secrets never leave the app', () => {
   });
 
   it('redacts error messages, reasons and stacks of reports', () => {
-    Log.caughtException(new Error(`bad token ${jwt}`), `at x (${jwt})`, { reason: `password=hunter2` });
+    Log.caughtException(new Error(`bad token ${jwt}`), `at x (${jwt})`, {
+      reason: `password=hunter2`,
+    });
     const report = lastReport();
-    expect(JSON.stringify([report.message, report.reason, report.stack, reporter().breadcrumbs])).not.toMatch(/hunter2|eyJhbGci/);
+    expect(
+      JSON.stringify([report.message, report.reason, report.stack, reporter().breadcrumbs]),
+    ).not.toMatch(/hunter2|eyJhbGci/);
   });
 
   it('keeps only a short fingerprint of the push token', () => {

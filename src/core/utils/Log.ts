@@ -90,7 +90,9 @@ function currentStack(): string {
 }
 
 function propertyOf(error: unknown, name: string): unknown {
-  return typeof error === 'object' && error !== null ? (error as Record<string, unknown>)[name] : undefined;
+  return typeof error === 'object' && error !== null
+    ? (error as Record<string, unknown>)[name]
+    : undefined;
 }
 
 function isPubNubError(error: unknown): boolean {
@@ -139,7 +141,12 @@ export abstract class Log {
   }
 
   /** Writes the error block: title line, error, divider, optional reason and divider, stack, divider. */
-  static logErrorMessage(error: unknown, stack: StackTrace, title: string, options: { reason?: string } = {}): void {
+  static logErrorMessage(
+    error: unknown,
+    stack: StackTrace,
+    title: string,
+    options: { reason?: string } = {},
+  ): void {
     Log.out(`---------------- ${title.toUpperCase()} ----------------`);
     Log.out(textOf(error));
     Log.out(DIVIDER);
@@ -152,9 +159,15 @@ export abstract class Log {
   }
 
   /** Logs the error block and records a non-fatal report. */
-  static caughtException(error: unknown, stack?: StackTrace, options: { reason?: string; title?: string } = {}): void {
+  static caughtException(
+    error: unknown,
+    stack?: StackTrace,
+    options: { reason?: string; title?: string } = {},
+  ): void {
     const trace = stackText(error, stack);
-    Log.logErrorMessage(error, trace, options.title ?? 'Caught Exception!', { reason: options.reason });
+    Log.logErrorMessage(error, trace, options.title ?? 'Caught Exception!', {
+      reason: options.reason,
+    });
     Log.record(error, { fatal: false, stack: trace, reason: options.reason });
   }
 
@@ -195,7 +208,9 @@ export abstract class Log {
   static exceptionCaughtByFramework(details: FrameworkErrorDetails): void {
     const where = details.context ? ` ${details.context}` : '';
     Log.out(`The UI framework caught an exception${where}: ${textOf(details.error)}`);
-    const componentStack = details.componentStack ? `\nComponent stack:${details.componentStack}` : '';
+    const componentStack = details.componentStack
+      ? `\nComponent stack:${details.componentStack}`
+      : '';
     Log.record(details.error, {
       fatal: false,
       stack: stackText(details.error, undefined) + componentStack,
@@ -255,7 +270,10 @@ export abstract class Log {
     }
   }
 
-  private static record(error: unknown, details: { fatal: boolean; stack: string; reason?: string }): void {
+  private static record(
+    error: unknown,
+    details: { fatal: boolean; stack: string; reason?: string },
+  ): void {
     try {
       reporter()?.recordError(withoutSecrets(error), {
         fatal: details.fatal,

@@ -3,10 +3,16 @@ import { redactSecrets, shortHash } from './redactSecrets';
 describe('redactSecrets', () => {
   it.each([
     ['Authorization: Bearer abc.def', 'Authorization: Bearer [redacted]'],
-    ["headers: {Authorization: 'Bearer abc', Accept: 'json'}", "headers: {Authorization: 'Bearer [redacted]', Accept: 'json'}"],
+    [
+      "headers: {Authorization: 'Bearer abc', Accept: 'json'}",
+      "headers: {Authorization: 'Bearer [redacted]', Accept: 'json'}",
+    ],
     ['{"token":"abc","user":1}', '{"token":"[redacted]","user":1}'],
     ['{"password": "a \\"quoted\\" one"}', '{"password": "[redacted]"}'],
-    ['https://x.test/jwt-login/?token=abc&url=https%3A%2F%2Fx&app=club', 'https://x.test/jwt-login/?token=[redacted]&url=https%3A%2F%2Fx&app=club'],
+    [
+      'https://x.test/jwt-login/?token=abc&url=https%3A%2F%2Fx&app=club',
+      'https://x.test/jwt-login/?token=[redacted]&url=https%3A%2F%2Fx&app=club',
+    ],
     ['email=a%40b.c&password=hunter2', 'email=a%40b.c&password=[redacted]'],
     ['push_token: fcm123', 'push_token: [redacted]'],
   ])('redacts %j', (line, expected) => {

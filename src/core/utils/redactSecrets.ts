@@ -16,7 +16,13 @@ const RULES: readonly [RegExp, string][] = [
   // query strings and form bodies: token=…
   [new RegExp(`([?&;\\s]${SECRET_FIELD}=)[^&\\s#]*`, 'gi'), '$1[redacted]'],
   // map and header printouts: password: …, Authorization: …
-  [new RegExp(`(\\b${SECRET_FIELD}\\s*[:=]\\s*)(?!["']?\\[redacted\\]|["']?Bearer\\b)[^,;}\\s)]+`, 'gi'), '$1[redacted]'],
+  [
+    new RegExp(
+      `(\\b${SECRET_FIELD}\\s*[:=]\\s*)(?!["']?\\[redacted\\]|["']?Bearer\\b)[^,;}\\s)]+`,
+      'gi',
+    ),
+    '$1[redacted]',
+  ],
 ];
 
 export function redactSecrets(text: string): string {

@@ -16,7 +16,9 @@ export class AuthTokenPreferencesWrapper extends BaseSharedPreference<string> {
   static async load(): Promise<void> {
     const failures = await platform().secureTokenStore.load([SettingsKeys.authToken]);
     for (const failure of failures) {
-      Log.caughtException(failure.error, undefined, { reason: 'Reading the stored login token failed' });
+      Log.caughtException(failure.error, undefined, {
+        reason: 'Reading the stored login token failed',
+      });
     }
   }
 

@@ -9,9 +9,18 @@ export interface SettingType<T> {
 }
 
 export const SettingTypes = {
-  text: { encode: (value: string) => value, decode: (text: string | undefined) => text } as SettingType<string>,
-  integer: { encode: PreferenceCodec.encodeInteger, decode: PreferenceCodec.decodeInteger } as SettingType<number>,
-  boolean: { encode: PreferenceCodec.encodeBoolean, decode: PreferenceCodec.decodeBoolean } as SettingType<boolean>,
+  text: {
+    encode: (value: string) => value,
+    decode: (text: string | undefined) => text,
+  } as SettingType<string>,
+  integer: {
+    encode: PreferenceCodec.encodeInteger,
+    decode: PreferenceCodec.decodeInteger,
+  } as SettingType<number>,
+  boolean: {
+    encode: PreferenceCodec.encodeBoolean,
+    decode: PreferenceCodec.decodeBoolean,
+  } as SettingType<boolean>,
 };
 
 /**

@@ -66,11 +66,15 @@ export function secureSettingsStorage(): SettingsStorage {
     read: (key) => secure.get(key),
     write: (key, value) =>
       secure.set(key, value).catch((error: unknown) => {
-        Log.caughtException(error, undefined, { reason: `Saving "${key}" in the secure store failed` });
+        Log.caughtException(error, undefined, {
+          reason: `Saving "${key}" in the secure store failed`,
+        });
       }),
     remove: (key) =>
       secure.delete(key).catch((error: unknown) => {
-        Log.caughtException(error, undefined, { reason: `Removing "${key}" from the secure store failed` });
+        Log.caughtException(error, undefined, {
+          reason: `Removing "${key}" from the secure store failed`,
+        });
       }),
   };
 }

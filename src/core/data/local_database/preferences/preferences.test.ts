@@ -54,7 +54,14 @@ describe('settings of the small settings store', () => {
   ] as const)('a stored text that is not %s reads as the default', (_, type, texts) => {
     for (const text of texts) {
       settingsStore().set('odd', text);
-      expect(new BaseSharedPreference(settingsStorage(), 'odd', type as never, 'fallback' as never).get()).toBe('fallback');
+      expect(
+        new BaseSharedPreference(
+          settingsStorage(),
+          'odd',
+          type as never,
+          'fallback' as never,
+        ).get(),
+      ).toBe('fallback');
     }
   });
 
@@ -70,7 +77,10 @@ describe('settings of the small settings store', () => {
       throw new Error('disk full');
     });
     await expect(new CurrentClubIdSharedPreference().set(3)).resolves.toBeUndefined();
-    expect(reports().at(-1)).toMatchObject({ message: 'disk full', reason: 'Saving the setting "current_club" failed' });
+    expect(reports().at(-1)).toMatchObject({
+      message: 'disk full',
+      reason: 'Saving the setting "current_club" failed',
+    });
   });
 });
 
@@ -103,7 +113,10 @@ describe('the login token', () => {
     secureBackend().failWith = new Error('keystore key invalidated');
     await expect(AuthTokenPreferencesWrapper.load()).resolves.toBeUndefined();
     expect(new AuthTokenPreferencesWrapper().hasToken()).toBe(false);
-    expect(reports().at(-1)).toMatchObject({ message: 'keystore key invalidated', reason: 'Reading the stored login token failed' });
+    expect(reports().at(-1)).toMatchObject({
+      message: 'keystore key invalidated',
+      reason: 'Reading the stored login token failed',
+    });
   });
 
   it('a failing secure write is logged and the token still reads back for the run', async () => {

@@ -1,0 +1,18 @@
+/** Facts about the app build and the device. Each read may fail; callers fall back to "Unknown". */
+export interface DeviceFacts {
+  /** The app's version name and build number. */
+  buildFacts(): Promise<{ version: string; buildNumber: string }>;
+  /** The platform name ("Android"), the device model and the OS release string. */
+  deviceDetails(): Promise<{ platform: string; model: string; osVersion: string }>;
+  /** An id of this device for the app, or undefined where there is none. */
+  deviceId(): Promise<string | undefined>;
+}
+
+/** The device's IANA time-zone name, "Europe/London" when it cannot be read. */
+export function deviceTimeZoneName(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'Europe/London';
+  } catch {
+    return 'Europe/London';
+  }
+}
