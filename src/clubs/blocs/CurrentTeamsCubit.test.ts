@@ -1,83 +1,9 @@
-import { RoleDataModel, TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
-import { club, memberJson } from '../testing/fixtures';
-import { Team } from '../models/Team';
+import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
 import type { Club } from '../models/Club';
-import { CurrentTeamsCubit, type CurrentTeamsTeamSource } from './CurrentTeamsCubit';
+import { club, memberJson } from '../testing/fixtures';
+import { FakeTeams, roles, team } from '../testing/teamSelection';
+import { CurrentTeamsCubit } from './CurrentTeamsCubit';
 import { CurrentTeamsState } from './CurrentTeamsState';
-
-function team(teamId: number, name: string | null = `Team ${teamId}`, isHidden = false): Team {
-  return new Team(
-    teamId,
-    name,
-    1,
-    null,
-    null,
-    null,
-    null,
-    null,
-    false,
-    null,
-    false,
-    null,
-    true,
-    true,
-    true,
-    true,
-    isHidden,
-    [],
-  );
-}
-
-type Roles = Partial<Record<'co' | 'pl' | 'ta', string>>;
-function roles(teamId: number, statuses: Roles): TeamRoleDataModel {
-  const role = (status = 'none') => new RoleDataModel(1, status);
-  return new TeamRoleDataModel({
-    id: teamId,
-    name: '',
-    section: '',
-    live: null,
-    co: role(statuses.co),
-    pl: role(statuses.pl),
-    ta: role(statuses.ta),
-  });
-}
-
-/** Teams and team roles as the cached tables would hold them. */
-class FakeTeams implements CurrentTeamsTeamSource {
-  constructor(
-    readonly active: Team[],
-    readonly rolesByMember: Map<number, TeamRoleDataModel[]> = new Map(),
-  ) {}
-
-  allActiveTeams(): Team[] {
-    return this.active;
-  }
-
-  allActiveTeamsWithMemberRoles(
-    clubId: number | null | undefined,
-    memberIds: number[] | null | undefined,
-  ): Team[] {
-    if (clubId == null || memberIds == null) return [];
-    const result: Team[] = [];
-    for (const id of memberIds) {
-      for (const entry of this.rolesByMember.get(id) ?? []) {
-        if (!(entry.hasCoachRole || entry.hasPlayerRole || entry.hasAdminRole)) continue;
-        const found = this.active.find((t) => t.teamId === entry.id);
-        if (found && !result.includes(found)) result.push(found);
-      }
-    }
-    return result;
-  }
-
-  getMemberTeamRoles(
-    memberId: number | null | undefined,
-    teamId: number,
-  ): TeamRoleDataModel | undefined {
-    const entries =
-      memberId == null ? [...this.rolesByMember.values()][0] : this.rolesByMember.get(memberId);
-    return entries?.find((entry) => entry.id === teamId);
-  }
-}
 
 // The user's own member id in club 1 is 10; the two children are 11 and 12.
 const withChildren: Club = club(1, { child_associations: [memberJson(11), memberJson(12)] });
