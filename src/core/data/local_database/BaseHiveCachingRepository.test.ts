@@ -1,0 +1,257 @@
+/**
+ * @jest-environment node
+ */
+import { issueToken } from '../../../../tools/local-platform/tokens';
+import { Country } from '../../../accounts/countries/models/Country';
+import { GetBadgesResponseModel } from '../../../clubs/models/BadgeDataModel';
+import { MembershipDataModel } from '../../../clubs/models/MembershipDataModel';
+import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
+import type { KelvantoApi } from '../api/KelvantoApi';
+import {
+  apiFor,
+  crash,
+  failureOf,
+  resetDiagnostics,
+  startLocalPlatform,
+  tokens,
+  type LocalPlatform,
+} from '../api/testing/apiTestKit';
+import { BaseHiveCachingRepository } from './BaseHiveCachingRepository';
+import { BaseHiveListCachingRepository } from './BaseHiveListCachingRepository';
+import type { BaseHiveTable } from './BaseHiveTable';
+import { HiveDatabase } from './HiveDatabase';
+
+const CLUB = 2187;
+const MEMBER = 50011;
+const CHILD = 50012;
+
+/** Memberships of one club, one record per member (the user's own or a child's via "acting_as"). */
+class MembershipsRepository extends BaseHiveCachingRepository<
+  MembershipDataModel,
+  MembershipDataModel,
+  { actingAs?: number }
+> {
+  get databaseTable(): BaseHiveTable<MembershipDataModel> | undefined {
+    return this.database.membershipTable;
+  }
+  async getFromApi(
+    args: { actingAs?: number } | undefined,
+    scope: number,
+  ): Promise<MembershipDataModel> {
+    const response = await this.api.http.get(`clubs/${scope}/membership`, {
+      query: { acting_as: args?.actingAs },
+    });
+    return MembershipDataModel.fromJson(response.data);
+  }
+  modelToEntity(record: MembershipDataModel): MembershipDataModel {
+    return record;
+  }
+  getModelId(record: MembershipDataModel): number {
+    return record.memberId;
+  }
+}
+
+class BadgesRepository extends BaseHiveCachingRepository<
+  GetBadgesResponseModel,
+  GetBadgesResponseModel
+> {
+  get databaseTable(): BaseHiveTable<GetBadgesResponseModel> | undefined {
+    return this.database.badgesTable;
+  }
+  getFromApi(): Promise<GetBadgesResponseModel> {
+    return this.api.basics.getBadges();
+  }
+  modelToEntity(record: GetBadgesResponseModel): GetBadgesResponseModel {
+    return record;
+  }
+  getModelId(): number {
+    return 0;
+  }
+}
+
+class CountriesRepository extends BaseHiveListCachingRepository<Country, string> {
+  get databaseTable(): BaseHiveTable<Country> | undefined {
+    return this.database.countriesTable;
+  }
+  async getAllFromApi(): Promise<Country[]> {
+    const response = await this.api.http.get('countries', { query: { limit: 400 } });
+    return (response.data as unknown[]).map((json) => Country.fromJson(json));
+  }
+  async getFromApi(_args: unknown, _scope: number, id: number): Promise<Country> {
+    const found = (await this.getAllFromApi()).find((country) => country.countryId === id);
+    if (!found) throw new Error(`No country ${id}`);
+    return found;
+  }
+  modelToEntity(record: Country): string {
+    return record.name;
+  }
+  getModelId(record: Country): number {
+    return record.countryId;
+  }
+}
+
+let local: LocalPlatform;
+let api: KelvantoApi;
+let database: HiveDatabase;
+let now: number;
+
+beforeAll(async () => {
+  local = await startLocalPlatform();
+});
+afterAll(() => local.close());
+beforeEach(async () => {
+  resetDiagnostics();
+  local.control.reset();
+  now = Date.parse('2026-03-01T12:00:00Z');
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  await tokens().set(issueToken(1001, 10 * 365 * 86400));
+  api = apiFor(local);
+  database = new HiveDatabase(new MemoryKeyValueEngine());
+  await database.init();
+  await database.initClubCollection(String(CLUB));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const calls = (path: string): number => local.control.requestsTo(path).length;
+const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+
+describe('BaseHiveCachingRepository.fetch', () => {
+  it('asks the API for a missing record, then answers from the fresh table, and again when forced', async () => {
+    const repo = new MembershipsRepository(api, database);
+    expect((await repo.fetch(CLUB, false, MEMBER)).memberId).toBe(MEMBER);
+    await flush();
+    expect(database.membershipTable?.get(String(MEMBER))).toBeDefined();
+    now += 299_000;
+    expect((await repo.fetch(CLUB, false, MEMBER)).memberId).toBe(MEMBER);
+    expect(calls(`clubs/${CLUB}/membership`)).toBe(1);
+    await repo.fetch(CLUB, true, MEMBER);
+    expect(calls(`clubs/${CLUB}/membership`)).toBe(2);
+  });
+
+  it('keeps the other records of the table when one is fetched, and passes its extra argument', async () => {
+    const repo = new MembershipsRepository(api, database);
+    await repo.fetch(CLUB, false, MEMBER);
+    const child = await repo.fetch(CLUB, false, CHILD, { args: { actingAs: CHILD } });
+    await flush();
+    expect(child.memberId).toBe(CHILD);
+    expect(local.control.requestsTo(`clubs/${CLUB}/membership`)[1].query).toBe(
+      `?acting_as=${CHILD}`,
+    );
+    expect(
+      database.membershipTable
+        ?.getAll()
+        .map((m) => m.memberId)
+        .sort(),
+    ).toEqual([MEMBER, CHILD]);
+  });
+
+  it('asks the API after the table has outlived its 300 s, and after a club switch', async () => {
+    const repo = new MembershipsRepository(api, database);
+    await repo.fetch(CLUB, false, MEMBER);
+    await flush();
+    now += 300_001;
+    await repo.fetch(CLUB, false, MEMBER);
+    await flush();
+    expect(calls(`clubs/${CLUB}/membership`)).toBe(2);
+    await database.closeClubCollection();
+    await database.initClubCollection('3054');
+    await database.closeClubCollection();
+    await database.initClubCollection(String(CLUB));
+    expect(database.membershipTable?.get(String(MEMBER))).toBeDefined();
+    await repo.fetch(CLUB, false, MEMBER);
+    expect(calls(`clubs/${CLUB}/membership`)).toBe(3);
+  });
+
+  it('rethrows the API failure when nothing is cached', async () => {
+    local.control.fail({ path: `clubs/${CLUB}/membership`, status: 404 });
+    const error = await failureOf(
+      new MembershipsRepository(api, database).fetch(CLUB, false, MEMBER),
+    );
+    expect(error.status).toBe(404);
+    expect(crash().reports).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error status', { status: 404 }],
+    ['a dropped connection', { drop: true }],
+  ])('answers from the cached copy, whatever its age, after %s, reporting it', async (_, fault) => {
+    const repo = new MembershipsRepository(api, database);
+    const cached = await repo.fetch(CLUB, false, MEMBER);
+    await flush();
+    now += 3_600_000;
+    local.control.fail({ path: `clubs/${CLUB}/membership`, ...fault });
+    await expect(repo.fetch(CLUB, true, MEMBER)).resolves.toBe(cached);
+    expect(crash().reports).toHaveLength(1);
+    expect(crash().reports[0].fatal).toBe(false);
+  });
+
+  it('lets a malformed record through instead of hiding it behind the cache', async () => {
+    const repo = new MembershipsRepository(api, database);
+    await repo.fetch(CLUB, false, MEMBER);
+    local.control.fail({
+      path: `clubs/${CLUB}/membership`,
+      status: 200,
+      body: { member_id: 'not a number' },
+    });
+    await expect(repo.fetch(CLUB, true, MEMBER)).rejects.toThrow();
+    expect(crash().reports).toHaveLength(0);
+  });
+
+  it('fails while its club table is not open', async () => {
+    await database.closeClubCollection();
+    await expect(
+      new MembershipsRepository(api, database).fetch(CLUB, false, MEMBER),
+    ).rejects.toThrow('not open');
+    expect(calls(`clubs/${CLUB}/membership`)).toBe(0);
+  });
+
+  it('keeps badges fresh for 15 s only', async () => {
+    const repo = new BadgesRepository(api, database);
+    const badges = await repo.fetch(0, false, 0);
+    expect(badges.total).toBe(14);
+    await flush();
+    now += 15_000;
+    await repo.fetch(0, false, 0);
+    expect(calls('users/badge-totals')).toBe(1);
+    now += 1;
+    await repo.fetch(0, false, 0);
+    expect(calls('users/badge-totals')).toBe(2);
+  });
+});
+
+describe('BaseHiveListCachingRepository', () => {
+  it('fetches the whole list when outdated or forced, and keeps countries fresh for an hour', async () => {
+    const repo = new CountriesRepository(api, database);
+    const names = await repo.fetchAll(false);
+    expect(names.length).toBeGreaterThan(0);
+    now += 3_600_000;
+    await expect(repo.fetchAll(false)).resolves.toEqual(names);
+    expect(calls('countries')).toBe(1);
+    await repo.fetchAll(true);
+    expect(calls('countries')).toBe(2);
+    now += 3_600_001;
+    await repo.fetchAll(false);
+    expect(calls('countries')).toBe(3);
+  });
+
+  it('never fails on an API failure: it answers from the table, which may be empty', async () => {
+    const repo = new CountriesRepository(api, database);
+    local.control.fail({ path: 'countries', status: 404 });
+    await expect(repo.fetchAll(false)).resolves.toEqual([]);
+    const names = await repo.fetchAll(true);
+    local.control.fail({ path: 'countries', status: 404 });
+    await expect(repo.fetchAll(true)).resolves.toEqual(names);
+    expect(crash().reports).toHaveLength(2);
+  });
+
+  it('fetches one missing record into the table, and fails when there is none to give', async () => {
+    const repo = new CountriesRepository(api, database);
+    const [first] = (await repo.getAllFromApi()).slice(0, 1);
+    await expect(repo.fetch(0, false, first.countryId)).resolves.toBe(first.name);
+    expect(database.countriesTable?.get(String(first.countryId))).toEqual(first);
+    await repo.fetch(0, false, first.countryId);
+    expect(calls('countries')).toBe(2);
+    local.control.fail({ path: 'countries', status: 404 });
+    expect((await failureOf(repo.fetch(0, false, 999_999))).status).toBe(404);
+  });
+});
