@@ -1,7 +1,7 @@
 import { Log } from '../../core/utils/Log';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { Club } from '../models/Club';
-import { Team } from '../models/Team';
+import { fakeClubLoadingDependencies as fakeDependencies, team } from '../testing/fakeClubLoading';
 import { makeClub, makeMember } from '../testing/makeClub';
 import {
   CLUB_LOADING_API_ERROR,
@@ -10,70 +10,6 @@ import {
   NULL_CLUB_ERROR,
   type LoadClubDataDependencies,
 } from './LoadClubDataCubit';
-
-function team(teamId: number): Team {
-  return new Team(teamId, `Team ${teamId}`, 1, null, null, null, null, null, false, null, false, null, true, true, true, true, false, []);
-}
-
-interface Setup {
-  /** The user's clubs as the fresh fetch answers them and the table then holds them. */
-  clubs?: Club[];
-  /** The stored or primary club the default rule picks. */
-  defaultClub?: Club | null;
-  teams?: Team[];
-  consent?: boolean;
-  /** Calls that fail, by their name in `calls`. */
-  failing?: string[];
-}
-
-/** Fake repositories that record each call, in order, by a short name. */
-function fakeDependencies(setup: Setup = {}) {
-  const calls: string[] = [];
-  const clubs = setup.clubs ?? [];
-  let current: Club | null = null;
-  const call = async <T>(name: string, answer?: T): Promise<T | undefined> => {
-    calls.push(name);
-    await Promise.resolve();
-    if (setup.failing?.includes(name)) throw new Error(`${name} failed`);
-    return answer;
-  };
-  const deps: LoadClubDataDependencies = {
-    clubsRepository: {
-      getUserClubs: async (forceFetch) => (await call(`getUserClubs(${forceFetch})`, clubs))!,
-      getDefaultCurrentClub: () => (setup.defaultClub === undefined ? (clubs[0] ?? null) : setup.defaultClub),
-      setCurrentClub: async (club) => {
-        await call(`setCurrentClub(${club?.clubId ?? null})`);
-        if (club) current = club;
-      },
-      getCurrentClub: () => (current && clubs.some((c) => c.clubId === current!.clubId) ? current : null),
-    },
-    fixtureRepository: { getFixtures: (clubId, upcoming) => call(upcoming ? 'upcoming' : 'results') },
-    teamsRepository: {
-      fetchClubTeams: () => call('teams'),
-      fetchClubMembership: (_clubId, memberIds) => call(`memberships(${memberIds.join(',')})`),
-      getAllClubTeams: () => {
-        if (setup.failing?.includes('getAllClubTeams')) throw new Error('no club collection');
-        return setup.teams ?? [];
-      },
-      updateFavouriteTeams: (clubId, ids) => call(`favourites(${ids.join(',')})`),
-    },
-    activityStreamRepository: { fetchClubMemberStream: () => call('activity') },
-    countriesRepository: { fetchAll: (forceFetch) => call(`countries(${forceFetch})`) },
-    membershipsRepository: {
-      fetchMembership: async (clubId, memberId) => (await call(`membership(${memberId})`, { memberId }))!,
-    },
-    scheduleRepository: { fetchSchedule: (_club, memberId, forceFetch) => call(`schedule(${memberId},${forceFetch})`) },
-    memberMatchFeeRepository: { fetchAllMatchFees: () => call('matchFees') },
-    timezonesRepository: { fetchTimezones: (forceFetch) => call(`timezones(${forceFetch})`) },
-    adsService: {
-      shouldRequestConsent: async () => (await call('shouldRequestConsent', setup.consent ?? false))!,
-      checkAdsConsent: async () => {
-        await call('checkAdsConsent');
-      },
-    },
-  };
-  return { deps, calls };
-}
 
 async function load(deps: LoadClubDataDependencies, club?: Club, clubId?: number) {
   const cubit = new LoadClubDataCubit(deps, club, clubId);
@@ -229,7 +165,14 @@ describe('LoadClubDataCubit', () => {
     const { deps, calls } = fakeDependencies({ clubs: [club], failing: ['getAllClubTeams'] });
     const { states } = await load(deps, club);
 
-    expect(calls).toEqual(['setCurrentClub(7)', 'upcoming', 'results', 'teams', 'memberships(101)', 'shouldRequestConsent']);
+    expect(calls).toEqual([
+      'setCurrentClub(7)',
+      'upcoming',
+      'results',
+      'teams',
+      'memberships(101)',
+      'shouldRequestConsent',
+    ]);
     expect(guardLines()).toBe(0);
     expect(states).toEqual([new LoadClubDataState(false, false, club)]);
   });
@@ -243,15 +186,21 @@ describe('LoadClubDataCubit', () => {
     await cubit.checkAdsConsent({ mounted: true });
 
     expect(calls.filter((name) => name === 'checkAdsConsent')).toHaveLength(2);
-    expect(states).toEqual([new LoadClubDataState(false, true, club), new LoadClubDataState(false, false, club)]);
+    expect(states).toEqual([
+      new LoadClubDataState(false, true, club),
+      new LoadClubDataState(false, false, club),
+    ]);
   });
 
-  it.each([['shouldRequestConsent'], ['checkAdsConsent']])('goes on as without consent when %s fails', async (failingCall) => {
-    const { deps } = fakeDependencies({ clubs: [club], consent: true, failing: [failingCall] });
-    const { cubit, states } = await load(deps, club);
-    await cubit.checkAdsConsent({ mounted: true });
+  it.each([['shouldRequestConsent'], ['checkAdsConsent']])(
+    'goes on as without consent when %s fails',
+    async (failingCall) => {
+      const { deps } = fakeDependencies({ clubs: [club], consent: true, failing: [failingCall] });
+      const { cubit, states } = await load(deps, club);
+      await cubit.checkAdsConsent({ mounted: true });
 
-    expect(states[states.length - 1]).toEqual(new LoadClubDataState(false, false, club));
-    expect(caught).toHaveBeenCalledTimes(1);
-  });
+      expect(states[states.length - 1]).toEqual(new LoadClubDataState(false, false, club));
+      expect(caught).toHaveBeenCalledTimes(1);
+    },
+  );
 });
