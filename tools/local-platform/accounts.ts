@@ -30,7 +30,8 @@ export function facebookAccessToken(facebookId: string): string {
 
 /** The Facebook user id an access token was issued to, or undefined for a token Facebook did not issue. */
 export function facebookUserOf(accessToken: unknown): string | undefined {
-  if (typeof accessToken !== 'string' || !accessToken.startsWith(FACEBOOK_TOKEN_PREFIX)) return undefined;
+  if (typeof accessToken !== 'string' || !accessToken.startsWith(FACEBOOK_TOKEN_PREFIX))
+    return undefined;
   const id = accessToken.slice(FACEBOOK_TOKEN_PREFIX.length);
   return id.length > 0 ? id : undefined;
 }
@@ -56,7 +57,10 @@ export function accountById(state: PlatformState, userId: number): Account | und
 /** Adds an account under the next free user id. */
 export function addAccount(state: PlatformState, account: Omit<Account, 'user_id'>): Account {
   const list = accounts(state);
-  const created: Account = { ...account, user_id: Math.max(1000, ...list.map((a) => a.user_id)) + 1 };
+  const created: Account = {
+    ...account,
+    user_id: Math.max(1000, ...list.map((a) => a.user_id)) + 1,
+  };
   list.push(created);
   return created;
 }

@@ -18,18 +18,27 @@ type Answers = Record<string, Record<string, boolean>>;
  * "hide_existing_consents" true the GET leaves out the consents the user has answered).
  */
 export function registerConsents(router: Router, state: PlatformState): void {
-  router.get('consents', () => json(200, { consents: state.table<Json[]>('platformConsents', () => []) }));
+  router.get('consents', () =>
+    json(200, { consents: state.table<Json[]>('platformConsents', () => []) }),
+  );
 
   router.post('consent/kelvanto', (req) => {
     const user = requireUser(req.token);
     if (typeof user !== 'number') return user;
-    return storeAnswers(state.table<Answers>('platformConsentAnswers', () => ({})), user, req.body);
+    return storeAnswers(
+      state.table<Answers>('platformConsentAnswers', () => ({})),
+      user,
+      req.body,
+    );
   });
 
   router.get('consent/club/:clubId', (req) => {
     const user = requireUser(req.token);
     if (typeof user !== 'number') return user;
-    const consents = state.table<Record<string, Record<string, ClubConsent>>>('clubConsents', () => ({}))[req.params.clubId] ?? {};
+    const consents =
+      state.table<Record<string, Record<string, ClubConsent>>>('clubConsents', () => ({}))[
+        req.params.clubId
+      ] ?? {};
     const given = clubAnswers(state, req.params.clubId)[String(user)] ?? {};
     const hideExisting = req.query.get('hide_existing_consents') === 'true';
     const answer: Record<string, Json> = {};
@@ -54,8 +63,17 @@ function clubAnswers(state: PlatformState, clubId: string): Answers {
 }
 
 function storeAnswers(answers: Answers, user: number, body: unknown): PlatformResponse {
-  if (!body || typeof body !== 'object' || Array.isArray(body) || Object.values(body).some((v) => typeof v !== 'boolean')) {
-    return json(400, { code: 400, message: 'Each consent must be answered with true or false.', errors: {} });
+  if (
+    !body ||
+    typeof body !== 'object' ||
+    Array.isArray(body) ||
+    Object.values(body).some((v) => typeof v !== 'boolean')
+  ) {
+    return json(400, {
+      code: 400,
+      message: 'Each consent must be answered with true or false.',
+      errors: {},
+    });
   }
   answers[String(user)] = { ...answers[String(user)], ...(body as Record<string, boolean>) };
   return json(200, { message: 'Consents saved' });

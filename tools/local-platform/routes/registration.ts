@@ -1,4 +1,11 @@
-import { accountByEmail, accountById, addAccount, facebookLinks, facebookUserOf, type Account } from '../accounts';
+import {
+  accountByEmail,
+  accountById,
+  addAccount,
+  facebookLinks,
+  facebookUserOf,
+  type Account,
+} from '../accounts';
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type PlatformResponse, type Router } from '../router';
 import { issueToken } from '../tokens';
@@ -42,7 +49,11 @@ export function registerRegistration(router: Router, state: PlatformState): void
     const body = asBody(req.body);
     const facebookId = typeof body.facebook_id === 'string' ? body.facebook_id : undefined;
     if (!facebookId || facebookUserOf(body.access_token) !== facebookId) {
-      return json(403, { code: 403, message: 'The Facebook access token does not belong to this Facebook account', errors: {} });
+      return json(403, {
+        code: 403,
+        message: 'The Facebook access token does not belong to this Facebook account',
+        errors: {},
+      });
     }
     const links = facebookLinks(state);
     if (links[facebookId] !== undefined && links[facebookId] !== user) {
@@ -61,7 +72,11 @@ function fieldErrors(errors: Record<string, string[]>): PlatformResponse {
   return json(400, { code: 400, message: 'The given data was invalid.', errors });
 }
 
-function created(state: PlatformState, body: Body, credentials: Pick<Account, 'password'>): PlatformResponse {
+function created(
+  state: PlatformState,
+  body: Body,
+  credentials: Pick<Account, 'password'>,
+): PlatformResponse {
   const account = addAccount(state, {
     email: (body.email_address as string).trim(),
     first_name: (body.first_name as string).trim(),
@@ -97,12 +112,15 @@ function detailErrors(state: PlatformState, body: Body): Record<string, string[]
 
   const email = body.email_address;
   if (!isFilled(email)) errors.email_address = ['The email address field is required.'];
-  else if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim())) errors.email_address = ['The email address must be a valid email address.'];
-  else if (accountByEmail(state, email)) errors.email_address = ['The email address has already been taken.'];
+  else if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim()))
+    errors.email_address = ['The email address must be a valid email address.'];
+  else if (accountByEmail(state, email))
+    errors.email_address = ['The email address has already been taken.'];
 
   const dob = typeof body.dob === 'string' ? parseDate(body.dob) : undefined;
   if (!dob) errors.dob = ['The date of birth must be a date of the form yyyy-mm-dd.'];
-  else if (dob > latestBirthDate()) errors.dob = [`You must be at least ${MINIMUM_AGE_YEARS} years old to register.`];
+  else if (dob > latestBirthDate())
+    errors.dob = [`You must be at least ${MINIMUM_AGE_YEARS} years old to register.`];
 
   const hasTelephone = body.telephone !== undefined && body.telephone !== null;
   if (hasTelephone && (typeof body.telephone !== 'string' || !/^\d{6,15}$/.test(body.telephone))) {
@@ -118,7 +136,8 @@ function detailErrors(state: PlatformState, body: Body): Record<string, string[]
 }
 
 function checkPassword(password: unknown): string[] {
-  if (typeof password !== 'string' || password.length === 0) return ['The password field is required.'];
+  if (typeof password !== 'string' || password.length === 0)
+    return ['The password field is required.'];
   const problems: string[] = [];
   if (password.length < 8) problems.push('The password must be at least 8 characters.');
   if (!/\d/.test(password)) problems.push('The password must contain at least one number.');
@@ -138,5 +157,7 @@ function parseDate(text: string): Date | undefined {
 
 function latestBirthDate(): Date {
   const now = new Date();
-  return new Date(Date.UTC(now.getUTCFullYear() - MINIMUM_AGE_YEARS, now.getUTCMonth(), now.getUTCDate()));
+  return new Date(
+    Date.UTC(now.getUTCFullYear() - MINIMUM_AGE_YEARS, now.getUTCMonth(), now.getUTCDate()),
+  );
 }

@@ -2,7 +2,13 @@ import { BaseCubit } from '../../../core/blocs/BaseCubit';
 import { InvalidCredentialsError } from '../../../core/errors/AppError';
 import { Log } from '../../../core/utils/Log';
 import type { AuthRepository } from '../data/AuthRepository';
-import { LoginError, LoginInitial, LoginLoading, LoginSuccess, type LoginState } from './LoginState';
+import {
+  LoginError,
+  LoginInitial,
+  LoginLoading,
+  LoginSuccess,
+  type LoginState,
+} from './LoginState';
 import type { UserInitialiser } from './UserInitialiser';
 
 export const LOGIN_ERROR_MESSAGE = 'An error occurred... Please try again later';

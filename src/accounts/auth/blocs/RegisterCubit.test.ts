@@ -24,16 +24,23 @@ const DOB = new Date(1990, 4, 17);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function consents() {
-  return [new ConsentField('Terms', '<p>T</p>', 'terms', false, true), new ConsentField('News', '<p>N</p>', 'news')];
+  return [
+    new ConsentField('Terms', '<p>T</p>', 'terms', false, true),
+    new ConsentField('News', '<p>N</p>', 'news'),
+  ];
 }
 
-function setUp(options: { args?: RegisterScreenArgs; getConsents?: () => Promise<ConsentField[]> } = {}) {
+function setUp(
+  options: { args?: RegisterScreenArgs; getConsents?: () => Promise<ConsentField[]> } = {},
+) {
   const repository = {
     register: jest.fn(async (): Promise<Record<string, string> | undefined> => undefined),
     registerWithSocial: jest.fn(async (): Promise<Record<string, string> | undefined> => undefined),
   };
   const init = { initUserAndGetDefaultClub: jest.fn(async () => undefined) };
-  const consentsRepository = { getConsents: jest.fn(options.getConsents ?? (async () => consents())) };
+  const consentsRepository = {
+    getConsents: jest.fn(options.getConsents ?? (async () => consents())),
+  };
   const cubit = new RegisterCubit(options.args, repository, consentsRepository, init);
   const states = recordStates(cubit);
   return { cubit, states, repository, init };
@@ -42,26 +49,51 @@ function setUp(options: { args?: RegisterScreenArgs; getConsents?: () => Promise
 /** Fills a valid plain form: names, e-mail, date, password and the required consent ticked. */
 function fillPlainForm(cubit: RegisterCubit) {
   cubit.state.consentFields[0].value = true;
-  cubit.updateFormFields({ firstName: 'Robin', lastName: 'Hale', email: 'robin@example.org', dateOfBirth: DOB, password: 'Secret-123' });
+  cubit.updateFormFields({
+    firstName: 'Robin',
+    lastName: 'Hale',
+    email: 'robin@example.org',
+    dateOfBirth: DOB,
+    password: 'Secret-123',
+  });
 }
 
 function httpError(kind: HttpClientError['kind'], status?: number): HttpClientError {
-  const requestOptions = { method: 'GET', path: '/consents', baseUrl: 'http://x/v2/', query: {}, headers: {}, responseType: 'json', extra: {}, connectTimeoutMs: 1, receiveTimeoutMs: 1 } as RequestOptions;
+  const requestOptions = {
+    method: 'GET',
+    path: '/consents',
+    baseUrl: 'http://x/v2/',
+    query: {},
+    headers: {},
+    responseType: 'json',
+    extra: {},
+    connectTimeoutMs: 1,
+    receiveTimeoutMs: 1,
+  } as RequestOptions;
   return new HttpClientError({
     kind,
     requestOptions,
-    response: status ? { data: null, status, statusMessage: '', headers: {}, requestOptions } : undefined,
+    response: status
+      ? { data: null, status, statusMessage: '', headers: {}, requestOptions }
+      : undefined,
   });
 }
 
 describe('RegisterCubit', () => {
   it('starts with the arguments and loads the consents', async () => {
     const social = new FacebookSocialAuth('fb-1', 'token');
-    const { cubit, states } = setUp({ args: new RegisterScreenArgs('Sam', 'Taylor', undefined, DOB, social) });
+    const { cubit, states } = setUp({
+      args: new RegisterScreenArgs('Sam', 'Taylor', undefined, DOB, social),
+    });
     expect(cubit.state).toBeInstanceOf(RegisterGetConsentsLoading);
     await settle();
     expect(states.map((s) => s.constructor)).toEqual([RegisterState]);
-    expect(cubit.state.values).toMatchObject({ firstName: 'Sam', lastName: 'Taylor', dateOfBirth: DOB, socialAuth: social });
+    expect(cubit.state.values).toMatchObject({
+      firstName: 'Sam',
+      lastName: 'Taylor',
+      dateOfBirth: DOB,
+      socialAuth: social,
+    });
     expect(cubit.state.consentFields.map((f) => f.type)).toEqual(['terms', 'news']);
   });
 
@@ -81,7 +113,11 @@ describe('RegisterCubit', () => {
     await settle();
     cubit.updateFormFields({ firstName: 'Robin', email: 'robin@example.org' });
     cubit.updateFormFields({ firstName: undefined, lastName: 'Hale' });
-    expect(cubit.state.values).toMatchObject({ firstName: 'Robin', lastName: 'Hale', email: 'robin@example.org' });
+    expect(cubit.state.values).toMatchObject({
+      firstName: 'Robin',
+      lastName: 'Hale',
+      email: 'robin@example.org',
+    });
     expect(cubit.state.constructor).toBe(RegisterState);
   });
 
@@ -107,7 +143,10 @@ describe('RegisterCubit', () => {
   });
 
   it.each([
-    ['a required consent is not ticked', (c: RegisterCubit) => (c.state.consentFields[0].value = false)],
+    [
+      'a required consent is not ticked',
+      (c: RegisterCubit) => (c.state.consentFields[0].value = false),
+    ],
     ['the password is empty', (c: RegisterCubit) => c.updateFormFields({ password: '' })],
     ['the e-mail is empty', (c: RegisterCubit) => c.updateFormFields({ email: '' })],
   ])('does nothing when %s', async (_, spoil) => {
@@ -130,12 +169,16 @@ describe('RegisterCubit', () => {
     fillPlainForm(cubit);
     cubit.updateFormFields({ mobileNumber: new PhoneNumber(UK, digits) });
     await cubit.register();
-    expect((repository.register.mock.calls[0] as unknown[])[0]).toMatchObject({ mobileNumber: sent });
+    expect((repository.register.mock.calls[0] as unknown[])[0]).toMatchObject({
+      mobileNumber: sent,
+    });
   });
 
   it('registers the social road without password or consents, also when an optional consent stays unticked', async () => {
     const social = new FacebookSocialAuth('fb-9', 'token-9');
-    const { cubit, states, repository } = setUp({ args: new RegisterScreenArgs('Kim', 'Lee', 'kim@example.org', undefined, social) });
+    const { cubit, states, repository } = setUp({
+      args: new RegisterScreenArgs('Kim', 'Lee', 'kim@example.org', undefined, social),
+    });
     await settle();
     cubit.state.consentFields[0].value = true;
     cubit.updateFormFields({ dateOfBirth: DOB });
@@ -158,7 +201,11 @@ describe('RegisterCubit', () => {
   it('shows the server field errors, ignoring unknown keys, and an edit returns to the plain state', async () => {
     const { cubit, states, repository } = setUp();
     await settle();
-    repository.register.mockResolvedValueOnce({ email_address: 'Taken.\nReally.', telephone_country: 'Invalid.', vendor: 'x' });
+    repository.register.mockResolvedValueOnce({
+      email_address: 'Taken.\nReally.',
+      telephone_country: 'Invalid.',
+      vendor: 'x',
+    });
     fillPlainForm(cubit);
 
     await cubit.register();
@@ -186,7 +233,14 @@ describe('RegisterCubit', () => {
     states.length = 0;
     await cubit.register();
     await cubit.register();
-    expect(states.map((s) => s.constructor)).toEqual([RegisterLoading, RegisterError, RegisterLoading, RegisterError]);
-    expect((cubit.state as RegisterError).message).toBe('An error occurred while creating your account... Please try again later');
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterLoading,
+      RegisterError,
+      RegisterLoading,
+      RegisterError,
+    ]);
+    expect((cubit.state as RegisterError).message).toBe(
+      'An error occurred while creating your account... Please try again later',
+    );
   });
 });

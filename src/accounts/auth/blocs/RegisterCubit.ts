@@ -58,8 +58,15 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
     };
     try {
       const fieldErrors = values.socialAuth
-        ? await this.authRepository.registerWithSocial({ ...details, socialAuth: values.socialAuth })
-        : await this.authRepository.register({ ...details, consents: values.consentFields, password: values.password! });
+        ? await this.authRepository.registerWithSocial({
+            ...details,
+            socialAuth: values.socialAuth,
+          })
+        : await this.authRepository.register({
+            ...details,
+            consents: values.consentFields,
+            password: values.password!,
+          });
       if (fieldErrors) {
         this.emit(new RegisterValidationError(values, fieldTexts(fieldErrors)));
         return;
@@ -79,7 +86,8 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       this.emit(new RegisterState({ ...this.state.values, consentFields }));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      const noResponse = error instanceof HttpClientError && error.kind === 'unknown' && !error.response;
+      const noResponse =
+        error instanceof HttpClientError && error.kind === 'unknown' && !error.response;
       this.emit(
         new RegisterGetConsentsError(
           this.state.values,

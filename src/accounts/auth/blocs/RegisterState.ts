@@ -3,7 +3,8 @@ import type { ConsentField } from '../../consents/models/ConsentField';
 import type { PhoneNumber } from '../../countries/models/PhoneNumber';
 import type { FacebookSocialAuth } from '../models/SocialAuth';
 
-export const REGISTER_ERROR_MESSAGE = 'An error occurred while creating your account... Please try again later';
+export const REGISTER_ERROR_MESSAGE =
+  'An error occurred while creating your account... Please try again later';
 export const CONSENTS_NETWORK_ERROR_MESSAGE = 'Please check your network connection and try again';
 export const CONSENTS_SERVER_ERROR_MESSAGE =
   'An error occurred while communicating with the server. Please try again later';
@@ -68,7 +69,15 @@ export class RegisterState extends ValueState implements RegisterValues {
 
   /** The first seven values. */
   protected get formProps(): readonly unknown[] {
-    return [this.firstName, this.lastName, this.email, this.dateOfBirth, this.mobileNumber, this.password, this.socialAuth];
+    return [
+      this.firstName,
+      this.lastName,
+      this.email,
+      this.dateOfBirth,
+      this.mobileNumber,
+      this.password,
+      this.socialAuth,
+    ];
   }
 
   protected get props(): readonly unknown[] {
@@ -132,6 +141,15 @@ export class RegisterValidationError extends RegisterState {
 
   protected override get props(): readonly unknown[] {
     const e = this.errors;
-    return [e.firstName, e.lastName, e.emailAddress, e.dob, e.telephone, e.telephoneCountry, e.password, ...this.formProps];
+    return [
+      e.firstName,
+      e.lastName,
+      e.emailAddress,
+      e.dob,
+      e.telephone,
+      e.telephoneCountry,
+      e.password,
+      ...this.formProps,
+    ];
   }
 }

@@ -4,14 +4,19 @@
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
-import { startLocalPlatform, type LocalPlatform } from '../../../../tools/local-platform/server';
 import { facebookAccessToken } from '../../../../tools/local-platform/accounts';
+import {
+  apiFor,
+  crash,
+  resetDiagnostics,
+  startLocalPlatform,
+  type LocalPlatform,
+} from '../../../core/data/api/testing/apiTestKit';
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { ConsentField } from '../../consents/models/ConsentField';
 import { Country } from '../../countries/models/Country';
 import { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { FacebookSocialAuth } from '../models/SocialAuth';
-import { localPlatformApi } from '../testing/localPlatformApi';
 import { AuthRepository } from './AuthRepository';
 
 const DEMO = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
@@ -28,10 +33,11 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 
 beforeEach(async () => {
+  resetDiagnostics();
   platform.control.reset();
   token = new AuthTokenPreferencesWrapper();
   await token.clear();
-  const api = localPlatformApi(platform.baseUrl);
+  const api = apiFor(platform);
   repository = new AuthRepository(api, undefined, new ConsentsRepository(api));
 });
 
@@ -49,7 +55,7 @@ describe('login', () => {
     expect(bodiesTo('auth/jwt')).toEqual([{ username: DEMO.email, password: DEMO.password }]);
     expect(Object.keys(bodiesTo('auth/jwt')[0] as object)).toEqual(['username', 'password']);
 
-    const me = await localPlatformApi(platform.baseUrl).auth.getUserAssociations();
+    const me = await apiFor(platform).auth.getUserAssociations();
     expect(me.email).toBe(DEMO.email);
     expect(me.clubs.length).toBeGreaterThan(0);
   });
@@ -74,8 +80,12 @@ describe('login', () => {
   });
 
   it('passes other failures on unchanged', async () => {
-    platform.control.fail({ path: 'auth/jwt', status: 503 });
-    await expect(repository.login(DEMO.email, DEMO.password)).rejects.toMatchObject({ kind: 'badResponse', status: 503 });
+    // Twice: the API client retries a server error once.
+    platform.control.fail({ path: 'auth/jwt', status: 503, times: 2 });
+    await expect(repository.login(DEMO.email, DEMO.password)).rejects.toMatchObject({
+      kind: 'badResponse',
+      status: 503,
+    });
   });
 });
 
@@ -87,7 +97,9 @@ describe('signInWithFacebook', () => {
   });
 
   it('raises NoAccountExistsError for a Facebook user without an account', async () => {
-    await expect(repository.signInWithFacebook(facebookAccessToken('555'))).rejects.toBeInstanceOf(NoAccountExistsError);
+    await expect(repository.signInWithFacebook(facebookAccessToken('555'))).rejects.toBeInstanceOf(
+      NoAccountExistsError,
+    );
     expect(repository.isLoggedIn).toBe(false);
   });
 
@@ -98,12 +110,21 @@ describe('signInWithFacebook', () => {
   });
 });
 
-describe('register', () => {
-  const details = (email: string) => ({ dateOfBirth: DOB, email, firstName: 'Robin', lastName: 'Hale' });
+const details = (email: string) => ({
+  dateOfBirth: DOB,
+  email,
+  firstName: 'Robin',
+  lastName: 'Hale',
+});
 
+describe('register', () => {
   it('sends the details in order without phone keys, logs in, then posts the consents with the new token', async () => {
     const marketing = new ConsentField('Marketing', '<p>News</p>', 'marketing');
-    const result = await repository.register({ ...details('robin@example.org'), consents: [terms(), marketing], password: 'Secret-123' });
+    const result = await repository.register({
+      ...details('robin@example.org'),
+      consents: [terms(), marketing],
+      password: 'Secret-123',
+    });
 
     expect(result).toBeUndefined();
     expect(repository.isLoggedIn).toBe(true);
@@ -129,15 +150,26 @@ describe('register', () => {
     });
     expect(bodiesTo('users')[0]).toMatchObject({ telephone: '7700900123', telephone_country: 1 });
     expect(Object.keys(bodiesTo('users')[0] as object)).toEqual([
-      'first_name', 'last_name', 'email_address', 'dob', 'telephone', 'telephone_country', 'password',
+      'first_name',
+      'last_name',
+      'email_address',
+      'dob',
+      'telephone',
+      'telephone_country',
+      'password',
     ]);
   });
 
   it('answers the field errors of a 400, several messages of a field on separate lines, and stores nothing', async () => {
-    const result = await repository.register({ ...details(DEMO.email), consents: [terms()], password: 'short' });
+    const result = await repository.register({
+      ...details(DEMO.email),
+      consents: [terms()],
+      password: 'short',
+    });
     expect(result).toEqual({
       email_address: 'The email address has already been taken.',
-      password: 'The password must be at least 8 characters.\nThe password must contain at least one number.',
+      password:
+        'The password must be at least 8 characters.\nThe password must contain at least one number.',
     });
     expect(repository.isLoggedIn).toBe(false);
     expect(platform.control.requestsTo('consent/kelvanto')).toHaveLength(0);
@@ -145,13 +177,19 @@ describe('register', () => {
 
   it('fails with a type error for a 400 without field errors', async () => {
     platform.control.fail({ path: 'users', status: 400, body: { code: 400, message: 'Bad' } });
-    await expect(repository.register({ ...details('x@example.org'), consents: [], password: 'Secret-123' })).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      repository.register({ ...details('x@example.org'), consents: [], password: 'Secret-123' }),
+    ).rejects.toBeInstanceOf(TypeError);
   });
 
   it('keeps the login when the consents request fails after the account was made', async () => {
-    platform.control.fail({ path: 'consent/kelvanto', status: 500 });
+    platform.control.fail({ path: 'consent/kelvanto', status: 500, times: 2 });
     await expect(
-      repository.register({ ...details('late@example.org'), consents: [terms()], password: 'Secret-123' }),
+      repository.register({
+        ...details('late@example.org'),
+        consents: [terms()],
+        password: 'Secret-123',
+      }),
     ).rejects.toMatchObject({ status: 500 });
     expect(repository.isLoggedIn).toBe(true);
   });
@@ -160,13 +198,27 @@ describe('register', () => {
 describe('registerWithSocial', () => {
   it('registers with the vendor, no password and no consents, then links with id and access token', async () => {
     const socialAuth = new FacebookSocialAuth('777', facebookAccessToken('777'));
-    const result = await repository.registerWithSocial({ dateOfBirth: DOB, email: 'fb@example.org', firstName: 'Kim', lastName: 'Lee', socialAuth });
+    const result = await repository.registerWithSocial({
+      dateOfBirth: DOB,
+      email: 'fb@example.org',
+      firstName: 'Kim',
+      lastName: 'Lee',
+      socialAuth,
+    });
 
     expect(result).toBeUndefined();
     expect(bodiesTo('third-party-users')).toEqual([
-      { first_name: 'Kim', last_name: 'Lee', email_address: 'fb@example.org', dob: '1990-05-17', vendor: 'FacebookSocialAuth' },
+      {
+        first_name: 'Kim',
+        last_name: 'Lee',
+        email_address: 'fb@example.org',
+        dob: '1990-05-17',
+        vendor: 'FacebookSocialAuth',
+      },
     ]);
-    expect(bodiesTo('users/link/facebook')).toEqual([{ facebook_id: '777', access_token: facebookAccessToken('777') }]);
+    expect(bodiesTo('users/link/facebook')).toEqual([
+      { facebook_id: '777', access_token: facebookAccessToken('777') },
+    ]);
     expect(platform.control.requestsTo('consent/kelvanto')).toHaveLength(0);
     // The linked account signs in with Facebook from now on.
     repository.logout();
@@ -176,7 +228,13 @@ describe('registerWithSocial', () => {
 
   it('answers the field errors of a 400 without linking', async () => {
     const socialAuth = new FacebookSocialAuth('778', facebookAccessToken('778'));
-    const result = await repository.registerWithSocial({ dateOfBirth: new Date(), email: 'young@example.org', firstName: 'A', lastName: 'B', socialAuth });
+    const result = await repository.registerWithSocial({
+      dateOfBirth: new Date(),
+      email: 'young@example.org',
+      firstName: 'A',
+      lastName: 'B',
+      socialAuth,
+    });
     expect(result).toEqual({ dob: 'You must be at least 14 years old to register.' });
     expect(platform.control.requestsTo('users/link/facebook')).toHaveLength(0);
   });
@@ -189,7 +247,9 @@ describe('sendRecoveryEmail', () => {
   });
 
   it('passes a refusal on', async () => {
-    await expect(repository.sendRecoveryEmail('not an address')).rejects.toMatchObject({ status: 400 });
+    await expect(repository.sendRecoveryEmail('not an address')).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });
 
@@ -209,5 +269,71 @@ describe('login state', () => {
     repository.fetchLoginStatus();
     expect(token.get()).toBe(stored);
     expect(repository.isLoggedIn).toBe(stored !== undefined);
+  });
+});
+
+describe('request log', () => {
+  const logText = () => crash().breadcrumbs.join('\n');
+
+  it('shows neither the password nor the tokens of successful logins and registrations', async () => {
+    await repository.login(DEMO.email, DEMO.password);
+    const loginToken = token.get()!;
+    repository.logout();
+    await repository.register({
+      ...details('logged@example.org'),
+      consents: [],
+      password: 'Very-Secret-987',
+    });
+    const registrationToken = token.get()!;
+    await repository.registerWithSocial({
+      ...details('fb-logged@example.org'),
+      socialAuth: new FacebookSocialAuth('4242', facebookAccessToken('4242')),
+    });
+
+    expect(logText()).toContain('users/link/facebook');
+    for (const secret of [
+      DEMO.password,
+      'Very-Secret-987',
+      loginToken,
+      registrationToken,
+      facebookAccessToken('4242'),
+    ]) {
+      expect(logText()).not.toContain(secret);
+    }
+  });
+
+  it('redacts the password and the token where a refused answer repeats the body', async () => {
+    const echo = (body: Record<string, string>) => ({
+      code: 400,
+      message: 'Refused',
+      errors: { email_address: ['Taken'] },
+      request: body,
+    });
+    platform.control.fail({
+      path: 'auth/jwt',
+      status: 401,
+      body: echo({ username: DEMO.email, password: 'Echoed-Pass-1' }),
+    });
+    platform.control.fail({
+      path: 'users',
+      status: 400,
+      body: echo({
+        email_address: 'x@example.org',
+        password: 'Echoed-Pass-2',
+        token: 'echoed-token',
+      }),
+    });
+    await expect(repository.login(DEMO.email, 'Echoed-Pass-1')).rejects.toBeInstanceOf(
+      InvalidCredentialsError,
+    );
+    await repository.register({
+      ...details('x@example.org'),
+      consents: [],
+      password: 'Echoed-Pass-2',
+    });
+
+    expect(logText()).toContain('[redacted]');
+    for (const secret of ['Echoed-Pass-1', 'Echoed-Pass-2', 'echoed-token'])
+      expect(logText()).not.toContain(secret);
   });
 });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { z } from 'zod';
 
-import type { KelvantoBasicsApi } from '../../../core/data/api/KelvantoBasicsApi';
+import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
@@ -14,13 +14,9 @@ import { LoginRequestBody } from '../models/LoginRequestBody';
 import { RegisterRequestModel } from '../models/RegisterRequestModel';
 import { ResetPasswordRequestModel } from '../models/ResetPasswordRequestModel';
 import type { FacebookSocialAuth } from '../models/SocialAuth';
-import type { KelvantoAuthApi } from './KelvantoAuthApi';
 
 /** What the repository needs of the API client: its auth and basics area clients. */
-export interface AuthApiSource {
-  readonly auth: KelvantoAuthApi;
-  readonly basics: KelvantoBasicsApi;
-}
+export type AuthApiSource = Pick<KelvantoApi, 'auth' | 'basics'>;
 
 /** The server's refusal of registration data: field key (e.g. "email_address") to its messages, one per line. */
 export type RegistrationFieldErrors = Readonly<Record<string, string>>;
@@ -70,7 +66,8 @@ export class AuthRepository {
     try {
       token = (await this.api.auth.login(new LoginRequestBody(username, password))).token;
     } catch (error) {
-      if (error instanceof HttpClientError && error.status === 401) throw new InvalidCredentialsError();
+      if (error instanceof HttpClientError && error.status === 401)
+        throw new InvalidCredentialsError();
       throw error;
     }
     if (token === null) throw new InvalidCredentialsError();
@@ -81,9 +78,14 @@ export class AuthRepository {
   async signInWithFacebook(accessToken: string): Promise<void> {
     let token: string | null;
     try {
-      token = (await this.api.auth.signInWithFacebook(new FacebookSignInRequestModel(accessToken))).token;
+      token = (await this.api.auth.signInWithFacebook(new FacebookSignInRequestModel(accessToken)))
+        .token;
     } catch (error) {
-      if (error instanceof HttpClientError && error.status === 401 && answerMessage(error).includes(NO_FACEBOOK_ACCOUNT_MESSAGE)) {
+      if (
+        error instanceof HttpClientError &&
+        error.status === 401 &&
+        answerMessage(error).includes(NO_FACEBOOK_ACCOUNT_MESSAGE)
+      ) {
         throw new NoAccountExistsError();
       }
       throw error;
@@ -120,7 +122,10 @@ export class AuthRepository {
   async registerWithSocial(
     details: RegisterDetails & { socialAuth: FacebookSocialAuth },
   ): Promise<RegistrationFieldErrors | undefined> {
-    const body = new RegisterRequestModel({ ...detailFields(details), vendor: details.socialAuth.toString() });
+    const body = new RegisterRequestModel({
+      ...detailFields(details),
+      vendor: details.socialAuth.toString(),
+    });
     let token: string;
     try {
       token = (await this.api.auth.registerWithSocial(body)).token;
@@ -131,7 +136,10 @@ export class AuthRepository {
     }
     this.setNewToken(token);
     await this.api.auth.linkFacebookAccount(
-      new LinkFacebookAccountRequestModel(details.socialAuth.facebookUserId, details.socialAuth.accessToken),
+      new LinkFacebookAccountRequestModel(
+        details.socialAuth.facebookUserId,
+        details.socialAuth.accessToken,
+      ),
     );
     return undefined;
   }
@@ -158,7 +166,9 @@ function detailFields(details: RegisterDetails) {
     lastName: details.lastName,
     emailAddress: details.email,
     dob: DateTime.fromJSDate(details.dateOfBirth).toFormat('yyyy-MM-dd'),
-    ...(phone ? { telephone: phone.number ?? '', telephoneCountry: phone.phoneCountry.countryId } : {}),
+    ...(phone
+      ? { telephone: phone.number ?? '', telephoneCountry: phone.phoneCountry.countryId }
+      : {}),
   };
 }
 
@@ -170,7 +180,11 @@ function answerMessage(error: HttpClientError): string {
 /** The field errors of a 400 answer, each field's messages joined by "\n"; undefined for any other failure. */
 function validationErrorsOf(error: unknown): RegistrationFieldErrors | undefined {
   if (!(error instanceof HttpClientError) || error.status !== 400) return undefined;
-  const parsed = fieldErrorsSchema.safeParse((error.response?.data as { errors?: unknown } | null | undefined)?.errors);
+  const parsed = fieldErrorsSchema.safeParse(
+    (error.response?.data as { errors?: unknown } | null | undefined)?.errors,
+  );
   if (!parsed.success) throw new TypeError('The refused registration answer holds no field errors');
-  return Object.fromEntries(Object.entries(parsed.data).map(([key, messages]) => [key, messages.join('\n')]));
+  return Object.fromEntries(
+    Object.entries(parsed.data).map(([key, messages]) => [key, messages.join('\n')]),
+  );
 }

@@ -44,7 +44,9 @@ export class _KelvantoAuthApi implements KelvantoAuthApi {
   }
 
   async registerWithSocial(body: RegisterRequestModel): Promise<RegisterResponseModel> {
-    return RegisterResponseModel.fromJson(await this.postJson('/third-party-users/', body.toJson()));
+    return RegisterResponseModel.fromJson(
+      await this.postJson('/third-party-users/', body.toJson()),
+    );
   }
 
   async linkFacebookAccount(body: LinkFacebookAccountRequestModel): Promise<void> {
@@ -61,7 +63,11 @@ export class _KelvantoAuthApi implements KelvantoAuthApi {
   }
 
   async getConsents(): Promise<GetConsentsResponseModel> {
-    const response = await this.http.get('/consents', { headers: {}, extra: {}, responseType: 'json' });
+    const response = await this.http.get('/consents', {
+      headers: {},
+      extra: {},
+      responseType: 'json',
+    });
     return GetConsentsResponseModel.fromJson(response.data);
   }
 
@@ -70,7 +76,11 @@ export class _KelvantoAuthApi implements KelvantoAuthApi {
   }
 
   private async postJson(path: string, body: unknown): Promise<unknown> {
-    const response = await this.http.post(path, body, { headers: {}, extra: {}, responseType: 'json' });
+    const response = await this.http.post(path, body, {
+      headers: {},
+      extra: {},
+      responseType: 'json',
+    });
     return response.data;
   }
 }

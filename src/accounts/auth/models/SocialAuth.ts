@@ -6,7 +6,11 @@ export abstract class SocialAuth {
   constructor(readonly name: string) {}
 
   equals(other: unknown): boolean {
-    return other instanceof SocialAuth && other.constructor === this.constructor && other.name === this.name;
+    return (
+      other instanceof SocialAuth &&
+      other.constructor === this.constructor &&
+      other.name === this.name
+    );
   }
 
   /** The record's type name; registration sends it as the "vendor". */
@@ -28,7 +32,9 @@ export class FacebookSocialAuth extends SocialAuth {
   }
 
   override equals(other: unknown): boolean {
-    return super.equals(other) && (other as FacebookSocialAuth).facebookUserId === this.facebookUserId;
+    return (
+      super.equals(other) && (other as FacebookSocialAuth).facebookUserId === this.facebookUserId
+    );
   }
 
   // Written out rather than read from the constructor, whose name a minified build changes.

@@ -76,7 +76,11 @@ export class UserAssociationsResponseModel implements UserAssociationsResponseFi
       fullName: parsed.full_name ?? null,
       email: parsed.email ?? null,
       associations: associations
-        ? new AssociationsDataModel(associations.clubs, associations.rewards_link ?? null, associations.has_rewards ?? null)
+        ? new AssociationsDataModel(
+            associations.clubs,
+            associations.rewards_link ?? null,
+            associations.has_rewards ?? null,
+          )
         : null,
     });
   }

@@ -2,9 +2,12 @@
  * @jest-environment node
  */
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { startLocalPlatform, type LocalPlatform } from '../../../../tools/local-platform/server';
 import { issueToken } from '../../../../tools/local-platform/tokens';
-import { localPlatformApi } from '../../auth/testing/localPlatformApi';
+import {
+  apiFor,
+  startLocalPlatform,
+  type LocalPlatform,
+} from '../../../core/data/api/testing/apiTestKit';
 import { ClubConsentModel } from '../models/ClubConsentModel';
 import { ConsentField } from '../models/ConsentField';
 import { ConsentsRepository } from './ConsentsRepository';
@@ -16,7 +19,7 @@ let repository: ConsentsRepository;
 beforeAll(async () => {
   platform = await startLocalPlatform();
   await new AuthTokenPreferencesWrapper().set(issueToken(1001));
-  repository = new ConsentsRepository(localPlatformApi(platform.baseUrl));
+  repository = new ConsentsRepository(apiFor(platform));
 });
 afterAll(() => platform.close());
 beforeEach(() => platform.control.reset());
@@ -28,7 +31,14 @@ describe('platform consents', () => {
       status: 200,
       body: {
         consents: [
-          { title: 'Terms', text: '<p>T</p>', type: 'terms', default: true, required: true, required_text: 'Needed' },
+          {
+            title: 'Terms',
+            text: '<p>T</p>',
+            type: 'terms',
+            default: true,
+            required: true,
+            required_text: 'Needed',
+          },
           { title: 'News', text: '<p>N</p>', type: 'news' },
         ],
       },
@@ -50,11 +60,18 @@ describe('platform consents', () => {
     const terms = new ConsentField('T', '', 'terms');
     terms.value = true;
     await repository.setConsents([first, terms, second]);
-    expect(platform.control.requestsTo('consent/kelvanto', 'POST')[0].body).toEqual({ marketing: false, terms: true });
+    expect(platform.control.requestsTo('consent/kelvanto', 'POST')[0].body).toEqual({
+      marketing: false,
+      terms: true,
+    });
   });
 
   it('passes a failure on', async () => {
-    platform.control.fail({ path: 'consents', status: 200, body: { consents: [{ title: 'No type' }] } });
+    platform.control.fail({
+      path: 'consents',
+      status: 200,
+      body: { consents: [{ title: 'No type' }] },
+    });
     await expect(repository.getConsents()).rejects.toThrow();
   });
 });
@@ -66,8 +83,20 @@ describe('club consents', () => {
       method: 'GET',
       status: 200,
       body: {
-        photos: { title: 'Photos', description: '<p>P</p>', required: false, default: true, value: null },
-        data: { title: 'Data', description: '<p>D</p>', required: true, default: true, value: false },
+        photos: {
+          title: 'Photos',
+          description: '<p>P</p>',
+          required: false,
+          default: true,
+          value: null,
+        },
+        data: {
+          title: 'Data',
+          description: '<p>D</p>',
+          required: true,
+          default: true,
+          value: false,
+        },
         news: { title: 'News', description: '<p>N</p>', required: false, default: false },
       },
     });
@@ -77,7 +106,9 @@ describe('club consents', () => {
       ['data', false],
       ['news', false],
     ]);
-    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'GET')[0].query).toBe('?hide_existing_consents=true');
+    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'GET')[0].query).toBe(
+      '?hide_existing_consents=true',
+    );
   });
 
   it('gives an empty list for an empty answer, and posts an empty object for an empty list', async () => {
@@ -92,13 +123,18 @@ describe('club consents', () => {
     expect(consents.map((c) => c.tag)).toEqual(['club_photos', 'club_data']);
     consents[1].value = true;
     await repository.setClubConsents(CLUB, consents);
-    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST')[0].body).toEqual({ club_photos: true, club_data: true });
+    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST')[0].body).toEqual({
+      club_photos: true,
+      club_data: true,
+    });
     expect(await repository.getClubConsents(CLUB)).toEqual([]);
   });
 
   it('fails before sending anything when a consent has no tag', async () => {
     const untagged = new ClubConsentModel(null, 'T', '<p>T</p>', false, false, true);
-    await expect(repository.setClubConsents(CLUB, [untagged])).rejects.toThrow('Consent caught with null tag!');
+    await expect(repository.setClubConsents(CLUB, [untagged])).rejects.toThrow(
+      'Consent caught with null tag!',
+    );
     expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST')).toHaveLength(0);
   });
 });

@@ -1,14 +1,11 @@
 import { Log } from '../../../core/utils/Log';
-import type { KelvantoAuthApi } from '../../auth/data/KelvantoAuthApi';
+import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import { ClubConsentModel } from '../models/ClubConsentModel';
 import { ConsentField } from '../models/ConsentField';
-import type { KelvantoConsentApi } from './KelvantoConsentApi';
+import './KelvantoConsentApi';
 
 /** What the repository needs of the API client: the auth area (platform consents) and the consents area (club consents). */
-export interface ConsentsApiSource {
-  readonly auth: KelvantoAuthApi;
-  readonly consents: KelvantoConsentApi;
-}
+export type ConsentsApiSource = Pick<KelvantoApi, 'auth' | 'consents'>;
 
 /** The consents of the platform (asked at registration) and of each club (asked before joining it). */
 export class ConsentsRepository {

@@ -5,7 +5,10 @@ import { readClubConsents, type ClubConsentDataModel } from '../models/ClubConse
 /** The consents area of the platform API: the consents a club asks of its members. */
 export interface KelvantoConsentApi {
   /** Tag and record of each consent, in the server's order. */
-  getClubConsents(clubId: number, hideExistingConsents: boolean): Promise<[string, ClubConsentDataModel][]>;
+  getClubConsents(
+    clubId: number,
+    hideExistingConsents: boolean,
+  ): Promise<[string, ClubConsentDataModel][]>;
   /** Posts tag to answer. */
   setClubConsents(clubId: number, consents: Record<string, boolean>): Promise<void>;
 }
@@ -13,7 +16,10 @@ export interface KelvantoConsentApi {
 export class _KelvantoConsentApi implements KelvantoConsentApi {
   constructor(private readonly http: HttpClient) {}
 
-  async getClubConsents(clubId: number, hideExistingConsents: boolean): Promise<[string, ClubConsentDataModel][]> {
+  async getClubConsents(
+    clubId: number,
+    hideExistingConsents: boolean,
+  ): Promise<[string, ClubConsentDataModel][]> {
     const response = await this.http.get(clubConsentsPath(clubId), {
       headers: {},
       extra: {},
@@ -24,7 +30,11 @@ export class _KelvantoConsentApi implements KelvantoConsentApi {
   }
 
   async setClubConsents(clubId: number, consents: Record<string, boolean>): Promise<void> {
-    await this.http.post(clubConsentsPath(clubId), consents, { headers: {}, extra: {}, responseType: 'json' });
+    await this.http.post(clubConsentsPath(clubId), consents, {
+      headers: {},
+      extra: {},
+      responseType: 'json',
+    });
   }
 }
 

@@ -23,7 +23,13 @@ export class ClubConsentDataModel {
   }
 
   static fromParsed(parsed: z.infer<typeof clubConsentDataModelSchema>): ClubConsentDataModel {
-    return new ClubConsentDataModel(parsed.title, parsed.description, parsed.required, parsed.default, parsed.value ?? null);
+    return new ClubConsentDataModel(
+      parsed.title,
+      parsed.description,
+      parsed.required,
+      parsed.default,
+      parsed.value ?? null,
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -41,5 +47,8 @@ const answerSchema = z.record(z.string(), clubConsentDataModelSchema);
 
 /** The club consents answer: tag to record, in the server's order. */
 export function readClubConsents(json: unknown): [tag: string, record: ClubConsentDataModel][] {
-  return Object.entries(answerSchema.parse(json)).map(([tag, parsed]) => [tag, ClubConsentDataModel.fromParsed(parsed)]);
+  return Object.entries(answerSchema.parse(json)).map(([tag, parsed]) => [
+    tag,
+    ClubConsentDataModel.fromParsed(parsed),
+  ]);
 }

@@ -9,7 +9,9 @@ export class GetConsentsResponseModel {
   constructor(readonly consents: readonly ConsentDataModel[]) {}
 
   static fromJson(json: unknown): GetConsentsResponseModel {
-    return new GetConsentsResponseModel(schema.parse(json).consents.map((c) => ConsentDataModel.fromParsed(c)));
+    return new GetConsentsResponseModel(
+      schema.parse(json).consents.map((c) => ConsentDataModel.fromParsed(c)),
+    );
   }
 
   toJson(): Record<string, unknown> {
