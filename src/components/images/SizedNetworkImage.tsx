@@ -1,0 +1,159 @@
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import {
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Navigate } from '../../core/routes/Navigate';
+import { NetworkImageResizer } from '../../core/utils/NetworkImageResizer';
+import { ClubColourIconSpinner } from '../icons/ClubColourIcons';
+import { Icons } from '../icons/Icons';
+import { appFont } from '../utils/fonts';
+
+/** How a picture fills its box; fitWidth / fitHeight scale it to the box's width / height. */
+export type BoxFit = 'fitWidth' | 'fitHeight' | 'cover' | 'contain' | 'fill';
+
+export const STILL_LOADING_AFTER_MS = 10_000;
+
+/** The fit: the given one, else to the width in portrait and to the height in landscape. */
+export function resolveFit(fit: BoxFit | undefined, landscape: boolean): BoxFit {
+  return fit ?? (landscape ? 'fitHeight' : 'fitWidth');
+}
+
+/**
+ * The image view's own fit for a box fit. Scaling to one side of the box crops the other
+ * side when the picture is relatively longer there (cover) and leaves room otherwise (contain).
+ */
+export function contentFitFor(
+  fit: BoxFit,
+  box: { width: number; height: number },
+  picture?: { width: number; height: number },
+): ImageContentFit {
+  if (fit === 'cover' || fit === 'contain' || fit === 'fill') return fit;
+  if (!picture || picture.width <= 0 || picture.height <= 0 || box.width <= 0 || box.height <= 0)
+    return 'cover';
+  const pictureAspect = picture.width / picture.height;
+  const boxAspect = box.width / box.height;
+  if (fit === 'fitWidth') return pictureAspect <= boxAspect ? 'cover' : 'contain';
+  return pictureAspect >= boxAspect ? 'cover' : 'contain';
+}
+
+export interface SizedNetworkImageProps {
+  url: string;
+  fit?: BoxFit;
+  /** Load a copy sized to the available width through the image resizer. */
+  resize?: boolean;
+  /** A tap opens the picture full screen. */
+  openOnTap?: boolean;
+  style?: ViewStyle;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the web through the app's image cache. It fills the box it is given (or,
+ * where the box has no height, takes the picture's own proportions), shows a spinner while
+ * loading and "Still\nLoading..." once it has been loading for 10 s, and nothing when the
+ * picture cannot be loaded.
+ */
+export function SizedNetworkImage({
+  url,
+  fit,
+  resize = false,
+  openOnTap = false,
+  style,
+}: SizedNetworkImageProps): React.JSX.Element {
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
+  const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [load, setLoad] = useState<LoadState>('loading');
+  const [timerDone, setTimerDone] = useState(false);
+
+  // One timer per view: a view given a new address later keeps counting from its start.
+  useEffect(() => {
+    const timer = setTimeout(() => setTimerDone(true), STILL_LOADING_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const source = resize
+    ? box && box.width > 0
+      ? NetworkImageResizer.sizeWrappedUrl(url, box.width, PixelRatio.get())
+      : undefined
+    : url;
+
+  useEffect(() => {
+    setLoad('loading');
+    setPicture(undefined);
+  }, [source]);
+
+  const boxFit = resolveFit(fit, landscape);
+  const hasHeight = box !== undefined && box.height > 0;
+  const frame: ViewStyle[] = [styles.frame];
+  if (!hasHeight && picture && picture.width > 0 && picture.height > 0)
+    frame.push({ aspectRatio: picture.width / picture.height });
+
+  const content = (
+    <View
+      style={[frame, style]}
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+      testID="SizedNetworkImage"
+    >
+      {source && load !== 'failed' ? (
+        <Image
+          source={{ uri: source }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
+          transition={300}
+          cachePolicy="disk"
+          onLoad={(e: ImageLoadEventData) => {
+            setPicture({ width: e.source.width, height: e.source.height });
+            setLoad('loaded');
+          }}
+          onError={() => setLoad('failed')}
+          testID="SizedNetworkImage:image"
+        />
+      ) : null}
+      {load === 'loading' ? (
+        <View
+          style={styles.placeholder}
+          pointerEvents="none"
+          testID="SizedNetworkImage:placeholder"
+        >
+          {timerDone ? (
+            <Text style={styles.stillLoading}>{'Still\nLoading...'}</Text>
+          ) : (
+            <ClubColourIconSpinner icon={Icons.cameraOutlined} spinnerSize={40} iconInset={15} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (!openOnTap) return content;
+  return (
+    <Pressable
+      onPress={() => Navigate.toSinglePhoto(url)}
+      accessibilityRole="imagebutton"
+      style={styles.tap}
+      testID="SizedNetworkImage:tap"
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', height: '100%', overflow: 'hidden' },
+  tap: { width: '100%', height: '100%' },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  stillLoading: { ...appFont(400), textAlign: 'center', fontSize: 14, color: '#333333' },
+});
