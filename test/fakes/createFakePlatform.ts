@@ -7,6 +7,7 @@ import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/Reco
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from '../../src/core/platform/memory/MemorySecureStorageBackend';
 import { FakeDatePicker } from './FakeDatePicker';
+import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeDeviceFacts, FakePermissions, FakeReachability, FakeUrlLauncher } from './FakeDeviceServices';
 import { FakeImagePicker } from './FakeImagePicker';
 
@@ -27,5 +28,6 @@ export function createFakePlatform(): PlatformServices {
     permissions: new FakePermissions(),
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
+    facebookLogin: new FakeFacebookLogin(),
   };
 }

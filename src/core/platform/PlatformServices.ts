@@ -9,6 +9,7 @@
  */
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
+import type { FacebookLogin } from './FacebookLogin';
 import type { DeviceFacts } from './DeviceFacts';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
@@ -47,6 +48,8 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   /** The date picker dialog. */
   readonly datePicker: DatePicker;
+  /** Social sign-in through the Facebook login kit (a stand-in in the browser). */
+  readonly facebookLogin: FacebookLogin;
 }
 
 let installed: PlatformServices | undefined;

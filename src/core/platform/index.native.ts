@@ -9,6 +9,7 @@ import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { NetInfoReachability } from './native/NetInfoReachability';
+import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -30,6 +31,7 @@ export function createPlatform(): PlatformServices {
     permissions: new ExpoPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
+    facebookLogin: new FbsdkFacebookLogin(),
   };
 }
 

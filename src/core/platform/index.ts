@@ -10,6 +10,7 @@ import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend'
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { WebDatePicker } from './web/WebDatePicker';
+import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
@@ -34,6 +35,7 @@ export function createPlatform(): PlatformServices {
     permissions: new BrowserPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
+    facebookLogin: new WebFacebookLogin(),
   };
 }
 
