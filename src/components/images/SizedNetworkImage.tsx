@@ -72,8 +72,14 @@ export function SizedNetworkImage({
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
-  const [picture, setPicture] = useState<{ width: number; height: number } | undefined>(undefined);
-  const [load, setLoad] = useState<LoadState>('loading');
+  // What is known of the address being loaded; a new address starts loading afresh.
+  const [progress, setProgress] = useState<{
+    source?: string;
+    load: LoadState;
+    picture?: { width: number; height: number };
+  }>({
+    load: 'loading',
+  });
   const [timerDone, setTimerDone] = useState(false);
 
   // One timer per view: a view given a new address later keeps counting from its start.
@@ -88,10 +94,9 @@ export function SizedNetworkImage({
       : undefined
     : url;
 
-  useEffect(() => {
-    setLoad('loading');
-    setPicture(undefined);
-  }, [source]);
+  const current =
+    progress.source === source ? progress : { load: 'loading' as LoadState, picture: undefined };
+  const { load, picture } = current;
 
   const boxFit = resolveFit(fit, landscape);
   const hasHeight = box !== undefined && box.height > 0;
@@ -114,11 +119,14 @@ export function SizedNetworkImage({
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
           cachePolicy="disk"
-          onLoad={(e: ImageLoadEventData) => {
-            setPicture({ width: e.source.width, height: e.source.height });
-            setLoad('loaded');
-          }}
-          onError={() => setLoad('failed')}
+          onLoad={(e: ImageLoadEventData) =>
+            setProgress({
+              source,
+              load: 'loaded',
+              picture: { width: e.source.width, height: e.source.height },
+            })
+          }
+          onError={() => setProgress({ source, load: 'failed' })}
           testID="SizedNetworkImage:image"
         />
       ) : null}
