@@ -5,8 +5,8 @@ import { issueToken } from '../../../../tools/local-platform/tokens';
 import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPasswordRequestModel';
 import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
-import { Navigate } from '../../routes/Navigate';
 import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
+import { ApiAppHooks } from './ApiAppHooks';
 import { ApiEnvironment, apiEnvironments } from './ApiEnvironment';
 import { KelvantoApi } from './KelvantoApi';
 import {
@@ -181,7 +181,7 @@ describe('KelvantoApi: the chain', () => {
 describe('KelvantoApi: authentication', () => {
   let logout: jest.SpyInstance;
   beforeEach(() => {
-    logout = jest.spyOn(Navigate, 'logout').mockReturnValue(undefined);
+    logout = jest.spyOn(ApiAppHooks, 'logout').mockImplementation(() => undefined);
   });
   afterEach(() => logout.mockRestore());
 

@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { Navigate } from '../../../routes/Navigate';
 import { Log } from '../../../utils/Log';
+import { ApiAppHooks } from '../ApiAppHooks';
 import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor } from '../http/Interceptor';
@@ -61,7 +61,7 @@ export class AuthenticationInterceptor implements Interceptor {
           reason: 'Token renewal failed',
         });
         Log.out(`${PREFIX}Logging out...`);
-        void Navigate.logout();
+        ApiAppHooks.logout();
         handler.reject(
           new HttpClientError({
             kind: 'unknown',
@@ -94,7 +94,7 @@ export class AuthenticationInterceptor implements Interceptor {
     const path = pathOf(requestUrl(error.requestOptions));
     if (status === 401 && (!path.includes('/auth') || path.includes(REFRESH_PATH))) {
       Log.out(`${PREFIX}401 response found! Logging out...`);
-      void Navigate.logout();
+      ApiAppHooks.logout();
     }
   };
 

@@ -3,7 +3,7 @@
  */
 import { createServer } from 'node:net';
 
-import { AppSnackBar } from '../../../utils/AppSnackBar';
+import { ApiAppHooks } from '../ApiAppHooks';
 import type { HttpClientError } from '../http/HttpClientError';
 import type { KelvantoApi } from '../KelvantoApi';
 import {
@@ -52,8 +52,8 @@ beforeEach(() => {
   local.control.reset();
   online = false;
   checks = [];
-  showError = jest.spyOn(AppSnackBar, 'showError').mockReturnValue(undefined);
-  clear = jest.spyOn(AppSnackBar, 'clear').mockImplementation(() => undefined);
+  showError = jest.spyOn(ApiAppHooks, 'showLastingError').mockImplementation(() => undefined);
+  clear = jest.spyOn(ApiAppHooks, 'clearMessages').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -79,7 +79,7 @@ describe('offline queue', () => {
     await until(() => held.heldRequests.length === 2, 'the second held request');
     const countries = api.http.get('countries');
     await until(() => held.heldRequests.length === 3, 'the third held request');
-    expect(showError).toHaveBeenCalledWith(CONNECTION_ISSUES_MESSAGE, { isInfinite: true });
+    expect(showError).toHaveBeenCalledWith(CONNECTION_ISSUES_MESSAGE);
 
     await jest.advanceTimersByTimeAsync(15_500);
     // One poller for all three: the checks of the three failures, then polls at 0.5, 1.5, 3.5, 7.5 and 15.5 s.

@@ -1,5 +1,5 @@
-import { AppSnackBar } from '../../../utils/AppSnackBar';
 import { Log } from '../../../utils/Log';
+import { ApiAppHooks } from '../ApiAppHooks';
 import { ExponentialBackoffService } from '../ExponentialBackoffService';
 import type { HttpClient } from '../http/HttpClient';
 import { HttpClientError } from '../http/HttpClientError';
@@ -44,7 +44,7 @@ export class InternetConnectionInterceptor implements Interceptor {
       return;
     }
     Log.out(`${PREFIX}Connection issues detected!`);
-    AppSnackBar.showError(CONNECTION_ISSUES_MESSAGE, { isInfinite: true });
+    ApiAppHooks.showLastingError(CONNECTION_ISSUES_MESSAGE);
     this.held.push(new FailedRequest(error.requestOptions, handler, error));
     void this.waitForConnection();
   };
@@ -78,7 +78,7 @@ export class InternetConnectionInterceptor implements Interceptor {
       poller.dispose();
       if (this.poller === poller) this.poller = undefined;
       Log.out(`${PREFIX}Connection restored!`);
-      AppSnackBar.clear();
+      ApiAppHooks.clearMessages();
       this.resendHeld();
       return;
     }
