@@ -1,6 +1,5 @@
 import { z } from 'zod';
 
-import { clubDataModelSchema, type ClubDataModel } from './ClubDataModel';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 
@@ -55,7 +54,12 @@ export class UserDataModel implements UserDataModelFields {
   }
 }
 
-function userText(user: { userId: number; firstName: string; lastName: string; avatar: string | null }): string {
+function userText(user: {
+  userId: number;
+  firstName: string;
+  lastName: string;
+  avatar: string | null;
+}): string {
   return `user_id: ${user.userId}, first_name: ${user.firstName}, last_name: ${user.lastName}, avatar: ${user.avatar ?? 'null'}`;
 }
 
@@ -102,63 +106,6 @@ export class User {
     return userText(this);
   }
 }
-
-/** "associations" of the user-associations answer; only "clubs" is used. */
-export interface AssociationsDataModel {
-  clubs: ClubDataModel[];
-  rewardsLink: string | null;
-  hasRewards: boolean | null;
-}
-
-/** The answer of GET "users/me?attach%5B%5D=associations"; never stored. */
-export interface UserAssociationsResponseModel {
-  userId: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  fullName: string | null;
-  email: string | null;
-  associations: AssociationsDataModel | null;
-}
-
-const associationsDataModelSchema = z
-  .object({
-    clubs: z.array(clubDataModelSchema),
-    rewards_link: z.string().nullish(),
-    has_rewards: z.boolean().nullish(),
-  })
-  .transform(
-    (json): AssociationsDataModel => ({
-      clubs: json.clubs,
-      rewardsLink: json.rewards_link ?? null,
-      hasRewards: json.has_rewards ?? null,
-    }),
-  );
-
-export const userAssociationsResponseModelSchema = z
-  .object({
-    user_id: z.number().int().nullish(),
-    first_name: z.string().nullish(),
-    last_name: z.string().nullish(),
-    full_name: z.string().nullish(),
-    email: z.string().nullish(),
-    associations: associationsDataModelSchema.nullish(),
-  })
-  .transform(
-    (json): UserAssociationsResponseModel => ({
-      userId: json.user_id ?? null,
-      firstName: json.first_name ?? null,
-      lastName: json.last_name ?? null,
-      fullName: json.full_name ?? null,
-      email: json.email ?? null,
-      associations: json.associations ?? null,
-    }),
-  );
-
-export const userAssociationsResponseModelJson = {
-  read(json: unknown): UserAssociationsResponseModel {
-    return userAssociationsResponseModelSchema.parse(json);
-  },
-};
 
 export const UserDataModelAdapter: TypeAdapter<UserDataModel> = {
   typeId: HiveTypeIds.UserDataModel,

@@ -6,7 +6,7 @@ import { create } from 'axios';
 import { GetBadgesResponseModel } from '../../../src/clubs/models/BadgeDataModel';
 import { MembershipDataModel } from '../../../src/clubs/models/MembershipDataModel';
 import { TeamDataModel } from '../../../src/clubs/models/TeamDataModel';
-import { userAssociationsResponseModelJson } from '../../../src/clubs/models/User';
+import { UserAssociationsResponseModel } from '../../../src/accounts/auth/models/UserAssociationsResponseModel';
 import { startLocalPlatform, type LocalPlatform } from '../server';
 import { issueToken } from '../tokens';
 
@@ -17,7 +17,8 @@ describe('clubs, users and memberships of the local platform', () => {
   let platform: LocalPlatform;
   let auth: { headers: { Authorization: string } };
   const get = (path: string) => http.get(`${platform.baseUrl}${path}`, auth);
-  const patch = (path: string, body: unknown) => http.patch(`${platform.baseUrl}${path}`, body, auth);
+  const patch = (path: string, body: unknown) =>
+    http.patch(`${platform.baseUrl}${path}`, body, auth);
 
   beforeEach(async () => {
     platform = await startLocalPlatform();
@@ -27,12 +28,15 @@ describe('clubs, users and memberships of the local platform', () => {
 
   it('serves a demo whose records the app reads', async () => {
     const me = await get('users/me?attach%5B%5D=associations');
-    const clubs = userAssociationsResponseModelJson.read(me.data).associations!.clubs;
+    const clubs = UserAssociationsResponseModel.fromJson(me.data).clubs;
     expect(clubs.map((club) => [club.clubId, club.isPrimary, club.primaryColour])).toEqual([
       [2187, true, '#1B5E20'],
       [3054, false, '#F9A825'],
     ]);
-    expect(clubs.map((club) => club.childAssociations.map((child) => child.id))).toEqual([[50012], [61022]]);
+    expect(clubs.map((club) => club.childAssociations.map((child) => child.id))).toEqual([
+      [50012],
+      [61022],
+    ]);
 
     for (const club of clubs) {
       const teams = await get(`teams?attach%5B%5D=tables&club_id=${club.clubId}`);
@@ -47,7 +51,12 @@ describe('clubs, users and memberships of the local platform', () => {
   });
 
   it('refuses requests without a valid token', async () => {
-    for (const path of ['users/me?attach%5B%5D=associations', 'users/details', 'clubs/2187/membership', 'teams?club_id=2187']) {
+    for (const path of [
+      'users/me?attach%5B%5D=associations',
+      'users/details',
+      'clubs/2187/membership',
+      'teams?club_id=2187',
+    ]) {
       expect((await http.get(`${platform.baseUrl}${path}`)).status).toBe(401);
     }
   });
@@ -60,7 +69,10 @@ describe('clubs, users and memberships of the local platform', () => {
   });
 
   it('answers the user details, and user id -1 for an account it does not know', async () => {
-    expect((await get('users/details')).data).toMatchObject({ user_id: DEMO_USER, email: 'demo@kelvanto.test' });
+    expect((await get('users/details')).data).toMatchObject({
+      user_id: DEMO_USER,
+      email: 'demo@kelvanto.test',
+    });
     const unknown = await http.get(`${platform.baseUrl}users/details`, {
       headers: { Authorization: `Bearer ${issueToken(999)}` },
     });
@@ -72,30 +84,54 @@ describe('clubs, users and memberships of the local platform', () => {
   });
 
   it('saves a membership with answers as top-level keys, and answers field errors with 400', async () => {
-    const saved = await patch('clubs/2187/membership?acting_as=50012', { city: 'Harbourside', f12: 'M', f13: '' });
+    const saved = await patch('clubs/2187/membership?acting_as=50012', {
+      city: 'Harbourside',
+      f12: 'M',
+      f13: '',
+    });
     expect(saved.status).toBe(200);
-    expect(saved.data).toMatchObject({ member_id: 50012, city: 'Harbourside', membership_answers: { f12: 'M', f13: '' } });
+    expect(saved.data).toMatchObject({
+      member_id: 50012,
+      city: 'Harbourside',
+      membership_answers: { f12: 'M', f13: '' },
+    });
 
-    const refused = await patch('clubs/2187/membership', { email: 'not an address', f12: ' ', dob: '17/04/1988' });
+    const refused = await patch('clubs/2187/membership', {
+      email: 'not an address',
+      f12: ' ',
+      dob: '17/04/1988',
+    });
     expect(refused.status).toBe(400);
     expect(Object.keys(refused.data.errors).sort()).toEqual(['dob', 'email', 'f12']);
-    expect((await get('clubs/2187/membership')).data).toMatchObject({ email: 'demo@kelvanto.test' });
+    expect((await get('clubs/2187/membership')).data).toMatchObject({
+      email: 'demo@kelvanto.test',
+    });
   });
 
   it('searches clubs by name and sport, and gives public club information', async () => {
     const hits = await get('club-search?search=riverside&sport_id=3');
-    expect(hits.data).toEqual([expect.objectContaining({ club_id: 5120, primary_colour_constrast: '#FFFFFF' })]);
+    expect(hits.data).toEqual([
+      expect.objectContaining({ club_id: 5120, primary_colour_constrast: '#FFFFFF' }),
+    ]);
     expect((await get('club-search?search=riverside')).data).toHaveLength(2);
-    expect((await get('clubs/4410')).data).toEqual([expect.objectContaining({ club_id: 4410, is_live: true })]);
+    expect((await get('clubs/4410')).data).toEqual([
+      expect.objectContaining({ club_id: 4410, is_live: true }),
+    ]);
     expect((await get('clubs/1')).data).toEqual([]);
   });
 
   it('keeps favourite teams of the club only, and lets the user leave a club', async () => {
-    expect((await patch('clubs/2187/membership/favourite-teams', { team_ids: [801, 901] })).status).toBe(400);
-    expect((await patch('clubs/2187/membership/favourite-teams', { team_ids: [801, 802] })).status).toBe(204);
+    expect(
+      (await patch('clubs/2187/membership/favourite-teams', { team_ids: [801, 901] })).status,
+    ).toBe(400);
+    expect(
+      (await patch('clubs/2187/membership/favourite-teams', { team_ids: [801, 802] })).status,
+    ).toBe(204);
     expect((await http.delete(`${platform.baseUrl}clubs/3054/membership`, auth)).status).toBe(204);
     const me = await get('users/me?attach%5B%5D=associations');
-    expect(me.data.associations.clubs).toEqual([expect.objectContaining({ club_id: 2187, favourite_team_ids: [801, 802] })]);
+    expect(me.data.associations.clubs).toEqual([
+      expect.objectContaining({ club_id: 2187, favourite_team_ids: [801, 802] }),
+    ]);
   });
 
   it('gives teams without their tables unless they are asked for', async () => {

@@ -1,0 +1,186 @@
+/**
+ * @jest-environment node
+ */
+import { ZodError } from 'zod';
+
+import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
+import { clubJson, clubRecord } from '../testing/fixtures';
+import {
+  DEMO,
+  crash,
+  freshContext,
+  nextTurn,
+  reports,
+  signIn,
+  startLocalPlatform,
+  type ClubsTestContext,
+  type LocalPlatform,
+} from '../testing/clubsTestKit';
+import { ClubsRepository } from './ClubsRepository';
+
+let local: LocalPlatform;
+let context: ClubsTestContext;
+let repository: ClubsRepository;
+const storedClubId = new CurrentClubIdSharedPreference();
+
+beforeAll(async () => {
+  local = await startLocalPlatform();
+});
+afterAll(() => local.close());
+beforeEach(async () => {
+  context = await freshContext(local);
+  repository = new ClubsRepository(context.api, context.database);
+});
+
+const associationRequests = () => local.control.requestsTo('users/me', 'GET');
+const ids = (clubs: { clubId: number }[]) => clubs.map((club) => club.clubId);
+
+describe('getUserClubs', () => {
+  it('fetches into an empty table, then answers from it without a request', async () => {
+    expect(ids(await repository.getUserClubs())).toEqual([2187, 3054]);
+    expect(associationRequests()[0].query).toBe('?attach%5B%5D=associations');
+    expect(ids(await repository.getUserClubs())).toEqual([2187, 3054]);
+    expect(associationRequests()).toHaveLength(1);
+    expect(ids(repository.getCachedClubsList())).toEqual([2187, 3054]);
+  });
+
+  it('answers the clubs cached before when a forced fetch finds none, and empties the table', async () => {
+    await repository.getUserClubs();
+    await signIn(DEMO.newcomerUserId);
+    expect(ids(await repository.getUserClubs(true))).toEqual([2187, 3054]);
+    expect(repository.getCachedClubsList()).toEqual([]);
+  });
+
+  it('answers the cache when the request fails, and reports the failure', async () => {
+    local.control.fail({ path: 'users/me', status: 404, times: 2 });
+    expect(await repository.getUserClubs()).toEqual([]);
+    await context.database.clubsTable!.overwriteAll([clubRecord(12)]);
+    expect(ids(await repository.getUserClubs(true))).toEqual([12]);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('lets a malformed club record through and leaves the table as it was', async () => {
+    await context.database.clubsTable!.overwriteAll([clubRecord(12)]);
+    local.control.fail({
+      path: 'users/me',
+      status: 200,
+      body: { associations: { clubs: [clubJson(40, { sport_id: 'one' })] } } as never,
+    });
+    await expect(repository.getUserClubs(true)).rejects.toBeInstanceOf(ZodError);
+    expect(ids(repository.getCachedClubsList())).toEqual([12]);
+  });
+
+  it('finds a club by id among the user clubs', async () => {
+    expect((await repository.getClubById(3054))?.name).toBe('Harbour Hill Cricket Club');
+    expect(await repository.getClubById(4410)).toBeNull();
+  });
+});
+
+describe('current and default club', () => {
+  beforeEach(async () => {
+    await context.database.clubsTable!.overwriteAll([
+      clubRecord(12),
+      clubRecord(40, { primary: true }),
+    ]);
+  });
+
+  it.each([
+    ['nothing stored', undefined, 40],
+    ['the stored club', 12, 12],
+    ['a stored club that is no longer cached', 99, 40],
+  ])('picks the default club with %s', async (_, stored, expected) => {
+    if (stored !== undefined) await storedClubId.set(stored);
+    expect(repository.getDefaultCurrentClub()?.clubId).toBe(expected);
+  });
+
+  it('picks the first club when none is primary, and none without clubs', async () => {
+    await context.database.clubsTable!.overwriteAll([clubRecord(12), clubRecord(40)]);
+    expect(repository.getDefaultCurrentClub()?.clubId).toBe(12);
+    await context.database.clubsTable!.overwriteAll([]);
+    expect(repository.getDefaultCurrentClub()).toBeNull();
+  });
+
+  it('does nothing at all when set to no club', async () => {
+    const published: unknown[] = [];
+    repository.currentClubStream.listen((club) => published.push(club));
+    await repository.setCurrentClub(null);
+    await nextTurn();
+    expect([context.database.clubId, storedClubId.get(), published, crash().customKeys]).toEqual([
+      undefined,
+      undefined,
+      [],
+      {},
+    ]);
+  });
+
+  it('switches the boxes, stores the id, publishes the club and sets the crash keys', async () => {
+    const cubit = new CurrentClubCubit(repository);
+    const club = repository.getCachedClubsList()[0];
+    await repository.setCurrentClub(club);
+    expect(context.database.clubId).toBe('12');
+    expect(context.database.teamsTable?.box.name).toBe('12_teams');
+    expect(storedClubId.get()).toBe(12);
+    expect(repository.getCurrentClub()?.clubId).toBe(12);
+    expect(cubit.state).not.toBeInstanceOf(HasCurrentClub);
+    await nextTurn();
+    expect(cubit.state).toEqual(new HasCurrentClub(club));
+    expect(crash().customKeys).toEqual({
+      'Club ID': 12,
+      'Club Name': 'Club 12',
+      Sport: 'Football',
+      'Associated child member IDs': '[]',
+    });
+  });
+
+  it('forgets the stored club on clear without publishing', async () => {
+    const published: unknown[] = [];
+    repository.currentClubStream.listen((club) => published.push(club));
+    await storedClubId.set(12);
+    repository.clearCurrentClub();
+    await nextTurn();
+    expect([storedClubId.get(), repository.getCurrentClub(), published]).toEqual([
+      undefined,
+      null,
+      [],
+    ]);
+  });
+});
+
+describe('leaving a club', () => {
+  it('deletes the membership and the record, and keeps the stored id', async () => {
+    const clubs = await repository.getUserClubs();
+    await repository.setCurrentClub(clubs[1]);
+    await repository.removeClub(DEMO.otherClubId);
+    expect(local.control.requestsTo('clubs/3054/membership', 'DELETE')).toEqual([
+      expect.objectContaining({ query: '' }),
+    ]);
+    expect(repository.getCurrentClub()).toBeNull();
+    expect(storedClubId.get()).toBe(DEMO.otherClubId);
+    expect(repository.getDefaultCurrentClub()?.clubId).toBe(DEMO.primaryClubId);
+  });
+
+  it('keeps the record when the request fails', async () => {
+    await repository.getUserClubs();
+    const before = ids(repository.getCachedClubsList());
+    local.control.fail({ path: 'clubs/2187/membership', method: 'DELETE', status: 403 });
+    await expect(repository.removeClub(DEMO.primaryClubId)).rejects.toThrow();
+    expect(ids(repository.getCachedClubsList())).toEqual(before);
+    expect(before).toContain(DEMO.primaryClubId);
+  });
+});
+
+describe('clubs outside the user clubs', () => {
+  it('searches with only the values given', async () => {
+    const hits = await repository.searchClubs(null, 3);
+    expect(hits.map((hit) => [hit.clubId, hit.primaryColour])).toEqual([[5120, 0xffb71c1c]]);
+    expect(local.control.requestsTo('club-search')[0].query).toBe('?sport_id=3');
+  });
+
+  it('gives the public information of a club, and fails without any', async () => {
+    expect((await repository.getAnyClubById(4410)).name).toBe('Northgate Hockey Club');
+    await expect(repository.getAnyClubById(1)).rejects.toThrow(
+      'No information was given for the club 1',
+    );
+  });
+});

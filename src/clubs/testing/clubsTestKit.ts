@@ -1,0 +1,59 @@
+// What the repository tests of the clubs code share: the real local platform over HTTP, a box store
+// in memory, and the demo user signed in.
+import { issueToken } from '../../../tools/local-platform/tokens';
+import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
+import {
+  apiFor,
+  crash,
+  resetDiagnostics,
+  tokens,
+  type LocalPlatform,
+} from '../../core/data/api/testing/apiTestKit';
+import { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
+import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { MemoryKeyValueEngine } from '../../core/platform/memory/MemoryKeyValueEngine';
+
+export {
+  crash,
+  startLocalPlatform,
+  type LocalPlatform,
+} from '../../core/data/api/testing/apiTestKit';
+
+/** The seeded demo: a player and parent in two clubs. */
+export const DEMO = {
+  userId: 1001,
+  newcomerUserId: 1002,
+  primaryClubId: 2187,
+  otherClubId: 3054,
+  memberIds: { 2187: [50011, 50012], 3054: [61021, 61022] } as Record<number, number[]>,
+};
+
+export interface ClubsTestContext {
+  api: KelvantoApi;
+  database: HiveDatabase;
+}
+
+/** A fresh box store and API client, the demo user signed in, no current club, no diagnostics. */
+export async function freshContext(
+  local: LocalPlatform,
+  userId = DEMO.userId,
+): Promise<ClubsTestContext> {
+  resetDiagnostics();
+  local.control.reset();
+  await tokens().set(issueToken(userId));
+  await new CurrentClubIdSharedPreference().clear();
+  const database = new HiveDatabase(new MemoryKeyValueEngine());
+  await database.init();
+  return { api: apiFor(local), database };
+}
+
+export async function signIn(userId: number): Promise<void> {
+  await tokens().set(issueToken(userId));
+}
+
+/** The caught-error reports recorded so far. */
+export function reports(): unknown[] {
+  return crash().reports.map((report) => report.error);
+}
+
+export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
