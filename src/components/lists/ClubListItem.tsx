@@ -1,0 +1,73 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ClubShield } from '../../clubs/components/ClubShield';
+import type { ClubSearchResult } from '../../clubs/models/ClubSearchResult';
+import { Styles } from '../../core/constants/Styles';
+import { withAppFont } from '../utils/fonts';
+import { ListItemDivider } from './ListItemDivider';
+import { UserAvatar } from './UserAvatar';
+
+type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
+
+/** The logo, or a shield in the club's colours when both are known, or nothing. */
+function ClubPrefix({ club }: { club: ClubLike }) {
+  if (club.logoUrl) {
+    return <UserAvatar url={club.logoUrl} diameter={40} boxShadow="none" borderWidth={0} />;
+  }
+  if (
+    club.primaryColour !== null &&
+    club.primaryColour !== undefined &&
+    club.secondaryColour !== null &&
+    club.secondaryColour !== undefined
+  ) {
+    return (
+      <View style={{ paddingHorizontal: 3 }}>
+        <ClubShield
+          primaryColour={club.primaryColour}
+          secondaryColour={club.secondaryColour}
+          width={40}
+          height={40}
+        />
+      </View>
+    );
+  }
+  return null;
+}
+
+/** A white row with a club's logo or shield and its name, with a divider below. */
+export function ClubListItem({
+  club,
+  onTap,
+}: {
+  club: ClubLike;
+  onTap: () => void;
+}): React.JSX.Element {
+  const prefix = ClubPrefix({ club });
+  return (
+    <View testID="ClubListItem">
+      <Pressable onPress={onTap} style={styles.row} accessibilityRole="button">
+        {prefix ? (
+          <View style={styles.prefix} testID="ClubListItem:prefix">
+            {prefix}
+          </View>
+        ) : null}
+        <Text style={[withAppFont(Styles.bodyTextSmall), styles.name]}>{club.name}</Text>
+      </Pressable>
+      <ListItemDivider indent={0} />
+    </View>
+  );
+}
+
+export const listRowStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  prefix: { paddingRight: 24 },
+  name: { flex: 1 },
+});
+const styles = listRowStyles;
