@@ -87,7 +87,7 @@ export function HtmlWithStyling({
   const { width } = useWindowDimensions();
   const { baseStyle, tagsStyles } = useMemo(() => {
     const sheet = htmlStyleSheet(lineHeight);
-    const tags: MixedStyleRecord = {};
+    const tags: Record<string, MixedStyleDeclaration> = {};
     for (const [tag, style] of Object.entries(sheet)) {
       if (tag !== '*') tags[tag] = toRenderStyle(style);
     }
