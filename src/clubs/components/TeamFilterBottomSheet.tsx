@@ -45,8 +45,8 @@ function QuickFilterListItem({
   return (
     <Pressable
       onPress={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      role="button"
+      aria-selected={highlighted}
       testID={`QuickFilter:${label}`}
     >
       <ClubColourPill
@@ -99,9 +99,9 @@ function TeamsListItem({ team }: { team: Team }): React.JSX.Element {
     <Pressable
       onPress={() => cubit.flipSelected(team)}
       style={styles.teamRow}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={team.name ?? ''}
+      role="checkbox"
+      aria-checked={selected}
+      aria-label={team.name ?? ''}
       testID={`TeamsListItem:${team.teamId}`}
     >
       <View style={styles.picture}>

@@ -40,8 +40,8 @@ export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps):
       <Pressable
         onPress={() => void pick()}
         style={styles.circle}
-        accessibilityRole="button"
-        accessibilityLabel="Change avatar"
+        role="button"
+        aria-label="Change avatar"
         testID="AvatarFormField:avatar"
       >
         <Image
@@ -55,7 +55,7 @@ export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps):
         <AvatarFormFieldButton
           icon={FieldIcons.edit}
           onTap={() => void pick()}
-          accessibilityLabel="Edit avatar"
+          label="Edit avatar"
           testID="AvatarFormField:edit"
         />
       </View>
@@ -64,7 +64,7 @@ export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps):
           <AvatarFormFieldButton
             icon={FieldIcons.close}
             onTap={clear}
-            accessibilityLabel="Remove photo"
+            label="Remove photo"
             testID="AvatarFormField:clear"
           />
         </View>

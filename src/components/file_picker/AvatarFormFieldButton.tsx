@@ -7,7 +7,7 @@ import { elevationStyle } from '../utils/elevation';
 export interface AvatarFormFieldButtonProps {
   icon: IconImage;
   onTap?: () => void;
-  accessibilityLabel?: string;
+  label?: string;
   testID?: string;
 }
 
@@ -15,7 +15,7 @@ export interface AvatarFormFieldButtonProps {
 export function AvatarFormFieldButton({
   icon: Icon,
   onTap,
-  accessibilityLabel,
+  label,
   testID,
 }: AvatarFormFieldButtonProps): React.JSX.Element {
   return (
@@ -23,8 +23,8 @@ export function AvatarFormFieldButton({
       onPress={onTap}
       disabled={!onTap}
       style={[styles.card, elevationStyle(2)]}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={label}
       testID={testID}
     >
       <Icon size={22} color="#000000" />

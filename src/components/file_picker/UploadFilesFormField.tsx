@@ -84,8 +84,8 @@ export function UploadFilesFormField({
         <Pressable
           onPress={() => void pick()}
           style={[styles.square, styles.tile]}
-          accessibilityRole="button"
-          accessibilityLabel={current ? current.name : (title ?? 'Add a file')}
+          role="button"
+          aria-label={current ? current.name : (title ?? 'Add a file')}
           testID="UploadFilesFormField:tile"
         >
           {face}
@@ -95,7 +95,7 @@ export function UploadFilesFormField({
             <AvatarFormFieldButton
               icon={FieldIcons.close}
               onTap={clear}
-              accessibilityLabel="Remove file"
+              label="Remove file"
               testID="UploadFilesFormField:clear"
             />
           </View>

@@ -115,8 +115,8 @@ export function LockIcon({
     <Pressable
       onPress={onTap}
       style={styles.lock}
-      accessibilityRole="button"
-      accessibilityLabel={isLocked ? 'Unlock' : 'Lock'}
+      role="button"
+      aria-label={isLocked ? 'Unlock' : 'Lock'}
       testID="LockIcon"
     >
       <Icon size={18} color="#333333" />
@@ -176,7 +176,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
       autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]] ?? 'off') : undefined}
       editable={!readOnly}
       pointerEvents={readOnly ? 'none' : 'auto'}
-      accessibilityLabel={title ?? hint}
+      aria-label={title ?? hint}
       style={[
         styles.input,
         multiline
@@ -210,9 +210,9 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
             <Pressable
               onPress={onTap}
               style={styles.fill}
-              accessibilityRole="button"
-              accessibilityLabel={title ?? hint}
-              accessibilityValue={{ text: controller.text }}
+              role="button"
+              aria-label={title ?? hint}
+              aria-valuetext={controller.text}
               testID={testID ? `${testID}:tap` : undefined}
             >
               {input}

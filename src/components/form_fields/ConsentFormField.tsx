@@ -76,9 +76,9 @@ export function ConsentFormField({
         <Pressable
           onPress={toggle}
           style={paddingOf(checkboxPadding)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isChecked }}
-          accessibilityLabel={title ?? undefined}
+          role="checkbox"
+          aria-checked={isChecked}
+          aria-label={title ?? undefined}
           testID={testID ? `${testID}:checkbox` : 'ConsentFormField:checkbox'}
         >
           <View

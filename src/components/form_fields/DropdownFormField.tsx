@@ -30,7 +30,7 @@ function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
-        accessibilityLabel="Dismiss"
+        aria-label="Dismiss"
         testID="ModalBarrier"
       />
       <View style={[styles.menuCard, elevationStyle(8)]}>{children}</View>
@@ -47,14 +47,14 @@ function Menu({
 }): React.JSX.Element {
   const close = useModalClose<number>();
   return (
-    <ScrollView accessibilityRole="menu" testID="DropdownMenu">
+    <ScrollView role="menu" testID="DropdownMenu">
       {labels.map((label, index) => (
         <Pressable
           key={index}
           onPress={() => close(index)}
           style={[styles.menuItem, index === selectedIndex ? styles.menuItemSelected : null]}
-          accessibilityRole="menuitem"
-          accessibilityState={{ selected: index === selectedIndex }}
+          role="menuitem"
+          aria-selected={index === selectedIndex}
         >
           <Text style={styles.menuLabel}>{label}</Text>
         </Pressable>
@@ -106,9 +106,9 @@ export function DropdownFormField<T>({
         <Pressable
           onPress={() => void open()}
           style={styles.button}
-          accessibilityRole="combobox"
-          accessibilityLabel={title ?? hint}
-          accessibilityValue={{ text: selectedLabel ?? '' }}
+          role="combobox"
+          aria-label={title ?? hint}
+          aria-valuetext={selectedLabel ?? ''}
           testID={testID}
         >
           <Text style={selectedLabel === undefined ? styles.hint : styles.value} numberOfLines={1}>

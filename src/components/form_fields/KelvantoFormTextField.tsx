@@ -49,7 +49,7 @@ export function KelvantoFormTextField({
           onBlur={() => setFocused(false)}
           selectionColor={colour}
           cursorColor={colour}
-          accessibilityLabel={label}
+          aria-label={label}
           style={styles.input}
           testID={testID}
         />

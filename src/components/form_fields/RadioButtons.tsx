@@ -23,7 +23,7 @@ export function RadioButtons({
   options,
 }: RadioButtonsProps): React.JSX.Element {
   return (
-    <View accessibilityRole="radiogroup" testID="RadioButtons">
+    <View role="radiogroup" testID="RadioButtons">
       {options.map((option, position) => {
         const index = options.findIndex((other) => other === option || sameOption(other, option));
         const selected = index === selectedIndex;
@@ -34,8 +34,9 @@ export function RadioButtons({
               if (!selected && !isLoading) onChanged(index);
             }}
             style={styles.row}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected, busy: selected && isLoading }}
+            role="radio"
+            aria-checked={selected}
+            aria-busy={selected && isLoading}
             testID={`RadioButtons:option:${position}`}
           >
             <View style={styles.option}>{option}</View>

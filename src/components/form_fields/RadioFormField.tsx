@@ -46,7 +46,7 @@ export function RadioFormField<T>({
         showAsterisk
         hasError={field.showError}
       />
-      <View accessibilityRole="radiogroup" accessibilityLabel={title ?? undefined}>
+      <View role="radiogroup" aria-label={title ?? undefined}>
         {entries.map((entry, index) => {
           const checked =
             field.selected !== undefined && valueEquals(entry.value, field.selected.value);
@@ -58,9 +58,9 @@ export function RadioFormField<T>({
                 if (!checked) field.select(entry.value);
               }}
               style={styles.row}
-              accessibilityRole="radio"
-              accessibilityState={{ checked }}
-              accessibilityLabel={entry.label}
+              role="radio"
+              aria-checked={checked}
+              aria-label={entry.label}
             >
               <Icon size={20} color={checked ? colour : '#666666'} />
               <Text style={styles.label}>{entry.label}</Text>
