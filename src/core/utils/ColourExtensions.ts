@@ -6,7 +6,12 @@ export type Colour = number;
 const GREY: Colour = 0xff666666;
 
 function channels(colour: Colour): { a: number; r: number; g: number; b: number } {
-  return { a: (colour >>> 24) & 0xff, r: (colour >>> 16) & 0xff, g: (colour >>> 8) & 0xff, b: colour & 0xff };
+  return {
+    a: (colour >>> 24) & 0xff,
+    r: (colour >>> 16) & 0xff,
+    g: (colour >>> 8) & 0xff,
+    b: colour & 0xff,
+  };
 }
 
 function fromChannels(a: number, r: number, g: number, b: number): Colour {
