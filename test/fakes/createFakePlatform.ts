@@ -10,6 +10,9 @@ import { FakeDatePicker } from './FakeDatePicker';
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeDeviceFacts, FakePermissions, FakeReachability, FakeUrlLauncher } from './FakeDeviceServices';
 import { FakeImagePicker } from './FakeImagePicker';
+import { FakeScreenOrientation } from './FakeScreenOrientation';
+import { StandInFirebaseApp } from '../../src/core/platform/memory/StandInFirebaseApp';
+import { BrowserTimeZoneDatabase } from '../../src/core/platform/web/BrowserTimeZoneDatabase';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
 export function createFakePlatform(): PlatformServices {
@@ -29,5 +32,8 @@ export function createFakePlatform(): PlatformServices {
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
     facebookLogin: new FakeFacebookLogin(),
+    screenOrientation: new FakeScreenOrientation(),
+    firebaseApp: new StandInFirebaseApp(),
+    timeZoneDatabase: new BrowserTimeZoneDatabase(),
   };
 }

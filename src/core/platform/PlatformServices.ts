@@ -18,6 +18,9 @@ import type { Permissions } from './Permissions';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { PreferencesStore } from './PreferencesStore';
 import type { Reachability } from './Reachability';
+import type { ScreenOrientation } from './ScreenOrientation';
+import type { FirebaseApp } from './FirebaseApp';
+import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { SecureTokenStore } from './SecureTokenStore';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -50,6 +53,12 @@ export interface PlatformServices {
   readonly datePicker: DatePicker;
   /** Social sign-in through the Facebook login kit (a stand-in in the browser). */
   readonly facebookLogin: FacebookLogin;
+  /** The preferred screen orientations. */
+  readonly screenOrientation: ScreenOrientation;
+  /** The push, analytics and crash-report platform, started once at start-up. */
+  readonly firebaseApp: FirebaseApp;
+  /** The time-zone database, loaded once at start-up. */
+  readonly timeZoneDatabase: TimeZoneDatabase;
 }
 
 let installed: PlatformServices | undefined;

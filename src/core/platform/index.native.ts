@@ -14,6 +14,9 @@ import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
+import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
+import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();
@@ -32,6 +35,9 @@ export function createPlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
     facebookLogin: new FbsdkFacebookLogin(),
+    screenOrientation: new ExpoScreenOrientation(),
+    firebaseApp: new ReactNativeFirebaseApp(),
+    timeZoneDatabase: new BundledTimeZoneDatabase(),
   };
 }
 

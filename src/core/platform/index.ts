@@ -15,6 +15,9 @@ import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
+import { WebScreenOrientation } from './web/WebScreenOrientation';
+import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
+import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 
@@ -36,6 +39,9 @@ export function createPlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
     facebookLogin: new WebFacebookLogin(),
+    screenOrientation: new WebScreenOrientation(),
+    firebaseApp: new StandInFirebaseApp(),
+    timeZoneDatabase: new BrowserTimeZoneDatabase(),
   };
 }
 
