@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+
+import { UserAvatar } from '../../components/lists/UserAvatar';
+import { withAppFont } from '../../components/utils/fonts';
+import type { Insets } from '../../components/utils/insets';
+import { useBloc } from '../../core/blocs/BlocProvider';
+import { useCubit } from '../../core/blocs/useCubit';
+import { Styles } from '../../core/constants/Styles';
+import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
+
+export interface CurrentUserAvatarProps {
+  diameter: number;
+  onTap?: () => void;
+  margins?: Insets;
+}
+
+/** The logged-in user's avatar (the placeholder without a user or avatar). */
+export function CurrentUserAvatar({ diameter, onTap, margins }: CurrentUserAvatarProps): React.JSX.Element {
+  const { user } = useCubit(useBloc(CurrentUserCubit));
+  return (
+    <View accessible accessibilityLabel="Current User Avatar" testID="current_user_avatar">
+      <UserAvatar url={user?.avatar ?? ''} diameter={diameter} margins={margins} onTap={onTap} />
+    </View>
+  );
+}
+
+/** The logged-in user's full name, empty without a user. */
+export function CurrentUserFullName(): React.JSX.Element {
+  const { user } = useCubit(useBloc(CurrentUserCubit));
+  return (
+    <Text style={[withAppFont(Styles.userFullNameText), { textAlign: 'center' }]} testID="CurrentUserFullName">
+      {user?.fullName ?? ''}
+    </Text>
+  );
+}
