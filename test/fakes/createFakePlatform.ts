@@ -10,6 +10,7 @@ import { FakeDatePicker } from './FakeDatePicker';
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeDeviceFacts, FakePermissions, FakeReachability, FakeUrlLauncher } from './FakeDeviceServices';
 import { FakeImagePicker } from './FakeImagePicker';
+import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
 import { StandInFirebaseApp } from '../../src/core/platform/memory/StandInFirebaseApp';
 import { BrowserTimeZoneDatabase } from '../../src/core/platform/web/BrowserTimeZoneDatabase';
@@ -32,6 +33,7 @@ export function createFakePlatform(): PlatformServices {
     imagePicker: new FakeImagePicker(),
     datePicker: new FakeDatePicker(),
     facebookLogin: new FakeFacebookLogin(),
+    launcherBadge: new FakeLauncherBadge(),
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),

@@ -14,6 +14,7 @@ import type { DeviceFacts } from './DeviceFacts';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
+import type { LauncherBadge } from './LauncherBadge';
 import type { Permissions } from './Permissions';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { PreferencesStore } from './PreferencesStore';
@@ -53,6 +54,8 @@ export interface PlatformServices {
   readonly datePicker: DatePicker;
   /** Social sign-in through the Facebook login kit (a stand-in in the browser). */
   readonly facebookLogin: FacebookLogin;
+  /** The count on the app's launcher icon (none in the browser). */
+  readonly launcherBadge: LauncherBadge;
   /** The preferred screen orientations. */
   readonly screenOrientation: ScreenOrientation;
   /** The push, analytics and crash-report platform, started once at start-up. */

@@ -14,6 +14,7 @@ import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
+import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
@@ -35,6 +36,7 @@ export function createPlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     datePicker: new AndroidDatePicker(),
     facebookLogin: new FbsdkFacebookLogin(),
+    launcherBadge: new ExpoLauncherBadge(),
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
     timeZoneDatabase: new BundledTimeZoneDatabase(),

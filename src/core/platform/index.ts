@@ -10,6 +10,7 @@ import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend'
 // expo-image-picker carries its own browser form (a file input).
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { WebDatePicker } from './web/WebDatePicker';
+import { NoLauncherBadge } from './web/NoLauncherBadge';
 import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
@@ -39,6 +40,7 @@ export function createPlatform(): PlatformServices {
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
     facebookLogin: new WebFacebookLogin(),
+    launcherBadge: new NoLauncherBadge(),
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
