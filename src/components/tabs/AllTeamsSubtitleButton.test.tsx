@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
+import { CurrentTeamsState } from '../../clubs/blocs/CurrentTeamsState';
+import { TeamFilterBottomSheet } from '../../clubs/components/TeamFilterBottomSheet';
+import type { Team } from '../../clubs/models/Team';
+import { BlocProvider } from '../../core/blocs/BlocProvider';
+import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';
+
+class TestTeamsCubit extends CurrentTeamsCubit {
+  constructor() {
+    super(
+      { getCurrentClub: () => null } as unknown as ConstructorParameters<
+        typeof CurrentTeamsCubit
+      >[0],
+      {} as ConstructorParameters<typeof CurrentTeamsCubit>[1],
+    );
+  }
+
+  show(selected: Team[], all: Team[]): void {
+    this.emit(new CurrentTeamsState(selected, all, false));
+  }
+}
+
+const team = (teamId: number, name: string) => ({ teamId, name }) as unknown as Team;
+const firsts = team(1, 'Firsts');
+const seconds = team(2, 'Seconds');
+
+describe('AllTeamsSubtitleButton', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows nothing for a club with one team, and the summary with the arrow from two teams', () => {
+    const cubit = new TestTeamsCubit();
+    render(
+      <BlocProvider value={cubit}>
+        <AllTeamsSubtitleButton />
+      </BlocProvider>,
+    );
+    act(() => cubit.show([firsts], [firsts]));
+    expect(screen.getByTestId('AllTeamsSubtitleButton:none')).toBeTruthy();
+
+    act(() => cubit.show([firsts, seconds], [firsts, seconds]));
+    expect(screen.getByTestId('ScaledText')).toHaveTextContent('All teams');
+    act(() => cubit.show([seconds], [firsts, seconds]));
+    expect(screen.getByTestId('ScaledText')).toHaveTextContent('Seconds');
+    expect(screen.getByTestId('icon-arrow-drop-down')).toBeTruthy();
+  });
+
+  it('opens the team filter on a tap', () => {
+    const show = jest.spyOn(TeamFilterBottomSheet, 'show').mockResolvedValue(undefined);
+    const cubit = new TestTeamsCubit();
+    render(
+      <BlocProvider value={cubit}>
+        <AllTeamsSubtitleButton />
+      </BlocProvider>,
+    );
+    act(() => cubit.show([firsts, seconds], [firsts, seconds]));
+    fireEvent.press(screen.getByTestId('ToolbarSubtitleButton'));
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+});
