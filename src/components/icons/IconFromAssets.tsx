@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { Log } from '../../core/utils/Log';
 import { type Colour, toCss } from '../utils/colours';
 import { useClubColour } from '../utils/useClubColours';
 import { bitmapAssets, svgAssets } from './assetRegistry';
@@ -33,6 +34,7 @@ export function IconFromAssets({
   const box = { width: size, height: size };
   if (assetExtension(path) === 'svg') {
     const xml = svgAssets[path] ?? svgAssets[`${path.slice(0, -3)}svg`];
+    if (!xml) Log.out(`[IconFromAssets]: no bundled SVG for ${path}; add it to assetRegistry.ts`);
     return (
       <View style={box} testID={`IconFromAssets:svg:${path}`}>
         {xml ? <SvgXml xml={xml} width={size} height={size} color={tint} /> : null}

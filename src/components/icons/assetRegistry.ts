@@ -1,5 +1,6 @@
 // The SVG assets under assets/icons/, bundled as text so that they draw the same on the
-// device, in the browser and in tests. Keep in step with the files (a test checks it).
+// device, in the browser and in tests. `IconFromAssets` draws only what is listed here: add
+// a new SVG asset's text here too (a test checks that each entry equals its file).
 
 export const svgAssets: Readonly<Record<string, string>> = {
   'assets/icons/ic_cricket_ball.svg':
