@@ -1,0 +1,26 @@
+import React from 'react';
+
+import { InterimRouteView } from '../../routes/interim/interimScreens';
+
+// The tab screens of features that come later: each shows the plain interim view until its feature
+// brings the real screen.
+
+/** The home tab: the club's overview and activity stream; opens the given sub-tab first. */
+export function HomeTabScreen(_props: { initialHomeTabIndex?: number }): React.JSX.Element {
+  return <InterimRouteView routeName="home tab" />;
+}
+
+/** The schedule tab of the user and the user's children. */
+export function ScheduleTabScreen(): React.JSX.Element {
+  return <InterimRouteView routeName="schedule tab" />;
+}
+
+/** The messages tab: the user's conversations. */
+export function MessagesTabScreen(): React.JSX.Element {
+  return <InterimRouteView routeName="messages tab" />;
+}
+
+/** The payments tab: the shop's product list. */
+export function ShopTabScreen(): React.JSX.Element {
+  return <InterimRouteView routeName="shop tab" />;
+}
