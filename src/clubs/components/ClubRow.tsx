@@ -1,0 +1,120 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { IconImage } from '../../components/icons/Icons';
+import { WidgetWithBadges } from '../../components/icons/WidgetWithBadges';
+import { UserAvatar } from '../../components/lists/UserAvatar';
+import { toCss } from '../../components/utils/colours';
+import { withAppFont } from '../../components/utils/fonts';
+import { useBloc } from '../../core/blocs/BlocProvider';
+import { useCubit } from '../../core/blocs/useCubit';
+import { Styles } from '../../core/constants/Styles';
+import { BadgesCubit, HasBadges, type BadgesState } from '../blocs/BadgesCubit';
+import type { Club } from '../models/Club';
+import { ClubShield } from './ClubShield';
+
+const TRAILING_ICON_GREY = 0xff666666;
+const AVATAR_DIAMETER = 36;
+
+export interface ClubRowProps {
+  club: Club;
+  onTap: () => void;
+  trailingIcon?: IconImage;
+  onTrailingTap?: () => void;
+}
+
+/** One of the user's clubs in the drawer: its logo or shield, its name with its badge count. */
+export function ClubRow({
+  club,
+  onTap,
+  trailingIcon: TrailingIcon,
+  onTrailingTap,
+}: ClubRowProps): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onTap}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={club.name}
+      testID={`ClubRow:${club.clubId}`}
+    >
+      <ClubAvatar club={club} />
+      <View style={styles.label}>
+        <ClubLabel club={club} />
+      </View>
+      {TrailingIcon ? (
+        <Pressable
+          onPress={onTrailingTap}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${club.name}`}
+          testID={`ClubRow:${club.clubId}:trailing`}
+        >
+          <TrailingIcon size={18} color={toCss(TRAILING_ICON_GREY)} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ClubAvatar({ club }: { club: Club }): React.JSX.Element {
+  if (club.logoUrl) return <UserAvatar url={club.logoUrl} diameter={AVATAR_DIAMETER} />;
+  return (
+    <View style={styles.shieldCircle}>
+      <ClubShield
+        primaryColour={club.primaryColour}
+        secondaryColour={club.secondaryColour}
+        width={AVATAR_DIAMETER}
+      />
+    </View>
+  );
+}
+
+/** The club's five counts together, or none when the badge answer has no entry for the club. */
+function clubBadgeCount(badges: BadgesState, clubId: number): number | undefined {
+  if (!(badges instanceof HasBadges)) return undefined;
+  const entry = badges.allClubBadges.find((club) => club.clubId === clubId);
+  return entry
+    ? entry.matchFees + entry.messages + entry.payments + entry.schedule + entry.membership
+    : undefined;
+}
+
+function ClubLabel({ club }: { club: Club }): React.JSX.Element {
+  const badges = useCubit(useBloc(BadgesCubit));
+  const { width } = useWindowDimensions();
+  const count = clubBadgeCount(badges, club.clubId);
+  const name = withAppFont(Styles.bodyTextSmall);
+  if (count === undefined) {
+    return (
+      <Text style={name} numberOfLines={1} ellipsizeMode="tail">
+        {club.name}
+      </Text>
+    );
+  }
+  return (
+    <WidgetWithBadges
+      child={
+        <Text style={[name, { maxWidth: width * 0.43 }]} numberOfLines={1} ellipsizeMode="tail">
+          {club.name}
+        </Text>
+      }
+      count={count}
+      badgeTopOffset={0}
+      badgeRightOffset={6}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  label: { flex: 1, marginHorizontal: 16, alignItems: 'flex-start' },
+  shieldCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+  },
+});
