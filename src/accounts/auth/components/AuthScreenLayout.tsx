@@ -1,0 +1,53 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+const LOGO = require('../../../../assets/images/onboarding-kelvanto-logo.png');
+
+/** The logo's hero tag; the splash screen's logo carries it too. */
+export const CLUB_APP_LOGO_HERO_TAG = 'club_app_logo';
+
+/**
+ * The full-screen layout of the auth, login and password-reset screens: the radial gradient, the
+ * logo in a box one 3.5th of the screen height, and below it the screen's children at full width.
+ */
+export function AuthScreenLayout({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.fill} testID="AuthScreenLayout">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="authScreenLayout" cx="50%" cy="50%" r="130%">
+            <Stop offset="0" stopColor="#085A7F" />
+            <Stop offset="1" stopColor="#012130" />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#authScreenLayout)" />
+      </Svg>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={[styles.logoBox, { height: height / 3.5 }]} nativeID={CLUB_APP_LOGO_HERO_TAG}>
+          <Image
+            source={LOGO}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityRole="image"
+            accessibilityLabel="Kelvanto"
+          />
+        </View>
+        <View style={styles.children}>{children}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  logoBox: { justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 48 },
+  logo: { width: '100%', height: '60%' },
+  children: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,116 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingButton } from '../../../components/buttons/LoadingButton';
+import { AppForm, useAppFormKey } from '../../../components/form_fields/AppForm';
+import { AppFormFieldController } from '../../../components/form_fields/AppFormFieldController';
+import { EmailFormField } from '../../../components/form_fields/EmailFormField';
+import { PasswordFormField } from '../../../components/form_fields/PasswordFormField';
+import { appFont } from '../../../components/utils/fonts';
+import type { Club } from '../../../clubs/models/Club';
+import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
+import { useRepository } from '../../../core/blocs/RepositoryProvider';
+import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
+import { Navigate } from '../../../core/routes/Navigate';
+import { StandardToolbarScreen } from '../../../core/screens/base_screens/StandardToolbarScreen';
+import { AppSnackBar } from '../../../core/utils/AppSnackBar';
+import { Log } from '../../../core/utils/Log';
+import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
+import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { LoginCubit } from '../blocs/LoginCubit';
+import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';
+import { AuthFormStyles } from '../components/AuthFormStyles';
+import { AuthScreenLayout } from '../components/AuthScreenLayout';
+import { AuthRepository } from '../data/AuthRepository';
+import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
+
+/** "/login": e-mail and password login. */
+export function LoginScreen(): React.JSX.Element {
+  const authRepository = useRepository(AuthRepository);
+  const userInitialisationService = useRepository(
+    UserInitialisationService,
+  ) as UserInitialisationService<Club>;
+  return (
+    <BlocProvider
+      type={LoginCubit}
+      create={() => new LoginCubit(authRepository, userInitialisationService)}
+    >
+      <StandardToolbarScreen.transparentAppBar
+        title=""
+        backgroundColor={0xff085a7f}
+        extendBodyBehindAppBar
+        body={<LoginForm />}
+      />
+    </BlocProvider>
+  );
+}
+
+function LoginForm(): React.JSX.Element {
+  const cubit = useBloc(LoginCubit);
+  const state = useCubit(cubit);
+  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const formKey = useAppFormKey();
+  const [email] = useState(() => new AppFormFieldController());
+  const [password] = useState(() => new AppFormFieldController());
+
+  useCubitListener(cubit, (next: LoginState) => {
+    if (next instanceof LoginSuccess) {
+      AuthSuccessRouting.afterLogin(next.club, invites).catch((error: unknown) =>
+        Log.caughtException(error),
+      );
+    } else if (next instanceof LoginError) {
+      AppSnackBar.showError(next.message);
+    }
+  });
+
+  const onSignIn = () => {
+    if (formKey.validate()) void cubit.login(email.text, password.text);
+  };
+
+  return (
+    <AuthScreenLayout>
+      <View style={AuthFormStyles.form} testID="LoginScreen">
+        <AppForm formKey={formKey} showErrorWarning>
+          <View style={AuthFormStyles.fields}>
+            <EmailFormField
+              title="Email"
+              hint=""
+              controller={email}
+              titleStyle={AuthFormStyles.title}
+              errorTitleStyle={AuthFormStyles.errorTitle}
+              testID="login-email"
+            />
+            <PasswordFormField
+              title="Password"
+              hint=""
+              controller={password}
+              titleStyle={AuthFormStyles.title}
+              errorTitleStyle={AuthFormStyles.errorTitle}
+              testID="login-password"
+            />
+          </View>
+        </AppForm>
+        <LoadingButton
+          child={<Text style={AuthFormStyles.buttonLabel}>Sign in</Text>}
+          isLoading={state instanceof LoginLoading}
+          fullWidth
+          backgroundColour={0xff00d296}
+          spinnerColour={0xff000000}
+          onPressed={onSignIn}
+        />
+        <Pressable
+          onPress={() => Navigate.toResetPasswordScreen()}
+          accessibilityRole="button"
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotLabel}>Forgot Password</Text>
+        </Pressable>
+      </View>
+    </AuthScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', padding: 8 },
+  forgotLabel: { ...appFont(600), fontSize: 14, color: '#FFFFFF' },
+});

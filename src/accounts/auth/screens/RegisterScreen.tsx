@@ -1,0 +1,73 @@
+import React, { useRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { BaseErrorView } from '../../../components/empty_views/BaseErrorView';
+import { Icons } from '../../../components/icons/Icons';
+import { LoadingView } from '../../../components/utils/LoadingView';
+import type { Club } from '../../../clubs/models/Club';
+import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
+import { useRepository } from '../../../core/blocs/RepositoryProvider';
+import { useCubit } from '../../../core/blocs/useCubit';
+import { CardBackgroundScreen } from '../../../core/screens/base_screens/CardBackgroundScreen';
+import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
+import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
+import { RegisterCubit } from '../blocs/RegisterCubit';
+import { RegisterGetConsentsError, RegisterGetConsentsLoading } from '../blocs/RegisterState';
+import { RegisterView } from '../components/RegisterView';
+import { AuthRepository } from '../data/AuthRepository';
+import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
+import type { PendingClubInvites } from './AuthSuccessRouting';
+
+/** "/register": plain registration, or social registration pre-filled from a Facebook profile. */
+export function RegisterScreen({ args }: { args?: unknown }): React.JSX.Element {
+  const registerArgs = args instanceof RegisterScreenArgs ? args : undefined;
+  const authRepository = useRepository(AuthRepository);
+  const consentsRepository = useRepository(ConsentsRepository);
+  const userInitialisationService = useRepository(
+    UserInitialisationService,
+  ) as UserInitialisationService<Club>;
+  return (
+    <BlocProvider
+      type={RegisterCubit}
+      create={() =>
+        new RegisterCubit(
+          registerArgs,
+          authRepository,
+          consentsRepository,
+          userInitialisationService,
+        )
+      }
+    >
+      <RegisterScreenBody args={registerArgs} />
+    </BlocProvider>
+  );
+}
+
+function RegisterScreenBody({ args }: { args?: RegisterScreenArgs }): React.JSX.Element {
+  const cubit = useBloc(RegisterCubit);
+  const state = useCubit(cubit);
+  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const scrollController = useRef<ScrollView>(null);
+
+  let body: React.ReactNode;
+  if (state instanceof RegisterGetConsentsLoading) {
+    body = <LoadingView />;
+  } else if (state instanceof RegisterGetConsentsError) {
+    body = (
+      <BaseErrorView title="Something went wrong" message={state.message} icon={Icons.warning} />
+    );
+  } else {
+    body = (
+      <RegisterView
+        initialFirstName={args?.firstName}
+        initialLastName={args?.lastName}
+        initialEmail={args?.email}
+        initialDateOfBirth={args?.dateOfBirth}
+        scrollController={scrollController}
+        invites={invites}
+      />
+    );
+  }
+  return <CardBackgroundScreen title="Register" body={body} controller={scrollController} />;
+}

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { LoadingButton } from '../../../components/buttons/LoadingButton';
+import { AppForm, useAppFormKey } from '../../../components/form_fields/AppForm';
+import { AppFormFieldController } from '../../../components/form_fields/AppFormFieldController';
+import { EmailFormField } from '../../../components/form_fields/EmailFormField';
+import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
+import { useRepository } from '../../../core/blocs/RepositoryProvider';
+import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
+import { StandardToolbarScreen } from '../../../core/screens/base_screens/StandardToolbarScreen';
+import { AppSnackBar } from '../../../core/utils/AppSnackBar';
+import { ResetPasswordCubit } from '../blocs/ResetPasswordCubit';
+import {
+  ResetPasswordError,
+  ResetPasswordLoading,
+  ResetPasswordSuccess,
+  type ResetPasswordState,
+} from '../blocs/ResetPasswordState';
+import { AuthFormStyles } from '../components/AuthFormStyles';
+import { AuthScreenLayout } from '../components/AuthScreenLayout';
+import { AuthRepository } from '../data/AuthRepository';
+
+export const RECOVERY_EMAIL_SENT_MESSAGE = 'Email sent! Please check your inbox.';
+
+/** "/reset-password": asks the platform to mail a password-reset link. */
+export function ResetPasswordScreen(): React.JSX.Element {
+  const authRepository = useRepository(AuthRepository);
+  return (
+    <BlocProvider type={ResetPasswordCubit} create={() => new ResetPasswordCubit(authRepository)}>
+      <StandardToolbarScreen.transparentAppBar
+        title=""
+        backgroundColor={0xff085a7f}
+        extendBodyBehindAppBar
+        body={<ResetPasswordForm />}
+      />
+    </BlocProvider>
+  );
+}
+
+function ResetPasswordForm(): React.JSX.Element {
+  const cubit = useBloc(ResetPasswordCubit);
+  const state = useCubit(cubit);
+  const formKey = useAppFormKey();
+  const [email] = useState(() => new AppFormFieldController());
+
+  useCubitListener(cubit, (next: ResetPasswordState) => {
+    if (next instanceof ResetPasswordSuccess) {
+      AppSnackBar.show(RECOVERY_EMAIL_SENT_MESSAGE, {
+        backgroundColor: 0xff00d296,
+        textColor: 0xff000000,
+      });
+    } else if (next instanceof ResetPasswordError) {
+      AppSnackBar.showError(next.message);
+    }
+  });
+
+  const onSubmit = () => {
+    if (formKey.validate()) void cubit.sendRecoveryEmail(email.text);
+  };
+
+  return (
+    <AuthScreenLayout>
+      <View style={AuthFormStyles.form} testID="ResetPasswordScreen">
+        <AppForm formKey={formKey} showErrorWarning>
+          <EmailFormField
+            title="Email"
+            hint=""
+            controller={email}
+            titleStyle={AuthFormStyles.title}
+            errorTitleStyle={AuthFormStyles.errorTitle}
+            testID="reset-email"
+          />
+        </AppForm>
+        <LoadingButton
+          child={<Text style={AuthFormStyles.buttonLabel}>Send Recovery Email</Text>}
+          isLoading={state instanceof ResetPasswordLoading}
+          fullWidth
+          backgroundColour={0xff00d296}
+          spinnerColour={0xff000000}
+          onPressed={onSubmit}
+        />
+      </View>
+    </AuthScreenLayout>
+  );
+}
