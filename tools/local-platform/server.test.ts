@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import axios from 'axios';
+import { create } from 'axios';
 
 import { startLocalPlatform, type LocalPlatform } from './server';
 
 // jest-expo replaces the global fetch; talk plain HTTP through axios's node adapter.
-const http = axios.create({ adapter: 'http', validateStatus: () => true });
+const http = create({ adapter: 'http', validateStatus: () => true });
 
 describe('local platform', () => {
   let platform: LocalPlatform;
