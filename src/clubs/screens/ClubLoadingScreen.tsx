@@ -1,0 +1,110 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
+
+import { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
+import { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
+import { ActivityStreamRepository } from '../../content/activity_stream/data/ActivityStreamRepository';
+import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
+import { useRepository } from '../../core/blocs/RepositoryProvider';
+import { Navigate } from '../../core/routes/Navigate';
+import type { RouteParams } from '../../core/routes/RouteNames';
+import { Log } from '../../core/utils/Log';
+import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
+import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
+import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
+import { AdsService } from '../../services/ads/AdsService';
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { BadgesCubit } from '../blocs/BadgesCubit';
+import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
+import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
+import { LoadClubDataCubit, type LoadClubDataState, type ScreenContext } from '../blocs/LoadClubDataCubit';
+import { ClubsRepository } from '../data/ClubsRepository';
+import { MembershipsRepository } from '../data/MembershipsRepository';
+import { TeamsRepository } from '../data/TeamsRepository';
+import { Club } from '../models/Club';
+import { ClubLoadingContent } from './ClubLoadingContent';
+import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
+
+/**
+ * The route's arguments as club loading arguments. Anything else counts as none, except an object
+ * that carries a club id (as links and the browser tests hand over).
+ */
+export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs {
+  if (value instanceof ClubLoadingScreenArgs) return value;
+  if (typeof value === 'object' && value !== null) {
+    const { club, clubId } = value as { club?: unknown; clubId?: unknown };
+    if (club instanceof Club) return new ClubLoadingScreenArgs(club);
+    if (typeof clubId === 'number' && Number.isInteger(clubId)) return new ClubLoadingScreenArgs(undefined, clubId);
+  }
+  return new ClubLoadingScreenArgs();
+}
+
+/** "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home". */
+export function ClubLoadingScreen(): React.JSX.Element {
+  const route = useContext(NavigationRouteContext);
+  const [args] = useState(() => clubLoadingArgsOf((route?.params as RouteParams | undefined)?.args));
+  const deps = {
+    clubsRepository: useRepository(ClubsRepository),
+    fixtureRepository: useRepository(FixtureRepository),
+    teamsRepository: useRepository(TeamsRepository),
+    memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
+    activityStreamRepository: useRepository(ActivityStreamRepository),
+    scheduleRepository: useRepository(ScheduleRepository),
+    membershipsRepository: useRepository(MembershipsRepository),
+    countriesRepository: useRepository(CountriesRepository),
+    timezonesRepository: useRepository(TimezonesRepository),
+    adsService: useRepository(AdsService),
+  };
+  return (
+    <BlocProvider type={LoadClubDataCubit} create={() => new LoadClubDataCubit(deps, args.club, args.clubId)}>
+      <ClubLoadingBody argumentsClubName={args.club?.name} />
+    </BlocProvider>
+  );
+}
+
+function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }): React.JSX.Element {
+  const cubit = useBloc(LoadClubDataCubit);
+  const badges = useBloc(BadgesCubit);
+  const currentTeams = useBloc(CurrentTeamsCubit);
+  const currentClub = useBloc(CurrentClubCubit);
+  const mounted = useRef(true);
+  const [context] = useState<ScreenContext>(() => ({
+    get mounted() {
+      return mounted.current;
+    },
+  }));
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const finished = useRef(false);
+  useEffect(() => {
+    const finish = () => {
+      // The way to the club must not hang on these: each failure is recorded and the next step runs.
+      badges.getBadges().catch((error: unknown) => Log.caughtException(error));
+      try {
+        currentTeams.selectDefaultTeamsForCurrentClub();
+      } catch (error) {
+        Log.caughtException(error);
+      }
+      const clubState = currentClub.state;
+      if (clubState instanceof HasCurrentClub) void AnalyticsService.instance.setClubProperties(clubState.club);
+      void Navigate.toHomeScreen();
+    };
+    const onState = (state: LoadClubDataState) => {
+      if (finished.current || state.loading || state.shouldRequestAdsConsent) return;
+      finished.current = true;
+      finish();
+    };
+    const unsubscribe = cubit.subscribe(onState);
+    // The loads may have ended before this view started listening.
+    if (!cubit.state.loading) onState(cubit.state);
+    return unsubscribe;
+  }, [cubit, badges, currentTeams, currentClub]);
+
+  return <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={context} />;
+}
