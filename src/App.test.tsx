@@ -1,9 +1,26 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { App } from './App';
+import { main, Startup } from './core/startup/main';
 
-it('shows the start view', () => {
+jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({ SplashScreenAnimation: () => null }));
+
+afterEach(() => Startup.reset());
+
+it('shows the splash colour while starting, then the app on its splash screen', async () => {
   render(<App />);
-  expect(screen.getByTestId('start-view')).toBeTruthy();
+  expect(screen.getByTestId('starting')).toBeTruthy();
+  await act(async () => {
+    await main();
+  });
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+});
+
+it('shows a plain notice when a waited start-up step fails', async () => {
+  render(<App />);
+  await act(async () => {
+    await main(() => Promise.reject(new Error('box store broke')));
+  });
+  expect(screen.getByTestId('start-failed')).toBeTruthy();
 });

@@ -1,22 +1,24 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { Keys } from '../constants/Keys';
+import type { ApiEnvironment } from '../data/api/ApiEnvironment';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
+import type { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import type { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
+import type { Club } from '../../clubs/models/Club';
+import { ClubLoadingScreenArgs } from '../../clubs/screens/ClubLoadingScreenArgs';
+import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
+import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
   AddChildScreenArgs,
   type ActivityStreamMessageLike,
-  type AuthScreenArgs,
-  BottomNavTab,
-  type ClubLike,
-  ClubLoadingScreenArgs,
   CommentScreenArgs,
   type Conversation,
   EventDetailScreenArgs,
   type GoCardlessPaymentScreenArgs,
-  MainScreenArgs,
   ManageRoleScreenArgs,
   MatchCentreScreenArguments,
   MatchCentreTab,
@@ -28,7 +30,6 @@ import {
   PhotoScreenArgs,
   type ProductCheckoutScreenArgs,
   ProductDetailsScreenArgs,
-  type RegisterScreenArgs,
   type RoleLike,
   type SearchParticipantsCubit,
   type SearchParticipantsScreenArgs,
@@ -40,12 +41,6 @@ import {
 } from './interim/interimRouteArguments';
 import { DialogRouteNames, RouteNames, UNKNOWN_ROUTE_SCREEN, isRouteAvailable, type RouteParams } from './RouteNames';
 import { RouteResults } from './RouteResults';
-
-/** An API environment chosen on the debug configuration screen. */
-interface ApiEnvironment {
-  readonly name: string;
-  readonly baseUrl: string;
-}
 
 /** How a route is put on the stack. */
 type Way = 'push' | 'clear' | 'keepFirst' | 'replace';
@@ -188,7 +183,8 @@ export const Navigate = {
     return go(DialogRouteNames.clubConsents, club, 'push');
   },
 
-  toClubLoadingScreen(club?: ClubLike, clubId?: number): void {
+  toClubLoadingScreen(club?: Club | null, clubId?: number | null): void {
+    AndroidStatusBar.setClub(club);
     go(RouteNames.clubLoading, new ClubLoadingScreenArgs(club, clubId), 'clear');
   },
 
@@ -208,6 +204,7 @@ export const Navigate = {
   logout(newEnvironment?: ApiEnvironment): Promise<unknown> | undefined {
     const navigator = rootNavigator();
     if (navigator && topRoute(navigator)?.name === RouteNames.logout) return undefined;
+    AndroidStatusBar.clearClub();
     return go(RouteNames.logout, newEnvironment, 'clear');
   },
 

@@ -3,6 +3,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { toCss, type Colour } from '../../components/utils/colours';
 import { Keys } from '../constants/Keys';
+import { Styles } from '../constants/Styles';
+import { withAppFont } from '../../components/utils/fonts';
 
 export const DEFAULT_ERROR_MESSAGE = 'An error occurred... Please try again later.';
 
@@ -192,6 +194,8 @@ export const SnackBarHost = forwardRef<SnackBarHostHandle, SnackBarHostProps>(fu
   );
 });
 
+const bodyTextSmall = withAppFont({ ...Styles.bodyTextSmall });
+
 function SnackBarView({ bar }: { bar: ShownBar }): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -212,7 +216,7 @@ function SnackBarView({ bar }: { bar: ShownBar }): React.JSX.Element {
       >
         <Text
           style={[
-            styles.bodyTextSmall,
+            bodyTextSmall,
             styles.text,
             bar.textColour !== undefined ? { color: toCss(bar.textColour) } : null,
           ]}
@@ -239,6 +243,5 @@ const styles = StyleSheet.create({
   },
   // The platform's own snack-bar colour, used when none could be chosen.
   platformBackground: { backgroundColor: '#323232' },
-  bodyTextSmall: { fontSize: 14, color: '#000000' },
   text: { width: '100%' },
 });

@@ -10,6 +10,18 @@ export interface AdUnitPaths {
 }
 
 /**
+ * The app's ad units, and the ad platform's public test units that stand in
+ * for them while ad testing is switched on.
+ */
+export const AD_UNITS: AdUnitPaths = {
+  banner: 'app_leader',
+  mediumRectangle: 'app_mpu',
+  interstitial: 'app_interstitial',
+  testBanner: '/6499/example/banner',
+  testInterstitial: '/6499/example/interstitial',
+};
+
+/**
  * Ads and consent.
  *
  * Interim: the ad platform comes with the app-services issue. This build asks
@@ -28,7 +40,7 @@ export class AdsService {
   ) {}
 
   /** Initialises the ad platform, the consent platform and the test devices; start-up does not wait for it. */
-  async init(): Promise<void> {
+  static async init(): Promise<void> {
     Log.out(`${LogPrefixes.adsService}Starting service...`);
     Log.out(`${LogPrefixes.adsService}Service initialised!`);
   }

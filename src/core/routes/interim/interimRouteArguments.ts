@@ -5,48 +5,21 @@
  * own folder and the import in the route table and `Navigate` follows them.
  */
 
+import type { ClubInfoDataModel } from '../../../clubs/models/ClubInfoDataModel';
+
 function idText(value: number | null | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
 // ---- accounts and onboarding ---------------------------------------------
 
-/** Arguments of "/": the first callback runs after the screen's first frame and is awaited, then the second. */
-export class AuthScreenArgs {
-  constructor(
-    readonly onFirstFrame?: () => Promise<unknown> | unknown,
-    readonly afterFirstFrameAction?: () => Promise<unknown> | unknown,
-  ) {}
-  toString(): string {
-    return 'AuthScreenArgs';
-  }
-}
-
-export class RegisterScreenArgs {
-  constructor(
-    readonly firstName?: string,
-    readonly lastName?: string,
-    readonly email?: string,
-    readonly dateOfBirth?: Date,
-    readonly socialAuth?: unknown,
-  ) {}
-  toString(): string {
-    return 'RegisterScreenArgs';
-  }
-}
-
-/** The public information of a club an invite led to; only its id is read here. */
-export interface InviteClubInfo {
-  readonly id: number;
-}
-
 export class OnboardingScreenArgs {
   constructor(
     readonly canGoBack: boolean,
-    readonly inviteClub?: InviteClubInfo,
+    readonly inviteClub?: ClubInfoDataModel,
   ) {}
   toString(): string {
-    return `Invite Club ID: ${idText(this.inviteClub?.id)}`;
+    return `Invite Club ID: ${idText(this.inviteClub?.clubId)}`;
   }
 }
 
@@ -85,40 +58,6 @@ export class NewChildScreenArgs {
   ) {}
   toString(): string {
     return 'NewChildScreenArgs';
-  }
-}
-
-// ---- club loading and main screen ----------------------------------------
-
-export interface ClubLike {
-  readonly clubId: number;
-}
-
-export class ClubLoadingScreenArgs {
-  constructor(
-    readonly club?: ClubLike,
-    readonly clubId?: number,
-  ) {}
-  toString(): string {
-    return `Club ID: ${idText(this.clubId ?? this.club?.clubId)}`;
-  }
-}
-
-export enum BottomNavTab {
-  home = 'home',
-  schedule = 'schedule',
-  messages = 'messages',
-  payments = 'payments',
-}
-
-export class MainScreenArgs {
-  constructor(
-    readonly initialTab: BottomNavTab = BottomNavTab.home,
-    readonly initialHomeTabIndex?: number,
-    readonly initialScheduleTabMemberId?: number,
-  ) {}
-  toString(): string {
-    return `initialTab: BottomNavTab.${this.initialTab}`;
   }
 }
 

@@ -1,0 +1,22 @@
+import { BaseCubit } from '../../../core/blocs/BaseCubit';
+
+/** Whether the club time-zone warning is still to be shown for the current club. */
+export class ClubTimezoneState {
+  constructor(readonly shouldShowTimezoneDialog: boolean = false) {}
+}
+
+/**
+ * The club time-zone warning.
+ *
+ * Interim: the zone test comes with the accounts issue; this build never asks
+ * for the warning.
+ */
+export class ClubTimezoneCubit extends BaseCubit<ClubTimezoneState> {
+  constructor(readonly currentClubCubit: unknown) {
+    super(new ClubTimezoneState());
+  }
+
+  setDialogShownForCurrentClub(): void {
+    this.emit(new ClubTimezoneState(false));
+  }
+}

@@ -1,0 +1,222 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { Keys } from '../constants/Keys';
+import { AppTheme } from '../theme/AppTheme';
+import { AndroidStatusBar } from '../utils/AndroidStatusBar';
+import { AppNavigatorObserver } from './AppNavigatorObserver';
+import { Navigate } from './Navigate';
+import { RootNavigator } from './RootNavigator';
+import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
+
+jest.mock('../screens/splash/SplashScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SplashScreen: () => <MockText>splash view</MockText> };
+});
+jest.mock('../screens/logout/LogoutLoadingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LogoutLoadingScreen: () => <MockText>logout view</MockText> };
+});
+
+const ads = { showInterstitialAd: jest.fn() };
+const review = { shouldRequestReview: jest.fn(async () => true), requestReview: jest.fn() };
+
+function names(): (string | undefined)[] {
+  return (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The observer's copy always equals the navigator's stack. */
+function observedNames(): (string | undefined)[] {
+  const kept = AppNavigatorObserver.instance.routeStack.map((route) => route.key);
+  const actual = (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.key);
+  expect(kept).toEqual(actual);
+  return AppNavigatorObserver.instance.routeStack.map((route) => route.name);
+}
+
+/** Runs a navigation operation; gives back what it returned (a route's future stays a future). */
+async function step(action: () => unknown): Promise<{ value: unknown }> {
+  let value: unknown;
+  await act(async () => {
+    value = action();
+  });
+  return { value };
+}
+
+async function mount(): Promise<void> {
+  render(<RootNavigator theme={AppTheme.fallback} observerServices={{ adsService: () => ads, reviewService: () => review }} />);
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('without a mounted navigator', () => {
+  it('does nothing and gives nothing, but still sets the status bar and calls onPush', () => {
+    const setClub = jest.spyOn(AndroidStatusBar, 'setClub');
+    const clearClub = jest.spyOn(AndroidStatusBar, 'clearClub');
+    const onPush = jest.fn();
+    expect(Navigate.toHomeScreen()).toBeUndefined();
+    expect(Navigate.logout()).toBeUndefined();
+    expect(Navigate.toMyAccount(3)).toBeUndefined();
+    Navigate.toClubLoadingScreen(undefined, 12);
+    Navigate.toConversationScreen(new Conversation(1), jest.fn(), onPush);
+    Navigate.pop('x');
+    Navigate.backToHomeScreen();
+    expect(setClub).toHaveBeenCalledWith(undefined);
+    expect(clearClub).toHaveBeenCalled();
+    expect(onPush).toHaveBeenCalled();
+  });
+});
+
+describe('on the root navigator', () => {
+  beforeEach(mount);
+
+  it('starts on the splash screen and clears, pushes and pops with the observer in step', async () => {
+    expect(screen.getByText('splash view')).toBeTruthy();
+    expect(observedNames()).toEqual(['/splashScreen']);
+    await step(() => Navigate.toAuthScreen());
+    expect(observedNames()).toEqual(['/']);
+    await step(() => Navigate.toLoginScreen());
+    await step(() => Navigate.toResetPasswordScreen());
+    expect(observedNames()).toEqual(['/', '/login', '/reset-password']);
+    await step(() => Navigate.goBack());
+    expect(observedNames()).toEqual(['/', '/login']);
+    await step(() => Navigate.toHomeScreen());
+    expect(observedNames()).toEqual(['/home']);
+    expect(AppNavigatorObserver.instance.firstRouteName).toBe('/home');
+  });
+
+  it('gives the future of a route, completed with the value it was popped with', async () => {
+    await step(() => Navigate.toHomeScreen());
+    const result = (await step(() => Navigate.toMyAccount(4))).value as Promise<unknown>;
+    await step(() => Navigate.pop('saved'));
+    await expect(result).resolves.toBe('saved');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('completes the futures of routes removed by a clearing push', async () => {
+    const onboarding = (await step(() => Navigate.toOnboardingScreen(undefined, true))).value as Promise<unknown>;
+    await step(() => Navigate.toHomeScreen());
+    await expect(onboarding).resolves.toBeUndefined();
+  });
+
+  it('pushes "/logout" only when it is not already on top', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.logout());
+    await step(() => Navigate.logout());
+    expect(observedNames()).toEqual(['/logout']);
+    expect(screen.getByText('logout view')).toBeTruthy();
+  });
+
+  it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toProductsListScreen(undefined));
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toPaymentSuccessScreen());
+    expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
+    await step(() => Navigate.toPaymentFailScreen());
+    expect(observedNames()).toEqual(['/home', '/shop/product/checkout/fail']);
+  });
+
+  it('keeps the screen beneath onboarding only with keepPrevious', async () => {
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toOnboardingScreen(undefined, true));
+    expect(observedNames()).toEqual(['/', '/register/onboarding']);
+    await step(() => Navigate.toOnboardingScreen());
+    expect(observedNames()).toEqual(['/register/onboarding']);
+  });
+
+  it('pops back to "/home", or down to the bottom route when it is not on the stack', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toManageCards());
+    await step(() => Navigate.backToHomeScreen());
+    expect(observedNames()).toEqual(['/home']);
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toLoginScreen());
+    await step(() => Navigate.backToAny(['/nowhere']));
+    expect(observedNames()).toEqual(['/']);
+    await step(() => Navigate.goBack());
+    expect(observedNames()).toEqual(['/']);
+  });
+
+  it('acts only on the right content and fixtures', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
+    await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
+    expect((await step(() => Navigate.toMatchCentre(undefined))).value).toBeUndefined();
+    expect(names()).toEqual(['/home']);
+    await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.video }));
+    expect(names()).toEqual(['/home', '/videoDetails']);
+  });
+
+  it('refreshes the match fees once the card-payment flow has closed', async () => {
+    const cubit = { refreshAllFees: jest.fn() };
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toMatchFeeFlow(cubit));
+    expect(cubit.refreshAllFees).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(cubit.refreshAllFees).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the return callback of a conversation once it has closed', async () => {
+    const onReturn = jest.fn();
+    const onPush = jest.fn();
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toConversationScreen(new Conversation(2), onReturn, onPush));
+    expect(onPush).toHaveBeenCalled();
+    expect(onReturn).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for an interstitial on named pushes other than "/", "/splashScreen", "/logout" and "/loading"', async () => {
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toClubLoadingScreen(undefined, 3));
+    await step(() => Navigate.logout());
+    expect(ads.showInterstitialAd).not.toHaveBeenCalled();
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toNewsArticle({ contentType: ActivityStreamContentType.news }));
+    expect(ads.showInterstitialAd.mock.calls).toEqual([['/home'], ['/newsArticle']]);
+    await step(() => Navigate.toReportBugDialog());
+    expect(ads.showInterstitialAd).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the review prompt on a pop back to "/home" only', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toManageCards());
+    await step(() => Navigate.goBack());
+    expect(review.shouldRequestReview).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(review.shouldRequestReview).toHaveBeenCalledTimes(1);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the splash screen under an unknown name', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toNamedRoute('/nowhere'));
+    expect(AppNavigatorObserver.instance.currentRouteName).toBe('/nowhere');
+    expect(screen.getByText('splash view')).toBeTruthy();
+  });
+
+  it('logs pushes, pops, replacements and the stack', async () => {
+    const crumbs = jest.spyOn(jest.requireActual<typeof import('../utils/Log')>('../utils/Log').Log, 'out');
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toPaymentFailScreen());
+    await step(() => Navigate.goBack());
+    const lines = crumbs.mock.calls.map(([line]) => line).filter((line) => line.startsWith('[AppNavigatorObserver]: '));
+    expect(lines).toEqual([
+      '[AppNavigatorObserver]: Route pushed: /home',
+      '[AppNavigatorObserver]: Route Stack: [/splashScreen, /home]',
+      '[AppNavigatorObserver]: Route pushed: /shop/settings',
+      '[AppNavigatorObserver]: Route Stack: [/home, /shop/settings]',
+      '[AppNavigatorObserver]: Route replaced: /shop/settings => /shop/product/checkout/fail',
+      '[AppNavigatorObserver]: Route Stack: [/home, /shop/product/checkout/fail]',
+      '[AppNavigatorObserver]: Route popped: /shop/product/checkout/fail',
+      '[AppNavigatorObserver]: Route Stack: [/home]',
+    ]);
+  });
+});

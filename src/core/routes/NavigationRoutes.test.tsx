@@ -1,0 +1,205 @@
+import React from 'react';
+
+import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
+import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
+import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { Urls } from '../constants/Urls';
+import { ApiEnvironment } from '../data/api/ApiEnvironment';
+import { platform } from '../platform/PlatformServices';
+import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { ConfigScreen } from '../screens/config/ConfigScreen';
+import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
+import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
+import { MainScreen } from '../screens/main/MainScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import * as Args from './interim/interimRouteArguments';
+import * as Screens from './interim/interimScreens';
+import { NavigationRoutes, UNKNOWN_ROUTE_REASON, type Page } from './NavigationRoutes';
+import { allRouteNames, RouteNames } from './RouteNames';
+
+const reporter = () => platform().crashReporter as InMemoryCrashReporter;
+const screenViews: [string, string | undefined][] = [];
+
+beforeEach(() => {
+  screenViews.length = 0;
+  reporter().reports.length = 0;
+  AnalyticsService.instance.setHandlers([{ trackScreenView: (name, text) => void screenViews.push([name, text]) }]);
+});
+
+const generate = (name: string | undefined, args?: unknown): Page => NavigationRoutes.generateRoute({ name, arguments: args });
+const props = (page: Page) => page.element.props as Record<string, unknown>;
+const conversation = new Args.Conversation(5);
+const searchCubit = new Args.SearchParticipantsCubit();
+const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
+
+// Every row with an argument it accepts: the screen it builds and its page kind.
+const rows: [string, unknown, unknown, Page['kind']][] = [
+  ['/', undefined, Screens.AuthScreen, 'fade'],
+  ['/login', undefined, Screens.LoginScreen, 'fade'],
+  ['/reset-password', undefined, Screens.ResetPasswordScreen, 'fade'],
+  ['/register', undefined, Screens.RegisterScreen, 'fade'],
+  ['/register/onboarding', undefined, Screens.OnboardingScreen, 'standard'],
+  ['/loading', undefined, ClubLoadingScreen, 'fade'],
+  ['/home', undefined, MainScreen, 'standard'],
+  ['/logout', undefined, LogoutLoadingScreen, 'standard'],
+  ['/splashScreen', undefined, SplashScreen, 'standard'],
+  ['/settings/notifications', undefined, Screens.NotificationsSettingsScreen, 'standard'],
+  ['/account/details', new Args.AccountDetailsScreenArgs(3), Screens.AccountDetailsScreen, 'standard'],
+  ['/configScreen', undefined, ConfigScreen, 'standard'],
+  ['/matchCentre', undefined, Screens.MatchCentreScreen, 'standard'],
+  ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
+  ['/photoAlbum', undefined, Screens.PhotoAlbumScreen, 'standard'],
+  ['/photoAlbum/photo', new Args.PhotoScreenArgs({ id: 1 }, 2), Screens.PhotoScreen, 'standard'],
+  ['/singlePhoto', 'https://img/1.jpg', Screens.SinglePhotoScreen, 'standard'],
+  ['/videoDetails', undefined, Screens.VideoDetailsScreen, 'standard'],
+  ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
+  ['/leagueTable', undefined, Screens.SingleLeagueTableScreen, 'standard'],
+  ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
+  ['/account/roles', undefined, Screens.RolesScreen, 'standard'],
+  ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
+  ['/privacyPolicy', undefined, Screens.PrivacyPolicyScreen, 'standard'],
+  ['/account/role/manage', undefined, Screens.ManageRoleScreen, 'standard'],
+  ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
+  ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
+  ['/messaging/new', new Args.SearchParticipantsScreenArgs('Start Conversation'), Screens.SearchParticipantsScreen, 'standard'],
+  ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
+  ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
+  ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
+  ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],
+  ['/training', new Args.TrainingSessionScreenArgs(false, {}), Screens.TrainingSessionScreen, 'standard'],
+  ['/shop/products', undefined, Screens.ShopProductsListScreen, 'standard'],
+  ['/messaging/conversation/settings', conversation, Screens.ConversationSettingsScreen, 'standard'],
+  ['/shop/product', new Args.ProductDetailsScreenArgs(7, 'Shirt'), Screens.ProductDetailsScreen, 'standard'],
+  ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
+  ['/shop/product/checkout', new Args.ProductCheckoutScreenArgs({ id: 7 }, {}, 25, 3), Screens.ProductCheckoutScreen, 'standard'],
+  ['/shop/product/checkout/gocardless', new Args.GoCardlessPaymentScreenArgs({ id: 8 }, { id: 7 }, {}), Screens.GoCardlessPaymentScreen, 'standard'],
+  ['/shop/product/checkout/success', undefined, Screens.PaymentSuccessScreen, 'fullScreenDialog'],
+  ['/shop/product/checkout/fail', undefined, Screens.PaymentFailureScreen, 'fullScreenDialog'],
+  ['/shop/settings/history', undefined, Screens.PurchaseHistoryScreen, 'standard'],
+  ['/shop/settings', undefined, Screens.PaymentSettingsScreen, 'standard'],
+  ['/shop/settings/manageCards', undefined, Screens.ManageCardsScreen, 'standard'],
+  ['/shop/settings/manageSubscriptions', undefined, Screens.ManageSubscriptionsScreen, 'standard'],
+  ['/shop/settings/manageSubscriptions/details', subscription, Screens.SubscriptionDetailScreen, 'standard'],
+  ['/shop/settings/manageSubscriptions/details/changeCard', subscription, Screens.ChangeSubscriptionCardScreen, 'standard'],
+];
+
+describe('NavigationRoutes.generateRoute', () => {
+  it('has one row for each of the 47 route names', () => {
+    expect(rows.map(([name]) => name)).toEqual([...allRouteNames]);
+    expect(allRouteNames).toHaveLength(47);
+  });
+
+  it.each(rows)('%s builds its screen', (name, args, screen, kind) => {
+    const page = generate(name, args);
+    expect(page.element.type).toBe(screen);
+    expect(page.kind).toBe(kind);
+    expect(page.settings).toEqual({ name, arguments: args });
+    expect(screenViews).toEqual([[name, args === undefined ? undefined : String(args)]]);
+    expect(reporter().reports).toEqual([]);
+  });
+
+  it('hands over what the rows take from their arguments', () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    expect(props(generate('/', new AuthScreenArgs(first, second)))).toMatchObject({ onFirstFrame: first, afterFirstFrameAction: second });
+    expect(props(generate('/', 'not args'))).toEqual({ onFirstFrame: undefined, afterFirstFrameAction: undefined });
+    expect(props(generate('/register/onboarding', new Args.OnboardingScreenArgs(true)))).toMatchObject({ canGoBack: true });
+    expect(props(generate('/register/onboarding', 42))).toEqual({ canGoBack: false, inviteClub: undefined });
+    const staging = new ApiEnvironment('Staging', 'https://staging/v2/');
+    expect(props(generate('/logout', staging))).toEqual({ newEnvironment: staging });
+    expect(props(generate('/logout', 'Staging'))).toEqual({ newEnvironment: undefined });
+    expect(props(generate('/helpCentre', 12))).toEqual({ url: Urls.helpCenterUrl });
+    expect(props(generate('/helpCentre'))).toEqual({ url: Urls.helpCenterUrl });
+    expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
+    const fees = new Args.MatchFeeFlowArgs({ refreshAllFees: jest.fn() });
+    expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({ flowName: 'owedFees', matchFeeFlowArgs: fees, shopFlowArgs: undefined });
+    expect(props(generate('/messaging/conversation/new/', searchCubit)).searchParticipantsCubit).toBe(searchCubit);
+    expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({ buttonText: 'Back', paymentType: 'goCardless' });
+    expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
+  });
+
+  it.each([
+    ['/shop/product/checkout', undefined, 'Invalid args received for ProductCheckoutScreen: null'],
+    ['/shop/product/checkout', 'x', 'Invalid args received for ProductCheckoutScreen: x'],
+    ['/shop/product/checkout/gocardless', 5, 'Invalid args received for GoCardlessPaymentScreen: 5'],
+    ['/messaging/conversation/settings', undefined, 'Invalid args received for ConversationSettingsScreen: null'],
+    ['/messaging/conversation/new/', 'cubit', 'Invalid args received: cubit'],
+    ['/training', undefined, 'Invalid args received for TrainingSessionScreen: null'],
+    ['/shop/product', undefined, 'Invalid args received for ProductDetailsScreen: null'],
+  ])('%s with %p reports the arguments and shows the error view', (name, args, reason) => {
+    const page = generate(name, args);
+    expect(page.element.type).toBe(BaseErrorView);
+    expect(props(page)).toMatchObject({
+      title: 'Something went wrong',
+      message: 'An unknown error occurred, please try again later',
+      showBannerAd: true,
+      expand: false,
+    });
+    expect(page.kind).toBe('standard');
+    expect(reporter().reports).toHaveLength(1);
+    expect(reporter().reports[0]).toMatchObject({ fatal: false, reason });
+  });
+
+  it.each([
+    ['/singlePhoto', undefined],
+    ['/fullScreenVideo', 3],
+    ['/account/details', undefined],
+    ['/photoAlbum/photo', 'photo'],
+    ['/messaging/new', undefined],
+    ['/messaging/conversation', {}],
+    ['/comments', undefined],
+    ['/training', 'session'],
+    ['/shop/product', 7],
+  ])('%s with %p fails to build: a caught exception and the toolbar error page', (name, args) => {
+    const page = generate(name, args);
+    expect(page.element.type).toBe(StandardToolbarScreen);
+    expect(props(page).showBackButton).toBe(true);
+    const body = props(page).body as React.ReactElement<Record<string, unknown>>;
+    expect(body.type).toBe(BaseErrorView);
+    expect(body.props).toMatchObject({ title: 'Something went wrong', showBannerAd: true, expand: true });
+    expect(reporter().reports).toHaveLength(1);
+    expect(reporter().reports[0]).toMatchObject({ fatal: false, name: 'TypeError' });
+    expect(reporter().reports[0].reason).toBeUndefined();
+    expect(reporter().breadcrumbs).toContain('---------------- CAUGHT EXCEPTION! ----------------');
+  });
+
+  it.each(['/shop/settings/manageSubscriptions/details', '/shop/settings/manageSubscriptions/details/changeCard'])(
+    '%s without its arguments gives the main screen and reports nothing',
+    (name) => {
+      const page = generate(name, 'nope');
+      expect(page.element.type).toBe(MainScreen);
+      expect(reporter().reports).toEqual([]);
+    },
+  );
+
+  it('sends a screen view for an unknown name, reports it and shows the splash under that name', () => {
+    const page = generate('/nowhere', 'x');
+    expect(screenViews).toEqual([['/nowhere', 'x']]);
+    expect(page.element.type).toBe(SplashScreen);
+    expect(page.settings.name).toBe('/nowhere');
+    expect(page.kind).toBe('standard');
+    expect(reporter().reports).toHaveLength(1);
+    expect(reporter().reports[0].reason).toBe(UNKNOWN_ROUTE_REASON);
+  });
+
+  it('matches names whole: a prefix or a longer name is unknown', () => {
+    expect(generate('/shop/product/check').element.type).toBe(SplashScreen);
+    expect(generate('/home/').element.type).toBe(SplashScreen);
+  });
+
+  it('gives the main screen for a request without a name', () => {
+    expect(generate(undefined).element.type).toBe(MainScreen);
+  });
+
+  it('leaves the debug screen out of a release build', () => {
+    const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      expect(generate(RouteNames.configScreen).element.type).toBe(SplashScreen);
+      expect(reporter().reports[0].reason).toBe(UNKNOWN_ROUTE_REASON);
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+  });
+});

@@ -1,0 +1,53 @@
+import React, { useContext } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { ScrollableCardBackground } from '../../../components/backgrounds/CardBackground';
+import { Colours } from '../../constants/Colours';
+import { StringExtensions } from '../../utils/StringExtensions';
+import { StandardToolbarScreen } from './StandardToolbarScreen';
+
+export interface CardBackgroundScreenProps {
+  title: string;
+  /** The card's content. */
+  body: React.ReactNode;
+  /** The scroll controller of the card. */
+  controller?: React.Ref<ScrollView>;
+}
+
+/** A form on a white scrolling card over the blue radial gradient, under a transparent app bar. */
+export function CardBackgroundScreen({ title, body, controller }: CardBackgroundScreenProps): React.JSX.Element {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={styles.fill} testID="CardBackgroundScreen">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="cardBackgroundScreen" cx="50%" cy="50%" r="130%">
+            <Stop offset="0" stopColor="#085A7F" />
+            <Stop offset="1" stopColor="#012130" />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#cardBackgroundScreen)" />
+      </Svg>
+      <StandardToolbarScreen.transparentAppBar
+        title={StringExtensions.capitalise(title)}
+        backgroundColor={Colours.transparentWhite}
+        body={
+          <View style={[styles.fill, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
+            <View style={styles.space} />
+            <View style={styles.card}>
+              <ScrollableCardBackground child={body} controller={controller} />
+            </View>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  space: { height: 24 },
+  card: { flex: 1, marginHorizontal: 24 },
+});

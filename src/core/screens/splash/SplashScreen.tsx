@@ -1,0 +1,144 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { KelvantoButton } from '../../../components/buttons/KelvantoButton';
+import { appFont } from '../../../components/utils/fonts';
+import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
+import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
+import { RemoteConfigService } from '../../../services/remote_config/RemoteConfigService';
+import { UpdateCheckerCubit } from '../../../services/update_check/UpdateCheckerCubit';
+import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
+import { useRepository } from '../../blocs/RepositoryProvider';
+import { useCubit } from '../../blocs/useCubit';
+import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { VersionMigration } from '../../data/local_database/VersionMigration';
+import type { Club } from '../../../clubs/models/Club';
+import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
+import { AndroidStatusBar } from '../../utils/AndroidStatusBar';
+import { SplashScreenAnimation } from './SplashScreenAnimation';
+import { SplashScreenCubit, type SplashLaunchSteps } from './SplashScreenCubit';
+import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
+
+const CONTINUE_BLUE = 0xff00a0d1;
+
+/** The launch steps as the app runs them. */
+export const appLaunchSteps: SplashLaunchSteps = {
+  checkVersionChange: () => VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
+  hasToken: () => new AuthTokenPreferencesWrapper().hasToken(),
+};
+
+/**
+ * "/splashScreen": the logo animation plays while the launch checks run; when
+ * both are done the screen decides where the run begins, or stays and shows
+ * the status message. Its state holder lives as long as the screen.
+ */
+export function SplashScreen({ launchSteps = appLaunchSteps }: { launchSteps?: SplashLaunchSteps }): React.JSX.Element {
+  const authRepository = useRepository(AuthRepository);
+  const dynamicLinkService = useRepository(DynamicLinkService);
+  const remoteConfigService = useRepository(RemoteConfigService);
+  const userInitialisationService = useRepository(UserInitialisationService) as UserInitialisationService<Club>;
+  return (
+    <BlocProvider
+      type={SplashScreenCubit}
+      create={() =>
+        new SplashScreenCubit<Club>(
+          authRepository,
+          dynamicLinkService,
+          remoteConfigService,
+          userInitialisationService,
+          launchSteps,
+        )
+      }
+    >
+      <SplashScreenContent />
+    </BlocProvider>
+  );
+}
+
+function SplashScreenContent(): React.JSX.Element {
+  const cubit = useBloc(SplashScreenCubit) as SplashScreenCubit<Club>;
+  const updateChecker = useBloc(UpdateCheckerCubit);
+  const dynamicLinkService = useRepository(DynamicLinkService);
+  const state = useCubit(cubit);
+
+  useEffect(() => {
+    AndroidStatusBar.clearClub();
+  }, []);
+
+  // The decision, on every new state: taken once, when everything has answered.
+  useEffect(() => {
+    if (!readyToDecide(state, updateChecker.state)) return;
+    cubit.setNavigationStarted();
+    if (state.remoteConfigResponse?.showStatusScreen === true) return;
+    void goToNextScreen(state, { dynamicLinkService });
+  }, [state, cubit, updateChecker, dynamicLinkService]);
+
+  const status = splashStatus(state, updateChecker.state);
+  const onContinue = () => {
+    if (status.updateRequired) void updateChecker.launchStore();
+    else void goToNextScreen(state, { dynamicLinkService });
+  };
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
+            <Stop offset="0" stopColor="#085A7F" />
+            <Stop offset="1" stopColor="#012130" />
+          </RadialGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
+      </Svg>
+      <View style={styles.centre} nativeID="club_app_logo">
+        <SplashScreenAnimation onComplete={() => cubit.setSplashAnimationComplete()} />
+      </View>
+      <SplashStatusMessage
+        visible={status.visible}
+        message={status.message}
+        skippable={status.skippable}
+        onContinue={onContinue}
+      />
+    </View>
+  );
+}
+
+export interface SplashStatusMessageProps {
+  visible: boolean;
+  message: string;
+  skippable: boolean;
+  onContinue: () => void;
+}
+
+/** The status message near the bottom edge; it fades in and out over 400 ms. */
+export function SplashStatusMessage({ visible, message, skippable, onContinue }: SplashStatusMessageProps): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 400, useNativeDriver: false }).start();
+  }, [visible, opacity]);
+  return (
+    <Animated.View
+      style={[styles.status, { opacity }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID="splash-status"
+      accessibilityElementsHidden={!visible}
+    >
+      <Text style={styles.statusText}>{message}</Text>
+      {skippable ? (
+        <View style={styles.button}>
+          <KelvantoButton label="CONTINUE" onPressed={onContinue} isLoading={false} colour={CONTINUE_BLUE} successText="" />
+        </View>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#012130' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  status: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
+  statusText: { ...appFont(700), color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
+  button: { alignSelf: 'stretch', marginTop: 24 },
+});

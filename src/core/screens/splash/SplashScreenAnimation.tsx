@@ -1,0 +1,37 @@
+import LottieView from 'lottie-react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import animation from '../../../../assets/lottie/splash_screen_animation.json';
+
+export interface SplashScreenAnimationProps {
+  /** Called once, when the animation has played to its end (or could not be played at all). */
+  onComplete: () => void;
+}
+
+export const SPLASH_ANIMATION_SIZE = 200;
+
+/**
+ * The logo animation of the splash screen: plays the asset once from its start,
+ * for the asset's own length. An asset that cannot be played counts as played,
+ * so the start decision is never held up by it.
+ */
+export function SplashScreenAnimation({ onComplete }: SplashScreenAnimationProps): React.JSX.Element {
+  return (
+    <LottieView
+      testID="splash-animation"
+      source={animation}
+      autoPlay
+      loop={false}
+      style={styles.animation}
+      onAnimationFinish={(isCancelled) => {
+        if (!isCancelled) onComplete();
+      }}
+      onAnimationFailure={() => onComplete()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  animation: { width: SPLASH_ANIMATION_SIZE, height: SPLASH_ANIMATION_SIZE },
+});

@@ -1,0 +1,20 @@
+import { BaseCubit } from '../../../core/blocs/BaseCubit';
+
+export class MemberMatchFeesInitial {}
+
+/**
+ * The app-wide match fees of the current club.
+ *
+ * Interim: the match fees come with the payments issue; this holder stays in
+ * its first state.
+ */
+export class MemberMatchFeeCubit extends BaseCubit<MemberMatchFeesInitial> {
+  constructor(
+    readonly clubsRepository: unknown,
+    readonly memberMatchFeeRepository: unknown,
+  ) {
+    super(new MemberMatchFeesInitial());
+  }
+
+  async refreshAllFees(): Promise<void> {}
+}

@@ -1,0 +1,14 @@
+import { BaseCubit } from '../../../core/blocs/BaseCubit';
+
+export class StripePaymentInitial {}
+
+/** The app-wide card-payment state. Interim: payments come with the payments issue. */
+export class StripePaymentCubit extends BaseCubit<StripePaymentInitial> {
+  constructor(
+    readonly stripePaymentService: unknown,
+    readonly shopRepository: unknown,
+    readonly memberMatchFeeRepository: unknown,
+  ) {
+    super(new StripePaymentInitial());
+  }
+}

@@ -1,0 +1,13 @@
+/**
+ * The CRM client that bug reports go to.
+ *
+ * Interim: bug reports come with the app-services issue; this build sends nothing.
+ */
+export class HubSpotApi {
+  private static shared: HubSpotApi | undefined;
+
+  static get instance(): HubSpotApi {
+    HubSpotApi.shared ??= new HubSpotApi();
+    return HubSpotApi.shared;
+  }
+}

@@ -1,0 +1,17 @@
+import type { RemoteConfigResponse } from './RemoteConfigResponse';
+
+/**
+ * The remote configuration. Its fetch starts when its values are first asked
+ * for and is shared by every later ask.
+ *
+ * Interim: this build has no remote configuration yet, so the one fetch answers
+ * no values and everybody takes the defaults.
+ */
+export class RemoteConfigService {
+  private fetch: Promise<RemoteConfigResponse | undefined> | undefined;
+
+  getValues(): Promise<RemoteConfigResponse | undefined> {
+    this.fetch ??= Promise.resolve(undefined);
+    return this.fetch;
+  }
+}

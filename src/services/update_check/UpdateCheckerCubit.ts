@@ -1,0 +1,35 @@
+import { BaseCubit } from '../../core/blocs/BaseCubit';
+import type { RemoteConfigService } from '../remote_config/RemoteConfigService';
+
+export class CheckingUpdate {}
+export class NoUpdate {}
+export class UpdateAvailable {}
+/** A forced update: the store has the remote values' target version. */
+export class UpdateRequired {}
+
+export type UpdateCheckerState = CheckingUpdate | NoUpdate | UpdateAvailable | UpdateRequired;
+
+/**
+ * The run's update check: starts in `CheckingUpdate` and ends in `NoUpdate`,
+ * `UpdateAvailable` or `UpdateRequired`.
+ *
+ * Interim: there is no store-version lookup in this build yet, so the check
+ * ends in `NoUpdate` once the remote values have answered.
+ */
+export class UpdateCheckerCubit extends BaseCubit<UpdateCheckerState> {
+  constructor(private readonly remoteConfigService: RemoteConfigService) {
+    super(new CheckingUpdate());
+    void this.check();
+  }
+
+  private async check(): Promise<void> {
+    try {
+      await this.remoteConfigService.getValues();
+    } finally {
+      this.emit(new NoUpdate());
+    }
+  }
+
+  /** Opens the app's store page outside the app; no store page is known to this build yet. */
+  async launchStore(): Promise<void> {}
+}
