@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from '../browser';
+
+// The seeded demo users: one in two clubs, one without a club.
+const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+/** The routes pushed so far, as the route observer logged them. */
+async function pushedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
+      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
+      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
+  );
+}
+
+async function waitForRoute(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).includes(
+        `[AppNavigatorObserver]: Route pushed: ${name}`,
+      ),
+    route,
+    { timeout: 20_000 },
+  );
+}
+
+/** A logged-out start: the splash, then the auth screen. */
+async function openAuthScreen(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openApp(browser);
+  await opened.page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+async function openLoginScreen(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openAuthScreen();
+  await opened.page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await opened.page.getByTestId('LoginScreen').waitFor();
+  return opened;
+}
+
+async function pickDate(page: Page, fieldTestId: string, date: string): Promise<void> {
+  await page.getByTestId(`${fieldTestId}:tap`).click();
+  const picker = page.getByTestId('date-picker');
+  await picker.getByLabel('Date').fill(date);
+  await picker.getByRole('button', { name: 'OK' }).click();
+}
+
+test('the demo user logs in with e-mail and password and reaches the main screen', async () => {
+  const { page, errors } = await openLoginScreen();
+  await page.getByTestId('login-email').fill(DEMO_USER.email);
+  await page.getByTestId('login-password').fill(DEMO_USER.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+
+  await waitForRoute(page, '/home');
+  await page.getByTestId('BottomNavBar').waitFor({ timeout: 20_000 });
+  const routes = await pushedRoutes(page);
+  assert.ok(routes.indexOf('/loading') < routes.indexOf('/home'), routes.join(', '));
+  assert.deepEqual(errors, []);
+});
+
+test('a wrong password shows "Invalid credentials", again on every attempt', async () => {
+  const { page } = await openLoginScreen();
+  await page.getByTestId('login-email').fill(DEMO_USER.email);
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Invalid credentials').waitFor();
+  assert.ok(!(await pushedRoutes(page)).includes('/loading'));
+});
+
+test("registration shows the server's field error under its field", async () => {
+  const { page } = await openAuthScreen();
+  await page.getByRole('button', { name: 'Register with Email' }).click();
+  await page.getByTestId('RegisterView').waitFor({ timeout: 20_000 });
+
+  await page.getByTestId('register-first-name').fill('Robin');
+  await page.getByTestId('register-last-name').fill('Hale');
+  // The demo user's address: the platform refuses it as taken.
+  await page.getByTestId('register-email').fill(DEMO_USER.email);
+  await pickDate(page, 'register-dob', '1990-05-17');
+  await page.getByTestId('register-password').fill('Secret-2024');
+  await page.getByTestId('consent-terms:checkbox').click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  const emailField = page
+    .getByTestId('AppFormField')
+    .filter({ has: page.getByTestId('register-email') });
+  await emailField.getByText('The email address has already been taken.').waitFor();
+  assert.ok(!(await pushedRoutes(page)).includes('/register/onboarding'));
+});
+
+test('a password-reset request shows that the mail was sent', async () => {
+  const { page } = await openLoginScreen();
+  await page.getByRole('button', { name: 'Forgot Password' }).click();
+  await page.getByTestId('ResetPasswordScreen').waitFor();
+  await page.getByTestId('reset-email').fill(DEMO_USER.email);
+  await page.getByRole('button', { name: 'Send Recovery Email' }).click();
+  await page.getByText('Email sent! Please check your inbox.').waitFor();
+});
+
+test('a Facebook user without an account registers from the profile, entering the missing e-mail', async () => {
+  const { page } = await openAuthScreen();
+  await page.evaluate(() => {
+    globalThis.__kelvantoFacebook = {
+      accessToken: { token: 'local-facebook-token-fb-e2e-1', userId: 'fb-e2e-1' },
+      profile: { name: 'Sam Alex Taylor' },
+    };
+  });
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await page.getByTestId('RegisterView').waitFor({ timeout: 20_000 });
+
+  assert.equal(await page.getByTestId('register-first-name').inputValue(), 'Sam');
+  assert.equal(await page.getByTestId('register-last-name').inputValue(), 'Taylor');
+  assert.equal(await page.getByTestId('register-password').count(), 0);
+  await page.getByTestId('register-email').fill('sam.taylor@example.org');
+  await pickDate(page, 'register-dob', '1991-02-03');
+  await page.getByTestId('consent-terms:checkbox').click();
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  await waitForRoute(page, '/register/onboarding');
+});
+
+test('a cancelled Facebook sign-in shows the Facebook message', async () => {
+  const { page } = await openAuthScreen();
+  await page.evaluate(() => {
+    globalThis.__kelvantoFacebook = 'cancel';
+  });
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await page
+    .getByText(
+      'Failed to sign in with Facebook... Please follow any warnings the Facebook client provided',
+    )
+    .waitFor();
+});

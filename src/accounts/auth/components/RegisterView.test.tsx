@@ -1,0 +1,125 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { ModalHost } from '../../../components/utils/ModalHost';
+import { BlocProvider } from '../../../core/blocs/BlocProvider';
+import { platform } from '../../../core/platform/PlatformServices';
+import type { FakeDatePicker } from '../../../../test/fakes/FakeDatePicker';
+import { DateTimeExtensions } from '../../../core/utils/DateTimeExtensions';
+import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
+import { Country } from '../../countries/models/Country';
+import { ConsentField } from '../../consents/models/ConsentField';
+import { RegisterCubit } from '../blocs/RegisterCubit';
+import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
+import { FacebookSocialAuth } from '../models/SocialAuth';
+import { datePickerInitialDate, latestDateOfBirth, RegisterView } from './RegisterView';
+
+const uk = new Country({ countryId: 1, name: 'United Kingdom', code: 'GB', dialCode: '+44' });
+
+async function renderView(args?: RegisterScreenArgs, fieldErrors?: Record<string, string>) {
+  const repository = {
+    register: jest.fn(async () => fieldErrors),
+    registerWithSocial: jest.fn(async () => fieldErrors),
+  };
+  const terms = new ConsentField('Terms', '<p>I agree</p>', 'terms', false, true);
+  const cubit = new RegisterCubit(
+    args,
+    repository,
+    { getConsents: async () => [terms] },
+    { initUserAndGetDefaultClub: async () => undefined },
+  );
+  const countries = new CountriesCubit({ fetchAll: async () => [uk] });
+  const invites = { handlePendingClubInvites: jest.fn(async () => false) };
+  render(
+    <BlocProvider value={countries}>
+      <BlocProvider value={cubit}>
+        <RegisterView
+          initialFirstName={args?.firstName}
+          initialLastName={args?.lastName}
+          initialEmail={args?.email}
+          initialDateOfBirth={args?.dateOfBirth}
+          scrollController={createRef<ScrollView>()}
+          invites={invites}
+        />
+      </BlocProvider>
+      <ModalHost />
+    </BlocProvider>,
+  );
+  await waitFor(() => screen.getByTestId('register-phone'));
+  return { cubit, repository, terms };
+}
+
+const field = (testID: string) =>
+  screen.getAllByTestId('AppFormField').find((f) => within(f).queryByTestId(testID) !== null)!;
+
+describe('RegisterView', () => {
+  it.each([
+    ['a profile with an e-mail', false, 'kim@example.org'],
+    ['a profile without an e-mail', true, undefined],
+  ])(
+    'on the social road with %s: no password field; the e-mail field shown: %p',
+    async (_, shown, email) => {
+      await renderView(
+        new RegisterScreenArgs('Kim', 'Lee', email, undefined, new FacebookSocialAuth('fb-1', 't')),
+      );
+      expect(screen.queryByTestId('register-password')).toBeNull();
+      expect(screen.queryByTestId('register-email') !== null).toBe(shown);
+    },
+  );
+
+  it("shows the server's texts under their fields, the phone country's under the phone field", async () => {
+    const { repository } = await renderView(undefined, {
+      email_address: 'The email address has already been taken.\nPlease log in.',
+      telephone_country: 'The selected telephone country is invalid.',
+    });
+    fireEvent.changeText(screen.getByTestId('register-first-name'), 'Robin');
+    fireEvent.changeText(screen.getByTestId('register-last-name'), 'Hale');
+    fireEvent.changeText(screen.getByTestId('register-email'), 'demo@kelvanto.test');
+    fireEvent.changeText(screen.getByTestId('register-password'), 'Secret-1');
+    (platform().datePicker as FakeDatePicker).answerWith(new Date(1990, 4, 17));
+    fireEvent.press(screen.getByTestId('register-dob:tap'));
+    await waitFor(() =>
+      expect(screen.getByTestId('register-dob')).toHaveProp('value', '17th May 1990'),
+    );
+    fireEvent.press(screen.getByTestId('consent-terms:checkbox'));
+    fireEvent.press(screen.getByText('Create Account'));
+
+    await waitFor(() => expect(repository.register).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(
+        within(field('register-email')).getByText(
+          'The email address has already been taken.\nPlease log in.',
+        ),
+      ).toBeTruthy(),
+    );
+    expect(
+      within(screen.getByTestId('register-phone')).getByText(
+        'The selected telephone country is invalid.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('pre-fills a Facebook date of birth less than 14 years ago with the day before the latest date', async () => {
+    const today = new Date(2024, 5, 15);
+    const latest = latestDateOfBirth(today);
+    expect(latest).toEqual(new Date(2010, 5, 15));
+    const recent = new Date(2015, 0, 1);
+    expect(datePickerInitialDate(recent, latest)).toEqual(new Date(2010, 5, 14));
+    expect(datePickerInitialDate(new Date(2000, 0, 1), latest)).toEqual(new Date(2000, 0, 1));
+    expect(datePickerInitialDate(undefined, latest)).toBeUndefined();
+
+    const { cubit } = await renderView(
+      new RegisterScreenArgs('Kim', undefined, undefined, new Date(Date.now() - 86_400_000)),
+    );
+    const shown = datePickerInitialDate(new Date(Date.now() - 86_400_000), latestDateOfBirth())!;
+    expect(screen.getByTestId('register-dob:tap')).toHaveProp('accessibilityValue', {
+      text: DateTimeExtensions.toShortDateFormat(shown),
+    });
+    expect(cubit.state.dateOfBirth?.getTime()).toBeGreaterThan(latestDateOfBirth().getTime());
+  });
+
+  it('latest date of birth on 29 February is 28 February fourteen years back', () => {
+    expect(latestDateOfBirth(new Date(2024, 1, 29))).toEqual(new Date(2010, 1, 28));
+  });
+});
