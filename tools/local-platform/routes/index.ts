@@ -8,6 +8,7 @@ import { registerCountries } from './countries';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
+import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerClubs(router, state);
   registerMemberships(router, state);
   registerCountries(router, state);
+  registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
 }
