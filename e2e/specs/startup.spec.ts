@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from '../browser';
+
+const OBSERVER = '[AppNavigatorObserver]: ';
+const UNKNOWN_ROUTE_REASON =
+  'NAVIGATION ERROR: GENERATEROUTE DID NOT FIND A MATCHING ROUTE NAME - DEFAULTING TO SPLASH SCREEN';
 
 let browser: Browser;
 before(async () => {
@@ -11,9 +15,69 @@ before(async () => {
 });
 after(() => browser.close());
 
-test('the app loads and shows its start view without console errors', async () => {
+declare global {
+  var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
+  var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
+}
+
+function breadcrumbs(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])]);
+}
+
+/** Waits until the route observer's stack is exactly the given one, bottom first. */
+async function waitForStack(page: Page, stack: string[]): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => JSON.stringify(globalThis.__kelvantoRouteStack?.() ?? []) === wanted,
+    JSON.stringify(stack),
+    { timeout: 20_000 },
+  );
+}
+
+async function reportReasons(page: Page): Promise<(string | undefined)[]> {
+  return page.evaluate(() => (globalThis.__kelvantoCrashReporter?.reports ?? []).map((report) => report.reason));
+}
+
+test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
   const { page, errors } = await openApp(browser);
-  await page.getByTestId('start-view').waitFor();
-  assert.ok(await page.getByText('Kelvanto').isVisible());
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await waitForStack(page, ['/']);
+  const crumbs = await breadcrumbs(page);
+  assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
+  assert.ok(crumbs.indexOf(`${OBSERVER}Route pushed: /splashScreen`) < crumbs.indexOf(`${OBSERVER}Route pushed: /`));
+  assert.equal(await page.getByTestId('splash-screen').count(), 0);
+  assert.equal(await page.title(), 'Kelvanto');
+  assert.deepEqual(errors, []);
+});
+
+test('a reload starts again through the splash screen', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForStack(page, ['/']);
+  await page.reload();
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await waitForStack(page, ['/']);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(errors, []);
+});
+
+test('an unknown route name is reported and shows the splash screen, which decides again', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForStack(page, ['/']);
+  await page.evaluate(() => globalThis.__kelvantoNavigate?.('/no-such-route'));
+  await waitForStack(page, ['/', '/no-such-route']);
+  await page.getByTestId('splash-screen').waitFor();
+  assert.ok((await reportReasons(page)).includes(UNKNOWN_ROUTE_REASON));
+  // The splash runs its decision again: the authentication screen replaces the stack.
+  await waitForStack(page, ['/']);
+  assert.deepEqual(errors, []);
+});
+
+test('the debug configuration screen does not exist in the production build', async () => {
+  const { page, errors } = await openApp(browser);
+  await waitForStack(page, ['/']);
+  await page.evaluate(() => globalThis.__kelvantoNavigate?.('/configScreen'));
+  await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId('config-screen').count(), 0);
+  assert.equal(await page.getByText('Debug Configuration').count(), 0);
+  assert.ok((await reportReasons(page)).includes(UNKNOWN_ROUTE_REASON));
   assert.deepEqual(errors, []);
 });

@@ -84,16 +84,18 @@ function stackScreenNames(): string[] {
 }
 
 declare global {
-  // Opens a route by name in development builds and in the browser build (for the browser tests).
+  // Development builds and the browser build (for the browser tests): open a route by name, read the route stack.
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
+  var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
 }
 
-function exposeTestHook(): void {
+function exposeTestHooks(): void {
   const browser = typeof document !== 'undefined';
   if (__DEV__ || browser) {
     globalThis.__kelvantoNavigate = (name, args) => {
       void Navigate.toNamedRoute(name, args);
     };
+    globalThis.__kelvantoRouteStack = () => AppNavigatorObserver.instance.routeStack.map((route) => route.name ?? null);
   }
 }
 
@@ -124,7 +126,7 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
   const observer = AppNavigatorObserver.instance;
 
   useEffect(() => {
-    exposeTestHook();
+    exposeTestHooks();
     return () => observer.detach();
   }, [observer]);
 
