@@ -22,7 +22,8 @@ after(() => browser.close());
 
 function apiUrl(path: string): string {
   const base = process.env.E2E_API_URL;
-  if (!base) throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  if (!base)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
   return new URL(path, base).toString();
 }
 
@@ -39,7 +40,11 @@ async function demoToken(): Promise<string> {
 /** A fresh phone-sized page whose storage already holds the demo user's token when the app starts. */
 async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
   const token = await demoToken();
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript(
     ([key, value]) => {
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
@@ -53,7 +58,8 @@ async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', (response) => {
-    if (response.status() >= 400) errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+    if (response.status() >= 400)
+      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
   });
   await page.goto(appUrl());
   return { page, errors };
@@ -97,10 +103,16 @@ test("opening the other club through the loading screen by its id shows that clu
   const { page, errors } = await openLoggedIn();
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
 
-  await page.evaluate((clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }), HARBOUR_HILL.clubId);
+  await page.evaluate(
+    (clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }),
+    HARBOUR_HILL.clubId,
+  );
   await page.getByText('Harbour Hill Cricket Club').waitFor();
   await page.waitForFunction(
-    () => (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) => l.endsWith('Route pushed: /home')).length === 2,
+    () =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
+        l.endsWith('Route pushed: /home'),
+      ).length === 2,
     undefined,
     { timeout: 20_000 },
   );

@@ -138,7 +138,8 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
     if (this.club) return this.club;
     const { clubsRepository } = this.deps;
     const clubs = await clubsRepository.getUserClubs(true);
-    const found = this.clubId == null ? undefined : clubs.find((club) => club.clubId === this.clubId);
+    const found =
+      this.clubId == null ? undefined : clubs.find((club) => club.clubId === this.clubId);
     if (found) return found;
     Log.spoofNonFatalException(NULL_CLUB_ERROR);
     return clubsRepository.getDefaultCurrentClub() ?? null;
@@ -188,7 +189,10 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
   private async updateMembershipAnalytics(club: Club | null): Promise<void> {
     if (!club) throw new Error('No club to fetch the membership of');
     try {
-      const membership = await this.deps.membershipsRepository.fetchMembership(club.clubId, club.memberId);
+      const membership = await this.deps.membershipsRepository.fetchMembership(
+        club.clubId,
+        club.memberId,
+      );
       await AnalyticsService.instance.updateMembershipProperties(membership);
     } catch (error) {
       Log.caughtException(error);

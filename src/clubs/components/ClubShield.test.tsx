@@ -42,7 +42,10 @@ describe('ClubShield', () => {
   it.each<[{ width?: number; height?: number }, { width: number; height: number }]>([
     [{ width: 36 }, { width: 36, height: 42 }],
     [{ height: 70 }, { width: 60, height: 70 }],
-    [{ width: 20, height: 20 }, { width: 20, height: 20 }],
+    [
+      { width: 20, height: 20 },
+      { width: 20, height: 20 },
+    ],
     [{}, { width: 30, height: 35 }],
   ])('sizes %j as %j', (given, expected) => {
     expect(ClubShield.shieldSize(given.width, given.height)).toEqual(expected);

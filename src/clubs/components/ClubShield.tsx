@@ -41,7 +41,9 @@ function fillAttributes(colour: Colour): string {
   const hex = HexColour.toHex(colour);
   const alpha = parseInt(hex.slice(1, 3), 16);
   const rgb = `#${hex.slice(3)}`;
-  return alpha === 0xff ? `fill="${rgb}"` : `fill="${rgb}" fill-opacity="${Number((alpha / 255).toFixed(3))}"`;
+  return alpha === 0xff
+    ? `fill="${rgb}"`
+    : `fill="${rgb}" fill-opacity="${Number((alpha / 255).toFixed(3))}"`;
 }
 
 /** The shield in two colours as SVG text: outline, body, lower band and the right half's shading. */
@@ -75,7 +77,13 @@ export interface ClubShieldProps {
   testID?: string;
 }
 
-function ClubShieldView({ primaryColour, secondaryColour, width, height, testID }: ClubShieldProps): React.JSX.Element {
+function ClubShieldView({
+  primaryColour,
+  secondaryColour,
+  width,
+  height,
+  testID,
+}: ClubShieldProps): React.JSX.Element {
   const size = shieldSize(width, height);
   return (
     <SvgXml
@@ -92,7 +100,8 @@ export const ClubShield = Object.assign(ClubShieldView, {
   shieldSvg,
   shieldSize,
   /** The colours as text: "#" followed by alpha, red, green and blue. */
-  primaryColourHex: (props: Pick<ClubShieldProps, 'primaryColour'>): string => HexColour.toHex(props.primaryColour),
+  primaryColourHex: (props: Pick<ClubShieldProps, 'primaryColour'>): string =>
+    HexColour.toHex(props.primaryColour),
   secondaryColourHex: (props: Pick<ClubShieldProps, 'secondaryColour'>): string =>
     HexColour.toHex(props.secondaryColour),
 });

@@ -5,7 +5,13 @@ import { withAppFont } from '../../components/utils/fonts';
 import { useCurrentClubState } from '../../components/utils/useClubColours';
 
 /** The current club's name, empty while no club is current. */
-export function CurrentClubName({ style, textAlign }: { style?: TextStyle; textAlign?: TextStyle['textAlign'] }): React.JSX.Element {
+export function CurrentClubName({
+  style,
+  textAlign,
+}: {
+  style?: TextStyle;
+  textAlign?: TextStyle['textAlign'];
+}): React.JSX.Element {
   const name = useCurrentClubState()?.club?.name ?? '';
   return (
     <Text style={[style ? withAppFont(style) : undefined, { textAlign }]} testID="CurrentClubName">

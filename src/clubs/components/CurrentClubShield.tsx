@@ -48,7 +48,9 @@ export function AnimatingCurrentClubShield({
   const [size, setSize] = useState(startSize);
 
   useEffect(() => {
-    const id = progress.addListener(({ value }) => setSize(startSize + (endSize - startSize) * value));
+    const id = progress.addListener(({ value }) =>
+      setSize(startSize + (endSize - startSize) * value),
+    );
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: durationMs,

@@ -30,7 +30,12 @@ const shieldXml = () => screen.UNSAFE_getByType(ClubShield).props;
 describe('current-club views', () => {
   it('draw the default colour and no name without a current club', () => {
     render(<Views cubit={currentClubHolder().cubit} />);
-    expect(shieldXml()).toMatchObject({ primaryColour: 0xff085a7f, secondaryColour: 0xff085a7f, width: 40, height: 40 });
+    expect(shieldXml()).toMatchObject({
+      primaryColour: 0xff085a7f,
+      secondaryColour: 0xff085a7f,
+      width: 40,
+      height: 40,
+    });
     expect(screen.getByTestId('CurrentClubName')).toHaveTextContent('');
   });
 
@@ -38,7 +43,9 @@ describe('current-club views', () => {
     const { cubit, stream } = currentClubHolder();
     render(<Views cubit={cubit} />);
     await act(async () => {
-      stream.add(makeClub({ name: 'Riverside FC', primaryColour: 0xffe2001a, secondaryColour: 0xff111111 }));
+      stream.add(
+        makeClub({ name: 'Riverside FC', primaryColour: 0xffe2001a, secondaryColour: 0xff111111 }),
+      );
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(shieldXml()).toMatchObject({ primaryColour: 0xffe2001a, secondaryColour: 0xff111111 });

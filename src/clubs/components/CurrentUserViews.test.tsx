@@ -8,7 +8,10 @@ import { User } from '../models/User';
 import { CurrentUserAvatar, CurrentUserFullName } from './CurrentUserViews';
 
 function renderViews() {
-  const cubit = new CurrentUserCubit({ userStream: new SingleListenerStream<User>(), fetchUser: jest.fn() });
+  const cubit = new CurrentUserCubit({
+    userStream: new SingleListenerStream<User>(),
+    fetchUser: jest.fn(),
+  });
   render(
     <BlocProvider value={cubit}>
       <CurrentUserAvatar diameter={40} />
@@ -28,7 +31,11 @@ describe('current-user views', () => {
 
   it("show the logged-in user's picture and full name", () => {
     const cubit = renderViews();
-    act(() => cubit.login(new User(1001, 'Sam', 'Carter', 'demo@kelvanto.test', 'https://images.example.org/sam.png')));
+    act(() =>
+      cubit.login(
+        new User(1001, 'Sam', 'Carter', 'demo@kelvanto.test', 'https://images.example.org/sam.png'),
+      ),
+    );
     expect(screen.getByTestId('UserAvatar:picture')).toBeTruthy();
     expect(screen.getByTestId('CurrentUserFullName')).toHaveTextContent('Sam Carter');
   });

@@ -16,7 +16,11 @@ export interface CurrentUserAvatarProps {
 }
 
 /** The logged-in user's avatar (the placeholder without a user or avatar). */
-export function CurrentUserAvatar({ diameter, onTap, margins }: CurrentUserAvatarProps): React.JSX.Element {
+export function CurrentUserAvatar({
+  diameter,
+  onTap,
+  margins,
+}: CurrentUserAvatarProps): React.JSX.Element {
   const { user } = useCubit(useBloc(CurrentUserCubit));
   return (
     <View accessible accessibilityLabel="Current User Avatar" testID="current_user_avatar">
@@ -29,7 +33,10 @@ export function CurrentUserAvatar({ diameter, onTap, margins }: CurrentUserAvata
 export function CurrentUserFullName(): React.JSX.Element {
   const { user } = useCubit(useBloc(CurrentUserCubit));
   return (
-    <Text style={[withAppFont(Styles.userFullNameText), { textAlign: 'center' }]} testID="CurrentUserFullName">
+    <Text
+      style={[withAppFont(Styles.userFullNameText), { textAlign: 'center' }]}
+      testID="CurrentUserFullName"
+    >
       {user?.fullName ?? ''}
     </Text>
   );

@@ -17,13 +17,22 @@ import { ClubBadgesModel } from '../models/BadgeModel';
 import { makeClub } from '../testing/makeClub';
 import { MyClubsSection, sortClubsByName } from './MyClubsSection';
 
-const rovers = makeClub({ clubId: 2187, name: 'Riverside Rovers FC', logoUrl: 'https://images.example.org/rovers.png' });
+const rovers = makeClub({
+  clubId: 2187,
+  name: 'Riverside Rovers FC',
+  logoUrl: 'https://images.example.org/rovers.png',
+});
 const harbour = makeClub({ clubId: 3054, name: 'Harbour Hill Cricket Club' });
 const lowerCase = makeClub({ clubId: 99, name: 'afc Lowtown' });
 
 function badgesFor(entries: [Club, number][]): HasBadges {
   const models = entries.map(
-    ([club, messages]) => new ClubBadgesModel({ matchFees: 0, messages, payments: 0, schedule: 0, membership: 0 }, club.clubId, []),
+    ([club, messages]) =>
+      new ClubBadgesModel(
+        { matchFees: 0, messages, payments: 0, schedule: 0, membership: 0 },
+        club.clubId,
+        [],
+      ),
   );
   return new HasBadges(models[0], models);
 }
@@ -55,7 +64,8 @@ async function renderSection(options: { removeFails?: boolean; badges?: HasBadge
   return { removeClub, closeDrawer };
 }
 
-const rowNames = () => screen.getAllByTestId(/^ClubRow:\d+$/).map((row) => row.props.accessibilityLabel);
+const rowNames = () =>
+  screen.getAllByTestId(/^ClubRow:\d+$/).map((row) => row.props.accessibilityLabel);
 
 let toClubLoading: jest.SpyInstance;
 let show: jest.SpyInstance;
@@ -81,7 +91,9 @@ async function removeViaCross(club: Club, answer: 'YES' | 'Cancel') {
     jest.runOnlyPendingTimers();
   });
   expect(screen.getByText('Remove Club')).toBeTruthy();
-  expect(screen.getByText(`Are you sure you want to remove ${club.name} from your clubs?`)).toBeTruthy();
+  expect(
+    screen.getByText(`Are you sure you want to remove ${club.name} from your clubs?`),
+  ).toBeTruthy();
   fireEvent.press(screen.getByText(answer));
   await flushPromises();
 }
@@ -91,7 +103,10 @@ describe('MyClubsSection', () => {
     await renderSection();
     expect(screen.getByText('MY CLUBS')).toBeTruthy();
     expect(rowNames()).toEqual(['Harbour Hill Cricket Club', 'Riverside Rovers FC', 'afc Lowtown']);
-    expect(sortClubsByName([lowerCase, rovers]).map((club) => club.name)).toEqual(['Riverside Rovers FC', 'afc Lowtown']);
+    expect(sortClubsByName([lowerCase, rovers]).map((club) => club.name)).toEqual([
+      'Riverside Rovers FC',
+      'afc Lowtown',
+    ]);
   });
 
   it.each([
@@ -158,7 +173,12 @@ describe('MyClubsSection', () => {
   });
 
   it('shows the logo or else the shield, and each club its own badge total', async () => {
-    await renderSection({ badges: badgesFor([[rovers, 12], [harbour, 0]]) });
+    await renderSection({
+      badges: badgesFor([
+        [rovers, 12],
+        [harbour, 0],
+      ]),
+    });
     const row = (club: Club) => within(screen.getByTestId(`ClubRow:${club.clubId}`));
 
     expect(row(rovers).getByTestId('UserAvatar')).toBeTruthy();

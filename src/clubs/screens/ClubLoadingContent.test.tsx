@@ -16,10 +16,17 @@ const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });
 async function renderLoading(consent: boolean, argumentsClubName?: string) {
   const { deps, calls } = fakeClubLoadingDependencies({ clubs: [club], consent });
   const cubit = new LoadClubDataCubit(deps, club);
-  const currentClub = new CurrentClubCubit({ currentClubStream: new SingleListenerStream<Club | null>(), removeClub: async () => {} });
+  const currentClub = new CurrentClubCubit({
+    currentClubStream: new SingleListenerStream<Club | null>(),
+    removeClub: async () => {},
+  });
   render(
     <BlocProvider value={currentClub}>
-      <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={{ mounted: true }} />
+      <ClubLoadingContent
+        cubit={cubit}
+        argumentsClubName={argumentsClubName}
+        context={{ mounted: true }}
+      />
     </BlocProvider>,
   );
   return { cubit, calls };

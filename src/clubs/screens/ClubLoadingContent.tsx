@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { DEFAULT_CLUB_COLOUR, toCss, type Colour } from '../../components/utils/colours';
 import { appFont } from '../../components/utils/fonts';
@@ -26,7 +34,8 @@ function channel(colour: Colour, shift: number): number {
 }
 
 function mix(from: Colour, to: Colour, t: number): Colour {
-  const at = (shift: number) => Math.round(channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t);
+  const at = (shift: number) =>
+    Math.round(channel(from, shift) + (channel(to, shift) - channel(from, shift)) * t);
   return ((at(24) << 24) | (at(16) << 16) | (at(8) << 8) | at(0)) >>> 0;
 }
 
@@ -34,7 +43,10 @@ function mix(from: Colour, to: Colour, t: number): Colour {
 function ClubColourBackground({ children }: { children: React.ReactNode }): React.JSX.Element {
   const target = useCurrentClubState()?.clubPrimaryColour ?? DEFAULT_CLUB_COLOUR;
   const [progress] = useState(() => new Animated.Value(0));
-  const [range, setRange] = useState<{ from: Colour; to: Colour }>({ from: START_COLOUR, to: target });
+  const [range, setRange] = useState<{ from: Colour; to: Colour }>({
+    from: START_COLOUR,
+    to: target,
+  });
   const shown = useRef<Colour>(START_COLOUR);
 
   useEffect(() => {
@@ -50,14 +62,24 @@ function ClubColourBackground({ children }: { children: React.ReactNode }): Reac
 
   useEffect(() => {
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: BACKGROUND_ANIMATION_MS, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: BACKGROUND_ANIMATION_MS,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [progress, range]);
 
-  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [toCss(range.from), toCss(range.to)] });
+  const backgroundColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [toCss(range.from), toCss(range.to)],
+  });
   return (
-    <Animated.View style={[styles.background, { backgroundColor }]} testID="ClubLoadingScreen:background">
+    <Animated.View
+      style={[styles.background, { backgroundColor }]}
+      testID="ClubLoadingScreen:background"
+    >
       {children}
     </Animated.View>
   );
@@ -80,7 +102,11 @@ export interface ClubLoadingContentProps {
 }
 
 /** The club loading screen's view: the club on its colour while loading, or the ads disclaimer. */
-export function ClubLoadingContent({ cubit, argumentsClubName, context }: ClubLoadingContentProps): React.JSX.Element {
+export function ClubLoadingContent({
+  cubit,
+  argumentsClubName,
+  context,
+}: ClubLoadingContentProps): React.JSX.Element {
   const state = useCubit(cubit);
   return (
     <ClubColourBackground>
@@ -120,9 +146,21 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 48 },
   clubBlock: { alignItems: 'center' },
   clubName: { ...appFont(700), fontSize: 28, color: '#FFFFFF', marginTop: 16 },
-  progressText: { ...appFont(700), fontSize: 12, color: '#FFFFFF', textAlign: 'center', marginTop: 16 },
+  progressText: {
+    ...appFont(700),
+    fontSize: 12,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 16,
+  },
   bottomGap: { height: 48 },
-  disclaimer: { ...appFont(400), fontSize: 16, color: '#FFFFFF', textAlign: 'center', marginTop: 32 },
+  disclaimer: {
+    ...appFont(400),
+    fontSize: 16,
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 32,
+  },
   continueButton: {
     alignSelf: 'center',
     marginTop: 32,

@@ -57,7 +57,10 @@ function provide(deps: LoadClubDataDependencies, children: React.ReactNode): Rea
 async function renderScreen(options: { consent?: boolean; teamsFail?: boolean } = {}) {
   const { deps, calls } = fakeClubLoadingDependencies({ clubs: [club], consent: options.consent });
   const stream = new SingleListenerStream<Club | null>();
-  const currentClub = new CurrentClubCubit({ currentClubStream: stream, removeClub: async () => {} });
+  const currentClub = new CurrentClubCubit({
+    currentClubStream: stream,
+    removeClub: async () => {},
+  });
   const setCurrentClub = deps.clubsRepository.setCurrentClub;
   deps.clubsRepository.setCurrentClub = async (made) => {
     await setCurrentClub(made);
@@ -68,11 +71,19 @@ async function renderScreen(options: { consent?: boolean; teamsFail?: boolean } 
   const badges = new BadgesCubit({ getCurrentClubId: () => 7 }, {} as never);
   const getBadges = jest.spyOn(badges, 'getBadges').mockResolvedValue();
   const teams = new CurrentTeamsCubit({ getCurrentClub: () => club }, {} as never);
-  const selectTeams = jest.spyOn(teams, 'selectDefaultTeamsForCurrentClub').mockImplementation(() => {
-    if (options.teamsFail) throw new Error('no club collection');
-  });
+  const selectTeams = jest
+    .spyOn(teams, 'selectDefaultTeamsForCurrentClub')
+    .mockImplementation(() => {
+      if (options.teamsFail) throw new Error('no club collection');
+    });
   render(
-    <NavigationRouteContext.Provider value={{ key: 'loading-1', name: '/loading', params: { args: new ClubLoadingScreenArgs(club) } }}>
+    <NavigationRouteContext.Provider
+      value={{
+        key: 'loading-1',
+        name: '/loading',
+        params: { args: new ClubLoadingScreenArgs(club) },
+      }}
+    >
       {provide(
         deps,
         <BlocProvider value={currentClub}>

@@ -17,7 +17,11 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import { LoadClubDataCubit, type LoadClubDataState, type ScreenContext } from '../blocs/LoadClubDataCubit';
+import {
+  LoadClubDataCubit,
+  type LoadClubDataState,
+  type ScreenContext,
+} from '../blocs/LoadClubDataCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 import { MembershipsRepository } from '../data/MembershipsRepository';
 import { TeamsRepository } from '../data/TeamsRepository';
@@ -34,7 +38,8 @@ export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs {
   if (typeof value === 'object' && value !== null) {
     const { club, clubId } = value as { club?: unknown; clubId?: unknown };
     if (club instanceof Club) return new ClubLoadingScreenArgs(club);
-    if (typeof clubId === 'number' && Number.isInteger(clubId)) return new ClubLoadingScreenArgs(undefined, clubId);
+    if (typeof clubId === 'number' && Number.isInteger(clubId))
+      return new ClubLoadingScreenArgs(undefined, clubId);
   }
   return new ClubLoadingScreenArgs();
 }
@@ -42,7 +47,9 @@ export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs {
 /** "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home". */
 export function ClubLoadingScreen(): React.JSX.Element {
   const route = useContext(NavigationRouteContext);
-  const [args] = useState(() => clubLoadingArgsOf((route?.params as RouteParams | undefined)?.args));
+  const [args] = useState(() =>
+    clubLoadingArgsOf((route?.params as RouteParams | undefined)?.args),
+  );
   const deps = {
     clubsRepository: useRepository(ClubsRepository),
     fixtureRepository: useRepository(FixtureRepository),
@@ -56,7 +63,10 @@ export function ClubLoadingScreen(): React.JSX.Element {
     adsService: useRepository(AdsService),
   };
   return (
-    <BlocProvider type={LoadClubDataCubit} create={() => new LoadClubDataCubit(deps, args.club, args.clubId)}>
+    <BlocProvider
+      type={LoadClubDataCubit}
+      create={() => new LoadClubDataCubit(deps, args.club, args.clubId)}
+    >
       <ClubLoadingBody argumentsClubName={args.club?.name} />
     </BlocProvider>
   );
@@ -92,7 +102,8 @@ function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }):
         Log.caughtException(error);
       }
       const clubState = currentClub.state;
-      if (clubState instanceof HasCurrentClub) void AnalyticsService.instance.setClubProperties(clubState.club);
+      if (clubState instanceof HasCurrentClub)
+        void AnalyticsService.instance.setClubProperties(clubState.club);
       void Navigate.toHomeScreen();
     };
     const onState = (state: LoadClubDataState) => {
@@ -106,5 +117,7 @@ function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }):
     return unsubscribe;
   }, [cubit, badges, currentTeams, currentClub]);
 
-  return <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={context} />;
+  return (
+    <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={context} />
+  );
 }

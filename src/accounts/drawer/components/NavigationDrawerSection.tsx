@@ -9,7 +9,13 @@ import { Styles } from '../../../core/constants/Styles';
 const ICON_GREY: Colour = 0xff666666;
 
 /** A section of the app drawer: its title above its rows. */
-export function NavigationDrawerSection({ title, children }: { title: React.ReactNode; children?: React.ReactNode }): React.JSX.Element {
+export function NavigationDrawerSection({
+  title,
+  children,
+}: {
+  title: React.ReactNode;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View style={styles.section}>
       {title}
@@ -19,10 +25,19 @@ export function NavigationDrawerSection({ title, children }: { title: React.Reac
 }
 
 /** A drawer section's title with tappable icons at its right end. */
-export function NavigationSectionTitle({ text, icons = [] }: { text: string; icons?: readonly React.ReactNode[] }): React.JSX.Element {
+export function NavigationSectionTitle({
+  text,
+  icons = [],
+}: {
+  text: string;
+  icons?: readonly React.ReactNode[];
+}): React.JSX.Element {
   return (
     <View style={styles.title}>
-      <Text style={[withAppFont(Styles.taglineTextGrey), styles.titleText]} accessibilityRole="header">
+      <Text
+        style={[withAppFont(Styles.taglineTextGrey), styles.titleText]}
+        accessibilityRole="header"
+      >
         {text}
       </Text>
       <View style={styles.icons}>

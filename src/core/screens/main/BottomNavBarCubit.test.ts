@@ -17,7 +17,9 @@ describe('BottomNavBarCubit', () => {
     ['payments', true, false, [home, messages, payments]],
     ['payments and a cached schedule', true, true, [home, schedule, messages, payments]],
   ])('lists the tabs of a club with %s', (_name, paymentsEnabled, hasSchedule, tabs) => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), home, { hasSchedule });
+    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), home, {
+      hasSchedule,
+    });
     expect(cubit.state).toEqual(new BottomNavBarState(0, tabs));
   });
 
@@ -49,12 +51,16 @@ describe('BottomNavBarCubit', () => {
     ['payments with payments and a schedule', true, true, payments, 3],
     ['messages with a schedule', false, true, messages, 2],
   ])('opens %s on the right index', (_name, paymentsEnabled, hasSchedule, initialTab, index) => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), initialTab, { hasSchedule });
+    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), initialTab, {
+      hasSchedule,
+    });
     expect(cubit.state.activeTabIndex).toBe(index);
   });
 
   it('moves between tabs by index and by tab', () => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled: true })), home, { hasSchedule: false });
+    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled: true })), home, {
+      hasSchedule: false,
+    });
     const seen: BottomNavTab[] = [];
     cubit.subscribe((state) => seen.push(state.activeTab));
     cubit.setCurrentTabIndex(2);

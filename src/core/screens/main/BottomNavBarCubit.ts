@@ -38,12 +38,18 @@ export class BottomNavBarState extends ValueState {
  * messages, payments (only when the club takes payments). The list is fixed for the screen's life.
  */
 export class BottomNavBarCubit extends BaseCubit<BottomNavBarState> {
-  constructor(clubsRepository: BottomNavClubSource, initialTab: BottomNavTab, scheduleRepository: BottomNavScheduleSource) {
+  constructor(
+    clubsRepository: BottomNavClubSource,
+    initialTab: BottomNavTab,
+    scheduleRepository: BottomNavScheduleSource,
+  ) {
     super(new BottomNavBarState(0, [BottomNavTab.home]));
     const tabs = [BottomNavTab.home];
-    if (clubsRepository.getCurrentClubId() != null && hasSchedule(scheduleRepository)) tabs.push(BottomNavTab.schedule);
+    if (clubsRepository.getCurrentClubId() != null && hasSchedule(scheduleRepository))
+      tabs.push(BottomNavTab.schedule);
     tabs.push(BottomNavTab.messages);
-    if (clubsRepository.getCurrentClub()?.paymentsEnabled === true) tabs.push(BottomNavTab.payments);
+    if (clubsRepository.getCurrentClub()?.paymentsEnabled === true)
+      tabs.push(BottomNavTab.payments);
     this.emit(new BottomNavBarState(0, tabs));
     this.setCurrentTab(initialTab);
   }

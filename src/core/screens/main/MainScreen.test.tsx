@@ -2,7 +2,10 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { ClubTimezoneCubit, ClubTimezoneState } from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
+import {
+  ClubTimezoneCubit,
+  ClubTimezoneState,
+} from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
 import { BadgesCubit, HasBadges } from '../../../clubs/blocs/BadgesCubit';
 import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
 import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
@@ -42,7 +45,10 @@ const calls: string[] = [];
 async function renderMain(setup: Setup = {}) {
   const club = setup.club === undefined ? makeClub({ paymentsEnabled: true }) : setup.club;
   const stream = new SingleListenerStream<Club | null>();
-  const currentClub = new CurrentClubCubit({ currentClubStream: stream, removeClub: async () => {} });
+  const currentClub = new CurrentClubCubit({
+    currentClubStream: stream,
+    removeClub: async () => {},
+  });
   const clubs = { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
   const schedule = { hasSchedule: setup.hasSchedule ?? false };
   const badges = new BadgesCubit({ getCurrentClubId: () => club?.clubId ?? null }, {
@@ -50,21 +56,41 @@ async function renderMain(setup: Setup = {}) {
     updateAppIconBadges: jest.fn(),
   } as never);
   if (club && setup.counts) {
-    const counts = { matchFees: 0, messages: 0, payments: 0, schedule: 0, membership: 0, ...setup.counts };
+    const counts = {
+      matchFees: 0,
+      messages: 0,
+      payments: 0,
+      schedule: 0,
+      membership: 0,
+      ...setup.counts,
+    };
     const entry = new ClubBadgesModel(counts, club.clubId, []);
     (badges as unknown as { emit(state: HasBadges): void }).emit(new HasBadges(entry, [entry]));
   }
   const timezone = new TestTimezoneCubit(setup.showTimezoneWarning ?? false);
-  jest.spyOn(timezone, 'setDialogShownForCurrentClub').mockImplementation(() => calls.push('dialogShown'));
+  jest
+    .spyOn(timezone, 'setDialogShownForCurrentClub')
+    .mockImplementation(() => calls.push('dialogShown'));
   const push = { requestPushNotificationPermissions: jest.fn(async () => void calls.push('push')) };
   const sync = { sync: jest.fn(async () => void calls.push('sync')) };
 
   render(
-    <NavigationRouteContext.Provider value={{ key: 'home-1', name: '/home', params: { args: setup.args } }}>
+    <NavigationRouteContext.Provider
+      value={{ key: 'home-1', name: '/home', params: { args: setup.args } }}
+    >
       <RepositoryProvider type={ClubsRepository} value={clubs as unknown as ClubsRepository}>
-        <RepositoryProvider type={ScheduleRepository} value={schedule as unknown as ScheduleRepository}>
-          <RepositoryProvider type={PushNotificationService} value={push as unknown as PushNotificationService}>
-            <RepositoryProvider type={DeviceCalendarSyncService} value={sync as unknown as DeviceCalendarSyncService}>
+        <RepositoryProvider
+          type={ScheduleRepository}
+          value={schedule as unknown as ScheduleRepository}
+        >
+          <RepositoryProvider
+            type={PushNotificationService}
+            value={push as unknown as PushNotificationService}
+          >
+            <RepositoryProvider
+              type={DeviceCalendarSyncService}
+              value={sync as unknown as DeviceCalendarSyncService}
+            >
               <BlocProvider value={currentClub}>
                 <BlocProvider type={ClubTimezoneCubit} value={timezone}>
                   <BlocProvider value={badges}>
@@ -99,7 +125,8 @@ async function afterFirstFrame() {
 }
 
 const tabIds = () => screen.getAllByRole('tab').map((tab) => tab.props.testID);
-const bubbleOf = (testID: string) => within(screen.getByTestId(testID)).queryByTestId('WidgetWithBadges:bubble');
+const bubbleOf = (testID: string) =>
+  within(screen.getByTestId(testID)).queryByTestId('WidgetWithBadges:bubble');
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -117,7 +144,11 @@ afterEach(() => {
 
 describe('MainScreen', () => {
   it.each([
-    ['without payments or a cached schedule', { club: makeClub({ paymentsEnabled: false }) }, ['home_tab', 'messenger_tab']],
+    [
+      'without payments or a cached schedule',
+      { club: makeClub({ paymentsEnabled: false }) },
+      ['home_tab', 'messenger_tab'],
+    ],
     [
       'with payments and a cached schedule',
       { hasSchedule: true },
@@ -132,12 +163,17 @@ describe('MainScreen', () => {
 
   it('opens on the initial tab of its arguments', async () => {
     await renderMain({ hasSchedule: true, args: new MainScreenArgs(BottomNavTab.payments) });
-    expect(screen.getByTestId('shop_tab').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('shop_tab').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(screen.getByTestId('interim-route:shop tab')).toBeTruthy();
   });
 
   it("shows the current club's counts on its tabs", async () => {
-    await renderMain({ hasSchedule: true, counts: { payments: 3, matchFees: 2, messages: 12, schedule: 0 } });
+    await renderMain({
+      hasSchedule: true,
+      counts: { payments: 3, matchFees: 2, messages: 12, schedule: 0 },
+    });
     expect(bubbleOf('shop_tab')).toHaveTextContent('5');
     expect(bubbleOf('messenger_tab')).toHaveTextContent('9+');
     expect(bubbleOf('schedule_tab')).toBeNull();
@@ -149,10 +185,14 @@ describe('MainScreen', () => {
     await renderMain();
     fireEvent.press(screen.getByTestId('messenger_tab'));
     expect(track).toHaveBeenLastCalledWith('messages', '/home');
-    expect(screen.getByTestId('messenger_tab').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('messenger_tab').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(screen.getByTestId('interim-route:messages tab')).toBeTruthy();
     expect(screen.queryByTestId('interim-route:home tab')).toBeNull();
-    expect(screen.getByTestId('interim-route:home tab', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('interim-route:home tab', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -25,7 +25,12 @@ import { RouteNames, type RouteParams } from '../../routes/RouteNames';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { Log } from '../../utils/Log';
 import { BottomNavBarCubit } from './BottomNavBarCubit';
-import { HomeTabScreen, MessagesTabScreen, ScheduleTabScreen, ShopTabScreen } from './interimTabScreens';
+import {
+  HomeTabScreen,
+  MessagesTabScreen,
+  ScheduleTabScreen,
+  ShopTabScreen,
+} from './interimTabScreens';
 import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
 import { TabIcons } from './tabIcons';
 
@@ -43,7 +48,12 @@ function clubCounts(badges: BadgesState) {
 }
 
 const TAB_ITEMS: Record<BottomNavTab, TabItem> = {
-  [BottomNavTab.home]: { icon: TabIcons.home, testID: 'home_tab', label: 'Home Tab', badgeCount: noBadge },
+  [BottomNavTab.home]: {
+    icon: TabIcons.home,
+    testID: 'home_tab',
+    label: 'Home Tab',
+    badgeCount: noBadge,
+  },
   [BottomNavTab.schedule]: {
     icon: TabIcons.calendar,
     testID: 'schedule_tab',
@@ -206,11 +216,14 @@ function useAfterFirstFrame(): void {
     };
     const showTimezoneWarning = async () => {
       const clubState = currentClub.state;
-      if (!(clubState instanceof HasCurrentClub) || !clubTimezone.state.shouldShowTimezoneDialog) return;
+      if (!(clubState instanceof HasCurrentClub) || !clubTimezone.state.shouldShowTimezoneDialog)
+        return;
       clubTimezone.setDialogShownForCurrentClub();
       const club = clubState.club;
       await new Promise((resolve) => setTimeout(resolve, 0));
-      await showAppDialog(AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }));
+      await showAppDialog(
+        AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }),
+      );
     };
     const frame = requestAnimationFrame(() =>
       report(async () => {

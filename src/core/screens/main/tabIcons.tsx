@@ -15,7 +15,10 @@ const line = (color: string) => ({
 function Home({ size, color }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-home">
-      <Path d="M3.5 11 L12 4 L20.5 11 M6 9.5 L6 20 L10 20 L10 14.5 L14 14.5 L14 20 L18 20 L18 9.5" {...line(color)} />
+      <Path
+        d="M3.5 11 L12 4 L20.5 11 M6 9.5 L6 20 L10 20 L10 14.5 L14 14.5 L14 20 L18 20 L18 9.5"
+        {...line(color)}
+      />
     </Svg>
   );
 }
