@@ -54,8 +54,14 @@ function provide(deps: LoadClubDataDependencies, children: React.ReactNode): Rea
   );
 }
 
-async function renderScreen(options: { consent?: boolean; teamsFail?: boolean } = {}) {
-  const { deps, calls } = fakeClubLoadingDependencies({ clubs: [club], consent: options.consent });
+async function renderScreen(
+  options: { consent?: boolean; teamsFail?: boolean; withoutClubs?: boolean } = {},
+) {
+  const { deps, calls } = fakeClubLoadingDependencies({
+    clubs: options.withoutClubs ? [] : [club],
+    defaultClub: options.withoutClubs ? null : undefined,
+    consent: options.consent,
+  });
   const stream = new SingleListenerStream<Club | null>();
   const currentClub = new CurrentClubCubit({
     currentClubStream: stream,
@@ -81,7 +87,7 @@ async function renderScreen(options: { consent?: boolean; teamsFail?: boolean } 
       value={{
         key: 'loading-1',
         name: '/loading',
-        params: { args: new ClubLoadingScreenArgs(club) },
+        params: { args: options.withoutClubs ? undefined : new ClubLoadingScreenArgs(club) },
       }}
     >
       {provide(
@@ -134,6 +140,13 @@ describe('ClubLoadingScreen', () => {
   it('still opens "/home" when the default teams cannot be selected', async () => {
     await renderScreen({ teamsFail: true });
     expect(Log.caughtException).toHaveBeenCalled();
+    expect(toHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens "/home" for a user without clubs, with no club properties set', async () => {
+    const { calls } = await renderScreen({ withoutClubs: true, teamsFail: true });
+    expect(calls.slice(0, 2)).toEqual(['getUserClubs(true)', 'setCurrentClub(null)']);
+    expect(clubProperties).not.toHaveBeenCalled();
     expect(toHome).toHaveBeenCalledTimes(1);
   });
 
