@@ -3,7 +3,12 @@ import { platform } from '../../core/platform/PlatformServices';
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
-import { CurrentClubCubit, HasCurrentClub, NoCurrentClub, type CurrentClubSource } from './CurrentClubCubit';
+import {
+  CurrentClubCubit,
+  HasCurrentClub,
+  NoCurrentClub,
+  type CurrentClubSource,
+} from './CurrentClubCubit';
 
 const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -28,7 +28,13 @@ const countKeys = {
   schedule: z.number().int(),
 };
 
-function countsOf(json: { matchfees: number; messages: number; membership: number; payments: number; schedule: number }): BadgeCounts {
+function countsOf(json: {
+  matchfees: number;
+  messages: number;
+  membership: number;
+  payments: number;
+  schedule: number;
+}): BadgeCounts {
   return {
     matchFees: json.matchfees,
     messages: json.messages,
@@ -98,7 +104,11 @@ export class ClubBadgesDataModel extends BadgeDataModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...countsJson(this), club_id: this.clubId, members: this.members.map((member) => member.toJson()) };
+    return {
+      ...countsJson(this),
+      club_id: this.clubId,
+      members: this.members.map((member) => member.toJson()),
+    };
   }
 }
 
@@ -136,7 +146,11 @@ export const memberBadgesDataModelSchema = z
   .transform((json) => new MemberBadgesDataModel(countsOf(json), json.member_id));
 
 export const clubBadgesDataModelSchema = z
-  .object({ ...countKeys, club_id: z.number().int(), members: z.array(memberBadgesDataModelSchema) })
+  .object({
+    ...countKeys,
+    club_id: z.number().int(),
+    members: z.array(memberBadgesDataModelSchema),
+  })
   .transform((json) => new ClubBadgesDataModel(countsOf(json), json.club_id, json.members));
 
 export const getBadgesResponseModelSchema = z
@@ -146,7 +160,9 @@ export const getBadgesResponseModelSchema = z
     rewards: z.number().int(),
     clubs: z.array(clubBadgesDataModelSchema),
   })
-  .transform((json) => new GetBadgesResponseModel(countsOf(json), json.total, json.rewards, json.clubs));
+  .transform(
+    (json) => new GetBadgesResponseModel(countsOf(json), json.total, json.rewards, json.clubs),
+  );
 
 type Writer = Parameters<TypeAdapter<unknown>['write']>[1];
 type Reader = Parameters<TypeAdapter<unknown>['read']>[0];
@@ -188,7 +204,11 @@ export const ClubBadgesDataModelAdapter: TypeAdapter<ClubBadgesDataModel> = {
     writeCounts(record, writer);
   },
   read: (reader) =>
-    new ClubBadgesDataModel(readCounts(reader), reader.int(5), reader.records(6, MemberBadgesDataModel)),
+    new ClubBadgesDataModel(
+      readCounts(reader),
+      reader.int(5),
+      reader.records(6, MemberBadgesDataModel),
+    ),
 };
 
 export const GetBadgesResponseModelAdapter: TypeAdapter<GetBadgesResponseModel> = {

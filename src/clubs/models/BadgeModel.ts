@@ -62,7 +62,11 @@ export class ClubBadgesModel extends BadgeModel {
   }
 
   static fromDataModel(this: void, record: ClubBadgesDataModel): ClubBadgesModel {
-    return new ClubBadgesModel(record.counts, record.clubId, record.members.map(MemberBadgesModel.fromDataModel));
+    return new ClubBadgesModel(
+      record.counts,
+      record.clubId,
+      record.members.map(MemberBadgesModel.fromDataModel),
+    );
   }
 
   override equals(other: unknown): boolean {

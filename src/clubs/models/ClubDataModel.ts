@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
-import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts/timezones/models/TimezoneDataModel';
+import {
+  TimezoneDataModel,
+  timezoneDataModelSchema,
+} from '../../accounts/timezones/models/TimezoneDataModel';
 import {
   NotificationStreamDataModel,
   notificationStreamDataModelSchema,
@@ -230,7 +233,8 @@ export class ClubDataModel implements ClubDataModelFields {
 function describe(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(describe).join(', ')}]`;
-  if (typeof value === 'object' && (value as object).toString === Object.prototype.toString) return JSON.stringify(value);
+  if (typeof value === 'object' && (value as object).toString === Object.prototype.toString)
+    return JSON.stringify(value);
   return String(value);
 }
 

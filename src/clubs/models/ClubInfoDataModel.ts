@@ -35,24 +35,22 @@ export const clubInfoDataModelSchema = z
     website_url: z.string(),
     is_live: z.boolean(),
   })
-  .transform(
-    (json): ClubInfoDataModel => ({
-      clubId: json.club_id,
-      name: json.name,
-      sportId: json.sport_id,
-      sportName: json.sport_name,
-      logoUrl: json.logo_url ?? null,
-      timezone: json.timezone,
-      primaryColour: json.primary_colour,
-      primaryColourContrast: json.primary_colour_contrast,
-      secondaryColour: json.secondary_colour,
-      secondaryColourContrast: json.secondary_colour_contrast,
-      rewardsPageUrl: json.rewards_page_url,
-      paymentsPageUrl: json.payments_page_url,
-      websiteUrl: json.website_url,
-      isLive: json.is_live,
-    }),
-  );
+  .transform((json): ClubInfoDataModel => ({
+    clubId: json.club_id,
+    name: json.name,
+    sportId: json.sport_id,
+    sportName: json.sport_name,
+    logoUrl: json.logo_url ?? null,
+    timezone: json.timezone,
+    primaryColour: json.primary_colour,
+    primaryColourContrast: json.primary_colour_contrast,
+    secondaryColour: json.secondary_colour,
+    secondaryColourContrast: json.secondary_colour_contrast,
+    rewardsPageUrl: json.rewards_page_url,
+    paymentsPageUrl: json.payments_page_url,
+    websiteUrl: json.website_url,
+    isLive: json.is_live,
+  }));
 
 export const clubInfoDataModelJson = {
   read(json: unknown): ClubInfoDataModel {

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
-import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts/timezones/models/TimezoneDataModel';
+import {
+  TimezoneDataModel,
+  timezoneDataModelSchema,
+} from '../../accounts/timezones/models/TimezoneDataModel';
 
 /** One hit of the club search (GET "/club-search"); only id and name are sure to be there. */
 export interface ClubSearchResultDataModel {
@@ -38,24 +41,22 @@ export const clubSearchResultDataModelSchema = z
     website_url: z.string().nullish(),
     is_live: z.boolean().nullish(),
   })
-  .transform(
-    (json): ClubSearchResultDataModel => ({
-      clubId: json.club_id,
-      name: json.name,
-      logoUrl: json.logo_url ?? null,
-      sportId: json.sport_id ?? null,
-      sportName: json.sport_name ?? null,
-      timezone: json.timezone ?? null,
-      primaryColour: json.primary_colour ?? null,
-      primaryColourContrast: json.primary_colour_constrast ?? null,
-      secondaryColour: json.secondary_colour ?? null,
-      secondaryColourContrast: json.secondary_colour_constrast ?? null,
-      rewardsPageUrl: json.rewards_page_url ?? null,
-      paymentsPageUrl: json.payments_page_url ?? null,
-      websiteUrl: json.website_url ?? null,
-      isLive: json.is_live ?? null,
-    }),
-  );
+  .transform((json): ClubSearchResultDataModel => ({
+    clubId: json.club_id,
+    name: json.name,
+    logoUrl: json.logo_url ?? null,
+    sportId: json.sport_id ?? null,
+    sportName: json.sport_name ?? null,
+    timezone: json.timezone ?? null,
+    primaryColour: json.primary_colour ?? null,
+    primaryColourContrast: json.primary_colour_constrast ?? null,
+    secondaryColour: json.secondary_colour ?? null,
+    secondaryColourContrast: json.secondary_colour_constrast ?? null,
+    rewardsPageUrl: json.rewards_page_url ?? null,
+    paymentsPageUrl: json.payments_page_url ?? null,
+    websiteUrl: json.website_url ?? null,
+    isLive: json.is_live ?? null,
+  }));
 
 export const clubSearchResultDataModelJson = {
   read(json: unknown): ClubSearchResultDataModel {

@@ -48,7 +48,8 @@ export class MemberDataModel implements MemberDataModelFields {
   get id(): number {
     const value = this.memberId;
     if (typeof value === 'number' && Number.isInteger(value)) return value;
-    if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim())) return Number.parseInt(value.trim(), 10);
+    if (typeof value === 'string' && /^[+-]?\d+$/.test(value.trim()))
+      return Number.parseInt(value.trim(), 10);
     throw new TypeError(`Invalid member id: ${JSON.stringify(value)}`);
   }
 
@@ -115,7 +116,12 @@ export const MemberDataModelAdapter: TypeAdapter<MemberDataModel> = {
   },
   read: (reader) => {
     const memberId = reader.get(0);
-    if (memberId !== undefined && memberId !== null && typeof memberId !== 'number' && typeof memberId !== 'string') {
+    if (
+      memberId !== undefined &&
+      memberId !== null &&
+      typeof memberId !== 'number' &&
+      typeof memberId !== 'string'
+    ) {
       throw reader.error(0, 'is not an integer or text');
     }
     return new MemberDataModel({

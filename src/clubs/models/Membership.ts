@@ -128,7 +128,11 @@ export class Membership implements MembershipFields {
   static fromDataModel(
     record: MembershipDataModel,
     clubName: string,
-    lookups: { country?: Country | null; phoneCountry?: Country | null; timezone?: Timezone | null } = {},
+    lookups: {
+      country?: Country | null;
+      phoneCountry?: Country | null;
+      timezone?: Timezone | null;
+    } = {},
   ): Membership {
     return MembershipMapper.toDomainModel(
       record,
@@ -169,7 +173,12 @@ function parseRoles(record: MembershipDataModel, clubName: string): Role[] {
     roles.push(WebmasterRole.fromDataModel(record.clubRoles.we, clubName));
   }
   for (const entry of record.teamRoles ?? []) {
-    const team = { teamId: entry.id, teamName: entry.name, section: entry.section, live: entry.live ?? false };
+    const team = {
+      teamId: entry.id,
+      teamName: entry.name,
+      section: entry.section,
+      live: entry.live ?? false,
+    };
     roles.push(PlayerRole.fromDataModel(entry.pl, team));
     roles.push(CoachRole.fromDataModel(entry.co, team));
     roles.push(TeamAdminRole.fromDataModel(entry.ta, team));
@@ -245,7 +254,10 @@ export const MembershipMapper = {
       telephone: phone ? phone.number : membership.unpairedTelephone,
       telephoneCountry: phone ? phone.phoneCountry.countryId : null,
       gender: membership.gender === null ? null : genderCode(membership.gender),
-      dob: membership.dateOfBirth === null ? null : DateTime.fromJSDate(membership.dateOfBirth).toFormat('yyyy-MM-dd'),
+      dob:
+        membership.dateOfBirth === null
+          ? null
+          : DateTime.fromJSDate(membership.dateOfBirth).toFormat('yyyy-MM-dd'),
       address1: membership.address1,
       address2: membership.address2,
       city: membership.city,

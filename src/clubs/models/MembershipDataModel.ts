@@ -222,7 +222,8 @@ function answersOf(map: Map<unknown, unknown> | null): Record<string, string> | 
   if (map === null) return null;
   const answers: Record<string, string> = {};
   for (const [key, value] of map) {
-    if (typeof key !== 'string' || typeof value !== 'string') throw new TypeError('An answer must be text');
+    if (typeof key !== 'string' || typeof value !== 'string')
+      throw new TypeError('An answer must be text');
     answers[key] = value;
   }
   return answers;
@@ -253,7 +254,12 @@ export const MembershipDataModelAdapter: TypeAdapter<MembershipDataModel> = {
       .field(17, record.shareTelephone)
       .field(18, record.shareAddress)
       .field(19, record.membershipFields)
-      .field(20, record.membershipAnswers === null ? null : new Map(Object.entries(record.membershipAnswers)))
+      .field(
+        20,
+        record.membershipAnswers === null
+          ? null
+          : new Map(Object.entries(record.membershipAnswers)),
+      )
       .field(21, record.clubRoles)
       .field(22, record.teamRoles)
       .field(23, record.parentRoles)

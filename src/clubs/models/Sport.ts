@@ -19,16 +19,14 @@ export const sportDataModelSchema = z
     field_of_play: z.string(),
     field_of_play_landscape: z.string(),
   })
-  .transform(
-    (json): SportDataModel => ({
-      sportId: json.sport_id,
-      name: json.name,
-      starters: json.starters,
-      substitutes: json.substitutes,
-      fieldOfPlay: json.field_of_play,
-      fieldOfPlayLandscape: json.field_of_play_landscape,
-    }),
-  );
+  .transform((json): SportDataModel => ({
+    sportId: json.sport_id,
+    name: json.name,
+    starters: json.starters,
+    substitutes: json.substitutes,
+    fieldOfPlay: json.field_of_play,
+    fieldOfPlayLandscape: json.field_of_play_landscape,
+  }));
 
 export const sportDataModelJson = {
   read(json: unknown): SportDataModel {

@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
-import { LeagueTableDataModel, leagueTableDataModelSchema } from '../../fixtures/models/LeagueTableDataModel';
+import {
+  LeagueTableDataModel,
+  leagueTableDataModelSchema,
+} from '../../fixtures/models/LeagueTableDataModel';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 

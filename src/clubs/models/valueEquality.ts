@@ -13,7 +13,10 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 }
 
 /** Element-wise equality of two lists, none equal only to none. */
-export function listsEqual(a: readonly unknown[] | null | undefined, b: readonly unknown[] | null | undefined): boolean {
+export function listsEqual(
+  a: readonly unknown[] | null | undefined,
+  b: readonly unknown[] | null | undefined,
+): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   return a.length === b.length && a.every((item, i) => valuesEqual(item, b[i]));

@@ -99,9 +99,15 @@ export function membershipJson(memberId: number, overrides: Json = {}): Json {
   };
 }
 
-export const role = (applicationId: number, status: string): Json => ({ application_id: applicationId, status });
+export const role = (applicationId: number, status: string): Json => ({
+  application_id: applicationId,
+  status,
+});
 
-export function teamRoleJson(teamId: number, roles: { co?: string; pl?: string; ta?: string } = {}): Json {
+export function teamRoleJson(
+  teamId: number,
+  roles: { co?: string; pl?: string; ta?: string } = {},
+): Json {
   return {
     id: teamId,
     name: `Team ${teamId}`,

@@ -60,7 +60,9 @@ export class NotificationStreamDataModel implements NotificationStreamDataModelF
   equals(other: unknown): boolean {
     return (
       other instanceof NotificationStreamDataModel &&
-      (Object.keys(this) as (keyof NotificationStreamDataModelFields)[]).every((key) => other[key] === this[key])
+      (Object.keys(this) as (keyof NotificationStreamDataModelFields)[]).every(
+        (key) => other[key] === this[key],
+      )
     );
   }
 }

@@ -25,10 +25,16 @@ export function registerClubs(router: Router, state: PlatformState): void {
     const sport = req.query.get('sport_id');
     const sportId = sport === null ? undefined : idOf(sport);
     if (sport !== null && sportId === undefined) {
-      return error(400, 'The given data was invalid.', { sport_id: ['The sport id must be a number.'] });
+      return error(400, 'The given data was invalid.', {
+        sport_id: ['The sport id must be a number.'],
+      });
     }
     const hits = directory.clubs
-      .filter((club) => (sportId === undefined || club.sport_id === sportId) && club.name.toLowerCase().includes(search))
+      .filter(
+        (club) =>
+          (sportId === undefined || club.sport_id === sportId) &&
+          club.name.toLowerCase().includes(search),
+      )
       .map((club) => directory.searchHit(club));
     return json(200, hits);
   });

@@ -3,13 +3,33 @@ import type { PlatformState } from '../PlatformState';
 import { json, type PlatformResponse, type Router } from '../router';
 import { requireUser } from './auth';
 
-const error = (status: number, message: string, errors: Record<string, string[]> = {}): PlatformResponse =>
-  json(status, { code: status, message, errors });
+const error = (
+  status: number,
+  message: string,
+  errors: Record<string, string[]> = {},
+): PlatformResponse => json(status, { code: status, message, errors });
 
-const invalid = (errors: Record<string, string[]>): PlatformResponse => error(400, 'The given data was invalid.', errors);
+const invalid = (errors: Record<string, string[]>): PlatformResponse =>
+  error(400, 'The given data was invalid.', errors);
 
-const TEXT_KEYS = ['email', 'first_name', 'last_name', 'telephone', 'address1', 'address2', 'city', 'postcode', 'timezone'];
-const FLAG_KEYS = ['consented_to_gdpr', 'share_email', 'share_dob', 'share_telephone', 'share_address'];
+const TEXT_KEYS = [
+  'email',
+  'first_name',
+  'last_name',
+  'telephone',
+  'address1',
+  'address2',
+  'city',
+  'postcode',
+  'timezone',
+];
+const FLAG_KEYS = [
+  'consented_to_gdpr',
+  'share_email',
+  'share_dob',
+  'share_telephone',
+  'share_address',
+];
 
 /**
  * The membership area below "clubs/{id}/membership": the membership of the user, or with
@@ -20,7 +40,11 @@ export function registerMemberships(router: Router, state: PlatformState): void 
   const directory = new ClubsDirectory(state);
 
   /** The member the request acts for, or the answer that refuses it. */
-  function actingMember(token: string | undefined, clubParam: string, actingAs: string | null): SeedMember | PlatformResponse {
+  function actingMember(
+    token: string | undefined,
+    clubParam: string,
+    actingAs: string | null,
+  ): SeedMember | PlatformResponse {
     const userId = requireUser(token);
     if (typeof userId !== 'number') return userId;
     const clubId = idOf(clubParam);
@@ -47,7 +71,8 @@ export function registerMemberships(router: Router, state: PlatformState): void 
     const member = actingMember(req.token, req.params.clubId, req.query.get('acting_as'));
     if (isRefusal(member)) return member;
     const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return invalid({ body: ['A JSON object is required.'] });
+    if (!body || typeof body !== 'object' || Array.isArray(body))
+      return invalid({ body: ['A JSON object is required.'] });
     const changes = body as Record<string, unknown>;
     const errors: Record<string, string[]> = {};
     const fail = (key: string, message: string): void => {
@@ -62,18 +87,30 @@ export function registerMemberships(router: Router, state: PlatformState): void 
       else profile[key] = value;
     }
     for (const key of FLAG_KEYS) {
-      if (key in changes && typeof changes[key] !== 'boolean') fail(key, 'This field must be true or false.');
+      if (key in changes && typeof changes[key] !== 'boolean')
+        fail(key, 'This field must be true or false.');
       else if (key in changes) profile[key] = changes[key] as boolean;
     }
     for (const key of ['first_name', 'last_name']) {
-      if (key in changes && (typeof changes[key] !== 'string' || (changes[key] as string).trim() === '')) {
+      if (
+        key in changes &&
+        (typeof changes[key] !== 'string' || (changes[key] as string).trim() === '')
+      ) {
         errors[key] = ['This field is required.'];
       }
     }
-    if (typeof profile.email === 'string' && profile.email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(profile.email)) {
+    if (
+      typeof profile.email === 'string' &&
+      profile.email !== '' &&
+      !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(profile.email)
+    ) {
       fail('email', 'Please enter a valid email address.');
     }
-    if ('telephone' in changes && typeof changes.telephone === 'string' && !/^\d*$/.test(changes.telephone)) {
+    if (
+      'telephone' in changes &&
+      typeof changes.telephone === 'string' &&
+      !/^\d*$/.test(changes.telephone)
+    ) {
       fail('telephone', 'A phone number may only hold digits.');
     }
     for (const key of ['telephone_country', 'country_id']) {
@@ -81,11 +118,16 @@ export function registerMemberships(router: Router, state: PlatformState): void 
       const value = changes[key];
       const countries = state.table<{ country_id: number }[]>('countries', () => []);
       if (value === null) profile[key] = null;
-      else if (typeof value === 'number' && countries.some((country) => country.country_id === value)) profile[key] = value;
+      else if (
+        typeof value === 'number' &&
+        countries.some((country) => country.country_id === value)
+      )
+        profile[key] = value;
       else fail(key, 'Please choose a country from the list.');
     }
     if ('gender' in changes) {
-      if (changes.gender === null || changes.gender === 'm' || changes.gender === 'f') profile.gender = changes.gender;
+      if (changes.gender === null || changes.gender === 'm' || changes.gender === 'f')
+        profile.gender = changes.gender;
       else fail('gender', 'Please choose a gender.');
     }
     if ('dob' in changes) {
@@ -103,7 +145,8 @@ export function registerMemberships(router: Router, state: PlatformState): void 
       if (!(key in changes)) continue;
       const answer = changes[key];
       if (typeof answer !== 'string') fail(key, 'An answer must be text.');
-      else if (field.required === true && answer.trim() === '') fail(key, 'This field is required.');
+      else if (field.required === true && answer.trim() === '')
+        fail(key, 'This field is required.');
       else answers[key] = answer;
     }
     profile.membership_answers = answers;
@@ -132,7 +175,9 @@ export function registerMemberships(router: Router, state: PlatformState): void 
     if (typeof userId !== 'number') return userId;
     const clubId = idOf(req.params.clubId);
     const entries = directory.userClubs;
-    const index = entries.findIndex((entry) => entry.user_id === userId && entry.club_id === clubId);
+    const index = entries.findIndex(
+      (entry) => entry.user_id === userId && entry.club_id === clubId,
+    );
     if (index < 0) return error(404, 'You are not a member of this club');
     entries.splice(index, 1);
     return { status: 204 };
@@ -146,7 +191,10 @@ export function registerMemberships(router: Router, state: PlatformState): void 
     if (!entry || clubId === undefined) return error(404, 'You are not a member of this club');
     const teamIds = (req.body as { team_ids?: unknown } | undefined)?.team_ids;
     const clubTeams = new Set(directory.teamsOf(clubId).map((team) => team.team_id));
-    if (!Array.isArray(teamIds) || !teamIds.every((id) => typeof id === 'number' && clubTeams.has(id))) {
+    if (
+      !Array.isArray(teamIds) ||
+      !teamIds.every((id) => typeof id === 'number' && clubTeams.has(id))
+    ) {
       return invalid({ team_ids: ['Every team must be a team of this club.'] });
     }
     entry.favourite_team_ids = [...new Set(teamIds as number[])];

@@ -35,7 +35,8 @@ export function registerUsers(router: Router, state: PlatformState): void {
       };
     }
     if (attach.includes('pubnub')) {
-      if (!user.pubnub) return json(404, { code: 404, message: 'No real-time keys for this user', errors: {} });
+      if (!user.pubnub)
+        return json(404, { code: 404, message: 'No real-time keys for this user', errors: {} });
       return json(200, { user_id: user.user_id, pubnub: user.pubnub });
     }
     return json(200, answer);
@@ -46,7 +47,15 @@ export function registerUsers(router: Router, state: PlatformState): void {
     const userId = requireUser(req.token);
     if (typeof userId !== 'number') return userId;
     const user = directory.user(userId);
-    if (!user) return json(200, { user_id: -1, first_name: '', last_name: '', email: '', avatar: null, gender: null });
+    if (!user)
+      return json(200, {
+        user_id: -1,
+        first_name: '',
+        last_name: '',
+        email: '',
+        avatar: null,
+        gender: null,
+      });
     return json(200, {
       user_id: user.user_id,
       first_name: user.first_name,

@@ -58,15 +58,29 @@ export const countrySchema = z
   })
   .transform(
     (json) =>
-      new Country({ countryId: json.country_id, name: json.name, code: json.code, dialCode: `+${json.dialing_code}` }),
+      new Country({
+        countryId: json.country_id,
+        name: json.name,
+        code: json.code,
+        dialCode: `+${json.dialing_code}`,
+      }),
   );
 
 export const CountryAdapter: TypeAdapter<Country> = {
   typeId: HiveTypeIds.Country,
   type: Country,
   write: (record, writer) => {
-    writer.field(0, record.countryId).field(1, record.name).field(2, record.code).field(3, record.dialCode);
+    writer
+      .field(0, record.countryId)
+      .field(1, record.name)
+      .field(2, record.code)
+      .field(3, record.dialCode);
   },
   read: (reader) =>
-    new Country({ countryId: reader.int(0), name: reader.text(1), code: reader.text(2), dialCode: reader.text(3) }),
+    new Country({
+      countryId: reader.int(0),
+      name: reader.text(1),
+      code: reader.text(2),
+      dialCode: reader.text(3),
+    }),
 };

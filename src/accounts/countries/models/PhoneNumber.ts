@@ -8,6 +8,10 @@ export class PhoneNumber {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof PhoneNumber && other.phoneCountry.equals(this.phoneCountry) && other.number === this.number;
+    return (
+      other instanceof PhoneNumber &&
+      other.phoneCountry.equals(this.phoneCountry) &&
+      other.number === this.number
+    );
   }
 }

@@ -26,9 +26,23 @@ export abstract class CustomField {
       case 'textarea':
         return new ClubCustomTextAreaField(id, label, description, required, answer);
       case 'select':
-        return new ClubCustomDropdownField(id, label, description, required, answer, record.options ?? []);
+        return new ClubCustomDropdownField(
+          id,
+          label,
+          description,
+          required,
+          answer,
+          record.options ?? [],
+        );
       case 'radio':
-        return new ClubCustomRadioField(id, label, description, required, answer, record.options ?? []);
+        return new ClubCustomRadioField(
+          id,
+          label,
+          description,
+          required,
+          answer,
+          record.options ?? [],
+        );
       default:
         return null;
     }

@@ -53,7 +53,8 @@ export abstract class ClubRole extends Role {
 
 export class ClubMemberRole extends ClubRole {
   static readonly title = 'Club Member';
-  static readonly text = 'Club members can get access to the latest team content, lineups and much more.';
+  static readonly text =
+    'Club members can get access to the latest team content, lineups and much more.';
 
   constructor(applicationId: number, clubName: string, state: RoleState) {
     super(applicationId, ClubMemberRole.title, ClubMemberRole.text, clubName, state, 'cm');
@@ -70,7 +71,8 @@ export class ClubMemberRole extends ClubRole {
 
 export class WebmasterRole extends ClubRole {
   static readonly title = 'Webmaster';
-  static readonly text = 'Site admins have complete control over their club, manage memberships and collect payments.';
+  static readonly text =
+    'Site admins have complete control over their club, manage memberships and collect payments.';
 
   constructor(applicationId: number, clubName: string, state: RoleState) {
     super(applicationId, WebmasterRole.title, WebmasterRole.text, clubName, state, 'we');
@@ -217,7 +219,12 @@ export class ParentRole extends Role {
   }
 
   static fromDataModel(record: ParentRoleDataModel): ParentRole {
-    return new ParentRole(record.applicationId, record.memberId ?? 0, record.name, roleStateFromStatus(record.status));
+    return new ParentRole(
+      record.applicationId,
+      record.memberId ?? 0,
+      record.name,
+      roleStateFromStatus(record.status),
+    );
   }
 
   get childName(): string {

@@ -14,7 +14,11 @@ export class RoleDataModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof RoleDataModel && other.applicationId === this.applicationId && other.status === this.status;
+    return (
+      other instanceof RoleDataModel &&
+      other.applicationId === this.applicationId &&
+      other.status === this.status
+    );
   }
 }
 
@@ -40,7 +44,12 @@ export class ClubRolesDataModel {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof ClubRolesDataModel && other.cm.equals(this.cm) && other.su.equals(this.su) && other.we.equals(this.we);
+    return (
+      other instanceof ClubRolesDataModel &&
+      other.cm.equals(this.cm) &&
+      other.su.equals(this.su) &&
+      other.we.equals(this.we)
+    );
   }
 }
 

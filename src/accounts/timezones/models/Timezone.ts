@@ -36,6 +36,11 @@ export class Timezone {
       this.offset === null || other.offset === null
         ? this.offset === other.offset
         : this.offset.as('seconds') === other.offset.as('seconds');
-    return other.name === this.name && other.code === this.code && other.group === this.group && sameOffset;
+    return (
+      other.name === this.name &&
+      other.code === this.code &&
+      other.group === this.group &&
+      sameOffset
+    );
   }
 }

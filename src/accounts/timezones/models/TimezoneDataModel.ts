@@ -66,13 +66,19 @@ export const timezoneDataModelSchema = z
   );
 
 /** The answer of GET "timezones". */
-export const getTimezonesDataModelSchema = z.object({ timezones: z.array(timezoneDataModelSchema) });
+export const getTimezonesDataModelSchema = z.object({
+  timezones: z.array(timezoneDataModelSchema),
+});
 
 export const TimezoneDataModelAdapter: TypeAdapter<TimezoneDataModel> = {
   typeId: HiveTypeIds.TimezoneDataModel,
   type: TimezoneDataModel,
   write: (record, writer) => {
-    writer.field(0, record.name).field(1, record.group).field(2, record.code).field(3, record.offset);
+    writer
+      .field(0, record.name)
+      .field(1, record.group)
+      .field(2, record.code)
+      .field(3, record.offset);
   },
   read: (reader) =>
     new TimezoneDataModel({

@@ -1,0 +1,114 @@
+import type { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
+import type { Country } from '../../accounts/countries/models/Country';
+import type { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
+import type { Timezone } from '../../accounts/timezones/models/Timezone';
+import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
+import { HttpClientError } from '../../core/data/api/http/HttpClientError';
+import { BaseHiveCachingRepository } from '../../core/data/local_database/BaseHiveCachingRepository';
+import type { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
+import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
+import { ApiErrorResponse } from '../../core/errors/ApiErrorResponse';
+import { AccountDetailsValidationError } from '../../core/errors/AppError';
+import { MembershipMapper, type Membership } from '../models/Membership';
+import type { MembershipDataModel } from '../models/MembershipDataModel';
+import { UpdateMembershipDataModel, type AvatarUpload } from '../models/UpdateMembershipDataModel';
+import './clubsAreaClients';
+import type { ClubsRepository } from './ClubsRepository';
+
+/**
+ * The memberships of the user and the user's children in the current club, cached in the club's
+ * memberships table. The child id, when given, is the member the request acts for ("acting_as");
+ * the user's own membership is asked for without it.
+ */
+export class MembershipsRepository extends BaseHiveCachingRepository<
+  MembershipDataModel,
+  Membership,
+  number | null
+> {
+  constructor(
+    api: KelvantoApi,
+    database: HiveDatabase,
+    private readonly countriesRepository: CountriesRepository,
+    private readonly timezonesRepository: TimezonesRepository,
+    private readonly clubsRepository: ClubsRepository,
+  ) {
+    super(api, database);
+  }
+
+  get databaseTable(): BaseHiveTable<MembershipDataModel> | undefined {
+    return this.database.membershipTable;
+  }
+
+  getFromApi(childId: number | null | undefined, clubId: number): Promise<MembershipDataModel> {
+    return this.api.membership.getMembership(childId ?? null, clubId);
+  }
+
+  modelToEntity(record: MembershipDataModel): Promise<Membership> {
+    return this.createMembership(record);
+  }
+
+  getModelId(record: MembershipDataModel): number {
+    return record.memberId;
+  }
+
+  /** The membership of the member in the club; fetched again unless `forceFetch` is false. */
+  fetchMembership(
+    clubId: number,
+    memberId: number,
+    options: { childId?: number | null; forceFetch?: boolean } = {},
+  ): Promise<Membership> {
+    return this.fetch(clubId, options.forceFetch ?? true, memberId, {
+      args: options.childId ?? null,
+    });
+  }
+
+  /**
+   * Saves the membership and answers the platform's version of it. Field errors of the platform
+   * come as `AccountDetailsValidationError`; every other failure as it is.
+   */
+  async updateMembership(
+    childId: number | null,
+    clubId: number,
+    membership: Membership,
+    upload: AvatarUpload | null = null,
+  ): Promise<Membership> {
+    const body = new UpdateMembershipDataModel(MembershipMapper.toDataModel(membership), upload);
+    let record: MembershipDataModel;
+    try {
+      record = await this.api.membership.updateMembership(childId, clubId, body);
+    } catch (error) {
+      throw fieldErrorsOf(error) ?? error;
+    }
+    return this.createMembership(record);
+  }
+
+  private async createMembership(record: MembershipDataModel): Promise<Membership> {
+    const clubName = this.clubsRepository.getCurrentClub()?.name || 'Club';
+    const country = await this.fetchCountry(record.countryId);
+    const phoneCountry = await this.fetchCountry(record.telephoneCountry);
+    const timezone = await this.fetchTimezone(record.timezone);
+    return MembershipMapper.toDomainModel(record, clubName, country, phoneCountry, timezone);
+  }
+
+  private async fetchCountry(countryId: number | null): Promise<Country | null> {
+    return countryId === null ? null : this.countriesRepository.fetchCountry(countryId);
+  }
+
+  private async fetchTimezone(tag: string | null): Promise<Timezone | null> {
+    return tag ? this.timezonesRepository.fetchTimezone(tag) : null;
+  }
+}
+
+function fieldErrorsOf(error: unknown): AccountDetailsValidationError | undefined {
+  if (!(error instanceof HttpClientError) || error.response?.status !== 400) return undefined;
+  let body: ApiErrorResponse;
+  try {
+    body = ApiErrorResponse.fromJson(error.response.data);
+  } catch {
+    return undefined;
+  }
+  const errors = body.errors;
+  return errors && Object.keys(errors).length > 0
+    ? new AccountDetailsValidationError(errors)
+    : undefined;
+}
