@@ -15,46 +15,39 @@ before(async () => {
 });
 after(() => browser.close());
 
-// The route table still shows interim pages for "/" and "/login"; the login form is built but not yet
-// reachable. Drop the skip once the auth screens are wired into the route table.
-const LOGIN_FORM_NOT_ROUTED = 'the auth and login routes still show interim pages';
+test('the login form shows its errors only after an empty submit, and each field drops its own as it is filled', async () => {
+  const { page, errors } = await openApp(browser);
+  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  const form = page.getByTestId('LoginScreen');
+  await form.waitFor();
+  const email = page.getByTestId('login-email');
+  const password = page.getByTestId('login-password');
 
-test(
-  'the login form shows its errors only after an empty submit, and each field drops its own as it is filled',
-  { skip: LOGIN_FORM_NOT_ROUTED },
-  async () => {
-    const { page, errors } = await openApp(browser);
-    await page.getByRole('button', { name: 'Sign in with Email' }).click({ timeout: 20_000 });
-    const form = page.getByTestId('LoginScreen');
-    await form.waitFor();
-    const email = page.getByTestId('login-email');
-    const password = page.getByTestId('login-password');
+  // A fresh form shows no errors, although both fields are empty.
+  assert.equal(await form.getByText(WARNING).count(), 0);
+  assert.equal(await form.getByText(REQUIRED).count(), 0);
 
-    // A fresh form shows no errors, although both fields are empty.
-    assert.equal(await form.getByText(WARNING).count(), 0);
-    assert.equal(await form.getByText(REQUIRED).count(), 0);
+  await form.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await form.getByText(WARNING).waitFor();
+  // The e-mail rule comes before the required rule; the password only has the required rule.
+  assert.ok(await form.getByText(EMAIL_ERROR).isVisible());
+  assert.ok(await form.getByText(REQUIRED).isVisible());
 
-    await form.getByRole('button', { name: 'Sign in', exact: true }).click();
-    await form.getByText(WARNING).waitFor();
-    // The e-mail rule comes before the required rule; the password only has the required rule.
-    assert.ok(await form.getByText(EMAIL_ERROR).isVisible());
-    assert.ok(await form.getByText(REQUIRED).isVisible());
+  await email.fill('demo@kelvanto.test');
+  await form.getByText(EMAIL_ERROR).waitFor({ state: 'detached' });
+  assert.ok(await form.getByText(REQUIRED).isVisible());
 
-    await email.fill('demo@kelvanto.test');
-    await form.getByText(EMAIL_ERROR).waitFor({ state: 'detached' });
-    assert.ok(await form.getByText(REQUIRED).isVisible());
+  // Keyboard only: from the e-mail field to the password field, then typing.
+  await email.focus();
+  await page.keyboard.press('Tab');
+  assert.equal(await password.evaluate((input) => input === document.activeElement), true);
+  await page.keyboard.type('x');
+  await form.getByText(REQUIRED).waitFor({ state: 'detached' });
+  assert.equal(await password.getAttribute('type'), 'password');
 
-    // Keyboard only: from the e-mail field to the password field, then typing.
-    await email.focus();
-    await page.keyboard.press('Tab');
-    assert.equal(await password.evaluate((input) => input === document.activeElement), true);
-    await page.keyboard.type('x');
-    await form.getByText(REQUIRED).waitFor({ state: 'detached' });
-    assert.equal(await password.getAttribute('type'), 'password');
-
-    // The warning box waits for the next submit.
-    assert.ok(await form.getByText(WARNING).isVisible());
-    assert.deepEqual(errors, []);
-    await page.context().close();
-  },
-);
+  // The warning box waits for the next submit.
+  assert.ok(await form.getByText(WARNING).isVisible());
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
