@@ -81,7 +81,8 @@ export function CardBackground({
         { backgroundColor: '#FFFFFF' },
         elevationStyle(elevation),
         w === '100%' ? { alignSelf: 'stretch' } : null,
-        h === '100%' ? { flexGrow: 1 } : null,
+        // Fills a bounded parent without outgrowing it, so that a scroll view inside can scroll.
+        h === '100%' ? { flexGrow: 1, flexShrink: 1, minHeight: 0 } : null,
         style,
       ]}
       testID={testID}

@@ -1,6 +1,10 @@
 import React from 'react';
 
 import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
+import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
+import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
+import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
 import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
@@ -35,10 +39,10 @@ const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 
 // Every row with an argument it accepts: the screen it builds and its page kind.
 const rows: [string, unknown, unknown, Page['kind']][] = [
-  ['/', undefined, Screens.AuthScreen, 'fade'],
-  ['/login', undefined, Screens.LoginScreen, 'fade'],
-  ['/reset-password', undefined, Screens.ResetPasswordScreen, 'fade'],
-  ['/register', undefined, Screens.RegisterScreen, 'fade'],
+  ['/', undefined, AuthScreen, 'fade'],
+  ['/login', undefined, LoginScreen, 'fade'],
+  ['/reset-password', undefined, ResetPasswordScreen, 'fade'],
+  ['/register', undefined, RegisterScreen, 'fade'],
   ['/register/onboarding', undefined, Screens.OnboardingScreen, 'standard'],
   ['/loading', undefined, ClubLoadingScreen, 'fade'],
   ['/home', undefined, MainScreen, 'standard'],

@@ -33,6 +33,10 @@ import {
   SearchParticipantsScreenArgs,
 } from './interim/interimRouteArguments';
 import * as Screens from './interim/interimScreens';
+import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
+import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
+import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
+import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
 
 /** A route request: its name and its arguments, either of them possibly absent. */
 export interface RouteSettings {
@@ -122,15 +126,15 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return page(
         settings,
         'fade',
-        <Screens.AuthScreen onFirstFrame={authArgs?.onFirstFrame} afterFirstFrameAction={authArgs?.afterFirstFrameAction} />,
+        <AuthScreen onFirstFrame={authArgs?.onFirstFrame} afterFirstFrameAction={authArgs?.afterFirstFrameAction} />,
       );
     }
     case RouteNames.login:
-      return page(settings, 'fade', <Screens.LoginScreen />);
+      return page(settings, 'fade', <LoginScreen />);
     case RouteNames.resetPassword:
-      return page(settings, 'fade', <Screens.ResetPasswordScreen />);
+      return page(settings, 'fade', <ResetPasswordScreen />);
     case RouteNames.register:
-      return page(settings, 'fade', <Screens.RegisterScreen args={args} />);
+      return page(settings, 'fade', <RegisterScreen args={args} />);
     case RouteNames.onboarding: {
       const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
       return standard(<Screens.OnboardingScreen canGoBack={onboarding?.canGoBack ?? false} inviteClub={onboarding?.inviteClub} />);

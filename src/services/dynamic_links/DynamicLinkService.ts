@@ -24,6 +24,14 @@ export class DynamicLinkService {
   /** Listens for later app links and dynamic links for the rest of the run. */
   setupListener(): void {}
 
+  /**
+   * Replays a club invite that arrived before login: false when none was held, true when its
+   * handling navigated. Interim: no invite is ever held in this build.
+   */
+  async handlePendingClubInvites(): Promise<boolean> {
+    return false;
+  }
+
   /** True when the link was an invite that has been taken care of. */
   async handleDeepLink(_link: string): Promise<boolean> {
     return false;

@@ -4,11 +4,10 @@
  * imports them from here only, so a feature that brings its screen replaces
  * one entry of this list and one import there.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '../../../components/utils/fonts';
-import { Log } from '../../utils/Log';
 import { RouteNames } from '../RouteNames';
 
 /** The props a route hands to its screen; the interim screens keep none of them. */
@@ -31,35 +30,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
   return Screen;
 }
 
-export interface AuthScreenProps {
-  onFirstFrame?: () => Promise<unknown> | unknown;
-  afterFirstFrameAction?: () => Promise<unknown> | unknown;
-}
-
-/**
- * "/" until the login screens are built: the interim view, and after its first
- * frame the two callbacks of its arguments, the second once the first has ended.
- */
-export function AuthScreen({ onFirstFrame, afterFirstFrameAction }: AuthScreenProps): React.JSX.Element {
-  useEffect(() => {
-    if (!onFirstFrame) return;
-    const run = async () => {
-      await onFirstFrame();
-      await afterFirstFrameAction?.();
-    };
-    const frame = requestAnimationFrame(() => {
-      run().catch((error: unknown) => Log.caughtException(error));
-    });
-    return () => cancelAnimationFrame(frame);
-    // Runs once, after the first frame, with the callbacks the route was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return <InterimRouteView routeName={RouteNames.auth} />;
-}
-
-export const LoginScreen = interimScreen(RouteNames.login, 'LoginScreen');
-export const ResetPasswordScreen = interimScreen(RouteNames.resetPassword, 'ResetPasswordScreen');
-export const RegisterScreen = interimScreen(RouteNames.register, 'RegisterScreen');
 export const OnboardingScreen = interimScreen(RouteNames.onboarding, 'OnboardingScreen');
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');

@@ -12,7 +12,6 @@ import { UserInitialisationService } from '../../../services/user_initialisation
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { useRepository } from '../../blocs/RepositoryProvider';
 import { useCubit } from '../../blocs/useCubit';
-import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { VersionMigration } from '../../data/local_database/VersionMigration';
 import type { Club } from '../../../clubs/models/Club';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
@@ -23,18 +22,20 @@ import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
 
 const CONTINUE_BLUE = 0xff00a0d1;
 
-/** The launch steps as the app runs them. */
-export const appLaunchSteps: SplashLaunchSteps = {
-  checkVersionChange: () => VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
-  hasToken: () => new AuthTokenPreferencesWrapper().hasToken(),
-};
+/** The launch steps as the app runs them; the login state is the auth repository's. */
+export function appLaunchSteps(authRepository: Pick<AuthRepository, 'isLoggedIn'>): SplashLaunchSteps {
+  return {
+    checkVersionChange: () => VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
+    hasToken: () => authRepository.isLoggedIn,
+  };
+}
 
 /**
  * "/splashScreen": the logo animation plays while the launch checks run; when
  * both are done the screen decides where the run begins, or stays and shows
  * the status message. Its state holder lives as long as the screen.
  */
-export function SplashScreen({ launchSteps = appLaunchSteps }: { launchSteps?: SplashLaunchSteps }): React.JSX.Element {
+export function SplashScreen({ launchSteps }: { launchSteps?: SplashLaunchSteps }): React.JSX.Element {
   const authRepository = useRepository(AuthRepository);
   const dynamicLinkService = useRepository(DynamicLinkService);
   const remoteConfigService = useRepository(RemoteConfigService);
@@ -48,7 +49,7 @@ export function SplashScreen({ launchSteps = appLaunchSteps }: { launchSteps?: S
           dynamicLinkService,
           remoteConfigService,
           userInitialisationService,
-          launchSteps,
+          launchSteps ?? appLaunchSteps(authRepository),
         )
       }
     >
