@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -76,6 +76,7 @@ function SplashScreenContent(): React.JSX.Element {
     void goToNextScreen(state, { dynamicLinkService });
   }, [state, cubit, updateChecker, dynamicLinkService]);
 
+  const onAnimationComplete = useCallback(() => cubit.setSplashAnimationComplete(), [cubit]);
   const status = splashStatus(state, updateChecker.state);
   const onContinue = () => {
     if (status.updateRequired) void updateChecker.launchStore();
@@ -94,7 +95,7 @@ function SplashScreenContent(): React.JSX.Element {
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
       </Svg>
       <View style={styles.centre} nativeID="club_app_logo">
-        <SplashScreenAnimation onComplete={() => cubit.setSplashAnimationComplete()} />
+        <SplashScreenAnimation onComplete={onAnimationComplete} />
       </View>
       <SplashStatusMessage
         visible={status.visible}

@@ -85,11 +85,11 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
   }
 
   setSplashAnimationComplete(): void {
-    this.emit(this.state.copyWith({ animationComplete: true }));
+    if (!this.state.animationComplete) this.emit(this.state.copyWith({ animationComplete: true }));
   }
 
   setNavigationStarted(): void {
-    this.emit(this.state.copyWith({ navigationInProgress: true }));
+    if (!this.state.navigationInProgress) this.emit(this.state.copyWith({ navigationInProgress: true }));
   }
 
   private async runChecks(): Promise<void> {

@@ -1,0 +1,67 @@
+import { HubSpotApi } from '../../services/bug_reports/HubSpotApi';
+import { KelvantoApi } from '../data/api/KelvantoApi';
+import { HiveDatabase } from '../data/local_database/HiveDatabase';
+import { cubitRows, repositoryRows, serviceRows } from './dependencyTables';
+import { LazyRegistry, row } from './LazyRegistry';
+
+const api = {} as KelvantoApi;
+const database = new HiveDatabase();
+
+const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
+
+describe('the injector tables', () => {
+  it('lists the 29 repositories, 12 services and 10 app-wide state holders in provider order', () => {
+    expect(names(repositoryRows(api, HubSpotApi.instance, database))).toEqual([
+      'ManagePaymentMethodRepository', 'PurchaseHistoryRepository', 'ConsentsRepository', 'AuthRepository',
+      'ClubsRepository', 'NewsArticleRepository', 'TeamsRepository', 'FixtureRepository', 'UserRepository',
+      'PubNubKeysRepository', 'ScheduleRepository', 'PhotoAlbumRepository', 'ConversationRepository',
+      'CommentRepository', 'MemberMatchFeeRepository', 'ActivityStreamRepository', 'CountriesRepository',
+      'TimezonesRepository', 'MembershipsRepository', 'EventsRepository', 'AWSRepository', 'RolesRepository',
+      'AccountRepository', 'ChildRepository', 'ShopRepository', 'OnboardingRepository', 'BadgesRepository',
+      'AppInfoRepository', 'ReportBugRepository',
+    ]);
+    expect(names(serviceRows(api))).toEqual([
+      'StripePaymentService', 'DeeplinkHandlerService', 'PushNotificationService', 'PubNubService',
+      'UserInitialisationService', 'FileUploadService', 'RemoteConfigService', 'DynamicLinkService', 'AdsService',
+      'DeviceCalendarSyncService', 'MapAppsLauncherService', 'AppReviewService',
+    ]);
+    expect(names(cubitRows())).toEqual([
+      'CurrentClubCubit', 'ClubTimezoneCubit', 'CurrentUserCubit', 'CurrentTeamsCubit', 'CountriesCubit',
+      'TimezonesCubit', 'UpdateCheckerCubit', 'BadgesCubit', 'MemberMatchFeeCubit', 'StripePaymentCubit',
+    ]);
+  });
+
+  it('makes every entry from earlier rows or outer injectors only, each once', () => {
+    const repositories = new LazyRegistry(repositoryRows(api, HubSpotApi.instance, database));
+    const services = new LazyRegistry(serviceRows(api), repositories);
+    const cubits = new LazyRegistry(cubitRows(), services);
+    // Asking in reverse order makes each row reach back for what it needs.
+    [...cubits.rows].reverse().forEach((entry) => expect(cubits.get(entry.type)).toBeInstanceOf(entry.type));
+    [...services.rows].reverse().forEach((entry) => expect(services.get(entry.type)).toBe(services.get(entry.type)));
+    [...repositories.rows].reverse().forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
+    expect(new Set(repositories.creationOrder).size).toBe(29);
+  });
+});
+
+describe('LazyRegistry', () => {
+  class A {}
+  class B {
+    constructor(readonly a: A) {}
+  }
+
+  it('makes nothing before it is asked for, then keeps the one instance', () => {
+    const makeA = jest.fn(() => new A());
+    const registry = new LazyRegistry([row(A, makeA), row(B, (get) => new B(get(A)))]);
+    expect(makeA).not.toHaveBeenCalled();
+    const b = registry.get(B);
+    expect(b.a).toBe(registry.get(A));
+    expect(makeA).toHaveBeenCalledTimes(1);
+    expect(registry.creationOrder).toEqual([A, B]);
+  });
+
+  it('refuses a row that reaches for a later row, and a class nobody provides', () => {
+    const registry = new LazyRegistry([row(B, (get) => new B(get(A))), row(A, () => new A())]);
+    expect(() => registry.get(B)).toThrow('B may only use rows above it, not A');
+    expect(() => new LazyRegistry([]).get(A)).toThrow('Nothing provides A');
+  });
+});

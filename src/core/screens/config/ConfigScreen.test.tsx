@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
+import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
+import type { User } from '../../../clubs/models/User';
+import { AdsService } from '../../../services/ads/AdsService';
+import { BlocProvider } from '../../blocs/BlocProvider';
+import { ApiEnvironment } from '../../data/api/ApiEnvironment';
+import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
+import { settingsStorage, SettingsKeys } from '../../data/local_database/preferences/SettingsStorage';
+import { Navigate } from '../../routes/Navigate';
+import { AppSnackBar } from '../../utils/AppSnackBar';
+import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
+
+const environments = [new ApiEnvironment('Production', 'https://api.test/v2/'), new ApiEnvironment('Staging', 'https://staging.test/v2/')];
+
+function fakeApi(): ConfigurableApi & { timeouts: number } {
+  return {
+    timeouts: 10,
+    extendedTimeoutsEnabled: false,
+    getActiveBaseUrl: () => 'https://api.test/v2/',
+    setExtendedTimeouts() {
+      Object.assign(this, { extendedTimeoutsEnabled: true, timeouts: 30 });
+    },
+    resetTimeouts() {
+      Object.assign(this, { extendedTimeoutsEnabled: false, timeouts: 10 });
+    },
+  };
+}
+
+function renderScreen(user: User | null, api = fakeApi()) {
+  const users = new CurrentUserCubit({ userStream: new SingleListenerStream<User>(), fetchUser: async () => user as User });
+  if (user) users.login(user);
+  render(
+    <BlocProvider value={users}>
+      <ConfigScreen api={api} environments={environments} />
+    </BlocProvider>,
+  );
+  return api;
+}
+
+const snackBar = () => jest.spyOn(AppSnackBar, 'show').mockImplementation(() => undefined);
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ConfigScreen', () => {
+  it('shows the base URL in use and every environment', () => {
+    renderScreen(null);
+    expect(screen.getByText('Debug Configuration')).toBeTruthy();
+    expect(screen.getByTestId('config-base-url').props.children).toBe('https://api.test/v2/');
+    expect(screen.getByText('Production')).toBeTruthy();
+    expect(screen.getByText('https://staging.test/v2/')).toBeTruthy();
+  });
+
+  it('while logged out: tells, stores the environment for the next start and closes; the base URL stays', () => {
+    const show = snackBar();
+    const goBack = jest.spyOn(Navigate, 'goBack').mockImplementation(() => undefined);
+    const logout = jest.spyOn(Navigate, 'logout');
+    renderScreen(null);
+    fireEvent.press(screen.getByText('Staging'));
+    expect(show).toHaveBeenCalledWith('Changed to Staging environment');
+    expect(goBack).toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+    expect(settingsStorage().read(SettingsKeys.apiUrl)).toBe('https://staging.test/v2/');
+    expect(screen.getByTestId('config-base-url').props.children).toBe('https://api.test/v2/');
+  });
+
+  it('while logged in: starts the logout with the environment', () => {
+    snackBar();
+    const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
+    renderScreen({ userId: 1 } as User);
+    fireEvent.press(screen.getByText('Staging'));
+    expect(logout).toHaveBeenCalledWith(environments[1]);
+  });
+
+  it('switches the extended time-outs and tells', () => {
+    const show = snackBar();
+    const api = renderScreen(null);
+    const timeouts = screen.getAllByLabelText('Enabled:')[1];
+    act(() => fireEvent(timeouts, 'valueChange', true));
+    expect(show).toHaveBeenCalledWith('Extended timeouts enabled: true');
+    expect(api.timeouts).toBe(30);
+    expect(screen.getAllByLabelText('Enabled:')[1].props.value).toBe(true);
+    act(() => fireEvent(screen.getAllByLabelText('Enabled:')[1], 'valueChange', false));
+    expect(show).toHaveBeenLastCalledWith('Extended timeouts enabled: false');
+    expect(api.timeouts).toBe(10);
+  });
+
+  it('stores the inspector switch for the next API client, and switches the ad flags', () => {
+    snackBar();
+    renderScreen(null);
+    act(() => fireEvent(screen.getAllByLabelText('Enabled:')[0], 'valueChange', true));
+    expect(new ApiInspectorSharedPreference().get()).toBe(true);
+    act(() => fireEvent(screen.getByLabelText('Use test ad unit IDs'), 'valueChange', true));
+    expect(AdsService.useTestAdUnitIds).toBe(true);
+    expect(screen.getByLabelText('Use test ad unit IDs').props.value).toBe(true);
+  });
+
+  it('shows the pending deep-link strategy', () => {
+    renderScreen(null);
+    expect(screen.getByText('Active (unhandled) deeplink strategy: Null')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Paste full deeplink here')).toBeTruthy();
+  });
+});

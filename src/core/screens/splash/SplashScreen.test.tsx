@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
+import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
+import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
+import { RemoteConfigService } from '../../../services/remote_config/RemoteConfigService';
+import { UpdateCheckerCubit } from '../../../services/update_check/UpdateCheckerCubit';
+import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { BlocProvider } from '../../blocs/BlocProvider';
+import { RepositoryProvider } from '../../blocs/RepositoryProvider';
+import { Navigate } from '../../routes/Navigate';
+import { SplashScreen } from './SplashScreen';
+
+let finishAnimation: () => void = () => undefined;
+jest.mock('./SplashScreenAnimation', () => ({
+  SplashScreenAnimation: ({ onComplete }: { onComplete: () => void }) => {
+    finishAnimation = onComplete;
+    return null;
+  },
+}));
+
+function renderSplash(remote: RemoteConfigResponse | undefined) {
+  const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, { fetchLoginStatus: () => undefined });
+  const links = new DynamicLinkService(null, null, null, null);
+  const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
+  const users = new UserInitialisationService({ fetchUser: async () => null }, { getUserClubs: async () => [], getDefaultCurrentClub: () => null }, null, null);
+  const updates = new UpdateCheckerCubit(config);
+  render(
+    <RepositoryProvider value={auth} type={AuthRepository}>
+      <RepositoryProvider value={links}>
+        <RepositoryProvider value={config}>
+          <RepositoryProvider value={users}>
+            <BlocProvider value={updates}>
+              <SplashScreen launchSteps={{ checkVersionChange: async () => undefined, hasToken: () => false }} />
+            </BlocProvider>
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+it('decides once, after the animation has ended and every check has answered', async () => {
+  const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
+  renderSplash(undefined);
+  await act(async () => {});
+  expect(toAuth).not.toHaveBeenCalled();
+  await act(async () => finishAnimation());
+  expect(toAuth).toHaveBeenCalledTimes(1);
+  await act(async () => finishAnimation());
+  expect(toAuth).toHaveBeenCalledTimes(1);
+});
+
+it('stays on a status message the remote values ask for; its CONTINUE takes the usual decision', async () => {
+  const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
+  renderSplash(new RemoteConfigResponse(true, true, 'We are updating the app'));
+  await act(async () => finishAnimation());
+  expect(toAuth).not.toHaveBeenCalled();
+  expect(screen.getByText('We are updating the app')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+  await act(async () => {});
+  expect(toAuth).toHaveBeenCalledTimes(1);
+});
+
+it('offers no button when the status message cannot be skipped', async () => {
+  renderSplash(new RemoteConfigResponse(false, true, 'Closed today'));
+  await act(async () => finishAnimation());
+  expect(screen.getByText('Closed today')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+});
