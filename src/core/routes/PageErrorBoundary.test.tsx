@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { platform } from '../platform/PlatformServices';
+import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { PageErrorBoundary } from './PageErrorBoundary';
+
+const reporter = () => platform().crashReporter as InMemoryCrashReporter;
+
+function Broken(): React.JSX.Element {
+  throw new Error('constructor failed');
+}
+
+let breakLater: () => void = () => undefined;
+function BreaksLater(): React.JSX.Element {
+  const [broken, setBroken] = useState(false);
+  breakLater = () => setBroken(true);
+  if (broken) throw new Error('update failed');
+  return (
+    <Pressable>
+      <Text>working page</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  reporter().reports.length = 0;
+  reporter().breadcrumbs.length = 0;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the toolbar error page for a page that fails while it is built, as a caught exception', () => {
+  render(
+    <PageErrorBoundary settings={{ name: '/newsArticle' }}>
+      <Broken />
+    </PageErrorBoundary>,
+  );
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByTestId('back_button')).toBeTruthy();
+  expect(reporter().reports).toHaveLength(1);
+  expect(reporter().reports[0]).toMatchObject({ message: 'constructor failed', fatal: false });
+  expect(reporter().breadcrumbs).toContain('---------------- CAUGHT EXCEPTION! ----------------');
+});
+
+it('reports a page that fails later as an error the UI framework caught', () => {
+  render(
+    <PageErrorBoundary settings={{ name: '/event' }}>
+      <BreaksLater />
+    </PageErrorBoundary>,
+  );
+  expect(screen.getByText('working page')).toBeTruthy();
+  act(() => breakLater());
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(reporter().reports[0]).toMatchObject({ message: 'update failed', fatal: false, reason: 'while rendering the route /event' });
+});
