@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -12,13 +12,11 @@ function Broken(): React.JSX.Element {
   throw new Error('constructor failed');
 }
 
-let breakLater: () => void = () => undefined;
 function BreaksLater(): React.JSX.Element {
   const [broken, setBroken] = useState(false);
-  breakLater = () => setBroken(true);
   if (broken) throw new Error('update failed');
   return (
-    <Pressable>
+    <Pressable accessibilityRole="button" onPress={() => setBroken(true)}>
       <Text>working page</Text>
     </Pressable>
   );
@@ -51,7 +49,7 @@ it('reports a page that fails later as an error the UI framework caught', () => 
     </PageErrorBoundary>,
   );
   expect(screen.getByText('working page')).toBeTruthy();
-  act(() => breakLater());
+  fireEvent.press(screen.getByText('working page'));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
   expect(reporter().reports[0]).toMatchObject({ message: 'update failed', fatal: false, reason: 'while rendering the route /event' });
 });
