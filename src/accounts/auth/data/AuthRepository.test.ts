@@ -2,7 +2,9 @@
  * @jest-environment node
  */
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
+import { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { MemoryKeyValueEngine } from '../../../core/platform/memory/MemoryKeyValueEngine';
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
 import { facebookAccessToken } from '../../../../tools/local-platform/accounts';
 import {
@@ -38,7 +40,11 @@ beforeEach(async () => {
   token = new AuthTokenPreferencesWrapper();
   await token.clear();
   const api = apiFor(platform);
-  repository = new AuthRepository(api, undefined, new ConsentsRepository(api));
+  repository = new AuthRepository(
+    api,
+    new HiveDatabase(new MemoryKeyValueEngine()),
+    new ConsentsRepository(api),
+  );
 });
 
 const bodiesTo = (path: string) => platform.control.requestsTo(path, 'POST').map((r) => r.body);

@@ -2,6 +2,8 @@ import { DateTime } from 'luxon';
 import { z } from 'zod';
 
 import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
+import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
@@ -14,9 +16,6 @@ import { LoginRequestBody } from '../models/LoginRequestBody';
 import { RegisterRequestModel } from '../models/RegisterRequestModel';
 import { ResetPasswordRequestModel } from '../models/ResetPasswordRequestModel';
 import type { FacebookSocialAuth } from '../models/SocialAuth';
-
-/** What the repository needs of the API client: its auth and basics area clients. */
-export type AuthApiSource = Pick<KelvantoApi, 'auth' | 'basics'>;
 
 /** The server's refusal of registration data: field key (e.g. "email_address") to its messages, one per line. */
 export type RegistrationFieldErrors = Readonly<Record<string, string>>;
@@ -39,15 +38,17 @@ const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
  * awaited: the store holds the new value in memory at once, so `isLoggedIn` and the requests that
  * follow see it immediately.
  */
-export class AuthRepository {
+export class AuthRepository extends BaseHiveRepository {
   private readonly tokenStore: AuthTokenPreferencesWrapper;
 
+  /** None of its operations touches the box store. */
   constructor(
-    private readonly api: AuthApiSource,
-    readonly database: unknown,
+    api: KelvantoApi,
+    database: HiveDatabase,
     private readonly consentsRepository: Pick<ConsentsRepository, 'setConsents'>,
     tokenStore: AuthTokenPreferencesWrapper = new AuthTokenPreferencesWrapper(),
   ) {
+    super(api, database);
     this.tokenStore = tokenStore;
   }
 
