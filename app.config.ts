@@ -2,6 +2,25 @@ import type { ExpoConfig } from 'expo/config';
 
 // Settings supplied per build. Every outside identifier comes from an
 // EXPO_PUBLIC_* variable so that no host or key is written into the source.
+// Facebook sign-in is configured only when the build supplies the app's Facebook identifiers.
+const facebookAppId = process.env.EXPO_PUBLIC_FACEBOOK_APP_ID?.trim();
+const facebookPlugin: NonNullable<ExpoConfig['plugins']> = facebookAppId
+  ? [
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN?.trim() ?? '',
+          displayName: 'Kelvanto',
+          scheme: `fb${facebookAppId}`,
+          isAutoInitEnabled: true,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+        },
+      ],
+    ]
+  : [];
+
 const config: ExpoConfig = {
   name: 'Kelvanto',
   slug: 'kelvanto-club-app',
@@ -14,7 +33,7 @@ const config: ExpoConfig = {
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [],
+  plugins: [...facebookPlugin],
   extra: {},
 };
 
