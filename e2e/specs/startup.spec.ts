@@ -81,3 +81,25 @@ test('the debug configuration screen does not exist in the production build', as
   assert.ok((await reportReasons(page)).includes(UNKNOWN_ROUTE_REASON));
   assert.deepEqual(errors, []);
 });
+
+test('errors that nothing catches reach the crash log as fatal reports', async () => {
+  const { page } = await openApp(browser);
+  await waitForStack(page, ['/']);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('escaped from a timer');
+    }, 0);
+    void Promise.reject(new Error('rejected without a handler'));
+  });
+  await page.waitForFunction(
+    () => (globalThis.__kelvantoCrashReporter?.reports ?? []).filter((report) => report.fatal).length >= 2,
+    undefined,
+    { timeout: 10_000 },
+  );
+  const fatal = await page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.reports ?? []).filter((report) => report.fatal).map((report) => report.message),
+  );
+  // Each once: the browser's error events and React Native's handler do not both report it.
+  assert.equal(fatal.filter((message) => message === 'escaped from a timer').length, 1, fatal.join(', '));
+  assert.equal(fatal.filter((message) => message === 'rejected without a handler').length, 1, fatal.join(', '));
+});

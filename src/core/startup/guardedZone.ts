@@ -67,17 +67,24 @@ export function enterGuardedZone(target: GuardedGlobal = globalThis as unknown a
     });
   }
 
-  target.HermesInternal?.enablePromiseRejectionTracker?.({
-    allRejections: true,
-    onUnhandled: (_id, rejection) => reportUncaught(rejection),
-    onHandled: () => undefined,
-  });
-
-  if (!errorUtils && typeof target.addEventListener === 'function') {
-    target.addEventListener('error', (event) => reportUncaught(event.error));
-    target.addEventListener('unhandledrejection', (event) => {
-      reportUncaught(event.reason);
-      event.preventDefault?.();
+  const hermes = target.HermesInternal;
+  const tracker = typeof hermes?.enablePromiseRejectionTracker === 'function';
+  if (hermes && tracker) {
+    hermes.enablePromiseRejectionTracker?.({
+      allRejections: true,
+      onUnhandled: (_id, rejection) => reportUncaught(rejection),
+      onHandled: () => undefined,
     });
+  }
+
+  // The browser: errors of timers, events and promises reach the window, not React Native's handler.
+  if (typeof target.addEventListener === 'function') {
+    target.addEventListener('error', (event) => reportUncaught(event.error));
+    if (!tracker) {
+      target.addEventListener('unhandledrejection', (event) => {
+        reportUncaught(event.reason);
+        event.preventDefault?.();
+      });
+    }
   }
 }
