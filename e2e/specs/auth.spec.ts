@@ -7,6 +7,7 @@ import { launchBrowser, openApp } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+const NEWCOMER = { email: 'newcomer@kelvanto.test', password: 'Newcomer-Demo-1002' };
 
 let browser: Browser;
 before(async () => {
@@ -61,7 +62,7 @@ test('the demo user logs in with e-mail and password and reaches the main screen
   const { page } = await openLoginScreen();
   await page.getByTestId('login-email').fill(DEMO_USER.email);
   await page.getByTestId('login-password').fill(DEMO_USER.password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   await waitForRoute(page, '/home');
   await page.getByTestId('BottomNavBar').waitFor({ timeout: 20_000 });
@@ -69,11 +70,21 @@ test('the demo user logs in with e-mail and password and reaches the main screen
   assert.ok(routes.indexOf('/loading') < routes.indexOf('/home'), routes.join(', '));
 });
 
+test('a user without a club logs in and goes to onboarding', async () => {
+  const { page } = await openLoginScreen();
+  await page.getByTestId('login-email').fill(NEWCOMER.email);
+  await page.getByTestId('login-password').fill(NEWCOMER.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  await waitForRoute(page, '/register/onboarding');
+  assert.ok(!(await pushedRoutes(page)).includes('/loading'));
+});
+
 test('a wrong password shows "Invalid credentials"', async () => {
   const { page } = await openLoginScreen();
   await page.getByTestId('login-email').fill(DEMO_USER.email);
   await page.getByTestId('login-password').fill('not-the-password');
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByText('Invalid credentials').waitFor();
   assert.ok(!(await pushedRoutes(page)).includes('/loading'));
 });
