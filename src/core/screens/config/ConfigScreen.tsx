@@ -11,6 +11,7 @@ import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { KelvantoApi } from '../../data/api/KelvantoApi';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
 import { settingsStorage, SettingsKeys } from '../../data/local_database/preferences/SettingsStorage';
+import { platform } from '../../platform/PlatformServices';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
 import { StandardToolbarScreen } from '../base_screens/StandardToolbarScreen';
@@ -114,7 +115,7 @@ export function ConfigScreen({ api = KelvantoApi.instance, environments = Kelvan
 
           <Card title="API Call Inspector">
             <SwitchRow label="Enabled:" value={inspector.get()} onChange={switchInspector} />
-            <Text style={styles.note}>No calls recorded.</Text>
+            <Text style={styles.note}>{inspectedCallsText()}</Text>
           </Card>
 
           <DeeplinkTester />
@@ -126,6 +127,12 @@ export function ConfigScreen({ api = KelvantoApi.instance, environments = Kelvan
       }
     />
   );
+}
+
+/** The inspector's record list, as far as this screen shows it: how many calls it holds. */
+function inspectedCallsText(): string {
+  const count = platform().httpInspector.calls().length;
+  return count === 0 ? 'No calls recorded.' : `${count} calls recorded.`;
 }
 
 function Card({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
