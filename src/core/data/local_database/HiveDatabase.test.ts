@@ -126,7 +126,7 @@ describe('HiveDatabase', () => {
       new TestClub(1, 'One', [new TestMember(5, 'Ann')]),
       new TestClub(2, 'Two'),
     ]);
-    engine.open(boxStoreName('9_events')).set('3', '{"#":90,"0":"broken"}');
+    engine.open(boxStoreName('9_events')).set('3', '{"#":90,"f":[0,"broken"]}');
     engine.open(boxStoreName('9_events')).set('4', 'not json');
 
     const second = await openDatabase(engine);

@@ -40,19 +40,30 @@ describe('AdapterRegistry', () => {
     expect(values).toEqual([NaN, -Infinity, new Map([['a', 1]]), new Map([[1, 'x']])]);
   });
 
-  it('names the type id and writes fields by number', () => {
-    const stored = JSON.parse(registry().encode(new TestClub(7, 'City')));
-    expect(stored).toEqual({ '#': 90, 0: 7, 1: 'City', 2: [], 3: null, 4: null });
+  it('names the type id and writes fields by number, in the order written', () => {
+    const club = new TestClub(7, 'City', [new TestMember(1, 'Ann')]);
+    const stored = JSON.parse(registry().encode(club));
+    expect(stored).toEqual({
+      '#': 90,
+      f: [0, 7, 1, 'City', 2, [{ '#': 91, f: [0, 1, 1, 'Ann'] }], 3, null, 4, null],
+    });
+    // The same fields keyed by number, as `encodeRecord` shows them; that form reads back too.
+    const shown = registry().encodeRecord(club);
+    expect(shown).toEqual({
+      '#': 90,
+      0: 7,
+      1: 'City',
+      2: [{ '#': 91, 0: 1, 1: 'Ann' }],
+      3: null,
+      4: null,
+    });
+    expect(registry().decode(JSON.stringify(shown))).toEqual(club);
   });
 
   it('reads a record written before a field was added, and ignores fields it does not know', () => {
     const older = JSON.stringify({
       '#': 90,
-      0: 3,
-      1: 'Town',
-      2: [],
-      3: null,
-      9: 'from a later version',
+      f: [0, 3, 1, 'Town', 2, [], 3, null, 9, 'from a later version'],
     });
     expect(registry().decode(older)).toEqual(new TestClub(3, 'Town'));
   });
@@ -60,14 +71,17 @@ describe('AdapterRegistry', () => {
   it.each([
     ['text that is not JSON', '{"#":90,'],
     ['a value that is not a record', '[1,2]'],
-    ['an unregistered type id', '{"#":60,"0":1}'],
-    ['a missing required field', '{"#":90,"0":3,"2":[]}'],
-    ['a field of the wrong kind', '{"#":90,"0":"3","1":"Town","2":[]}'],
+    ['a field list of odd length', '{"#":90,"f":[0,3,1]}'],
+    ['a field number that is not one', '{"#":90,"f":["0",3,1,"Town",2,[]]}'],
+    ['a keyed field that is not a number', '{"#":90,"0":3,"1":"Town","2":[],"x":1}'],
+    ['an unregistered type id', '{"#":60,"f":[0,1]}'],
+    ['a missing required field', '{"#":90,"f":[0,3,2,[]]}'],
+    ['a field of the wrong kind', '{"#":90,"f":[0,"3",1,"Town",2,[]]}'],
     [
       'a nested record of the wrong type',
-      '{"#":90,"0":3,"1":"Town","2":[{"#":90,"0":4,"1":"X","2":[]}]}',
+      '{"#":90,"f":[0,3,1,"Town",2,[{"#":90,"f":[0,4,1,"X",2,[]]}]]}',
     ],
-    ['an unrecognised tagged value', '{"#":90,"0":3,"1":"Town","2":[],"3":{"?":1}}'],
+    ['an unrecognised tagged value', '{"#":90,"f":[0,3,1,"Town",2,[],3,{"?":1}]}'],
   ])('refuses %s with a format error', (_, text) => {
     expect(() => registry().decode(text)).toThrow(RecordFormatError);
   });

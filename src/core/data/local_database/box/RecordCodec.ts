@@ -8,7 +8,8 @@ import { hiveRecordName } from '../HiveTypeIds';
  *
  * Encoded values are JSON:
  * - null, booleans, finite numbers and texts as themselves; lists as arrays;
- * - a record as {"#": type id, "<number>": value, …};
+ * - a record as {"#": type id, "f": [number, value, number, value, …]} (its fields in the order
+ *   written); the same record keyed by field number, {"#": type id, "<number>": value, …}, reads too;
  * - a map as {"@": [key, value, key, value, …]} (keys are encoded values too);
  * - a date as {"D": milliseconds since 1970}; NaN and the infinities as {"N": "NaN"} etc.
  */
@@ -31,7 +32,9 @@ export class RecordFormatError extends Error {
 }
 
 type Encoded = null | boolean | number | string | Encoded[] | { [key: string]: Encoded };
-type EncodedRecord = { '#': number; [field: string]: Encoded };
+type EncodedRecord = { '#': number; f: Encoded[] };
+/** A record with its fields keyed by number: the form `encodeRecord` shows, and a form `decode` accepts. */
+export type KeyedRecord = { '#': number; [field: string]: unknown };
 
 /** The registered adapters, found by type id when reading and by class when writing. */
 export class AdapterRegistry {
@@ -69,7 +72,7 @@ export class AdapterRegistry {
 
   /** The stored text of a record. Throws when the record or a nested value has no adapter. */
   encode(record: unknown, adapter?: TypeAdapter<unknown>): string {
-    return JSON.stringify(this.encodeRecord(record, adapter));
+    return JSON.stringify(this.encodeStored(record, adapter));
   }
 
   /** The record of a stored text. Throws `RecordFormatError` when it cannot be read. */
@@ -84,7 +87,17 @@ export class AdapterRegistry {
     return this.decodeRecord(raw);
   }
 
-  encodeRecord(record: unknown, given?: TypeAdapter<unknown>): EncodedRecord {
+  /** The fields of a record as its adapter writes them, keyed by field number (nested records too). */
+  encodeRecord(record: unknown, given?: TypeAdapter<unknown>): KeyedRecord {
+    return keyed(this.encodeStored(record, given)) as KeyedRecord;
+  }
+
+  /** A nested record in its stored form (for `RecordWriter`). */
+  encodeNested(record: unknown, adapter: TypeAdapter<unknown>): EncodedRecord {
+    return this.encodeStored(record, adapter);
+  }
+
+  private encodeStored(record: unknown, given?: TypeAdapter<unknown>): EncodedRecord {
     const adapter =
       given ?? (record !== null && typeof record === 'object' ? this.adapterOf(record) : undefined);
     if (!adapter) throw new Error(`No type adapter is registered for ${describe(record)}`);
@@ -113,7 +126,7 @@ export class AdapterRegistry {
     }
     if (value instanceof Date) return { D: value.getTime() };
     const adapter = this.adapterOf(value);
-    if (adapter) return this.encodeRecord(value, adapter);
+    if (adapter) return this.encodeStored(value, adapter);
     if (value instanceof Map) {
       const flat: Encoded[] = [];
       for (const [k, v] of value) flat.push(this.encodeValue(k), this.encodeValue(v));
@@ -128,7 +141,7 @@ export class AdapterRegistry {
     throw new Error(`No type adapter is registered for ${describe(value)}`);
   }
 
-  decodeRecord(raw: EncodedRecord): unknown {
+  decodeRecord(raw: EncodedRecord | KeyedRecord): unknown {
     const typeId = raw['#'];
     const adapter = this.byId.get(typeId);
     if (!adapter)
@@ -164,12 +177,13 @@ export class AdapterRegistry {
 /** Collects the fields of one record as its adapter writes them. */
 export class RecordWriter {
   readonly fields: EncodedRecord;
+  private readonly pairs: Encoded[] = [];
 
   constructor(
     private readonly registry: AdapterRegistry,
     typeId: number,
   ) {
-    this.fields = { '#': typeId };
+    this.fields = { '#': typeId, f: this.pairs };
   }
 
   /**
@@ -179,21 +193,37 @@ export class RecordWriter {
   field(number: number, value: unknown, adapter?: TypeAdapter<unknown>): this {
     if (!Number.isInteger(number) || number < 0 || number > 255)
       throw new Error(`Field number ${number} is outside 0–255`);
+    let encoded: Encoded;
     if (adapter) {
-      const nested = adapter;
-      this.fields[number] = Array.isArray(value)
+      encoded = Array.isArray(value)
         ? value.map((item) =>
-            item === null || item === undefined ? null : this.registry.encodeRecord(item, nested),
+            item === null || item === undefined ? null : this.registry.encodeNested(item, adapter),
           )
         : value === null || value === undefined
           ? null
-          : this.registry.encodeRecord(value, nested);
+          : this.registry.encodeNested(value, adapter);
+    } else if (value === null || value === undefined) {
+      encoded = null;
+    } else if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
+      encoded = value;
     } else {
-      this.fields[number] = this.registry.encodeValue(value);
+      encoded = this.registry.encodeValue(value);
     }
+    this.pairs.push(number, encoded);
     return this;
   }
 }
+
+const isText = (v: unknown): boolean => typeof v === 'string';
+const isNumber = (v: unknown): boolean => typeof v === 'number';
+const isBoolean = (v: unknown): boolean => typeof v === 'boolean';
+const isList = (v: unknown): boolean => Array.isArray(v);
+const isMap = (v: unknown): boolean => v instanceof Map;
+const isDate = (v: unknown): boolean => v instanceof Date && !Number.isNaN(v.getTime());
 
 /**
  * The stored fields of one record, decoded on demand. The typed getters throw a `RecordFormatError`
@@ -202,44 +232,59 @@ export class RecordWriter {
  */
 export class RecordReader {
   readonly typeId: number;
+  /** The stored value of each written field, by number; a field not written is a hole. */
+  private readonly values: unknown[] = [];
 
   constructor(
     private readonly registry: AdapterRegistry,
-    private readonly raw: EncodedRecord,
+    raw: EncodedRecord | KeyedRecord,
   ) {
     this.typeId = raw['#'];
+    const pairs = Array.isArray(raw.f) ? (raw.f as unknown[]) : keyedPairs(raw);
+    if (pairs.length % 2 !== 0)
+      throw new RecordFormatError('The stored record has a malformed field list');
+    for (let i = 0; i < pairs.length; i += 2) {
+      const number = pairs[i];
+      if (typeof number !== 'number' || !Number.isInteger(number) || number < 0 || number > 255) {
+        throw new RecordFormatError('The stored record has a malformed field number');
+      }
+      // A later write of the same number wins; a stored null stays null, never a hole.
+      this.values[number] = pairs[i + 1] ?? null;
+    }
   }
 
   /** Whether the field was written (with any value, null included). */
   has(number: number): boolean {
-    return Object.prototype.hasOwnProperty.call(this.raw, number);
+    return this.values[number] !== undefined;
   }
 
   /** The field numbers that were written, ascending. */
   get fieldNumbers(): number[] {
-    return Object.keys(this.raw)
-      .filter((key) => key !== '#')
-      .map(Number)
-      .sort((a, b) => a - b);
+    const numbers: number[] = [];
+    this.values.forEach((_, number) => numbers.push(number));
+    return numbers;
   }
 
   /** The decoded value of a field, or undefined when it was not written. */
   get(number: number): unknown {
-    const raw = this.raw[number];
-    return raw === undefined ? undefined : this.registry.decodeValue(raw);
+    const raw = this.values[number];
+    // Plain values are stored as themselves.
+    if (raw === undefined || raw === null || typeof raw !== 'object') return raw;
+    return this.registry.decodeValue(raw);
   }
 
   /** The decoded value of a field that must have been written (it may be null). */
   require(number: number): unknown {
-    if (!this.has(number)) throw this.error(number, 'is missing');
-    return this.get(number);
+    const value = this.get(number);
+    if (value === undefined && !this.has(number)) throw this.error(number, 'is missing');
+    return value;
   }
 
   text(number: number): string {
-    return this.check(number, this.require(number), 'text', (v) => typeof v === 'string') as string;
+    return this.check(number, this.require(number), 'text', isText) as string;
   }
   textOrNull(number: number): string | null {
-    return this.optional(number, 'text', (v) => typeof v === 'string') as string | null;
+    return this.optional(number, 'text', isText) as string | null;
   }
   int(number: number): number {
     return this.check(number, this.require(number), 'an integer', Number.isInteger) as number;
@@ -248,26 +293,16 @@ export class RecordReader {
     return this.optional(number, 'an integer', Number.isInteger) as number | null;
   }
   double(number: number): number {
-    return this.check(
-      number,
-      this.require(number),
-      'a number',
-      (v) => typeof v === 'number',
-    ) as number;
+    return this.check(number, this.require(number), 'a number', isNumber) as number;
   }
   doubleOrNull(number: number): number | null {
-    return this.optional(number, 'a number', (v) => typeof v === 'number') as number | null;
+    return this.optional(number, 'a number', isNumber) as number | null;
   }
   bool(number: number): boolean {
-    return this.check(
-      number,
-      this.require(number),
-      'a boolean',
-      (v) => typeof v === 'boolean',
-    ) as boolean;
+    return this.check(number, this.require(number), 'a boolean', isBoolean) as boolean;
   }
   boolOrNull(number: number): boolean | null {
-    return this.optional(number, 'a boolean', (v) => typeof v === 'boolean') as boolean | null;
+    return this.optional(number, 'a boolean', isBoolean) as boolean | null;
   }
   date(number: number): Date {
     return this.check(number, this.require(number), 'a date', isDate) as Date;
@@ -277,47 +312,39 @@ export class RecordReader {
   }
   /** A list; with `item` each element is checked (and may be converted) by it. */
   list<T = unknown>(number: number, item?: (value: unknown) => T): T[] {
-    const list = this.check(number, this.require(number), 'a list', Array.isArray) as unknown[];
+    const list = this.check(number, this.require(number), 'a list', isList) as unknown[];
     return item ? list.map(item) : (list as T[]);
   }
   listOrNull<T = unknown>(number: number, item?: (value: unknown) => T): T[] | null {
-    const list = this.optional(number, 'a list', Array.isArray) as unknown[] | null;
+    const list = this.optional(number, 'a list', isList) as unknown[] | null;
     return list && item ? list.map(item) : (list as T[] | null);
   }
   /** A nested record of the given class. */
   record<T>(number: number, type: abstract new (...args: never[]) => T): T {
-    return this.check(
-      number,
-      this.require(number),
-      `a ${type.name}`,
-      (v) => v instanceof type,
-    ) as T;
+    const value = this.require(number);
+    if (!(value instanceof type)) throw this.error(number, `is not a ${type.name}`);
+    return value;
   }
   recordOrNull<T>(number: number, type: abstract new (...args: never[]) => T): T | null {
-    return this.optional(number, `a ${type.name}`, (v) => v instanceof type) as T | null;
+    const value = this.get(number);
+    if (value === undefined || value === null) return null;
+    if (!(value instanceof type)) throw this.error(number, `is not a ${type.name}`);
+    return value;
   }
   /** A list whose every element is a record of the given class. */
   records<T>(number: number, type: abstract new (...args: never[]) => T): T[] {
-    return this.list(
-      number,
-      (v) => this.check(number, v, `a list of ${type.name}`, (x) => x instanceof type) as T,
-    );
+    return this.checkRecords(number, this.list(number), type);
   }
   recordsOrNull<T>(number: number, type: abstract new (...args: never[]) => T): T[] | null {
-    return this.listOrNull(
-      number,
-      (v) => this.check(number, v, `a list of ${type.name}`, (x) => x instanceof type) as T,
-    );
+    const list = this.listOrNull(number);
+    return list === null ? null : this.checkRecords(number, list, type);
   }
   /** A map; plain objects written as fields come back as maps too. */
   map(number: number): Map<unknown, unknown> {
-    return this.check(number, this.require(number), 'a map', (v) => v instanceof Map) as Map<
-      unknown,
-      unknown
-    >;
+    return this.check(number, this.require(number), 'a map', isMap) as Map<unknown, unknown>;
   }
   mapOrNull(number: number): Map<unknown, unknown> | null {
-    return this.optional(number, 'a map', (v) => v instanceof Map) as Map<unknown, unknown> | null;
+    return this.optional(number, 'a map', isMap) as Map<unknown, unknown> | null;
   }
 
   /** An error naming this record's type and the field, for checks of the adapter's own. */
@@ -325,6 +352,16 @@ export class RecordReader {
     return new RecordFormatError(
       `${hiveRecordName(this.typeId) ?? `Type ${this.typeId}`}: field ${number} ${problem}`,
     );
+  }
+
+  private checkRecords<T>(
+    number: number,
+    list: unknown[],
+    type: abstract new (...args: never[]) => T,
+  ): T[] {
+    for (const item of list)
+      if (!(item instanceof type)) throw this.error(number, `is not a list of ${type.name}`);
+    return list as T[];
   }
 
   private optional(number: number, kind: string, test: (value: unknown) => boolean): unknown {
@@ -343,6 +380,33 @@ export class RecordReader {
   }
 }
 
+/** The pairs of a record keyed by field number; any key but "#" must be a field number. */
+function keyedPairs(raw: KeyedRecord): unknown[] {
+  const pairs: unknown[] = [];
+  for (const key of Object.keys(raw)) {
+    if (key === '#') continue;
+    if (!/^\d{1,3}$/.test(key))
+      throw new RecordFormatError('The stored record has a malformed field number');
+    pairs.push(Number(key), raw[key]);
+  }
+  return pairs;
+}
+
+/** A stored value with every nested record shown keyed by field number. */
+function keyed(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(keyed);
+  const tagged = value as Record<string, unknown>;
+  if (typeof tagged['#'] === 'number' && Array.isArray(tagged.f)) {
+    const out: KeyedRecord = { '#': tagged['#'] };
+    const pairs = tagged.f as unknown[];
+    for (let i = 0; i < pairs.length; i += 2) out[String(pairs[i])] = keyed(pairs[i + 1]);
+    return out;
+  }
+  if (Array.isArray(tagged['@'])) return { '@': (tagged['@'] as unknown[]).map(keyed) };
+  return value;
+}
+
 function isRecord(raw: unknown): raw is EncodedRecord {
   return (
     raw !== null &&
@@ -350,10 +414,6 @@ function isRecord(raw: unknown): raw is EncodedRecord {
     !Array.isArray(raw) &&
     typeof (raw as EncodedRecord)['#'] === 'number'
   );
-}
-
-function isDate(value: unknown): boolean {
-  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 function describe(value: unknown): string {
