@@ -9,8 +9,10 @@ export interface HttpMetric {
   setRequestPayloadSize(bytes: number): void;
   setResponsePayloadSize(bytes: number): void;
   setResponseContentType(contentType: string): void;
-  start(): Promise<void>;
-  stop(): Promise<void>;
+  /** Starts the measurement (the service records it in memory at once). */
+  start(): void;
+  /** Ends the measurement; the service sends it on its own. */
+  stop(): void;
 }
 
 /** The performance-monitoring service (Firebase Performance on the device). */

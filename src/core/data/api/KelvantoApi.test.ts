@@ -308,7 +308,7 @@ describe('KelvantoApi: the request log', () => {
       `Error: Unprocessable Entity [422] ${local.baseUrl}users/badge-totals?token=[redacted]&page=2`,
       'Request Path: /users/badge-totals',
       expect.stringMatching(
-        /^Request Headers: \{content-type: application\/json, user-agent: Club.*firebase-performance-id: [0-9a-f-]{36}\}$/,
+        /^Request Headers: \{user-agent: Club.*firebase-performance-id: [0-9a-f-]{36}\}$/,
       ),
       'Query Params: {token: [redacted], page: 2}',
       'Error code: 422',

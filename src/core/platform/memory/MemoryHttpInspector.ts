@@ -2,7 +2,8 @@ import type { HttpInspector, InspectedCall } from '../HttpInspector';
 
 /**
  * The inspector's record list, kept in memory: the form used on the device, in the browser and in
- * tests alike (no inspector library is part of the app). Only the latest `capacity` calls are kept.
+ * tests alike (no inspector library is part of the app). At least the latest `capacity` calls are kept,
+ * at most twice as many.
  */
 export class MemoryHttpInspector implements HttpInspector {
   private readonly list: InspectedCall[] = [];
@@ -13,7 +14,8 @@ export class MemoryHttpInspector implements HttpInspector {
   begin(call: Omit<InspectedCall, 'id' | 'startedAt'>): number {
     const id = this.nextId++;
     this.list.push({ ...call, id, startedAt: Date.now() });
-    if (this.list.length > this.capacity) this.list.splice(0, this.list.length - this.capacity);
+    if (this.list.length >= this.capacity * 2)
+      this.list.splice(0, this.list.length - this.capacity);
     return id;
   }
 

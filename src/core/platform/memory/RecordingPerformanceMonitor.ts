@@ -30,17 +30,17 @@ export class RecordedHttpMetric implements HttpMetric {
   setResponseContentType(contentType: string): void {
     this.responseContentType = contentType;
   }
-  async start(): Promise<void> {
+  start(): void {
     this.started = true;
   }
-  async stop(): Promise<void> {
+  stop(): void {
     this.stopped = true;
   }
 }
 
 /**
  * Keeps every metric it made: the fake of the tests and the browser form (the browser build has no
- * performance service). Only the latest `capacity` metrics are kept.
+ * performance service). At least the latest `capacity` metrics are kept, at most twice as many.
  */
 export class RecordingPerformanceMonitor implements PerformanceMonitor {
   readonly metrics: RecordedHttpMetric[] = [];
@@ -50,7 +50,8 @@ export class RecordingPerformanceMonitor implements PerformanceMonitor {
   newHttpMetric(url: string, method: HttpMetricMethod): RecordedHttpMetric {
     const metric = new RecordedHttpMetric(url, method);
     this.metrics.push(metric);
-    if (this.metrics.length > this.capacity)
+    // Trimmed in batches: a splice per metric would cost more than the metric itself.
+    if (this.metrics.length >= this.capacity * 2)
       this.metrics.splice(0, this.metrics.length - this.capacity);
     return metric;
   }

@@ -12,12 +12,8 @@ export class FirebasePerformanceMonitor implements PerformanceMonitor {
       setRequestPayloadSize: (bytes) => metric.setRequestPayloadSize(bytes),
       setResponsePayloadSize: (bytes) => metric.setResponsePayloadSize(bytes),
       setResponseContentType: (type) => metric.setResponseContentType(type),
-      start: async () => {
-        await metric.start();
-      },
-      stop: async () => {
-        await metric.stop();
-      },
+      start: () => metric.start(),
+      stop: () => metric.stop(),
     };
   }
 }

@@ -10,7 +10,7 @@ export interface HttpClientOptions {
   baseUrl: string;
   connectTimeoutMs: number;
   receiveTimeoutMs: number;
-  /** Sent with every request whose body is not FormData. */
+  /** The content type of request bodies (FormData excepted). */
   contentType: string;
   responseType: ResponseType;
   /** The axios adapter, e.g. "http" in Node tests; the platform's default when absent. */
@@ -76,7 +76,9 @@ export class HttpClient {
 
   buildOptions(init: RequestInit): RequestOptions {
     const headers: Record<string, string> = {};
-    if (!isFormData(init.data)) headers['content-type'] = this.options.contentType;
+    // A request without body has no content to type; FormData brings its own multipart type.
+    if (init.data !== undefined && !isFormData(init.data))
+      headers['content-type'] = this.options.contentType;
     for (const [name, value] of Object.entries(init.headers ?? {}))
       headers[name.toLowerCase()] = value;
     return {
@@ -99,9 +101,10 @@ export class HttpClient {
     let current = options;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;
-      const step = await runStep<RequestOptions>(current, (handler) =>
-        interceptor.onRequest!(current, handler),
-      );
+      const handler = new StepHandler<RequestOptions>();
+      const pending = invoke(interceptor, 'onRequest', current, handler);
+      if (pending) await pending;
+      const step = handler.step ?? (await handler.wait());
       if (step.kind === 'resolve') return step.response as HttpResponse<T>;
       if (step.kind === 'reject') throw step.error;
       current = step.item;
@@ -119,9 +122,10 @@ export class HttpClient {
       for (const interceptor of this.interceptors) {
         if (!interceptor.onResponse) continue;
         const answered: HttpResponse = response;
-        const step = await runStep<HttpResponse>(answered, (handler) =>
-          interceptor.onResponse!(answered, handler),
-        );
+        const handler = new StepHandler<HttpResponse>();
+        const pending = invoke(interceptor, 'onResponse', answered, handler);
+        if (pending) await pending;
+        const step = handler.step ?? (await handler.wait());
         if (step.kind === 'resolve') return step.response as HttpResponse<T>;
         if (step.kind === 'reject') throw step.error;
         response = step.item;
@@ -133,9 +137,10 @@ export class HttpClient {
     for (const interceptor of this.interceptors) {
       if (!interceptor.onError) continue;
       const failing = failed;
-      const step = await runStep<HttpClientError>(failing, (handler) =>
-        interceptor.onError!(failing, handler),
-      );
+      const handler = new StepHandler<HttpClientError>();
+      const pending = invoke(interceptor, 'onError', failing, handler);
+      if (pending) await pending;
+      const step = handler.step ?? (await handler.wait());
       if (step.kind === 'resolve') return step.response as HttpResponse<T>;
       if (step.kind === 'reject') throw step.error;
       failed = step.item;
@@ -205,39 +210,71 @@ export class HttpClient {
   }
 }
 
-function runStep<T>(
+/** The handler of one step; remembers the first decision and wakes a waiting step. */
+class StepHandler<T> implements InterceptorHandler<T> {
+  step: Step<T> | undefined;
+  private wake: ((step: Step<T>) => void) | undefined;
+
+  next(item: T): void {
+    this.finish({ kind: 'next', item });
+  }
+  resolve(response: HttpResponse): void {
+    this.finish({ kind: 'resolve', response });
+  }
+  reject(error: HttpClientError): void {
+    this.finish({ kind: 'reject', error });
+  }
+
+  /** The decision, once one of the three was called (possibly long after the operation returned). */
+  wait(): Promise<Step<T>> {
+    if (this.step) return Promise.resolve(this.step);
+    return new Promise<Step<T>>((resolve) => {
+      this.wake = resolve;
+    });
+  }
+
+  private finish(step: Step<T>): void {
+    if (this.step) return;
+    this.step = step;
+    this.wake?.(step);
+  }
+}
+
+type Phase = 'onRequest' | 'onResponse' | 'onError';
+
+/**
+ * Runs one interceptor operation. Most decide at once, and their decision is taken without waiting;
+ * an asynchronous one gives back a promise to wait for, and one may also decide long after it
+ * returned (the offline queue does). A throwing operation fails the request.
+ */
+function invoke<T>(
+  interceptor: Interceptor,
+  phase: Phase,
   item: T,
-  operation: (handler: InterceptorHandler<T>) => void | Promise<void>,
-): Promise<Step<T>> {
-  return new Promise<Step<T>>((settle) => {
-    let done = false;
-    const finish = (step: Step<T>): void => {
-      if (done) return;
-      done = true;
-      settle(step);
-    };
-    const handler: InterceptorHandler<T> = {
-      next: (next) => finish({ kind: 'next', item: next }),
-      resolve: (response) => finish({ kind: 'resolve', response }),
-      reject: (error) => finish({ kind: 'reject', error }),
-    };
-    const fail = (failure: unknown): void => {
-      const options = optionsOf(item);
-      finish({
-        kind: 'reject',
-        error:
-          failure instanceof HttpClientError || !options
-            ? (failure as HttpClientError)
-            : toClientError(failure, options),
-      });
-    };
-    try {
-      const pending = operation(handler);
-      if (pending) pending.catch(fail);
-    } catch (failure) {
-      fail(failure);
-    }
-  });
+  handler: StepHandler<T>,
+): Promise<void> | undefined {
+  try {
+    const operation = interceptor[phase] as (
+      item: T,
+      handler: InterceptorHandler<T>,
+    ) => void | Promise<void>;
+    const pending = operation.call(interceptor, item, handler);
+    return pending
+      ? pending.catch((failure: unknown) => failStep(handler, item, failure))
+      : undefined;
+  } catch (failure) {
+    failStep(handler, item, failure);
+    return undefined;
+  }
+}
+
+function failStep<T>(handler: StepHandler<T>, item: T, failure: unknown): void {
+  const options = optionsOf(item);
+  handler.reject(
+    failure instanceof HttpClientError || !options
+      ? (failure as HttpClientError)
+      : toClientError(failure, options),
+  );
 }
 
 function optionsOf(item: unknown): RequestOptions | undefined {
@@ -257,12 +294,13 @@ function toClientError(failure: unknown, options: RequestOptions): HttpClientErr
 function flattenHeaders(headers: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!headers || typeof headers !== 'object') return out;
-  const source =
-    typeof (headers as { toJSON?: unknown }).toJSON === 'function'
-      ? (headers as { toJSON(): Record<string, unknown> }).toJSON()
-      : (headers as Record<string, unknown>);
-  for (const [name, value] of Object.entries(source)) {
-    if (value === undefined || value === null) continue;
+  // axios's header object keeps each header as an own property, so no copy of it is needed.
+  const source = headers as Record<string, unknown>;
+  for (const name in source) {
+    if (!Object.prototype.hasOwnProperty.call(source, name)) continue;
+    const value = source[name];
+    if (value === undefined || value === null || value === false || typeof value === 'function')
+      continue;
     out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;

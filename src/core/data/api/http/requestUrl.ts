@@ -9,6 +9,30 @@ import type { RequestOptions } from './RequestOptions';
  * - dot segments of the path are resolved.
  */
 export function requestUrl(options: Pick<RequestOptions, 'path' | 'baseUrl' | 'query'>): string {
+  // Every interceptor asks for the address of the same few paths: remember the latest ones.
+  const cacheable = isEmpty(options.query);
+  const key = cacheable ? `${options.baseUrl}\n${options.path}` : '';
+  if (cacheable) {
+    const known = recent.get(key);
+    if (known !== undefined) return known;
+  }
+  const address = joinAddress(options);
+  if (cacheable) {
+    if (recent.size >= RECENT_LIMIT) recent.clear();
+    recent.set(key, address);
+  }
+  return address;
+}
+
+const RECENT_LIMIT = 256;
+const recent = new Map<string, string>();
+
+function isEmpty(query: Record<string, unknown>): boolean {
+  for (const key in query) if (query[key] !== undefined && query[key] !== null) return false;
+  return true;
+}
+
+function joinAddress(options: Pick<RequestOptions, 'path' | 'baseUrl' | 'query'>): string {
   let address: string;
   if (/^https?:/i.test(options.path)) {
     address = options.path;

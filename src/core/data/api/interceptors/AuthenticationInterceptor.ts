@@ -4,7 +4,7 @@ import { Log } from '../../../utils/Log';
 import { ApiAppHooks } from '../ApiAppHooks';
 import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import { HttpClientError } from '../http/HttpClientError';
-import type { Interceptor } from '../http/Interceptor';
+import type { Interceptor, InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
 
@@ -45,40 +45,55 @@ export class AuthenticationInterceptor implements Interceptor {
     private readonly platformHosts: () => readonly string[],
   ) {}
 
-  onRequest: Interceptor['onRequest'] = async (options, handler) => {
+  onRequest: Interceptor['onRequest'] = (options, handler) => {
     const token = this.tokens.get() ?? '';
     if (token === '' || !this.isPlatformAddress(options)) {
       handler.next(options);
-      return;
+      return undefined;
     }
     if (options.path !== REFRESH_PATH && isTokenExpired(token)) {
       Log.out(`${PREFIX}Expired token found!`);
-      try {
-        await this.renewShared(token);
-      } catch (failure) {
-        Log.out(`${PREFIX}Failed to refresh token!`);
-        Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
-          reason: 'Token renewal failed',
-        });
-        Log.out(`${PREFIX}Logging out...`);
-        ApiAppHooks.logout();
-        handler.reject(
-          new HttpClientError({
-            kind: 'unknown',
-            requestOptions: options,
-            cause: failure,
-            message: 'The login token could not be renewed',
-          }),
-        );
-        return;
-      }
+      return this.renewThenAuthorise(token, options, handler);
     }
+    this.authorise(options, handler);
+    return undefined;
+  };
+
+  private async renewThenAuthorise(
+    token: string,
+    options: RequestOptions,
+    handler: InterceptorHandler<RequestOptions>,
+  ): Promise<void> {
+    try {
+      await this.renewShared(token);
+    } catch (failure) {
+      Log.out(`${PREFIX}Failed to refresh token!`);
+      Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
+        reason: 'Token renewal failed',
+      });
+      Log.out(`${PREFIX}Logging out...`);
+      ApiAppHooks.logout();
+      handler.reject(
+        new HttpClientError({
+          kind: 'unknown',
+          requestOptions: options,
+          cause: failure,
+          message: 'The login token could not be renewed',
+        }),
+      );
+      return;
+    }
+    this.authorise(options, handler);
+  }
+
+  /** Sets "Authorization" from the token stored now (after a renewal, the new one). */
+  private authorise(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {
     const current = this.tokens.get() ?? '';
     handler.next({
       ...options,
       headers: { ...options.headers, authorization: `Bearer ${current}` },
     });
-  };
+  }
 
   onResponse: Interceptor['onResponse'] = (response, handler) => {
     handler.next(response);

@@ -20,7 +20,7 @@ export class FirebasePerformanceInterceptor implements Interceptor {
     private readonly monitor: () => PerformanceMonitor = () => platform().performanceMonitor,
   ) {}
 
-  onRequest: Interceptor['onRequest'] = async (options, handler) => {
+  onRequest: Interceptor['onRequest'] = (options, handler) => {
     let next = options;
     try {
       const method = options.method.toUpperCase();
@@ -35,27 +35,25 @@ export class FirebasePerformanceInterceptor implements Interceptor {
         extra: { ...options.extra, [PERFORMANCE_METRIC_EXTRA]: metric },
       };
       metric.putAttribute('FirebasePerformanceID', id);
-      await metric.start();
-      metric.setRequestPayloadSize(
-        headersText(next.headers).length + payloadText(next.data).length,
-      );
+      metric.start();
+      metric.setRequestPayloadSize(headersTextLength(next.headers) + payloadLength(next.data));
     } catch (error) {
       Log.caughtException(error, stackOf(error));
     }
     handler.next(next);
   };
 
-  onResponse: Interceptor['onResponse'] = async (response, handler) => {
-    await this.stop(response.requestOptions, response);
+  onResponse: Interceptor['onResponse'] = (response, handler) => {
+    this.stop(response.requestOptions, response);
     handler.next(response);
   };
 
-  onError: Interceptor['onError'] = async (error, handler) => {
-    await this.stop(error.requestOptions, error.response);
+  onError: Interceptor['onError'] = (error, handler) => {
+    this.stop(error.requestOptions, error.response);
     handler.next(error);
   };
 
-  private async stop(options: RequestOptions, response: HttpResponse | undefined): Promise<void> {
+  private stop(options: RequestOptions, response: HttpResponse | undefined): void {
     const metric = options.extra[PERFORMANCE_METRIC_EXTRA] as HttpMetric | undefined;
     if (!metric) return;
     delete options.extra[PERFORMANCE_METRIC_EXTRA];
@@ -65,21 +63,32 @@ export class FirebasePerformanceInterceptor implements Interceptor {
         metric.setResponsePayloadSize(
           Number.isFinite(length) && length >= 1
             ? length
-            : headersText(response.headers).length + payloadText(response.data).length,
+            : headersTextLength(response.headers) + payloadLength(response.data),
         );
         const contentType = response.headers['content-type'];
         if (contentType) metric.setResponseContentType(contentType);
         metric.setHttpResponseCode(response.status);
       }
-      await metric.stop();
+      metric.stop();
     } catch (error) {
       Log.caughtException(error, stackOf(error));
     }
   }
 }
 
+const normalised = new Map<string, string>();
+
 /** Scheme, "://", host and path: no port, no query. */
 export function normalisedUrl(address: string): string {
+  const known = normalised.get(address);
+  if (known !== undefined) return known;
+  const result = normalise(address);
+  if (normalised.size >= 256) normalised.clear();
+  normalised.set(address, result);
+  return result;
+}
+
+function normalise(address: string): string {
   const match =
     /^([a-z][a-z0-9+.-]*):\/\/(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)(?::\d+)?([^?#]*)/i.exec(address);
   return match ? `${match[1]}://${match[2]}${match[3]}` : address.replace(/[?#].*$/, '');
@@ -92,6 +101,21 @@ export function headersText(headers: Record<string, string>): string {
     .join(', ')}}`;
 }
 
+/** The length of `headersText(headers)`, without building it. */
+export function headersTextLength(headers: Record<string, string>): number {
+  let length = 2;
+  let count = 0;
+  for (const name in headers) {
+    length += name.length + 2 + String(headers[name]).length;
+    count++;
+  }
+  return count > 1 ? length + 2 * (count - 1) : length;
+}
+
+function payloadLength(data: unknown): number {
+  return data === undefined || data === null ? 4 : payloadText(data).length;
+}
+
 function payloadText(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   if (typeof data === 'string') return data;
@@ -102,14 +126,16 @@ function payloadText(data: unknown): string {
   }
 }
 
+function randomHex(bits: number): string {
+  return Math.floor(Math.random() * 2 ** bits)
+    .toString(16)
+    .padStart(bits / 4, '0');
+}
+
 /** A random version-4 UUID (a correlation id, not a secret). */
 function uuidV4(): string {
-  const bytes = new Array<number>(16);
-  for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = bytes.map((b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const variant = (8 + Math.floor(Math.random() * 4)).toString(16);
+  return `${randomHex(32)}-${randomHex(16)}-4${randomHex(12)}-${variant}${randomHex(12)}-${randomHex(24)}${randomHex(24)}`;
 }
 
 function stackOf(error: unknown): string | undefined {

@@ -54,5 +54,6 @@ export function mapText(map: Record<string, unknown>, omit: readonly string[] = 
 
 /** An address with the values of password and token query parameters redacted. */
 export function redactUrl(address: string): string {
+  if (!address.includes('?')) return address;
   return address.replace(/([?&][^=&#]*(?:password|token)[^=&#]*=)[^&#]*/gi, `$1${REDACTED}`);
 }
