@@ -13,6 +13,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // jest.mock factories cannot use import statements.
+    files: ['test/**/*.{ts,tsx}', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Native SDKs are imported only by the platform wiring.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/platform/**'],
