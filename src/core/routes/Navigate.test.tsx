@@ -13,6 +13,10 @@ jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
 });
+jest.mock('../screens/config/ConfigScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ConfigScreen: () => <MockText>config view</MockText> };
+});
 jest.mock('../screens/logout/LogoutLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LogoutLoadingScreen: () => <MockText>logout view</MockText> };
@@ -199,6 +203,25 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toNamedRoute('/nowhere'));
     expect(AppNavigatorObserver.instance.currentRouteName).toBe('/nowhere');
     expect(screen.getByText('splash view')).toBeTruthy();
+  });
+
+  it('opens the debug screen in development builds only; a release build refuses it', async () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toConfigScreen());
+    expect(names()).toEqual(['/home', '/configScreen']);
+    expect(screen.getByText('config view')).toBeTruthy();
+    await step(() => Navigate.goBack());
+    build.__DEV__ = false;
+    try {
+      await step(() => Navigate.toConfigScreen());
+      expect(names()).toEqual(['/home']);
+      await step(() => Navigate.toNamedRoute('/configScreen'));
+      expect(names()).toEqual(['/home', 'UnknownRoute']);
+      expect(screen.getByText('splash view')).toBeTruthy();
+    } finally {
+      build.__DEV__ = true;
+    }
   });
 
   it('logs pushes, pops, replacements and the stack', async () => {
