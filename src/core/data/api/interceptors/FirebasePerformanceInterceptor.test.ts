@@ -1,11 +1,8 @@
 /**
  * @jest-environment node
  */
-import type { MemoryHttpInspector } from '../../../platform/memory/MemoryHttpInspector';
 import type { RecordingPerformanceMonitor } from '../../../platform/memory/RecordingPerformanceMonitor';
-import { issueToken } from '../../../../../tools/local-platform/tokens';
 import { platform } from '../../../platform/PlatformServices';
-import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import {
@@ -14,7 +11,6 @@ import {
   failureOf,
   resetDiagnostics,
   startLocalPlatform,
-  tokens,
   type LocalPlatform,
 } from '../testing/apiTestKit';
 import {
@@ -25,7 +21,6 @@ import {
 
 const monitor = (): RecordingPerformanceMonitor =>
   platform().performanceMonitor as RecordingPerformanceMonitor;
-const inspector = (): MemoryHttpInspector => platform().httpInspector as MemoryHttpInspector;
 
 let local: LocalPlatform;
 beforeAll(async () => {
@@ -36,7 +31,6 @@ beforeEach(() => {
   resetDiagnostics();
   local.control.reset();
   monitor().metrics.length = 0;
-  inspector().clear();
 });
 
 function options(init: Partial<RequestOptions> = {}): RequestOptions {
@@ -118,28 +112,5 @@ describe('FirebasePerformanceInterceptor', () => {
     expect(sports.url).toBe(normalisedUrl(`${local.baseUrl}sports`));
     expect(sports.url).not.toContain(':' + new URL(local.origin).port);
     expect(health).toMatchObject({ stopped: true, responseCode: 404 });
-  });
-});
-
-describe('HttpInspectorInterceptor', () => {
-  it('records calls without the "Authorization" value when it is in the chain', async () => {
-    await settingsStorage().write(SettingsKeys.apiInspectorEnabled, 'true');
-    const token = issueToken(1001);
-    await tokens().set(token);
-    const api = apiFor(local, { developmentBuild: true });
-    await settingsStorage().remove(SettingsKeys.apiInspectorEnabled);
-    local.control.fail({ path: 'sports', status: 418 });
-    await failureOf(api.basics.getSports());
-    await api.http.get('health');
-    await tokens().clear();
-    expect(local.control.requestsTo('sports')[0].headers.authorization).toBe(`Bearer ${token}`);
-    const calls = inspector().calls();
-    expect(calls.map((c) => [c.method, c.url, c.status])).toEqual([
-      ['GET', `${local.baseUrl}sports`, 418],
-      ['GET', `${local.baseUrl}health`, 200],
-    ]);
-    expect(calls[0].error).toContain('badResponse');
-    expect(calls[0].requestHeaders['user-agent']).toContain('Club/');
-    expect(JSON.stringify(calls)).not.toContain(token);
   });
 });

@@ -3,10 +3,14 @@ import { platform } from '../../../platform/PlatformServices';
 import type { Interceptor } from '../http/Interceptor';
 import type { HttpResponse } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
+import { bodyText } from './redaction';
 
 const CALL_ID_EXTRA = 'httpInspectorCallId';
 
-/** Records requests, answers and failures in the in-app HTTP inspector, never the "Authorization" value. */
+/**
+ * Records requests, answers and failures in the in-app HTTP inspector, never the "Authorization"
+ * value, nor passwords and tokens of the bodies.
+ */
 export class HttpInspectorInterceptor implements Interceptor {
   constructor(private readonly inspector: () => HttpInspector = () => platform().httpInspector) {}
 
@@ -49,12 +53,8 @@ function withoutAuthorization(headers: Record<string, string>): Record<string, s
   return out;
 }
 
+/** A body as the inspector shows it: passwords and tokens are redacted there too. */
 function text(data: unknown): string {
   if (data === undefined || data === null) return '';
-  if (typeof data === 'string') return data;
-  try {
-    return JSON.stringify(data) ?? '';
-  } catch {
-    return String(data);
-  }
+  return bodyText(data);
 }
