@@ -157,6 +157,8 @@ export class HttpClient {
         method: options.method,
         headers: options.headers,
         data: options.data,
+        // axios knows one time-out per request, from the start until the answer: the receive
+        // time-out. Connect and receive time-outs are always switched together here.
         timeout: options.receiveTimeoutMs,
         signal: options.signal,
       });
