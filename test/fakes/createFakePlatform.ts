@@ -7,8 +7,13 @@ import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/Reco
 import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from '../../src/core/platform/memory/MemorySecureStorageBackend';
 import { FakeDatePicker } from './FakeDatePicker';
+import {
+  FakeDeviceFacts,
+  FakePermissions,
+  FakeReachability,
+  FakeUrlLauncher,
+} from './FakeDeviceServices';
 import { FakeFacebookLogin } from './FakeFacebookLogin';
-import { FakeDeviceFacts, FakePermissions, FakeReachability, FakeUrlLauncher } from './FakeDeviceServices';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeScreenOrientation } from './FakeScreenOrientation';

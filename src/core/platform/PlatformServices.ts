@@ -9,8 +9,8 @@
  */
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
-import type { FacebookLogin } from './FacebookLogin';
 import type { DeviceFacts } from './DeviceFacts';
+import type { FacebookLogin } from './FacebookLogin';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';

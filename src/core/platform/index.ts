@@ -11,11 +11,11 @@ import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend'
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { WebDatePicker } from './web/WebDatePicker';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
-import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
+import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { WebScreenOrientation } from './web/WebScreenOrientation';
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
