@@ -21,6 +21,13 @@ const facebookPlugin: NonNullable<ExpoConfig['plugins']> = facebookAppId
     ]
   : [];
 
+// The push, analytics and crash-report platform is configured for native builds from the
+// project's Firebase file, given by path; the JavaScript bundle itself needs none of it.
+const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim();
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf']
+  : [];
+
 const config: ExpoConfig = {
   name: 'Kelvanto',
   slug: 'kelvanto-club-app',
@@ -31,9 +38,25 @@ const config: ExpoConfig = {
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.kelvanto.club',
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [...facebookPlugin],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-screen-orientation',
+    'expo-notifications',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Allow Kelvanto to use your photos for your avatar and messages.',
+        cameraPermission: 'Allow Kelvanto to use your camera for your avatar and messages.',
+        microphonePermission: false,
+      },
+    ],
+    ...firebasePlugins,
+    ...facebookPlugin,
+  ],
   extra: {},
 };
 
