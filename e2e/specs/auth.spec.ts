@@ -89,6 +89,14 @@ test('a wrong password shows "Invalid credentials"', async () => {
   assert.ok(!(await pushedRoutes(page)).includes('/loading'));
 });
 
+test('Enter in the password field signs in like the "Sign in" button', async () => {
+  const { page } = await openLoginScreen();
+  await page.getByTestId('login-email').fill(DEMO_USER.email);
+  await page.getByTestId('login-password').fill('not-the-password');
+  await page.getByTestId('login-password').press('Enter');
+  await page.getByText('Invalid credentials').waitFor();
+});
+
 test("registration shows the server's field error under its field", async () => {
   const { page } = await openAuthScreen();
   await page.getByRole('button', { name: 'Register with Email' }).click();

@@ -58,6 +58,8 @@ export interface AppFormFieldProps {
   onChanged?: (text: string) => void;
   /** Makes the input read-only; every tap calls it instead. */
   onTap?: () => void;
+  /** Called when the keyboard's Enter (or done) key is pressed in a single-line input. */
+  onSubmitted?: () => void;
   testID?: string;
 }
 
@@ -146,6 +148,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
     errorTitleStyle,
     autofillHints,
     onTap,
+    onSubmitted,
     testID,
   } = props;
   const showError = useFormField(controller, () => {
@@ -165,6 +168,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
     <TextInput
       value={controller.text}
       onChangeText={onChangeText}
+      onSubmitEditing={onSubmitted && !multiline ? () => onSubmitted() : undefined}
       placeholder={hint}
       placeholderTextColor="#999999"
       secureTextEntry={obscureText}

@@ -15,6 +15,8 @@ export interface EmailFormFieldProps {
   showAsterisk?: boolean;
   isLocked?: boolean | null;
   onLockTap?: () => void;
+  /** Called when Enter is pressed in the field. */
+  onSubmitted?: () => void;
   testID?: string;
 }
 

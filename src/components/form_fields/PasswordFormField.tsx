@@ -13,6 +13,8 @@ export interface PasswordFormFieldProps {
   titleStyle?: TextStyle;
   errorTitleStyle?: TextStyle;
   showAsterisk?: boolean;
+  /** Called when Enter is pressed in the field. */
+  onSubmitted?: () => void;
   testID?: string;
 }
 

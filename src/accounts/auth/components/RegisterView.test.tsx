@@ -100,6 +100,15 @@ describe('RegisterView', () => {
     ).toBeTruthy();
   });
 
+  it('Enter in the password field submits like "Create Account": an incomplete form shows its errors', async () => {
+    const { repository } = await renderView();
+    expect(screen.queryAllByText('This field is required')).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('register-password'), 'Secret-1');
+    fireEvent(screen.getByTestId('register-password'), 'submitEditing');
+    await waitFor(() => expect(screen.queryAllByText('This field is required').length).toBeGreaterThan(0));
+    expect(repository.register).not.toHaveBeenCalled();
+  });
+
   it('pre-fills a Facebook date of birth less than 14 years ago with the day before the latest date', async () => {
     const today = new Date(2024, 5, 15);
     const latest = latestDateOfBirth(today);

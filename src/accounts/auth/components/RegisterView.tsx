@@ -105,6 +105,7 @@ export function RegisterView({
   });
 
   const onSubmit = () => {
+    if (state instanceof RegisterLoading) return;
     if (formKey.validate()) void cubit.register();
     else scrollToTop();
   };
@@ -167,6 +168,7 @@ export function RegisterView({
               controller={controllers.password}
               showAsterisk
               onChanged={(password) => cubit.updateFormFields({ password })}
+              onSubmitted={onSubmit}
               testID="register-password"
             />
           )}

@@ -64,6 +64,7 @@ function LoginForm(): React.JSX.Element {
   });
 
   const onSignIn = () => {
+    if (state instanceof LoginLoading) return;
     if (formKey.validate()) void cubit.login(email.text, password.text);
   };
 
@@ -86,6 +87,7 @@ function LoginForm(): React.JSX.Element {
               controller={password}
               titleStyle={AuthFormStyles.title}
               errorTitleStyle={AuthFormStyles.errorTitle}
+              onSubmitted={onSignIn}
               testID="login-password"
             />
           </View>

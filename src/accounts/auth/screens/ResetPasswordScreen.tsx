@@ -56,6 +56,7 @@ function ResetPasswordForm(): React.JSX.Element {
   });
 
   const onSubmit = () => {
+    if (state instanceof ResetPasswordLoading) return;
     if (formKey.validate()) void cubit.sendRecoveryEmail(email.text);
   };
 
@@ -69,6 +70,7 @@ function ResetPasswordForm(): React.JSX.Element {
             controller={email}
             titleStyle={AuthFormStyles.title}
             errorTitleStyle={AuthFormStyles.errorTitle}
+            onSubmitted={onSubmit}
             testID="reset-email"
           />
         </AppForm>
