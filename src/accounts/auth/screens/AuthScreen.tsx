@@ -78,13 +78,19 @@ function AuthScreenBody({
 
   useEffect(() => {
     if (!onFirstFrame) return;
+    let shown = true;
     const frame = requestAnimationFrame(() => {
       (async () => {
         await onFirstFrame();
-        await afterFirstFrameAction?.();
+        // A first callback that ends because the whole stack was replaced (onboarding went on to a
+        // club) took this screen away too: the second one (the logout) is for a way back here only.
+        if (shown) await afterFirstFrameAction?.();
       })().catch((error: unknown) => Log.caughtException(error));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
     // Once, after the first frame, with the callbacks the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
