@@ -1,6 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Share } from 'react-native';
+import { Platform, Share } from 'react-native';
+
+import type { InMemoryCrashReporter } from '../../core/platform/memory/InMemoryCrashReporter';
+import { platform } from '../../core/platform/PlatformServices';
 
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { ShareIconButton } from './ShareIconButton';
@@ -40,5 +43,32 @@ describe('ShareIconButton', () => {
     render(<ShareIconButton content="x" colour={0xff000000} />);
     fireEvent.press(screen.getByTestId('share_button'));
     await waitFor(() => expect(share).toHaveBeenCalled());
+  });
+
+  it('does nothing more when the browser share sheet is closed by the user', async () => {
+    const os = Platform.OS;
+    const writeText = jest.fn(async () => undefined);
+    const navigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { clipboard: { writeText } },
+      configurable: true,
+    });
+    Platform.OS = 'web';
+    const reports = (platform().crashReporter as InMemoryCrashReporter).reports;
+    const reported = reports.length;
+    try {
+      const cancel = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+      const share = jest.spyOn(Share, 'share').mockRejectedValue(cancel);
+      render(<ShareIconButton content="x" colour={0xff000000} />);
+      fireEvent.press(screen.getByTestId('share_button'));
+      await waitFor(() => expect(share).toHaveBeenCalled());
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(writeText).not.toHaveBeenCalled();
+      expect(reports).toHaveLength(reported);
+    } finally {
+      Platform.OS = os;
+      if (navigator) Object.defineProperty(globalThis, 'navigator', navigator);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
   });
 });

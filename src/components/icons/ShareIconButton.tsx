@@ -6,15 +6,21 @@ import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { type Colour, toCss } from '../utils/colours';
 import { Icons } from './Icons';
 
+/** The browser's share sheet rejects with an "AbortError" when the user closes it. */
+function isCancelledShare(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as Error).name === 'AbortError';
+}
+
 /**
  * Reports the share, then opens the share sheet with `content`. In a browser without a share
- * sheet the text is copied to the clipboard instead.
+ * sheet the text is copied to the clipboard instead; a sheet the user closes does nothing more.
  */
 export async function shareContent(content: string): Promise<void> {
   await AnalyticsService.instance.track('UserSharedContent', { content });
   try {
     await Share.share({ message: content });
   } catch (error) {
+    if (isCancelledShare(error)) return;
     const clipboard = Platform.OS === 'web' ? globalThis.navigator?.clipboard : undefined;
     if (clipboard) {
       await clipboard.writeText(content).catch((e: unknown) => Log.caughtException(e));
