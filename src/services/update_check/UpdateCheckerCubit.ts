@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { Log } from '../../core/utils/Log';
 import type { RemoteConfigService } from '../remote_config/RemoteConfigService';
 
 export class CheckingUpdate {}
@@ -14,7 +15,8 @@ export type UpdateCheckerState = CheckingUpdate | NoUpdate | UpdateAvailable | U
  * `UpdateAvailable` or `UpdateRequired`.
  *
  * Interim: there is no store-version lookup in this build yet, so the check
- * ends in `NoUpdate` once the remote values have answered.
+ * ends in `NoUpdate` once the remote values have answered. A failing check is
+ * reported and also ends in `NoUpdate`: nobody is held back by it.
  */
 export class UpdateCheckerCubit extends BaseCubit<UpdateCheckerState> {
   constructor(private readonly remoteConfigService: RemoteConfigService) {
@@ -25,9 +27,10 @@ export class UpdateCheckerCubit extends BaseCubit<UpdateCheckerState> {
   private async check(): Promise<void> {
     try {
       await this.remoteConfigService.getValues();
-    } finally {
-      this.emit(new NoUpdate());
+    } catch (error) {
+      Log.caughtException(error);
     }
+    this.emit(new NoUpdate());
   }
 
   /** Opens the app's store page outside the app; no store page is known to this build yet. */
