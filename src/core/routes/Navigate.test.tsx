@@ -4,6 +4,7 @@ import React from 'react';
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
+import { Log } from '../utils/Log';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { Navigate } from './Navigate';
 import { RootNavigator } from './RootNavigator';
@@ -173,6 +174,25 @@ describe('on the root navigator', () => {
     expect(onReturn).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
     expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failing callback run after a conversation or the fee flow closed', async () => {
+    const caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
+    const thrown = new Error('return callback failed');
+    const rejected = new Error('fees refresh failed');
+    await step(() => Navigate.toHomeScreen());
+    await step(() =>
+      Navigate.toConversationScreen(new Conversation(2), () => {
+        throw thrown;
+      }),
+    );
+    await step(() => Navigate.goBack());
+    await step(() => Navigate.toMatchFeeFlow({ refreshAllFees: () => Promise.reject(rejected) }));
+    await step(() => Navigate.goBack());
+    const reported = caught.mock.calls.map(([error]) => error);
+    const ours = reported.filter((error) => error === thrown || error === rejected);
+    expect(ours).toEqual([thrown, rejected]);
+    caught.mockRestore();
   });
 
   it('asks for an interstitial on named pushes other than "/", "/splashScreen", "/logout" and "/loading"', async () => {

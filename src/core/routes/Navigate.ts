@@ -10,6 +10,7 @@ import type { Club } from '../../clubs/models/Club';
 import { ClubLoadingScreenArgs } from '../../clubs/screens/ClubLoadingScreenArgs';
 import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
+import { Log } from '../utils/Log';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
@@ -309,7 +310,7 @@ export const Navigate = {
   toConversationScreen(conversation: Conversation, onReturn: () => unknown, onPush?: () => unknown): void {
     onPush?.();
     const closed = go(RouteNames.conversation, conversation, 'push');
-    void closed?.then(() => onReturn());
+    closed?.then(() => onReturn()).catch((error: unknown) => Log.caughtException(error));
   },
 
   toConversationSettings(conversation: Conversation): Promise<unknown> | undefined {
@@ -333,7 +334,9 @@ export const Navigate = {
   /** The card-payment flow for match fees; the fees are fetched again once the flow has closed, whatever its outcome. */
   toMatchFeeFlow(cubit: MemberMatchFeeCubitLike): void {
     const closed = go(RouteNames.stripeOwedFees, new MatchFeeFlowArgs(cubit), 'push');
-    void closed?.then(() => cubit.refreshAllFees());
+    closed
+      ?.then(() => cubit.refreshAllFees())
+      .catch((error: unknown) => Log.caughtException(error));
   },
 
   toShopStripeCheckout(details: ShopProductDetailsLike, checkoutCubit: unknown, variant: unknown): void {
