@@ -6,6 +6,7 @@ import { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepo
 import { ActivityStreamRepository } from '../../content/activity_stream/data/ActivityStreamRepository';
 import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
 import { useRepository } from '../../core/blocs/RepositoryProvider';
+import { useCubitListener } from '../../core/blocs/useCubit';
 import { Navigate } from '../../core/routes/Navigate';
 import type { RouteParams } from '../../core/routes/RouteNames';
 import { Log } from '../../core/utils/Log';
@@ -92,30 +93,21 @@ function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }):
   }, []);
 
   const finished = useRef(false);
-  useEffect(() => {
-    const finish = () => {
-      // The way to the club must not hang on these: each failure is recorded and the next step runs.
-      badges.getBadges().catch((error: unknown) => Log.caughtException(error));
-      try {
-        currentTeams.selectDefaultTeamsForCurrentClub();
-      } catch (error) {
-        Log.caughtException(error);
-      }
-      const clubState = currentClub.state;
-      if (clubState instanceof HasCurrentClub)
-        void AnalyticsService.instance.setClubProperties(clubState.club);
-      void Navigate.toHomeScreen();
-    };
-    const onState = (state: LoadClubDataState) => {
-      if (finished.current || state.loading || state.shouldRequestAdsConsent) return;
-      finished.current = true;
-      finish();
-    };
-    const unsubscribe = cubit.subscribe(onState);
-    // The loads may have ended before this view started listening.
-    if (!cubit.state.loading) onState(cubit.state);
-    return unsubscribe;
-  }, [cubit, badges, currentTeams, currentClub]);
+  useCubitListener(cubit, (state: LoadClubDataState) => {
+    if (finished.current || state.loading || state.shouldRequestAdsConsent) return;
+    finished.current = true;
+    // The way to the club must not hang on these: each failure is recorded and the next step runs.
+    badges.getBadges().catch((error: unknown) => Log.caughtException(error));
+    try {
+      currentTeams.selectDefaultTeamsForCurrentClub();
+    } catch (error) {
+      Log.caughtException(error);
+    }
+    const clubState = currentClub.state;
+    if (clubState instanceof HasCurrentClub)
+      void AnalyticsService.instance.setClubProperties(clubState.club);
+    void Navigate.toHomeScreen();
+  });
 
   return (
     <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={context} />
