@@ -65,6 +65,19 @@ it('stays on a status message the remote values ask for; its CONTINUE takes the 
   expect(toAuth).toHaveBeenCalledTimes(1);
 });
 
+it('takes the way on once, however often CONTINUE is tapped', async () => {
+  const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
+  renderSplash(new RemoteConfigResponse(true, true, 'We are updating the app'));
+  await act(async () => finishAnimation());
+  const button = screen.getByRole('button', { name: 'CONTINUE' });
+  fireEvent.press(button);
+  fireEvent.press(button);
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+  await act(async () => {});
+  expect(toAuth).toHaveBeenCalledTimes(1);
+});
+
 it('offers no button when the status message cannot be skipped', async () => {
   renderSplash(new RemoteConfigResponse(false, true, 'Closed today'));
   await act(async () => finishAnimation());

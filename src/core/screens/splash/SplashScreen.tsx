@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -78,9 +78,16 @@ function SplashScreenContent(): React.JSX.Element {
 
   const onAnimationComplete = useCallback(() => cubit.setSplashAnimationComplete(), [cubit]);
   const status = splashStatus(state, updateChecker.state);
+  // The store page may be opened again and again; the way on is taken once, however often it is tapped.
+  const continued = useRef(false);
   const onContinue = () => {
-    if (status.updateRequired) void updateChecker.launchStore();
-    else void goToNextScreen(state, { dynamicLinkService });
+    if (status.updateRequired) {
+      void updateChecker.launchStore();
+      return;
+    }
+    if (continued.current) return;
+    continued.current = true;
+    void goToNextScreen(state, { dynamicLinkService });
   };
 
   return (
