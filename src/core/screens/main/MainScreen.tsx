@@ -186,6 +186,7 @@ function BottomNavBar(): React.JSX.Element {
               count={item.badgeCount(badges)}
               badgeTopOffset={6}
               badgeRightOffset={6}
+              style={styles.icon}
             />
           </Pressable>
         );
@@ -250,4 +251,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  icon: { alignSelf: 'center' },
 });
