@@ -8,6 +8,7 @@ import { withAppFont } from '../utils/fonts';
 import { type SizeGroup, useGroupedSize } from '../utils/SizeGroup';
 import { useClubColour } from '../utils/useClubColours';
 import { CardBackground } from './CardBackground';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 const TITLE_SIZE = 16;
 
@@ -60,11 +61,7 @@ export function CardTile({
           <Text style={[titleStyle, styles.title]} numberOfLines={2}>
             {title}
           </Text>
-          <View
-            style={styles.measureRoom}
-            pointerEvents="none"
-            importantForAccessibility="no-hide-descendants"
-          >
+          <MeasuringRoom style={styles.measureRoom}>
             {lines.map((line, i) => (
               <Text
                 key={i}
@@ -85,7 +82,7 @@ export function CardTile({
                 {line}
               </Text>
             ))}
-          </View>
+          </MeasuringRoom>
         </View>
       </Pressable>
     </CardBackground>
@@ -95,13 +92,6 @@ export function CardTile({
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    alignItems: 'flex-start',
-  },
+  measureRoom: { alignItems: 'flex-start' },
   measure: { flexShrink: 0 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Styles } from '../../core/constants/Styles';
 import { type Colour, toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 export interface CellProps {
   text: string;
@@ -63,11 +64,7 @@ export function FirstColumnCell({
         onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
         testID="FirstColumnCell:line"
       >
-        <View
-          style={styles.measureRoom}
-          pointerEvents="none"
-          importantForAccessibility="no-hide-descendants"
-        >
+        <MeasuringRoom style={styles.measureRoom}>
           <Text
             style={[titleStyle, styles.measure]}
             numberOfLines={1}
@@ -76,7 +73,7 @@ export function FirstColumnCell({
           >
             {title}
           </Text>
-        </View>
+        </MeasuringRoom>
         {fits ? (
           <Text style={titleStyle} numberOfLines={1} testID="FirstColumnCell:title">
             {title}
@@ -144,14 +141,7 @@ const styles = StyleSheet.create({
   firstColumn: { padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
   titleLine: { alignSelf: 'stretch', overflow: 'hidden' },
   firstTitle: { ...appFont(600), fontSize: 12, color: '#333333' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    flexDirection: 'row',
-  },
+  measureRoom: { flexDirection: 'row' },
   measure: { flexShrink: 0 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerTitle: { textAlign: 'center', paddingHorizontal: 8 },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { withAppFont } from './fonts';
+import { MeasuringRoom } from './MeasuringRoom';
 
 /**
  * The scale a text is drawn at: (⌊min(1, available ÷ natural) × 100⌋ − 5) ÷ 100, never
@@ -37,11 +38,7 @@ export function ScaledText({
       testID="ScaledTextBox"
     >
       {/* Unconstrained copy that measures the text's natural width at full size. */}
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-      >
+      <MeasuringRoom style={styles.measureRoom}>
         <Text
           style={[base, styles.measure]}
           numberOfLines={1}
@@ -50,7 +47,7 @@ export function ScaledText({
         >
           {text}
         </Text>
-      </View>
+      </MeasuringRoom>
       <Text style={[base, { fontSize: fontSize * scale, textAlign: 'center' }]} testID="ScaledText">
         {text}
       </Text>
@@ -60,13 +57,6 @@ export function ScaledText({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    flexDirection: 'row',
-  },
+  measureRoom: { flexDirection: 'row' },
   measure: { flexShrink: 0 },
 });
