@@ -137,6 +137,20 @@ describe('HttpClient', () => {
     expect(error.message).not.toContain('secret');
   });
 
+  it.each([
+    [502, 'badResponse'],
+    [200, 'unknown'],
+  ])('reads a malformed JSON body with status %i as %s', async (status, kind) => {
+    platform.router.get(`broken-json/${status}`, () => ({
+      status,
+      body: '{"code": 50',
+      headers: { 'content-type': 'application/json' },
+    }));
+    const error = await failure(client(platform.baseUrl).get(`broken-json/${status}`));
+    expect(error.kind).toBe(kind);
+    expect(error.status).toBe(status);
+  });
+
   it('fails a refused connection as a connection error and a cancelled one as cancel', async () => {
     const refused = await failure(
       client(`http://127.0.0.1:${await closedPort()}/v2/`).get('sports'),

@@ -188,19 +188,22 @@ export class HttpClient {
         try {
           response.data = JSON.parse(text);
         } catch (failure) {
-          throw new HttpClientError({
-            kind: 'unknown',
-            requestOptions: options,
-            response,
-            cause: failure,
-            message: 'The answer is not valid JSON',
-          });
+          // A refused answer stays a bad response whatever its body; the text is kept for the log.
+          if (isRefused(response.status)) response.data = text;
+          else
+            throw new HttpClientError({
+              kind: 'unknown',
+              requestOptions: options,
+              response,
+              cause: failure,
+              message: 'The answer is not valid JSON',
+            });
         }
       } else {
         response.data = text;
       }
     }
-    if (response.status < 200 || response.status >= 300) {
+    if (isRefused(response.status)) {
       throw new HttpClientError({
         kind: 'badResponse',
         requestOptions: options,
@@ -210,6 +213,10 @@ export class HttpClient {
     }
     return response;
   }
+}
+
+function isRefused(status: number): boolean {
+  return status < 200 || status >= 300;
 }
 
 /** The handler of one step; remembers the first decision and wakes a waiting step. */
