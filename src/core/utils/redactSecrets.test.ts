@@ -15,6 +15,8 @@ describe('redactSecrets', () => {
     ],
     ['email=a%40b.c&password=hunter2', 'email=a%40b.c&password=[redacted]'],
     ['push_token: fcm123', 'push_token: [redacted]'],
+    ['login eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln done', 'login [redacted] done'],
+    ['CLIENT_SECRET: abc, x: 1', 'CLIENT_SECRET: [redacted], x: 1'],
   ])('redacts %j', (line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
   });

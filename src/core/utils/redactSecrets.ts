@@ -25,7 +25,12 @@ const RULES: readonly [RegExp, string][] = [
   ],
 ];
 
+// Every rule above needs one of these words (the field names all contain "password", "token",
+// "secret" or "authorization"): a line without any of them holds nothing to redact.
+const MAY_HOLD_SECRET = /bearer|eyJ|password|token|secret|authorization/i;
+
 export function redactSecrets(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   let result = text;
   for (const [pattern, replacement] of RULES) result = result.replace(pattern, replacement);
   return result;

@@ -9,23 +9,27 @@ import type { RequestOptions } from './RequestOptions';
  * - dot segments of the path are resolved.
  */
 export function requestUrl(options: Pick<RequestOptions, 'path' | 'baseUrl' | 'query'>): string {
-  // Every interceptor asks for the address of the same few paths: remember the latest ones.
-  const cacheable = isEmpty(options.query);
-  const key = cacheable ? `${options.baseUrl}\n${options.path}` : '';
-  if (cacheable) {
-    const known = recent.get(key);
-    if (known !== undefined) return known;
+  if (!isEmpty(options.query)) return joinAddress(options);
+  // Every interceptor asks for the address of the same few paths: remember the latest ones, by
+  // base URL and path (no key text to build for each look-up).
+  let paths = recent.get(options.baseUrl);
+  if (paths === undefined) {
+    if (recent.size >= RECENT_BASE_URLS) recent.clear();
+    paths = new Map();
+    recent.set(options.baseUrl, paths);
   }
-  const address = joinAddress(options);
-  if (cacheable) {
-    if (recent.size >= RECENT_LIMIT) recent.clear();
-    recent.set(key, address);
+  let address = paths.get(options.path);
+  if (address === undefined) {
+    address = joinAddress(options);
+    if (paths.size >= RECENT_PATHS) paths.clear();
+    paths.set(options.path, address);
   }
   return address;
 }
 
-const RECENT_LIMIT = 256;
-const recent = new Map<string, string>();
+const RECENT_BASE_URLS = 16;
+const RECENT_PATHS = 256;
+const recent = new Map<string, Map<string, string>>();
 
 function isEmpty(query: Record<string, unknown>): boolean {
   for (const key in query) if (query[key] !== undefined && query[key] !== null) return false;

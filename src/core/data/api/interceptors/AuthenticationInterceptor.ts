@@ -7,6 +7,7 @@ import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor, InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
+import { withHeader } from '../http/withHeader';
 
 const PREFIX = '[AuthenticationInterceptor] => ';
 export const REFRESH_PATH = '/auth/jwt/refresh';
@@ -91,7 +92,7 @@ export class AuthenticationInterceptor implements Interceptor {
     const current = this.tokens.get() ?? '';
     handler.next({
       ...options,
-      headers: { ...options.headers, authorization: `Bearer ${current}` },
+      headers: withHeader(options.headers, 'authorization', `Bearer ${current}`),
     });
   }
 

@@ -8,6 +8,7 @@ import { Log } from '../../../utils/Log';
 import type { Interceptor } from '../http/Interceptor';
 import type { HttpResponse, RequestOptions } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
+import { withHeader } from '../http/withHeader';
 
 /** The request extra that holds the request's metric until it is stopped. */
 export const PERFORMANCE_METRIC_EXTRA = 'FirebasePerformanceInterceptor';
@@ -31,7 +32,7 @@ export class FirebasePerformanceInterceptor implements Interceptor {
       const id = uuidV4();
       next = {
         ...options,
-        headers: { ...options.headers, 'firebase-performance-id': id },
+        headers: withHeader(options.headers, 'firebase-performance-id', id),
         extra: { ...options.extra, [PERFORMANCE_METRIC_EXTRA]: metric },
       };
       metric.putAttribute('FirebasePerformanceID', id);
@@ -126,16 +127,31 @@ function payloadText(data: unknown): string {
   }
 }
 
-function randomHex(bits: number): string {
-  return Math.floor(Math.random() * 2 ** bits)
-    .toString(16)
-    .padStart(bits / 4, '0');
+/** The two hex digits of every byte value. */
+const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
+
+/** A 32-bit number as eight hex digits. */
+function hex32(word: number): string {
+  return (
+    HEX_BYTES[word >>> 24] +
+    HEX_BYTES[(word >>> 16) & 0xff] +
+    HEX_BYTES[(word >>> 8) & 0xff] +
+    HEX_BYTES[word & 0xff]
+  );
+}
+
+function random32(): number {
+  return Math.floor(Math.random() * 0x1_0000_0000);
 }
 
 /** A random version-4 UUID (a correlation id, not a secret). */
 function uuidV4(): string {
-  const variant = (8 + Math.floor(Math.random() * 4)).toString(16);
-  return `${randomHex(32)}-${randomHex(16)}-4${randomHex(12)}-${variant}${randomHex(12)}-${randomHex(24)}${randomHex(24)}`;
+  const first = hex32(random32());
+  // The version digit is 4; the variant digit starts with the bits "10" (8, 9, a or b).
+  const second = hex32((random32() & 0xffff0fff) | 0x4000);
+  const third = hex32((random32() & 0x3fffffff) | 0x80000000);
+  const fourth = hex32(random32());
+  return `${first}-${second.slice(0, 4)}-${second.slice(4)}-${third.slice(0, 4)}-${third.slice(4)}${fourth}`;
 }
 
 function stackOf(error: unknown): string | undefined {
