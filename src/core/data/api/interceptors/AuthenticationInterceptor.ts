@@ -34,6 +34,7 @@ export class AuthenticationInterceptor implements Interceptor {
   static lastStatus: number | undefined;
 
   private renewal: Promise<void> | undefined;
+  private allowed: { list: readonly string[]; hosts: readonly AllowedHost[] } | undefined;
 
   /**
    * @param tokens the stored login token ("auth_token")
@@ -134,7 +135,15 @@ export class AuthenticationInterceptor implements Interceptor {
   private isPlatformAddress(options: RequestOptions): boolean {
     const host = hostOf(requestUrl(options));
     if (!host) return false;
-    return this.platformHosts().some((allowed) => sameHost(allowed, host));
+    return this.allowedHosts().some((allowed) => allows(allowed, host));
+  }
+
+  /** The platform's hosts, parsed again only when the list changed (it rarely does). */
+  private allowedHosts(): readonly AllowedHost[] {
+    const list = this.platformHosts();
+    if (!this.allowed || !sameEntries(this.allowed.list, list))
+      this.allowed = { list: [...list], hosts: list.map(allowedHost) };
+    return this.allowed.hosts;
   }
 }
 
@@ -156,12 +165,27 @@ export function hostOf(address: string): Host | undefined {
   return { name: match[2].toLowerCase(), port };
 }
 
-function sameHost(allowed: string, host: Host): boolean {
-  const parsed = hostOf(allowed);
-  if (!parsed || parsed.name !== host.name) return false;
-  return parsed.port === undefined && !/^[a-z][a-z0-9+.-]*:\/\//i.test(allowed)
-    ? true
-    : parsed.port === host.port;
+/** An entry of the platform's hosts; a bare host name without a port allows every port. */
+interface AllowedHost {
+  host: Host | undefined;
+  anyPort: boolean;
+}
+
+function allowedHost(allowed: string): AllowedHost {
+  const host = hostOf(allowed);
+  return {
+    host,
+    anyPort: host?.port === undefined && !/^[a-z][a-z0-9+.-]*:\/\//i.test(allowed),
+  };
+}
+
+function allows(allowed: AllowedHost, host: Host): boolean {
+  if (!allowed.host || allowed.host.name !== host.name) return false;
+  return allowed.anyPort || allowed.host.port === host.port;
+}
+
+function sameEntries(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
 }
 
 function pathOf(address: string): string {
