@@ -127,31 +127,30 @@ function payloadText(data: unknown): string {
   }
 }
 
-/** The two hex digits of every byte value. */
-const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => byte.toString(16).padStart(2, '0'));
-
-/** A 32-bit number as eight hex digits. */
-function hex32(word: number): string {
-  return (
-    HEX_BYTES[word >>> 24] +
-    HEX_BYTES[(word >>> 16) & 0xff] +
-    HEX_BYTES[(word >>> 8) & 0xff] +
-    HEX_BYTES[word & 0xff]
-  );
-}
+const HEX_DIGITS = '0123456789abcdef';
 
 function random32(): number {
   return Math.floor(Math.random() * 0x1_0000_0000);
 }
 
-/** A random version-4 UUID (a correlation id, not a secret). */
+/**
+ * A random version-4 UUID (a correlation id, not a secret), digit by digit: this touches less
+ * memory than a table of byte texts, which counts when it runs between network calls.
+ */
 function uuidV4(): string {
-  const first = hex32(random32());
-  // The version digit is 4; the variant digit starts with the bits "10" (8, 9, a or b).
-  const second = hex32((random32() & 0xffff0fff) | 0x4000);
-  const third = hex32((random32() & 0x3fffffff) | 0x80000000);
-  const fourth = hex32(random32());
-  return `${first}-${second.slice(0, 4)}-${second.slice(4)}-${third.slice(0, 4)}-${third.slice(4)}${fourth}`;
+  let text = '';
+  let bits = 0;
+  for (let digit = 0; digit < 32; digit++) {
+    // Eight hex digits from each random 32-bit number.
+    if (digit % 8 === 0) bits = random32();
+    let value = (bits >>> (28 - 4 * (digit % 8))) & 0xf;
+    if (digit === 12)
+      value = 4; // the version
+    else if (digit === 16) value = 0x8 | (value & 0x3); // the variant: 8, 9, a or b
+    if (digit === 8 || digit === 12 || digit === 16 || digit === 20) text += '-';
+    text += HEX_DIGITS[value];
+  }
+  return text;
 }
 
 function stackOf(error: unknown): string | undefined {
