@@ -25,7 +25,11 @@ const facebookPlugin: NonNullable<ExpoConfig['plugins']> = facebookAppId
 // project's Firebase file, given by path; the JavaScript bundle itself needs none of it.
 const googleServicesFile = process.env.GOOGLE_SERVICES_FILE?.trim();
 const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
-  ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics', '@react-native-firebase/perf']
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/perf',
+    ]
   : [];
 
 const config: ExpoConfig = {

@@ -27,7 +27,20 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['@react-native-firebase/*'], message: 'Use src/core/platform.' },
-            { group: ['react-native-mmkv', 'expo-secure-store', 'react-native-fbsdk-next', 'expo-notifications', 'expo-image-picker', '@react-native-community/netinfo', 'expo-device', 'expo-application', 'expo-screen-orientation'], message: 'Use src/core/platform.' },
+            {
+              group: [
+                'react-native-mmkv',
+                'expo-secure-store',
+                'react-native-fbsdk-next',
+                'expo-notifications',
+                'expo-image-picker',
+                '@react-native-community/netinfo',
+                'expo-device',
+                'expo-application',
+                'expo-screen-orientation',
+              ],
+              message: 'Use src/core/platform.',
+            },
           ],
         },
       ],

@@ -67,7 +67,12 @@ export async function compare(
     goal: options.goal,
   };
   results.push(result);
-  const verdict = result.goal === undefined ? '' : result.ratio <= result.goal ? '  (goal met)' : '  (GOAL MISSED)';
+  const verdict =
+    result.goal === undefined
+      ? ''
+      : result.ratio <= result.goal
+        ? '  (goal met)'
+        : '  (GOAL MISSED)';
   const goalText = result.goal === undefined ? '' : `, goal ≤ ${result.goal.toFixed(2)}×`;
   process.stdout.write(
     `${name}: ${result.ratio.toFixed(2)}× baseline ` +

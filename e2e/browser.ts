@@ -9,7 +9,8 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** The app's address for this run, set by e2e/run.ts. */
 export function appUrl(): string {
   const url = process.env.E2E_APP_URL;
-  if (!url) throw new Error('E2E_APP_URL is not set: run the browser tests through `npm run test:e2e`');
+  if (!url)
+    throw new Error('E2E_APP_URL is not set: run the browser tests through `npm run test:e2e`');
   return url;
 }
 
@@ -50,7 +51,11 @@ export interface AppPage {
 
 /** Opens a fresh phone-sized page with its own storage, collecting console errors. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -14,11 +14,15 @@ const OUT = path.join(ROOT, 'dist', 'web-e2e');
 async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${PORT}`;
   if (!process.env.SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
-    });
+    const build = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+      },
+    );
     if (build.status !== 0) return build.status ?? 1;
   }
   const platform = await startLocalPlatform({ port: PORT, staticDir: OUT });
@@ -29,11 +33,15 @@ async function main(): Promise<number> {
     const filter = process.argv.slice(2);
     const chosen = filter.length ? specs.filter((s) => filter.some((f) => s.includes(f))) : specs;
     // The platform runs in this process, so the specs must run beside it, not block it.
-    const run = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen], {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, E2E_APP_URL: `${origin}/`, E2E_API_URL: platform.baseUrl },
-    });
+    const run = spawn(
+      process.execPath,
+      ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: { ...process.env, E2E_APP_URL: `${origin}/`, E2E_API_URL: platform.baseUrl },
+      },
+    );
     return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await platform.close();

@@ -4,7 +4,9 @@ import React from 'react';
 import { App } from './App';
 import { main, Startup } from './core/startup/main';
 
-jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({ SplashScreenAnimation: () => null }));
+jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
+  SplashScreenAnimation: () => null,
+}));
 
 afterEach(() => Startup.reset());
 

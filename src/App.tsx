@@ -7,7 +7,10 @@ import { Startup } from './core/startup/main';
 import { KelvantoApp } from './KelvantoApp';
 
 /** The last boundary: a render error that no page caught is reported and the app shows a plain notice. */
-class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
+class RootErrorBoundary extends React.Component<
+  { children: React.ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -15,11 +18,19 @@ class RootErrorBoundary extends React.Component<{ children: React.ReactNode }, {
   }
 
   componentDidCatch(error: unknown, info: React.ErrorInfo): void {
-    FrameworkErrorHook.report({ error, componentStack: info.componentStack, context: 'while rendering the app' });
+    FrameworkErrorHook.report({
+      error,
+      componentStack: info.componentStack,
+      context: 'while rendering the app',
+    });
   }
 
   render(): React.ReactNode {
-    return this.state.failed ? <Notice text="Something went wrong. Please restart the app." /> : this.props.children;
+    return this.state.failed ? (
+      <Notice text="Something went wrong. Please restart the app." />
+    ) : (
+      this.props.children
+    );
   }
 }
 
@@ -39,7 +50,8 @@ function Notice({ text }: { text?: string }): React.JSX.Element {
 export function App(): React.JSX.Element {
   const startup = useSyncExternalStore(Startup.subscribe, () => Startup.state);
   const [fontsLoaded, fontError] = useAppFonts();
-  if (startup.phase === 'failed') return <Notice text="The app could not start. Please restart it." />;
+  if (startup.phase === 'failed')
+    return <Notice text="The app could not start. Please restart it." />;
   if (startup.phase !== 'ready' || (!fontsLoaded && !fontError)) return <Notice />;
   return (
     <RootErrorBoundary>
@@ -49,6 +61,12 @@ export function App(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#012130', padding: 24 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#012130',
+    padding: 24,
+  },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

@@ -91,7 +91,9 @@ describe('the app', () => {
     await act(async () => {
       Navigate.toSinglePhoto(undefined as unknown as string);
     });
-    const appBar = () => StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:appBar').props.style).backgroundColor;
+    const appBar = () =>
+      StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:appBar').props.style)
+        .backgroundColor;
     expect(appBar()).toBe('rgba(8, 90, 127, 1)');
     const clubCubit = instanceOf(CurrentClubCubit);
     const routeKey = AppNavigatorObserver.instance.routeStack[1].key;
@@ -108,9 +110,13 @@ describe('the app', () => {
 
 describe('coming back to the foreground and going away', () => {
   function registryWith(hasCurrentClub: boolean) {
-    const badges = { getBadges: jest.fn(async () => undefined), updateAppIconBadges: jest.fn(async () => undefined) };
+    const badges = {
+      getBadges: jest.fn(async () => undefined),
+      updateAppIconBadges: jest.fn(async () => undefined),
+    };
     const registry = {
-      get: (type: unknown) => (type === CurrentClubCubit ? { hasCurrentClub } : type === BadgesCubit ? badges : undefined),
+      get: (type: unknown) =>
+        type === CurrentClubCubit ? { hasCurrentClub } : type === BadgesCubit ? badges : undefined,
     } as unknown as LazyRegistry;
     return { registry, badges };
   }
@@ -121,17 +127,20 @@ describe('coming back to the foreground and going away', () => {
   it.each([
     ['/home', true],
     ['/splashScreen', false],
-  ])('checks for a pending deep link 10 ms later only with "%s" at the bottom', (bottom, checks) => {
-    jest.spyOn(AppNavigatorObserver.instance, 'firstRouteName', 'get').mockReturnValue(bottom);
-    const handle = jest.spyOn(DeeplinkHandlerService, 'handleDeeplinkIfExists');
-    const log = jest.spyOn(Log, 'out');
-    onAppResumed(registryWith(false).registry, () => true);
-    expect(log).toHaveBeenCalledWith('App sent back to the foreground!');
-    jest.advanceTimersByTime(DEEPLINK_CHECK_DELAY_MS - 1);
-    expect(handle).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(handle).toHaveBeenCalledTimes(checks ? 1 : 0);
-  });
+  ])(
+    'checks for a pending deep link 10 ms later only with "%s" at the bottom',
+    (bottom, checks) => {
+      jest.spyOn(AppNavigatorObserver.instance, 'firstRouteName', 'get').mockReturnValue(bottom);
+      const handle = jest.spyOn(DeeplinkHandlerService, 'handleDeeplinkIfExists');
+      const log = jest.spyOn(Log, 'out');
+      onAppResumed(registryWith(false).registry, () => true);
+      expect(log).toHaveBeenCalledWith('App sent back to the foreground!');
+      jest.advanceTimersByTime(DEEPLINK_CHECK_DELAY_MS - 1);
+      expect(handle).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(handle).toHaveBeenCalledTimes(checks ? 1 : 0);
+    },
+  );
 
   it('skips the deep-link check once the root has left the tree', () => {
     jest.spyOn(AppNavigatorObserver.instance, 'firstRouteName', 'get').mockReturnValue('/home');

@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { BadgesCubit, HasBadges } from './clubs/blocs/BadgesCubit';
 import { CurrentClubCubit, HasCurrentClub } from './clubs/blocs/CurrentClubCubit';
@@ -24,7 +28,10 @@ import type { ObserverServices } from './core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from './core/routes/AppNavigatorObserver';
 import { RootNavigator } from './core/routes/RootNavigator';
 import { RouteNames } from './core/routes/RouteNames';
-import { AccountMenuProvider, type AccountMenuData } from './core/screens/base_screens/StandardToolbarScreen';
+import {
+  AccountMenuProvider,
+  type AccountMenuData,
+} from './core/screens/base_screens/StandardToolbarScreen';
 import { AppTheme } from './core/theme/AppTheme';
 import { AppThemeProvider } from './core/theme/ThemeContext';
 import { SnackBarHost } from './core/utils/AppSnackBar';
@@ -77,10 +84,14 @@ function ClubThemedShell(): React.JSX.Element {
   const currentClubCubit = useBloc(CurrentClubCubit);
   const clubState = useCubit(currentClubCubit);
   const registry = useInjected();
-  const colour = clubState instanceof HasCurrentClub ? clubState.clubPrimaryColour : DEFAULT_CLUB_COLOUR;
+  const colour =
+    clubState instanceof HasCurrentClub ? clubState.clubPrimaryColour : DEFAULT_CLUB_COLOUR;
   const theme = useMemo(() => AppTheme.fromColour(colour), [colour]);
   const observerServices = useMemo<ObserverServices>(
-    () => ({ adsService: () => registry.get(AdsService), reviewService: () => registry.get(AppReviewService) }),
+    () => ({
+      adsService: () => registry.get(AdsService),
+      reviewService: () => registry.get(AppReviewService),
+    }),
     [registry],
   );
   const findCurrentClubCubit = useCallback(() => currentClubCubit, [currentClubCubit]);
@@ -135,7 +146,12 @@ export function KelvantoApp(): React.JSX.Element {
   }));
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <RepositoryInjector api={clients.api} crmClient={clients.crmClient} database={clients.database} store={clients.database}>
+      <RepositoryInjector
+        api={clients.api}
+        crmClient={clients.crmClient}
+        database={clients.database}
+        store={clients.database}
+      >
         <ServiceInjector api={clients.api}>
           <GlobalScopedCubitInjector>
             <AppLifecycle>

@@ -34,7 +34,9 @@ async function waitForStack(page: Page, stack: string[]): Promise<void> {
 }
 
 async function reportReasons(page: Page): Promise<(string | undefined)[]> {
-  return page.evaluate(() => (globalThis.__kelvantoCrashReporter?.reports ?? []).map((report) => report.reason));
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.reports ?? []).map((report) => report.reason),
+  );
 }
 
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
@@ -43,7 +45,10 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
-  assert.ok(crumbs.indexOf(`${OBSERVER}Route pushed: /splashScreen`) < crumbs.indexOf(`${OBSERVER}Route pushed: /`));
+  assert.ok(
+    crumbs.indexOf(`${OBSERVER}Route pushed: /splashScreen`) <
+      crumbs.indexOf(`${OBSERVER}Route pushed: /`),
+  );
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
   assert.equal(await page.title(), 'Kelvanto');
   assert.deepEqual(errors, []);
@@ -92,14 +97,26 @@ test('errors that nothing catches reach the crash log as fatal reports', async (
     void Promise.reject(new Error('rejected without a handler'));
   });
   await page.waitForFunction(
-    () => (globalThis.__kelvantoCrashReporter?.reports ?? []).filter((report) => report.fatal).length >= 2,
+    () =>
+      (globalThis.__kelvantoCrashReporter?.reports ?? []).filter((report) => report.fatal).length >=
+      2,
     undefined,
     { timeout: 10_000 },
   );
   const fatal = await page.evaluate(() =>
-    (globalThis.__kelvantoCrashReporter?.reports ?? []).filter((report) => report.fatal).map((report) => report.message),
+    (globalThis.__kelvantoCrashReporter?.reports ?? [])
+      .filter((report) => report.fatal)
+      .map((report) => report.message),
   );
   // Each once: the browser's error events and React Native's handler do not both report it.
-  assert.equal(fatal.filter((message) => message === 'escaped from a timer').length, 1, fatal.join(', '));
-  assert.equal(fatal.filter((message) => message === 'rejected without a handler').length, 1, fatal.join(', '));
+  assert.equal(
+    fatal.filter((message) => message === 'escaped from a timer').length,
+    1,
+    fatal.join(', '),
+  );
+  assert.equal(
+    fatal.filter((message) => message === 'rejected without a handler').length,
+    1,
+    fatal.join(', '),
+  );
 });

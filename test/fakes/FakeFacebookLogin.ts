@@ -3,7 +3,10 @@ import type { FacebookLogin, FacebookLoginResult } from '../../src/core/platform
 /** A Facebook login kit that answers what the test set and keeps what it was asked. */
 export class FakeFacebookLogin implements FacebookLogin {
   /** The next login's outcome; a cancelled dialog unless a test says otherwise. */
-  nextResult: FacebookLoginResult = { status: 'cancelled', message: 'The user cancelled the login' };
+  nextResult: FacebookLoginResult = {
+    status: 'cancelled',
+    message: 'The user cancelled the login',
+  };
   /** The profile `getUserData` answers; an Error is thrown instead. */
   profile: Record<string, unknown> | Error = {};
   readonly loginCalls: (readonly string[])[] = [];

@@ -1,4 +1,7 @@
-import type { DeviceOrientation, ScreenOrientation } from '../../src/core/platform/ScreenOrientation';
+import type {
+  DeviceOrientation,
+  ScreenOrientation,
+} from '../../src/core/platform/ScreenOrientation';
 
 /** Keeps every list it was given; the last one is what is allowed now. */
 export class FakeScreenOrientation implements ScreenOrientation {

@@ -12,7 +12,9 @@ async function main(): Promise<void> {
     port: Number(arg('port') ?? process.env.PORT ?? 8080),
     staticDir: arg('static'),
   });
-  process.stdout.write(`Local platform listening on ${platform.origin} (API at ${platform.baseUrl})\n`);
+  process.stdout.write(
+    `Local platform listening on ${platform.origin} (API at ${platform.baseUrl})\n`,
+  );
   const stop = (): void => {
     void platform.close().then(() => process.exit(0));
   };

@@ -44,7 +44,9 @@ const MIME: Record<string, string> = {
 };
 
 /** Starts the local platform; resolves once it listens. */
-export async function startLocalPlatform(options: LocalPlatformOptions = {}): Promise<LocalPlatform> {
+export async function startLocalPlatform(
+  options: LocalPlatformOptions = {},
+): Promise<LocalPlatform> {
   const state = new PlatformState(options.seed);
   const router = new Router();
   registerRoutes(router, state);
@@ -54,7 +56,8 @@ export async function startLocalPlatform(options: LocalPlatformOptions = {}): Pr
 
   const server: Server = createServer((req, res) => {
     handle(req, res, router, options.staticDir, control).catch((error: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
+      if (!res.headersSent)
+        send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
     });
   });
@@ -102,7 +105,13 @@ async function handle(
   const apiPath = url.pathname.slice(API_BASE_PATH.length);
   if (!apiPath.startsWith(CONTROL_PREFIX)) {
     const body = parseBody(rawBody, req.headers['content-type']);
-    control.record({ method: req.method ?? 'GET', path: apiPath.replace(/^\/+|\/+$/g, ''), query: url.search, headers: req.headers, body });
+    control.record({
+      method: req.method ?? 'GET',
+      path: apiPath.replace(/^\/+|\/+$/g, ''),
+      query: url.search,
+      headers: req.headers,
+      body,
+    });
     const fault = control.take(req.method ?? 'GET', apiPath);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
@@ -110,13 +119,23 @@ async function handle(
       return;
     }
     if (fault?.status !== undefined) {
-      send(res, { status: fault.status, body: fault.body ?? { code: fault.status, message: `Injected fault for ${apiPath}`, errors: {} } });
+      send(res, {
+        status: fault.status,
+        body: fault.body ?? {
+          code: fault.status,
+          message: `Injected fault for ${apiPath}`,
+          errors: {},
+        },
+      });
       return;
     }
   }
   const found = router.match(req.method ?? 'GET', apiPath);
   if (!found) {
-    send(res, { status: 404, body: { code: 404, message: `No route for ${req.method} ${apiPath}`, errors: {} } });
+    send(res, {
+      status: 404,
+      body: { code: 404, message: `No route for ${req.method} ${apiPath}`, errors: {} },
+    });
     return;
   }
   const auth = req.headers.authorization;

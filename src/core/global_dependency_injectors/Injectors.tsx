@@ -21,10 +21,16 @@ export function useInjected(): LazyRegistry {
 }
 
 /** One provider per row, the first row outermost; each hands over the registry's one instance. */
-function nestRepositoryProviders(registry: LazyRegistry, children: React.ReactNode): React.ReactNode {
+function nestRepositoryProviders(
+  registry: LazyRegistry,
+  children: React.ReactNode,
+): React.ReactNode {
   return registry.rows.reduceRight<React.ReactNode>(
     (child, entry) => (
-      <RepositoryProvider type={entry.type as Class<object>} create={() => registry.get(entry.type) as object}>
+      <RepositoryProvider
+        type={entry.type as Class<object>}
+        create={() => registry.get(entry.type) as object}
+      >
         {child}
       </RepositoryProvider>
     ),
@@ -35,7 +41,10 @@ function nestRepositoryProviders(registry: LazyRegistry, children: React.ReactNo
 function nestBlocProviders(registry: LazyRegistry, children: React.ReactNode): React.ReactNode {
   return registry.rows.reduceRight<React.ReactNode>(
     (child, entry) => (
-      <BlocProvider type={entry.type as Class<BaseCubit<unknown>>} create={() => registry.get(entry.type) as BaseCubit<unknown>}>
+      <BlocProvider
+        type={entry.type as Class<BaseCubit<unknown>>}
+        create={() => registry.get(entry.type) as BaseCubit<unknown>}
+      >
         {child}
       </BlocProvider>
     ),
@@ -55,9 +64,22 @@ export interface RepositoryInjectorProps {
 }
 
 /** The repositories of table R. */
-export function RepositoryInjector({ api, crmClient, database, store, children, rows }: RepositoryInjectorProps): React.JSX.Element {
-  const [registry] = useState(() => new LazyRegistry(rows ?? repositoryRows(api, crmClient, database, store)));
-  return <RegistryContext.Provider value={registry}>{nestRepositoryProviders(registry, children)}</RegistryContext.Provider>;
+export function RepositoryInjector({
+  api,
+  crmClient,
+  database,
+  store,
+  children,
+  rows,
+}: RepositoryInjectorProps): React.JSX.Element {
+  const [registry] = useState(
+    () => new LazyRegistry(rows ?? repositoryRows(api, crmClient, database, store)),
+  );
+  return (
+    <RegistryContext.Provider value={registry}>
+      {nestRepositoryProviders(registry, children)}
+    </RegistryContext.Provider>
+  );
 }
 
 export interface ServiceInjectorProps {
@@ -74,7 +96,11 @@ export function ServiceInjector({ api, children, rows }: ServiceInjectorProps): 
     if (services.has(EAGER_SERVICE)) services.get(EAGER_SERVICE);
     return services;
   });
-  return <RegistryContext.Provider value={registry}>{nestRepositoryProviders(registry, children)}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={registry}>
+      {nestRepositoryProviders(registry, children)}
+    </RegistryContext.Provider>
+  );
 }
 
 /** The app-wide state holders of table C; each is closed when its provider leaves the view tree. */
@@ -87,5 +113,9 @@ export function GlobalScopedCubitInjector({
 }): React.JSX.Element {
   const outer = useInjected();
   const [registry] = useState(() => new LazyRegistry(rows ?? cubitRows(), outer));
-  return <RegistryContext.Provider value={registry}>{nestBlocProviders(registry, children)}</RegistryContext.Provider>;
+  return (
+    <RegistryContext.Provider value={registry}>
+      {nestBlocProviders(registry, children)}
+    </RegistryContext.Provider>
+  );
 }

@@ -6,7 +6,10 @@ export interface RegistryRow<T = unknown> {
   readonly create: (get: <U>(type: Class<U>) => U) => T;
 }
 
-export function row<T>(type: Class<T>, create: (get: <U>(type: Class<U>) => U) => T): RegistryRow<T> {
+export function row<T>(
+  type: Class<T>,
+  create: (get: <U>(type: Class<U>) => U) => T,
+): RegistryRow<T> {
   return { type, create };
 }
 
@@ -43,7 +46,9 @@ export class LazyRegistry {
     if (this.made.has(type)) return this.made.get(type) as T;
     const building = this.creating[this.creating.length - 1];
     if (building !== undefined && position >= building) {
-      throw new Error(`${this.rows[building].type.name} may only use rows above it, not ${type.name}`);
+      throw new Error(
+        `${this.rows[building].type.name} may only use rows above it, not ${type.name}`,
+      );
     }
     this.creating.push(position);
     try {

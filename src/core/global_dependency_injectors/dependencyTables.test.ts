@@ -12,22 +12,61 @@ const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => e
 describe('the injector tables', () => {
   it('lists the 29 repositories, 12 services and 10 app-wide state holders in provider order', () => {
     expect(names(repositoryRows(api, HubSpotApi.instance, database))).toEqual([
-      'ManagePaymentMethodRepository', 'PurchaseHistoryRepository', 'ConsentsRepository', 'AuthRepository',
-      'ClubsRepository', 'NewsArticleRepository', 'TeamsRepository', 'FixtureRepository', 'UserRepository',
-      'PubNubKeysRepository', 'ScheduleRepository', 'PhotoAlbumRepository', 'ConversationRepository',
-      'CommentRepository', 'MemberMatchFeeRepository', 'ActivityStreamRepository', 'CountriesRepository',
-      'TimezonesRepository', 'MembershipsRepository', 'EventsRepository', 'AWSRepository', 'RolesRepository',
-      'AccountRepository', 'ChildRepository', 'ShopRepository', 'OnboardingRepository', 'BadgesRepository',
-      'AppInfoRepository', 'ReportBugRepository',
+      'ManagePaymentMethodRepository',
+      'PurchaseHistoryRepository',
+      'ConsentsRepository',
+      'AuthRepository',
+      'ClubsRepository',
+      'NewsArticleRepository',
+      'TeamsRepository',
+      'FixtureRepository',
+      'UserRepository',
+      'PubNubKeysRepository',
+      'ScheduleRepository',
+      'PhotoAlbumRepository',
+      'ConversationRepository',
+      'CommentRepository',
+      'MemberMatchFeeRepository',
+      'ActivityStreamRepository',
+      'CountriesRepository',
+      'TimezonesRepository',
+      'MembershipsRepository',
+      'EventsRepository',
+      'AWSRepository',
+      'RolesRepository',
+      'AccountRepository',
+      'ChildRepository',
+      'ShopRepository',
+      'OnboardingRepository',
+      'BadgesRepository',
+      'AppInfoRepository',
+      'ReportBugRepository',
     ]);
     expect(names(serviceRows(api))).toEqual([
-      'StripePaymentService', 'DeeplinkHandlerService', 'PushNotificationService', 'PubNubService',
-      'UserInitialisationService', 'FileUploadService', 'RemoteConfigService', 'DynamicLinkService', 'AdsService',
-      'DeviceCalendarSyncService', 'MapAppsLauncherService', 'AppReviewService',
+      'StripePaymentService',
+      'DeeplinkHandlerService',
+      'PushNotificationService',
+      'PubNubService',
+      'UserInitialisationService',
+      'FileUploadService',
+      'RemoteConfigService',
+      'DynamicLinkService',
+      'AdsService',
+      'DeviceCalendarSyncService',
+      'MapAppsLauncherService',
+      'AppReviewService',
     ]);
     expect(names(cubitRows())).toEqual([
-      'CurrentClubCubit', 'ClubTimezoneCubit', 'CurrentUserCubit', 'CurrentTeamsCubit', 'CountriesCubit',
-      'TimezonesCubit', 'UpdateCheckerCubit', 'BadgesCubit', 'MemberMatchFeeCubit', 'StripePaymentCubit',
+      'CurrentClubCubit',
+      'ClubTimezoneCubit',
+      'CurrentUserCubit',
+      'CurrentTeamsCubit',
+      'CountriesCubit',
+      'TimezonesCubit',
+      'UpdateCheckerCubit',
+      'BadgesCubit',
+      'MemberMatchFeeCubit',
+      'StripePaymentCubit',
     ]);
   });
 
@@ -36,9 +75,15 @@ describe('the injector tables', () => {
     const services = new LazyRegistry(serviceRows(api), repositories);
     const cubits = new LazyRegistry(cubitRows(), services);
     // Asking in reverse order makes each row reach back for what it needs.
-    [...cubits.rows].reverse().forEach((entry) => expect(cubits.get(entry.type)).toBeInstanceOf(entry.type));
-    [...services.rows].reverse().forEach((entry) => expect(services.get(entry.type)).toBe(services.get(entry.type)));
-    [...repositories.rows].reverse().forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
+    [...cubits.rows]
+      .reverse()
+      .forEach((entry) => expect(cubits.get(entry.type)).toBeInstanceOf(entry.type));
+    [...services.rows]
+      .reverse()
+      .forEach((entry) => expect(services.get(entry.type)).toBe(services.get(entry.type)));
+    [...repositories.rows]
+      .reverse()
+      .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
     expect(new Set(repositories.creationOrder).size).toBe(29);
   });
 });

@@ -60,33 +60,51 @@ import { row, type RegistryRow } from './LazyRegistry';
  * Table R: the repositories, in provider order. The box store is handed over
  * twice, as two arguments that are the same store.
  */
-export function repositoryRows(api: KelvantoApi, crm: HubSpotApi, database: HiveDatabase, store: HiveDatabase = database): RegistryRow[] {
+export function repositoryRows(
+  api: KelvantoApi,
+  crm: HubSpotApi,
+  database: HiveDatabase,
+  store: HiveDatabase = database,
+): RegistryRow[] {
   return [
     row(ManagePaymentMethodRepository, () => new ManagePaymentMethodRepository(api, database)),
     row(PurchaseHistoryRepository, () => new PurchaseHistoryRepository(api, database)),
     row(ConsentsRepository, () => new ConsentsRepository(api)),
     row(AuthRepository, (get) => new AuthRepository(api, database, get(ConsentsRepository))),
     row(ClubsRepository, () => new ClubsRepository(api, database)),
-    row(NewsArticleRepository, (get) => new NewsArticleRepository(api, database, get(ClubsRepository))),
+    row(
+      NewsArticleRepository,
+      (get) => new NewsArticleRepository(api, database, get(ClubsRepository)),
+    ),
     row(TeamsRepository, (get) => new TeamsRepository(api, database, get(ClubsRepository))),
     row(FixtureRepository, () => new FixtureRepository(api, database)),
     row(UserRepository, () => new UserRepository(api, database)),
     row(PubNubKeysRepository, () => new PubNubKeysRepository(api, database)),
     row(
       ScheduleRepository,
-      (get) => new ScheduleRepository(api, database, get(ClubsRepository), new ReplaySubject<unknown>(1)),
+      (get) =>
+        new ScheduleRepository(api, database, get(ClubsRepository), new ReplaySubject<unknown>(1)),
     ),
     row(PhotoAlbumRepository, () => new PhotoAlbumRepository(api, database)),
     row(ConversationRepository, () => new ConversationRepository(api, database)),
     row(CommentRepository, () => new CommentRepository(api, database)),
     row(MemberMatchFeeRepository, () => new MemberMatchFeeRepository(api, database)),
-    row(ActivityStreamRepository, (get) => new ActivityStreamRepository(api, database, get(ClubsRepository))),
+    row(
+      ActivityStreamRepository,
+      (get) => new ActivityStreamRepository(api, database, get(ClubsRepository)),
+    ),
     row(CountriesRepository, () => new CountriesRepository(api, database)),
     row(TimezonesRepository, () => new TimezonesRepository(api, database)),
     row(
       MembershipsRepository,
       (get) =>
-        new MembershipsRepository(api, database, get(CountriesRepository), get(TimezonesRepository), get(ClubsRepository)),
+        new MembershipsRepository(
+          api,
+          database,
+          get(CountriesRepository),
+          get(TimezonesRepository),
+          get(ClubsRepository),
+        ),
     ),
     row(EventsRepository, (get) => new EventsRepository(api, database, get(ClubsRepository))),
     row(AWSRepository, () => new AWSRepository(api, database)),
@@ -104,7 +122,10 @@ export function repositoryRows(api: KelvantoApi, crm: HubSpotApi, database: Hive
 /** Table S: the services, in provider order; they take repositories from the injector outside. */
 export function serviceRows(api: KelvantoApi): RegistryRow[] {
   return [
-    row(StripePaymentService, (get) => new StripePaymentService(get(ShopRepository), get(ClubsRepository))),
+    row(
+      StripePaymentService,
+      (get) => new StripePaymentService(get(ShopRepository), get(ClubsRepository)),
+    ),
     row(DeeplinkHandlerService, () => new DeeplinkHandlerService()),
     row(PushNotificationService, () => new PushNotificationService(api)),
     row(PubNubService, (get) => new PubNubService(get(PubNubKeysRepository))),
@@ -122,12 +143,24 @@ export function serviceRows(api: KelvantoApi): RegistryRow[] {
     row(RemoteConfigService, () => new RemoteConfigService()),
     row(
       DynamicLinkService,
-      (get) => new DynamicLinkService(get(AuthRepository), get(ClubsRepository), get(RolesRepository), get(ShopRepository)),
+      (get) =>
+        new DynamicLinkService(
+          get(AuthRepository),
+          get(ClubsRepository),
+          get(RolesRepository),
+          get(ShopRepository),
+        ),
     ),
     row(
       AdsService,
       (get) =>
-        new AdsService(api, get(UserRepository), get(ClubsRepository), get(MembershipsRepository), AD_UNITS),
+        new AdsService(
+          api,
+          get(UserRepository),
+          get(ClubsRepository),
+          get(MembershipsRepository),
+          AD_UNITS,
+        ),
     ),
     row(
       DeviceCalendarSyncService,
@@ -147,15 +180,26 @@ export function cubitRows(): RegistryRow[] {
     row(CurrentClubCubit, (get) => new CurrentClubCubit(get(ClubsRepository))),
     row(ClubTimezoneCubit, (get) => new ClubTimezoneCubit(get(CurrentClubCubit))),
     row(CurrentUserCubit, (get) => new CurrentUserCubit(get(UserRepository))),
-    row(CurrentTeamsCubit, (get) => new CurrentTeamsCubit(get(ClubsRepository), get(TeamsRepository))),
+    row(
+      CurrentTeamsCubit,
+      (get) => new CurrentTeamsCubit(get(ClubsRepository), get(TeamsRepository)),
+    ),
     row(CountriesCubit, (get) => new CountriesCubit(get(CountriesRepository))),
     row(TimezonesCubit, (get) => new TimezonesCubit(get(TimezonesRepository))),
     row(UpdateCheckerCubit, (get) => new UpdateCheckerCubit(get(RemoteConfigService))),
     row(BadgesCubit, (get) => new BadgesCubit(get(ClubsRepository), get(BadgesRepository))),
-    row(MemberMatchFeeCubit, (get) => new MemberMatchFeeCubit(get(ClubsRepository), get(MemberMatchFeeRepository))),
+    row(
+      MemberMatchFeeCubit,
+      (get) => new MemberMatchFeeCubit(get(ClubsRepository), get(MemberMatchFeeRepository)),
+    ),
     row(
       StripePaymentCubit,
-      (get) => new StripePaymentCubit(get(StripePaymentService), get(ShopRepository), get(MemberMatchFeeRepository)),
+      (get) =>
+        new StripePaymentCubit(
+          get(StripePaymentService),
+          get(ShopRepository),
+          get(MemberMatchFeeRepository),
+        ),
     ),
   ];
 }

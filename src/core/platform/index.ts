@@ -62,7 +62,9 @@ function webCrashReporter(): InMemoryCrashReporter {
 /** Not secure: the browser build keeps the token in localStorage (see SecureTokenStore). */
 function webSecureTokenStore(): CachedSecureTokenStore {
   const storage = usableLocalStorage();
-  return new CachedSecureTokenStore(storage ? new LocalStorageSecureBackend(storage) : new MemorySecureStorageBackend());
+  return new CachedSecureTokenStore(
+    storage ? new LocalStorageSecureBackend(storage) : new MemorySecureStorageBackend(),
+  );
 }
 
 function webKeyValueEngine() {

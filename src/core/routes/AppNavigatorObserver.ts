@@ -104,7 +104,11 @@ export class AppNavigatorObserver {
   onStateChange(state: NavigationState | undefined): void {
     const next = (state?.routes ?? []).map(observed);
     let common = 0;
-    while (common < this.stack.length && common < next.length && this.stack[common].key === next[common].key) {
+    while (
+      common < this.stack.length &&
+      common < next.length &&
+      this.stack[common].key === next[common].key
+    ) {
       common += 1;
     }
     const gone = this.stack.slice(common);
@@ -136,7 +140,8 @@ export class AppNavigatorObserver {
     this.remove(route);
     this.logStack();
     RouteResults.close(route.token);
-    if (route.name !== undefined && this.currentRouteName === RouteNames.home) void this.offerReview();
+    if (route.name !== undefined && this.currentRouteName === RouteNames.home)
+      void this.offerReview();
   }
 
   didReplace(oldRoute: ObservedRoute, newRoute: ObservedRoute): void {

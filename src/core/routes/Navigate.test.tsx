@@ -48,7 +48,12 @@ async function step(action: () => unknown): Promise<{ value: unknown }> {
 }
 
 async function mount(): Promise<void> {
-  render(<RootNavigator theme={AppTheme.fallback} observerServices={{ adsService: () => ads, reviewService: () => review }} />);
+  render(
+    <RootNavigator
+      theme={AppTheme.fallback}
+      observerServices={{ adsService: () => ads, reviewService: () => review }}
+    />,
+  );
   await act(async () => {});
 }
 
@@ -101,7 +106,8 @@ describe('on the root navigator', () => {
   });
 
   it('completes the futures of routes removed by a clearing push', async () => {
-    const onboarding = (await step(() => Navigate.toOnboardingScreen(undefined, true))).value as Promise<unknown>;
+    const onboarding = (await step(() => Navigate.toOnboardingScreen(undefined, true)))
+      .value as Promise<unknown>;
     await step(() => Navigate.toHomeScreen());
     await expect(onboarding).resolves.toBeUndefined();
   });
@@ -245,12 +251,17 @@ describe('on the root navigator', () => {
   });
 
   it('logs pushes, pops, replacements and the stack', async () => {
-    const crumbs = jest.spyOn(jest.requireActual<typeof import('../utils/Log')>('../utils/Log').Log, 'out');
+    const crumbs = jest.spyOn(
+      jest.requireActual<typeof import('../utils/Log')>('../utils/Log').Log,
+      'out',
+    );
     await step(() => Navigate.toHomeScreen());
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentFailScreen());
     await step(() => Navigate.goBack());
-    const lines = crumbs.mock.calls.map(([line]) => line).filter((line) => line.startsWith('[AppNavigatorObserver]: '));
+    const lines = crumbs.mock.calls
+      .map(([line]) => line)
+      .filter((line) => line.startsWith('[AppNavigatorObserver]: '));
     expect(lines).toEqual([
       '[AppNavigatorObserver]: Route pushed: /home',
       '[AppNavigatorObserver]: Route Stack: [/splashScreen, /home]',

@@ -1,4 +1,9 @@
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
@@ -40,7 +45,13 @@ import {
   type SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
-import { DialogRouteNames, RouteNames, UNKNOWN_ROUTE_SCREEN, isRouteAvailable, type RouteParams } from './RouteNames';
+import {
+  DialogRouteNames,
+  RouteNames,
+  UNKNOWN_ROUTE_SCREEN,
+  isRouteAvailable,
+  type RouteParams,
+} from './RouteNames';
 import { RouteResults } from './RouteResults';
 
 /** How a route is put on the stack. */
@@ -83,7 +94,8 @@ function go(screen: string, args: unknown, way: Way): Promise<unknown> | undefin
   const navigator = rootNavigator();
   if (!navigator) return undefined;
   const { token, result } = RouteResults.open();
-  const known = isRouteAvailable(screen) || (Object.values(DialogRouteNames) as string[]).includes(screen);
+  const known =
+    isRouteAvailable(screen) || (Object.values(DialogRouteNames) as string[]).includes(screen);
   const name = known ? screen : UNKNOWN_ROUTE_SCREEN;
   const params: RouteParams = known ? { args, token } : { args, token, requestedName: screen };
   try {
@@ -100,7 +112,9 @@ function go(screen: string, args: unknown, way: Way): Promise<unknown> | undefin
         break;
       case 'keepFirst': {
         const first = stackRoutes(navigator)[0];
-        const routes = (first ? [first, { name, params }] : [{ name, params }]) as PartialState<NavigationState>['routes'];
+        const routes = (
+          first ? [first, { name, params }] : [{ name, params }]
+        ) as PartialState<NavigationState>['routes'];
         navigator.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
         break;
       }
@@ -171,7 +185,10 @@ export const Navigate = {
     go(RouteNames.register, args, 'push');
   },
 
-  toOnboardingScreen(args?: OnboardingScreenArgs, keepPrevious = false): Promise<unknown> | undefined {
+  toOnboardingScreen(
+    args?: OnboardingScreenArgs,
+    keepPrevious = false,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.onboarding, args, keepPrevious ? 'push' : 'clear');
   },
 
@@ -291,7 +308,11 @@ export const Navigate = {
     if (fixture === undefined || fixture === null) return undefined;
     return go(
       RouteNames.matchCentre,
-      new MatchCentreScreenArguments(fixture, initialTab, immediatelyShowSelectionConfirmationForMemberId),
+      new MatchCentreScreenArguments(
+        fixture,
+        initialTab,
+        immediatelyShowSelectionConfirmationForMemberId,
+      ),
       'push',
     );
   },
@@ -300,14 +321,26 @@ export const Navigate = {
     go(RouteNames.leagueTable, leagueTable, 'push');
   },
 
-  toTrainingScreen(trainingSession: unknown, availabilityStatus: unknown, isChild: boolean): Promise<unknown> | undefined {
-    return go(RouteNames.training, new TrainingSessionScreenArgs(isChild, trainingSession, availabilityStatus), 'push');
+  toTrainingScreen(
+    trainingSession: unknown,
+    availabilityStatus: unknown,
+    isChild: boolean,
+  ): Promise<unknown> | undefined {
+    return go(
+      RouteNames.training,
+      new TrainingSessionScreenArgs(isChild, trainingSession, availabilityStatus),
+      'push',
+    );
   },
 
   // ---- messaging -----------------------------------------------------------
 
   /** `onPush` runs first (also without a navigator); `onReturn` once the conversation route has closed. */
-  toConversationScreen(conversation: Conversation, onReturn: () => unknown, onPush?: () => unknown): void {
+  toConversationScreen(
+    conversation: Conversation,
+    onReturn: () => unknown,
+    onPush?: () => unknown,
+  ): void {
     onPush?.();
     const closed = go(RouteNames.conversation, conversation, 'push');
     closed?.then(() => onReturn()).catch((error: unknown) => Log.caughtException(error));
@@ -339,7 +372,11 @@ export const Navigate = {
       .catch((error: unknown) => Log.caughtException(error));
   },
 
-  toShopStripeCheckout(details: ShopProductDetailsLike, checkoutCubit: unknown, variant: unknown): void {
+  toShopStripeCheckout(
+    details: ShopProductDetailsLike,
+    checkoutCubit: unknown,
+    variant: unknown,
+  ): void {
     go(RouteNames.stripeShopCheckout, new ShopFlowArgs(details, variant, checkoutCubit), 'push');
   },
 
@@ -352,7 +389,11 @@ export const Navigate = {
     productId: number,
     productName: string,
   ): Promise<unknown> | undefined {
-    return go(RouteNames.productDetails, new ProductDetailsScreenArgs(productId, productName, assignedProduct), 'push');
+    return go(
+      RouteNames.productDetails,
+      new ProductDetailsScreenArgs(productId, productName, assignedProduct),
+      'push',
+    );
   },
 
   toProductCheckoutScreen(args: ProductCheckoutScreenArgs): Promise<unknown> | undefined {

@@ -28,10 +28,13 @@ const screenViews: [string, string | undefined][] = [];
 beforeEach(() => {
   screenViews.length = 0;
   reporter().reports.length = 0;
-  AnalyticsService.instance.setHandlers([{ trackScreenView: (name, text) => void screenViews.push([name, text]) }]);
+  AnalyticsService.instance.setHandlers([
+    { trackScreenView: (name, text) => void screenViews.push([name, text]) },
+  ]);
 });
 
-const generate = (name: string | undefined, args?: unknown): Page => NavigationRoutes.generateRoute({ name, arguments: args });
+const generate = (name: string | undefined, args?: unknown): Page =>
+  NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
 const conversation = new Args.Conversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
@@ -49,7 +52,12 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/logout', undefined, LogoutLoadingScreen, 'standard'],
   ['/splashScreen', undefined, SplashScreen, 'standard'],
   ['/settings/notifications', undefined, Screens.NotificationsSettingsScreen, 'standard'],
-  ['/account/details', new Args.AccountDetailsScreenArgs(3), Screens.AccountDetailsScreen, 'standard'],
+  [
+    '/account/details',
+    new Args.AccountDetailsScreenArgs(3),
+    Screens.AccountDetailsScreen,
+    'standard',
+  ],
   ['/configScreen', undefined, ConfigScreen, 'standard'],
   ['/matchCentre', undefined, Screens.MatchCentreScreen, 'standard'],
   ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
@@ -66,26 +74,66 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/account/role/manage', undefined, Screens.ManageRoleScreen, 'standard'],
   ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
-  ['/messaging/new', new Args.SearchParticipantsScreenArgs('Start Conversation'), Screens.SearchParticipantsScreen, 'standard'],
+  [
+    '/messaging/new',
+    new Args.SearchParticipantsScreenArgs('Start Conversation'),
+    Screens.SearchParticipantsScreen,
+    'standard',
+  ],
   ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
   ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
   ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
   ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],
-  ['/training', new Args.TrainingSessionScreenArgs(false, {}), Screens.TrainingSessionScreen, 'standard'],
+  [
+    '/training',
+    new Args.TrainingSessionScreenArgs(false, {}),
+    Screens.TrainingSessionScreen,
+    'standard',
+  ],
   ['/shop/products', undefined, Screens.ShopProductsListScreen, 'standard'],
-  ['/messaging/conversation/settings', conversation, Screens.ConversationSettingsScreen, 'standard'],
-  ['/shop/product', new Args.ProductDetailsScreenArgs(7, 'Shirt'), Screens.ProductDetailsScreen, 'standard'],
+  [
+    '/messaging/conversation/settings',
+    conversation,
+    Screens.ConversationSettingsScreen,
+    'standard',
+  ],
+  [
+    '/shop/product',
+    new Args.ProductDetailsScreenArgs(7, 'Shirt'),
+    Screens.ProductDetailsScreen,
+    'standard',
+  ],
   ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
-  ['/shop/product/checkout', new Args.ProductCheckoutScreenArgs({ id: 7 }, {}, 25, 3), Screens.ProductCheckoutScreen, 'standard'],
-  ['/shop/product/checkout/gocardless', new Args.GoCardlessPaymentScreenArgs({ id: 8 }, { id: 7 }, {}), Screens.GoCardlessPaymentScreen, 'standard'],
+  [
+    '/shop/product/checkout',
+    new Args.ProductCheckoutScreenArgs({ id: 7 }, {}, 25, 3),
+    Screens.ProductCheckoutScreen,
+    'standard',
+  ],
+  [
+    '/shop/product/checkout/gocardless',
+    new Args.GoCardlessPaymentScreenArgs({ id: 8 }, { id: 7 }, {}),
+    Screens.GoCardlessPaymentScreen,
+    'standard',
+  ],
   ['/shop/product/checkout/success', undefined, Screens.PaymentSuccessScreen, 'fullScreenDialog'],
   ['/shop/product/checkout/fail', undefined, Screens.PaymentFailureScreen, 'fullScreenDialog'],
   ['/shop/settings/history', undefined, Screens.PurchaseHistoryScreen, 'standard'],
   ['/shop/settings', undefined, Screens.PaymentSettingsScreen, 'standard'],
   ['/shop/settings/manageCards', undefined, Screens.ManageCardsScreen, 'standard'],
   ['/shop/settings/manageSubscriptions', undefined, Screens.ManageSubscriptionsScreen, 'standard'],
-  ['/shop/settings/manageSubscriptions/details', subscription, Screens.SubscriptionDetailScreen, 'standard'],
-  ['/shop/settings/manageSubscriptions/details/changeCard', subscription, Screens.ChangeSubscriptionCardScreen, 'standard'],
+  [
+    '/shop/settings/manageSubscriptions/details',
+    subscription,
+    Screens.SubscriptionDetailScreen,
+    'standard',
+  ],
+  [
+    '/shop/settings/manageSubscriptions/details/changeCard',
+    subscription,
+    Screens.ChangeSubscriptionCardScreen,
+    'standard',
+  ],
 ];
 
 describe('NavigationRoutes.generateRoute', () => {
@@ -106,10 +154,21 @@ describe('NavigationRoutes.generateRoute', () => {
   it('hands over what the rows take from their arguments', () => {
     const first = jest.fn();
     const second = jest.fn();
-    expect(props(generate('/', new AuthScreenArgs(first, second)))).toMatchObject({ onFirstFrame: first, afterFirstFrameAction: second });
-    expect(props(generate('/', 'not args'))).toEqual({ onFirstFrame: undefined, afterFirstFrameAction: undefined });
-    expect(props(generate('/register/onboarding', new Args.OnboardingScreenArgs(true)))).toMatchObject({ canGoBack: true });
-    expect(props(generate('/register/onboarding', 42))).toEqual({ canGoBack: false, inviteClub: undefined });
+    expect(props(generate('/', new AuthScreenArgs(first, second)))).toMatchObject({
+      onFirstFrame: first,
+      afterFirstFrameAction: second,
+    });
+    expect(props(generate('/', 'not args'))).toEqual({
+      onFirstFrame: undefined,
+      afterFirstFrameAction: undefined,
+    });
+    expect(
+      props(generate('/register/onboarding', new Args.OnboardingScreenArgs(true))),
+    ).toMatchObject({ canGoBack: true });
+    expect(props(generate('/register/onboarding', 42))).toEqual({
+      canGoBack: false,
+      inviteClub: undefined,
+    });
     const staging = new ApiEnvironment('Staging', 'https://staging/v2/');
     expect(props(generate('/logout', staging))).toEqual({ newEnvironment: staging });
     expect(props(generate('/logout', 'Staging'))).toEqual({ newEnvironment: undefined });
@@ -117,17 +176,34 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(generate('/helpCentre'))).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
     const fees = new Args.MatchFeeFlowArgs({ refreshAllFees: jest.fn() });
-    expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({ flowName: 'owedFees', matchFeeFlowArgs: fees, shopFlowArgs: undefined });
-    expect(props(generate('/messaging/conversation/new/', searchCubit)).searchParticipantsCubit).toBe(searchCubit);
-    expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({ buttonText: 'Back', paymentType: 'goCardless' });
+    expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({
+      flowName: 'owedFees',
+      matchFeeFlowArgs: fees,
+      shopFlowArgs: undefined,
+    });
+    expect(
+      props(generate('/messaging/conversation/new/', searchCubit)).searchParticipantsCubit,
+    ).toBe(searchCubit);
+    expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({
+      buttonText: 'Back',
+      paymentType: 'goCardless',
+    });
     expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
   });
 
   it.each([
     ['/shop/product/checkout', undefined, 'Invalid args received for ProductCheckoutScreen: null'],
     ['/shop/product/checkout', 'x', 'Invalid args received for ProductCheckoutScreen: x'],
-    ['/shop/product/checkout/gocardless', 5, 'Invalid args received for GoCardlessPaymentScreen: 5'],
-    ['/messaging/conversation/settings', undefined, 'Invalid args received for ConversationSettingsScreen: null'],
+    [
+      '/shop/product/checkout/gocardless',
+      5,
+      'Invalid args received for GoCardlessPaymentScreen: 5',
+    ],
+    [
+      '/messaging/conversation/settings',
+      undefined,
+      'Invalid args received for ConversationSettingsScreen: null',
+    ],
     ['/messaging/conversation/new/', 'cubit', 'Invalid args received: cubit'],
     ['/training', undefined, 'Invalid args received for TrainingSessionScreen: null'],
     ['/shop/product', undefined, 'Invalid args received for ProductDetailsScreen: null'],
@@ -161,21 +237,25 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(page).showBackButton).toBe(true);
     const body = props(page).body as React.ReactElement<Record<string, unknown>>;
     expect(body.type).toBe(BaseErrorView);
-    expect(body.props).toMatchObject({ title: 'Something went wrong', showBannerAd: true, expand: true });
+    expect(body.props).toMatchObject({
+      title: 'Something went wrong',
+      showBannerAd: true,
+      expand: true,
+    });
     expect(reporter().reports).toHaveLength(1);
     expect(reporter().reports[0]).toMatchObject({ fatal: false, name: 'TypeError' });
     expect(reporter().reports[0].reason).toBeUndefined();
     expect(reporter().breadcrumbs).toContain('---------------- CAUGHT EXCEPTION! ----------------');
   });
 
-  it.each(['/shop/settings/manageSubscriptions/details', '/shop/settings/manageSubscriptions/details/changeCard'])(
-    '%s without its arguments gives the main screen and reports nothing',
-    (name) => {
-      const page = generate(name, 'nope');
-      expect(page.element.type).toBe(MainScreen);
-      expect(reporter().reports).toEqual([]);
-    },
-  );
+  it.each([
+    '/shop/settings/manageSubscriptions/details',
+    '/shop/settings/manageSubscriptions/details/changeCard',
+  ])('%s without its arguments gives the main screen and reports nothing', (name) => {
+    const page = generate(name, 'nope');
+    expect(page.element.type).toBe(MainScreen);
+    expect(reporter().reports).toEqual([]);
+  });
 
   it('sends a screen view for an unknown name, reports it and shows the splash under that name', () => {
     const page = generate('/nowhere', 'x');

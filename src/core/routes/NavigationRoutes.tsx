@@ -74,7 +74,12 @@ export function argumentText(value: unknown): string {
 /** A build that cannot go on: the route generator catches it and shows the toolbar error page. */
 class RouteBuildError extends TypeError {}
 
-function required<T>(value: unknown, check: (value: unknown) => value is T, expected: string, routeName: string): T {
+function required<T>(
+  value: unknown,
+  check: (value: unknown) => value is T,
+  expected: string,
+  routeName: string,
+): T {
   if (!check(value)) {
     throw new RouteBuildError(`${routeName} needs ${expected}, received ${argumentText(value)}`);
   }
@@ -93,7 +98,15 @@ function invalidArgumentsPage(settings: RouteSettings, reason: string): Page {
   return {
     settings,
     kind: 'standard',
-    element: <BaseErrorView title={ERROR_TITLE} message={ERROR_MESSAGE} icon={Icons.warning} showBannerAd expand={false} />,
+    element: (
+      <BaseErrorView
+        title={ERROR_TITLE}
+        message={ERROR_MESSAGE}
+        icon={Icons.warning}
+        showBannerAd
+        expand={false}
+      />
+    ),
   };
 }
 
@@ -105,20 +118,35 @@ export function buildFailedPage(settings: RouteSettings): Page {
     element: (
       <StandardToolbarScreen
         showBackButton
-        body={<BaseErrorView title={ERROR_TITLE} message={ERROR_MESSAGE} icon={Icons.warning} showBannerAd expand />}
+        body={
+          <BaseErrorView
+            title={ERROR_TITLE}
+            message={ERROR_MESSAGE}
+            icon={Icons.warning}
+            showBannerAd
+            expand
+          />
+        }
       />
     ),
   };
 }
 
-const page = (settings: RouteSettings, kind: PageKind, element: React.ReactElement): Page => ({ settings, kind, element });
+const page = (settings: RouteSettings, kind: PageKind, element: React.ReactElement): Page => ({
+  settings,
+  kind,
+  element,
+});
 
 /** The rows of the route table. Names match whole; a name without a row gives none. */
 function buildRow(settings: RouteSettings, name: string): Page | undefined {
   const args = settings.arguments;
   const standard = (element: React.ReactElement) => page(settings, 'standard', element);
   const invalid = (screenName: string) =>
-    invalidArgumentsPage(settings, `Invalid args received for ${screenName}: ${argumentText(args)}`);
+    invalidArgumentsPage(
+      settings,
+      `Invalid args received for ${screenName}: ${argumentText(args)}`,
+    );
 
   switch (name) {
     case RouteNames.auth: {
@@ -126,7 +154,10 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return page(
         settings,
         'fade',
-        <AuthScreen onFirstFrame={authArgs?.onFirstFrame} afterFirstFrameAction={authArgs?.afterFirstFrameAction} />,
+        <AuthScreen
+          onFirstFrame={authArgs?.onFirstFrame}
+          afterFirstFrameAction={authArgs?.afterFirstFrameAction}
+        />,
       );
     }
     case RouteNames.login:
@@ -137,20 +168,32 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return page(settings, 'fade', <RegisterScreen args={args} />);
     case RouteNames.onboarding: {
       const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
-      return standard(<Screens.OnboardingScreen canGoBack={onboarding?.canGoBack ?? false} inviteClub={onboarding?.inviteClub} />);
+      return standard(
+        <Screens.OnboardingScreen
+          canGoBack={onboarding?.canGoBack ?? false}
+          inviteClub={onboarding?.inviteClub}
+        />,
+      );
     }
     case RouteNames.clubLoading:
       return page(settings, 'fade', <ClubLoadingScreen />);
     case RouteNames.home:
       return standard(<MainScreen />);
     case RouteNames.logout:
-      return standard(<LogoutLoadingScreen newEnvironment={args instanceof ApiEnvironment ? args : undefined} />);
+      return standard(
+        <LogoutLoadingScreen newEnvironment={args instanceof ApiEnvironment ? args : undefined} />,
+      );
     case RouteNames.splashScreen:
       return standard(<SplashScreen />);
     case RouteNames.notificationsSettings:
       return standard(<Screens.NotificationsSettingsScreen />);
     case RouteNames.accountDetails: {
-      const details = required(args, instanceOf(AccountDetailsScreenArgs), 'AccountDetailsScreenArgs', name);
+      const details = required(
+        args,
+        instanceOf(AccountDetailsScreenArgs),
+        'AccountDetailsScreenArgs',
+        name,
+      );
       return standard(<Screens.AccountDetailsScreen initialMemberId={details.initialMemberId} />);
     }
     case RouteNames.configScreen:
@@ -163,13 +206,21 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
     case RouteNames.photoAlbum:
       return standard(<Screens.PhotoAlbumScreen />);
     case RouteNames.photo:
-      return standard(<Screens.PhotoScreen args={required(args, instanceOf(PhotoScreenArgs), 'PhotoScreenArgs', name)} />);
+      return standard(
+        <Screens.PhotoScreen
+          args={required(args, instanceOf(PhotoScreenArgs), 'PhotoScreenArgs', name)}
+        />,
+      );
     case RouteNames.singlePhoto:
-      return standard(<Screens.SinglePhotoScreen url={required(args, isText, 'the photo address', name)} />);
+      return standard(
+        <Screens.SinglePhotoScreen url={required(args, isText, 'the photo address', name)} />,
+      );
     case RouteNames.videoDetails:
       return standard(<Screens.VideoDetailsScreen />);
     case RouteNames.fullScreenVideo:
-      return standard(<Screens.FullscreenVideoScreen url={required(args, isText, 'the video address', name)} />);
+      return standard(
+        <Screens.FullscreenVideoScreen url={required(args, isText, 'the video address', name)} />,
+      );
     case RouteNames.leagueTable:
       return standard(<Screens.SingleLeagueTableScreen />);
     case RouteNames.event:
@@ -192,7 +243,12 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
         />,
       );
     case RouteNames.newMessage: {
-      const search = required(args, instanceOf(SearchParticipantsScreenArgs), 'SearchParticipantsScreenArgs', name);
+      const search = required(
+        args,
+        instanceOf(SearchParticipantsScreenArgs),
+        'SearchParticipantsScreenArgs',
+        name,
+      );
       return standard(
         <Screens.SearchParticipantsScreen
           title={search.title}
@@ -203,10 +259,19 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       );
     }
     case RouteNames.conversation:
-      return standard(<Screens.ConversationScreen conversation={required(args, instanceOf(Conversation), 'a Conversation', name)} />);
+      return standard(
+        <Screens.ConversationScreen
+          conversation={required(args, instanceOf(Conversation), 'a Conversation', name)}
+        />,
+      );
     case RouteNames.comments: {
       const comments = required(args, instanceOf(CommentScreenArgs), 'CommentScreenArgs', name);
-      return standard(<Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />);
+      return standard(
+        <Screens.CommentsScreen
+          commentId={comments.commentId}
+          commentType={comments.commentType}
+        />,
+      );
     }
     case RouteNames.addChild:
       return standard(<Screens.AddChildScreen />);
@@ -214,7 +279,12 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return standard(<Screens.NewChildScreen />);
     case RouteNames.training: {
       if (args === undefined || args === null) return invalid('TrainingSessionScreen');
-      const training = required(args, instanceOf(TrainingSessionScreenArgs), 'TrainingSessionScreenArgs', name);
+      const training = required(
+        args,
+        instanceOf(TrainingSessionScreenArgs),
+        'TrainingSessionScreenArgs',
+        name,
+      );
       return standard(
         <Screens.TrainingSessionScreen
           isChild={training.isChild}
@@ -225,14 +295,21 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
     }
     case RouteNames.shopProducts:
       return standard(
-        <Screens.ShopProductsListScreen category={args instanceof ShopProductsListScreenArgs ? args.category : undefined} />,
+        <Screens.ShopProductsListScreen
+          category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
+        />,
       );
     case RouteNames.conversationSettings:
       if (!(args instanceof Conversation)) return invalid('ConversationSettingsScreen');
       return standard(<Screens.ConversationSettingsScreen conversation={args} />);
     case RouteNames.productDetails: {
       if (args === undefined || args === null) return invalid('ProductDetailsScreen');
-      const product = required(args, instanceOf(ProductDetailsScreenArgs), 'ProductDetailsScreenArgs', name);
+      const product = required(
+        args,
+        instanceOf(ProductDetailsScreenArgs),
+        'ProductDetailsScreenArgs',
+        name,
+      );
       return standard(
         <Screens.ProductDetailsScreen
           productId={product.productId}
@@ -273,7 +350,11 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return page(
         settings,
         'fullScreenDialog',
-        <Screens.PaymentFailureScreen buttonText="Back" paymentType="goCardless" buttonAction={() => Navigate.goBack()} />,
+        <Screens.PaymentFailureScreen
+          buttonText="Back"
+          paymentType="goCardless"
+          buttonAction={() => Navigate.goBack()}
+        />,
       );
     case RouteNames.purchaseHistory:
       return standard(<Screens.PurchaseHistoryScreen />);
@@ -285,10 +366,22 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       return standard(<Screens.ManageSubscriptionsScreen />);
     case RouteNames.subscriptionDetail:
       if (!(args instanceof SubscriptionDetailArgs)) return standard(<MainScreen />);
-      return standard(<Screens.SubscriptionDetailScreen purchaseId={args.purchaseId} cubit={args.cubit} title={args.title} />);
+      return standard(
+        <Screens.SubscriptionDetailScreen
+          purchaseId={args.purchaseId}
+          cubit={args.cubit}
+          title={args.title}
+        />,
+      );
     case RouteNames.changeSubscriptionCard:
       if (!(args instanceof SubscriptionDetailArgs)) return standard(<MainScreen />);
-      return standard(<Screens.ChangeSubscriptionCardScreen purchaseId={args.purchaseId} cubit={args.cubit} title={args.title} />);
+      return standard(
+        <Screens.ChangeSubscriptionCardScreen
+          purchaseId={args.purchaseId}
+          cubit={args.cubit}
+          title={args.title}
+        />,
+      );
     default:
       return undefined;
   }

@@ -51,5 +51,9 @@ it('reports a page that fails later as an error the UI framework caught', () => 
   expect(screen.getByText('working page')).toBeTruthy();
   fireEvent.press(screen.getByText('working page'));
   expect(screen.getByText('Something went wrong')).toBeTruthy();
-  expect(reporter().reports[0]).toMatchObject({ message: 'update failed', fatal: false, reason: 'while rendering the route /event' });
+  expect(reporter().reports[0]).toMatchObject({
+    message: 'update failed',
+    fatal: false,
+    reason: 'while rendering the route /event',
+  });
 });

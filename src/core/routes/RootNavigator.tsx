@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type NavigationState, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -34,7 +39,10 @@ type AnyRoute = { key: string; name: string; params?: object };
 const pages = new Map<string, Page>();
 
 function settingsOf(route: AnyRoute) {
-  return { name: appRouteName(route) ?? route.name, arguments: (route.params as RouteParams | undefined)?.args };
+  return {
+    name: appRouteName(route) ?? route.name,
+    arguments: (route.params as RouteParams | undefined)?.args,
+  };
 }
 
 function pageFor(route: AnyRoute): Page {
@@ -52,7 +60,11 @@ function dialogPage(route: AnyRoute): Page | undefined {
   const args = (route.params as RouteParams | undefined)?.args;
   switch (route.name) {
     case DialogRouteNames.clubConsents:
-      return { settings: {}, kind: 'fullScreenDialog', element: <ClubConsentsDialog club={args} /> };
+      return {
+        settings: {},
+        kind: 'fullScreenDialog',
+        element: <ClubConsentsDialog club={args} />,
+      };
     case DialogRouteNames.reportBug:
       return { settings: {}, kind: 'fullScreenDialog', element: <ReportBugScreen /> };
     default:
@@ -95,7 +107,8 @@ function exposeTestHooks(): void {
     globalThis.__kelvantoNavigate = (name, args) => {
       void Navigate.toNamedRoute(name, args);
     };
-    globalThis.__kelvantoRouteStack = () => AppNavigatorObserver.instance.routeStack.map((route) => route.name ?? null);
+    globalThis.__kelvantoRouteStack = () =>
+      AppNavigatorObserver.instance.routeStack.map((route) => route.name ?? null);
   }
 }
 

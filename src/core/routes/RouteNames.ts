@@ -102,6 +102,7 @@ export type RootStackParamList = {
 /** The app's name of a stack route: its route name, the asked-for name of an unknown one, none for a dialog page. */
 export function appRouteName(route: { name: string; params?: object }): string | undefined {
   if ((Object.values(DialogRouteNames) as string[]).includes(route.name)) return undefined;
-  if (route.name === UNKNOWN_ROUTE_SCREEN) return (route.params as RouteParams | undefined)?.requestedName;
+  if (route.name === UNKNOWN_ROUTE_SCREEN)
+    return (route.params as RouteParams | undefined)?.requestedName;
   return route.name;
 }

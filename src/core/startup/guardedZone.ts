@@ -17,7 +17,10 @@ interface RejectionTracker {
 interface GuardedGlobal {
   ErrorUtils?: ErrorUtilsLike;
   HermesInternal?: RejectionTracker;
-  addEventListener?: (type: string, listener: (event: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void) => void;
+  addEventListener?: (
+    type: string,
+    listener: (event: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void,
+  ) => void;
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -54,7 +57,9 @@ let installed = false;
  * window's error events all report through `Log.uncaughtException`. The app
  * goes on; development builds still show the error through the old handler.
  */
-export function enterGuardedZone(target: GuardedGlobal = globalThis as unknown as GuardedGlobal): void {
+export function enterGuardedZone(
+  target: GuardedGlobal = globalThis as unknown as GuardedGlobal,
+): void {
   if (installed && target === (globalThis as unknown as GuardedGlobal)) return;
   if (target === (globalThis as unknown as GuardedGlobal)) installed = true;
 

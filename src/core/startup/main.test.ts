@@ -31,20 +31,30 @@ describe('the start-up sequence', () => {
     jest.spyOn(MetaDataWrapper.instance, 'init').mockImplementation(waited('metadata'));
     jest.spyOn(platform().firebaseApp, 'initialise').mockImplementation(waited('push platform'));
     jest.spyOn(AppReviewService.prototype, 'init').mockImplementation(waited('review counters'));
-    jest.spyOn(AppReviewService.prototype, 'incrementSessionCount').mockImplementation(() => (order.push('session count'), never()));
+    jest
+      .spyOn(AppReviewService.prototype, 'incrementSessionCount')
+      .mockImplementation(() => (order.push('session count'), never()));
     jest.spyOn(Log, 'initialiseCrashlytics').mockImplementation(waited('crash reporting'));
     jest.spyOn(AnalyticsService.instance, 'init').mockImplementation(waited('analytics'));
-    jest.spyOn(Log, 'checkForCrashesOnLastLaunch').mockImplementation(() => (order.push('crash check'), never()));
+    jest
+      .spyOn(Log, 'checkForCrashesOnLastLaunch')
+      .mockImplementation(() => (order.push('crash check'), never()));
     jest.spyOn(HiveDatabase.instance, 'init').mockImplementation(waited('box store'));
     jest.spyOn(AuthTokenPreferencesWrapper, 'load').mockImplementation(waited('settings store'));
     jest.spyOn(AdsService, 'init').mockImplementation(() => (order.push('ads'), never()));
-    jest.spyOn(PushNotificationService, 'listenForInboundDeeplinks').mockImplementation(() => void order.push('inbound links'));
-    jest.spyOn(PushNotificationService, 'setBackgroundMessageHandler').mockImplementation((handler) => {
-      expect(handler).toBe(PushNotificationService.backgroundMessageReceived);
-      order.push('background handler');
-    });
+    jest
+      .spyOn(PushNotificationService, 'listenForInboundDeeplinks')
+      .mockImplementation(() => void order.push('inbound links'));
+    jest
+      .spyOn(PushNotificationService, 'setBackgroundMessageHandler')
+      .mockImplementation((handler) => {
+        expect(handler).toBe(PushNotificationService.backgroundMessageReceived);
+        order.push('background handler');
+      });
     jest.spyOn(OrientationManager, 'lockToPortrait').mockImplementation(waited('portrait'));
-    jest.spyOn(platform().timeZoneDatabase, 'load').mockImplementation(() => void order.push('time zones'));
+    jest
+      .spyOn(platform().timeZoneDatabase, 'load')
+      .mockImplementation(() => void order.push('time zones'));
     const setHandlers = jest.spyOn(AnalyticsService.instance, 'setHandlers');
 
     await runStartupSequence();
@@ -66,7 +76,10 @@ describe('the start-up sequence', () => {
       'time zones',
     ]);
     const [handlers] = setHandlers.mock.calls[0];
-    expect(handlers.map((handler) => handler.constructor)).toEqual([MixPanelHandler, GoogleAnalyticsHandler]);
+    expect(handlers.map((handler) => handler.constructor)).toEqual([
+      MixPanelHandler,
+      GoogleAnalyticsHandler,
+    ]);
     expect(FrameworkErrorHook.onError).toBeDefined();
   });
 
@@ -84,7 +97,9 @@ describe('the start-up sequence', () => {
     await main();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(Startup.state.phase).toBe('ready');
-    expect(reporter().reports.find((report) => report.message === 'no ads today')).toMatchObject({ fatal: true });
+    expect(reporter().reports.find((report) => report.message === 'no ads today')).toMatchObject({
+      fatal: true,
+    });
   });
 });
 
@@ -102,13 +117,20 @@ describe('the guarded zone', () => {
     let handler: (error: unknown, isFatal?: boolean) => void = () => undefined;
     let onUnhandled: (id: number, rejection: unknown) => void = () => undefined;
     const target = {
-      ErrorUtils: { getGlobalHandler: () => () => undefined, setGlobalHandler: (h: typeof handler) => (handler = h) },
+      ErrorUtils: {
+        getGlobalHandler: () => () => undefined,
+        setGlobalHandler: (h: typeof handler) => (handler = h),
+      },
       HermesInternal: {
-        enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) => (onUnhandled = options.onUnhandled),
+        enablePromiseRejectionTracker: (options: { onUnhandled: typeof onUnhandled }) =>
+          (onUnhandled = options.onUnhandled),
       },
     };
     enterGuardedZone(target);
-    return { raise: (error: unknown) => handler(error, true), reject: (reason: unknown) => onUnhandled(1, reason) };
+    return {
+      raise: (error: unknown) => handler(error, true),
+      reject: (reason: unknown) => onUnhandled(1, reason),
+    };
   }
 
   beforeEach(() => {
@@ -119,16 +141,22 @@ describe('the guarded zone', () => {
   it('reports an escaped receive time-out as fatal under "Uncaught Exception!"', () => {
     fakeGlobal().raise(new HttpClientError({ kind: 'receiveTimeout', requestOptions: request }));
     expect(reporter().reports[0].fatal).toBe(true);
-    expect(reporter().breadcrumbs).toContain('---------------- UNCAUGHT EXCEPTION! ----------------');
+    expect(reporter().breadcrumbs).toContain(
+      '---------------- UNCAUGHT EXCEPTION! ----------------',
+    );
   });
 
-  it('reports an escaped connect time-out as non-fatal under the HTTP client\'s title', () => {
-    fakeGlobal().reject(new HttpClientError({ kind: 'connectionTimeout', requestOptions: request }));
+  it("reports an escaped connect time-out as non-fatal under the HTTP client's title", () => {
+    fakeGlobal().reject(
+      new HttpClientError({ kind: 'connectionTimeout', requestOptions: request }),
+    );
     expect(reporter().reports[0].fatal).toBe(false);
-    expect(reporter().breadcrumbs).toContain('---------------- HTTPCLIENT USER-SIDE EXCEPTION! ----------------');
+    expect(reporter().breadcrumbs).toContain(
+      '---------------- HTTPCLIENT USER-SIDE EXCEPTION! ----------------',
+    );
   });
 
-  it('replaces an empty stack trace with the handler\'s own', () => {
+  it("replaces an empty stack trace with the handler's own", () => {
     const error = new Error('no trace');
     error.stack = '';
     fakeGlobal().raise(error);

@@ -55,7 +55,9 @@ export async function runStartupSequence(): Promise<void> {
   leaveRunning(() => AdsService.init());
 
   PushNotificationService.listenForInboundDeeplinks();
-  PushNotificationService.setBackgroundMessageHandler(PushNotificationService.backgroundMessageReceived);
+  PushNotificationService.setBackgroundMessageHandler(
+    PushNotificationService.backgroundMessageReceived,
+  );
 
   FrameworkErrorHook.onError = (details) => Log.exceptionCaughtByFramework(details);
 
@@ -64,7 +66,10 @@ export async function runStartupSequence(): Promise<void> {
   platform().timeZoneDatabase.load();
 }
 
-export type StartupState = { readonly phase: 'starting' } | { readonly phase: 'ready' } | { readonly phase: 'failed'; readonly error: unknown };
+export type StartupState =
+  | { readonly phase: 'starting' }
+  | { readonly phase: 'ready' }
+  | { readonly phase: 'failed'; readonly error: unknown };
 
 let state: StartupState = { phase: 'starting' };
 const listeners = new Set<() => void>();

@@ -56,7 +56,8 @@ function argb(value: number): Colour {
 /** A light colour scheme generated from the seed, with the seed itself as its primary. */
 export function colourSchemeFromSeed(seed: Colour): AppColourScheme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argb(seed) | 0), false, 0);
-  const role = (color: { getArgb(s: SchemeTonalSpot): number }): Colour => argb(color.getArgb(scheme));
+  const role = (color: { getArgb(s: SchemeTonalSpot): number }): Colour =>
+    argb(color.getArgb(scheme));
   return {
     primary: argb(seed),
     onPrimary: role(MaterialDynamicColors.onPrimary),

@@ -5,7 +5,13 @@ import { AppTheme, type Theme } from './AppTheme';
 const ThemeContext = createContext<Theme>(AppTheme.fallback);
 
 /** Hands the app theme down; the root gives the one of the current club. */
-export function AppThemeProvider({ theme, children }: { theme: Theme; children?: React.ReactNode }): React.JSX.Element {
+export function AppThemeProvider({
+  theme,
+  children,
+}: {
+  theme: Theme;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 

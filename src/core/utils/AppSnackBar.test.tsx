@@ -65,11 +65,41 @@ describe('AppSnackBar', () => {
   });
 
   it.each([
-    ['the current club colour with white text', () => club(0xff085a7f), {}, 'rgba(8, 90, 127, 1)', 'rgba(255, 255, 255, 1)'],
-    ['a given colour with the style black', () => club(0xff085a7f), { backgroundColor: 0xff00d296 }, 'rgba(0, 210, 150, 1)', 'rgba(0, 0, 0, 1)'],
-    ['grey and black without the current-club holder', () => undefined, {}, 'rgba(153, 153, 153, 1)', 'rgba(0, 0, 0, 1)'],
-    ['grey with a given text colour', () => undefined, { textColor: 0xffffffff }, 'rgba(153, 153, 153, 1)', 'rgba(255, 255, 255, 1)'],
-    ['the club colour, ignoring a given text colour', () => club(0xffcc0000), { textColor: 0xff000000 }, 'rgba(204, 0, 0, 1)', 'rgba(255, 255, 255, 1)'],
+    [
+      'the current club colour with white text',
+      () => club(0xff085a7f),
+      {},
+      'rgba(8, 90, 127, 1)',
+      'rgba(255, 255, 255, 1)',
+    ],
+    [
+      'a given colour with the style black',
+      () => club(0xff085a7f),
+      { backgroundColor: 0xff00d296 },
+      'rgba(0, 210, 150, 1)',
+      'rgba(0, 0, 0, 1)',
+    ],
+    [
+      'grey and black without the current-club holder',
+      () => undefined,
+      {},
+      'rgba(153, 153, 153, 1)',
+      'rgba(0, 0, 0, 1)',
+    ],
+    [
+      'grey with a given text colour',
+      () => undefined,
+      { textColor: 0xffffffff },
+      'rgba(153, 153, 153, 1)',
+      'rgba(255, 255, 255, 1)',
+    ],
+    [
+      'the club colour, ignoring a given text colour',
+      () => club(0xffcc0000),
+      { textColor: 0xff000000 },
+      'rgba(204, 0, 0, 1)',
+      'rgba(255, 255, 255, 1)',
+    ],
   ])('takes %s', (_label, find, options, background, textColour) => {
     mountHost(find);
     act(() => {
@@ -81,10 +111,15 @@ describe('AppSnackBar', () => {
   it('keeps a message that must stay until another replaces it or the host is cleared', () => {
     mountHost(() => club(0xff085a7f));
     act(() => {
-      AppSnackBar.showError('Connection issues detected... Please verify your Internet connection.', { isInfinite: true });
+      AppSnackBar.showError(
+        'Connection issues detected... Please verify your Internet connection.',
+        { isInfinite: true },
+      );
     });
     act(() => jest.advanceTimersByTime(60_000));
-    expect(screen.getByText('Connection issues detected... Please verify your Internet connection.')).toBeTruthy();
+    expect(
+      screen.getByText('Connection issues detected... Please verify your Internet connection.'),
+    ).toBeTruthy();
     act(() => AppSnackBar.clear());
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });

@@ -1,4 +1,12 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { toCss, type Colour } from '../../components/utils/colours';
@@ -100,7 +108,10 @@ export const AppSnackBar = {
     });
   },
 
-  showError(message?: string, options: { isInfinite?: boolean } = {}): SnackBarController | undefined {
+  showError(
+    message?: string,
+    options: { isInfinite?: boolean } = {},
+  ): SnackBarController | undefined {
     return AppSnackBar.show(message ?? DEFAULT_ERROR_MESSAGE, {
       backgroundColor: ERROR_RED,
       textColor: WHITE,
@@ -142,7 +153,9 @@ export const SnackBarHost = forwardRef<SnackBarHostHandle, SnackBarHostProps>(fu
   }, [findCurrentClubCubit]);
 
   const hide = useCallback((id?: number) => {
-    setShown((current) => (current && (id === undefined || current.id === id) ? undefined : current));
+    setShown((current) =>
+      current && (id === undefined || current.id === id) ? undefined : current,
+    );
     const ids = id === undefined ? [...closers.current.keys()] : [id];
     ids.forEach((closedId) => {
       closers.current.get(closedId)?.();

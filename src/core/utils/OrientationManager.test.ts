@@ -8,7 +8,12 @@ it('opens all four orientations and returns to portrait up only, also after land
   await OrientationManager.lockToPortrait();
   expect(orientation().allowed).toEqual(['portraitUp']);
   await OrientationManager.unlockOrientation();
-  expect(orientation().allowed).toEqual(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+  expect(orientation().allowed).toEqual([
+    'portraitUp',
+    'portraitDown',
+    'landscapeLeft',
+    'landscapeRight',
+  ]);
   await OrientationManager.lockToPortrait();
   expect(orientation().allowed).toEqual(['portraitUp']);
 });

@@ -13,7 +13,12 @@ export const OrientationManager = {
 
   /** Allows portrait up, portrait down, landscape left and landscape right, in that order. */
   unlockOrientation(): Promise<void> {
-    return updateAllowedOrientations(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    return updateAllowedOrientations([
+      'portraitUp',
+      'portraitDown',
+      'landscapeLeft',
+      'landscapeRight',
+    ]);
   },
 };
 

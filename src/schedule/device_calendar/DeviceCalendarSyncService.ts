@@ -13,7 +13,9 @@ export class DeviceCalendarSyncService {
   constructor(
     readonly clubsRepository: unknown,
     readonly scheduleRepository: unknown,
-    readonly statuses: BehaviorSubject<CalendarSyncStatus> = new BehaviorSubject<CalendarSyncStatus>('idle'),
+    readonly statuses: BehaviorSubject<CalendarSyncStatus> = new BehaviorSubject<CalendarSyncStatus>(
+      'idle',
+    ),
   ) {}
 
   async sync(): Promise<void> {}

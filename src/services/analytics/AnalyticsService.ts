@@ -49,7 +49,8 @@ export class AnalyticsService {
 
   /** A screen view with the route name and the route arguments as text. */
   trackScreenView(name: string, routeArguments?: unknown): Promise<void> {
-    const text = routeArguments === undefined || routeArguments === null ? undefined : String(routeArguments);
+    const text =
+      routeArguments === undefined || routeArguments === null ? undefined : String(routeArguments);
     return this.forEach((handler) => handler.trackScreenView?.(name, text));
   }
 

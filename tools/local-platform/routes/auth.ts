@@ -28,7 +28,8 @@ export function registerAuth(router: Router, state: PlatformState): void {
 function registerLogin(router: Router, state: PlatformState): void {
   router.post('auth/jwt', (req) => {
     const body = (req.body ?? {}) as { username?: unknown; password?: unknown };
-    const account = typeof body.username === 'string' ? accountByEmail(state, body.username) : undefined;
+    const account =
+      typeof body.username === 'string' ? accountByEmail(state, body.username) : undefined;
     if (!account || account.password === undefined || account.password !== body.password) {
       return unauthorised('Invalid credentials');
     }
@@ -36,7 +37,9 @@ function registerLogin(router: Router, state: PlatformState): void {
   });
 
   router.post('auth/facebook', (req) => {
-    const facebookId = facebookUserOf((req.body as { access_token?: unknown } | undefined)?.access_token);
+    const facebookId = facebookUserOf(
+      (req.body as { access_token?: unknown } | undefined)?.access_token,
+    );
     if (!facebookId) return unauthorised('The Facebook access token is invalid');
     const userId = facebookLinks(state)[facebookId];
     if (userId === undefined) return unauthorised('No user for this facebook account');
@@ -46,10 +49,16 @@ function registerLogin(router: Router, state: PlatformState): void {
   router.post('auth/password-reset', (req) => {
     const email = (req.body as { email?: unknown } | undefined)?.email;
     if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
-      return json(400, { code: 400, message: 'The given data was invalid.', errors: { email: ['Please enter a valid email address'] } });
+      return json(400, {
+        code: 400,
+        message: 'The given data was invalid.',
+        errors: { email: ['Please enter a valid email address'] },
+      });
     }
     state.table<string[]>('passwordResetMails', () => []).push(email);
-    return json(200, { message: 'If an account exists for this address, a recovery email is on its way.' });
+    return json(200, {
+      message: 'If an account exists for this address, a recovery email is on its way.',
+    });
   });
 }
 

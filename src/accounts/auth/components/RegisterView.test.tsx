@@ -105,7 +105,9 @@ describe('RegisterView', () => {
     expect(screen.queryAllByText('This field is required')).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('register-password'), 'Secret-1');
     fireEvent(screen.getByTestId('register-password'), 'submitEditing');
-    await waitFor(() => expect(screen.queryAllByText('This field is required').length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.queryAllByText('This field is required').length).toBeGreaterThan(0),
+    );
     expect(repository.register).not.toHaveBeenCalled();
   });
 

@@ -24,7 +24,10 @@ jest.mock('../../../core/screens/splash/SplashScreen', () => {
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
 
-function renderAuthScreen(onFirstFrame: () => Promise<unknown>, afterFirstFrameAction: () => unknown) {
+function renderAuthScreen(
+  onFirstFrame: () => Promise<unknown>,
+  afterFirstFrameAction: () => unknown,
+) {
   render(
     <RepositoryProvider type={AuthRepository} value={{} as AuthRepository}>
       <RepositoryProvider type={UserInitialisationService} value={{} as never}>
@@ -39,7 +42,11 @@ function renderAuthScreen(onFirstFrame: () => Promise<unknown>, afterFirstFrameA
 describe('AuthScreen with route arguments', () => {
   it.each([
     ['ends while the screen is shown (onboarding was closed by going back)', false, 1],
-    ['ends after the screen was taken away with the whole stack (onboarding went on to a club)', true, 0],
+    [
+      'ends after the screen was taken away with the whole stack (onboarding went on to a club)',
+      true,
+      0,
+    ],
   ])('runs the second callback only when the first %s', async (_, screenGone, calls) => {
     let endFirst: () => void = () => undefined;
     const first = jest.fn(() => new Promise<void>((resolve) => (endFirst = resolve)));
@@ -63,7 +70,10 @@ describe('AuthScreen opened by the splash for a logged-in user without a club', 
               theme={AppTheme.fallback}
               observerServices={{
                 adsService: () => ({ showInterstitialAd: () => undefined }),
-                reviewService: () => ({ shouldRequestReview: async () => false, requestReview: () => undefined }),
+                reviewService: () => ({
+                  shouldRequestReview: async () => false,
+                  requestReview: () => undefined,
+                }),
               }}
             />
           </RepositoryProvider>
@@ -73,7 +83,10 @@ describe('AuthScreen opened by the splash for a logged-in user without a club', 
     await act(async () => {});
     await act(async () =>
       Navigate.toAuthScreen(
-        new AuthScreenArgs(() => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true), logout),
+        new AuthScreenArgs(
+          () => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
+          logout,
+        ),
       ),
     );
     await nextFrame();
@@ -95,7 +108,9 @@ describe('AuthScreen opened by the splash for a logged-in user without a club', 
     await openWithOnboardingOver(logout);
     await act(async () => Navigate.toClubLoadingScreen(undefined, 7));
     await nextFrame();
-    expect(AppNavigatorObserver.instance.routeStack.map((route) => route.name)).toEqual(['/loading']);
+    expect(AppNavigatorObserver.instance.routeStack.map((route) => route.name)).toEqual([
+      '/loading',
+    ]);
     expect(logout).not.toHaveBeenCalled();
   });
 });

@@ -37,7 +37,9 @@ describe('Enter in the last field submits the form', () => {
     fireEvent.changeText(screen.getByTestId('login-email'), 'demo@kelvanto.test');
     fireEvent.changeText(screen.getByTestId('login-password'), 'Secret-1');
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
-    await waitFor(() => expect(repository.login).toHaveBeenCalledWith('demo@kelvanto.test', 'Secret-1'));
+    await waitFor(() =>
+      expect(repository.login).toHaveBeenCalledWith('demo@kelvanto.test', 'Secret-1'),
+    );
     fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     expect(repository.login).toHaveBeenCalledTimes(1);
   });
@@ -54,6 +56,8 @@ describe('Enter in the last field submits the form', () => {
     const repository = renderWith(<ResetPasswordScreen />);
     fireEvent.changeText(screen.getByTestId('reset-email'), 'demo@kelvanto.test');
     fireEvent(screen.getByTestId('reset-email'), 'submitEditing');
-    await waitFor(() => expect(repository.sendRecoveryEmail).toHaveBeenCalledWith('demo@kelvanto.test'));
+    await waitFor(() =>
+      expect(repository.sendRecoveryEmail).toHaveBeenCalledWith('demo@kelvanto.test'),
+    );
   });
 });

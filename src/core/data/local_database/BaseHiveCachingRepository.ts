@@ -13,7 +13,11 @@ import { mayFallBackToCache } from './cacheFallback';
  * @typeParam R the domain model callers get
  * @typeParam A the extra argument of `fetch` handed to `getFromApi`
  */
-export abstract class BaseHiveCachingRepository<T extends BaseHiveObject, R, A = unknown> extends BaseHiveRepository {
+export abstract class BaseHiveCachingRepository<
+  T extends BaseHiveObject,
+  R,
+  A = unknown,
+> extends BaseHiveRepository {
   /** The table that caches the records; undefined while its club collection is not open. */
   abstract get databaseTable(): BaseHiveTable<T> | undefined;
   /** One record from the API, for the scope (usually a club id) and the model id. */
@@ -27,7 +31,12 @@ export abstract class BaseHiveCachingRepository<T extends BaseHiveObject, R, A =
     return table;
   }
 
-  async fetch(scope: number, forceRefresh: boolean, id: number, options: { args?: A } = {}): Promise<R> {
+  async fetch(
+    scope: number,
+    forceRefresh: boolean,
+    id: number,
+    options: { args?: A } = {},
+  ): Promise<R> {
     const table = this.table;
     const cached = table.getAll();
     const model = cached.find((record) => this.getModelId(record) === id);
@@ -46,7 +55,9 @@ export abstract class BaseHiveCachingRepository<T extends BaseHiveObject, R, A =
     records.push(fresh);
     // Not waited for: the caller gets the record at once.
     table.overwriteAll(records).catch((failure: unknown) => {
-      Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, { reason: 'Caching a fetched record failed' });
+      Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
+        reason: 'Caching a fetched record failed',
+      });
     });
     return this.modelToEntity(fresh);
   }

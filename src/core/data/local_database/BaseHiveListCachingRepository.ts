@@ -4,7 +4,11 @@ import { BaseHiveCachingRepository } from './BaseHiveCachingRepository';
 import { mayFallBackToCache } from './cacheFallback';
 
 /** A caching repository whose table is always fetched as a whole list. */
-export abstract class BaseHiveListCachingRepository<T extends BaseHiveObject, R, A = unknown> extends BaseHiveCachingRepository<T, R, A> {
+export abstract class BaseHiveListCachingRepository<
+  T extends BaseHiveObject,
+  R,
+  A = unknown,
+> extends BaseHiveCachingRepository<T, R, A> {
   abstract getAllFromApi(): Promise<T[]>;
 
   /** Every record as an entity: from the API when the table is outdated or a refresh is forced, else from the table; never fails on an API failure. */

@@ -52,7 +52,10 @@ export const clubTables = {
   conversationsTable: table('_conversations', generic),
   matchFeeTable: table('_match_fees', generic),
   newsTable: table('_news', generic),
-  membershipTable: table('_memberships', (box: Box<MembershipDataModel>) => new MembershipTable(box)),
+  membershipTable: table(
+    '_memberships',
+    (box: Box<MembershipDataModel>) => new MembershipTable(box),
+  ),
   commentsTable: table('_comments', generic),
   teamsTable: table('_teams', (box: Box<TeamDataModel>) => new ClubTeamsTable(box)),
   fixturesTable: table('_fixtures', generic),

@@ -5,7 +5,9 @@ import type { DeviceOrientation, ScreenOrientation } from '../ScreenOrientation'
 const { OrientationLock } = ExpoOrientation;
 
 /** The single lock that allows exactly the given set (Android takes one lock value, not a list). */
-export function orientationLockFor(orientations: readonly DeviceOrientation[]): ExpoOrientation.OrientationLock {
+export function orientationLockFor(
+  orientations: readonly DeviceOrientation[],
+): ExpoOrientation.OrientationLock {
   const set = new Set(orientations);
   const portrait = set.has('portraitUp') && set.has('portraitDown');
   const landscape = set.has('landscapeLeft') && set.has('landscapeRight');

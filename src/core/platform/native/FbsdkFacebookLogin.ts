@@ -1,4 +1,9 @@
-import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
+import {
+  AccessToken,
+  GraphRequest,
+  GraphRequestManager,
+  LoginManager,
+} from 'react-native-fbsdk-next';
 
 import type { FacebookLogin, FacebookLoginResult } from '../FacebookLogin';
 
@@ -7,7 +12,8 @@ export class FbsdkFacebookLogin implements FacebookLogin {
   async login(permissions: readonly string[]): Promise<FacebookLoginResult> {
     try {
       const result = await LoginManager.logInWithPermissions([...permissions]);
-      if (result.isCancelled) return { status: 'cancelled', message: 'The user cancelled the login' };
+      if (result.isCancelled)
+        return { status: 'cancelled', message: 'The user cancelled the login' };
       const current = await AccessToken.getCurrentAccessToken();
       if (!current) return { status: 'failed', message: 'The login gave no access token' };
       return {
@@ -22,10 +28,19 @@ export class FbsdkFacebookLogin implements FacebookLogin {
 
   getUserData(fields: string): Promise<Record<string, unknown>> {
     return new Promise((resolve, reject) => {
-      const request = new GraphRequest('/me', { parameters: { fields: { string: fields } } }, (error, result) => {
-        if (error) reject(new Error(`The Facebook profile could not be read: ${String(error.message ?? 'unknown error')}`));
-        else resolve(result ?? {});
-      });
+      const request = new GraphRequest(
+        '/me',
+        { parameters: { fields: { string: fields } } },
+        (error, result) => {
+          if (error)
+            reject(
+              new Error(
+                `The Facebook profile could not be read: ${String(error.message ?? 'unknown error')}`,
+              ),
+            );
+          else resolve(result ?? {});
+        },
+      );
       new GraphRequestManager().addRequest(request).start();
     });
   }

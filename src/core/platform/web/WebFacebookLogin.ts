@@ -5,7 +5,8 @@ import type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from '..
  * `globalThis.__kelvantoFacebook`: a profile with its access token for a successful login, or
  * "cancel" for a dialog the user closed.
  */
-export type WebFacebookAnswer = 'cancel' | { accessToken: FacebookAccessToken; profile: Record<string, unknown> };
+export type WebFacebookAnswer =
+  'cancel' | { accessToken: FacebookAccessToken; profile: Record<string, unknown> };
 
 declare global {
   // Test control of the browser build's Facebook stand-in.
@@ -25,7 +26,8 @@ export class WebFacebookLogin implements FacebookLogin {
     if (answer === undefined) {
       return { status: 'failed', message: 'Facebook sign-in is not available in the browser' };
     }
-    if (answer === 'cancel') return { status: 'cancelled', message: 'The user cancelled the login' };
+    if (answer === 'cancel')
+      return { status: 'cancelled', message: 'The user cancelled the login' };
     this.profile = answer.profile;
     return { status: 'success', message: 'Logged in', accessToken: answer.accessToken };
   }

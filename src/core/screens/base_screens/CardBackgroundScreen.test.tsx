@@ -15,6 +15,8 @@ it('puts the form on a scrolling card under a transparent app bar titled with th
 
 it('puts a base screen on the grey page background', () => {
   render(<BaseScreen buildScreen={() => <Text>role</Text>} />);
-  expect(screen.getByTestId('BaseScreen').props.style).toMatchObject({ backgroundColor: '#EDEDED' });
+  expect(screen.getByTestId('BaseScreen').props.style).toMatchObject({
+    backgroundColor: '#EDEDED',
+  });
   expect(screen.getByText('role')).toBeTruthy();
 });

@@ -17,7 +17,11 @@ export interface CardBackgroundScreenProps {
 }
 
 /** A form on a white scrolling card over the blue radial gradient, under a transparent app bar. */
-export function CardBackgroundScreen({ title, body, controller }: CardBackgroundScreenProps): React.JSX.Element {
+export function CardBackgroundScreen({
+  title,
+  body,
+  controller,
+}: CardBackgroundScreenProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.fill} testID="CardBackgroundScreen">
@@ -34,7 +38,12 @@ export function CardBackgroundScreen({ title, body, controller }: CardBackground
         title={StringExtensions.capitalise(title)}
         backgroundColor={Colours.transparentWhite}
         body={
-          <View style={[styles.fill, { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 }]}>
+          <View
+            style={[
+              styles.fill,
+              { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+            ]}
+          >
             <View style={styles.space} />
             <View style={styles.card}>
               <ScrollableCardBackground child={body} controller={controller} />

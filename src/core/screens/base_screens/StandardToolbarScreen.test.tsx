@@ -13,7 +13,10 @@ import type { TabScreen } from './TabScreen';
 
 function clubCubit(club?: Club) {
   const stream = new SingleListenerStream<Club | null>();
-  const cubit = new CurrentClubCubit({ currentClubStream: stream, removeClub: async () => undefined });
+  const cubit = new CurrentClubCubit({
+    currentClubStream: stream,
+    removeClub: async () => undefined,
+  });
   if (club) stream.add(club);
   return cubit;
 }
@@ -24,12 +27,13 @@ const tab = (tabName: string, content: string, badgeCount?: number): TabScreen =
   render: () => <Text>{content}</Text>,
 });
 
-const titleRowHeight = () => StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:titleRow').props.style).height;
+const titleRowHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:titleRow').props.style).height;
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('StandardToolbarScreen', () => {
-  it('shows the current club\'s name without a title, and an empty title without a club', async () => {
+  it("shows the current club's name without a title, and an empty title without a club", async () => {
     const cubit = clubCubit(makeClub({ name: 'Rovers FC' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     render(
@@ -50,14 +54,22 @@ describe('StandardToolbarScreen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     screen.unmount();
     const handler = jest.fn();
-    render(<StandardToolbarScreen showBackButton backButtonHandler={handler} body={<Text>body</Text>} />);
+    render(
+      <StandardToolbarScreen showBackButton backButtonHandler={handler} body={<Text>body</Text>} />,
+    );
     fireEvent.press(screen.getByTestId('back_button'));
     expect(handler).toHaveBeenCalledTimes(1);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('with one page and hideTabBarIfOnlyOne shows it as the body under a 64-high toolbar', () => {
-    render(<StandardToolbarScreen.withTabs tabs={[tab('NEWS', 'news page')]} title="Club" hideTabBarIfOnlyOne />);
+    render(
+      <StandardToolbarScreen.withTabs
+        tabs={[tab('NEWS', 'news page')]}
+        title="Club"
+        hideTabBarIfOnlyOne
+      />,
+    );
     expect(screen.getByText('news page')).toBeTruthy();
     expect(screen.queryByTestId('StandardTabBar')).toBeNull();
     expect(titleRowHeight()).toBe(64);
@@ -73,7 +85,10 @@ describe('StandardToolbarScreen', () => {
     const changed = jest.fn();
     const tabs = [tab('NEWS', 'news page'), tab('EVENTS', 'events page')];
     render(<StandardToolbarScreen.withTabs tabs={tabs} title="Club" onTabChanged={changed} />);
-    const hidden = (index: number) => StyleSheet.flatten(screen.getByTestId(`tab-page:${index}`, { includeHiddenElements: true }).props.style).display === 'none';
+    const hidden = (index: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`tab-page:${index}`, { includeHiddenElements: true }).props.style,
+      ).display === 'none';
     expect([hidden(0), hidden(1)]).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('StandardTabBar:tab:1'));
     expect(changed).toHaveBeenCalledWith(tabs[1]);
@@ -81,13 +96,15 @@ describe('StandardToolbarScreen', () => {
     expect(screen.getByText('news page', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('shows the account icon with the match-fee and membership count, and opens the enclosing page\'s end drawer', () => {
+  it("shows the account icon with the match-fee and membership count, and opens the enclosing page's end drawer", () => {
     render(
       <AccountMenuProvider useData={() => ({ badgeCount: 3 })}>
         <StandardToolbarScreen
           title="Home"
           endDrawer={<Text>drawer</Text>}
-          body={<StandardToolbarScreen title="Tab" showUserAccountMenu body={<Text>tab body</Text>} />}
+          body={
+            <StandardToolbarScreen title="Tab" showUserAccountMenu body={<Text>tab body</Text>} />
+          }
         />
       </AccountMenuProvider>,
     );

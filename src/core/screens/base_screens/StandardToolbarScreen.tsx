@@ -21,7 +21,14 @@ import type { TabScreen } from './TabScreen';
 function BackArrow({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-arrow-back">
-      <Path d="M20 12 H5 M11 5 L4 12 L11 19" stroke={color} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path
+        d="M20 12 H5 M11 5 L4 12 L11 19"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
     </Svg>
   );
 }
@@ -133,13 +140,20 @@ export function StandardToolbarScreen({
   const appBar = (
     <View
       style={[
-        { backgroundColor: toCss(barColour), paddingTop: insets?.top ?? 0, paddingBottom: hideTabBar ? 16 : 0 },
+        {
+          backgroundColor: toCss(barColour),
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: hideTabBar ? 16 : 0,
+        },
         elevationStyle(elevation),
         extendBodyBehindAppBar ? styles.overBody : null,
       ]}
       testID="StandardToolbarScreen:appBar"
     >
-      <View style={[styles.titleRow, hideTabBar ? styles.singleBodyRow : styles.tabbedRow]} testID="StandardToolbarScreen:titleRow">
+      <View
+        style={[styles.titleRow, hideTabBar ? styles.singleBodyRow : styles.tabbedRow]}
+        testID="StandardToolbarScreen:titleRow"
+      >
         <View style={[styles.slot, { width: accountMenuSize }]}>
           {showBackButton ? (
             <Pressable
@@ -158,11 +172,20 @@ export function StandardToolbarScreen({
           {subTitle}
         </View>
         <View style={[styles.slot, styles.rightSlot, { width: accountMenuSize }]}>
-          {showUserAccountMenu ? <AccountIcon onOpen={() => enclosingDrawer?.open()} /> : appBarActions}
+          {showUserAccountMenu ? (
+            <AccountIcon onOpen={() => enclosingDrawer?.open()} />
+          ) : (
+            appBarActions
+          )}
         </View>
       </View>
       {hideTabBar ? null : (
-        <StandardTabBar tabs={tabs} onTap={onTap} screenName={route?.name} selectedIndex={tabIndex} />
+        <StandardTabBar
+          tabs={tabs}
+          onTap={onTap}
+          screenName={route?.name}
+          selectedIndex={tabIndex}
+        />
       )}
     </View>
   );
@@ -173,7 +196,11 @@ export function StandardToolbarScreen({
     <View style={styles.fill}>
       {tabs?.map((tab, index) => (
         // Every page stays mounted, so a tab keeps its state while another one is shown.
-        <View key={`${index}:${tab.tabName}`} style={[styles.fill, index === tabIndex ? null : styles.hidden]} testID={`tab-page:${index}`}>
+        <View
+          key={`${index}:${tab.tabName}`}
+          style={[styles.fill, index === tabIndex ? null : styles.hidden]}
+          testID={`tab-page:${index}`}
+        >
           {tab.render()}
         </View>
       ))}
@@ -182,11 +209,20 @@ export function StandardToolbarScreen({
 
   return (
     <EndDrawerContext.Provider value={endDrawer ? ownDrawer : enclosingDrawer}>
-      <View style={[styles.fill, { backgroundColor: toCss(backgroundColor ?? theme.scaffoldBackgroundColour) }]}>
+      <View
+        style={[
+          styles.fill,
+          { backgroundColor: toCss(backgroundColor ?? theme.scaffoldBackgroundColour) },
+        ]}
+      >
         {extendBodyBehindAppBar ? null : appBar}
         <View style={styles.fill}>{content}</View>
         {extendBodyBehindAppBar ? appBar : null}
-        {endDrawer ? <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>{endDrawer}</EndDrawer> : null}
+        {endDrawer ? (
+          <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            {endDrawer}
+          </EndDrawer>
+        ) : null}
       </View>
     </EndDrawerContext.Provider>
   );
@@ -197,11 +233,21 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
   const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="User Account Menu" style={styles.accountIcon} onPress={onOpen}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="User Account Menu"
+      style={styles.accountIcon}
+      onPress={onOpen}
+    >
       {data.badgeCount === undefined ? (
         avatar
       ) : (
-        <WidgetWithBadges child={avatar} count={data.badgeCount} badgeTopOffset={-5} badgeRightOffset={-5} />
+        <WidgetWithBadges
+          child={avatar}
+          count={data.badgeCount}
+          badgeTopOffset={-5}
+          badgeRightOffset={-5}
+        />
       )}
     </Pressable>
   );
@@ -210,10 +256,22 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
 const DRAWER_WIDTH = 304;
 
 /** A drawer that slides in from the right over a dimmed page; a tap on the page closes it. */
-function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: React.ReactNode }): React.JSX.Element {
+function EndDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      useNativeDriver: false,
+    }).start();
   }, [open, progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
   return (
@@ -225,9 +283,15 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close drawer" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityLabel="Close drawer"
+        />
       </Animated.View>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
+        {children}
+      </Animated.View>
     </View>
   );
 }
@@ -246,7 +310,14 @@ const styles = StyleSheet.create({
   backButton: { padding: 4, alignSelf: 'flex-start', marginLeft: 12 },
   accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, right: 0, width: DRAWER_WIDTH, backgroundColor: '#FFFFFF' } as ViewStyle,
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#FFFFFF',
+  } as ViewStyle,
 });
 
 type WithTabsProps = Omit<StandardToolbarScreenProps, 'tabs' | 'title' | 'body'> & {
@@ -255,7 +326,11 @@ type WithTabsProps = Omit<StandardToolbarScreenProps, 'tabs' | 'title' | 'body'>
 };
 
 /** A screen of tab pages (at least one); with `hideTabBarIfOnlyOne` a single page is shown as the body. */
-function WithTabs({ tabs, hideTabBarIfOnlyOne = false, ...rest }: WithTabsProps): React.JSX.Element {
+function WithTabs({
+  tabs,
+  hideTabBarIfOnlyOne = false,
+  ...rest
+}: WithTabsProps): React.JSX.Element {
   if (hideTabBarIfOnlyOne && tabs.length === 1) {
     return <StandardToolbarScreen {...rest} body={tabs[0].render()} />;
   }
@@ -264,12 +339,25 @@ function WithTabs({ tabs, hideTabBarIfOnlyOne = false, ...rest }: WithTabsProps)
 
 type TransparentProps = Pick<
   StandardToolbarScreenProps,
-  'body' | 'title' | 'accountMenuSize' | 'appBarActions' | 'backgroundColor' | 'extendBodyBehindAppBar'
+  | 'body'
+  | 'title'
+  | 'accountMenuSize'
+  | 'appBarActions'
+  | 'backgroundColor'
+  | 'extendBodyBehindAppBar'
 >;
 
 /** A screen with a transparent app bar without elevation, the back button and no account icon. */
 function TransparentAppBar(props: TransparentProps): React.JSX.Element {
-  return <StandardToolbarScreen {...props} appBarColour={0x00000000} appBarElevation={0} showBackButton showUserAccountMenu={false} />;
+  return (
+    <StandardToolbarScreen
+      {...props}
+      appBarColour={0x00000000}
+      appBarElevation={0}
+      showBackButton
+      showUserAccountMenu={false}
+    />
+  );
 }
 
 StandardToolbarScreen.withTabs = WithTabs;

@@ -4,7 +4,11 @@ import { View } from 'react-native';
 
 import { getTabHeadings, TabHeadingSizeGroup, tabHeadingLabel, type TabScreen } from './TabScreen';
 
-const tab = (tabName: string, badgeCount?: number): TabScreen => ({ tabName, badgeCount, render: () => null });
+const tab = (tabName: string, badgeCount?: number): TabScreen => ({
+  tabName,
+  badgeCount,
+  render: () => null,
+});
 
 describe('tab headings', () => {
   it.each([
@@ -18,7 +22,11 @@ describe('tab headings', () => {
 
   it('gives one heading per tab page, in order, with its name unchanged', () => {
     render(<View>{getTabHeadings([tab('NEWS', 2), tab('PHOTOS'), tab('VIDEOS')])}</View>);
-    expect(screen.getAllByTestId('TabHeading').map((t) => t.props.children)).toEqual(['NEWS', 'PHOTOS', 'VIDEOS']);
+    expect(screen.getAllByTestId('TabHeading').map((t) => t.props.children)).toEqual([
+      'NEWS',
+      'PHOTOS',
+      'VIDEOS',
+    ]);
     expect(screen.getByLabelText('Photos Tab')).toBeTruthy();
     // only the page with a count above 0 carries a bubble
     expect(screen.getAllByTestId('WidgetWithBadges:bubble')).toHaveLength(1);

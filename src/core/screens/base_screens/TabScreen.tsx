@@ -19,7 +19,10 @@ const MIN_HEADING_FONT_SIZE = 12;
 
 /** The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab". */
 export function tabHeadingLabel(tabName: string): string {
-  const name = tabName.length >= 2 ? tabName[0].toUpperCase() + tabName.slice(1).toLowerCase() : tabName.toUpperCase();
+  const name =
+    tabName.length >= 2
+      ? tabName[0].toUpperCase() + tabName.slice(1).toLowerCase()
+      : tabName.toUpperCase();
   return `${name} Tab`;
 }
 
@@ -78,11 +81,17 @@ function TabHeading({
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
-      <View style={styles.measureRoom} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+      <View
+        style={styles.measureRoom}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+      >
         <Text
           style={[styles.text, { fontSize: HEADING_FONT_SIZE }]}
           numberOfLines={1}
-          onTextLayout={(event: TextLayoutEvent) => setNatural(event.nativeEvent.lines[0]?.width ?? 0)}
+          onTextLayout={(event: TextLayoutEvent) =>
+            setNatural(event.nativeEvent.lines[0]?.width ?? 0)
+          }
         >
           {tab.tabName}
         </Text>
@@ -104,7 +113,9 @@ function TabHeading({
 /** The headings of a tab bar, one per tab page in order, sharing one font size. */
 export function getTabHeadings(tabs: readonly TabScreen[]): React.JSX.Element[] {
   const group = new TabHeadingSizeGroup();
-  return tabs.map((tab, index) => <TabHeading key={`${index}:${tab.tabName}`} tab={tab} index={index} group={group} />);
+  return tabs.map((tab, index) => (
+    <TabHeading key={`${index}:${tab.tabName}`} tab={tab} index={index} group={group} />
+  ));
 }
 
 /** As `getTabHeadings`, keeping one size group for as long as the tab list stays the same. */
@@ -116,6 +127,13 @@ export const TabListExtensions = { getTabHeadings };
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  measureRoom: { position: 'absolute', left: 0, top: 0, width: 10000, opacity: 0, flexDirection: 'row' },
+  measureRoom: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    flexDirection: 'row',
+  },
   text: { ...appFont(700), color: '#FFFFFF' },
 });

@@ -8,12 +8,18 @@ import { AdsService } from '../../../services/ads/AdsService';
 import { BlocProvider } from '../../blocs/BlocProvider';
 import { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
-import { settingsStorage, SettingsKeys } from '../../data/local_database/preferences/SettingsStorage';
+import {
+  settingsStorage,
+  SettingsKeys,
+} from '../../data/local_database/preferences/SettingsStorage';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
 import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
 
-const environments = [new ApiEnvironment('Production', 'https://api.test/v2/'), new ApiEnvironment('Staging', 'https://staging.test/v2/')];
+const environments = [
+  new ApiEnvironment('Production', 'https://api.test/v2/'),
+  new ApiEnvironment('Staging', 'https://staging.test/v2/'),
+];
 
 function fakeApi(): ConfigurableApi & { timeouts: number } {
   return {
@@ -30,7 +36,10 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
 }
 
 function renderScreen(user: User | null, api = fakeApi()) {
-  const users = new CurrentUserCubit({ userStream: new SingleListenerStream<User>(), fetchUser: async () => user as User });
+  const users = new CurrentUserCubit({
+    userStream: new SingleListenerStream<User>(),
+    fetchUser: async () => user as User,
+  });
   if (user) users.login(user);
   render(
     <BlocProvider value={users}>

@@ -10,7 +10,10 @@ import { useBloc } from '../../blocs/BlocProvider';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { KelvantoApi } from '../../data/api/KelvantoApi';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
-import { settingsStorage, SettingsKeys } from '../../data/local_database/preferences/SettingsStorage';
+import {
+  settingsStorage,
+  SettingsKeys,
+} from '../../data/local_database/preferences/SettingsStorage';
 import { platform } from '../../platform/PlatformServices';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
@@ -40,7 +43,10 @@ export interface ConfigScreenProps {
  * A change of environment or of the inspector switch is stored for the API
  * client of the next start; the running client keeps what it was built with.
  */
-export function ConfigScreen({ api = KelvantoApi.instance, environments = KelvantoApi.environments }: ConfigScreenProps): React.JSX.Element {
+export function ConfigScreen({
+  api = KelvantoApi.instance,
+  environments = KelvantoApi.environments,
+}: ConfigScreenProps): React.JSX.Element {
   const currentUserCubit = useBloc(CurrentUserCubit);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -121,7 +127,11 @@ export function ConfigScreen({ api = KelvantoApi.instance, environments = Kelvan
           <DeeplinkTester />
 
           <Card title="API Extended Timeouts">
-            <SwitchRow label="Enabled:" value={api.extendedTimeoutsEnabled} onChange={switchTimeouts} />
+            <SwitchRow
+              label="Enabled:"
+              value={api.extendedTimeoutsEnabled}
+              onChange={switchTimeouts}
+            />
           </Card>
         </ScrollView>
       }
@@ -135,7 +145,13 @@ function inspectedCallsText(): string {
   return count === 0 ? 'No calls recorded.' : `${count} calls recorded.`;
 }
 
-function Card({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
+function Card({
+  title,
+  children,
+}: {
+  title: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <CardBackground margin={{ vertical: 8 }} padding={16}>
       <Text style={styles.cardTitle}>{title}</Text>
@@ -144,7 +160,15 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
   );
 }
 
-function SwitchRow({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }): React.JSX.Element {
+function SwitchRow({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+}): React.JSX.Element {
   return (
     <View style={styles.row}>
       <Text style={styles.text}>{label}</Text>
@@ -159,7 +183,9 @@ function DeeplinkTester(): React.JSX.Element {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <Card title="Deeplink Tester">
-      <Text style={styles.text}>Active (unhandled) deeplink strategy: {DeeplinkHandlerService.strategyName}</Text>
+      <Text style={styles.text}>
+        Active (unhandled) deeplink strategy: {DeeplinkHandlerService.strategyName}
+      </Text>
       <TextInput
         value={link}
         onChangeText={setLink}
@@ -202,9 +228,24 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: 8 },
   entryName: { ...appFont(600), fontSize: 14, color: '#000000' },
   entryUrl: { ...appFont(400), fontSize: 12, color: '#666666' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 4,
+  },
   note: { ...appFont(400), fontSize: 12, color: '#999999' },
-  input: { borderBottomWidth: 1, borderBottomColor: '#999999', paddingVertical: 6, marginVertical: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, backgroundColor: '#085A7F', borderRadius: 6 },
+  input: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#999999',
+    paddingVertical: 6,
+    marginVertical: 8,
+  },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    backgroundColor: '#085A7F',
+    borderRadius: 6,
+  },
   buttonText: { ...appFont(600), color: '#FFFFFF', fontSize: 14 },
 });

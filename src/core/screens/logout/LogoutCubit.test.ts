@@ -27,8 +27,12 @@ function setup(failAt?: string) {
     clubsRepository: { clearCurrentClub: step('clear stored club') },
     database: { clearDatabase: async () => void step('clear box store')() },
   };
-  jest.spyOn(Log, 'clearUserSpecificKeys').mockImplementation(() => void calls.push('clear crash keys'));
-  AnalyticsService.instance.setHandlers([{ setUserLoggedOff: () => void calls.push('tell analytics') }]);
+  jest
+    .spyOn(Log, 'clearUserSpecificKeys')
+    .mockImplementation(() => void calls.push('clear crash keys'));
+  AnalyticsService.instance.setHandlers([
+    { setUserLoggedOff: () => void calls.push('tell analytics') },
+  ]);
   return { calls, cubit: new LogoutCubit(deps) };
 }
 
@@ -83,7 +87,15 @@ describe('LogoutCubit', () => {
       expect(reporter().reports[0]).toMatchObject({ message: `${failing} failed`, fatal: true });
       // The fallback goes over every part of the login once more.
       const afterFailure = calls.slice(calls.indexOf(failing) + 1);
-      expect(afterFailure).toEqual(expect.arrayContaining(['no user', 'no club', 'clear stored club', 'clear box store', 'clear crash keys']));
+      expect(afterFailure).toEqual(
+        expect.arrayContaining([
+          'no user',
+          'no club',
+          'clear stored club',
+          'clear box store',
+          'clear crash keys',
+        ]),
+      );
       expect(token.hasToken()).toBe(false);
       expect(cubit.state).toBeInstanceOf(LogoutFinished);
     },

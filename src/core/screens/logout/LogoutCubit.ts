@@ -14,7 +14,9 @@ export interface LogoutDependencies {
   readonly currentClubCubit: { clearCurrentClub(): void };
   readonly currentUserCubit: { logout(): void };
   readonly pubNubService: { unsubscribeAllChannels(): Promise<unknown> };
-  readonly pushNotificationService: { _sendRegisterDeviceRequest(token?: string): Promise<unknown> };
+  readonly pushNotificationService: {
+    _sendRegisterDeviceRequest(token?: string): Promise<unknown>;
+  };
   /** The box store. */
   readonly database: { clearDatabase(): Promise<void> };
 }
@@ -40,7 +42,8 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   }
 
   private async logout(): Promise<void> {
-    const { authRepository, clubsRepository, currentClubCubit, currentUserCubit, pubNubService } = this.deps;
+    const { authRepository, clubsRepository, currentClubCubit, currentUserCubit, pubNubService } =
+      this.deps;
     // 1. The device registration without a push token; its failures never stop the logout.
     try {
       await this.deps.pushNotificationService._sendRegisterDeviceRequest(undefined);
@@ -49,7 +52,9 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
     }
     try {
       await authRepository.logout(); // 2
-      pubNubService.unsubscribeAllChannels().catch((error: unknown) => Log.uncaughtException(error, stackOf(error))); // 3
+      pubNubService
+        .unsubscribeAllChannels()
+        .catch((error: unknown) => Log.uncaughtException(error, stackOf(error))); // 3
       currentUserCubit.logout(); // 4
       currentClubCubit.clearCurrentClub(); // 5
       await clubsRepository.clearCurrentClub(); // 6

@@ -15,7 +15,10 @@ import { useRepository } from '../../blocs/RepositoryProvider';
 import { useCubitListener } from '../../blocs/useCubit';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { HiveDatabase } from '../../data/local_database/HiveDatabase';
-import { settingsStorage, SettingsKeys } from '../../data/local_database/preferences/SettingsStorage';
+import {
+  settingsStorage,
+  SettingsKeys,
+} from '../../data/local_database/preferences/SettingsStorage';
 import { Navigate } from '../../routes/Navigate';
 import { LogoutCubit, LogoutFinished } from './LogoutCubit';
 
@@ -23,7 +26,11 @@ import { LogoutCubit, LogoutFinished } from './LogoutCubit';
  * "/logout": a short "LOGGING OUT..." page in the club's colour while the
  * login is undone; then the authentication screen replaces the whole stack.
  */
-export function LogoutLoadingScreen({ newEnvironment }: { newEnvironment?: ApiEnvironment }): React.JSX.Element {
+export function LogoutLoadingScreen({
+  newEnvironment,
+}: {
+  newEnvironment?: ApiEnvironment;
+}): React.JSX.Element {
   const authRepository = useRepository(AuthRepository);
   const clubsRepository = useRepository(ClubsRepository);
   const pubNubService = useRepository(PubNubService);
@@ -52,7 +59,13 @@ export function LogoutLoadingScreen({ newEnvironment }: { newEnvironment?: ApiEn
   );
 }
 
-function LogoutPage({ colour, newEnvironment }: { colour: number; newEnvironment?: ApiEnvironment }): React.JSX.Element {
+function LogoutPage({
+  colour,
+  newEnvironment,
+}: {
+  colour: number;
+  newEnvironment?: ApiEnvironment;
+}): React.JSX.Element {
   const cubit = useBloc(LogoutCubit);
   useCubitListener(cubit, (state) => {
     if (!(state instanceof LogoutFinished)) return;
@@ -74,7 +87,8 @@ function LogoutPage({ colour, newEnvironment }: { colour: number; newEnvironment
  * client of the next start.
  */
 function finishLogout(newEnvironment: ApiEnvironment | undefined): void {
-  if (__DEV__ && newEnvironment) void settingsStorage().write(SettingsKeys.apiUrl, newEnvironment.baseUrl);
+  if (__DEV__ && newEnvironment)
+    void settingsStorage().write(SettingsKeys.apiUrl, newEnvironment.baseUrl);
   Navigate.toAuthScreen();
 }
 

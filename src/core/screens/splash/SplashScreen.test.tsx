@@ -21,10 +21,17 @@ jest.mock('./SplashScreenAnimation', () => ({
 }));
 
 function renderSplash(remote: RemoteConfigResponse | undefined) {
-  const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, { fetchLoginStatus: () => undefined });
+  const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, {
+    fetchLoginStatus: () => undefined,
+  });
   const links = new DynamicLinkService(null, null, null, null);
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
-  const users = new UserInitialisationService({ fetchUser: async () => null }, { getUserClubs: async () => [], getDefaultCurrentClub: () => null }, null, null);
+  const users = new UserInitialisationService(
+    { fetchUser: async () => null },
+    { getUserClubs: async () => [], getDefaultCurrentClub: () => null },
+    null,
+    null,
+  );
   const updates = new UpdateCheckerCubit(config);
   render(
     <RepositoryProvider value={auth} type={AuthRepository}>
@@ -32,7 +39,9 @@ function renderSplash(remote: RemoteConfigResponse | undefined) {
         <RepositoryProvider value={config}>
           <RepositoryProvider value={users}>
             <BlocProvider value={updates}>
-              <SplashScreen launchSteps={{ checkVersionChange: async () => undefined, hasToken: () => false }} />
+              <SplashScreen
+                launchSteps={{ checkVersionChange: async () => undefined, hasToken: () => false }}
+              />
             </BlocProvider>
           </RepositoryProvider>
         </RepositoryProvider>

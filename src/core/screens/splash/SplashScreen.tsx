@@ -23,9 +23,12 @@ import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
 const CONTINUE_BLUE = 0xff00a0d1;
 
 /** The launch steps as the app runs them; the login state is the auth repository's. */
-export function appLaunchSteps(authRepository: Pick<AuthRepository, 'isLoggedIn'>): SplashLaunchSteps {
+export function appLaunchSteps(
+  authRepository: Pick<AuthRepository, 'isLoggedIn'>,
+): SplashLaunchSteps {
   return {
-    checkVersionChange: () => VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
+    checkVersionChange: () =>
+      VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
     hasToken: () => authRepository.isLoggedIn,
   };
 }
@@ -35,11 +38,17 @@ export function appLaunchSteps(authRepository: Pick<AuthRepository, 'isLoggedIn'
  * both are done the screen decides where the run begins, or stays and shows
  * the status message. Its state holder lives as long as the screen.
  */
-export function SplashScreen({ launchSteps }: { launchSteps?: SplashLaunchSteps }): React.JSX.Element {
+export function SplashScreen({
+  launchSteps,
+}: {
+  launchSteps?: SplashLaunchSteps;
+}): React.JSX.Element {
   const authRepository = useRepository(AuthRepository);
   const dynamicLinkService = useRepository(DynamicLinkService);
   const remoteConfigService = useRepository(RemoteConfigService);
-  const userInitialisationService = useRepository(UserInitialisationService) as UserInitialisationService<Club>;
+  const userInitialisationService = useRepository(
+    UserInitialisationService,
+  ) as UserInitialisationService<Club>;
   return (
     <BlocProvider
       type={SplashScreenCubit}
@@ -122,10 +131,19 @@ export interface SplashStatusMessageProps {
 }
 
 /** The status message near the bottom edge; it fades in and out over 400 ms. */
-export function SplashStatusMessage({ visible, message, skippable, onContinue }: SplashStatusMessageProps): React.JSX.Element {
+export function SplashStatusMessage({
+  visible,
+  message,
+  skippable,
+  onContinue,
+}: SplashStatusMessageProps): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: visible ? 1 : 0, duration: 400, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 400,
+      useNativeDriver: false,
+    }).start();
   }, [visible, opacity]);
   return (
     <Animated.View
@@ -137,7 +155,13 @@ export function SplashStatusMessage({ visible, message, skippable, onContinue }:
       <Text style={styles.statusText}>{message}</Text>
       {skippable ? (
         <View style={styles.button}>
-          <KelvantoButton label="CONTINUE" onPressed={onContinue} isLoading={false} colour={CONTINUE_BLUE} successText="" />
+          <KelvantoButton
+            label="CONTINUE"
+            onPressed={onContinue}
+            isLoading={false}
+            colour={CONTINUE_BLUE}
+            successText=""
+          />
         </View>
       ) : null}
     </Animated.View>

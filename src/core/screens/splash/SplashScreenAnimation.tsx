@@ -16,7 +16,9 @@ export const SPLASH_ANIMATION_SIZE = 200;
  * for the asset's own length. An asset that cannot be played counts as played,
  * so the start decision is never held up by it.
  */
-export function SplashScreenAnimation({ onComplete }: SplashScreenAnimationProps): React.JSX.Element {
+export function SplashScreenAnimation({
+  onComplete,
+}: SplashScreenAnimationProps): React.JSX.Element {
   return (
     <LottieView
       testID="splash-animation"

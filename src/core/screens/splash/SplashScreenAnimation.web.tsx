@@ -9,7 +9,9 @@ import { SPLASH_ANIMATION_SIZE, type SplashScreenAnimationProps } from './Splash
  * The browser form of the splash animation: the same asset, drawn as SVG by the
  * browser's Lottie player, played once; its end (or a failure to load) calls back.
  */
-export function SplashScreenAnimation({ onComplete }: SplashScreenAnimationProps): React.JSX.Element {
+export function SplashScreenAnimation({
+  onComplete,
+}: SplashScreenAnimationProps): React.JSX.Element {
   const box = useRef<View>(null);
   const done = useRef(onComplete);
   useEffect(() => {

@@ -1,11 +1,20 @@
 import { makeClub } from '../../../clubs/testing/makeClub';
 import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
-import { CheckingUpdate, NoUpdate, UpdateRequired } from '../../../services/update_check/UpdateCheckerCubit';
+import {
+  CheckingUpdate,
+  NoUpdate,
+  UpdateRequired,
+} from '../../../services/update_check/UpdateCheckerCubit';
 import { Navigate } from '../../routes/Navigate';
 import { OnboardingScreenArgs } from '../../routes/interim/interimRouteArguments';
 import { AuthScreenArgs } from '../../../accounts/auth/models/AuthScreenArgs';
 import { SplashScreenCubit, SplashScreenState, type SplashLaunchSteps } from './SplashScreenCubit';
-import { goToNextScreen, readyToDecide, splashStatus, UPDATE_REQUIRED_MESSAGE } from './startDecision';
+import {
+  goToNextScreen,
+  readyToDecide,
+  splashStatus,
+  UPDATE_REQUIRED_MESSAGE,
+} from './startDecision';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -17,7 +26,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setup(options: { token?: boolean; club?: unknown; link?: string; remote?: RemoteConfigResponse | undefined } = {}) {
+function setup(
+  options: {
+    token?: boolean;
+    club?: unknown;
+    link?: string;
+    remote?: RemoteConfigResponse | undefined;
+  } = {},
+) {
   const calls: string[] = [];
   const migration = deferred<void>();
   const steps: SplashLaunchSteps = {
@@ -37,7 +53,9 @@ function setup(options: { token?: boolean; club?: unknown; link?: string; remote
     setupListener: jest.fn(() => void calls.push('listener')),
   };
   const remote = { getValues: jest.fn(async () => (calls.push('remote'), options.remote)) };
-  const users = { initUserAndGetDefaultClub: jest.fn(async () => (calls.push('user'), options.club as never)) };
+  const users = {
+    initUserAndGetDefaultClub: jest.fn(async () => (calls.push('user'), options.club as never)),
+  };
   const cubit = new SplashScreenCubit(auth, links, remote, users, steps);
   return { cubit, calls, migration, auth, links, remote, users };
 }
@@ -52,7 +70,12 @@ describe('SplashScreenCubit', () => {
     await cubit.checks;
     expect(calls.slice(0, 3)).toEqual(['version check', 'login status', 'links']);
     expect(calls).toEqual(expect.arrayContaining(['user', 'listener', 'remote']));
-    expect(cubit.state).toMatchObject({ migrationsDone: true, loggedIn: true, club: 'the club', launchedViaInviteLink: false });
+    expect(cubit.state).toMatchObject({
+      migrationsDone: true,
+      loggedIn: true,
+      club: 'the club',
+      launchedViaInviteLink: false,
+    });
     expect(cubit.state.remoteConfigResponse).toEqual(RemoteConfigResponse.defaults);
   });
 
@@ -62,7 +85,11 @@ describe('SplashScreenCubit', () => {
     await cubit.checks;
     expect(cubit.state).toMatchObject({ migrationsDone: true, loggedIn: false, club: undefined });
     expect(users.initUserAndGetDefaultClub).not.toHaveBeenCalled();
-    expect(cubit.state.remoteConfigResponse).toMatchObject({ statusScreenSkippable: true, showStatusScreen: false, statusScreenMessage: '' });
+    expect(cubit.state.remoteConfigResponse).toMatchObject({
+      statusScreenSkippable: true,
+      showStatusScreen: false,
+      statusScreenMessage: '',
+    });
   });
 
   it('notes a launch by a link and keeps later fields when one is given', async () => {
@@ -72,7 +99,11 @@ describe('SplashScreenCubit', () => {
     expect(cubit.state.launchedViaInviteLink).toBe(true);
     cubit.setSplashAnimationComplete();
     cubit.setNavigationStarted();
-    expect(cubit.state).toMatchObject({ animationComplete: true, navigationInProgress: true, launchedViaInviteLink: true });
+    expect(cubit.state).toMatchObject({
+      animationComplete: true,
+      navigationInProgress: true,
+      launchedViaInviteLink: true,
+    });
   });
 
   it('publishes nothing once closed', async () => {
@@ -111,26 +142,69 @@ describe('the start decision', () => {
     expect(readyToDecide(state(allKnown), new NoUpdate())).toBe(true);
     expect(readyToDecide(state(allKnown), new CheckingUpdate())).toBe(true);
     expect(readyToDecide(state(allKnown), new UpdateRequired())).toBe(false);
-    expect(readyToDecide(state({ ...allKnown, animationComplete: false }), new NoUpdate())).toBe(false);
-    expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), new NoUpdate())).toBe(false);
-    expect(readyToDecide(state({ ...allKnown, navigationInProgress: true }), new NoUpdate())).toBe(false);
-    expect(readyToDecide(new SplashScreenState(undefined, false, true, undefined, false, true, RemoteConfigResponse.defaults), new NoUpdate())).toBe(false);
-    expect(readyToDecide(new SplashScreenState(false, undefined, true, undefined, false, true, RemoteConfigResponse.defaults), new NoUpdate())).toBe(false);
-    expect(readyToDecide(new SplashScreenState(false, false, true, undefined, false, true, undefined), new NoUpdate())).toBe(false);
+    expect(readyToDecide(state({ ...allKnown, animationComplete: false }), new NoUpdate())).toBe(
+      false,
+    );
+    expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), new NoUpdate())).toBe(
+      false,
+    );
+    expect(readyToDecide(state({ ...allKnown, navigationInProgress: true }), new NoUpdate())).toBe(
+      false,
+    );
+    expect(
+      readyToDecide(
+        new SplashScreenState(
+          undefined,
+          false,
+          true,
+          undefined,
+          false,
+          true,
+          RemoteConfigResponse.defaults,
+        ),
+        new NoUpdate(),
+      ),
+    ).toBe(false);
+    expect(
+      readyToDecide(
+        new SplashScreenState(
+          false,
+          undefined,
+          true,
+          undefined,
+          false,
+          true,
+          RemoteConfigResponse.defaults,
+        ),
+        new NoUpdate(),
+      ),
+    ).toBe(false);
+    expect(
+      readyToDecide(
+        new SplashScreenState(false, false, true, undefined, false, true, undefined),
+        new NoUpdate(),
+      ),
+    ).toBe(false);
   });
 
   const noLinks = { launchingLink: undefined, handleDeepLink: jest.fn(async () => false) };
 
   it('opens the club loading screen for a logged-in user with a club', async () => {
     const club = makeClub();
-    const toLoading = jest.spyOn(Navigate, 'toClubLoadingScreen').mockImplementation(() => undefined);
-    await goToNextScreen(state({ ...allKnown, loggedIn: true, club }), { dynamicLinkService: noLinks });
+    const toLoading = jest
+      .spyOn(Navigate, 'toClubLoadingScreen')
+      .mockImplementation(() => undefined);
+    await goToNextScreen(state({ ...allKnown, loggedIn: true, club }), {
+      dynamicLinkService: noLinks,
+    });
     expect(toLoading).toHaveBeenCalledWith(club);
   });
 
   it('opens onboarding over the authentication screen for a logged-in user without a club, logging out after it', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-    const toOnboarding = jest.spyOn(Navigate, 'toOnboardingScreen').mockImplementation(() => Promise.resolve(undefined));
+    const toOnboarding = jest
+      .spyOn(Navigate, 'toOnboardingScreen')
+      .mockImplementation(() => Promise.resolve(undefined));
     const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
     await goToNextScreen(state({ ...allKnown, loggedIn: true }), { dynamicLinkService: noLinks });
     const args = toAuth.mock.calls[0][0] as AuthScreenArgs;
@@ -149,19 +223,34 @@ describe('the start decision', () => {
 
   it('lets a handled invite end the decision, and goes on when it was not handled or failed', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-    const handled = { launchingLink: 'https://l/join/4', handleDeepLink: jest.fn(async () => true) };
-    await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), { dynamicLinkService: handled });
+    const handled = {
+      launchingLink: 'https://l/join/4',
+      handleDeepLink: jest.fn(async () => true),
+    };
+    await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
+      dynamicLinkService: handled,
+    });
     expect(handled.handleDeepLink).toHaveBeenCalledWith('https://l/join/4');
     expect(toAuth).not.toHaveBeenCalled();
-    const failing = { launchingLink: 'https://l/join/4', handleDeepLink: jest.fn(async () => Promise.reject(new Error('x'))) };
-    await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), { dynamicLinkService: failing });
+    const failing = {
+      launchingLink: 'https://l/join/4',
+      handleDeepLink: jest.fn(async () => Promise.reject(new Error('x'))),
+    };
+    await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
+      dynamicLinkService: failing,
+    });
     expect(toAuth).toHaveBeenCalledTimes(1);
   });
 
   it('treats a value still awaited as false when the status message button acts', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-    const toLoading = jest.spyOn(Navigate, 'toClubLoadingScreen').mockImplementation(() => undefined);
-    await goToNextScreen(new SplashScreenState<ReturnType<typeof makeClub>>(undefined, undefined, true), { dynamicLinkService: noLinks });
+    const toLoading = jest
+      .spyOn(Navigate, 'toClubLoadingScreen')
+      .mockImplementation(() => undefined);
+    await goToNextScreen(
+      new SplashScreenState<ReturnType<typeof makeClub>>(undefined, undefined, true),
+      { dynamicLinkService: noLinks },
+    );
     expect(toAuth).toHaveBeenCalledWith();
     expect(toLoading).not.toHaveBeenCalled();
   });
@@ -171,13 +260,46 @@ describe('the status message', () => {
   const askingForStatus = new RemoteConfigResponse(false, true, 'Down for maintenance');
 
   it.each([
-    ['hidden during the animation', { ...allKnown, animationComplete: false, remoteConfigResponse: askingForStatus }, new NoUpdate(), false, 'Down for maintenance', false],
-    ['hidden while the update check runs', { ...allKnown, remoteConfigResponse: askingForStatus }, new CheckingUpdate(), false, 'Down for maintenance', false],
-    ['shown when the remote values ask', { ...allKnown, remoteConfigResponse: askingForStatus }, new NoUpdate(), true, 'Down for maintenance', false],
-    ['shown for a forced update', allKnown, new UpdateRequired(), true, UPDATE_REQUIRED_MESSAGE, true],
+    [
+      'hidden during the animation',
+      { ...allKnown, animationComplete: false, remoteConfigResponse: askingForStatus },
+      new NoUpdate(),
+      false,
+      'Down for maintenance',
+      false,
+    ],
+    [
+      'hidden while the update check runs',
+      { ...allKnown, remoteConfigResponse: askingForStatus },
+      new CheckingUpdate(),
+      false,
+      'Down for maintenance',
+      false,
+    ],
+    [
+      'shown when the remote values ask',
+      { ...allKnown, remoteConfigResponse: askingForStatus },
+      new NoUpdate(),
+      true,
+      'Down for maintenance',
+      false,
+    ],
+    [
+      'shown for a forced update',
+      allKnown,
+      new UpdateRequired(),
+      true,
+      UPDATE_REQUIRED_MESSAGE,
+      true,
+    ],
     ['hidden otherwise', allKnown, new NoUpdate(), false, '', true],
   ])('is %s', (_label, fields, update, visible, message, skippable) => {
-    expect(splashStatus(state(fields), update)).toEqual({ visible, message, skippable, updateRequired: update instanceof UpdateRequired });
+    expect(splashStatus(state(fields), update)).toEqual({
+      visible,
+      message,
+      skippable,
+      updateRequired: update instanceof UpdateRequired,
+    });
   });
 
   it('is skippable while the remote values are still awaited', () => {

@@ -89,7 +89,8 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
   }
 
   setNavigationStarted(): void {
-    if (!this.state.navigationInProgress) this.emit(this.state.copyWith({ navigationInProgress: true }));
+    if (!this.state.navigationInProgress)
+      this.emit(this.state.copyWith({ navigationInProgress: true }));
   }
 
   private async runChecks(): Promise<void> {
@@ -122,7 +123,11 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
     try {
       await this.dynamicLinkService.initialiseDeepLinks();
       this.dynamicLinkService.setupListener();
-      this.emit(this.state.copyWith({ launchedViaInviteLink: Boolean(this.dynamicLinkService.launchingLink) }));
+      this.emit(
+        this.state.copyWith({
+          launchedViaInviteLink: Boolean(this.dynamicLinkService.launchingLink),
+        }),
+      );
     } catch (error) {
       Log.caughtException(error);
       this.emit(this.state.copyWith({ launchedViaInviteLink: false }));
@@ -136,6 +141,8 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
     } catch (error) {
       Log.caughtException(error);
     }
-    this.emit(this.state.copyWith({ remoteConfigResponse: values ?? RemoteConfigResponse.defaults }));
+    this.emit(
+      this.state.copyWith({ remoteConfigResponse: values ?? RemoteConfigResponse.defaults }),
+    );
   }
 }

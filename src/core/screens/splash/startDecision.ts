@@ -65,7 +65,10 @@ export interface SplashStatus {
 }
 
 /** The status message of a state, with the update checker's state of the moment. */
-export function splashStatus(state: SplashScreenState<unknown>, updateState: unknown): SplashStatus {
+export function splashStatus(
+  state: SplashScreenState<unknown>,
+  updateState: unknown,
+): SplashStatus {
   const updateRequired = updateState instanceof UpdateRequired;
   const remote = state.remoteConfigResponse;
   let visible: boolean;
