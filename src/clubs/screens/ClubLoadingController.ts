@@ -1,4 +1,5 @@
 import { Log } from '../../core/utils/Log';
+import { startReported } from '../../core/utils/startReported';
 import { HasCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import type { LoadClubDataState } from '../blocs/LoadClubDataCubit';
 import type { Club } from '../models/Club';
@@ -33,7 +34,7 @@ export class ClubLoadingController {
 
   private finish(): void {
     const { badges, currentTeams, currentClub, analytics } = this.deps;
-    start(() => badges.getBadges());
+    startReported(() => badges.getBadges());
     try {
       currentTeams.selectDefaultTeamsForCurrentClub();
     } catch (error) {
@@ -41,16 +42,7 @@ export class ClubLoadingController {
     }
     const clubState = currentClub.state;
     if (clubState instanceof HasCurrentClub)
-      start(() => analytics.setClubProperties(clubState.club));
-    start(() => this.deps.toHomeScreen());
-  }
-}
-
-/** Starts the work without waiting for it; a failure, thrown or answered, is recorded. */
-function start(work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch((error: unknown) => Log.caughtException(error));
-  } catch (error) {
-    Log.caughtException(error);
+      startReported(() => analytics.setClubProperties(clubState.club));
+    startReported(() => this.deps.toHomeScreen());
   }
 }

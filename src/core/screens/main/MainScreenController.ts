@@ -1,5 +1,6 @@
 import { RouteNames } from '../../routes/RouteNames';
 import { Log } from '../../utils/Log';
+import { startReported } from '../../utils/startReported';
 import { BottomNavTab } from './MainScreenArgs';
 
 /** A screen that may have left the view tree while work for it was running. */
@@ -60,7 +61,7 @@ export class MainScreenController<C> {
   async onTabTap(index: number): Promise<void> {
     const { navBar, analytics, review } = this.deps;
     const tab = navBar.state.tabs[index];
-    report(() => analytics.trackTabView(tab, RouteNames.home));
+    startReported(() => analytics.trackTabView(tab, RouteNames.home));
     navBar.setCurrentTabIndex(index);
     if (tab !== BottomNavTab.home) return;
     try {
@@ -81,7 +82,7 @@ export class MainScreenController<C> {
     this.cancelFrame = afterFrame(() => {
       this.cancelFrame = undefined;
       this.ran = true;
-      report(() => this.afterFirstFrame());
+      startReported(() => this.afterFirstFrame());
     });
   }
 
@@ -96,9 +97,9 @@ export class MainScreenController<C> {
     const { deps } = this;
     await deps.handlePendingDeeplink(this.context);
     if (!this.mounted) return;
-    report(() => deps.pushNotifications.requestPushNotificationPermissions());
-    report(() => this.timezoneWarning());
-    report(() => deps.calendarSync.sync());
+    startReported(() => deps.pushNotifications.requestPushNotificationPermissions());
+    startReported(() => this.timezoneWarning());
+    startReported(() => deps.calendarSync.sync());
   }
 
   /** Once per current club, when the device is not in the club's time zone. */
@@ -110,14 +111,5 @@ export class MainScreenController<C> {
     // On the next turn, so that the dialog opens after the current frame.
     await new Promise((resolve) => setTimeout(resolve, 0));
     await this.deps.showTimezoneWarning(club);
-  }
-}
-
-/** Starts the work without waiting for it; a failure, thrown or answered, is recorded. */
-function report(work: () => unknown): void {
-  try {
-    Promise.resolve(work()).catch((error: unknown) => Log.caughtException(error));
-  } catch (error) {
-    Log.caughtException(error);
   }
 }
