@@ -1,18 +1,16 @@
 import { listsEqual, ValueState, valueEquals } from './valueEquals';
 
-class Counted extends ValueState {
-  constructor(
-    readonly count: number,
-    readonly tags: readonly string[] = [],
-  ) {
+/** A value state whose compared fields are the ones it is given. */
+class Fields extends ValueState {
+  constructor(private readonly fields: readonly unknown[]) {
     super();
   }
   protected get props() {
-    return [this.count, this.tags];
+    return this.fields;
   }
 }
 
-class OtherCounted extends Counted {}
+class OtherFields extends Fields {}
 
 /** Equal by id alone, whatever else it holds. */
 class ById {
@@ -55,10 +53,10 @@ describe('valueEquals', () => {
     ['an extra key holding nothing', { a: 1 }, { a: 1, b: undefined }, false],
     ['other keys of the same count', { a: undefined }, { b: undefined }, false],
     ['objects without a prototype', Object.assign(Object.create(null), { a: 1 }), { a: 1 }, true],
-    ['value states of equal fields', new Counted(1, ['x']), new Counted(1, ['x']), true],
-    ['value states of other fields', new Counted(1, ['x']), new Counted(1, ['y']), false],
-    ['value states of other classes', new Counted(1), new OtherCounted(1), false],
-    ['a value state and a plain object', new Counted(1), { count: 1, tags: [] }, false],
+    ['value states of equal fields', new Fields([1, ['x']]), new Fields([1, ['x']]), true],
+    ['value states of other fields', new Fields([1, ['x']]), new Fields([1, ['y']]), false],
+    ['value states of other classes', new Fields([1]), new OtherFields([1]), false],
+    ['a value state and a plain object', new Fields([1]), { fields: [1] }, false],
     ['models by their equals', new ById(1, 'a'), new ById(1, 'b'), true],
     ['models their equals tells apart', new ById(1), new ById(2), false],
     ['lists of models', [new ById(1, 'a')], [new ById(1, 'b')], true],
