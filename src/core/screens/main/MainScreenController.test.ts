@@ -1,6 +1,7 @@
 import { Log } from '../../utils/Log';
 import { BottomNavTab } from './MainScreenArgs';
-import { MainScreenController, type MainScreenContext } from './MainScreenController';
+import type { ScreenContext } from '../ScreenContext';
+import { MainScreenController } from './MainScreenController';
 
 interface TestClub {
   name: string;
@@ -19,7 +20,7 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const calls: string[] = [];
-  const contexts: MainScreenContext[] = [];
+  const contexts: ScreenContext[] = [];
   const frames: (() => void)[] = [];
   let cancelled = 0;
   const step = <T>(name: Fault, label: string, answer: T): Promise<T> => {

@@ -1,12 +1,8 @@
 import { RouteNames } from '../../routes/RouteNames';
+import type { ScreenContext } from '../ScreenContext';
 import { Log } from '../../utils/Log';
 import { startReported } from '../../utils/startReported';
 import { BottomNavTab } from './MainScreenArgs';
-
-/** A screen that may have left the view tree while work for it was running. */
-export interface MainScreenContext {
-  readonly mounted: boolean;
-}
 
 /** What the main screen's work talks to; `C` is the club the time-zone warning names. */
 export interface MainScreenControllerDependencies<C> {
@@ -17,7 +13,7 @@ export interface MainScreenControllerDependencies<C> {
   analytics: { trackTabView(tabName: string, screenName: string): Promise<void> | void };
   review: { shouldRequestReview(): Promise<boolean>; requestReview(): Promise<void> };
   /** Carries out a pending deep link of a logged-in user. */
-  handlePendingDeeplink(context: MainScreenContext): Promise<unknown>;
+  handlePendingDeeplink(context: ScreenContext): Promise<unknown>;
   pushNotifications: { requestPushNotificationPermissions(): Promise<unknown> };
   calendarSync: { sync(): Promise<unknown> };
   currentClub: { readonly state: { readonly club: C | null } };
@@ -46,7 +42,7 @@ export class MainScreenController<C> {
   private mounted = true;
   private ran = false;
   private cancelFrame: (() => void) | undefined;
-  readonly context: MainScreenContext;
+  readonly context: ScreenContext;
 
   constructor(private readonly deps: MainScreenControllerDependencies<C>) {
     const controller = this;
