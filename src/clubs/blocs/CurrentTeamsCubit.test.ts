@@ -1,7 +1,8 @@
 import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
 import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
-import { FakeTeams, roles, team } from '../testing/teamSelection';
+import { makeTeam } from '../testing/makeTeam';
+import { FakeTeams, roles } from '../testing/teamSelection';
 import { CurrentTeamsCubit } from './CurrentTeamsCubit';
 import { CurrentTeamsState } from './CurrentTeamsState';
 
@@ -19,7 +20,7 @@ const names = (state: CurrentTeamsState) => state.selectedTeams.map((t) => t.nam
 
 describe('CurrentTeamsCubit default selection', () => {
   it('selects every active team for a user without team roles', () => {
-    const all = [1, 2, 3, 4, 5].map((id) => team(id));
+    const all = [1, 2, 3, 4, 5].map((teamId) => makeTeam({ teamId }));
     const { cubit } = cubitWith(new FakeTeams(all));
     cubit.selectDefaultTeamsForCurrentClub();
     expect(cubit.state.selectedTeamIds).toEqual([1, 2, 3, 4, 5]);
@@ -29,7 +30,11 @@ describe('CurrentTeamsCubit default selection', () => {
   });
 
   it('selects the teams the user coaches and the children play in, in member order', () => {
-    const [a, b, c] = [team(1, 'A'), team(2, 'B'), team(3, 'C')];
+    const [a, b, c] = [
+      makeTeam({ teamId: 1, name: 'A' }),
+      makeTeam({ teamId: 2, name: 'B' }),
+      makeTeam({ teamId: 3, name: 'C' }),
+    ];
     const teams = new FakeTeams(
       [a, b, c],
       new Map([
@@ -55,7 +60,11 @@ describe('CurrentTeamsCubit default selection', () => {
 });
 
 describe('CurrentTeamsCubit selection changes', () => {
-  const [a, b, c] = [team(1, 'A'), team(2, 'B'), team(3, 'C')];
+  const [a, b, c] = [
+    makeTeam({ teamId: 1, name: 'A' }),
+    makeTeam({ teamId: 2, name: 'B' }),
+    makeTeam({ teamId: 3, name: 'C' }),
+  ];
 
   it('selects, flips and clears, emitting a new state for every change', () => {
     const { cubit, states } = cubitWith(new FakeTeams([a, b, c]));
@@ -73,7 +82,7 @@ describe('CurrentTeamsCubit selection changes', () => {
   it('emits nothing for selecting a selected team or unselecting an unselected one', () => {
     const { cubit, states } = cubitWith(new FakeTeams([a, b]));
     cubit.selectTeam(a);
-    cubit.selectTeam(team(1, 'A again'));
+    cubit.selectTeam(makeTeam({ teamId: 1, name: 'A again' }));
     cubit.unselectTeam(b);
     expect(states).toHaveLength(1);
   });
@@ -81,7 +90,7 @@ describe('CurrentTeamsCubit selection changes', () => {
   it('counts a hidden team selected by a link, so the summary no longer reads "All teams"', () => {
     const { cubit } = cubitWith(new FakeTeams([a, b]));
     cubit.selectDefaultTeamsForCurrentClub();
-    cubit.selectTeam(team(9, 'Hidden', true));
+    cubit.selectTeam(makeTeam({ teamId: 9, name: 'Hidden', isHidden: true }));
     expect(cubit.state.selectedTeamSummary).toBe('A & 2 others');
   });
 
@@ -92,8 +101,8 @@ describe('CurrentTeamsCubit selection changes', () => {
 });
 
 describe('CurrentTeamsState summary', () => {
-  const six = [1, 2, 3, 4, 5, 6].map((id) =>
-    team(id, ['Firsts', 'Seconds', 'Thirds', 'U12', 'U14', 'U16'][id - 1]),
+  const six = ['Firsts', 'Seconds', 'Thirds', 'U12', 'U14', 'U16'].map((name, index) =>
+    makeTeam({ teamId: index + 1, name }),
   );
   it.each([
     [0, 6, 'Select a team'],
@@ -110,9 +119,13 @@ describe('CurrentTeamsState summary', () => {
   });
 
   it('counts a team without a name as an empty name', () => {
-    expect(new CurrentTeamsState([team(1, null), team(2)], [], false).selectedTeamSummary).toBe(
-      ' & Team 2',
-    );
+    expect(
+      new CurrentTeamsState(
+        [makeTeam({ teamId: 1, name: null }), makeTeam({ teamId: 2 })],
+        [],
+        false,
+      ).selectedTeamSummary,
+    ).toBe(' & Team 2');
   });
 });
 
@@ -141,7 +154,9 @@ describe('CurrentTeamsCubit roles', () => {
     ['no roles', { 10: [roles(5, {})], 11: [roles(6, { pl: 'approved' })] }, undefined],
   ])('%s', (_case, byMember: Record<number, TeamRoleDataModel[]>, text) => {
     const entries = new Map(Object.entries(byMember).map(([id, list]) => [Number(id), list]));
-    const { cubit } = cubitWith(new FakeTeams([team(5), team(6)], entries));
+    const { cubit } = cubitWith(
+      new FakeTeams([makeTeam({ teamId: 5 }), makeTeam({ teamId: 6 })], entries),
+    );
     expect(cubit.getMyRolesForTeamId(5)).toBe(text);
   });
 
@@ -150,7 +165,7 @@ describe('CurrentTeamsCubit roles', () => {
       [10, [roles(5, { pl: 'approved' })]],
       [11, [roles(5, { co: 'approved' })]],
     ]);
-    const { cubit } = cubitWith(new FakeTeams([team(5)], entries));
+    const { cubit } = cubitWith(new FakeTeams([makeTeam({ teamId: 5 })], entries));
     expect(cubit.hasPlayerRoleInTeam(undefined, 5)).toBe(true);
     expect(cubit.hasPlayerRoleInTeam(11, 5)).toBe(false);
     expect(cubit.hasPlayerRoleInTeam(10, 6)).toBe(false);
@@ -158,7 +173,7 @@ describe('CurrentTeamsCubit roles', () => {
 
   it('finds no member teams without a current club and selects every active team', () => {
     const { cubit } = cubitWith(
-      new FakeTeams([team(1)], new Map([[10, [roles(1, { pl: 'approved' })]]])),
+      new FakeTeams([makeTeam({ teamId: 1 })], new Map([[10, [roles(1, { pl: 'approved' })]]])),
       null,
     );
     cubit.selectDefaultTeamsForCurrentClub();

@@ -1,8 +1,9 @@
 import { Log } from '../../core/utils/Log';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { Club } from '../models/Club';
-import { fakeClubLoadingDependencies as fakeDependencies, team } from '../testing/fakeClubLoading';
+import { fakeClubLoadingDependencies as fakeDependencies } from '../testing/fakeClubLoading';
 import { makeClub, makeMember } from '../testing/makeClub';
+import { makeTeam } from '../testing/makeTeam';
 import {
   CLUB_LOADING_API_ERROR,
   LoadClubDataCubit,
@@ -39,7 +40,10 @@ describe('LoadClubDataCubit', () => {
   const club = makeClub({ clubId: 7, favouriteTeamIds: [1, 2] });
 
   it('opens a given club without asking for the clubs and runs the loads in order', async () => {
-    const { deps, calls } = fakeDependencies({ clubs: [club], teams: [team(1), team(2)] });
+    const { deps, calls } = fakeDependencies({
+      clubs: [club],
+      teams: [makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 })],
+    });
     const { cubit, states } = await load(deps, club);
 
     expect(calls).toEqual([
@@ -108,7 +112,10 @@ describe('LoadClubDataCubit', () => {
   });
 
   it('runs every load even when each fails, with one guard line per guarded failure', async () => {
-    const parent = makeClub({ clubId: 7, childAssociations: [makeMember(201), makeMember(202)] });
+    const parent = makeClub({
+      clubId: 7,
+      childAssociations: [makeMember({ id: 201 }), makeMember({ id: 202 })],
+    });
     const failing = [
       'upcoming',
       'results',
@@ -124,7 +131,11 @@ describe('LoadClubDataCubit', () => {
       'matchFees',
       'timezones(true)',
     ];
-    const { deps, calls } = fakeDependencies({ clubs: [parent], teams: [team(1)], failing });
+    const { deps, calls } = fakeDependencies({
+      clubs: [parent],
+      teams: [makeTeam({ teamId: 1 })],
+      failing,
+    });
     const { states } = await load(deps, parent);
 
     expect(calls).toEqual(['setCurrentClub(7)', ...failing, 'shouldRequestConsent']);
@@ -135,10 +146,20 @@ describe('LoadClubDataCubit', () => {
   });
 
   it.each([
-    ['every team is a favourite already', [1, 2], [team(2), team(1)], null],
+    [
+      'every team is a favourite already',
+      [1, 2],
+      [makeTeam({ teamId: 2 }), makeTeam({ teamId: 1 })],
+      null,
+    ],
     ['the club has no teams', null, [], null],
-    ['one team is not a favourite', [1], [team(3), team(1)], 'favourites(3,1)'],
-    ['the club has no favourites', null, [team(5)], 'favourites(5)'],
+    [
+      'one team is not a favourite',
+      [1],
+      [makeTeam({ teamId: 3 }), makeTeam({ teamId: 1 })],
+      'favourites(3,1)',
+    ],
+    ['the club has no favourites', null, [makeTeam({ teamId: 5 })], 'favourites(5)'],
   ])('favourite teams: %s', async (_name, favouriteTeamIds, teams, request) => {
     const withFavourites = makeClub({ clubId: 7, favouriteTeamIds });
     const { deps, calls } = fakeDependencies({ clubs: [withFavourites], teams });
@@ -149,7 +170,10 @@ describe('LoadClubDataCubit', () => {
   });
 
   it("fetches the user's schedule, then each child's, past a failing child", async () => {
-    const parent = makeClub({ clubId: 7, childAssociations: [makeMember(201), makeMember(202)] });
+    const parent = makeClub({
+      clubId: 7,
+      childAssociations: [makeMember({ id: 201 }), makeMember({ id: 202 })],
+    });
     const { deps, calls } = fakeDependencies({ clubs: [parent], failing: ['schedule(201,true)'] });
     await load(deps, parent);
 

@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../core/blocs/BaseCubit';
 import { ValueState } from '../../core/blocs/valueEquals';
+import type { ScreenContext } from '../../core/screens/ScreenContext';
 import { Log } from '../../core/utils/Log';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import type { Club } from '../models/Club';
@@ -8,10 +9,7 @@ import type { Team } from '../models/Team';
 export const CLUB_LOADING_API_ERROR = 'API CALL ERROR DURING CLUB LOADING SCREEN';
 export const NULL_CLUB_ERROR = 'Error: club loading screen started with null club';
 
-/** A view that may have left the screen while work for it was running. */
-export interface ScreenContext {
-  readonly mounted: boolean;
-}
+export type { ScreenContext };
 
 export interface ClubLoadingClubs {
   getUserClubs(forceFetch?: boolean): Promise<Club[]>;

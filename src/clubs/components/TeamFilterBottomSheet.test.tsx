@@ -5,7 +5,8 @@ import { ModalHost } from '../../components/utils/ModalHost';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { club, memberJson } from '../testing/fixtures';
-import { FakeTeams, roles, team } from '../testing/teamSelection';
+import { makeTeam } from '../testing/makeTeam';
+import { FakeTeams, roles } from '../testing/teamSelection';
 import { NO_TEAMS_SELECTED_WARNING, TeamFilterBottomSheet } from './TeamFilterBottomSheet';
 
 // The picture placeholders animate; fake timers keep those frames out of the tests.
@@ -30,7 +31,7 @@ const highlighted = (label: string) => chip(label).props.accessibilityState.sele
 
 describe('TeamFilterBottomSheet', () => {
   it('for a user without team roles selects every team, highlights "Select all" and offers no "my teams"', () => {
-    renderSheet(new FakeTeams([1, 2, 3, 4, 5].map((id) => team(id))));
+    renderSheet(new FakeTeams([1, 2, 3, 4, 5].map((teamId) => makeTeam({ teamId }))));
     expect(screen.getByText('Filter team content')).toBeTruthy();
     expect(screen.getAllByTestId('ClubColourCheckbox:checked')).toHaveLength(5);
     expect(highlighted('Select all')).toBe(true);
@@ -41,7 +42,11 @@ describe('TeamFilterBottomSheet', () => {
 
   it('moves the highlight between "my teams", "Select all" and "clear selected" as they are tapped', () => {
     const teams = new FakeTeams(
-      [team(1, 'A'), team(2, 'B'), team(3, 'C')],
+      [
+        makeTeam({ teamId: 1, name: 'A' }),
+        makeTeam({ teamId: 2, name: 'B' }),
+        makeTeam({ teamId: 3, name: 'C' }),
+      ],
       new Map([
         [10, [roles(1, { co: 'approved' })]],
         [11, [roles(2, { pl: 'approved' })]],
@@ -68,7 +73,7 @@ describe('TeamFilterBottomSheet', () => {
 
   it("flips a team with a tap on its row and shows the user's roles under its name", () => {
     const teams = new FakeTeams(
-      [team(1, 'Firsts'), team(2, 'Seconds')],
+      [makeTeam({ teamId: 1, name: 'Firsts' }), makeTeam({ teamId: 2, name: 'Seconds' })],
       new Map([[11, [roles(2, { pl: 'approved' })]]]),
     );
     const cubit = renderSheet(teams);
@@ -86,7 +91,7 @@ describe('TeamFilterBottomSheet', () => {
   it('opens as a sheet that returns no value and keeps the selection made in it', async () => {
     const cubit = new CurrentTeamsCubit(
       { getCurrentClub: () => current },
-      new FakeTeams([team(1), team(2)]),
+      new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 })]),
     );
     cubit.selectDefaultTeamsForCurrentClub();
     render(

@@ -7,7 +7,6 @@ import { HttpClientError } from '../../core/data/api/http/HttpClientError';
 import { BaseHiveCachingRepository } from '../../core/data/local_database/BaseHiveCachingRepository';
 import type { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
 import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
-import { ApiErrorResponse } from '../../core/errors/ApiErrorResponse';
 import { AccountDetailsValidationError } from '../../core/errors/AppError';
 import { MembershipMapper, type Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
@@ -100,14 +99,7 @@ export class MembershipsRepository extends BaseHiveCachingRepository<
 }
 
 function fieldErrorsOf(error: unknown): AccountDetailsValidationError | undefined {
-  if (!(error instanceof HttpClientError) || error.response?.status !== 400) return undefined;
-  let body: ApiErrorResponse;
-  try {
-    body = ApiErrorResponse.fromJson(error.response.data);
-  } catch {
-    return undefined;
-  }
-  const errors = body.errors;
+  const errors = error instanceof HttpClientError ? error.fieldErrors : undefined;
   return errors && Object.keys(errors).length > 0
     ? new AccountDetailsValidationError(errors)
     : undefined;

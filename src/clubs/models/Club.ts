@@ -4,7 +4,7 @@ import { NotificationStream } from '../../messaging/models/NotificationStream';
 import type { ClubDataModel } from './ClubDataModel';
 import { Member } from './Member';
 import { parseDateTimeLeniently } from './parseDateTimeLeniently';
-import { listsEqual, valuesEqual } from './valueEquality';
+import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';
 
 export enum Brightness {
   dark = 'dark',
@@ -157,7 +157,7 @@ export class Club implements ClubFields {
       const theirs = other[key];
       return Array.isArray(mine) || Array.isArray(theirs)
         ? listsEqual(mine as unknown[] | null, theirs as unknown[] | null)
-        : valuesEqual(mine, theirs);
+        : valueEquals(mine, theirs);
     });
   }
 }

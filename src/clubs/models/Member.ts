@@ -1,5 +1,5 @@
 import { NotificationStream } from '../../messaging/models/NotificationStream';
-import { listsEqual } from './valueEquality';
+import { listsEqual } from '../../core/blocs/valueEquals';
 import type { MemberDataModel } from './MemberDataModel';
 
 /** A member of a club as the app uses it; compares by value. */

@@ -15,7 +15,7 @@ import {
 } from '../../accounts/roles/models/Role';
 import type { Timezone } from '../../accounts/timezones/models/Timezone';
 import { MembershipDataModel } from './MembershipDataModel';
-import { listsEqual, valuesEqual } from './valueEquality';
+import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';
 
 export interface MembershipFields {
   memberId: number;
@@ -150,7 +150,7 @@ export class Membership implements MembershipFields {
   equals(other: unknown): boolean {
     if (!(other instanceof Membership)) return false;
     return (
-      comparedFields.every((key) => valuesEqual(this[key], other[key])) &&
+      comparedFields.every((key) => valueEquals(this[key], other[key])) &&
       (this.address1 ?? '') === (other.address1 ?? '') &&
       (this.address2 ?? '') === (other.address2 ?? '') &&
       listsEqual(this.customFields, other.customFields) &&

@@ -9,25 +9,21 @@ import { useRepository } from '../../core/blocs/RepositoryProvider';
 import { useCubitListener } from '../../core/blocs/useCubit';
 import { Navigate } from '../../core/routes/Navigate';
 import type { RouteParams } from '../../core/routes/RouteNames';
-import { Log } from '../../core/utils/Log';
 import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
 import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
 import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
 import { AdsService } from '../../services/ads/AdsService';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
-import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
+import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import {
-  LoadClubDataCubit,
-  type LoadClubDataState,
-  type ScreenContext,
-} from '../blocs/LoadClubDataCubit';
+import { LoadClubDataCubit, type ScreenContext } from '../blocs/LoadClubDataCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 import { MembershipsRepository } from '../data/MembershipsRepository';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { Club } from '../models/Club';
 import { ClubLoadingContent } from './ClubLoadingContent';
+import { ClubLoadingController } from './ClubLoadingController';
 import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
 
 /**
@@ -92,22 +88,17 @@ function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }):
     };
   }, []);
 
-  const finished = useRef(false);
-  useCubitListener(cubit, (state: LoadClubDataState) => {
-    if (finished.current || state.loading || state.shouldRequestAdsConsent) return;
-    finished.current = true;
-    // The way to the club must not hang on these: each failure is recorded and the next step runs.
-    badges.getBadges().catch((error: unknown) => Log.caughtException(error));
-    try {
-      currentTeams.selectDefaultTeamsForCurrentClub();
-    } catch (error) {
-      Log.caughtException(error);
-    }
-    const clubState = currentClub.state;
-    if (clubState instanceof HasCurrentClub)
-      void AnalyticsService.instance.setClubProperties(clubState.club);
-    void Navigate.toHomeScreen();
-  });
+  const [controller] = useState(
+    () =>
+      new ClubLoadingController({
+        badges,
+        currentTeams,
+        currentClub,
+        analytics: AnalyticsService.instance,
+        toHomeScreen: () => Navigate.toHomeScreen(),
+      }),
+  );
+  useCubitListener(cubit, controller.onState);
 
   return (
     <ClubLoadingContent cubit={cubit} argumentsClubName={argumentsClubName} context={context} />

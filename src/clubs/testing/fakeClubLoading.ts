@@ -1,29 +1,6 @@
 import type { LoadClubDataDependencies } from '../blocs/LoadClubDataCubit';
 import type { Club } from '../models/Club';
-import { Team } from '../models/Team';
-
-export function team(teamId: number): Team {
-  return new Team(
-    teamId,
-    `Team ${teamId}`,
-    1,
-    null,
-    null,
-    null,
-    null,
-    null,
-    false,
-    null,
-    false,
-    null,
-    true,
-    true,
-    true,
-    true,
-    false,
-    [],
-  );
-}
+import type { Team } from '../models/Team';
 
 export interface ClubLoadingSetup {
   /** The user's clubs as the fresh fetch answers them and the table then holds them. */

@@ -2,16 +2,45 @@ import { Timezone } from '../../accounts/timezones/models/Timezone';
 import { Club, type ClubFields } from '../models/Club';
 import { Member } from '../models/Member';
 
-/** A member for tests, named after its id. */
-export function makeMember(id: number, firstName = `Member${id}`): Member {
-  return new Member(id, firstName, 'Test', `${firstName} Test`, true, null, null, null, null);
+/** A record's fields by name: its properties that are not methods. */
+export type FieldsOf<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
+};
+
+/** A member for tests: member 101, registered, named after its id, unless the fields say otherwise. */
+export function makeMember(fields: Partial<FieldsOf<Member>> = {}): Member {
+  const id = fields.id ?? 101;
+  const firstName = fields.firstName ?? `Member${id}`;
+  const f: FieldsOf<Member> = {
+    id,
+    firstName,
+    lastName: 'Test',
+    fullName: `${firstName} ${fields.lastName ?? 'Test'}`,
+    registered: true,
+    avatar: null,
+    membershipInformationUrl: null,
+    calendarUrl: null,
+    streams: null,
+    ...fields,
+  };
+  return new Member(
+    f.id,
+    f.firstName,
+    f.lastName,
+    f.fullName,
+    f.registered,
+    f.avatar,
+    f.membershipInformationUrl,
+    f.calendarUrl,
+    f.streams,
+  );
 }
 
 /** A club for tests: club 1 with member 101 unless the overrides say otherwise. */
 export function makeClub(overrides: Partial<ClubFields> = {}): Club {
   const memberId = overrides.memberId ?? overrides.member?.id ?? 101;
   return new Club({
-    member: makeMember(memberId, 'Alex'),
+    member: makeMember({ id: memberId, firstName: 'Alex' }),
     memberId,
     clubId: 1,
     isPrimary: true,

@@ -1,35 +1,8 @@
 import { RoleDataModel, TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
 import type { CurrentTeamsTeamSource } from '../blocs/CurrentTeamsCubit';
-import { Team } from '../models/Team';
+import type { Team } from '../models/Team';
 
-// Teams and team roles for the tests of the team selection.
-
-export function team(
-  teamId: number,
-  name: string | null = `Team ${teamId}`,
-  isHidden = false,
-): Team {
-  return new Team(
-    teamId,
-    name,
-    1,
-    null,
-    null,
-    null,
-    null,
-    null,
-    false,
-    null,
-    false,
-    null,
-    true,
-    true,
-    true,
-    true,
-    isHidden,
-    [],
-  );
-}
+// Team roles and cached teams for the tests of the team selection.
 
 type Roles = Partial<Record<'co' | 'pl' | 'ta', string>>;
 export function roles(teamId: number, statuses: Roles): TeamRoleDataModel {

@@ -5,7 +5,8 @@ import { ScrollView, Text } from 'react-native';
 import { BadgesCubit } from '../../clubs/blocs/BadgesCubit';
 import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
 import { CurrentTeamsListener } from '../../clubs/blocs/CurrentTeamsListener';
-import { FakeTeams, team } from '../../clubs/testing/teamSelection';
+import { makeTeam } from '../../clubs/testing/makeTeam';
+import { FakeTeams } from '../../clubs/testing/teamSelection';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { CurrentTeamsListeningCubit } from '../../core/blocs/CurrentTeamsListeningCubit';
 import { ListPaginationCubit } from '../../core/blocs/ListPaginationCubit';
@@ -145,7 +146,7 @@ describe('ListPaginatedListView', () => {
     try {
       const teams = new CurrentTeamsCubit(
         { getCurrentClub: () => null },
-        new FakeTeams([team(1), team(2)]),
+        new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 })]),
       );
       const bottom = pieces<string>();
       const cubit = new ListPaginationCubit<string>({ fetchItems: bottom.fetch });
@@ -160,7 +161,7 @@ describe('ListPaginatedListView', () => {
         </BlocProvider>,
       );
       await bottom.answer(['a']);
-      act(() => teams.selectTeam(team(2)));
+      act(() => teams.selectTeam(makeTeam({ teamId: 2 })));
       expect(bottom.calls).toHaveLength(1);
       act(() => jest.runOnlyPendingTimers());
       expect(bottom.calls[1]).toEqual({ offset: 0, teamIds: [2] });
@@ -187,7 +188,7 @@ describe('CurrentTeamsListener', () => {
   function setUp() {
     const teams = new CurrentTeamsCubit(
       { getCurrentClub: () => null },
-      new FakeTeams([team(1), team(2), team(3)]),
+      new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 }), makeTeam({ teamId: 3 })]),
     );
     const recording = new RecordingCubit();
     const tree = () => (
@@ -214,8 +215,8 @@ describe('CurrentTeamsListener', () => {
     const { teams, recording, tree } = setUp();
     render(tree());
     act(() => {
-      teams.selectTeam(team(1));
-      teams.selectTeam(team(3));
+      teams.selectTeam(makeTeam({ teamId: 1 }));
+      teams.selectTeam(makeTeam({ teamId: 3 }));
     });
     expect(recording.calls).toEqual([]);
     act(() => jest.runOnlyPendingTimers());
@@ -225,7 +226,7 @@ describe('CurrentTeamsListener', () => {
   it('passes nothing once it has left the screen', () => {
     const { teams, recording, tree } = setUp();
     render(tree());
-    act(() => teams.selectTeam(team(2)));
+    act(() => teams.selectTeam(makeTeam({ teamId: 2 })));
     screen.unmount();
     jest.runOnlyPendingTimers();
     expect(recording.calls).toEqual([]);

@@ -5,6 +5,7 @@ import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
 import { CurrentTeamsState } from '../../clubs/blocs/CurrentTeamsState';
 import { TeamFilterBottomSheet } from '../../clubs/components/TeamFilterBottomSheet';
 import type { Team } from '../../clubs/models/Team';
+import { makeTeam } from '../../clubs/testing/makeTeam';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';
 
@@ -23,9 +24,8 @@ class TestTeamsCubit extends CurrentTeamsCubit {
   }
 }
 
-const team = (teamId: number, name: string) => ({ teamId, name }) as unknown as Team;
-const firsts = team(1, 'Firsts');
-const seconds = team(2, 'Seconds');
+const firsts = makeTeam({ teamId: 1, name: 'Firsts' });
+const seconds = makeTeam({ teamId: 2, name: 'Seconds' });
 
 describe('AllTeamsSubtitleButton', () => {
   afterEach(() => jest.restoreAllMocks());

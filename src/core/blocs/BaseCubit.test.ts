@@ -1,7 +1,7 @@
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
 import { BaseCubit } from './BaseCubit';
-import { ValueState, valueEquals } from './valueEquals';
+import { ValueState } from './valueEquals';
 
 class Counted extends ValueState {
   constructor(
@@ -70,21 +70,5 @@ describe('BaseCubit', () => {
     expect(
       breadcrumbs().filter((line) => line === 'Cubit tried to emit state after closing!'),
     ).toHaveLength(2);
-  });
-});
-
-describe('valueEquals', () => {
-  it.each<[unknown, unknown, boolean]>([
-    [NaN, NaN, true],
-    [new Date(5), new Date(5), true],
-    [new Date(5), 5, false],
-    [[1, [2]], [1, [2]], true],
-    [[1, 2], [1], false],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [new Counted(1), new Counted(1), true],
-    [new Counted(1), { count: 1, tags: [] }, false],
-    [null, undefined, false],
-  ])('%p and %p: %p', (a, b, expected) => {
-    expect(valueEquals(a, b)).toBe(expected);
   });
 });

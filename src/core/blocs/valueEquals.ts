@@ -8,12 +8,13 @@ function hasEquals(value: object): value is Equatable {
 }
 
 /**
- * Value equality for states and models: the same value; an `equals` method when the value has one;
- * lists element by element; dates by their time; plain objects key by key. Anything else (class
- * instances without `equals`, functions) compares by identity.
+ * The app's one value equality, for states and models: the same value (NaN equals NaN, 0 equals -0);
+ * an `equals` method when the value has one; lists element by element; dates by their time; plain
+ * objects by their own enumerable keys, deeply. Anything else (class instances without `equals`,
+ * functions) compares by identity; none equals only none.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
+  if (a === b || (Number.isNaN(a) && Number.isNaN(b))) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (hasEquals(a)) return a.equals(b);
   if (Array.isArray(a) || Array.isArray(b)) {
@@ -31,6 +32,14 @@ export function valueEquals(a: unknown, b: unknown): boolean {
     Object.getPrototypeOf(value) === Object.prototype || Object.getPrototypeOf(value) === null;
   if (plain(a) && plain(b)) return fieldsEqual(a, b);
   return false;
+}
+
+/** Two lists element by element (by `valueEquals`); a missing list equals only a missing list. */
+export function listsEqual(
+  a: readonly unknown[] | null | undefined,
+  b: readonly unknown[] | null | undefined,
+): boolean {
+  return valueEquals(a, b);
 }
 
 function fieldsEqual(a: object, b: object): boolean {

@@ -1,5 +1,4 @@
 import { DateTime } from 'luxon';
-import { z } from 'zod';
 
 import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
@@ -29,8 +28,6 @@ export interface RegisterDetails {
 }
 
 const NO_FACEBOOK_ACCOUNT_MESSAGE = 'No user for this facebook account';
-
-const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
 
 /**
  * The account side of the platform API, and the owner of the login token ("auth_token" in the
@@ -181,11 +178,9 @@ function answerMessage(error: HttpClientError): string {
 /** The field errors of a 400 answer, each field's messages joined by "\n"; undefined for any other failure. */
 function validationErrorsOf(error: unknown): RegistrationFieldErrors | undefined {
   if (!(error instanceof HttpClientError) || error.status !== 400) return undefined;
-  const parsed = fieldErrorsSchema.safeParse(
-    (error.response?.data as { errors?: unknown } | null | undefined)?.errors,
-  );
-  if (!parsed.success) throw new TypeError('The refused registration answer holds no field errors');
+  const fieldErrors = error.fieldErrors;
+  if (!fieldErrors) throw new TypeError('The refused registration answer holds no field errors');
   return Object.fromEntries(
-    Object.entries(parsed.data).map(([key, messages]) => [key, messages.join('\n')]),
+    Object.entries(fieldErrors).map(([key, messages]) => [key, messages.join('\n')]),
   );
 }

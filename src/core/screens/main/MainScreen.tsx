@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ClubTimezoneCubit } from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
 import { BadgesCubit, HasBadges, type BadgesState } from '../../../clubs/blocs/BadgesCubit';
-import { CurrentClubCubit, HasCurrentClub } from '../../../clubs/blocs/CurrentClubCubit';
+import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
 import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
 import type { Club } from '../../../clubs/models/Club';
 import { AppDialogOk, showAppDialog } from '../../../components/dialogs/AppDialog';
@@ -21,9 +21,8 @@ import { AppReviewService } from '../../../services/review/AppReviewService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { useRepository } from '../../blocs/RepositoryProvider';
 import { useCubit } from '../../blocs/useCubit';
-import { RouteNames, type RouteParams } from '../../routes/RouteNames';
+import type { RouteParams } from '../../routes/RouteNames';
 import { useAppTheme } from '../../theme/ThemeContext';
-import { Log } from '../../utils/Log';
 import { BottomNavBarCubit } from './BottomNavBarCubit';
 import {
   HomeTabScreen,
@@ -32,6 +31,7 @@ import {
   ShopTabScreen,
 } from './interimTabScreens';
 import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
+import { MainScreenController } from './MainScreenController';
 import { TabIcons } from './tabIcons';
 
 interface TabItem {
@@ -112,7 +112,7 @@ function MainScreenBody({ args }: { args: MainScreenArgs }): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { activeTab, tabs } = useCubit(navBar);
   useCubit(useBloc(CurrentClubCubit));
-  useAfterFirstFrame();
+  const controller = useMainScreenController(navBar);
 
   // Tab screens stay mounted once shown, so each keeps its state while another tab is up.
   const [shown, setShown] = useState<readonly BottomNavTab[]>([activeTab]);
@@ -136,29 +136,16 @@ function MainScreenBody({ args }: { args: MainScreenArgs }): React.JSX.Element {
             </View>
           ))}
       </View>
-      <BottomNavBar />
+      <BottomNavBar onTap={(index) => void controller.onTabTap(index)} />
     </View>
   );
 }
 
-function BottomNavBar(): React.JSX.Element {
+function BottomNavBar({ onTap }: { onTap: (index: number) => void }): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { tabs, activeTabIndex } = useCubit(navBar);
   const badges = useCubit(useBloc(BadgesCubit));
   const theme = useAppTheme().bottomNavigationBar;
-
-  const onTap = async (index: number) => {
-    const tab = tabs[index];
-    void AnalyticsService.instance.trackTabView(tab, RouteNames.home);
-    navBar.setCurrentTabIndex(index);
-    if (tab !== BottomNavTab.home) return;
-    try {
-      const review = new AppReviewService();
-      if (await review.shouldRequestReview()) await review.requestReview();
-    } catch (error) {
-      Log.caughtException(error);
-    }
-  };
 
   return (
     <View
@@ -174,7 +161,7 @@ function BottomNavBar(): React.JSX.Element {
         return (
           <Pressable
             key={tab}
-            onPress={() => void onTap(index)}
+            onPress={() => onTap(index)}
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
@@ -196,52 +183,37 @@ function BottomNavBar(): React.JSX.Element {
 }
 
 /**
- * The work that needs a live navigator and the shown screen: a pending deep link first; then, while
- * the screen is still up, the push permission, the time-zone warning and the calendar sync.
+ * The screen's controller, made once; its after-first-frame work is scheduled when the screen is
+ * mounted and the screen's leaving is told to it.
  */
-function useAfterFirstFrame(): void {
+function useMainScreenController(navBar: BottomNavBarCubit): MainScreenController<Club> {
   const pushNotifications = useRepository(PushNotificationService);
   const calendarSync = useRepository(DeviceCalendarSyncService);
+  const review = useRepository(AppReviewService);
   const currentClub = useBloc(CurrentClubCubit);
   const clubTimezone = useBloc(ClubTimezoneCubit);
-
-  useEffect(() => {
-    let mounted = true;
-    const context = {
-      get mounted() {
-        return mounted;
-      },
-    };
-    const report = (work: () => Promise<unknown>) => {
-      work().catch((error: unknown) => Log.caughtException(error));
-    };
-    const showTimezoneWarning = async () => {
-      const clubState = currentClub.state;
-      if (!(clubState instanceof HasCurrentClub) || !clubTimezone.state.shouldShowTimezoneDialog)
-        return;
-      clubTimezone.setDialogShownForCurrentClub();
-      const club = clubState.club;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await showAppDialog(
-        AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }),
-      );
-    };
-    const frame = requestAnimationFrame(() =>
-      report(async () => {
-        await DeeplinkHandlerService.handleDeeplinkIfExists(context);
-        if (!mounted) return;
-        report(() => pushNotifications.requestPushNotificationPermissions());
-        report(showTimezoneWarning);
-        report(() => calendarSync.sync());
+  const [controller] = useState(
+    () =>
+      new MainScreenController<Club>({
+        navBar,
+        analytics: AnalyticsService.instance,
+        review,
+        handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+        pushNotifications,
+        calendarSync,
+        currentClub,
+        clubTimezone,
+        showTimezoneWarning: (club) =>
+          showAppDialog(
+            AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }),
+          ),
       }),
-    );
-    return () => {
-      mounted = false;
-      cancelAnimationFrame(frame);
-    };
-    // Once, for the life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { cleanUrl, requestUrl } from './requestUrl';
 
@@ -21,6 +23,11 @@ export type HttpErrorKind =
   | 'connectionError'
   | 'unknown';
 
+/** Field key (e.g. "email_address") to the server's messages about that field. */
+export type HttpFieldErrors = Readonly<Record<string, readonly string[]>>;
+
+const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
+
 /** The HTTP client's one error type. Its message and `url` never hold the query or credentials. */
 export class HttpClientError extends Error {
   readonly kind: HttpErrorKind;
@@ -28,6 +35,11 @@ export class HttpClientError extends Error {
   readonly response: HttpResponse | undefined;
   /** The full address without query, fragment or credentials. */
   readonly url: string;
+  /**
+   * The field errors of a 400 answer, read from its "errors"; undefined for any other failure and
+   * for a 400 whose "errors" is missing or not field keys to lists of texts.
+   */
+  readonly fieldErrors: HttpFieldErrors | undefined;
   override readonly cause: unknown;
 
   constructor(init: {
@@ -48,6 +60,7 @@ export class HttpClientError extends Error {
     this.requestOptions = init.requestOptions;
     this.response = init.response;
     this.url = url;
+    this.fieldErrors = fieldErrorsOf(init.response);
     this.cause = init.cause;
   }
 
@@ -55,6 +68,13 @@ export class HttpClientError extends Error {
   get status(): number | undefined {
     return this.response?.status;
   }
+}
+
+function fieldErrorsOf(response: HttpResponse | undefined): HttpFieldErrors | undefined {
+  if (response?.status !== 400) return undefined;
+  const errors = (response.data as { errors?: unknown } | null | undefined)?.errors;
+  const parsed = fieldErrorsSchema.safeParse(errors);
+  return parsed.success ? parsed.data : undefined;
 }
 
 function describe(cause: unknown): string {

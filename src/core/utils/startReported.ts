@@ -1,0 +1,13 @@
+import { Log } from './Log';
+
+/**
+ * Starts the work without waiting for it. A failure, thrown at once or answered later, is recorded
+ * with `Log.caughtException` and goes no further, so the caller's next step still runs.
+ */
+export function startReported(work: () => unknown): void {
+  try {
+    Promise.resolve(work()).catch((error: unknown) => Log.caughtException(error));
+  } catch (error) {
+    Log.caughtException(error);
+  }
+}
