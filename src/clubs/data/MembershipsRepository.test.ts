@@ -170,6 +170,10 @@ describe('updateMembership', () => {
       'a 400 without field errors',
       { status: 400, body: { code: 400, message: 'Bad request', errors: null } },
     ],
+    [
+      'a 400 whose error body has no code',
+      { status: 400, body: { message: 'Bad request', errors: { email: ['Invalid'] } } },
+    ],
     ['a 500', { status: 500, times: 2 }],
   ])('passes %s on unchanged', async (_, fault) => {
     await openClub(DEMO.primaryClubId);

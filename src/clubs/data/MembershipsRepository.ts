@@ -98,8 +98,13 @@ export class MembershipsRepository extends BaseHiveCachingRepository<
   }
 }
 
+// The error body is read as the API's error record, which needs a whole-number "code": a body
+// without one is not that record, and the failure passes on unchanged.
 function fieldErrorsOf(error: unknown): AccountDetailsValidationError | undefined {
-  const errors = error instanceof HttpClientError ? error.fieldErrors : undefined;
+  const errors =
+    error instanceof HttpClientError && error.errorCode !== undefined
+      ? error.fieldErrors
+      : undefined;
   return errors && Object.keys(errors).length > 0
     ? new AccountDetailsValidationError(errors)
     : undefined;

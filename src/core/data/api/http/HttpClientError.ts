@@ -40,6 +40,8 @@ export class HttpClientError extends Error {
    * for a 400 whose "errors" is missing or not field keys to lists of texts.
    */
   readonly fieldErrors: HttpFieldErrors | undefined;
+  /** The whole-number "code" of the answer's error body; undefined when absent or not one. */
+  readonly errorCode: number | undefined;
   override readonly cause: unknown;
 
   constructor(init: {
@@ -61,6 +63,7 @@ export class HttpClientError extends Error {
     this.response = init.response;
     this.url = url;
     this.fieldErrors = fieldErrorsOf(init.response);
+    this.errorCode = errorCodeOf(init.response);
     this.cause = init.cause;
   }
 
@@ -75,6 +78,11 @@ function fieldErrorsOf(response: HttpResponse | undefined): HttpFieldErrors | un
   const errors = (response.data as { errors?: unknown } | null | undefined)?.errors;
   const parsed = fieldErrorsSchema.safeParse(errors);
   return parsed.success ? parsed.data : undefined;
+}
+
+function errorCodeOf(response: HttpResponse | undefined): number | undefined {
+  const code = (response?.data as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined;
 }
 
 function describe(cause: unknown): string {
