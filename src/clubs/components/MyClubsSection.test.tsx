@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
 import { flushPromises } from '../../components/testing/modalTesting';
 import { ModalHost } from '../../components/utils/ModalHost';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { Icons } from '../icons/Icons';

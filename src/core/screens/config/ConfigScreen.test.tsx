@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';

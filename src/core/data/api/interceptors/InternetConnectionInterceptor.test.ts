@@ -171,7 +171,7 @@ describe('offline queue, what it does not hold', () => {
     ['a connection that cannot be opened', 'connectionError'],
     ['a receive time-out', 'receiveTimeout'],
     ['an error status', 'badResponse'],
-  ])('passes %s on at once, even offline', async (what, kind) => {
+  ])('passes %s on at once, even offline', async (_what, kind) => {
     const api = offlineApi();
     api.http.options.receiveTimeoutMs = 100;
     if (kind === 'connectionError')
