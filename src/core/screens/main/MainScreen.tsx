@@ -148,7 +148,7 @@ function BottomNavBar(): React.JSX.Element {
   const theme = useAppTheme().bottomNavigationBar;
 
   const onTap = async (index: number) => {
-    const tab = tabs[index];
+    const tab = tabs[index]!;
     void AnalyticsService.instance.trackTabView(tab, RouteNames.home);
     navBar.setCurrentTabIndex(index);
     if (tab !== BottomNavTab.home) return;
