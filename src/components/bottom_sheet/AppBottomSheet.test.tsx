@@ -102,11 +102,11 @@ describe('AppBottomSheet', () => {
       borderTopLeftRadius: 20,
     });
     act(() => {
-      listeners.keyboardDidShow({ endCoordinates: { height: 300 } });
+      listeners.keyboardDidShow!({ endCoordinates: { height: 300 } });
     });
     expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 300 });
     act(() => {
-      listeners.keyboardDidHide({});
+      listeners.keyboardDidHide!({});
     });
     expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 0 });
   });
