@@ -1,6 +1,6 @@
 // Builds the browser app against the local platform, serves both from one
 // origin, and runs the browser specs with node's test runner.
-//   SKIP_BUILD=1 reuses the last build.
+//   SKIP_BUILD=1 reuses the last build; CLEAR=1 empties the bundler cache before building.
 import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -14,9 +14,10 @@ const OUT = path.join(ROOT, 'dist', 'web-e2e');
 async function main(): Promise<number> {
   const origin = `http://127.0.0.1:${PORT}`;
   if (!process.env.SKIP_BUILD) {
+    const clearCache = process.env.CLEAR ? ['--clear'] : [];
     const build = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT],
+      ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
       {
         cwd: ROOT,
         stdio: 'inherit',

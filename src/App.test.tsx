@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { App } from './App';
 import { main, Startup } from './core/startup/main';

@@ -11,13 +11,13 @@ class RootErrorBoundary extends React.Component<
   { children: React.ReactNode },
   { failed: boolean }
 > {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
     FrameworkErrorHook.report({
       error,
       componentStack: info.componentStack,
@@ -25,7 +25,7 @@ class RootErrorBoundary extends React.Component<
     });
   }
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     return this.state.failed ? (
       <Notice text="Something went wrong. Please restart the app." />
     ) : (

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { at } from '../test/at';
 import { App } from './App';
 import { BadgesCubit } from './clubs/blocs/BadgesCubit';
 import { CurrentClubCubit } from './clubs/blocs/CurrentClubCubit';
@@ -96,7 +96,7 @@ describe('the app', () => {
         .backgroundColor;
     expect(appBar()).toBe('rgba(8, 90, 127, 1)');
     const clubCubit = instanceOf(CurrentClubCubit);
-    const routeKey = AppNavigatorObserver.instance.routeStack[1].key;
+    const routeKey = at(AppNavigatorObserver.instance.routeStack, 1).key;
     await act(async () => {
       await instanceOf(ClubsRepository).setCurrentClub(makeClub({ primaryColour: 0xffcc0000 }));
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -104,7 +104,7 @@ describe('the app', () => {
     expect(appBar()).toBe('rgba(204, 0, 0, 1)');
     expect(instanceOf(CurrentClubCubit)).toBe(clubCubit);
     expect(handedOut.filter((object) => object instanceof CurrentClubCubit)).toHaveLength(1);
-    expect(AppNavigatorObserver.instance.routeStack[1].key).toBe(routeKey);
+    expect(at(AppNavigatorObserver.instance.routeStack, 1).key).toBe(routeKey);
   });
 });
 

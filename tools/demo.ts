@@ -1,5 +1,6 @@
 // `npm run demo`: builds the browser app against the local platform, serves
 // both from one origin and prints the address. Ctrl+C stops it.
+//   CLEAR=1 empties the bundler cache before building.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -12,9 +13,10 @@ const OUT = path.join(ROOT, 'dist', 'web');
 
 async function main(): Promise<void> {
   const origin = `http://${HOST}:${PORT}`;
+  const clearCache = process.env.CLEAR ? ['--clear'] : [];
   const build = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUT],
+    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
     {
       cwd: ROOT,
       stdio: 'inherit',

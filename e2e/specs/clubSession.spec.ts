@@ -49,7 +49,7 @@ async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
     ([key, value]) => {
       if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
     },
-    [TOKEN_KEY, token],
+    [TOKEN_KEY, token] as const,
   );
   const page = await context.newPage();
   const errors: string[] = [];

@@ -20,6 +20,31 @@ export interface SeedClub extends JsonObject {
   name: string;
   sport_id: number;
   membership_fields: JsonObject[];
+  // The rest of the club record, served as the seed holds it.
+  sport_name: Json;
+  logo_url: Json;
+  timezone: Json;
+  primary_colour: Json;
+  primary_colour_contrast: Json;
+  secondary_colour: Json;
+  secondary_colour_contrast: Json;
+  advertising_tier: Json;
+  calendar_url: Json;
+  streams: Json;
+  twitter_sharing_enabled: Json;
+  twitter_account: Json;
+  facebook_sharing_enabled: Json;
+  facebook_page: Json;
+  payments_enabled: Json;
+  payments_page_url: Json;
+  rewards_page_url: Json;
+  membership_information_url: Json;
+  account_url: Json;
+  control_panel_url: Json;
+  website_url: Json;
+  has_schedule: Json;
+  domain: Json;
+  is_live: Json;
 }
 
 /** The membership details of a member, as "clubs/{id}/membership" answers them (without the member id). */

@@ -81,7 +81,7 @@ export class PlatformControl {
       (f) => matches(f.path, clean) && (!f.method || f.method === method.toUpperCase()),
     );
     if (index < 0) return undefined;
-    const fault = this.faults[index];
+    const fault = this.faults[index]!;
     fault.left -= 1;
     if (fault.left === 0) this.faults.splice(index, 1);
     const { left: _left, ...rule } = fault;

@@ -88,12 +88,19 @@ export class Router {
       if (!found) continue;
       const params: Record<string, string> = {};
       route.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(found[i + 1]);
+        params[name] = decodeURIComponent(found[i + 1]!);
       });
       return { handler: route.handler, params };
     }
     return undefined;
   }
+}
+
+/** The text of a ":name" segment of the matched route; a route without it is registered wrongly. */
+export function pathParam(req: PlatformRequest, name: string): string {
+  const value = req.params[name];
+  if (value === undefined) throw new Error(`The route of "${req.path}" has no ":${name}" segment`);
+  return value;
 }
 
 export function trimSlashes(path: string): string {

@@ -24,11 +24,11 @@ export function issueToken(userId: number, lifetimeSeconds = 3600, now = Date.no
 export function readToken(token: string | undefined): TokenClaims | undefined {
   const parts = token?.split('.');
   if (!parts || parts.length !== 3) return undefined;
-  const expected = Buffer.from(sign(`${parts[0]}.${parts[1]}`));
-  const given = Buffer.from(parts[2]);
+  const expected = Buffer.from(sign(`${parts[0]!}.${parts[1]!}`));
+  const given = Buffer.from(parts[2]!);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
   try {
-    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as TokenClaims;
+    const claims = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8')) as TokenClaims;
     return typeof claims.sub === 'number' && typeof claims.exp === 'number' ? claims : undefined;
   } catch {
     return undefined;

@@ -42,11 +42,11 @@ export class CurrentTeamsState {
       case 0:
         return 'Select a team';
       case 1:
-        return nameOf(selected[0]);
+        return nameOf(selected[0]!);
       case 2:
-        return `${nameOf(selected[0])} & ${nameOf(selected[1])}`;
+        return `${nameOf(selected[0]!)} & ${nameOf(selected[1]!)}`;
       default:
-        return `${nameOf(selected[0])} & ${selected.length - 1} others`;
+        return `${nameOf(selected[0]!)} & ${selected.length - 1} others`;
     }
   }
 

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { at } from '../../../test/at';
 import { ClubShield } from './ClubShield';
 
 function paths(svg: string): string[] {
-  return [...svg.matchAll(/<path ([^>]*)\/>/g)].map((match) => match[1]);
+  return [...svg.matchAll(/<path ([^>]*)\/>/g)].map((match) => match[1]!);
 }
 
 describe('ClubShield', () => {
@@ -24,7 +24,7 @@ describe('ClubShield', () => {
   });
 
   it('keeps the lines of each path apart with line breaks', () => {
-    const [outline] = paths(ClubShield.shieldSvg(0xff000000, 0xff000000));
+    const outline = at(paths(ClubShield.shieldSvg(0xff000000, 0xff000000)), 0);
     expect(outline.split('\n')).toHaveLength(3);
     expect(outline).toContain('1.8,7\nC29.8,11.5');
   });

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { CurrentUserCubit } from '../blocs/CurrentUserCubit';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 
+import { at } from '../../../test/at';
 import { flushPromises } from '../../components/testing/modalTesting';
 import { ModalHost } from '../../components/utils/ModalHost';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
@@ -34,7 +34,7 @@ function badgesFor(entries: [Club, number][]): HasBadges {
         [],
       ),
   );
-  return new HasBadges(models[0], models);
+  return new HasBadges(at(models, 0), models);
 }
 
 async function renderSection(options: { removeFails?: boolean; badges?: HasBadges } = {}) {

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconImage, IconProps } from '../../components/icons/Icons';

@@ -3,6 +3,7 @@
  */
 import { ZodError } from 'zod';
 
+import { at } from '../../../test/at';
 import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
 import { clubJson, clubRecord } from '../testing/fixtures';
@@ -39,7 +40,7 @@ const ids = (clubs: { clubId: number }[]) => clubs.map((club) => club.clubId);
 describe('getUserClubs', () => {
   it('fetches into an empty table, then answers from it without a request', async () => {
     expect(ids(await repository.getUserClubs())).toEqual([2187, 3054]);
-    expect(associationRequests()[0].query).toBe('?attach%5B%5D=associations');
+    expect(at(associationRequests(), 0).query).toBe('?attach%5B%5D=associations');
     expect(ids(await repository.getUserClubs())).toEqual([2187, 3054]);
     expect(associationRequests()).toHaveLength(1);
     expect(ids(repository.getCachedClubsList())).toEqual([2187, 3054]);
@@ -116,7 +117,7 @@ describe('current and default club', () => {
 
   it('switches the boxes, stores the id, publishes the club and sets the crash keys', async () => {
     const cubit = new CurrentClubCubit(repository);
-    const club = repository.getCachedClubsList()[0];
+    const club = at(repository.getCachedClubsList(), 0);
     await repository.setCurrentClub(club);
     expect(context.database.clubId).toBe('12');
     expect(context.database.teamsTable?.box.name).toBe('12_teams');
@@ -174,7 +175,7 @@ describe('clubs outside the user clubs', () => {
   it('searches with only the values given', async () => {
     const hits = await repository.searchClubs(null, 3);
     expect(hits.map((hit) => [hit.clubId, hit.primaryColour])).toEqual([[5120, 0xffb71c1c]]);
-    expect(local.control.requestsTo('club-search')[0].query).toBe('?sport_id=3');
+    expect(at(local.control.requestsTo('club-search'), 0).query).toBe('?sport_id=3');
   });
 
   it('gives the public information of a club, and fails without any', async () => {

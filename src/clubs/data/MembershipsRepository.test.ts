@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../test/at';
 import { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
 import { PhoneNumber } from '../../accounts/countries/models/PhoneNumber';
 import { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
@@ -76,8 +77,8 @@ describe('fetchMembership', () => {
     const membership = await repository.fetchMembership(DEMO.primaryClubId, 50012, {
       childId: 50012,
     });
-    expect(membershipRequests(DEMO.primaryClubId)[0].query).toBe('?acting_as=50012');
-    expect(membership.roles[0].label).toBe('Club');
+    expect(at(membershipRequests(DEMO.primaryClubId), 0).query).toBe('?acting_as=50012');
+    expect(at(membership.roles, 0).label).toBe('Club');
   });
 
   it('asks once for two fetches that do not force within the lifespan', async () => {
@@ -114,13 +115,13 @@ describe('updateMembership', () => {
     const membership = await repository.fetchMembership(DEMO.primaryClubId, 50012, {
       childId: 50012,
     });
-    membership.customFields[0].answer = 'M';
+    at(membership.customFields, 0).answer = 'M';
     const saved = await repository.updateMembership(
       50012,
       DEMO.primaryClubId,
       membership.copyWith({ city: 'Harbourside' }),
     );
-    const [request] = membershipRequests(DEMO.primaryClubId, 'PATCH');
+    const request = at(membershipRequests(DEMO.primaryClubId, 'PATCH'), 0);
     expect(request.query).toBe('?acting_as=50012');
     expect(request.body).toMatchObject({ city: 'Harbourside', f12: 'M' });
     expect(request.body).not.toHaveProperty('membership_answers');
@@ -130,7 +131,7 @@ describe('updateMembership', () => {
       parent_roles: null,
       membership_fields: null,
     });
-    expect([saved.city, saved.customFields[0].answer]).toEqual(['Harbourside', 'M']);
+    expect([saved.city, at(saved.customFields, 0).answer]).toEqual(['Harbourside', 'M']);
   });
 
   it('keeps a stored number that has no dialling country when the phone was not touched', async () => {
@@ -142,7 +143,7 @@ describe('updateMembership', () => {
       DEMO.otherClubId,
       membership.copyWith({ postcode: 'RV1 9ZZ' }),
     );
-    expect(membershipRequests(DEMO.otherClubId, 'PATCH')[0].body).toMatchObject({
+    expect(at(membershipRequests(DEMO.otherClubId, 'PATCH'), 0).body).toMatchObject({
       telephone: '7700900123',
       telephone_country: null,
     });

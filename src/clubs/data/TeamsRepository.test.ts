@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../test/at';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
 import { membershipJson, teamRoleJson } from '../testing/fixtures';
@@ -44,7 +45,9 @@ describe('the club teams', () => {
   it('fetches them in answer order into the table, and orders the table by rank', async () => {
     const fetched = await repository.fetchClubTeams(DEMO.primaryClubId);
     expect(ids(fetched)).toEqual([801, 802, 803, 805, 806, 807]);
-    expect(local.control.requestsTo('teams')[0].query).toBe('?attach%5B%5D=tables&club_id=2187');
+    expect(at(local.control.requestsTo('teams'), 0).query).toBe(
+      '?attach%5B%5D=tables&club_id=2187',
+    );
     expect(ids(repository.getAllClubTeams())).toEqual([801, 802, 803, 807, 805, 806]);
     expect(ids(repository.allActiveTeams())).toEqual([801, 802, 803, 805, 806]);
     expect(repository.getTeamById(807)?.isHidden).toBe(true);
@@ -114,7 +117,7 @@ describe('the club teams', () => {
   it('sends the favourite teams as "team_ids"', async () => {
     await repository.updateFavouriteTeams(DEMO.primaryClubId, [801, 802]);
     expect(
-      local.control.requestsTo('clubs/2187/membership/favourite-teams', 'PATCH')[0].body,
+      at(local.control.requestsTo('clubs/2187/membership/favourite-teams', 'PATCH'), 0).body,
     ).toEqual({ team_ids: [801, 802] });
   });
 });
@@ -123,7 +126,7 @@ describe('memberships and member roles', () => {
   it('fetches the membership of each member on its behalf, and caches them all', async () => {
     const memberships = await repository.fetchClubMembership(DEMO.primaryClubId, [50011, 50012]);
     expect(memberships?.map((membership) => membership.memberId)).toEqual([50011, 50012]);
-    expect(memberships?.[0].roles[0].label).toBe('Riverside Rovers FC');
+    expect(at(at(memberships ?? [], 0).roles, 0).label).toBe('Riverside Rovers FC');
     expect(
       local.control.requestsTo('clubs/2187/membership').map((request) => request.query),
     ).toEqual(['?acting_as=50011', '?acting_as=50012']);

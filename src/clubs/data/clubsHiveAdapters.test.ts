@@ -1,3 +1,4 @@
+import { at } from '../../../test/at';
 import { Country } from '../../accounts/countries/models/Country';
 import { TimezoneDataModel } from '../../accounts/timezones/models/TimezoneDataModel';
 import { BoxStore } from '../../core/data/local_database/box/BoxStore';
@@ -146,7 +147,17 @@ describe('box adapters of the clubs records', () => {
     const stored = store.adapters.encodeRecord(team) as unknown as {
       17: { 3: Record<string, unknown>[] }[];
     };
-    expect(Object.keys(stored[17][0][3][0])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '#']);
+    expect(Object.keys(at(at(stored[17], 0)[3], 0))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '#',
+    ]);
   });
 
   it('refuse a stored club that lacks a required field, and a membership without its consent', () => {

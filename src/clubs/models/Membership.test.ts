@@ -1,5 +1,6 @@
 import { ZodError } from 'zod';
 
+import { at } from '../../../test/at';
 import { Gender } from '../../accounts/account_details/models/Gender';
 import { Country } from '../../accounts/countries/models/Country';
 import { PhoneNumber } from '../../accounts/countries/models/PhoneNumber';
@@ -110,8 +111,8 @@ describe('Membership', () => {
       RoleState.none,
       RoleState.approved,
     ]);
-    expect(read.roles[0].label).toBe('Riverside Rovers FC');
-    expect(read.roles[2].label).toBe('Team 7');
+    expect(at(read.roles, 0).label).toBe('Riverside Rovers FC');
+    expect(at(read.roles, 2).label).toBe('Team 7');
     expect((read.roles[5] as ParentRole).childMemberId).toBe(0);
   });
 
@@ -140,7 +141,7 @@ describe('Membership', () => {
       [12, 'M'],
       [13, null],
     ]);
-    read.customFields[1].answer = '';
+    at(read.customFields, 1).answer = '';
     const body = saved(read);
     expect(body).toMatchObject({ f12: 'M', f13: '' });
     expect(body).not.toHaveProperty('membership_answers');

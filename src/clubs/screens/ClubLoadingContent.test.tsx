@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { Log } from '../../core/utils/Log';

@@ -37,7 +37,7 @@ export function fakeClubLoadingDependencies(setup: ClubLoadingSetup = {}) {
         current && clubs.some((c) => c.clubId === current!.clubId) ? current : null,
     },
     fixtureRepository: {
-      getFixtures: (clubId, upcoming) => call(upcoming ? 'upcoming' : 'results'),
+      getFixtures: (_clubId, upcoming) => call(upcoming ? 'upcoming' : 'results'),
     },
     teamsRepository: {
       fetchClubTeams: () => call('teams'),
@@ -46,12 +46,12 @@ export function fakeClubLoadingDependencies(setup: ClubLoadingSetup = {}) {
         if (setup.failing?.includes('getAllClubTeams')) throw new Error('no club collection');
         return setup.teams ?? [];
       },
-      updateFavouriteTeams: (clubId, ids) => call(`favourites(${ids.join(',')})`),
+      updateFavouriteTeams: (_clubId, ids) => call(`favourites(${ids.join(',')})`),
     },
     activityStreamRepository: { fetchClubMemberStream: () => call('activity') },
     countriesRepository: { fetchAll: (forceFetch) => call(`countries(${forceFetch})`) },
     membershipsRepository: {
-      fetchMembership: async (clubId, memberId) =>
+      fetchMembership: async (_clubId, memberId) =>
         (await call(`membership(${memberId})`, { memberId }))!,
     },
     scheduleRepository: {

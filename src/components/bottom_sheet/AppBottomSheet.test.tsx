@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Keyboard, Text } from 'react-native';
 
 import { Icons } from '../icons/Icons';
@@ -103,11 +102,11 @@ describe('AppBottomSheet', () => {
       borderTopLeftRadius: 20,
     });
     act(() => {
-      listeners.keyboardDidShow({ endCoordinates: { height: 300 } });
+      listeners.keyboardDidShow!({ endCoordinates: { height: 300 } });
     });
     expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 300 });
     act(() => {
-      listeners.keyboardDidHide({});
+      listeners.keyboardDidHide!({});
     });
     expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 0 });
   });

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { flushPromises as flush, openModal as open } from '../testing/modalTesting';
 import { ModalHost, openModalCount } from '../utils/ModalHost';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import type { FakePermissions } from '../../../test/fakes/FakeDeviceServices';
 import type { FakeImagePicker } from '../../../test/fakes/FakeImagePicker';

@@ -177,7 +177,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
       keyboardType={keyboardOf(keyboardType ?? (multiline ? 'multiline' : 'text'), obscureText)}
       autoCapitalize={capitalization}
       autoCorrect={!obscureText && keyboardType !== 'emailAddress'}
-      autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]] ?? 'off') : undefined}
+      autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]!] ?? 'off') : undefined}
       editable={!readOnly}
       pointerEvents={readOnly ? 'none' : 'auto'}
       aria-label={title ?? hint}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
+import { at } from '../../../test/at';
 import { platform } from '../../core/platform/PlatformServices';
 import type { FakeDatePicker } from '../../../test/fakes/FakeDatePicker';
 import { ModalHost } from '../utils/ModalHost';
@@ -180,7 +181,7 @@ describe('DateFormField', () => {
     expect(controller.error).toBeUndefined();
     fireEvent.press(screen.getByTestId('dob:tap'));
     await waitFor(() => expect(onChanged).toHaveBeenCalledWith(undefined));
-    expect(picker().requests[0].initialDate).toEqual(new Date(2001, 0, 3));
+    expect(at(picker().requests, 0).initialDate).toEqual(new Date(2001, 0, 3));
     expect(controller.text).toBe('');
     expect(validate()).toBe(false);
     expect(screen.getByText('This field is required')).toBeTruthy();
@@ -198,7 +199,7 @@ describe('DateFormField', () => {
     );
     fireEvent.press(screen.getByTestId('d:tap'));
     await waitFor(() => expect(picker().requests).toHaveLength(1));
-    expect(picker().requests[0].initialDate).toEqual(lastDate);
+    expect(at(picker().requests, 0).initialDate).toEqual(lastDate);
   });
 });
 

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { at } from '../../../test/at';
 import * as launcher from '../../core/utils/launchUrl';
 import { HTML_FONT_SIZE, htmlStyleSheet, HtmlWithStyling } from './HtmlWithStyling';
 
 function styleOf(testID: string) {
-  return StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
+  return StyleSheet.flatten(at(screen.getAllByTestId(testID), 0).props.style);
 }
 
 describe('HtmlWithStyling', () => {

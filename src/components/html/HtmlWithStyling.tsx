@@ -29,7 +29,9 @@ const text = (lineHeight: number): HtmlTagStyle => ({
 });
 
 /** The style sheet of article, report and preview bodies, by tag ("*" is every element). */
-export function htmlStyleSheet(lineHeight?: number | null): Record<string, HtmlTagStyle> {
+export function htmlStyleSheet(
+  lineHeight?: number | null,
+): Record<'table' | 'td' | '*' | 'ul' | 'ol' | 'li', HtmlTagStyle> {
   return {
     table: { border },
     td: { border, paddingLeft: 6, paddingRight: 6 },

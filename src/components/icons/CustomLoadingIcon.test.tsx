@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { at } from '../../../test/at';
 import { CustomLoadingIcon, loadingIconAssets, randomStartIndex } from './CustomLoadingIcon';
 
 function shownIcon(): string {
@@ -13,7 +13,7 @@ function scaleIn(): number {
   const transform = style.find((s: { transform?: unknown }) => s?.transform)?.transform as {
     scale: number;
   }[];
-  return transform[0].scale;
+  return at(transform, 0).scale;
 }
 
 function advance(ms: number) {

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
-import React from 'react';
 import { Image } from 'react-native';
 
 import { svgAssets } from './assetRegistry';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Platform, Share } from 'react-native';
 
 import type { InMemoryCrashReporter } from '../../core/platform/memory/InMemoryCrashReporter';

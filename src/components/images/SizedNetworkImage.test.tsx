@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import * as ReactNative from 'react-native';
 
 import { Navigate } from '../../core/routes/Navigate';

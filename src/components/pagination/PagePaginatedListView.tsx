@@ -73,7 +73,7 @@ function PaginatedListBody<T>({
     <View testID={testID ?? 'PagePaginatedListView'}>
       {items.map((item, index) => (
         <React.Fragment key={index}>
-          {index > 0 ? separatorBuilder(items[index - 1]) : null}
+          {index > 0 ? separatorBuilder(items[index - 1]!) : null}
           <View>
             {itemBuilder(item, index)}
             {index === items.length - 1 && loading ? <PageLoading /> : null}

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { BadgesCubit } from '../../clubs/blocs/BadgesCubit';

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Cell, FirstColumnCell, TableEmptyCell, TableHeaderCell } from './TableCells';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
 import { CurrentTeamsState } from '../../clubs/blocs/CurrentTeamsState';

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react-native';
-import React from 'react';
 import { AppState, Text } from 'react-native';
 
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';

@@ -47,12 +47,12 @@ export class LazyRegistry {
     const building = this.creating[this.creating.length - 1];
     if (building !== undefined && position >= building) {
       throw new Error(
-        `${this.rows[building].type.name} may only use rows above it, not ${type.name}`,
+        `${this.rows[building]!.type.name} may only use rows above it, not ${type.name}`,
       );
     }
     this.creating.push(position);
     try {
-      const instance = this.rows[position].create(<U>(wanted: Class<U>) => this.get(wanted)) as T;
+      const instance = this.rows[position]!.create(<U>(wanted: Class<U>) => this.get(wanted)) as T;
       this.made.set(type, instance);
       this.creationOrder.push(type);
       return instance;

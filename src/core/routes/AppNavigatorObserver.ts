@@ -107,7 +107,7 @@ export class AppNavigatorObserver {
     while (
       common < this.stack.length &&
       common < next.length &&
-      this.stack[common].key === next[common].key
+      this.stack[common]!.key === next[common]!.key
     ) {
       common += 1;
     }
@@ -119,7 +119,7 @@ export class AppNavigatorObserver {
     if (added.length === 0) {
       [...gone].reverse().forEach((route) => this.didPop(route));
     } else if (replace && gone.length === 1 && added.length === 1) {
-      this.didReplace(gone[0], added[0]);
+      this.didReplace(gone[0]!, added[0]!);
     } else {
       added.forEach((route) => this.didPush(route));
       gone.forEach((route) => this.didRemove(route));

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';

@@ -163,7 +163,7 @@ export const Navigate = {
     if (!navigator) return;
     const routes = stackRoutes(navigator);
     let index = routes.length - 1;
-    while (index > 0 && !routeNames.includes(routes[index].name)) index -= 1;
+    while (index > 0 && !routeNames.includes(routes[index]!.name)) index -= 1;
     popRoutes(navigator, routes.length - 1 - index);
   },
 

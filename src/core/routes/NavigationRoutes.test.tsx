@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { at } from '../../../test/at';
 import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
 import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
@@ -244,7 +245,7 @@ describe('NavigationRoutes.generateRoute', () => {
     });
     expect(reporter().reports).toHaveLength(1);
     expect(reporter().reports[0]).toMatchObject({ fatal: false, name: 'TypeError' });
-    expect(reporter().reports[0].reason).toBeUndefined();
+    expect(at(reporter().reports, 0).reason).toBeUndefined();
     expect(reporter().breadcrumbs).toContain('---------------- CAUGHT EXCEPTION! ----------------');
   });
 
@@ -264,7 +265,7 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(page.settings.name).toBe('/nowhere');
     expect(page.kind).toBe('standard');
     expect(reporter().reports).toHaveLength(1);
-    expect(reporter().reports[0].reason).toBe(UNKNOWN_ROUTE_REASON);
+    expect(at(reporter().reports, 0).reason).toBe(UNKNOWN_ROUTE_REASON);
   });
 
   it('matches names whole: a prefix or a longer name is unknown', () => {
@@ -281,7 +282,7 @@ describe('NavigationRoutes.generateRoute', () => {
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
       expect(generate(RouteNames.configScreen).element.type).toBe(SplashScreen);
-      expect(reporter().reports[0].reason).toBe(UNKNOWN_ROUTE_REASON);
+      expect(at(reporter().reports, 0).reason).toBe(UNKNOWN_ROUTE_REASON);
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }

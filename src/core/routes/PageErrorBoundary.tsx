@@ -25,14 +25,14 @@ function Built({ onBuilt }: { onBuilt: () => void }): null {
  * later is an error the UI framework caught.
  */
 export class PageErrorBoundary extends React.Component<Props, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
   private built = false;
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, info: React.ErrorInfo): void {
+  override componentDidCatch(error: unknown, info: React.ErrorInfo): void {
     if (this.built) {
       Log.exceptionCaughtByFramework({
         error,
@@ -48,7 +48,7 @@ export class PageErrorBoundary extends React.Component<Props, State> {
     this.built = true;
   };
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     if (this.state.failed) return buildFailedPage(this.props.settings).element;
     return (
       <>

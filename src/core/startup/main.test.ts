@@ -1,3 +1,4 @@
+import { at } from '../../../test/at';
 import { HttpClientError } from '../data/api/http/HttpClientError';
 import type { RequestOptions } from '../data/api/http/RequestOptions';
 import { HiveDatabase } from '../data/local_database/HiveDatabase';
@@ -75,7 +76,7 @@ describe('the start-up sequence', () => {
       'portrait',
       'time zones',
     ]);
-    const [handlers] = setHandlers.mock.calls[0];
+    const [handlers] = at(setHandlers.mock.calls, 0);
     expect(handlers.map((handler) => handler.constructor)).toEqual([
       MixPanelHandler,
       GoogleAnalyticsHandler,
@@ -140,7 +141,7 @@ describe('the guarded zone', () => {
 
   it('reports an escaped receive time-out as fatal under "Uncaught Exception!"', () => {
     fakeGlobal().raise(new HttpClientError({ kind: 'receiveTimeout', requestOptions: request }));
-    expect(reporter().reports[0].fatal).toBe(true);
+    expect(at(reporter().reports, 0).fatal).toBe(true);
     expect(reporter().breadcrumbs).toContain(
       '---------------- UNCAUGHT EXCEPTION! ----------------',
     );
@@ -150,7 +151,7 @@ describe('the guarded zone', () => {
     fakeGlobal().reject(
       new HttpClientError({ kind: 'connectionTimeout', requestOptions: request }),
     );
-    expect(reporter().reports[0].fatal).toBe(false);
+    expect(at(reporter().reports, 0).fatal).toBe(false);
     expect(reporter().breadcrumbs).toContain(
       '---------------- HTTPCLIENT USER-SIDE EXCEPTION! ----------------',
     );
@@ -160,8 +161,8 @@ describe('the guarded zone', () => {
     const error = new Error('no trace');
     error.stack = '';
     fakeGlobal().raise(error);
-    expect(reporter().reports[0].stack).not.toBe('');
-    expect(reporter().reports[0].fatal).toBe(true);
+    expect(at(reporter().reports, 0).stack).not.toBe('');
+    expect(at(reporter().reports, 0).fatal).toBe(true);
   });
 
   it('never raises from the last handler', () => {

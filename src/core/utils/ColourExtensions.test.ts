@@ -1,3 +1,4 @@
+import { at } from '../../../test/at';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
 import { ColoursExtension, HexColour, HexString } from './ColourExtensions';
@@ -17,7 +18,7 @@ describe('HexString.toColour', () => {
     expect(HexString.toColour('blue!!')).toBe(0xff666666);
     const reports = (platform().crashReporter as InMemoryCrashReporter).reports;
     expect(reports).toHaveLength(1);
-    expect(String(reports[0].error)).toContain('Not a hexadecimal colour');
+    expect(String(at(reports, 0).error)).toContain('Not a hexadecimal colour');
   });
 });
 

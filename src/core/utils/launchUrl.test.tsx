@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import type { FakeUrlLauncher } from '../../../test/fakes/FakeDeviceServices';
 import { ModalHost } from '../../components/utils/ModalHost';

@@ -3,6 +3,7 @@
  */
 import { create } from 'axios';
 
+import { at } from '../../../test/at';
 import { GetBadgesResponseModel } from '../../../src/clubs/models/BadgeDataModel';
 import { MembershipDataModel } from '../../../src/clubs/models/MembershipDataModel';
 import { TeamDataModel } from '../../../src/clubs/models/TeamDataModel';
@@ -41,7 +42,7 @@ describe('clubs, users and memberships of the local platform', () => {
     for (const club of clubs) {
       const teams = await get(`teams?attach%5B%5D=tables&club_id=${club.clubId}`);
       expect((teams.data as unknown[]).map(TeamDataModel.fromJson).length).toBeGreaterThan(3);
-      for (const memberId of [club.memberId, club.childAssociations[0].id]) {
+      for (const memberId of [club.memberId, at(club.childAssociations, 0).id]) {
         const membership = await get(`clubs/${club.clubId}/membership?acting_as=${memberId}`);
         expect(MembershipDataModel.fromJson(membership.data).memberId).toBe(memberId);
       }

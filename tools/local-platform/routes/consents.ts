@@ -1,5 +1,5 @@
 import type { PlatformState } from '../PlatformState';
-import { json, type Json, type PlatformResponse, type Router } from '../router';
+import { json, type Json, pathParam, type PlatformResponse, type Router } from '../router';
 import { requireUser } from './auth';
 
 interface ClubConsent {
@@ -37,9 +37,9 @@ export function registerConsents(router: Router, state: PlatformState): void {
     if (typeof user !== 'number') return user;
     const consents =
       state.table<Record<string, Record<string, ClubConsent>>>('clubConsents', () => ({}))[
-        req.params.clubId
+        pathParam(req, 'clubId')
       ] ?? {};
-    const given = clubAnswers(state, req.params.clubId)[String(user)] ?? {};
+    const given = clubAnswers(state, pathParam(req, 'clubId'))[String(user)] ?? {};
     const hideExisting = req.query.get('hide_existing_consents') === 'true';
     const answer: Record<string, Json> = {};
     for (const [tag, consent] of Object.entries(consents)) {
@@ -52,7 +52,7 @@ export function registerConsents(router: Router, state: PlatformState): void {
   router.post('consent/club/:clubId', (req) => {
     const user = requireUser(req.token);
     if (typeof user !== 'number') return user;
-    return storeAnswers(clubAnswers(state, req.params.clubId), user, req.body);
+    return storeAnswers(clubAnswers(state, pathParam(req, 'clubId')), user, req.body);
   });
 }
 

@@ -42,7 +42,7 @@ export function registerMemberships(router: Router, state: PlatformState): void 
   /** The member the request acts for, or the answer that refuses it. */
   function actingMember(
     token: string | undefined,
-    clubParam: string,
+    clubParam: string | undefined,
     actingAs: string | null,
   ): SeedMember | PlatformResponse {
     const userId = requireUser(token);

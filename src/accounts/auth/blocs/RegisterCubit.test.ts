@@ -1,3 +1,4 @@
+import { at } from '../../../../test/at';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import type { RequestOptions } from '../../../core/data/api/http/RequestOptions';
 import { ConsentField } from '../../consents/models/ConsentField';
@@ -48,7 +49,7 @@ function setUp(
 
 /** Fills a valid plain form: names, e-mail, date, password and the required consent ticked. */
 function fillPlainForm(cubit: RegisterCubit) {
-  cubit.state.consentFields[0].value = true;
+  at(cubit.state.consentFields, 0).value = true;
   cubit.updateFormFields({
     firstName: 'Robin',
     lastName: 'Hale',
@@ -145,7 +146,7 @@ describe('RegisterCubit', () => {
   it.each([
     [
       'a required consent is not ticked',
-      (c: RegisterCubit) => (c.state.consentFields[0].value = false),
+      (c: RegisterCubit) => (at(c.state.consentFields, 0).value = false),
     ],
     ['the password is empty', (c: RegisterCubit) => c.updateFormFields({ password: '' })],
     ['the e-mail is empty', (c: RegisterCubit) => c.updateFormFields({ email: '' })],
@@ -180,7 +181,7 @@ describe('RegisterCubit', () => {
       args: new RegisterScreenArgs('Kim', 'Lee', 'kim@example.org', undefined, social),
     });
     await settle();
-    cubit.state.consentFields[0].value = true;
+    at(cubit.state.consentFields, 0).value = true;
     cubit.updateFormFields({ dateOfBirth: DOB });
     states.length = 0;
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { ModalHost } from '../../../components/utils/ModalHost';

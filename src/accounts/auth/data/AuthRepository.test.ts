@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../test/at';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
@@ -142,7 +143,7 @@ describe('register', () => {
       ['dob', '1990-05-17'],
       ['password', 'Secret-123'],
     ]);
-    const [consents] = platform.control.requestsTo('consent/kelvanto', 'POST');
+    const consents = at(platform.control.requestsTo('consent/kelvanto', 'POST'), 0);
     expect(consents.body).toEqual({ terms: true, marketing: false });
     expect(consents.headers.authorization).toBe(token.getHeaderValue());
   });

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { RepositoryProvider } from '../../../core/blocs/RepositoryProvider';
 import { AppNavigatorObserver } from '../../../core/routes/AppNavigatorObserver';

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../test/at';
 import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { issueToken } from '../../../../tools/local-platform/tokens';
 import {
@@ -60,7 +61,7 @@ describe('platform consents', () => {
     const terms = new ConsentField('T', '', 'terms');
     terms.value = true;
     await repository.setConsents([first, terms, second]);
-    expect(platform.control.requestsTo('consent/kelvanto', 'POST')[0].body).toEqual({
+    expect(at(platform.control.requestsTo('consent/kelvanto', 'POST'), 0).body).toEqual({
       marketing: false,
       terms: true,
     });
@@ -106,7 +107,7 @@ describe('club consents', () => {
       ['data', false],
       ['news', false],
     ]);
-    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'GET')[0].query).toBe(
+    expect(at(platform.control.requestsTo(`consent/club/${CLUB}`, 'GET'), 0).query).toBe(
       '?hide_existing_consents=true',
     );
   });
@@ -115,15 +116,15 @@ describe('club consents', () => {
     platform.control.fail({ path: `consent/club/${CLUB}`, method: 'GET', status: 200, body: {} });
     expect(await repository.getClubConsents(CLUB)).toEqual([]);
     await repository.setClubConsents(CLUB, []);
-    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST')[0].body).toEqual({});
+    expect(at(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST'), 0).body).toEqual({});
   });
 
   it('posts the answers, which the next ask then leaves out', async () => {
     const consents = await repository.getClubConsents(CLUB);
     expect(consents.map((c) => c.tag)).toEqual(['club_photos', 'club_data']);
-    consents[1].value = true;
+    at(consents, 1).value = true;
     await repository.setClubConsents(CLUB, consents);
-    expect(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST')[0].body).toEqual({
+    expect(at(platform.control.requestsTo(`consent/club/${CLUB}`, 'POST'), 0).body).toEqual({
       club_photos: true,
       club_data: true,
     });

@@ -35,5 +35,5 @@ export class CountriesCubit extends BaseCubit<CountriesState> {
 export function ukFirst(countries: readonly Country[]): Country[] {
   const index = countries.findIndex((country) => country.dialCode === UK_DIAL_CODE);
   if (index <= 0) return [...countries];
-  return [countries[index], ...countries.slice(0, index), ...countries.slice(index + 1)];
+  return [countries[index]!, ...countries.slice(0, index), ...countries.slice(index + 1)];
 }

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../test/at';
 import {
   freshContext,
   reports,
@@ -80,7 +81,7 @@ describe('TimezonesRepository', () => {
     expect(requests('timezones')).toHaveLength(1);
     expect(await timezones.fetchTimezones(true)).toHaveLength(first.length);
     expect(requests('timezones')).toHaveLength(2);
-    expect(first[0].tag).toBe('Europe/London');
-    expect(first[0].offset?.as('seconds')).toBe(0);
+    expect(at(first, 0).tag).toBe('Europe/London');
+    expect(at(first, 0).offset?.as('seconds')).toBe(0);
   });
 });

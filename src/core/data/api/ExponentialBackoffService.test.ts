@@ -12,7 +12,7 @@ describe('ExponentialBackoffService', () => {
     const outcome = service.retry(
       async () => {
         times.push(Date.now() - began);
-        const result = results[Math.min(call++, results.length - 1)];
+        const result = results[Math.min(call++, results.length - 1)]!;
         if (result instanceof Error) throw result;
         return result;
       },

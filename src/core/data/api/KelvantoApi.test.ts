@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../test/at';
 import { issueToken } from '../../../../tools/local-platform/tokens';
 import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPasswordRequestModel';
 import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
@@ -55,7 +56,7 @@ describe('KelvantoApi: base URL, helpers and time-outs', () => {
       'GET users/badge-totals',
       'POST auth/password-reset',
     ]);
-    expect(local.control.requests[2].body).toEqual({ email: 'demo@kelvanto.test' });
+    expect(at(local.control.requests, 2).body).toEqual({ email: 'demo@kelvanto.test' });
   });
 
   it('reads raw answers as text, from absolute addresses without the base URL', async () => {
@@ -144,7 +145,7 @@ describe('KelvantoApi: the chain', () => {
 
   it('describes app and device in the "User-Agent" header', async () => {
     await apiFor(local).basics.getSports();
-    expect(local.control.requestsTo('sports')[0].headers['user-agent']).toBe(
+    expect(at(local.control.requestsTo('sports'), 0).headers['user-agent']).toBe(
       'Club/1.2.3+45 (Pixel 8; Android 14; wifi)',
     );
   });
@@ -153,7 +154,8 @@ describe('KelvantoApi: the chain', () => {
     local.control.fail({ path: 'sports', status: 503 });
     const sports = await apiFor(local).basics.getSports();
     expect(sports.length).toBeGreaterThan(0);
-    const [first, retry] = local.control.requestsTo('sports');
+    const requests = local.control.requestsTo('sports');
+    const [first, retry] = [at(requests, 0), at(requests, 1)];
     expect(retry.headers['firebase-performance-id']).not.toBe(
       first.headers['firebase-performance-id'],
     );
@@ -168,7 +170,7 @@ describe('KelvantoApi: the chain', () => {
     expect(local.control.requestsTo('sports')).toHaveLength(2);
     expect(crash().reports).toHaveLength(1);
     expect(crash().reports[0]).toMatchObject({ fatal: false });
-    expect(crash().reports[0].message).toContain('502');
+    expect(at(crash().reports, 0).message).toContain('502');
   });
 
   it.each([404, 422])('does not retry a %i', async (status) => {
@@ -212,7 +214,7 @@ describe('KelvantoApi: authentication', () => {
     const renewed = tokens().get();
     expect(renewed).not.toBe(expired);
     expect(local.control.requestsTo('auth/jwt/refresh')).toHaveLength(1);
-    expect(local.control.requestsTo('auth/jwt/refresh')[0].body).toEqual({ token: expired });
+    expect(at(local.control.requestsTo('auth/jwt/refresh'), 0).body).toEqual({ token: expired });
     expect(authorisation('users/badge-totals')).toBe(`Bearer ${renewed}`);
     // Both requests found the token expired; one renewal served them.
     expect([...breadcrumbs('[AuthenticationInterceptor] => ')].sort()).toEqual([

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../test/at';
 import { issueToken } from '../../../../tools/local-platform/tokens';
 import { Country } from '../../../accounts/countries/models/Country';
 import { GetBadgesResponseModel } from '../../../clubs/models/BadgeDataModel';
@@ -134,7 +135,7 @@ describe('BaseHiveCachingRepository.fetch', () => {
     const child = await repo.fetch(CLUB, false, CHILD, { args: { actingAs: CHILD } });
     await flush();
     expect(child.memberId).toBe(CHILD);
-    expect(local.control.requestsTo(`clubs/${CLUB}/membership`)[1].query).toBe(
+    expect(at(local.control.requestsTo(`clubs/${CLUB}/membership`), 1).query).toBe(
       `?acting_as=${CHILD}`,
     );
     expect(
@@ -182,7 +183,7 @@ describe('BaseHiveCachingRepository.fetch', () => {
     local.control.fail({ path: `clubs/${CLUB}/membership`, ...fault });
     await expect(repo.fetch(CLUB, true, MEMBER)).resolves.toBe(cached);
     expect(crash().reports).toHaveLength(1);
-    expect(crash().reports[0].fatal).toBe(false);
+    expect(at(crash().reports, 0).fatal).toBe(false);
   });
 
   it('lets a malformed record through instead of hiding it behind the cache', async () => {
@@ -246,7 +247,7 @@ describe('BaseHiveListCachingRepository', () => {
 
   it('fetches one missing record into the table, and fails when there is none to give', async () => {
     const repo = new CountriesRepository(api, database);
-    const [first] = (await repo.getAllFromApi()).slice(0, 1);
+    const first = at(await repo.getAllFromApi(), 0);
     await expect(repo.fetch(0, false, first.countryId)).resolves.toBe(first.name);
     expect(database.countriesTable?.get(String(first.countryId))).toEqual(first);
     await repo.fetch(0, false, first.countryId);

@@ -1,3 +1,4 @@
+import { at } from '../../../../test/at';
 import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';
 import { KeyValuePreferencesStore } from '../../platform/KeyValuePreferencesStore';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
@@ -137,7 +138,7 @@ describe('HiveDatabase', () => {
     ]);
     expect(crash().reports).toHaveLength(2);
     expect(crash().reports.map((r) => r.fatal)).toEqual([false, false]);
-    expect(crash().reports[0].reason).toContain('9_events');
+    expect(at(crash().reports, 0).reason).toContain('9_events');
   });
 
   it('clears the held tables, reopens the globals and leaves no club table open', async () => {

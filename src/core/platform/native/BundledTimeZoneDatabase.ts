@@ -10,9 +10,9 @@ export class BundledTimeZoneDatabase implements TimeZoneDatabase {
   load(): void {
     if (this.loaded) return;
     /* eslint-disable @typescript-eslint/no-require-imports -- installed here, at start-up, not at bundle load */
-    require('@formatjs/intl-datetimeformat/polyfill-force');
-    require('@formatjs/intl-datetimeformat/locale-data/en-GB');
-    require('@formatjs/intl-datetimeformat/add-all-tz');
+    require('@formatjs/intl-datetimeformat/polyfill-force.js');
+    require('@formatjs/intl-datetimeformat/locale-data/en-GB.js');
+    require('@formatjs/intl-datetimeformat/add-all-tz.js');
     /* eslint-enable @typescript-eslint/no-require-imports */
     this.loaded = true;
   }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { at } from '../../../../test/at';
 import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
 import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
 import { makeClub } from '../../../clubs/testing/makeClub';
@@ -44,7 +44,7 @@ describe('StandardToolbarScreen', () => {
     expect(screen.getAllByText('Rovers FC').length).toBeGreaterThan(0);
     screen.unmount();
     render(<StandardToolbarScreen body={<Text>content</Text>} />);
-    expect(screen.getAllByTestId('ScaledText')[0].props.children).toBe('');
+    expect(at(screen.getAllByTestId('ScaledText'), 0).props.children).toBe('');
   });
 
   it('pops the top route with its back button, or only calls the handler it was given', () => {

@@ -332,7 +332,7 @@ function WithTabs({
   ...rest
 }: WithTabsProps): React.JSX.Element {
   if (hideTabBarIfOnlyOne && tabs.length === 1) {
-    return <StandardToolbarScreen {...rest} body={tabs[0].render()} />;
+    return <StandardToolbarScreen {...rest} body={tabs[0]!.render()} />;
   }
   return <StandardToolbarScreen {...rest} tabs={tabs} />;
 }

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { View } from 'react-native';
 
 import { getTabHeadings, TabHeadingSizeGroup, tabHeadingLabel, type TabScreen } from './TabScreen';

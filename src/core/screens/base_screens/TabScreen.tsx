@@ -21,7 +21,7 @@ const MIN_HEADING_FONT_SIZE = 12;
 export function tabHeadingLabel(tabName: string): string {
   const name =
     tabName.length >= 2
-      ? tabName[0].toUpperCase() + tabName.slice(1).toLowerCase()
+      ? tabName.charAt(0).toUpperCase() + tabName.slice(1).toLowerCase()
       : tabName.toUpperCase();
   return `${name} Tab`;
 }

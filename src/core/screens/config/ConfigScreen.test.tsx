@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
+import { at } from '../../../../test/at';
 import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
 import type { User } from '../../../clubs/models/User';
@@ -86,12 +86,12 @@ describe('ConfigScreen', () => {
   it('switches the extended time-outs and tells', () => {
     const show = snackBar();
     const api = renderScreen(null);
-    const timeouts = screen.getAllByLabelText('Enabled:')[1];
+    const timeouts = at(screen.getAllByLabelText('Enabled:'), 1);
     act(() => fireEvent(timeouts, 'valueChange', true));
     expect(show).toHaveBeenCalledWith('Extended timeouts enabled: true');
     expect(api.timeouts).toBe(30);
-    expect(screen.getAllByLabelText('Enabled:')[1].props.value).toBe(true);
-    act(() => fireEvent(screen.getAllByLabelText('Enabled:')[1], 'valueChange', false));
+    expect(at(screen.getAllByLabelText('Enabled:'), 1).props.value).toBe(true);
+    act(() => fireEvent(at(screen.getAllByLabelText('Enabled:'), 1), 'valueChange', false));
     expect(show).toHaveBeenLastCalledWith('Extended timeouts enabled: false');
     expect(api.timeouts).toBe(10);
   });
@@ -99,7 +99,7 @@ describe('ConfigScreen', () => {
   it('stores the inspector switch for the next API client, and switches the ad flags', () => {
     snackBar();
     renderScreen(null);
-    act(() => fireEvent(screen.getAllByLabelText('Enabled:')[0], 'valueChange', true));
+    act(() => fireEvent(at(screen.getAllByLabelText('Enabled:'), 0), 'valueChange', true));
     expect(new ApiInspectorSharedPreference().get()).toBe(true);
     act(() => fireEvent(screen.getByLabelText('Use test ad unit IDs'), 'valueChange', true));
     expect(AdsService.useTestAdUnitIds).toBe(true);

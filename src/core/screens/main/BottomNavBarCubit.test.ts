@@ -68,4 +68,11 @@ describe('BottomNavBarCubit', () => {
     cubit.setCurrentTab(schedule);
     expect(seen).toEqual([payments, messages, home]);
   });
+
+  it.each([
+    ['an index past the list', 5, [home, messages], home],
+    ['an empty list', 0, [], home],
+  ])('reads the home tab as the active one for %s', (_what, index, tabs, active) => {
+    expect(new BottomNavBarState(index, tabs).activeTab).toBe(active);
+  });
 });

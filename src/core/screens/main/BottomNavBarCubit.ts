@@ -29,7 +29,7 @@ export class BottomNavBarState extends ValueState {
   }
 
   get activeTab(): BottomNavTab {
-    return this.tabs[this.activeTabIndex] ?? this.tabs[0];
+    return this.tabs[this.activeTabIndex] ?? this.tabs[0] ?? BottomNavTab.home;
   }
 }
 

@@ -105,7 +105,7 @@ describe('MainScreenController after the first frame', () => {
     expect(calls).toEqual([]);
     runFrame();
     expect(calls).toEqual(['deeplink']);
-    expect(contexts[0].mounted).toBe(true);
+    expect(contexts[0]?.mounted).toBe(true);
     linkDone(true);
     await settle();
     expect(calls).toEqual(['deeplink', 'push', 'dialogShown', 'sync', 'dialog Riverside']);
@@ -142,7 +142,7 @@ describe('MainScreenController after the first frame', () => {
     controller.start();
     runFrame();
     controller.dispose();
-    expect(contexts[0].mounted).toBe(false);
+    expect(contexts[0]?.mounted).toBe(false);
     linkDone(false);
     await settle();
     expect(calls).toEqual([]);

@@ -57,6 +57,7 @@ export class MainScreenController<C> {
   async onTabTap(index: number): Promise<void> {
     const { navBar, analytics, review } = this.deps;
     const tab = navBar.state.tabs[index];
+    if (tab === undefined) return;
     startReported(() => analytics.trackTabView(tab, RouteNames.home));
     navBar.setCurrentTabIndex(index);
     if (tab !== BottomNavTab.home) return;

@@ -1,4 +1,3 @@
-import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { Icons, type IconImage, type IconProps } from '../../../components/icons/Icons';

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
 import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';

@@ -1,3 +1,4 @@
+import { at } from '../../../../test/at';
 import { makeClub } from '../../../clubs/testing/makeClub';
 import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
 import {
@@ -207,7 +208,7 @@ describe('the start decision', () => {
       .mockImplementation(() => Promise.resolve(undefined));
     const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
     await goToNextScreen(state({ ...allKnown, loggedIn: true }), { dynamicLinkService: noLinks });
-    const args = toAuth.mock.calls[0][0] as AuthScreenArgs;
+    const args = at(toAuth.mock.calls, 0)[0] as AuthScreenArgs;
     expect(args).toBeInstanceOf(AuthScreenArgs);
     await args.onFirstFrame?.();
     expect(toOnboarding).toHaveBeenCalledWith(new OnboardingScreenArgs(true), true);

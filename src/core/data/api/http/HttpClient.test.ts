@@ -4,6 +4,7 @@
 import { AxiosError, CanceledError } from 'axios';
 import { createServer } from 'node:net';
 
+import { at } from '../../../../../test/at';
 import { startLocalPlatform, type LocalPlatform } from '../../../../../tools/local-platform/server';
 import { HttpClient } from './HttpClient';
 import { HttpClientError } from './HttpClientError';
@@ -99,7 +100,7 @@ describe('HttpClient', () => {
     const http = client(platform.baseUrl);
     const sports = await http.get<{ name: string }[]>('sports');
     expect(sports.status).toBe(200);
-    expect(sports.data[0].name).toBe('Football');
+    expect(at(sports.data, 0).name).toBe('Football');
     platform.control.fail({ path: 'health', status: 200, body: 'plain' });
     const text = await http.get('health');
     expect(text.data).toBe('plain');
@@ -182,7 +183,7 @@ describe('HttpClient', () => {
     });
     http.interceptors.push(recorder('a'), recorder('b'));
     await http.get('sports');
-    expect(platform.control.requestsTo('sports')[0].headers).toMatchObject({
+    expect(at(platform.control.requestsTo('sports'), 0).headers).toMatchObject({
       'x-a': '1',
       'x-b': '1',
     });

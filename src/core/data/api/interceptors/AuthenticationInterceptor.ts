@@ -158,7 +158,7 @@ export function hostOf(address: string): Host | undefined {
     /^(?:([a-z][a-z0-9+.-]*):\/\/)?(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]+)(?::(\d+))?/i.exec(
       address.trim(),
     );
-  if (!match) return undefined;
+  if (match?.[2] === undefined) return undefined;
   const scheme = match[1]?.toLowerCase();
   const defaultPort = scheme === 'https' ? '443' : scheme === 'http' ? '80' : undefined;
   const port = match[3] && match[3] !== defaultPort ? match[3] : undefined;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../../test/at';
 import type { RecordingPerformanceMonitor } from '../../../platform/memory/RecordingPerformanceMonitor';
 import { platform } from '../../../platform/PlatformServices';
 import type { InterceptorHandler } from '../http/Interceptor';
@@ -62,7 +63,7 @@ describe('FirebasePerformanceInterceptor', () => {
     const { handler, next } = passOn<RequestOptions>();
     await new FirebasePerformanceInterceptor().onRequest!(options(), handler);
     const sent = await next;
-    const [metric] = monitor().metrics;
+    const metric = at(monitor().metrics, 0);
     expect(metric.url).toBe('https://api.kelvanto.test/v2/sports');
     expect(metric.method).toBe('GET');
     expect(metric.started).toBe(true);
@@ -80,7 +81,7 @@ describe('FirebasePerformanceInterceptor', () => {
     const { handler, next } = passOn<RequestOptions>();
     await new FirebasePerformanceInterceptor().onRequest!(options({ method }), handler);
     await next;
-    expect(monitor().metrics[0].method).toBe(recorded);
+    expect(at(monitor().metrics, 0).method).toBe(recorded);
   });
 
   it('never lets a failing metric affect the request', async () => {
@@ -100,8 +101,8 @@ describe('FirebasePerformanceInterceptor', () => {
     await api.basics.getSports();
     local.control.fail({ path: 'health', status: 404 });
     await failureOf(api.http.get('health'));
-    const [sports, health] = monitor().metrics;
-    const seenId = local.control.requestsTo('sports')[0].headers['firebase-performance-id'];
+    const [sports, health] = [at(monitor().metrics, 0), at(monitor().metrics, 1)];
+    const seenId = at(local.control.requestsTo('sports'), 0).headers['firebase-performance-id'];
     expect(sports.attributes.FirebasePerformanceID).toBe(seenId);
     expect(sports).toMatchObject({
       stopped: true,

@@ -35,7 +35,7 @@ export class HeaderInterceptor implements Interceptor {
     }
     const headers: Record<string, string> = {};
     for (const name of Object.keys(options.headers))
-      if (name.toLowerCase() !== 'user-agent') headers[name] = options.headers[name];
+      if (name.toLowerCase() !== 'user-agent') headers[name] = options.headers[name]!;
     headers['user-agent'] = this.userAgent();
     handler.next({ ...options, headers });
   };

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { at } from '../../../../../test/at';
 import { issueToken } from '../../../../../tools/local-platform/tokens';
 import type { MemoryHttpInspector } from '../../../platform/memory/MemoryHttpInspector';
 import { platform } from '../../../platform/PlatformServices';
@@ -43,17 +44,19 @@ describe('HttpInspectorInterceptor', () => {
       password: 'secret-password',
     });
     await tokens().clear();
-    expect(local.control.requestsTo('sports')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(at(local.control.requestsTo('sports'), 0).headers.authorization).toBe(`Bearer ${token}`);
     const calls = inspector().calls();
     expect(calls.map((c) => [c.method, c.url, c.status])).toEqual([
       ['GET', `${local.baseUrl}sports`, 418],
       ['GET', `${local.baseUrl}health`, 200],
       ['POST', `${local.baseUrl}auth/jwt`, 200],
     ]);
-    expect(calls[2].requestBody).toBe('{"username":"demo@kelvanto.test","password":"[redacted]"}');
-    expect(calls[2].responseBody).toBe('{"token":"[redacted]"}');
-    expect(calls[0].error).toContain('badResponse');
-    expect(calls[0].requestHeaders['user-agent']).toContain('Club/');
+    expect(at(calls, 2).requestBody).toBe(
+      '{"username":"demo@kelvanto.test","password":"[redacted]"}',
+    );
+    expect(at(calls, 2).responseBody).toBe('{"token":"[redacted]"}');
+    expect(at(calls, 0).error).toContain('badResponse');
+    expect(at(calls, 0).requestHeaders['user-agent']).toContain('Club/');
     for (const secret of [token, 'answer-token', 'secret-password'])
       expect(JSON.stringify(calls)).not.toContain(secret);
   });

@@ -3,6 +3,7 @@
  */
 import { createServer } from 'node:net';
 
+import { at } from '../../../../../test/at';
 import { ApiAppHooks } from '../ApiAppHooks';
 import type { HttpClientError } from '../http/HttpClientError';
 import type { KelvantoApi } from '../KelvantoApi';
@@ -89,7 +90,7 @@ describe('offline queue', () => {
     local.control.reset();
     await jest.advanceTimersByTimeAsync(10_000);
     const [a, b, c] = await Promise.all([sports, health, countries]);
-    expect((a.data as { name: string }[])[0].name).toBe('Football');
+    expect(at(a.data as { name: string }[], 0).name).toBe('Football');
     expect(b.data).toEqual({ status: 'ok' });
     expect(Array.isArray(c.data)).toBe(true);
     expect(local.control.requests.map((r) => r.path)).toEqual(['sports', 'health', 'countries']);
@@ -127,7 +128,7 @@ describe('offline queue', () => {
     expect(errors.map((e) => e.kind)).toEqual(['unknown', 'unknown']);
     const polls = checks.slice(2);
     expect(polls).toHaveLength(25);
-    expect(polls[24] - recognised).toBe(215_500);
+    expect(at(polls, 24) - recognised).toBe(215_500);
 
     const later = api.http.get('sports');
     await until(
@@ -171,7 +172,7 @@ describe('offline queue, what it does not hold', () => {
     ['a connection that cannot be opened', 'connectionError'],
     ['a receive time-out', 'receiveTimeout'],
     ['an error status', 'badResponse'],
-  ])('passes %s on at once, even offline', async (what, kind) => {
+  ])('passes %s on at once, even offline', async (_what, kind) => {
     const api = offlineApi();
     api.http.options.receiveTimeoutMs = 100;
     if (kind === 'connectionError')
@@ -201,7 +202,7 @@ describe('offline queue, what it does not hold', () => {
     );
     online = true;
     const sports = await pending;
-    expect(sports[0].name).toBe('Football');
+    expect(at(sports, 0).name).toBe('Football');
     expect(local.control.requestsTo('sports')).toHaveLength(2);
   });
 });

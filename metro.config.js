@@ -1,0 +1,18 @@
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Builds write the EXPO_PUBLIC_* settings into the transformed code, and Metro keeps that code
+// between builds. Keying its cache by those settings too means that a build for another API
+// host (the demo, or the browser tests on their own port) never reuses code made for a
+// different one, without clearing the cache on every build.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion}+${settingsKey}`;
+
+module.exports = config;
