@@ -1,0 +1,313 @@
+import { z } from 'zod';
+
+import { valueEquals } from '../../blocs/valueEquals';
+import type { RecordReader, RecordWriter, TypeAdapter } from '../local_database/box/RecordCodec';
+
+/**
+ * One field of a record, declared once: its key in the platform's JSON, its number in the box
+ * store, how its wire value is read (with its default) and written, and how it is read from a box.
+ */
+export class Field<T> {
+  constructor(
+    /** The key of the field in the platform's JSON. */
+    readonly key: string,
+    /** The number of the field in the box store; never changed or reused. */
+    readonly number: number,
+    private readonly parts: FieldParts<T>,
+  ) {}
+
+  /** Reads the wire value into the model's value (a missing key included). */
+  get wire(): z.ZodType<T> {
+    return this.parts.wire;
+  }
+
+  /** The wire value of the model's value. */
+  toJson(value: T): unknown {
+    return this.parts.toJson ? this.parts.toJson(value) : value;
+  }
+
+  /** The value as the box store keeps it. */
+  toStored(value: T): unknown {
+    return this.parts.toStored ? this.parts.toStored(value) : value;
+  }
+
+  /** Reads the field from a stored record; throws when it is missing or of another kind. */
+  read(reader: RecordReader): T {
+    return this.parts.read(reader, this.number);
+  }
+
+  /** Whether the wire form leaves the key out when the value is null. */
+  get omittedWhenNull(): boolean {
+    return this.parts.omitWhenNull === true;
+  }
+
+  /**
+   * The field may be missing or null on the wire and in the box, and is then null. A value of
+   * another kind is still refused.
+   */
+  nullable(): Field<T | null> {
+    const { wire, read, readOrNull, toJson, toStored } = this.parts;
+    return new Field<T | null>(this.key, this.number, {
+      wire: wire.nullish().transform((value) => value ?? null),
+      read:
+        readOrNull ??
+        ((reader, number) => (reader.get(number) == null ? null : read(reader, number))),
+      toJson: toJson ? (value) => (value === null ? null : toJson(value)) : undefined,
+      toStored: toStored ? (value) => (value === null ? null : toStored(value)) : undefined,
+    });
+  }
+
+  /** A missing or null wire value reads as the default; the box keeps the field as it is. */
+  orDefault(fallback: T | (() => T)): Field<T> {
+    const make = typeof fallback === 'function' ? (fallback as () => T) : () => fallback;
+    return new Field<T>(this.key, this.number, {
+      ...this.parts,
+      wire: this.parts.wire.nullish().transform((value) => value ?? make()),
+    });
+  }
+
+  /** The wire value is converted on reading and back on writing; the box keeps the model's value. */
+  convert(fromWire: (value: T) => T, toWire: (value: T) => unknown): Field<T> {
+    const toJson = this.parts.toJson;
+    return new Field<T>(this.key, this.number, {
+      ...this.parts,
+      wire: this.parts.wire.transform(fromWire),
+      toJson: (value) => toWire(toJson ? (toJson(value) as T) : value),
+    });
+  }
+
+  /** The wire form leaves the key out when the value is null. */
+  omitWhenNull(): Field<T> {
+    return new Field<T>(this.key, this.number, { ...this.parts, omitWhenNull: true });
+  }
+}
+
+/** What a kind of field knows; `field` builds fields of kinds the builders below do not cover. */
+export interface FieldParts<T> {
+  wire: z.ZodType<T>;
+  read: (reader: RecordReader, number: number) => T;
+  /** Reads a missing or null field as null; when left out, `nullable()` checks for null itself. */
+  readOrNull?: (reader: RecordReader, number: number) => T | null;
+  toJson?: (value: T) => unknown;
+  toStored?: (value: T) => unknown;
+  omitWhenNull?: boolean;
+}
+
+/** A field of a kind of its own. */
+export function field<T>(key: string, number: number, parts: FieldParts<T>): Field<T> {
+  return new Field(key, number, parts);
+}
+
+/** A record class that can be nested: its instances write their own wire form. */
+type RecordClass<T> = abstract new (...args: never[]) => T;
+interface WithJson {
+  toJson(): unknown;
+}
+
+/** Builders of the usual kinds of field. */
+export const fields = {
+  text: (key: string, number: number): Field<string> =>
+    field(key, number, {
+      wire: z.string(),
+      read: (r, n) => r.text(n),
+      readOrNull: (r, n) => r.textOrNull(n),
+    }),
+  int: (key: string, number: number): Field<number> =>
+    field(key, number, {
+      wire: z.number().int(),
+      read: (r, n) => r.int(n),
+      readOrNull: (r, n) => r.intOrNull(n),
+    }),
+  double: (key: string, number: number): Field<number> =>
+    field(key, number, {
+      wire: z.number(),
+      read: (r, n) => r.double(n),
+      readOrNull: (r, n) => r.doubleOrNull(n),
+    }),
+  bool: (key: string, number: number): Field<boolean> =>
+    field(key, number, {
+      wire: z.boolean(),
+      read: (r, n) => r.bool(n),
+      readOrNull: (r, n) => r.boolOrNull(n),
+    }),
+  /** A list of texts. */
+  texts: (key: string, number: number): Field<string[]> => listOf(key, number, z.string(), 'text'),
+  /** A list of integers. */
+  ints: (key: string, number: number): Field<number[]> =>
+    listOf(key, number, z.number().int(), 'an integer'),
+  /** A nested record, read by its own schema and stored through its own adapter. */
+  record: <T extends WithJson>(
+    key: string,
+    number: number,
+    type: RecordClass<T>,
+    schema: z.ZodType<T>,
+  ): Field<T> =>
+    field(key, number, {
+      wire: schema,
+      read: (r, n) => r.record(n, type),
+      readOrNull: (r, n) => r.recordOrNull(n, type),
+      toJson: (value) => value.toJson(),
+    }),
+  /** A list of nested records. */
+  records: <T extends WithJson>(
+    key: string,
+    number: number,
+    type: RecordClass<T>,
+    schema: z.ZodType<T>,
+  ): Field<T[]> =>
+    field(key, number, {
+      wire: z.array(schema),
+      read: (r, n) => r.records(n, type),
+      readOrNull: (r, n) => r.recordsOrNull(n, type),
+      toJson: (value) => value.map((item) => item.toJson()),
+    }),
+  /** Texts by text; the box keeps them as a map. */
+  textMap: (key: string, number: number): Field<Record<string, string>> => {
+    const fromStored = (reader: RecordReader, n: number, map: Map<unknown, unknown>) => {
+      const out: Record<string, string> = {};
+      for (const [k, v] of map) {
+        if (typeof k !== 'string' || typeof v !== 'string')
+          throw reader.error(n, 'is not text by text');
+        out[k] = v;
+      }
+      return out;
+    };
+    return field(key, number, {
+      wire: z.record(z.string(), z.string()),
+      read: (r, n) => fromStored(r, n, r.map(n)),
+      readOrNull: (r, n) => {
+        const map = r.mapOrNull(n);
+        return map === null ? null : fromStored(r, n, map);
+      },
+      toJson: (value) => ({ ...value }),
+      toStored: (value) => new Map(Object.entries(value)),
+    });
+  },
+};
+
+function listOf<T>(key: string, number: number, item: z.ZodType<T>, kind: string): Field<T[]> {
+  const check = (reader: RecordReader, n: number) => (value: unknown) => {
+    if (!item.safeParse(value).success) throw reader.error(n, `is not a list of ${kind}`);
+    return value as T;
+  };
+  return field(key, number, {
+    wire: z.array(item),
+    read: (r, n) => r.list(n, check(r, n)),
+    readOrNull: (r, n) => r.listOrNull(n, check(r, n)),
+    toJson: (value) => [...value],
+  });
+}
+
+/** The declared fields of a record, by the model's name of each. */
+export type FieldTable = Record<string, Field<any>>;
+
+/** The model's values of a declared record. */
+export type RecordValues<F extends FieldTable> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
+
+/** What every declared record has besides its values. */
+export interface RecordBase {
+  /** The record in the platform's JSON, keys in the declared order. */
+  toJson(): Record<string, unknown>;
+  /** Of the same class, with every declared value equal. */
+  equals(other: unknown): boolean;
+}
+
+export type RecordModel<F extends FieldTable> = Readonly<RecordValues<F>> & RecordBase;
+
+/** The values of two records are equal field by field; the one place records compare. */
+export function recordValuesEqual(names: readonly string[], a: object, b: object): boolean {
+  const mine = a as Record<string, unknown>;
+  const theirs = b as Record<string, unknown>;
+  return names.every((name) => valueEquals(mine[name], theirs[name]));
+}
+
+/** A record declared once, and what is derived from the declaration. */
+export interface RecordDefinition<F extends FieldTable> {
+  readonly fields: F;
+  /** The model's names of the fields, in the declared order. */
+  readonly names: readonly (keyof F & string)[];
+  /** The base class of the model: takes the values, writes the wire form, compares by value. */
+  readonly Model: new (values: RecordValues<F>) => RecordModel<F>;
+  /** The strict reader of the wire form, giving the model `make` builds. */
+  schema<T>(make: (values: RecordValues<F>) => T): z.ZodType<T>;
+  /** The box adapter under the type id, writing the fields in the declared order. */
+  adapter<T extends Readonly<RecordValues<F>>>(
+    typeId: number,
+    type: new (values: RecordValues<F>) => T,
+  ): TypeAdapter<T>;
+  adapter<T extends Readonly<RecordValues<F>>>(
+    typeId: number,
+    type: RecordClass<T>,
+    make: (values: RecordValues<F>) => T,
+  ): TypeAdapter<T>;
+}
+
+/** Declares a record's fields once; see `RecordDefinition` for what comes of it. */
+export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<F> {
+  const names = Object.keys(fields) as (keyof F & string)[];
+  const entries = names.map((name) => [name, fields[name]!] as const);
+
+  class Model implements RecordBase {
+    constructor(values: RecordValues<F>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (const name of names) self[name] = values[name];
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const json: Record<string, unknown> = {};
+      for (const [name, spec] of entries) {
+        const value = self[name];
+        if (value === null && spec.omittedWhenNull) continue;
+        json[spec.key] = spec.toJson(value);
+      }
+      return json;
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor)
+        return false;
+      return recordValuesEqual(names, this, other);
+    }
+  }
+
+  const shape: Record<string, z.ZodType> = {};
+  for (const [, spec] of entries) shape[spec.key] = spec.wire;
+  const wire = z.object(shape);
+  const valuesOf = (json: Record<string, unknown>): RecordValues<F> => {
+    const values: Record<string, unknown> = {};
+    for (const [name, spec] of entries) values[name] = json[spec.key];
+    return values as RecordValues<F>;
+  };
+
+  return {
+    fields,
+    names,
+    Model: Model as unknown as RecordDefinition<F>['Model'],
+    schema: (make) => wire.transform((json) => make(valuesOf(json))),
+    adapter: <T extends Readonly<RecordValues<F>>>(
+      typeId: number,
+      type: RecordClass<T>,
+      make?: (values: RecordValues<F>) => T,
+    ): TypeAdapter<T> => {
+      const build =
+        make ?? ((values: RecordValues<F>) => new (type as new (v: RecordValues<F>) => T)(values));
+      return {
+        typeId,
+        type,
+        write: (record: T, writer: RecordWriter) => {
+          const self = record as unknown as Record<string, unknown>;
+          for (const [name, spec] of entries) writer.field(spec.number, spec.toStored(self[name]));
+        },
+        read: (reader: RecordReader) => {
+          const values: Record<string, unknown> = {};
+          for (const [name, spec] of entries) values[name] = spec.read(reader);
+          return build(values as RecordValues<F>);
+        },
+      };
+    },
+  };
+}
