@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { HiveTypeIds } from '../local_database/HiveTypeIds';
 import { AdapterRegistry, RecordFormatError } from '../local_database/box/RecordCodec';
-import { defineRecord, field, fields } from './defineRecord';
+import { defineRecord, field, fields, valueModel } from './defineRecord';
 
 const place = defineRecord({
   placeId: fields.int('place_id', 0),
@@ -129,5 +129,26 @@ describe('a declared record', () => {
     const stored = registry.encodeRecord(tripSchema.parse(wire)) as Record<string, unknown>;
     spoil(stored);
     expect(() => registry.decode(JSON.stringify(stored))).toThrow(RecordFormatError);
+  });
+});
+
+describe('a value model', () => {
+  class Crew extends valueModel<{ name: string; seats: number[]; since: Date | null }>() {
+    get size(): number {
+      return this.seats.length;
+    }
+  }
+  class OtherCrew extends valueModel<{ name: string; seats: number[]; since: Date | null }>() {}
+  const crew = (changes: Partial<{ name: string; seats: number[]; since: Date | null }> = {}) =>
+    new Crew({ name: 'A', seats: [1, 2], since: new Date(5), ...changes });
+
+  it('keeps its values and compares them, lists and dates by content', () => {
+    expect(crew().size).toBe(2);
+    expect(crew().equals(crew())).toBe(true);
+    for (const changed of [{ name: 'B' }, { seats: [1] }, { since: new Date(6) }, { since: null }])
+      expect(crew().equals(crew(changed))).toBe(false);
+    expect(crew().equals(new OtherCrew({ name: 'A', seats: [1, 2], since: new Date(5) }))).toBe(
+      false,
+    );
   });
 });

@@ -311,3 +311,27 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     },
   };
 }
+
+/**
+ * The base class of a model whose values are given as one object, e.g. a domain model mapped from
+ * a record: it keeps each value given and compares by value, within one class.
+ */
+export function valueModel<V extends object>(): new (values: V) => Readonly<V> & {
+  equals(other: unknown): boolean;
+} {
+  class ValueModel {
+    constructor(values: V) {
+      Object.assign(this, values);
+    }
+
+    equals(other: unknown): boolean {
+      if (this === other) return true;
+      if (other === null || typeof other !== 'object' || other.constructor !== this.constructor)
+        return false;
+      return recordValuesEqual(Object.keys(this), this, other);
+    }
+  }
+  return ValueModel as unknown as new (values: V) => Readonly<V> & {
+    equals(other: unknown): boolean;
+  };
+}
