@@ -11,8 +11,8 @@ export class Field<T> {
   constructor(
     /** The key of the field in the platform's JSON. */
     readonly key: string,
-    /** The number of the field in the box store; never changed or reused. */
-    readonly number: number,
+    /** The number of the field in the box store, never changed or reused; none for a record never stored. */
+    readonly number: number | undefined,
     private readonly parts: FieldParts<T>,
   ) {}
 
@@ -33,7 +33,10 @@ export class Field<T> {
 
   /** Reads the field from a stored record; throws when it is missing or of another kind. */
   read(reader: RecordReader): T {
-    return this.parts.read(reader, this.number);
+    const { read } = this.parts;
+    if (!read || this.number === undefined)
+      throw new Error(`The field "${this.key}" is not kept in the box store`);
+    return read(reader, this.number);
   }
 
   /** Whether the wire form leaves the key out when the value is null. */
@@ -51,7 +54,7 @@ export class Field<T> {
       wire: wire.nullish().transform((value) => value ?? null),
       read:
         readOrNull ??
-        ((reader, number) => (reader.get(number) == null ? null : read(reader, number))),
+        (read && ((reader, number) => (reader.get(number) == null ? null : read(reader, number)))),
       toJson: toJson ? (value) => (value === null ? null : toJson(value)) : undefined,
       toStored: toStored ? (value) => (value === null ? null : toStored(value)) : undefined,
     });
@@ -85,7 +88,8 @@ export class Field<T> {
 /** What a kind of field knows; `field` builds fields of kinds the builders below do not cover. */
 export interface FieldParts<T> {
   wire: z.ZodType<T>;
-  read: (reader: RecordReader, number: number) => T;
+  /** Reads the field from a stored record; none for a field never stored. */
+  read?: (reader: RecordReader, number: number) => T;
   /** Reads a missing or null field as null; when left out, `nullable()` checks for null itself. */
   readOrNull?: (reader: RecordReader, number: number) => T | null;
   toJson?: (value: T) => unknown;
@@ -94,7 +98,7 @@ export interface FieldParts<T> {
 }
 
 /** A field of a kind of its own. */
-export function field<T>(key: string, number: number, parts: FieldParts<T>): Field<T> {
+export function field<T>(key: string, number: number | undefined, parts: FieldParts<T>): Field<T> {
   return new Field(key, number, parts);
 }
 
@@ -106,39 +110,39 @@ interface WithJson {
 
 /** Builders of the usual kinds of field. */
 export const fields = {
-  text: (key: string, number: number): Field<string> =>
+  text: (key: string, number?: number): Field<string> =>
     field(key, number, {
       wire: z.string(),
       read: (r, n) => r.text(n),
       readOrNull: (r, n) => r.textOrNull(n),
     }),
-  int: (key: string, number: number): Field<number> =>
+  int: (key: string, number?: number): Field<number> =>
     field(key, number, {
       wire: z.number().int(),
       read: (r, n) => r.int(n),
       readOrNull: (r, n) => r.intOrNull(n),
     }),
-  double: (key: string, number: number): Field<number> =>
+  double: (key: string, number?: number): Field<number> =>
     field(key, number, {
       wire: z.number(),
       read: (r, n) => r.double(n),
       readOrNull: (r, n) => r.doubleOrNull(n),
     }),
-  bool: (key: string, number: number): Field<boolean> =>
+  bool: (key: string, number?: number): Field<boolean> =>
     field(key, number, {
       wire: z.boolean(),
       read: (r, n) => r.bool(n),
       readOrNull: (r, n) => r.boolOrNull(n),
     }),
   /** A list of texts. */
-  texts: (key: string, number: number): Field<string[]> => listOf(key, number, z.string(), 'text'),
+  texts: (key: string, number?: number): Field<string[]> => listOf(key, number, z.string(), 'text'),
   /** A list of integers. */
-  ints: (key: string, number: number): Field<number[]> =>
+  ints: (key: string, number?: number): Field<number[]> =>
     listOf(key, number, z.number().int(), 'an integer'),
   /** A nested record, read by its own schema and stored through its own adapter. */
   record: <T extends WithJson>(
     key: string,
-    number: number,
+    number: number | undefined,
     type: RecordClass<T>,
     schema: z.ZodType<T>,
   ): Field<T> =>
@@ -151,7 +155,7 @@ export const fields = {
   /** A list of nested records. */
   records: <T extends WithJson>(
     key: string,
-    number: number,
+    number: number | undefined,
     type: RecordClass<T>,
     schema: z.ZodType<T>,
   ): Field<T[]> =>
@@ -162,7 +166,7 @@ export const fields = {
       toJson: (value) => value.map((item) => item.toJson()),
     }),
   /** Texts by text; the box keeps them as a map. */
-  textMap: (key: string, number: number): Field<Record<string, string>> => {
+  textMap: (key: string, number?: number): Field<Record<string, string>> => {
     const fromStored = (reader: RecordReader, n: number, map: Map<unknown, unknown>) => {
       const out: Record<string, string> = {};
       for (const [k, v] of map) {
@@ -185,7 +189,12 @@ export const fields = {
   },
 };
 
-function listOf<T>(key: string, number: number, item: z.ZodType<T>, kind: string): Field<T[]> {
+function listOf<T>(
+  key: string,
+  number: number | undefined,
+  item: z.ZodType<T>,
+  kind: string,
+): Field<T[]> {
   const check = (reader: RecordReader, n: number) => (value: unknown) => {
     if (!item.safeParse(value).success) throw reader.error(n, `is not a list of ${kind}`);
     return value as T;
@@ -230,6 +239,8 @@ export interface RecordDefinition<F extends FieldTable> {
   readonly names: readonly (keyof F & string)[];
   /** The base class of the model: takes the values, writes the wire form, compares by value. */
   readonly Model: new (values: RecordValues<F>) => RecordModel<F>;
+  /** The wire form of a record's values, keys in the declared order. */
+  writeJson(values: Readonly<RecordValues<F>>): Record<string, unknown>;
   /** The strict reader of the wire form, giving the model `make` builds. */
   schema<T>(make: (values: RecordValues<F>) => T): z.ZodType<T>;
   /** The box adapter under the type id, writing the fields in the declared order. */
@@ -249,6 +260,17 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   const names = Object.keys(fields) as (keyof F & string)[];
   const entries = names.map((name) => [name, fields[name]!] as const);
 
+  const writeJson = (values: Readonly<RecordValues<F>>): Record<string, unknown> => {
+    const self = values as Record<string, unknown>;
+    const json: Record<string, unknown> = {};
+    for (const [name, spec] of entries) {
+      const value = self[name];
+      if (value === null && spec.omittedWhenNull) continue;
+      json[spec.key] = spec.toJson(value);
+    }
+    return json;
+  };
+
   class Model implements RecordBase {
     constructor(values: RecordValues<F>) {
       const self = this as unknown as Record<string, unknown>;
@@ -256,14 +278,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     }
 
     toJson(): Record<string, unknown> {
-      const self = this as unknown as Record<string, unknown>;
-      const json: Record<string, unknown> = {};
-      for (const [name, spec] of entries) {
-        const value = self[name];
-        if (value === null && spec.omittedWhenNull) continue;
-        json[spec.key] = spec.toJson(value);
-      }
-      return json;
+      return writeJson(this as unknown as RecordValues<F>);
     }
 
     equals(other: unknown): boolean {
@@ -287,12 +302,15 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     fields,
     names,
     Model: Model as unknown as RecordDefinition<F>['Model'],
+    writeJson,
     schema: (make) => wire.transform((json) => make(valuesOf(json))),
     adapter: <T extends Readonly<RecordValues<F>>>(
       typeId: number,
       type: RecordClass<T>,
       make?: (values: RecordValues<F>) => T,
     ): TypeAdapter<T> => {
+      const unstored = entries.find(([, spec]) => spec.number === undefined);
+      if (unstored) throw new Error(`The field "${unstored[0]}" has no box field number`);
       const build =
         make ?? ((values: RecordValues<F>) => new (type as new (v: RecordValues<F>) => T)(values));
       return {
@@ -300,7 +318,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
         type,
         write: (record: T, writer: RecordWriter) => {
           const self = record as unknown as Record<string, unknown>;
-          for (const [name, spec] of entries) writer.field(spec.number, spec.toStored(self[name]));
+          for (const [name, spec] of entries) writer.field(spec.number!, spec.toStored(self[name]));
         },
         read: (reader: RecordReader) => {
           const values: Record<string, unknown> = {};
