@@ -21,7 +21,7 @@ interface FixtureEntry {
 const registry = new AdapterRegistry();
 for (const adapter of clubsHiveAdapters) registry.register(adapter);
 
-if (process.env.UPDATE_STORED_RECORDS === '1') {
+if (process.env['UPDATE_STORED_RECORDS'] === '1') {
   const entries: FixtureEntry[] = storedRecordSamples.map((sample) => {
     const record = sample.fromJson(sample.wire);
     return { name: sample.name, stored: registry.encode(record), json: record.toJson() };

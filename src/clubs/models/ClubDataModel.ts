@@ -93,7 +93,7 @@ export class ClubDataModel extends club.Model {
     });
   }
 
-  toString(): string {
+  override toString(): string {
     const parts = clubDataModelFieldNames.map((name) => `${name}: ${describe(this[name])}`);
     return `ClubDataModel(${parts.join(', ')})`;
   }

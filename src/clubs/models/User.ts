@@ -22,7 +22,7 @@ export class UserDataModel extends user.Model {
     return userDataModelSchema.parse(json);
   }
 
-  toString(): string {
+  override toString(): string {
     return userText(this);
   }
 }

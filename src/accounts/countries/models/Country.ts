@@ -27,7 +27,7 @@ export class Country extends country.Model {
     return countrySchema.parse(json);
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     return other instanceof Country && other.countryId === this.countryId;
   }
 }

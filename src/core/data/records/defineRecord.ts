@@ -50,14 +50,15 @@ export class Field<T> {
    */
   nullable(): Field<T | null> {
     const { wire, read, readOrNull, toJson, toStored } = this.parts;
-    return new Field<T | null>(this.key, this.number, {
+    const parts: FieldParts<T | null> = {
       wire: wire.nullish().transform((value) => value ?? null),
-      read:
-        readOrNull ??
-        (read && ((reader, number) => (reader.get(number) == null ? null : read(reader, number)))),
-      toJson: toJson ? (value) => (value === null ? null : toJson(value)) : undefined,
-      toStored: toStored ? (value) => (value === null ? null : toStored(value)) : undefined,
-    });
+    };
+    if (readOrNull) parts.read = readOrNull;
+    else if (read)
+      parts.read = (reader, number) => (reader.get(number) == null ? null : read(reader, number));
+    if (toJson) parts.toJson = (value) => (value === null ? null : toJson(value));
+    if (toStored) parts.toStored = (value) => (value === null ? null : toStored(value));
+    return new Field<T | null>(this.key, this.number, parts);
   }
 
   /** A missing or null wire value reads as the default; the box keeps the field as it is. */
