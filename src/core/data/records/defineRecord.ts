@@ -13,45 +13,21 @@ export class Field<T> {
     readonly key: string,
     /** The number of the field in the box store, never changed or reused; none for a record never stored. */
     readonly number: number | undefined,
-    private readonly parts: FieldParts<T>,
+    /** How the field is checked, converted, written and read back. */
+    readonly parts: FieldParts<T>,
   ) {}
-
-  /** Reads the wire value into the model's value (a missing key included). */
-  get wire(): z.ZodType<T> {
-    return this.parts.wire;
-  }
-
-  /** The wire value of the model's value. */
-  toJson(value: T): unknown {
-    return this.parts.toJson ? this.parts.toJson(value) : value;
-  }
-
-  /** The value as the box store keeps it. */
-  toStored(value: T): unknown {
-    return this.parts.toStored ? this.parts.toStored(value) : value;
-  }
-
-  /** Reads the field from a stored record; throws when it is missing or of another kind. */
-  read(reader: RecordReader): T {
-    const { read } = this.parts;
-    if (!read || this.number === undefined)
-      throw new Error(`The field "${this.key}" is not kept in the box store`);
-    return read(reader, this.number);
-  }
-
-  /** Whether the wire form leaves the key out when the value is null. */
-  get omittedWhenNull(): boolean {
-    return this.parts.omitWhenNull === true;
-  }
 
   /**
    * The field may be missing or null on the wire and in the box, and is then null. A value of
    * another kind is still refused.
    */
   nullable(): Field<T | null> {
-    const { wire, read, readOrNull, toJson, toStored } = this.parts;
+    const { wire, fromWire, read, readOrNull, toJson, toStored } = this.parts;
     const parts: FieldParts<T | null> = {
-      wire: wire.nullish().transform((value) => value ?? null),
+      wire: wire.nullish(),
+      fromWire: fromWire
+        ? (value) => (value === undefined || value === null ? null : fromWire(value))
+        : (value) => (value === undefined ? null : (value as T | null)),
     };
     if (readOrNull) parts.read = readOrNull;
     else if (read)
@@ -64,18 +40,21 @@ export class Field<T> {
   /** A missing or null wire value reads as the default; the box keeps the field as it is. */
   orDefault(fallback: T | (() => T)): Field<T> {
     const make = typeof fallback === 'function' ? (fallback as () => T) : () => fallback;
+    const { wire, fromWire } = this.parts;
     return new Field<T>(this.key, this.number, {
       ...this.parts,
-      wire: this.parts.wire.nullish().transform((value) => value ?? make()),
+      wire: wire.nullish(),
+      fromWire: (value) =>
+        value === undefined || value === null ? make() : fromWire ? fromWire(value) : (value as T),
     });
   }
 
   /** The wire value is converted on reading and back on writing; the box keeps the model's value. */
   convert(fromWire: (value: T) => T, toWire: (value: T) => unknown): Field<T> {
-    const toJson = this.parts.toJson;
+    const { toJson, fromWire: before } = this.parts;
     return new Field<T>(this.key, this.number, {
       ...this.parts,
-      wire: this.parts.wire.transform(fromWire),
+      fromWire: (value) => fromWire(before ? before(value) : (value as T)),
       toJson: (value) => toWire(toJson ? (toJson(value) as T) : value),
     });
   }
@@ -88,7 +67,9 @@ export class Field<T> {
 
 /** What a kind of field knows; `field` builds fields of kinds the builders below do not cover. */
 export interface FieldParts<T> {
-  wire: z.ZodType<T>;
+  /** Checks the wire value; its output is the model's value unless `fromWire` turns it into one. */
+  wire: z.ZodType;
+  fromWire?: (value: unknown) => T;
   /** Reads the field from a stored record; none for a field never stored. */
   read?: (reader: RecordReader, number: number) => T;
   /** Reads a missing or null field as null; when left out, `nullable()` checks for null itself. */
@@ -261,13 +242,22 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   const names = Object.keys(fields) as (keyof F & string)[];
   const entries = names.map((name) => [name, fields[name]!] as const);
 
+  // The hot paths run over plain arrays made once per record type.
+  const count = names.length;
+  const specs = entries.map(([, spec]) => spec);
+  const keys = specs.map((spec) => spec.key);
+  const fromWires = specs.map((spec) => spec.parts.fromWire);
+  const toJsons = specs.map((spec) => spec.parts.toJson);
+  const omitted = specs.map((spec) => spec.parts.omitWhenNull === true);
+
   const writeJson = (values: Readonly<RecordValues<F>>): Record<string, unknown> => {
     const self = values as Record<string, unknown>;
     const json: Record<string, unknown> = {};
-    for (const [name, spec] of entries) {
-      const value = self[name];
-      if (value === null && spec.omittedWhenNull) continue;
-      json[spec.key] = spec.toJson(value);
+    for (let i = 0; i < count; i++) {
+      const value = self[names[i]!];
+      if (value === null && omitted[i]) continue;
+      const toJson = toJsons[i];
+      json[keys[i]!] = toJson ? toJson(value) : value;
     }
     return json;
   };
@@ -275,7 +265,10 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   class Model implements RecordBase {
     constructor(values: RecordValues<F>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const name of names) self[name] = values[name];
+      for (let i = 0; i < count; i++) {
+        const name = names[i]!;
+        self[name] = values[name];
+      }
     }
 
     toJson(): Record<string, unknown> {
@@ -291,11 +284,15 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   }
 
   const shape: Record<string, z.ZodType> = {};
-  for (const [, spec] of entries) shape[spec.key] = spec.wire;
+  for (const spec of specs) shape[spec.key] = spec.parts.wire;
   const wire = z.object(shape);
   const valuesOf = (json: Record<string, unknown>): RecordValues<F> => {
     const values: Record<string, unknown> = {};
-    for (const [name, spec] of entries) values[name] = json[spec.key];
+    for (let i = 0; i < count; i++) {
+      const raw = json[keys[i]!];
+      const fromWire = fromWires[i];
+      values[names[i]!] = fromWire ? fromWire(raw) : raw;
+    }
     return values as RecordValues<F>;
   };
 
@@ -310,8 +307,16 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
       type: RecordClass<T>,
       make?: (values: RecordValues<F>) => T,
     ): TypeAdapter<T> => {
-      const unstored = entries.find(([, spec]) => spec.number === undefined);
-      if (unstored) throw new Error(`The field "${unstored[0]}" has no box field number`);
+      const numbers: number[] = [];
+      const reads: ((reader: RecordReader, number: number) => unknown)[] = [];
+      const toStoreds = specs.map((spec) => spec.parts.toStored);
+      for (const [name, spec] of entries) {
+        const { read } = spec.parts;
+        if (spec.number === undefined || !read)
+          throw new Error(`The field "${name}" has no box field number`);
+        numbers.push(spec.number);
+        reads.push(read);
+      }
       const build =
         make ?? ((values: RecordValues<F>) => new (type as new (v: RecordValues<F>) => T)(values));
       return {
@@ -319,11 +324,15 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
         type,
         write: (record: T, writer: RecordWriter) => {
           const self = record as unknown as Record<string, unknown>;
-          for (const [name, spec] of entries) writer.field(spec.number!, spec.toStored(self[name]));
+          for (let i = 0; i < count; i++) {
+            const value = self[names[i]!];
+            const toStored = toStoreds[i];
+            writer.field(numbers[i]!, toStored ? toStored(value) : value);
+          }
         },
         read: (reader: RecordReader) => {
           const values: Record<string, unknown> = {};
-          for (const [name, spec] of entries) values[name] = spec.read(reader);
+          for (let i = 0; i < count; i++) values[names[i]!] = reads[i]!(reader, numbers[i]!);
           return build(values as RecordValues<F>);
         },
       };
