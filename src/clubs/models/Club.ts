@@ -1,10 +1,10 @@
 import { Timezone } from '../../accounts/timezones/models/Timezone';
+import { valueModel } from '../../core/data/records/defineRecord';
 import { HexString } from '../../core/utils/ColourExtensions';
 import { NotificationStream } from '../../messaging/models/NotificationStream';
 import type { ClubDataModel } from './ClubDataModel';
 import { Member } from './Member';
 import { parseDateTimeLeniently } from './parseDateTimeLeniently';
-import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';
 
 export enum Brightness {
   dark = 'dark',
@@ -51,77 +51,7 @@ export interface ClubFields {
 }
 
 /** One of the user's clubs; an immutable value, equal when every field is equal. */
-export class Club implements ClubFields {
-  readonly member: Member;
-  readonly memberId: number;
-  readonly clubId: number;
-  readonly isPrimary: boolean;
-  readonly name: string;
-  readonly sportId: number;
-  readonly sportName: string;
-  readonly advertisingTier: number;
-  readonly primaryColour: Colour;
-  readonly primaryColourContrast: Colour;
-  readonly secondaryColour: Colour;
-  readonly secondaryColourContrast: Colour;
-  readonly logoUrl: string | null;
-  readonly calendarUrl: string;
-  readonly timezone: Timezone;
-  readonly roles: string[];
-  readonly childAssociations: Member[];
-  readonly isMuted: boolean;
-  readonly mutedUntil: Date | null;
-  readonly streams: NotificationStream[];
-  readonly twitterSharingEnabled: boolean;
-  readonly twitterAccount: string | null;
-  readonly facebookSharingEnabled: boolean;
-  readonly facebookPage: string | null;
-  readonly paymentsEnabled: boolean;
-  readonly paymentsPageUrl: string | null;
-  readonly membershipInformationUrl: string | null;
-  readonly accountUrl: string | null;
-  readonly controlPanelUrl: string | null;
-  readonly websiteUrl: string | null;
-  readonly favouriteTeamIds: number[] | null;
-  readonly hasSchedule: boolean;
-  readonly domain: string;
-
-  constructor(fields: ClubFields) {
-    this.member = fields.member;
-    this.memberId = fields.memberId;
-    this.clubId = fields.clubId;
-    this.isPrimary = fields.isPrimary;
-    this.name = fields.name;
-    this.sportId = fields.sportId;
-    this.sportName = fields.sportName;
-    this.advertisingTier = fields.advertisingTier;
-    this.primaryColour = fields.primaryColour;
-    this.primaryColourContrast = fields.primaryColourContrast;
-    this.secondaryColour = fields.secondaryColour;
-    this.secondaryColourContrast = fields.secondaryColourContrast;
-    this.logoUrl = fields.logoUrl;
-    this.calendarUrl = fields.calendarUrl;
-    this.timezone = fields.timezone;
-    this.roles = fields.roles;
-    this.childAssociations = fields.childAssociations;
-    this.isMuted = fields.isMuted;
-    this.mutedUntil = fields.mutedUntil;
-    this.streams = fields.streams;
-    this.twitterSharingEnabled = fields.twitterSharingEnabled;
-    this.twitterAccount = fields.twitterAccount;
-    this.facebookSharingEnabled = fields.facebookSharingEnabled;
-    this.facebookPage = fields.facebookPage;
-    this.paymentsEnabled = fields.paymentsEnabled;
-    this.paymentsPageUrl = fields.paymentsPageUrl;
-    this.membershipInformationUrl = fields.membershipInformationUrl;
-    this.accountUrl = fields.accountUrl;
-    this.controlPanelUrl = fields.controlPanelUrl;
-    this.websiteUrl = fields.websiteUrl;
-    this.favouriteTeamIds = fields.favouriteTeamIds;
-    this.hasSchedule = fields.hasSchedule;
-    this.domain = fields.domain;
-  }
-
+export class Club extends valueModel<ClubFields>() {
   /** The member ids of the children the user acts for, in order. */
   get childMemberIds(): number[] {
     return this.childAssociations.map((child) => child.id);
@@ -148,17 +78,6 @@ export class Club implements ClubFields {
   copyWith(isMuted: boolean, mutedUntil?: Date | null): Club {
     const end = isMuted ? (mutedUntil ?? this.mutedUntil) : null;
     return new Club({ ...this, isMuted, mutedUntil: end });
-  }
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof Club)) return false;
-    return (Object.keys(this) as (keyof ClubFields)[]).every((key) => {
-      const mine = this[key];
-      const theirs = other[key];
-      return Array.isArray(mine) || Array.isArray(theirs)
-        ? listsEqual(mine as unknown[] | null, theirs as unknown[] | null)
-        : valueEquals(mine, theirs);
-    });
   }
 }
 

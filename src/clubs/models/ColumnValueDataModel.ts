@@ -1,32 +1,47 @@
 import { z } from 'zod';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
-import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
+import {
+  defineRecord,
+  field,
+  fields,
+  type RecordValues,
+} from '../../core/data/records/defineRecord';
 
 /** A JSON value held as it came: number, text, boolean or null. */
 export type CellValue = number | string | boolean | null;
 
+const columnValue = defineRecord({
+  key: fields.text('key', 0).nullable(),
+  value: field<CellValue>('value', 1, {
+    wire: z
+      .union([z.number(), z.string(), z.boolean(), z.null()])
+      .optional()
+      .transform((value) => value ?? null),
+    read: (reader, number) => {
+      const value = reader.get(number) ?? null;
+      if (value !== null && !['number', 'string', 'boolean'].includes(typeof value)) {
+        throw reader.error(number, 'is not a number, text or boolean');
+      }
+      return value as CellValue;
+    },
+  }),
+});
+
 /** One cell of a league-table row: the column key and its value. */
-export class ColumnValueDataModel {
-  constructor(
-    readonly key: string | null,
-    readonly value: CellValue,
-  ) {}
+export class ColumnValueDataModel extends columnValue.Model {
+  constructor(key: string | null, value: CellValue) {
+    super({ key, value });
+  }
 
   static fromJson(json: unknown): ColumnValueDataModel {
     return columnValueDataModelSchema.parse(json);
   }
-
-  toJson(): Record<string, unknown> {
-    return { key: this.key, value: this.value };
-  }
 }
 
-export const columnValueDataModelSchema = z
-  .object({
-    key: z.string().nullish(),
-    value: z.union([z.number(), z.string(), z.boolean(), z.null()]).optional(),
-  })
-  .transform((json) => new ColumnValueDataModel(json.key ?? null, json.value ?? null));
+const makeColumnValue = (values: RecordValues<typeof columnValue.fields>) =>
+  new ColumnValueDataModel(values.key, values.value);
+
+export const columnValueDataModelSchema = columnValue.schema(makeColumnValue);
 
 export class ColumnValueModel {
   constructor(
@@ -43,17 +58,8 @@ export class ColumnValueModel {
   }
 }
 
-export const ColumnValueDataModelAdapter: TypeAdapter<ColumnValueDataModel> = {
-  typeId: HiveTypeIds.ColumnValueDataModel,
-  type: ColumnValueDataModel,
-  write: (record, writer) => {
-    writer.field(0, record.key).field(1, record.value);
-  },
-  read: (reader) => {
-    const value = reader.get(1) ?? null;
-    if (value !== null && !['number', 'string', 'boolean'].includes(typeof value)) {
-      throw reader.error(1, 'is not a number, text or boolean');
-    }
-    return new ColumnValueDataModel(reader.textOrNull(0), value as CellValue);
-  },
-};
+export const ColumnValueDataModelAdapter = columnValue.adapter(
+  HiveTypeIds.ColumnValueDataModel,
+  ColumnValueDataModel,
+  makeColumnValue,
+);

@@ -14,6 +14,7 @@ import {
   type Role,
 } from '../../accounts/roles/models/Role';
 import type { Timezone } from '../../accounts/timezones/models/Timezone';
+import { valueModel } from '../../core/data/records/defineRecord';
 import { MembershipDataModel } from './MembershipDataModel';
 import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';
 
@@ -71,57 +72,9 @@ const comparedFields: (keyof MembershipFields)[] = [
 ];
 
 /** One person's profile in one club as screens use it; compares by value, avatar apart. */
-export class Membership implements MembershipFields {
-  readonly memberId: number;
-  readonly email: string | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly avatar: string | null;
-  readonly phoneNumber: PhoneNumber | null;
-  readonly gender: Gender | null;
-  readonly dateOfBirth: Date | null;
-  readonly address1: string | null;
-  readonly address2: string | null;
-  readonly city: string | null;
-  readonly postcode: string | null;
-  readonly country: Country | null;
-  readonly timezone: Timezone | null;
-  readonly incompleteFields: number;
-  readonly isEmailLocked: boolean;
-  readonly isDateOfBirthLocked: boolean;
-  readonly isPhoneLocked: boolean;
-  readonly isAddressLocked: boolean;
-  readonly consentedToGdpr: boolean;
-  readonly emailVerified: boolean;
-  readonly customFields: CustomField[];
-  readonly roles: Role[];
-  readonly unpairedTelephone: string | null;
-
+export class Membership extends valueModel<Required<MembershipFields>>() {
   constructor(fields: MembershipFields) {
-    this.memberId = fields.memberId;
-    this.email = fields.email;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.avatar = fields.avatar;
-    this.phoneNumber = fields.phoneNumber;
-    this.gender = fields.gender;
-    this.dateOfBirth = fields.dateOfBirth;
-    this.address1 = fields.address1;
-    this.address2 = fields.address2;
-    this.city = fields.city;
-    this.postcode = fields.postcode;
-    this.country = fields.country;
-    this.timezone = fields.timezone;
-    this.incompleteFields = fields.incompleteFields;
-    this.isEmailLocked = fields.isEmailLocked;
-    this.isDateOfBirthLocked = fields.isDateOfBirthLocked;
-    this.isPhoneLocked = fields.isPhoneLocked;
-    this.isAddressLocked = fields.isAddressLocked;
-    this.consentedToGdpr = fields.consentedToGdpr;
-    this.emailVerified = fields.emailVerified;
-    this.customFields = fields.customFields;
-    this.roles = fields.roles;
-    this.unpairedTelephone = fields.unpairedTelephone ?? null;
+    super({ ...fields, unpairedTelephone: fields.unpairedTelephone ?? null });
   }
 
   /** The same mapping as `MembershipMapper.toDomainModel`. */
@@ -147,7 +100,7 @@ export class Membership implements MembershipFields {
     return new Membership({ ...this, ...changes });
   }
 
-  equals(other: unknown): boolean {
+  override equals(other: unknown): boolean {
     if (!(other instanceof Membership)) return false;
     return (
       comparedFields.every((key) => valueEquals(this[key], other[key])) &&

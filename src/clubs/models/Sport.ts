@@ -1,47 +1,26 @@
-import { z } from 'zod';
+import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
+
+const sport = defineRecord({
+  sportId: fields.int('sport_id'),
+  name: fields.text('name'),
+  starters: fields.int('starters'),
+  substitutes: fields.int('substitutes'),
+  fieldOfPlay: fields.text('field_of_play'),
+  fieldOfPlayLandscape: fields.text('field_of_play_landscape'),
+});
 
 /** One element of GET "sports". */
-export interface SportDataModel {
-  sportId: number;
-  name: string;
-  starters: number;
-  substitutes: number;
-  fieldOfPlay: string;
-  fieldOfPlayLandscape: string;
-}
+export type SportDataModel = RecordValues<typeof sport.fields>;
 
-export const sportDataModelSchema = z
-  .object({
-    sport_id: z.number().int(),
-    name: z.string(),
-    starters: z.number().int(),
-    substitutes: z.number().int(),
-    field_of_play: z.string(),
-    field_of_play_landscape: z.string(),
-  })
-  .transform((json): SportDataModel => ({
-    sportId: json.sport_id,
-    name: json.name,
-    starters: json.starters,
-    substitutes: json.substitutes,
-    fieldOfPlay: json.field_of_play,
-    fieldOfPlayLandscape: json.field_of_play_landscape,
-  }));
+export const sportDataModelSchema = sport.schema((values): SportDataModel => values);
 
 export const sportDataModelJson = {
   read(json: unknown): SportDataModel {
     return sportDataModelSchema.parse(json);
   },
 
-  write(sport: SportDataModel): Record<string, unknown> {
-    return {
-      sport_id: sport.sportId,
-      name: sport.name,
-      starters: sport.starters,
-      substitutes: sport.substitutes,
-      field_of_play: sport.fieldOfPlay,
-      field_of_play_landscape: sport.fieldOfPlayLandscape,
-    };
+  write(record: SportDataModel): Record<string, unknown> {
+    return sport.writeJson(record);
   },
 };
 

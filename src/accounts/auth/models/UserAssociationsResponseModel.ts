@@ -1,98 +1,50 @@
-import { z } from 'zod';
+import { clubDataModelSchema, ClubDataModel } from '../../../clubs/models/ClubDataModel';
+import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
-import { clubDataModelSchema, type ClubDataModel } from '../../../clubs/models/ClubDataModel';
-
-const associationsSchema = z.object({
-  clubs: z.array(clubDataModelSchema),
-  rewards_link: z.string().nullish(),
-  has_rewards: z.boolean().nullish(),
-});
-
-const schema = z.object({
-  user_id: z.number().int().nullish(),
-  first_name: z.string().nullish(),
-  last_name: z.string().nullish(),
-  full_name: z.string().nullish(),
-  email: z.string().nullish(),
-  associations: associationsSchema.nullish(),
+const associations = defineRecord({
+  clubs: fields.records('clubs', undefined, ClubDataModel, clubDataModelSchema),
+  rewardsLink: fields.text('rewards_link').nullable(),
+  hasRewards: fields.bool('has_rewards').nullable(),
 });
 
 /** The user's clubs and rewards, as GET "users/me?attach%5B%5D=associations" attaches them. */
-export class AssociationsDataModel {
+export class AssociationsDataModel extends associations.Model {
   constructor(
-    readonly clubs: readonly ClubDataModel[],
-    readonly rewardsLink: string | null = null,
-    readonly hasRewards: boolean | null = null,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      clubs: this.clubs.map((club) => club.toJson()),
-      rewards_link: this.rewardsLink,
-      has_rewards: this.hasRewards,
-    };
+    clubs: readonly ClubDataModel[],
+    rewardsLink: string | null = null,
+    hasRewards: boolean | null = null,
+  ) {
+    super({ clubs: clubs as ClubDataModel[], rewardsLink, hasRewards });
   }
 }
 
-export interface UserAssociationsResponseFields {
-  userId: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  fullName: string | null;
-  email: string | null;
-  associations: AssociationsDataModel | null;
-}
+const associationsSchema = associations.schema(
+  (values) => new AssociationsDataModel(values.clubs, values.rewardsLink, values.hasRewards),
+);
+
+const userAssociations = defineRecord({
+  userId: fields.int('user_id').nullable(),
+  firstName: fields.text('first_name').nullable(),
+  lastName: fields.text('last_name').nullable(),
+  fullName: fields.text('full_name').nullable(),
+  email: fields.text('email').nullable(),
+  associations: fields
+    .record('associations', undefined, AssociationsDataModel, associationsSchema)
+    .nullable(),
+});
+
+const schema = userAssociations.schema((values) => new UserAssociationsResponseModel(values));
+
+export type UserAssociationsResponseFields = RecordValues<typeof userAssociations.fields>;
 
 /** The logged-in user with their associations; without "associations" the user has no clubs. */
-export class UserAssociationsResponseModel implements UserAssociationsResponseFields {
-  readonly userId: number | null;
-  readonly firstName: string | null;
-  readonly lastName: string | null;
-  readonly fullName: string | null;
-  readonly email: string | null;
-  readonly associations: AssociationsDataModel | null;
-
-  constructor(fields: UserAssociationsResponseFields) {
-    this.userId = fields.userId;
-    this.firstName = fields.firstName;
-    this.lastName = fields.lastName;
-    this.fullName = fields.fullName;
-    this.email = fields.email;
-    this.associations = fields.associations;
-  }
-
+export class UserAssociationsResponseModel extends userAssociations.Model {
   /** The clubs of the associations; empty without them. */
   get clubs(): readonly ClubDataModel[] {
     return this.associations?.clubs ?? [];
   }
 
   static fromJson(json: unknown): UserAssociationsResponseModel {
-    const parsed = schema.parse(json);
-    const associations = parsed.associations;
-    return new UserAssociationsResponseModel({
-      userId: parsed.user_id ?? null,
-      firstName: parsed.first_name ?? null,
-      lastName: parsed.last_name ?? null,
-      fullName: parsed.full_name ?? null,
-      email: parsed.email ?? null,
-      associations: associations
-        ? new AssociationsDataModel(
-            associations.clubs,
-            associations.rewards_link ?? null,
-            associations.has_rewards ?? null,
-          )
-        : null,
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      user_id: this.userId,
-      first_name: this.firstName,
-      last_name: this.lastName,
-      full_name: this.fullName,
-      email: this.email,
-      associations: this.associations?.toJson() ?? null,
-    };
+    return schema.parse(json);
   }
 }

@@ -1,48 +1,40 @@
-import { z } from 'zod';
+import { defineRecord, fields } from '../../../core/data/records/defineRecord';
 
-export const consentDataModelSchema = z.object({
-  title: z.string(),
-  text: z.string(),
-  type: z.string(),
-  default: z.boolean().nullish(),
-  required: z.boolean().nullish(),
-  required_text: z.string().nullish(),
+const consent = defineRecord({
+  title: fields.text('title'),
+  text: fields.text('text'),
+  type: fields.text('type'),
+  defaultValue: fields.bool('default').nullable(),
+  required: fields.bool('required').nullable(),
+  requiredText: fields.text('required_text').nullable(),
 });
 
 /** A consent of the platform itself, as GET "/consents" lists it; "text" is HTML. */
-export class ConsentDataModel {
+export class ConsentDataModel extends consent.Model {
   constructor(
-    readonly title: string,
-    readonly text: string,
-    readonly type: string,
-    readonly defaultValue: boolean | null = null,
-    readonly required: boolean | null = null,
-    readonly requiredText: string | null = null,
-  ) {}
+    title: string,
+    text: string,
+    type: string,
+    defaultValue: boolean | null = null,
+    required: boolean | null = null,
+    requiredText: string | null = null,
+  ) {
+    super({ title, text, type, defaultValue, required, requiredText });
+  }
 
   static fromJson(json: unknown): ConsentDataModel {
-    return ConsentDataModel.fromParsed(consentDataModelSchema.parse(json));
-  }
-
-  static fromParsed(parsed: z.infer<typeof consentDataModelSchema>): ConsentDataModel {
-    return new ConsentDataModel(
-      parsed.title,
-      parsed.text,
-      parsed.type,
-      parsed.default ?? null,
-      parsed.required ?? null,
-      parsed.required_text ?? null,
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      title: this.title,
-      text: this.text,
-      type: this.type,
-      default: this.defaultValue,
-      required: this.required,
-      required_text: this.requiredText,
-    };
+    return consentDataModelSchema.parse(json);
   }
 }
+
+export const consentDataModelSchema = consent.schema(
+  (values) =>
+    new ConsentDataModel(
+      values.title,
+      values.text,
+      values.type,
+      values.defaultValue,
+      values.required,
+      values.requiredText,
+    ),
+);

@@ -9,9 +9,7 @@ export class GetConsentsResponseModel {
   constructor(readonly consents: readonly ConsentDataModel[]) {}
 
   static fromJson(json: unknown): GetConsentsResponseModel {
-    return new GetConsentsResponseModel(
-      schema.parse(json).consents.map((c) => ConsentDataModel.fromParsed(c)),
-    );
+    return new GetConsentsResponseModel(schema.parse(json).consents);
   }
 
   toJson(): Record<string, unknown> {
