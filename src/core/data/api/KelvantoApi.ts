@@ -81,7 +81,7 @@ export class KelvantoApi {
     this.authenticationInterceptor = new AuthenticationInterceptor(
       new AuthTokenPreferencesWrapper(),
       async (token) => (await this.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
-      () => [this.http.options.baseUrl, ...Settings.platformHosts],
+      () => ({ apiBaseUrl: this.http.options.baseUrl, platformHosts: Settings.platformHosts }),
     );
 
     // The base URL is read here, once: it stays fixed for the life of the client.
