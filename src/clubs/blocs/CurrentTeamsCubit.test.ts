@@ -28,6 +28,15 @@ describe('CurrentTeamsCubit default selection', () => {
     expect(cubit.state.selectedTeamSummary).toBe('All teams');
   });
 
+  it('forgets the selection and the teams when reset at logout', () => {
+    const { cubit } = cubitWith(new FakeTeams([team(1), team(2)]));
+    cubit.selectDefaultTeamsForCurrentClub();
+    cubit.reset();
+    expect(cubit.state.selectedTeamIds).toEqual([]);
+    expect(cubit.state.allTeams).toEqual([]);
+    expect(cubit.state.hasMemberTeams).toBe(false);
+  });
+
   it('selects the teams the user coaches and the children play in, in member order', () => {
     const [a, b, c] = [team(1, 'A'), team(2, 'B'), team(3, 'C')];
     const teams = new FakeTeams(
