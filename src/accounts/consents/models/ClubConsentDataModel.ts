@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { jsonKeyOrder } from '../../../core/utils/jsonKeyOrder';
+
 export const clubConsentDataModelSchema = z.object({
   title: z.string(),
   description: z.string(),
@@ -45,10 +47,14 @@ export class ClubConsentDataModel {
 
 const answerSchema = z.record(z.string(), clubConsentDataModelSchema);
 
-/** The club consents answer: tag to record, in the server's order. */
-export function readClubConsents(json: unknown): [tag: string, record: ClubConsentDataModel][] {
-  return Object.entries(answerSchema.parse(json)).map(([tag, parsed]) => [
-    tag,
-    ClubConsentDataModel.fromParsed(parsed),
-  ]);
+/**
+ * The club consents answer: tag to record, in the order of the answer's text (tags such as "12" and
+ * "3" keep their places, which a parsed object would not).
+ */
+export function readClubConsents(text: string): [tag: string, record: ClubConsentDataModel][] {
+  const answer = answerSchema.parse(JSON.parse(text));
+  const order = jsonKeyOrder(text).filter((tag) =>
+    Object.prototype.hasOwnProperty.call(answer, tag),
+  );
+  return order.map((tag) => [tag, ClubConsentDataModel.fromParsed(answer[tag]!)]);
 }

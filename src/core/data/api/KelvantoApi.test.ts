@@ -43,6 +43,15 @@ describe('KelvantoApi: base URL, helpers and time-outs', () => {
     expect(apiFor(local).getActiveBaseUrl()).toBe(local.baseUrl);
   });
 
+  it('a release build uses the production base URL whatever is stored under "ApiUrl"', async () => {
+    await settingsStorage().write(SettingsKeys.apiUrl, local.baseUrl);
+    const release = new KelvantoApi({ adapter: 'http', developmentBuild: false });
+    expect(release.getActiveBaseUrl()).toBe(Settings.apiBaseUrl);
+    expect(new KelvantoApi({ adapter: 'http', developmentBuild: true }).getActiveBaseUrl()).toBe(
+      local.baseUrl,
+    );
+  });
+
   it('sends "sports", "/users/badge-totals" and "/auth/password-reset" below the base URL\'s "/v2/"', async () => {
     const api = apiFor(local);
     await tokens().set(issueToken(1001));
