@@ -1,8 +1,8 @@
 import React, { useContext } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
 import { ScrollableCardBackground } from '../../../components/backgrounds/CardBackground';
 import { Colours } from '../../constants/Colours';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -25,15 +25,7 @@ export function CardBackgroundScreen({
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.fill} testID="CardBackgroundScreen">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="cardBackgroundScreen" cx="50%" cy="50%" r="130%">
-            <Stop offset="0" stopColor="#085A7F" />
-            <Stop offset="1" stopColor="#012130" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#cardBackgroundScreen)" />
-      </Svg>
+      <BlueRadialBackground id="cardBackgroundScreen" />
       <StandardToolbarScreen.transparentAppBar
         title={StringExtensions.capitalise(title)}
         backgroundColor={Colours.transparentWhite}
