@@ -1,5 +1,5 @@
 import React, { useContext } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
@@ -14,6 +14,8 @@ export interface CardBackgroundScreenProps {
   body: React.ReactNode;
   /** The scroll controller of the card. */
   controller?: React.Ref<ScrollView>;
+  /** Told of every scroll of the card. */
+  onScroll?: ScrollViewProps['onScroll'];
 }
 
 /** A form on a white scrolling card over the blue radial gradient, under a transparent app bar. */
@@ -21,6 +23,7 @@ export function CardBackgroundScreen({
   title,
   body,
   controller,
+  onScroll,
 }: CardBackgroundScreenProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -38,7 +41,7 @@ export function CardBackgroundScreen({
           >
             <View style={styles.space} />
             <View style={styles.card}>
-              <ScrollableCardBackground child={body} controller={controller} />
+              <ScrollableCardBackground child={body} controller={controller} onScroll={onScroll} />
             </View>
           </View>
         }
