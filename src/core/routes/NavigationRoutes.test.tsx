@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
 import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
@@ -158,7 +159,9 @@ describe('NavigationRoutes.generateRoute', () => {
       onFirstFrame: first,
       afterFirstFrameAction: second,
     });
-    expect(props(generate('/', 'not args'))).toEqual({
+    const registerArgs = new RegisterScreenArgs('Kim');
+    expect(props(generate('/register', registerArgs)).args).toBe(registerArgs);
+    expect(props(generate('/'))).toEqual({
       onFirstFrame: undefined,
       afterFirstFrameAction: undefined,
     });
@@ -231,6 +234,9 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/comments', undefined],
     ['/training', 'session'],
     ['/shop/product', 7],
+    ['/', 'not args'],
+    ['/register', 42],
+    ['/register', new Args.OnboardingScreenArgs(true)],
   ])('%s with %p fails to build: a caught exception and the toolbar error page', (name, args) => {
     const page = generate(name, args);
     expect(page.element.type).toBe(StandardToolbarScreen);
