@@ -42,6 +42,9 @@ const config: ExpoConfig = {
   android: {
     package: process.env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.kelvanto.club',
     versionCode: 1,
+    // The cache holds members' phone numbers, addresses and dates of birth (children's too) and
+    // emergency contacts: none of it goes into device backups.
+    allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: { bundler: 'metro', output: 'single' },

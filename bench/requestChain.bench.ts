@@ -18,8 +18,10 @@ export async function run(): Promise<void> {
   const local = await startLocalPlatform();
   try {
     await settingsStorage().write(SettingsKeys.apiUrl, local.baseUrl);
+    // As a development build: it reads the base URL stored under "ApiUrl".
     const api = new KelvantoApi({
       adapter: 'http',
+      developmentBuild: true,
       isInternetReachable: async () => true,
       userAgentFacts: () => ({
         versionCode: '1.0.0',

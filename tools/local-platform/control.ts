@@ -135,8 +135,11 @@ export function registerControlRoutes(router: Router, control: PlatformControl):
       list.map((r) => ({
         method: r.method,
         path: r.path,
-        query: r.query,
-        headers: r.headers as Json,
+        query: r.query.replace(
+          /([?&][^=&]*(?:token|password|pwd|secret|key)[^=&]*=)[^&]*/gi,
+          '$1[redacted]',
+        ),
+        headers: redactedHeaders(r.headers),
       })),
     );
   });
@@ -166,4 +169,23 @@ function parseRule(value: unknown): FaultRule {
     delayMs: number('delayMs'),
     drop: rule.drop === true,
   };
+}
+
+/**
+ * Recorded headers as the control routes answer them: the credentials cut, so that nothing read
+ * over HTTP carries a login token. In-process readers (`requestsTo`) still see them whole.
+ */
+function redactedHeaders(headers: IncomingHttpHeaders): Json {
+  const out: Record<string, Json> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    if (/^(?:authorization|proxy-authorization|cookie|x-api-key)$/i.test(name)) {
+      const text = Array.isArray(value) ? value.join(', ') : value;
+      const scheme = /^([A-Za-z][\w-]*)\s+\S/.exec(text);
+      out[name] = scheme ? `${scheme[1]} [redacted]` : '[redacted]';
+    } else {
+      out[name] = value;
+    }
+  }
+  return out;
 }

@@ -10,6 +10,21 @@ import { registerRoutes } from './routes';
 
 export const API_BASE_PATH = '/v2/';
 
+/** The largest request body taken; a bigger one is answered 413. */
+export const MAX_BODY_BYTES = 4 * 1024 * 1024;
+
+/**
+ * The Host names answered: loopback only, with any port. A page on another name that resolves to
+ * this machine (DNS rebinding) gets a 421 and can read nothing.
+ */
+const LOOPBACK_HOST = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+
+export function isLoopbackHost(host: string | undefined): boolean {
+  return host !== undefined && LOOPBACK_HOST.test(host.trim());
+}
+
+class BodyTooLarge extends Error {}
+
 export interface LocalPlatformOptions {
   /** 0 picks a free port. */
   port?: number;
@@ -95,12 +110,27 @@ async function handle(
   staticDir: string | undefined,
   control: PlatformControl,
 ): Promise<void> {
+  if (!isLoopbackHost(req.headers.host)) {
+    send(res, { status: 421, body: { code: 421, message: 'Unknown host', errors: {} } });
+    return;
+  }
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (!url.pathname.startsWith(API_BASE_PATH)) {
     serveStatic(url.pathname, res, staticDir);
     return;
   }
-  const rawBody = await readBody(req);
+  let rawBody: Buffer;
+  try {
+    rawBody = await readBody(req, MAX_BODY_BYTES);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.setHeader('connection', 'close');
+    send(res, {
+      status: 413,
+      body: { code: 413, message: 'The request body is too large', errors: {} },
+    });
+    return;
+  }
   // The API path keeps its own encoding of the query (e.g. "users/me?attach%5B%5D=associations").
   const apiPath = url.pathname.slice(API_BASE_PATH.length);
   if (!apiPath.startsWith(CONTROL_PREFIX)) {
@@ -152,11 +182,32 @@ async function handle(
   send(res, response);
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The request body; fails with `BodyTooLarge` as soon as it passes the limit (the rest is dropped). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      req.resume();
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
+      size += chunk.length;
+      if (size > limit) {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!tooLarge) resolve(Buffer.concat(chunks));
+    });
     req.on('error', reject);
   });
 }
@@ -180,8 +231,16 @@ function serveStatic(pathname: string, res: ServerResponse, staticDir: string | 
     return;
   }
   const root = path.resolve(staticDir);
-  let file = path.resolve(root, `.${decodeURIComponent(pathname)}`);
-  if (!file.startsWith(root)) {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    send(res, { status: 400, body: 'Bad path' });
+    return;
+  }
+  let file = path.resolve(root, `.${decoded}`);
+  // Inside the root only: "/web-other" beside a root "/web" shares its prefix, not its folder.
+  if (file !== root && !file.startsWith(root + path.sep)) {
     send(res, { status: 403, body: 'Forbidden' });
     return;
   }

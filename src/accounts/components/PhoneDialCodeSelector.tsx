@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/icons/Icons';
@@ -10,6 +10,36 @@ import type { Country } from '../countries/models/Country';
 /** The open menu's width: the screen width less 48, at most 250. */
 export function dialCodeMenuWidth(screenWidth: number): number {
   return Math.min(screenWidth - 48, 250);
+}
+
+/** Where a rectangle is on the screen. */
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_MARGIN = 8;
+/** Below this much room under the button the menu opens above it instead. */
+const MIN_ROOM_BELOW = 200;
+
+/**
+ * Where the open menu goes: just below its button (above it when too little room is left below),
+ * starting at the button's left edge, kept on the screen with a margin of 8.
+ */
+export function dialCodeMenuPlacement(
+  button: ScreenRect,
+  screen: { width: number; height: number },
+  menuWidth: number,
+): { left: number; top?: number; bottom?: number; maxHeight: number } {
+  const left = Math.max(MENU_MARGIN, Math.min(button.x, screen.width - menuWidth - MENU_MARGIN));
+  const below = button.y + button.height;
+  const roomBelow = screen.height - below - MENU_MARGIN;
+  const roomAbove = button.y - MENU_MARGIN;
+  if (roomBelow >= MIN_ROOM_BELOW || roomBelow >= roomAbove)
+    return { left, top: below, maxHeight: Math.max(0, roomBelow) };
+  return { left, bottom: screen.height - button.y, maxHeight: Math.max(0, roomAbove) };
 }
 
 export interface PhoneDialCodeSelectorProps {
@@ -35,7 +65,13 @@ export function PhoneDialCodeSelector({
   const [selected, setSelected] = useState<Country | undefined>(selectedCountry);
   const selectedIndex = selected ? countries.findIndex((country) => country.equals(selected)) : -1;
 
+  const face = useRef<View>(null);
+
   const open = async () => {
+    const button = await measure(face.current);
+    const { width, height } = Dimensions.get('window');
+    const placement = dialCodeMenuPlacement(button, { width, height }, menuWidth);
+    // A menu dropping from its button over a clear barrier, as drop-downs open.
     const Frame = ({ dismiss, children }: ModalFrameProps) => (
       <View style={styles.menuFrame}>
         <Pressable
@@ -44,7 +80,12 @@ export function PhoneDialCodeSelector({
           aria-label="Dismiss"
           testID="ModalBarrier"
         />
-        <View style={[styles.menuCard, { width: menuWidth }, elevationStyle(8)]}>{children}</View>
+        <View
+          style={[styles.menuCard, { width: menuWidth, ...placement }, elevationStyle(8)]}
+          testID="DialCodeMenuCard"
+        >
+          {children}
+        </View>
       </View>
     );
     const chosen = await showModal<number>(
@@ -60,6 +101,7 @@ export function PhoneDialCodeSelector({
 
   return (
     <Pressable
+      ref={face}
       onPress={() => void open()}
       style={styles.face}
       role="combobox"
@@ -71,6 +113,25 @@ export function PhoneDialCodeSelector({
       <Icons.arrowDropDown size={20} color="#666666" />
     </Pressable>
   );
+}
+
+/**
+ * The view's rectangle on the screen; an empty one at the top left when it cannot be measured
+ * (no answer within a moment counts as that too, so the menu always opens).
+ */
+function measure(view: View | null): Promise<ScreenRect> {
+  const unknown: ScreenRect = { x: 0, y: 0, width: 0, height: 0 };
+  return new Promise((resolve) => {
+    if (!view || typeof view.measureInWindow !== 'function') {
+      resolve(unknown);
+      return;
+    }
+    const fallback = setTimeout(() => resolve(unknown), 50);
+    view.measureInWindow((x, y, width, height) => {
+      clearTimeout(fallback);
+      resolve({ x: x || 0, y: y || 0, width: width || 0, height: height || 0 });
+    });
+  });
 }
 
 function DialCodeMenu({
@@ -109,13 +170,13 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   faceLabel: { ...appFont(400), fontSize: 14, color: '#333333', textAlign: 'center' },
-  menuFrame: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  menuFrame: { flex: 1 },
+  menuCard: {
+    position: 'absolute',
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
   },
-  menuCard: { maxHeight: '80%', borderRadius: 4, overflow: 'hidden', backgroundColor: '#FFFFFF' },
   item: { paddingHorizontal: 16, paddingVertical: 14 },
   itemSelected: { backgroundColor: '#EDEDED' },
   itemLabel: { ...appFont(400), fontSize: 14, color: '#333333' },

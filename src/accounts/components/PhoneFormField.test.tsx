@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppForm, AppFormKey } from '../../components/form_fields/AppForm';
 import { AppFormFieldController } from '../../components/form_fields/AppFormFieldController';
@@ -7,7 +8,7 @@ import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { CountriesCubit, CountriesError } from '../countries/blocs/CountriesCubit';
 import { Country } from '../countries/models/Country';
 import { PhoneNumber } from '../countries/models/PhoneNumber';
-import { dialCodeMenuWidth } from './PhoneDialCodeSelector';
+import { dialCodeMenuPlacement, dialCodeMenuWidth } from './PhoneDialCodeSelector';
 import { PhoneFormField } from './PhoneFormField';
 
 const ireland = new Country({ countryId: 103, name: 'Ireland', code: 'IE', dialCode: '+353' });
@@ -99,6 +100,38 @@ describe('PhoneFormField', () => {
     expect(cubit.state).toBeInstanceOf(CountriesError);
     expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.queryByTestId('PhoneFormField')).toBeNull();
+  });
+
+  it('opens the menu from its button, not as a centred dialog', async () => {
+    setUp({});
+    await waitFor(() => dialCodeFace());
+    fireEvent.press(dialCodeFace());
+    const card = await screen.findByTestId('DialCodeMenuCard');
+    const style = StyleSheet.flatten(card.props.style);
+    expect(style.position).toBe('absolute');
+    expect(style.top ?? style.bottom).toBeDefined();
+    expect(StyleSheet.flatten(card.parent?.props.style)?.justifyContent).toBeUndefined();
+    expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'below a button near the top',
+      { x: 20, y: 100, width: 72, height: 48 },
+      { left: 20, top: 148, maxHeight: 759 },
+    ],
+    [
+      'above a button near the bottom',
+      { x: 20, y: 800, width: 72, height: 48 },
+      { left: 20, bottom: 115, maxHeight: 792 },
+    ],
+    [
+      'moved left to stay on a narrow screen',
+      { x: 300, y: 100, width: 72, height: 48 },
+      { left: 154, top: 148 },
+    ],
+  ])('places the menu %s', (_case, button, expected) => {
+    expect(dialCodeMenuPlacement(button, { width: 412, height: 915 }, 250)).toMatchObject(expected);
   });
 
   it.each([

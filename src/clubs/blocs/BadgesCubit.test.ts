@@ -56,6 +56,14 @@ describe('BadgesCubit', () => {
     expect(launcher().calls).toEqual([['remove'], ['set', 14]]);
   });
 
+  it('goes back to no counts when reset at logout', async () => {
+    await cubit.getBadges();
+    expect(cubit.state).toBeInstanceOf(HasBadges);
+    cubit.reset();
+    expect(cubit.state).toBeInstanceOf(NoBadges);
+    expect(cubit.badgeCountForMember(10)).toBe(0);
+  });
+
   it('finds the stored answer again within 15 s, and asks again when forced or when it is old', async () => {
     await cubit.getBadges();
     currentClubId = DEMO.otherClubId;

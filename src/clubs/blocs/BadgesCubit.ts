@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { ValueState } from '../../core/blocs/valueEquals';
 import { Log } from '../../core/utils/Log';
 import { BADGE_TOTALS_MODEL_ID, type BadgesRepository } from '../data/BadgesRepository';
@@ -33,7 +34,7 @@ export interface BadgesClubSource {
 }
 
 /** The counts waiting for the user's attention: of the current club and of every club. */
-export class BadgesCubit extends BaseCubit<BadgesState> {
+export class BadgesCubit extends BaseCubit<BadgesState> implements UserStateHolder {
   constructor(
     private readonly clubsRepository: BadgesClubSource,
     private readonly badgesRepository: Pick<BadgesRepository, 'fetch' | 'updateAppIconBadges'>,
@@ -64,6 +65,11 @@ export class BadgesCubit extends BaseCubit<BadgesState> {
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
     }
+  }
+
+  /** Back to no counts (at logout). */
+  reset(): void {
+    this.emit(new NoBadges());
   }
 
   async updateAppIconBadges(): Promise<void> {

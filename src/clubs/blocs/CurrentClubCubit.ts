@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { ValueState } from '../../core/blocs/valueEquals';
 import { ColoursExtension, type Colour } from '../../core/utils/ColourExtensions';
 import { Log } from '../../core/utils/Log';
@@ -75,7 +76,7 @@ export interface CurrentClubSource {
  * The app-wide current club: club screens, the theme and the club-colour views read it. Fed by the
  * clubs repository's current-club stream, whose only listener it is.
  */
-export class CurrentClubCubit extends BaseCubit<CurrentClubState> {
+export class CurrentClubCubit extends BaseCubit<CurrentClubState> implements UserStateHolder {
   private readonly stopListening: () => void;
 
   constructor(private readonly clubsRepository: CurrentClubSource) {
@@ -92,6 +93,11 @@ export class CurrentClubCubit extends BaseCubit<CurrentClubState> {
   /** At logout, together with the repository's `clearCurrentClub`. */
   clearCurrentClub(): void {
     this.emit(new NoCurrentClub());
+  }
+
+  /** No current club (as `clearCurrentClub`). */
+  reset(): void {
+    this.clearCurrentClub();
   }
 
   /** Leaves the club; the state is left as it is. Answers false when leaving failed. */

@@ -29,6 +29,15 @@ describe('CurrentTeamsCubit default selection', () => {
     expect(cubit.state.selectedTeamSummary).toBe('All teams');
   });
 
+  it('forgets the selection and the teams when reset at logout', () => {
+    const { cubit } = cubitWith(new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 })]));
+    cubit.selectDefaultTeamsForCurrentClub();
+    cubit.reset();
+    expect(cubit.state.selectedTeamIds).toEqual([]);
+    expect(cubit.state.allTeams).toEqual([]);
+    expect(cubit.state.hasMemberTeams).toBe(false);
+  });
+
   it('selects the teams the user coaches and the children play in, in member order', () => {
     const [a, b, c] = [
       makeTeam({ teamId: 1, name: 'A' }),

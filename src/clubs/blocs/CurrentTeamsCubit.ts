@@ -1,5 +1,6 @@
 import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
 import { BaseCubit } from '../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
 import { CurrentTeamsState } from './CurrentTeamsState';
@@ -31,7 +32,7 @@ function hasAnyRole(entry: TeamRoleDataModel | null | undefined): boolean {
  * filtered by. Club loading makes the default selection; the filter sheet and deep links change it.
  * Every change emits a new state.
  */
-export class CurrentTeamsCubit extends BaseCubit<CurrentTeamsState> {
+export class CurrentTeamsCubit extends BaseCubit<CurrentTeamsState> implements UserStateHolder {
   constructor(
     private readonly clubsRepository: CurrentTeamsClubSource,
     private readonly teamsRepository: CurrentTeamsTeamSource,
@@ -90,6 +91,11 @@ export class CurrentTeamsCubit extends BaseCubit<CurrentTeamsState> {
 
   selectAllForCurrentMember(): void {
     this.emit(this.state.copyWith(this.memberTeams()));
+  }
+
+  /** Back to no teams at all (at logout). */
+  reset(): void {
+    this.emit(CurrentTeamsState.initial());
   }
 
   clearSelections(): void {

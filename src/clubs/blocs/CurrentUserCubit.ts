@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { Log } from '../../core/utils/Log';
 import type { SingleListenerStream } from '../data/SingleListenerStream';
 import type { User } from '../models/User';
@@ -23,7 +24,7 @@ export interface CurrentUserSource {
 }
 
 /** The app-wide logged-in user, fed by the user repository's stream, whose only listener it is. */
-export class CurrentUserCubit extends BaseCubit<CurrentUserState> {
+export class CurrentUserCubit extends BaseCubit<CurrentUserState> implements UserStateHolder {
   private readonly stopListening: () => void;
 
   constructor(private readonly userRepository: CurrentUserSource) {
@@ -37,6 +38,11 @@ export class CurrentUserCubit extends BaseCubit<CurrentUserState> {
 
   logout(): void {
     this.emit(this.state.setNoUser());
+  }
+
+  /** No user (as `logout`). */
+  reset(): void {
+    this.logout();
   }
 
   /**

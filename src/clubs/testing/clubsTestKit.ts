@@ -10,6 +10,7 @@ import {
   type LocalPlatform,
 } from '../../core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
+import type { RecordedCrashReport } from '../../core/platform/CrashReporter';
 import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { MemoryKeyValueEngine } from '../../core/platform/memory/MemoryKeyValueEngine';
 
@@ -52,8 +53,8 @@ export async function signIn(userId: number): Promise<void> {
 }
 
 /** The caught-error reports recorded so far. */
-export function reports(): unknown[] {
-  return crash().reports.map((report) => report.error);
+export function reports(): RecordedCrashReport[] {
+  return [...crash().reports];
 }
 
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ScrollViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { type Colour, toCss } from '../utils/colours';
 import { elevationStyle } from '../utils/elevation';
@@ -142,9 +149,11 @@ export function CircleBackground({
 export function ScrollableCardBackground({
   child,
   controller,
+  onScroll,
 }: {
   child: React.ReactNode;
   controller?: React.Ref<ScrollView>;
+  onScroll?: ScrollViewProps['onScroll'];
 }): React.JSX.Element {
   return (
     <CardBackground
@@ -155,6 +164,8 @@ export function ScrollableCardBackground({
     >
       <ScrollView
         ref={controller}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? 16 : undefined}
         testID="scrollable"
         key="scrollable"
         contentContainerStyle={styles.scrollContent}

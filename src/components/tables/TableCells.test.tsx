@@ -38,6 +38,24 @@ describe('table cells', () => {
     expect(screen.getByText('c Root b Anderson').props.numberOfLines).toBe(2);
   });
 
+  it.each([
+    ['a short title that fits', 'Root', 60, false],
+    ['a short title that still does not fit', 'Smith-Worthington', 120, true],
+    ['no short title', undefined, undefined, true],
+  ])('FirstColumnCell with %s fades its end: %s', (_case, shortTitle, shortWidth, faded) => {
+    render(<FirstColumnCell title="Jonathan Smith-Worthington" shortTitle={shortTitle} />);
+    fireEvent(screen.getByTestId('FirstColumnCell:line'), 'layout', layout(80));
+    const measured = (testID: string, width: number) =>
+      fireEvent(
+        screen.getByTestId(testID, { includeHiddenElements: true }),
+        'layout',
+        layout(width),
+      );
+    measured('FirstColumnCell:measure', 200);
+    if (shortWidth !== undefined) measured('FirstColumnCell:measureShort', shortWidth);
+    expect(screen.queryByTestId('FirstColumnCell:fade') !== null).toBe(faded);
+  });
+
   it('FirstColumnCell keeps the full title when it fits', () => {
     render(<FirstColumnCell title="J Root" shortTitle="Root" />);
     fireEvent(screen.getByTestId('FirstColumnCell:line'), 'layout', layout(80));

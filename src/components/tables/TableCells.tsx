@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -55,8 +56,12 @@ export function FirstColumnCell({
 }: FirstColumnCellProps): React.JSX.Element {
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const [natural, setNatural] = useState<number | undefined>(undefined);
+  const [naturalShort, setNaturalShort] = useState<number | undefined>(undefined);
   const titleStyle = [styles.firstTitle, colour !== undefined ? { color: toCss(colour) } : null];
   const fits = available === undefined || natural === undefined || natural <= available;
+  const shown = shortTitle ?? title;
+  const shownWidth = shortTitle === undefined ? natural : naturalShort;
+  const shownFits = available === undefined || shownWidth === undefined || shownWidth <= available;
   return (
     <View style={styles.firstColumn} testID="FirstColumnCell">
       <View
@@ -73,21 +78,43 @@ export function FirstColumnCell({
           >
             {title}
           </Text>
+          {shortTitle !== undefined ? (
+            <Text
+              style={[titleStyle, styles.measure]}
+              numberOfLines={1}
+              onLayout={(e) => setNaturalShort(e.nativeEvent.layout.width)}
+              testID="FirstColumnCell:measureShort"
+            >
+              {shortTitle}
+            </Text>
+          ) : null}
         </MeasuringRoom>
         {fits ? (
           <Text style={titleStyle} numberOfLines={1} testID="FirstColumnCell:title">
             {title}
           </Text>
         ) : (
-          // Faded out at the end where even the short form does not fit.
-          <Text
-            style={titleStyle}
-            numberOfLines={1}
-            ellipsizeMode="clip"
-            testID="FirstColumnCell:shortTitle"
-          >
-            {shortTitle ?? title}
-          </Text>
+          <View style={styles.shortLine}>
+            <Text
+              style={[titleStyle, styles.measure]}
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              testID="FirstColumnCell:shortTitle"
+            >
+              {shown}
+            </Text>
+            {shownFits ? null : (
+              // Faded out at the end where even the short form does not fit.
+              <LinearGradient
+                colors={['rgba(255, 255, 255, 0)', '#FFFFFF']}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 0 }}
+                style={styles.fade}
+                pointerEvents="none"
+                testID="FirstColumnCell:fade"
+              />
+            )}
+          </View>
         )}
       </View>
       {subtitle !== undefined ? (
@@ -143,6 +170,8 @@ const styles = StyleSheet.create({
   firstTitle: { ...appFont(600), fontSize: 12, color: '#333333' },
   measureRoom: { flexDirection: 'row' },
   measure: { flexShrink: 0 },
+  shortLine: { flexDirection: 'row', overflow: 'hidden' },
+  fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerTitle: { textAlign: 'center', paddingHorizontal: 8 },
 });

@@ -10,8 +10,11 @@ export interface CrashReporter {
   setCustomKey(key: string, value: string | number): void;
   /** The reporter's own user field; empty text clears it. */
   setUserId(userId: string): void;
-  /** Records a report of the error with the given stack trace text. */
-  recordError(error: unknown, report: CrashReportDetails): void;
+  /**
+   * Records a report of an error: only its name and its message (secrets removed) reach the
+   * reporter, never the error object itself, with the stack trace text in the details.
+   */
+  recordError(error: ReportedError, report: CrashReportDetails): void;
   /** Switches report collection on or off; resolves once the reporter has taken it. */
   setCollectionEnabled(enabled: boolean): Promise<void>;
   /** Whether the previous run of the app ended in a crash. */
@@ -24,13 +27,16 @@ export interface CrashReportDetails {
   reason?: string;
 }
 
-/** What the in-memory reporters keep of one report. */
-export interface RecordedCrashReport extends CrashReportDetails {
-  error: unknown;
+/** What a report carries of its error. */
+export interface ReportedError {
   /** The error's name ("Error", "TypeError", …) or, for a thrown non-error, its type. */
-  name: string;
-  message: string;
+  readonly name: string;
+  /** The error's message, secrets removed. */
+  readonly message: string;
 }
+
+/** What the in-memory reporters keep of one report. */
+export interface RecordedCrashReport extends CrashReportDetails, ReportedError {}
 
 export function describeError(error: unknown): { name: string; message: string } {
   if (error instanceof Error) return { name: error.name, message: error.message };

@@ -5,6 +5,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
+import { FADE_DURATION_MS } from './FadePage';
 import { Navigate } from './Navigate';
 import { RootNavigator } from './RootNavigator';
 import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
@@ -44,6 +45,11 @@ async function step(action: () => unknown): Promise<{ value: unknown }> {
     value = action();
   });
   return { value };
+}
+
+/** Going back from a fade page waits for its fade-out. */
+async function fadedOut(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, FADE_DURATION_MS + 100)));
 }
 
 async function mount(): Promise<void> {
@@ -90,6 +96,7 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toResetPasswordScreen());
     expect(observedNames()).toEqual(['/', '/login', '/reset-password']);
     await step(() => Navigate.goBack());
+    await fadedOut();
     expect(observedNames()).toEqual(['/', '/login']);
     await step(() => Navigate.toHomeScreen());
     expect(observedNames()).toEqual(['/home']);
@@ -146,6 +153,7 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toAuthScreen());
     await step(() => Navigate.toLoginScreen());
     await step(() => Navigate.backToAny(['/nowhere']));
+    await fadedOut();
     expect(observedNames()).toEqual(['/']);
     await step(() => Navigate.goBack());
     expect(observedNames()).toEqual(['/']);

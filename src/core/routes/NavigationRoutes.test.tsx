@@ -2,6 +2,7 @@ import React from 'react';
 
 import { at } from '../../../test/at';
 import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
 import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
@@ -159,7 +160,9 @@ describe('NavigationRoutes.generateRoute', () => {
       onFirstFrame: first,
       afterFirstFrameAction: second,
     });
-    expect(props(generate('/', 'not args'))).toEqual({
+    const registerArgs = new RegisterScreenArgs('Kim');
+    expect(props(generate('/register', registerArgs)).args).toBe(registerArgs);
+    expect(props(generate('/'))).toEqual({
       onFirstFrame: undefined,
       afterFirstFrameAction: undefined,
     });
@@ -232,6 +235,9 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/comments', undefined],
     ['/training', 'session'],
     ['/shop/product', 7],
+    ['/', 'not args'],
+    ['/register', 42],
+    ['/register', new Args.OnboardingScreenArgs(true)],
   ])('%s with %p fails to build: a caught exception and the toolbar error page', (name, args) => {
     const page = generate(name, args);
     expect(page.element.type).toBe(StandardToolbarScreen);

@@ -15,6 +15,7 @@ import { Log } from '../utils/Log';
 import { Navigate } from './Navigate';
 import { RouteNames, isRouteAvailable } from './RouteNames';
 import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
+import { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
 import {
   Conversation,
   GoCardlessPaymentScreenArgs,
@@ -86,6 +87,17 @@ function required<T>(
   return value;
 }
 
+/** An optional argument: absent is fine, present it must pass the check (else the page fails). */
+function optional<T>(
+  value: unknown,
+  check: (value: unknown) => value is T,
+  expected: string,
+  routeName: string,
+): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  return required(value, check, expected, routeName);
+}
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 const instanceOf =
   <T,>(type: abstract new (...args: never[]) => T) =>
@@ -150,7 +162,7 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
 
   switch (name) {
     case RouteNames.auth: {
-      const authArgs = args instanceof AuthScreenArgs ? args : undefined;
+      const authArgs = optional(args, instanceOf(AuthScreenArgs), 'AuthScreenArgs', name);
       return page(
         settings,
         'fade',
@@ -165,7 +177,13 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
     case RouteNames.resetPassword:
       return page(settings, 'fade', <ResetPasswordScreen />);
     case RouteNames.register:
-      return page(settings, 'fade', <RegisterScreen args={args} />);
+      return page(
+        settings,
+        'fade',
+        <RegisterScreen
+          args={optional(args, instanceOf(RegisterScreenArgs), 'RegisterScreenArgs', name)}
+        />,
+      );
     case RouteNames.onboarding: {
       const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
       return standard(

@@ -16,6 +16,7 @@ import { Keys } from '../constants/Keys';
 import type { Theme } from '../theme/AppTheme';
 import { Log } from '../utils/Log';
 import { AppNavigatorObserver, type ObserverServices } from './AppNavigatorObserver';
+import { FadePage, type FadePageNavigation } from './FadePage';
 import { Navigate } from './Navigate';
 import { NavigationRoutes, type Page, type PageKind } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -72,8 +73,9 @@ function dialogPage(route: AnyRoute): Page | undefined {
   }
 }
 
-const pageOptions: Record<PageKind, NativeStackNavigationOptions> = {
-  fade: { animation: 'fade', animationDuration: 200, presentation: 'transparentModal' },
+/** How the stack shows each kind of page; fade pages draw their own fade (`FadePage`). */
+export const pageOptions: Record<PageKind, NativeStackNavigationOptions> = {
+  fade: { animation: 'none', presentation: 'transparentModal' },
   standard: {},
   fullScreenDialog: { presentation: 'fullScreenModal', animation: 'slide_from_bottom' },
 };
@@ -81,9 +83,18 @@ const pageOptions: Record<PageKind, NativeStackNavigationOptions> = {
 /** Every screen of the root stack draws its own page and its own bars. */
 const baseOptions: NativeStackNavigationOptions = { headerShown: false };
 
-function RoutePage({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
+function RoutePage({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
   const built = pageFor(route);
-  return <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>;
+  const content = <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>;
+  if (built.kind !== 'fade') return content;
+  return (
+    <FadePage navigation={navigation as unknown as FadePageNavigation} routeKey={route.key}>
+      {content}
+    </FadePage>
+  );
 }
 
 /** The screens of the root stack: every route name the build knows, the dialog pages and the unknown-route page. */

@@ -18,7 +18,7 @@ describe('HexString.toColour', () => {
     expect(HexString.toColour('blue!!')).toBe(0xff666666);
     const reports = (platform().crashReporter as InMemoryCrashReporter).reports;
     expect(reports).toHaveLength(1);
-    expect(String(at(reports, 0).error)).toContain('Not a hexadecimal colour');
+    expect(at(reports, 0).message).toContain('Not a hexadecimal colour');
   });
 });
 

@@ -4,7 +4,7 @@ import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashRepo
 import { platform } from '../platform/PlatformServices';
 import { PlatformPreferences } from '../data/local_database/preferences/PlatformPreferences';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { Log, SpoofedNonFatalException } from './Log';
+import { Log } from './Log';
 
 const reporter = (): InMemoryCrashReporter => platform().crashReporter as InMemoryCrashReporter;
 const divider = '-'.repeat(56);
@@ -27,7 +27,12 @@ describe('the error block', () => {
       'at somewhere',
       divider,
     ]);
-    expect(lastReport()).toMatchObject({ error, fatal: false, stack: 'at somewhere' });
+    expect(lastReport()).toMatchObject({
+      name: 'Error',
+      message: 'boom',
+      fatal: false,
+      stack: 'at somewhere',
+    });
     expect(lastReport().reason).toBeUndefined();
   });
 
@@ -123,8 +128,8 @@ describe('spoofed reports', () => {
   it('spoofNonFatalException writes its line, then reports a SpoofedNonFatalException with the reason', () => {
     expect(() => Log.spoofNonFatalException('inspector enabled outside development')).not.toThrow();
     expect(reporter().breadcrumbs[0]).toBe('Spoofing a non-fatal exception');
-    expect(lastReport().error).toBeInstanceOf(SpoofedNonFatalException);
     expect(lastReport()).toMatchObject({
+      name: 'SpoofedNonFatalException',
       fatal: false,
       reason: 'inspector enabled outside development',
     });
@@ -209,6 +214,34 @@ describe('secrets never leave the app', () => {
     expect(
       JSON.stringify([report.message, report.reason, report.stack, reporter().breadcrumbs]),
     ).not.toMatch(/hunter2|eyJhbGci/);
+  });
+
+  it('gives the reporter only the name, the redacted message and the stack, never the error itself', () => {
+    const error = new HttpClientError({
+      kind: 'badResponse',
+      message: `Login failed: {"password":"hunter2"}`,
+      requestOptions: {
+        method: 'POST',
+        baseUrl: 'https://api.test/v2/',
+        path: 'auth/jwt',
+        query: {},
+        headers: { authorization: `Bearer ${jwt}` },
+        body: { email: 'a@b.c', password: 'typed-password-1' },
+        responseType: 'json',
+        extra: {},
+      } as never,
+    });
+    const recordError = jest.spyOn(reporter(), 'recordError');
+    Log.caughtException(error, 'at login (LoginCubit.ts:1)');
+    const [given, details] = recordError.mock.calls[0]!;
+    expect(given).not.toBeInstanceOf(Error);
+    expect(Object.keys(given).sort()).toEqual(['message', 'name']);
+    expect(given.name).toBe(error.name);
+    expect(details.stack).toBe('at login (LoginCubit.ts:1)');
+    expect(JSON.stringify([given, details, lastReport()])).not.toMatch(
+      /hunter2|typed-password-1|eyJhbGci/,
+    );
+    expect(Object.keys(lastReport()).sort()).toEqual(['fatal', 'message', 'name', 'stack']);
   });
 
   it('keeps only a short fingerprint of the push token', () => {

@@ -1,5 +1,5 @@
 import { HttpClientError } from '../data/api/http/HttpClientError';
-import type { CrashReporter } from '../platform/CrashReporter';
+import { describeError, type CrashReporter } from '../platform/CrashReporter';
 import { isPlatformInstalled, platform } from '../platform/PlatformServices';
 import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { AppReviewService } from '../../services/review/AppReviewService';
@@ -113,19 +113,6 @@ function isTooManyRegistrationsError(error: unknown): boolean {
 }
 
 /** The error as it may leave the app: the same object unless its texts carried a secret. */
-function withoutSecrets(error: unknown): unknown {
-  if (!(error instanceof Error)) {
-    if (typeof error !== 'string') return error;
-    return redactSecrets(error);
-  }
-  const message = redactSecrets(error.message);
-  if (message === error.message) return error;
-  const copy = new Error(message);
-  copy.name = error.name;
-  copy.stack = error.stack === undefined ? undefined : redactSecrets(error.stack);
-  return copy;
-}
-
 /**
  * The app's only logging and error reporting: every line is a breadcrumb of the crash report, every
  * error given becomes a report (non-fatal unless it escaped everything). Nothing goes to a console.
@@ -275,11 +262,15 @@ export abstract class Log {
     details: { fatal: boolean; stack: string; reason?: string },
   ): void {
     try {
-      reporter()?.recordError(withoutSecrets(error), {
-        fatal: details.fatal,
-        stack: redactSecrets(details.stack),
-        ...(details.reason === undefined ? {} : { reason: redactSecrets(details.reason) }),
-      });
+      const { name, message } = describeError(error);
+      reporter()?.recordError(
+        { name, message: redactSecrets(message) },
+        {
+          fatal: details.fatal,
+          stack: redactSecrets(details.stack),
+          ...(details.reason === undefined ? {} : { reason: redactSecrets(details.reason) }),
+        },
+      );
     } catch {
       // as for every reporter call
     }

@@ -12,6 +12,22 @@ function widthText(width: number): string {
   return Number.isInteger(width) ? width.toFixed(1) : String(width);
 }
 
+/**
+ * The host of an http(s) address as the URL parser reads it, when the strict reading agrees (no
+ * user info, backslashes or blanks); undefined otherwise.
+ */
+function ownHost(url: string): string | undefined {
+  const parts = parseUrlParts(url);
+  if (!parts || (parts.scheme !== 'https' && parts.scheme !== 'http')) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  return parsed.hostname.toLowerCase() === parts.host ? parts.host : undefined;
+}
+
 export const NetworkImageResizer = {
   /**
    * The address of the image resized to maxWidth × devicePixelRatio, for images on the listed hosts
@@ -31,9 +47,10 @@ export const NetworkImageResizer = {
     const base = settings.baseUrl.replace(/\/+$/, '');
     const width = maxWidth * devicePixelRatio;
     if (!base || !Number.isFinite(width) || width <= 0) return url;
-    const parts = parseUrlParts(url);
-    if (!parts || !settings.hosts.some((pattern) => hostMatches(parts.host, pattern))) return url;
-    const inner = url.slice(url.lastIndexOf('://') + 3);
+    const host = ownHost(url);
+    if (!host || !settings.hosts.some((pattern) => hostMatches(host, pattern))) return url;
+    // The address itself, from just after its own scheme: never a later "://" inside its query.
+    const inner = url.slice(url.indexOf('://') + 3);
     return `${base}/?url=${encodeURIComponent(inner)}&w=${widthText(width)}&t=fit`;
   },
 };

@@ -1,4 +1,4 @@
-import { redactSecrets, shortHash } from './redactSecrets';
+import { isSecretKey, REDACTED, redactSecrets, redactStructured, shortHash } from './redactSecrets';
 
 describe('redactSecrets', () => {
   it.each([
@@ -37,5 +37,111 @@ describe('shortHash', () => {
     expect(shortHash('token-a')).toMatch(/^[0-9a-f]{8}$/);
     expect(shortHash('token-a')).toBe(shortHash('token-a'));
     expect(shortHash('token-a')).not.toBe(shortHash('token-b'));
+  });
+});
+
+describe('redactSecrets: odd shapes', () => {
+  it.each([
+    [
+      'a Basic header',
+      'Authorization: Basic dXNlcjpwYXNzd29yZA==',
+      'Authorization: Basic [redacted]',
+    ],
+    [
+      'a Digest header, everything after the scheme',
+      'Authorization: Digest username="sam", response="6629fae4"',
+      'Authorization: Digest [redacted]',
+    ],
+    [
+      'a header map with a Basic value',
+      '{Authorization: Basic dXNlcjpwYXNz, accept: json}',
+      '{Authorization: Basic [redacted], accept: json}',
+    ],
+    [
+      'a numeric JSON password',
+      '{"password": 12345678, "a": 1}',
+      '{"password": "[redacted]", "a": 1}',
+    ],
+    [
+      'an object JSON password',
+      '{"password": {"plain": "hunter2", "n": [1]}, "a": 1}',
+      '{"password": "[redacted]", "a": 1}',
+    ],
+    [
+      'escaped JSON inside a string',
+      '{"message":"{\\"password\\":\\"hunter2\\",\\"x\\":1}"}',
+      '{"message":"{\\"password\\":\\"[redacted]\\",\\"x\\":1}"}',
+    ],
+    [
+      'a bracketed form key',
+      'email=a%40b.c&user[password]=hunter2',
+      'email=a%40b.c&user[password]=[redacted]',
+    ],
+    ['a pwd pair', 'login?user=sam&pwd=hunter2', 'login?user=sam&pwd=[redacted]'],
+    ['a cookie header', 'Cookie: sid=abc123; theme=dark', 'Cookie: [redacted]'],
+    [
+      'an api key header',
+      '{accept: json, x-api-key: k-123456}',
+      '{accept: json, x-api-key: [redacted]}',
+    ],
+    [
+      'a channel auth key',
+      '{"auth_key":"demo-auth-key-1001","channel":"c"}',
+      '{"auth_key":"[redacted]","channel":"c"}',
+    ],
+    [
+      'a percent-encoded key name',
+      'GET /x?tok%65n=abc123&page=2',
+      'GET /x?tok%65n=[redacted]&page=2',
+    ],
+    ['an encoded bracketed key', 'user%5Bpassword%5D=hunter2', 'user%5Bpassword%5D=[redacted]'],
+    [
+      'a printed numeric password',
+      '{password: 1234, email: a@b.c}',
+      '{password: [redacted], email: a@b.c}',
+    ],
+  ])('%s', (_case, line, expected) => {
+    expect(redactSecrets(line)).toBe(expected);
+  });
+
+  it.each([
+    'Basic membership costs 20',
+    'GET https://api.test/v2/users/me?attach%5B%5D=associations',
+    'keyboard shown: true',
+  ])('leaves %j alone', (line) => {
+    expect(redactSecrets(line)).toBe(line);
+  });
+});
+
+describe('redactStructured', () => {
+  it('replaces every value under a secret key, whatever its type, and redacts texts at any depth', () => {
+    expect(
+      redactStructured({
+        email: 'a@b.c',
+        password: 1234,
+        user: { 'user[password]': { plain: 'x' }, pwd: null, name: 'Sam' },
+        list: [{ cookie: 'sid=1' }, 'Bearer abc.def'],
+        note: '{"token":"abc"}',
+      }),
+    ).toEqual({
+      email: 'a@b.c',
+      password: REDACTED,
+      user: { 'user[password]': REDACTED, pwd: REDACTED, name: 'Sam' },
+      list: [{ cookie: REDACTED }, `Bearer ${REDACTED}`],
+      note: `{"token":"${REDACTED}"}`,
+    });
+  });
+
+  it.each([
+    ['password', true],
+    ['tok%65n', true],
+    ['X-Api-Key', true],
+    ['auth_key', true],
+    ['Set-Cookie', true],
+    ['user[password]', true],
+    ['email', false],
+    ['team_ids', false],
+  ])('isSecretKey(%j) is %s', (key, secret) => {
+    expect(isSecretKey(key)).toBe(secret);
   });
 });

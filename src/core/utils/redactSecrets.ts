@@ -1,39 +1,192 @@
 /**
- * Removes login tokens, passwords and push tokens from a diagnostic line before it leaves the app.
- * Callers are not meant to log such values in the first place; this is the last line of defence for
- * request logs, error messages and addresses that carry them.
+ * Removes login tokens, passwords, keys, cookies and push tokens from diagnostics before they leave
+ * the app. Callers are not meant to log such values in the first place; this is the last line of
+ * defence for request logs, error messages and addresses that carry them.
+ *
+ * Structured data is redacted as data (`redactStructured`) before it becomes text; text is redacted
+ * by `redactSecrets`.
  */
-const SECRET_FIELD =
-  '(?:password|password_confirmation|current_password|new_password|old_password|token|auth_token|access_token|refresh_token|id_token|push_token|fcm_token|device_token|client_secret|secret|authorization)';
 
-const RULES: readonly [RegExp, string][] = [
-  // "Bearer <token>" in headers or messages
-  [/\b(Bearer)\s+[^\s,;"'}]+/gi, '$1 [redacted]'],
-  // a JWT anywhere in the text
-  [/\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g, '[redacted]'],
-  // JSON fields: "password": "…"
-  [new RegExp(`("${SECRET_FIELD}"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi'), '$1"[redacted]"'],
-  // query strings and form bodies: token=…
-  [new RegExp(`([?&;\\s]${SECRET_FIELD}=)[^&\\s#]*`, 'gi'), '$1[redacted]'],
-  // map and header printouts: password: …, Authorization: …
-  [
-    new RegExp(
-      `(\\b${SECRET_FIELD}\\s*[:=]\\s*)(?!["']?\\[redacted\\]|["']?Bearer\\b)[^,;}\\s)]+`,
-      'gi',
-    ),
-    '$1[redacted]',
-  ],
-];
+export const REDACTED = '[redacted]';
 
-// Every rule above needs one of these words (the field names all contain "password", "token",
-// "secret" or "authorization"): a line without any of them holds nothing to redact.
-const MAY_HOLD_SECRET = /bearer|eyJ|password|token|secret|authorization/i;
+/** Words that make a key name a secret one: passwords, tokens, secrets, keys, cookies, credentials. */
+const SECRET_KEY_WORD =
+  /pass(?:word|wd|phrase|code)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|auth[-_]?key|access[-_]?key|private[-_]?key|credential|signature/i;
+
+/** Header-like keys whose whole value (a scheme and its credentials, a cookie list) is secret. */
+const WHOLE_VALUE_KEY = /^(?:proxy-)?authori[sz]ation$|^(?:set-)?cookie$/i;
+
+/**
+ * Whether a key names a secret value: "password", "user[password]", "pwd", "x-api-key",
+ * "auth_key", "Set-Cookie", and also percent-encoded forms such as "tok%65n".
+ */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEY_WORD.test(decodedKey(key));
+}
+
+function decodedKey(key: string): string {
+  if (!key.includes('%')) return key;
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+  }
+}
+
+/**
+ * A copy of a JSON-like value in which every value under a secret key is replaced (whatever its
+ * type: text, number, object) and every text is redacted as text, at any depth.
+ */
+export function redactStructured(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return redactSecrets(value);
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => redactStructured(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value))
+    out[key] = isSecretKey(key) ? REDACTED : redactStructured(item, depth + 1);
+  return out;
+}
+
+// Every rule below needs one of these (a secret word, a JWT's start, an encoded key name): a line
+// without any of them holds nothing to redact.
+const MAY_HOLD_SECRET =
+  /bearer|basic|eyJ|pass|pwd|token|secret|authori|cookie|key|credential|signature|%[0-9a-f]{2}/i;
+
+/** "Bearer <token>" and "Basic <credentials>" anywhere in the text. */
+const SCHEME_CREDENTIALS =
+  /\b(Bearer)\s+(?!\[redacted\])[^\s,;"'}\\]+|\b(Basic)\s+(?!\[redacted\])(?=[A-Za-z0-9+/]*[0-9+/=])[A-Za-z0-9+/]{6,}={0,2}/gi;
+
+/** A JWT anywhere in the text. */
+const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+/** A quoted key followed by ":", also inside JSON that is itself a quoted text ("\"key\":"). */
+const JSON_KEY = /(\\*)"((?:[^"\\]|\\[^"\\])*)\1"\s*:\s*/g;
+
+/** A query or form pair: key=value. */
+const QUERY_PAIR = /(^|[?&;\s])([^=&\s#?;"'{}()<>,]+)=([^&\s#;"']*)/g;
+
+/** A printed map or header line: key: value or key = value. */
+const PRINTED_PAIR = /(^|[\s{(,;'"[])([A-Za-z_][\w.[\]%-]*)(['"]?\s*[:=]\s*)/g;
 
 export function redactSecrets(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
-  let result = text;
-  for (const [pattern, replacement] of RULES) result = result.replace(pattern, replacement);
-  return result;
+  let result = redactJsonValues(text);
+  result = result.replace(QUERY_PAIR, (whole, lead: string, key: string, value: string) =>
+    value !== '' && value !== REDACTED && isSecretKey(key) ? `${lead}${key}=${REDACTED}` : whole,
+  );
+  result = redactPrintedPairs(result);
+  result = result.replace(SCHEME_CREDENTIALS, (_, bearer?: string, basic?: string) => {
+    return `${bearer ?? basic} ${REDACTED}`;
+  });
+  return result.replace(JWT, REDACTED);
+}
+
+/** JSON fields under secret keys, whatever the value: "password": "…", 123, {…}, […], also escaped. */
+function redactJsonValues(text: string): string {
+  let out = '';
+  let from = 0;
+  JSON_KEY.lastIndex = 0;
+  for (let match = JSON_KEY.exec(text); match; match = JSON_KEY.exec(text)) {
+    const [whole, escapes = '', key = ''] = match;
+    if (!isSecretKey(key)) continue;
+    const start = match.index + whole.length;
+    const end = jsonValueEnd(text, start, escapes);
+    if (end <= start) continue;
+    const quote = `${escapes}"`;
+    out += text.slice(from, start) + `${quote}${REDACTED}${quote}`;
+    from = end;
+    JSON_KEY.lastIndex = end;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/** Where the JSON value starting at `start` ends; its quotes carry `escapes` backslashes. */
+function jsonValueEnd(text: string, start: number, escapes: string): number {
+  const quote = `${escapes}"`;
+  if (text.startsWith(quote, start)) {
+    if (escapes === '') {
+      let i = start + 1;
+      while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+      return Math.min(i + 1, text.length);
+    }
+    const close = text.indexOf(quote, start + quote.length);
+    return close < 0 ? text.length : close + quote.length;
+  }
+  const first = text[start];
+  if (first === '{' || first === '[') {
+    let depth = 0;
+    let inString = false;
+    for (let i = start; i < text.length; i++) {
+      const c = text[i];
+      if (c === '\\') {
+        i++;
+        continue;
+      }
+      if (c === '"') inString = !inString;
+      else if (!inString && (c === '{' || c === '[')) depth++;
+      else if (!inString && (c === '}' || c === ']') && --depth === 0) return i + 1;
+    }
+    return text.length;
+  }
+  const rest = /^[^,}\]\s\\]+/.exec(text.slice(start));
+  return rest ? start + rest[0].length : start;
+}
+
+/** Map and header printouts: "password: …", "Authorization: Basic …", "Cookie: a=b; c=d". */
+function redactPrintedPairs(text: string): string {
+  let out = '';
+  let from = 0;
+  PRINTED_PAIR.lastIndex = 0;
+  for (let match = PRINTED_PAIR.exec(text); match; match = PRINTED_PAIR.exec(text)) {
+    const [whole, , key = ''] = match;
+    if (!isSecretKey(key)) continue;
+    const start = match.index + whole.length;
+    if (start < from) continue;
+    const rest = text.slice(start);
+    if (/^["']?\[redacted\]/.test(rest)) continue;
+    const wholeValue = WHOLE_VALUE_KEY.test(key);
+    if (!wholeValue && /^["']?Bearer\b/i.test(rest)) continue;
+    const [replacement, length] = wholeValue ? redactedWholeValue(rest) : redactedValue(rest);
+    if (length === 0) continue;
+    out += text.slice(from, start) + replacement;
+    from = start + length;
+    PRINTED_PAIR.lastIndex = from;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
+
+/** A single value: quoted, or up to the next separator. Gives the replacement and the length cut. */
+function redactedValue(rest: string): [string, number] {
+  const quote = rest[0];
+  if (quote === '"' || quote === "'") {
+    const close = rest.indexOf(quote, 1);
+    return [`${quote}${REDACTED}${quote}`, close < 0 ? rest.length : close + 1];
+  }
+  const value = /^[^,;}\s)"'\\]+/.exec(rest);
+  return [REDACTED, value ? value[0].length : 0];
+}
+
+/**
+ * A header value that is secret as a whole: the scheme ("Basic", "Bearer", "Digest") is kept and
+ * everything after it is cut, up to the closing quote, the next "key:" of a printed map, or the end of
+ * the line.
+ */
+function redactedWholeValue(rest: string): [string, number] {
+  const quote = rest[0] === '"' || rest[0] === "'" ? rest[0] : '';
+  let end: number;
+  if (quote) {
+    const close = rest.indexOf(quote, 1);
+    end = close < 0 ? rest.length : close;
+  } else {
+    const stop = /[\r\n}]|,\s*[\w-]+\s*:/.exec(rest);
+    end = stop ? stop.index : rest.length;
+  }
+  const value = rest.slice(quote.length, end);
+  const scheme = /^([A-Za-z][\w-]*)\s+\S/.exec(value);
+  const kept = scheme ? `${scheme[1]} ` : '';
+  return [`${quote}${kept}${REDACTED}${quote}`, quote && end < rest.length ? end + 1 : end];
 }
 
 /**

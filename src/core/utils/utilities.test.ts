@@ -224,6 +224,22 @@ describe('NetworkImageResizer', () => {
   });
 
   it.each([
+    [
+      'https://images.kelvanto.test/x.png?src=https://elsewhere.test/t.png',
+      'images.kelvanto.test/x.png?src=https://elsewhere.test/t.png',
+    ],
+    ['HTTPS://Images.Kelvanto.test/a.png', 'Images.Kelvanto.test/a.png'],
+  ])('wraps %j as the address of its own host only', (url, inner) => {
+    const wrapped = new URL(NetworkImageResizer.sizeWrappedUrl(url, 100, 1, settings));
+    expect(wrapped.origin).toBe('https://resize.test');
+    expect(wrapped.searchParams.get('url')).toBe(inner);
+  });
+
+  it.each([
+    'https://elsewhere.test/t.png?src=https://images.kelvanto.test/x.png',
+    'https://elsewhere.test\\@images.kelvanto.test/x.png',
+    'https://images.kelvanto.test@elsewhere.test/x.png',
+    'ftp://images.kelvanto.test/x.png',
     'https://elsewhere.test/a.jpg',
     'https://evil-youtube.com/a.jpg',
     'https://youtube.com.evil.test/a.jpg',

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
 
 const LOGO = require('../../../../assets/images/onboarding-kelvanto-logo.png');
 
@@ -15,15 +16,7 @@ export function AuthScreenLayout({ children }: { children?: React.ReactNode }): 
   const { height } = useWindowDimensions();
   return (
     <View style={styles.fill} testID="AuthScreenLayout">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="authScreenLayout" cx="50%" cy="50%" r="130%">
-            <Stop offset="0" stopColor="#085A7F" />
-            <Stop offset="1" stopColor="#012130" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#authScreenLayout)" />
-      </Svg>
+      <BlueRadialBackground id="authScreenLayout" />
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}

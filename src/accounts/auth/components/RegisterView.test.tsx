@@ -13,11 +13,18 @@ import { ConsentField } from '../../consents/models/ConsentField';
 import { RegisterCubit } from '../blocs/RegisterCubit';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';
+import { ScrollOffset } from '../../../components/utils/scrollAnimation';
 import { datePickerInitialDate, latestDateOfBirth, RegisterView } from './RegisterView';
 
 const uk = new Country({ countryId: 1, name: 'United Kingdom', code: 'GB', dialCode: '+44' });
 
-async function renderView(args?: RegisterScreenArgs, fieldErrors?: Record<string, string>) {
+async function renderView(
+  args?: RegisterScreenArgs,
+  fieldErrors?: Record<string, string>,
+  scroll: { controller: React.RefObject<ScrollView | null>; offset?: ScrollOffset } = {
+    controller: createRef<ScrollView>(),
+  },
+) {
   const repository = {
     register: jest.fn(async () => fieldErrors),
     registerWithSocial: jest.fn(async () => fieldErrors),
@@ -39,7 +46,8 @@ async function renderView(args?: RegisterScreenArgs, fieldErrors?: Record<string
           initialLastName={args?.lastName}
           initialEmail={args?.email}
           initialDateOfBirth={args?.dateOfBirth}
-          scrollController={createRef<ScrollView>()}
+          scrollController={scroll.controller}
+          scrollOffset={scroll.offset}
           invites={invites}
         />
       </BlocProvider>
@@ -109,6 +117,37 @@ describe('RegisterView', () => {
       expect(screen.queryAllByText('This field is required').length).toBeGreaterThan(0),
     );
     expect(repository.register).not.toHaveBeenCalled();
+  });
+
+  it('an incomplete form scrolls back to the top in 500 ms, easing in and out', async () => {
+    const scrollTo = jest.fn();
+    const offset = new ScrollOffset();
+    offset.y = 600;
+    const controller = { current: { scrollTo } as unknown as ScrollView };
+    await renderView(undefined, undefined, { controller, offset });
+    let clock = 1_000;
+    const now = jest.spyOn(Date, 'now').mockImplementation(() => clock);
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((step) => frames.push(step));
+    try {
+      fireEvent.press(screen.getByText('Create Account'));
+      for (const at of [1_250, 1_500]) {
+        clock = at;
+        frames.shift()?.(at);
+      }
+      const offsets = scrollTo.mock.calls.map(([options]) => options);
+      expect(offsets).toEqual([
+        { y: 600, animated: false },
+        { y: expect.closeTo(300, 5), animated: false },
+        { y: 0, animated: false },
+      ]);
+      expect(frames).toHaveLength(0);
+    } finally {
+      now.mockRestore();
+      frame.mockRestore();
+    }
   });
 
   it('pre-fills a Facebook date of birth less than 14 years ago with the day before the latest date', async () => {

@@ -10,6 +10,7 @@ import { EmailFormField } from '../../../components/form_fields/EmailFormField';
 import { NameFormField } from '../../../components/form_fields/NameFormField';
 import { PasswordFormField } from '../../../components/form_fields/PasswordFormField';
 import { appFont } from '../../../components/utils/fonts';
+import { animateScrollTo, type ScrollOffset } from '../../../components/utils/scrollAnimation';
 import { useBloc } from '../../../core/blocs/BlocProvider';
 import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
 import { Navigate } from '../../../core/routes/Navigate';
@@ -47,6 +48,8 @@ export interface RegisterViewProps {
   initialEmail?: string;
   initialDateOfBirth?: Date;
   scrollController: React.RefObject<ScrollView | null>;
+  /** The controller's current offset, where the scroll back to the top starts. */
+  scrollOffset?: ScrollOffset;
   invites: PendingClubInvites;
 }
 
@@ -57,6 +60,7 @@ export function RegisterView({
   initialEmail,
   initialDateOfBirth,
   scrollController,
+  scrollOffset,
   invites,
 }: RegisterViewProps): React.JSX.Element {
   const cubit = useBloc(RegisterCubit);
@@ -79,7 +83,11 @@ export function RegisterView({
 
   useEffect(() => () => Object.values(controllers).forEach((c) => c.dispose()), [controllers]);
 
-  const scrollToTop = () => scrollController.current?.scrollTo({ y: 0, animated: true });
+  // Back to the top in 500 ms along the ease-in-out curve.
+  const scrollToTop = () => {
+    const view = scrollController.current;
+    if (view) void animateScrollTo(view, scrollOffset?.y ?? 0, 0, { durationMs: 500 });
+  };
 
   useCubitListener(cubit, (next: RegisterState) => {
     if (next instanceof RegisterValidationError) {

@@ -1,9 +1,10 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { BaseErrorView } from '../../../components/empty_views/BaseErrorView';
 import { Icons } from '../../../components/icons/Icons';
 import { LoadingView } from '../../../components/utils/LoadingView';
+import { ScrollOffset } from '../../../components/utils/scrollAnimation';
 import type { Club } from '../../../clubs/models/Club';
 import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
 import { useRepository } from '../../../core/blocs/RepositoryProvider';
@@ -49,6 +50,7 @@ function RegisterScreenBody({ args }: { args?: RegisterScreenArgs }): React.JSX.
   const state = useCubit(cubit);
   const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
   const scrollController = useRef<ScrollView>(null);
+  const [scrollOffset] = useState(() => new ScrollOffset());
 
   let body: React.ReactNode;
   if (state instanceof RegisterGetConsentsLoading) {
@@ -65,9 +67,17 @@ function RegisterScreenBody({ args }: { args?: RegisterScreenArgs }): React.JSX.
         initialEmail={args?.email}
         initialDateOfBirth={args?.dateOfBirth}
         scrollController={scrollController}
+        scrollOffset={scrollOffset}
         invites={invites}
       />
     );
   }
-  return <CardBackgroundScreen title="Register" body={body} controller={scrollController} />;
+  return (
+    <CardBackgroundScreen
+      title="Register"
+      body={body}
+      controller={scrollController}
+      onScroll={scrollOffset.onScroll}
+    />
+  );
 }

@@ -112,6 +112,33 @@ describe('club consents', () => {
     );
   });
 
+  it('keeps the tags in the order of the answer, integer-like ones too', async () => {
+    const record = (title: string) =>
+      `{"title":"${title}","description":"<p>${title}</p>","required":false,"default":true}`;
+    platform.control.fail({
+      path: `consent/club/${CLUB}`,
+      method: 'GET',
+      status: 200,
+      // As text: a JSON object would put "3" before "12".
+      body: `{"12": ${record('Twelve')}, "3": ${record('Three')}, "marketing": ${record('M')}}`,
+    });
+    const consents = await repository.getClubConsents(CLUB);
+    expect(consents.map((c) => [c.tag, c.title])).toEqual([
+      ['12', 'Twelve'],
+      ['3', 'Three'],
+      ['marketing', 'M'],
+    ]);
+  });
+
+  it.each([1.5, Number.NaN, -0.1, Number.POSITIVE_INFINITY])(
+    'refuses the club id %s before sending anything',
+    async (clubId) => {
+      await expect(repository.getClubConsents(clubId)).rejects.toThrow(RangeError);
+      await expect(repository.setClubConsents(clubId, [])).rejects.toThrow(RangeError);
+      expect(platform.control.requests).toHaveLength(0);
+    },
+  );
+
   it('gives an empty list for an empty answer, and posts an empty object for an empty list', async () => {
     platform.control.fail({ path: `consent/club/${CLUB}`, method: 'GET', status: 200, body: {} });
     expect(await repository.getClubConsents(CLUB)).toEqual([]);

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../../core/data/api/http/HttpClient';
 import { registerAreaClient } from '../../../core/data/api/KelvantoAreaClients';
+import { idSegment } from '../../../clubs/data/pathSegment';
 import { readClubConsents, type ClubConsentDataModel } from '../models/ClubConsentDataModel';
 
 /** The consents area of the platform API: the consents a club asks of its members. */
@@ -20,13 +21,14 @@ export class _KelvantoConsentApi implements KelvantoConsentApi {
     clubId: number,
     hideExistingConsents: boolean,
   ): Promise<[string, ClubConsentDataModel][]> {
-    const response = await this.http.get(clubConsentsPath(clubId), {
+    // Read as text: the tags keep the answer's order only in the text itself.
+    const response = await this.http.get<string | null>(clubConsentsPath(clubId), {
       headers: {},
       extra: {},
       query: { hide_existing_consents: hideExistingConsents },
-      responseType: 'json',
+      responseType: 'text',
     });
-    return readClubConsents(response.data);
+    return readClubConsents(response.data ?? '');
   }
 
   async setClubConsents(clubId: number, consents: Record<string, boolean>): Promise<void> {
@@ -39,7 +41,7 @@ export class _KelvantoConsentApi implements KelvantoConsentApi {
 }
 
 function clubConsentsPath(clubId: number): string {
-  return `/consent/club/${encodeURIComponent(String(clubId))}`;
+  return `/consent/club/${idSegment(clubId)}`;
 }
 
 declare module '../../../core/data/api/KelvantoAreaClients' {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { defineRecord, fields } from '../../../core/data/records/defineRecord';
+import { jsonKeyOrder } from '../../../core/utils/jsonKeyOrder';
 
 const clubConsent = defineRecord({
   title: fields.text('title'),
@@ -40,7 +41,14 @@ export const clubConsentDataModelSchema = clubConsent.schema(
 
 const answerSchema = z.record(z.string(), clubConsentDataModelSchema);
 
-/** The club consents answer: tag to record, in the server's order. */
-export function readClubConsents(json: unknown): [tag: string, record: ClubConsentDataModel][] {
-  return Object.entries(answerSchema.parse(json));
+/**
+ * The club consents answer: tag to record, in the order of the answer's text (tags such as "12" and
+ * "3" keep their places, which a parsed object would not).
+ */
+export function readClubConsents(text: string): [tag: string, record: ClubConsentDataModel][] {
+  const answer = answerSchema.parse(JSON.parse(text));
+  const order = jsonKeyOrder(text).filter((tag) =>
+    Object.prototype.hasOwnProperty.call(answer, tag),
+  );
+  return order.map((tag) => [tag, answer[tag]!]);
 }

@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../../core/blocs/UserStateHolder';
 
 /** Whether the club time-zone warning is still to be shown for the current club. */
 export class ClubTimezoneState {
@@ -11,9 +12,14 @@ export class ClubTimezoneState {
  * Interim: the zone test comes with the accounts issue; this build never asks
  * for the warning.
  */
-export class ClubTimezoneCubit extends BaseCubit<ClubTimezoneState> {
+export class ClubTimezoneCubit extends BaseCubit<ClubTimezoneState> implements UserStateHolder {
   constructor(readonly currentClubCubit: unknown) {
     super(new ClubTimezoneState());
+  }
+
+  /** Back to the first state (at logout). */
+  reset(): void {
+    this.emit(new ClubTimezoneState());
   }
 
   setDialogShownForCurrentClub(): void {

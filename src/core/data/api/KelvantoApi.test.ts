@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { at } from '../../../../test/at';
 import { issueToken } from '../../../../tools/local-platform/tokens';
 import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPasswordRequestModel';
@@ -39,6 +42,15 @@ describe('KelvantoApi: base URL, helpers and time-outs', () => {
     await settingsStorage().remove(SettingsKeys.apiUrl);
     expect(new KelvantoApi({ adapter: 'http' }).getActiveBaseUrl()).toBe(Settings.apiBaseUrl);
     expect(apiFor(local).getActiveBaseUrl()).toBe(local.baseUrl);
+  });
+
+  it('a release build uses the production base URL whatever is stored under "ApiUrl"', async () => {
+    await settingsStorage().write(SettingsKeys.apiUrl, local.baseUrl);
+    const release = new KelvantoApi({ adapter: 'http', developmentBuild: false });
+    expect(release.getActiveBaseUrl()).toBe(Settings.apiBaseUrl);
+    expect(new KelvantoApi({ adapter: 'http', developmentBuild: true }).getActiveBaseUrl()).toBe(
+      local.baseUrl,
+    );
   });
 
   it('sends "sports", "/users/badge-totals" and "/auth/password-reset" below the base URL\'s "/v2/"', async () => {
@@ -204,6 +216,27 @@ describe('KelvantoApi: authentication', () => {
     await api.getRawResponse(`${other.baseUrl}health`);
     expect(authorisation('sports')).toBe(`Bearer ${token}`);
     expect(authorisation('health', 0, other)).toBeUndefined();
+  });
+
+  it('sends no token to a server named before a backslash and "@" with the API host after it', async () => {
+    const received: (string | undefined)[] = [];
+    const server = createServer((req, res) => {
+      received.push(req.headers.authorization);
+      res.writeHead(200, { 'content-type': 'text/plain' }).end('ok');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      await tokens().set(issueToken(1001));
+      const { port } = server.address() as AddressInfo;
+      const apiHost = new URL(local.baseUrl).host;
+      const raw = await apiFor(local).getRawResponse(
+        `http://127.0.0.1:${port}\\@${apiHost}/v2/health`,
+      );
+      expect(raw.data).toBe('ok');
+      expect(received).toEqual([undefined]);
+    } finally {
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('renews an expired token before the request, once for requests that find it expired together', async () => {

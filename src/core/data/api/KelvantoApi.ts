@@ -30,7 +30,10 @@ export const EXTENDED_TIMEOUT_MS = 30_000;
 export interface KelvantoApiOptions {
   /** The axios adapter ("http" in Node tests); the platform's default when absent. */
   adapter?: HttpClientOptions['adapter'];
-  /** Whether this is a development build; the HTTP inspector can join the chain only then. */
+  /**
+   * Whether this is a development build: only then is a stored "ApiUrl" honoured and can the HTTP
+   * inspector join the chain.
+   */
   developmentBuild?: boolean;
   /** Whether the internet can be reached; the platform's reachability by default. */
   isInternetReachable?: () => Promise<boolean>;
@@ -81,12 +84,14 @@ export class KelvantoApi {
     this.authenticationInterceptor = new AuthenticationInterceptor(
       new AuthTokenPreferencesWrapper(),
       async (token) => (await this.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
-      () => [this.http.options.baseUrl, ...Settings.platformHosts],
+      () => ({ apiBaseUrl: this.http.options.baseUrl, platformHosts: Settings.platformHosts }),
     );
 
+    const developmentBuild =
+      options.developmentBuild ?? (typeof __DEV__ !== 'undefined' && __DEV__);
     // The base URL is read here, once: it stays fixed for the life of the client.
     this.http = new HttpClient({
-      baseUrl: this.currentApiEnvironment.getBaseUrl(),
+      baseUrl: this.currentApiEnvironment.getBaseUrl(developmentBuild),
       connectTimeoutMs: DEFAULT_TIMEOUT_MS,
       receiveTimeoutMs: DEFAULT_TIMEOUT_MS,
       contentType: 'application/json',
@@ -99,8 +104,6 @@ export class KelvantoApi {
     );
     this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
 
-    const developmentBuild =
-      options.developmentBuild ?? (typeof __DEV__ !== 'undefined' && __DEV__);
     const inspector: Interceptor[] =
       developmentBuild && this.apiInspectorSwitch.get() ? [this.inspectorInterceptor] : [];
     this.http.interceptors.push(

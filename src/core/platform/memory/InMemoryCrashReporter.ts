@@ -1,8 +1,8 @@
-import {
-  describeError,
-  type CrashReportDetails,
-  type CrashReporter,
-  type RecordedCrashReport,
+import type {
+  CrashReportDetails,
+  CrashReporter,
+  RecordedCrashReport,
+  ReportedError,
 } from '../CrashReporter';
 
 /**
@@ -36,8 +36,8 @@ export class InMemoryCrashReporter implements CrashReporter {
     this.userId = userId;
   }
 
-  recordError(error: unknown, report: CrashReportDetails): void {
-    this.reports.push({ error, ...describeError(error), ...report });
+  recordError(error: ReportedError, report: CrashReportDetails): void {
+    this.reports.push({ name: error.name, message: error.message, ...report });
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {

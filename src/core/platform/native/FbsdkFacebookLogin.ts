@@ -15,7 +15,9 @@ export class FbsdkFacebookLogin implements FacebookLogin {
       if (result.isCancelled)
         return { status: 'cancelled', message: 'The user cancelled the login' };
       const current = await AccessToken.getCurrentAccessToken();
-      if (!current) return { status: 'failed', message: 'The login gave no access token' };
+      // The login itself succeeded: without a token the sign-in fails as any unexpected failure,
+      // not as a refused Facebook login.
+      if (!current) return { status: 'success', message: 'The login gave no access token' };
       return {
         status: 'success',
         message: 'Logged in',

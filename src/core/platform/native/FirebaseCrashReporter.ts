@@ -8,7 +8,7 @@ import {
   setUserId,
 } from '@react-native-firebase/crashlytics';
 
-import { describeError, type CrashReportDetails, type CrashReporter } from '../CrashReporter';
+import type { CrashReportDetails, CrashReporter, ReportedError } from '../CrashReporter';
 
 // The attribute through which the Crashlytics backend turns a JavaScript report into a fatal one.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
@@ -39,10 +39,9 @@ export class FirebaseCrashReporter implements CrashReporter {
     this.call(() => setUserId(this.crashlytics, userId));
   }
 
-  recordError(error: unknown, report: CrashReportDetails): void {
-    const { name, message } = describeError(error);
-    const reported = new Error(message);
-    reported.name = name;
+  recordError(error: ReportedError, report: CrashReportDetails): void {
+    const reported = new Error(error.message);
+    reported.name = error.name;
     reported.stack = report.stack;
     try {
       if (report.fatal) {

@@ -1,8 +1,8 @@
 import React, { useContext } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
 import { ScrollableCardBackground } from '../../../components/backgrounds/CardBackground';
 import { Colours } from '../../constants/Colours';
 import { StringExtensions } from '../../utils/StringExtensions';
@@ -14,6 +14,8 @@ export interface CardBackgroundScreenProps {
   body: React.ReactNode;
   /** The scroll controller of the card. */
   controller?: React.Ref<ScrollView>;
+  /** Told of every scroll of the card. */
+  onScroll?: ScrollViewProps['onScroll'];
 }
 
 /** A form on a white scrolling card over the blue radial gradient, under a transparent app bar. */
@@ -21,19 +23,12 @@ export function CardBackgroundScreen({
   title,
   body,
   controller,
+  onScroll,
 }: CardBackgroundScreenProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.fill} testID="CardBackgroundScreen">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="cardBackgroundScreen" cx="50%" cy="50%" r="130%">
-            <Stop offset="0" stopColor="#085A7F" />
-            <Stop offset="1" stopColor="#012130" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#cardBackgroundScreen)" />
-      </Svg>
+      <BlueRadialBackground id="cardBackgroundScreen" />
       <StandardToolbarScreen.transparentAppBar
         title={StringExtensions.capitalise(title)}
         backgroundColor={Colours.transparentWhite}
@@ -46,7 +41,7 @@ export function CardBackgroundScreen({
           >
             <View style={styles.space} />
             <View style={styles.card}>
-              <ScrollableCardBackground child={body} controller={controller} />
+              <ScrollableCardBackground child={body} controller={controller} onScroll={onScroll} />
             </View>
           </View>
         }

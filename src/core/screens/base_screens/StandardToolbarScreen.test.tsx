@@ -62,6 +62,14 @@ describe('StandardToolbarScreen', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('pads the back icon by 4 on every side, at the left edge of the toolbar', () => {
+    render(<StandardToolbarScreen showBackButton body={<Text>body</Text>} />);
+    const style = StyleSheet.flatten(screen.getByTestId('back_button').props.style);
+    expect(style).toMatchObject({ padding: 4, alignSelf: 'flex-start' });
+    for (const side of ['marginLeft', 'marginHorizontal', 'margin', 'paddingLeft', 'left'] as const)
+      expect(style[side]).toBeUndefined();
+  });
+
   it('with one page and hideTabBarIfOnlyOne shows it as the body under a 64-high toolbar', () => {
     render(
       <StandardToolbarScreen.withTabs

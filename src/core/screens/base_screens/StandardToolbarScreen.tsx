@@ -307,7 +307,8 @@ const styles = StyleSheet.create({
   rightSlot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { ...appFont(700), color: '#FFFFFF', fontSize: 18 },
-  backButton: { padding: 4, alignSelf: 'flex-start', marginLeft: 12 },
+  // 4 px on every side, at the left edge of its slot.
+  backButton: { padding: 4, alignSelf: 'flex-start' },
   accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: {

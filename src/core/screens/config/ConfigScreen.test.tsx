@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../../../test/at';
 import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
 import type { User } from '../../../clubs/models/User';
+import { ModalHost } from '../../../components/utils/ModalHost';
 import { AdsService } from '../../../services/ads/AdsService';
 import { BlocProvider } from '../../blocs/BlocProvider';
 import { ApiEnvironment } from '../../data/api/ApiEnvironment';
@@ -12,6 +13,8 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import type { MemoryHttpInspector } from '../../platform/memory/MemoryHttpInspector';
+import { platform } from '../../platform/PlatformServices';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
 import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
@@ -34,6 +37,12 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
     },
   };
 }
+
+const usersCubit = () =>
+  new CurrentUserCubit({
+    userStream: new SingleListenerStream<User>(),
+    fetchUser: async () => null as unknown as User,
+  });
 
 function renderScreen(user: User | null, api = fakeApi()) {
   const users = new CurrentUserCubit({
@@ -104,6 +113,32 @@ describe('ConfigScreen', () => {
     act(() => fireEvent(screen.getByLabelText('Use test ad unit IDs'), 'valueChange', true));
     expect(AdsService.useTestAdUnitIds).toBe(true);
     expect(screen.getByLabelText('Use test ad unit IDs').props.value).toBe(true);
+  });
+
+  it("ends the inspector card with the inspector's button, which opens its record list", async () => {
+    const memory = platform().httpInspector as MemoryHttpInspector;
+    memory.clear();
+    const id = memory.begin({
+      method: 'GET',
+      url: 'https://api.test/v2/sports',
+      requestHeaders: {},
+      requestBody: '',
+    });
+    memory.end(id, { status: 200 });
+    render(
+      <>
+        <BlocProvider value={usersCubit()}>
+          <ConfigScreen api={fakeApi()} environments={environments} />
+        </BlocProvider>
+        <ModalHost />
+      </>,
+    );
+    fireEvent.press(screen.getByText('Open Inspector'));
+    const list = await screen.findByTestId('InspectedCalls');
+    expect(list).toHaveTextContent(/GET 200/);
+    expect(list).toHaveTextContent(/https:\/\/api\.test\/v2\/sports/);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('InspectedCalls')).toBeNull());
   });
 
   it('shows the pending deep-link strategy', () => {

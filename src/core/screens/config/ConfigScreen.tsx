@@ -4,6 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from
 import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { CardBackground } from '../../../components/backgrounds/CardBackground';
 import { appFont } from '../../../components/utils/fonts';
+import {
+  showModal,
+  useModalClose,
+  type ModalFrameProps,
+} from '../../../components/utils/ModalHost';
 import { AdsService } from '../../../services/ads/AdsService';
 import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
 import { useBloc } from '../../blocs/BlocProvider';
@@ -121,7 +126,14 @@ export function ConfigScreen({
 
           <Card title="API Call Inspector">
             <SwitchRow label="Enabled:" value={inspector.get()} onChange={switchInspector} />
-            <Text style={styles.note}>{inspectedCallsText()}</Text>
+            <Pressable
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => void openInspectedCalls()}
+              testID="ConfigScreen:openInspector"
+            >
+              <Text style={styles.buttonText}>Open Inspector</Text>
+            </Pressable>
           </Card>
 
           <DeeplinkTester />
@@ -139,10 +151,44 @@ export function ConfigScreen({
   );
 }
 
-/** The inspector's record list, as far as this screen shows it: how many calls it holds. */
-function inspectedCallsText(): string {
-  const count = platform().httpInspector.calls().length;
-  return count === 0 ? 'No calls recorded.' : `${count} calls recorded.`;
+/** Opens the inspector's record list: one row per recorded call, newest last. */
+function openInspectedCalls(): Promise<unknown> {
+  const Frame = ({ dismiss, children }: ModalFrameProps) => (
+    <View style={styles.modalFrame}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={dismiss}
+        aria-label="Dismiss"
+        testID="ModalBarrier"
+      />
+      <View style={styles.modalCard}>{children}</View>
+    </View>
+  );
+  return showModal('dialog', <InspectedCalls />, Frame);
+}
+
+function InspectedCalls(): React.JSX.Element {
+  const close = useModalClose();
+  const calls = platform().httpInspector.calls();
+  return (
+    <View testID="InspectedCalls">
+      <Text style={styles.cardTitle}>API Call Inspector</Text>
+      <ScrollView style={styles.callList}>
+        {calls.length === 0 ? <Text style={styles.text}>No calls recorded.</Text> : null}
+        {calls.map((call) => (
+          <View key={call.id} style={styles.entry}>
+            <Text style={styles.entryName}>
+              {`${call.method} ${call.status ?? (call.error ? 'failed' : '…')}`}
+            </Text>
+            <Text style={styles.entryUrl}>{call.url}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => close()}>
+        <Text style={styles.buttonText}>Close</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function Card({
@@ -222,6 +268,14 @@ function DeeplinkTester(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { padding: 16 },
+  modalFrame: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  modalCard: { width: '90%', maxHeight: '80%', padding: 16, backgroundColor: '#FFFFFF' },
+  callList: { flexGrow: 0 },
   text: { ...appFont(400), fontSize: 14, color: '#333333' },
   centred: { textAlign: 'center', marginVertical: 8 },
   cardTitle: { ...appFont(700), fontSize: 14, color: '#333333', marginBottom: 8 },
@@ -234,7 +288,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 4,
   },
-  note: { ...appFont(400), fontSize: 12, color: '#999999' },
   input: {
     borderBottomWidth: 1,
     borderBottomColor: '#999999',

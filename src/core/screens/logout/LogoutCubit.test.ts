@@ -1,3 +1,4 @@
+import type { FakeLauncherBadge } from '../../../../test/fakes/FakeLauncherBadge';
 import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
 import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '../../platform/PlatformServices';
@@ -26,6 +27,7 @@ function setup(failAt?: string) {
     currentClubCubit: { clearCurrentClub: step('no club') },
     clubsRepository: { clearCurrentClub: step('clear stored club') },
     database: { clearDatabase: async () => void step('clear box store')() },
+    userStateHolders: [{ reset: step('reset badges') }, { reset: step('reset teams') }],
   };
   jest
     .spyOn(Log, 'clearUserSpecificKeys')
@@ -52,6 +54,8 @@ describe('LogoutCubit', () => {
       'leave channels',
       'no user',
       'no club',
+      'reset badges',
+      'reset teams',
       'clear stored club',
       'clear box store',
       'clear crash keys',
@@ -68,6 +72,8 @@ describe('LogoutCubit', () => {
       'leave channels',
       'no user',
       'no club',
+      'reset badges',
+      'reset teams',
       'clear stored club',
       'clear box store',
       'clear crash keys',
@@ -100,6 +106,33 @@ describe('LogoutCubit', () => {
       expect(cubit.state).toBeInstanceOf(LogoutFinished);
     },
   );
+
+  it("resets a failing state holder's neighbours all the same and goes on", async () => {
+    const { calls, cubit } = setup('reset badges');
+    await cubit.done;
+    expect(calls.slice(calls.indexOf('no club'))).toEqual([
+      'no club',
+      'reset badges',
+      'reset teams',
+      'clear stored club',
+      'clear box store',
+      'clear crash keys',
+      'tell analytics',
+    ]);
+    expect(reporter().reports.map((r) => [r.message, r.fatal])).toEqual([
+      ['reset badges failed', false],
+    ]);
+    expect(cubit.state).toBeInstanceOf(LogoutFinished);
+  });
+
+  it('takes the count off the launcher icon', async () => {
+    const badge = platform().launcherBadge as FakeLauncherBadge;
+    await badge.setCount(3);
+    const { cubit } = setup();
+    await cubit.done;
+    expect(badge.count).toBeUndefined();
+    expect(badge.calls[badge.calls.length - 1]).toEqual(['remove']);
+  });
 
   it('reports a failing unsubscription without holding the logout', async () => {
     const { cubit } = setup('leave channels');

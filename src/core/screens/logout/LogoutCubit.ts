@@ -1,5 +1,7 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
+import type { UserStateHolder } from '../../blocs/UserStateHolder';
 import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
 import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
 
@@ -19,6 +21,11 @@ export interface LogoutDependencies {
   };
   /** The box store. */
   readonly database: { clearDatabase(): Promise<void> };
+  /**
+   * The further app-wide state holders that keep something of the user (badges, selected teams,
+   * match fees, …); each is reset after the current user and club are cleared.
+   */
+  readonly userStateHolders: readonly UserStateHolder[];
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -57,6 +64,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
         .catch((error: unknown) => Log.uncaughtException(error, stackOf(error))); // 3
       currentUserCubit.logout(); // 4
       currentClubCubit.clearCurrentClub(); // 5
+      await this.resetUserState();
       await clubsRepository.clearCurrentClub(); // 6
       await this.deps.database.clearDatabase(); // 7
       Log.clearUserSpecificKeys(); // 8
@@ -68,12 +76,32 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
     this.emit(new LogoutFinished()); // 10
   }
 
+  /**
+   * Resets every further state holder of the user and takes the count off the launcher icon; a
+   * failure of one is reported and the others are reset all the same.
+   */
+  private async resetUserState(): Promise<void> {
+    for (const holder of this.deps.userStateHolders) {
+      try {
+        holder.reset();
+      } catch (error) {
+        Log.caughtException(error, stackOf(error));
+      }
+    }
+    try {
+      await platform().launcherBadge.removeBadge();
+    } catch (error) {
+      Log.caughtException(error, stackOf(error));
+    }
+  }
+
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
       () => new AuthTokenPreferencesWrapper().clear(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
+      () => this.resetUserState(),
       () => this.deps.clubsRepository.clearCurrentClub(),
       () => this.deps.database.clearDatabase(),
       () => Log.clearUserSpecificKeys(),

@@ -2,16 +2,22 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
+import { ClubTimezoneCubit } from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
+import { BadgesCubit } from '../../../clubs/blocs/BadgesCubit';
 import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
+import { CurrentTeamsCubit } from '../../../clubs/blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
 import { CircularSpinner } from '../../../components/icons/CircularSpinner';
 import { toCss } from '../../../components/utils/colours';
 import { appFont } from '../../../components/utils/fonts';
 import { PubNubService } from '../../../messaging/data/PubNubService';
+import { MemberMatchFeeCubit } from '../../../payments/match_fees/blocs/MemberMatchFeeCubit';
+import { StripePaymentCubit } from '../../../payments/stripe/blocs/StripePaymentCubit';
 import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { useRepository } from '../../blocs/RepositoryProvider';
+import type { UserStateHolder } from '../../blocs/UserStateHolder';
 import { useCubitListener } from '../../blocs/useCubit';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { HiveDatabase } from '../../data/local_database/HiveDatabase';
@@ -37,6 +43,13 @@ export function LogoutLoadingScreen({
   const pushNotificationService = useRepository(PushNotificationService);
   const currentClubCubit = useBloc(CurrentClubCubit);
   const currentUserCubit = useBloc(CurrentUserCubit);
+  const userStateHolders: UserStateHolder[] = [
+    useBloc(BadgesCubit),
+    useBloc(CurrentTeamsCubit),
+    useBloc(ClubTimezoneCubit),
+    useBloc(MemberMatchFeeCubit),
+    useBloc(StripePaymentCubit),
+  ];
   // The page keeps the colour of the club that was current when it was built.
   const [colour] = useState(() => currentClubCubit.state.clubPrimaryColour);
   return (
@@ -51,6 +64,7 @@ export function LogoutLoadingScreen({
           pubNubService,
           pushNotificationService,
           database: HiveDatabase.instance,
+          userStateHolders,
         })
       }
     >

@@ -1,4 +1,5 @@
 import { BaseCubit } from '../../../core/blocs/BaseCubit';
+import type { UserStateHolder } from '../../../core/blocs/UserStateHolder';
 
 export class MemberMatchFeesInitial {}
 
@@ -8,7 +9,10 @@ export class MemberMatchFeesInitial {}
  * Interim: the match fees come with the payments issue; this holder stays in
  * its first state.
  */
-export class MemberMatchFeeCubit extends BaseCubit<MemberMatchFeesInitial> {
+export class MemberMatchFeeCubit
+  extends BaseCubit<MemberMatchFeesInitial>
+  implements UserStateHolder
+{
   constructor(
     readonly clubsRepository: unknown,
     readonly memberMatchFeeRepository: unknown,
@@ -17,4 +21,9 @@ export class MemberMatchFeeCubit extends BaseCubit<MemberMatchFeesInitial> {
   }
 
   async refreshAllFees(): Promise<void> {}
+
+  /** Back to the first state (at logout). */
+  reset(): void {
+    this.emit(new MemberMatchFeesInitial());
+  }
 }

@@ -44,34 +44,54 @@ function authorisationFor(interceptor: AuthenticationInterceptor, address: strin
 }
 
 describe('AuthenticationInterceptor: platform hosts', () => {
-  it('matches a bare host on any port and an address on its own port only', () => {
-    const interceptor = new AuthenticationInterceptor(
-      storedToken,
-      async () => null,
-      () => ['https://api.kelvanto.test/v2/', 'media.kelvanto.test'],
-    );
-    expect(authorisationFor(interceptor, 'sports')).toBe(`Bearer ${token}`);
-    expect(authorisationFor(interceptor, 'https://API.kelvanto.test:443/x')).toBe(
-      `Bearer ${token}`,
-    );
-    expect(authorisationFor(interceptor, 'https://api.kelvanto.test:8443/x')).toBeUndefined();
-    expect(authorisationFor(interceptor, 'http://media.kelvanto.test:8080/a.jpg')).toBe(
-      `Bearer ${token}`,
-    );
-    expect(authorisationFor(interceptor, 'https://ads.example.org/a.json')).toBeUndefined();
+  const interceptor = new AuthenticationInterceptor(
+    storedToken,
+    async () => null,
+    () => ({
+      apiBaseUrl: 'https://api.kelvanto.test/v2/',
+      platformHosts: [
+        'media.kelvanto.test',
+        'pay.kelvanto.test:8443',
+        'http://plain.kelvanto.test',
+      ],
+    }),
+  );
+
+  it.each([
+    ['a path below the base URL', 'sports', true],
+    [
+      'the API host in other case, default port written out',
+      'https://API.kelvanto.test:443/x',
+      true,
+    ],
+    ['the API host on another port', 'https://api.kelvanto.test:8443/x', false],
+    ['the API host over http', 'http://api.kelvanto.test/x', false],
+    ['a platform host over https', 'https://media.kelvanto.test/a.jpg', true],
+    ['a platform host over http', 'http://media.kelvanto.test/a.jpg', false],
+    ['a platform host on another port', 'https://media.kelvanto.test:8080/a.jpg', false],
+    ['a platform host on its own port', 'https://pay.kelvanto.test:8443/dd', true],
+    ['a platform host given with http, asked over http', 'http://plain.kelvanto.test/x', false],
+    ['another host', 'https://ads.example.org/a.json', false],
+    ['user info naming the API host', 'https://api.kelvanto.test@ads.example.org/x', false],
+    ['a backslash before "@api-host"', 'https://ads.example.org\\@api.kelvanto.test/v2/x', false],
+    ['a subdomain of the API host', 'https://evil.api.kelvanto.test/x', false],
+    ['a host ending in the API host', 'https://api.kelvanto.test.example.org/x', false],
+    ['not an address', 'https://', false],
+  ])('%s: %s carries the token: %s', (_case, address, carries) => {
+    expect(authorisationFor(interceptor, address)).toBe(carries ? `Bearer ${token}` : undefined);
   });
 
   it('follows a change of the host list', () => {
-    const hosts = ['api.kelvanto.test'];
-    const interceptor = new AuthenticationInterceptor(
+    const platformHosts = ['api.kelvanto.test'];
+    const changing = new AuthenticationInterceptor(
       storedToken,
       async () => null,
-      () => hosts,
+      () => ({ apiBaseUrl: 'https://api.kelvanto.test/v2/', platformHosts }),
     );
-    expect(authorisationFor(interceptor, 'https://cdn.kelvanto.test/a')).toBeUndefined();
-    hosts.push('cdn.kelvanto.test');
-    expect(authorisationFor(interceptor, 'https://cdn.kelvanto.test/a')).toBe(`Bearer ${token}`);
-    hosts.splice(1, 1, 'other.kelvanto.test');
-    expect(authorisationFor(interceptor, 'https://cdn.kelvanto.test/a')).toBeUndefined();
+    expect(authorisationFor(changing, 'https://cdn.kelvanto.test/a')).toBeUndefined();
+    platformHosts.push('cdn.kelvanto.test');
+    expect(authorisationFor(changing, 'https://cdn.kelvanto.test/a')).toBe(`Bearer ${token}`);
+    platformHosts.splice(1, 1, 'other.kelvanto.test');
+    expect(authorisationFor(changing, 'https://cdn.kelvanto.test/a')).toBeUndefined();
   });
 });

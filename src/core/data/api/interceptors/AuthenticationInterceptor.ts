@@ -34,17 +34,17 @@ export class AuthenticationInterceptor implements Interceptor {
   static lastStatus: number | undefined;
 
   private renewal: Promise<void> | undefined;
-  private allowed: { list: readonly string[]; hosts: readonly AllowedHost[] } | undefined;
+  private origins: TokenOrigins | undefined;
 
   /**
    * @param tokens the stored login token ("auth_token")
    * @param renew sends POST "/auth/jwt/refresh" through the same API client
-   * @param platformHosts the hosts that get the token: the API's own and those of the setting
+   * @param tokenHosts where the token may go: the API base URL and the platform hosts of the setting
    */
   constructor(
     readonly tokens: AuthTokenPreferencesWrapper,
     private readonly renew: TokenRenewal,
-    private readonly platformHosts: () => readonly string[],
+    private readonly tokenHosts: () => TokenHosts,
   ) {}
 
   onRequest: Interceptor['onRequest'] = (options, handler) => {
@@ -133,55 +133,90 @@ export class AuthenticationInterceptor implements Interceptor {
   }
 
   private isPlatformAddress(options: RequestOptions): boolean {
-    const host = hostOf(requestUrl(options));
-    if (!host) return false;
-    return this.allowedHosts().some((allowed) => allows(allowed, host));
+    return this.tokenOrigins().allows(requestUrl(options));
   }
 
-  /** The platform's hosts, parsed again only when the list changed (it rarely does). */
-  private allowedHosts(): readonly AllowedHost[] {
-    const list = this.platformHosts();
-    if (!this.allowed || !sameEntries(this.allowed.list, list))
-      this.allowed = { list: [...list], hosts: list.map(allowedHost) };
-    return this.allowed.hosts;
+  /** The allowed origins, read again only when the hosts changed (they rarely do). */
+  private tokenOrigins(): TokenOrigins {
+    const hosts = this.tokenHosts();
+    if (!this.origins || !this.origins.same(hosts))
+      this.origins = new TokenOrigins({
+        apiBaseUrl: hosts.apiBaseUrl,
+        platformHosts: [...hosts.platformHosts],
+      });
+    return this.origins;
   }
 }
 
-interface Host {
-  name: string;
-  port: string | undefined;
+/** Where the login token may go: the API base URL's origin, and the platform hosts over https. */
+export interface TokenHosts {
+  /** The API base URL; its scheme, host and port must match exactly. */
+  apiBaseUrl: string;
+  /**
+   * Further platform hosts: "host", "host:port" or "https://host[:port]"; only https requests to
+   * exactly that host and port (443 when none is given) carry the token.
+   */
+  platformHosts: readonly string[];
 }
 
-/** The host name (lower case) and explicit port of an address, or of a bare "host[:port]". */
-export function hostOf(address: string): Host | undefined {
-  const match =
-    /^(?:([a-z][a-z0-9+.-]*):\/\/)?(?:[^/?#@]*@)?(\[[^\]]*\]|[^/?#:]+)(?::(\d+))?/i.exec(
-      address.trim(),
+/** The origins the token may go to, read once per list of hosts. */
+class TokenOrigins {
+  private readonly origins: ReadonlySet<string>;
+  private readonly decisions = new Map<string, boolean>();
+
+  constructor(readonly hosts: TokenHosts) {
+    const origins = new Set<string>();
+    const api = parseAddress(hosts.apiBaseUrl);
+    if (api && (api.protocol === 'https:' || api.protocol === 'http:')) origins.add(api.origin);
+    for (const entry of hosts.platformHosts) {
+      const trimmed = entry.trim();
+      if (!trimmed) continue;
+      const url = parseAddress(
+        /^[a-z][a-z0-9+.-]*:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`,
+      );
+      if (url?.protocol === 'https:') origins.add(url.origin);
+    }
+    this.origins = origins;
+  }
+
+  same(hosts: TokenHosts): boolean {
+    return (
+      hosts.apiBaseUrl === this.hosts.apiBaseUrl &&
+      sameEntries(hosts.platformHosts, this.hosts.platformHosts)
     );
-  if (match?.[2] === undefined) return undefined;
-  const scheme = match[1]?.toLowerCase();
-  const defaultPort = scheme === 'https' ? '443' : scheme === 'http' ? '80' : undefined;
-  const port = match[3] && match[3] !== defaultPort ? match[3] : undefined;
-  return { name: match[2].toLowerCase(), port };
+  }
+
+  /** Whether a request to the address may carry the token; remembers the latest addresses. */
+  allows(address: string): boolean {
+    let allowed = this.decisions.get(address);
+    if (allowed === undefined) {
+      allowed = isTokenDestination(address, this.origins);
+      if (this.decisions.size >= RECENT_ADDRESSES) this.decisions.clear();
+      this.decisions.set(address, allowed);
+    }
+    return allowed;
+  }
 }
 
-/** An entry of the platform's hosts; a bare host name without a port allows every port. */
-interface AllowedHost {
-  host: Host | undefined;
-  anyPort: boolean;
+const RECENT_ADDRESSES = 256;
+
+/**
+ * Reads the address with the WHATWG URL parser, the one the browser, Node and the device's network
+ * layer follow (a backslash separates the host like "/"), and compares its origin (scheme, host and
+ * port) with the allowed ones.
+ */
+function isTokenDestination(address: string, origins: ReadonlySet<string>): boolean {
+  const url = parseAddress(address);
+  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return false;
+  return origins.has(url.origin);
 }
 
-function allowedHost(allowed: string): AllowedHost {
-  const host = hostOf(allowed);
-  return {
-    host,
-    anyPort: host?.port === undefined && !/^[a-z][a-z0-9+.-]*:\/\//i.test(allowed),
-  };
-}
-
-function allows(allowed: AllowedHost, host: Host): boolean {
-  if (!allowed.host || allowed.host.name !== host.name) return false;
-  return allowed.anyPort || allowed.host.port === host.port;
+function parseAddress(address: string): URL | undefined {
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
 }
 
 function sameEntries(a: readonly string[], b: readonly string[]): boolean {

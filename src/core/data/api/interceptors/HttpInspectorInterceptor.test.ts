@@ -3,9 +3,10 @@
  */
 import { at } from '../../../../../test/at';
 import { issueToken } from '../../../../../tools/local-platform/tokens';
-import type { MemoryHttpInspector } from '../../../platform/memory/MemoryHttpInspector';
+import { MemoryHttpInspector } from '../../../platform/memory/MemoryHttpInspector';
 import { platform } from '../../../platform/PlatformServices';
 import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
+import type { RequestOptions } from '../http/RequestOptions';
 import {
   apiFor,
   failureOf,
@@ -14,6 +15,7 @@ import {
   tokens,
   type LocalPlatform,
 } from '../testing/apiTestKit';
+import { HttpInspectorInterceptor } from './HttpInspectorInterceptor';
 
 const inspector = (): MemoryHttpInspector => platform().httpInspector as MemoryHttpInspector;
 
@@ -59,5 +61,42 @@ describe('HttpInspectorInterceptor', () => {
     expect(at(calls, 0).requestHeaders['user-agent']).toContain('Club/');
     for (const secret of [token, 'answer-token', 'secret-password'])
       expect(JSON.stringify(calls)).not.toContain(secret);
+  });
+
+  it('redacts the query string and secret headers, and never keeps "set-cookie"', () => {
+    const memory = new MemoryHttpInspector();
+    const interceptor = new HttpInspectorInterceptor(() => memory);
+    const options: RequestOptions = {
+      method: 'GET',
+      path: 'https://club.test/jwt-login/?tok%65n=abc123&page=2',
+      baseUrl: 'https://api.test/v2/',
+      query: { pwd: 'hunter2' },
+      headers: { authorization: 'Bearer x', 'x-api-key': 'k-998877', cookie: 'sid=s-445566' },
+      responseType: 'json',
+      extra: {},
+      connectTimeoutMs: 1,
+      receiveTimeoutMs: 1,
+    };
+    let sent: RequestOptions | undefined;
+    interceptor.onRequest!(options, {
+      next: (item) => (sent = item),
+      resolve: () => undefined,
+      reject: () => undefined,
+    });
+    interceptor.onResponse!(
+      {
+        data: null,
+        status: 200,
+        statusMessage: 'OK',
+        headers: { 'set-cookie': 'sid=s-112233', 'content-type': 'text/plain' },
+        requestOptions: sent!,
+      },
+      { next: () => undefined, resolve: () => undefined, reject: () => undefined },
+    );
+    const [call] = memory.calls();
+    expect(call!.url).toBe('https://club.test/jwt-login/?tok%65n=[redacted]&page=2&pwd=[redacted]');
+    expect(call!.requestHeaders).toEqual({ 'x-api-key': '[redacted]', cookie: '[redacted]' });
+    expect(call!.responseHeaders).toEqual({ 'content-type': 'text/plain' });
+    expect(JSON.stringify(call)).not.toMatch(/abc123|hunter2|k-998877|s-445566|s-112233/);
   });
 });

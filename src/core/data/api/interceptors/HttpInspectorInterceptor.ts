@@ -1,15 +1,16 @@
 import type { HttpInspector } from '../../../platform/HttpInspector';
 import { platform } from '../../../platform/PlatformServices';
+import { redactSecrets } from '../../../utils/redactSecrets';
 import type { Interceptor } from '../http/Interceptor';
 import type { HttpResponse } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
-import { bodyText } from './redaction';
+import { bodyText, redactHeaders, redactUrl } from './redaction';
 
 const CALL_ID_EXTRA = 'httpInspectorCallId';
 
 /**
  * Records requests, answers and failures in the in-app HTTP inspector, never the "Authorization"
- * value, nor passwords and tokens of the bodies.
+ * value nor "set-cookie", with secrets of addresses, headers and bodies redacted.
  */
 export class HttpInspectorInterceptor implements Interceptor {
   constructor(private readonly inspector: () => HttpInspector = () => platform().httpInspector) {}
@@ -17,8 +18,8 @@ export class HttpInspectorInterceptor implements Interceptor {
   onRequest: Interceptor['onRequest'] = (options, handler) => {
     const id = this.inspector().begin({
       method: options.method,
-      url: requestUrl(options),
-      requestHeaders: withoutAuthorization(options.headers),
+      url: redactUrl(requestUrl(options)),
+      requestHeaders: redactHeaders(options.headers, ['authorization']),
       requestBody: text(options.data),
     });
     handler.next({ ...options, extra: { ...options.extra, [CALL_ID_EXTRA]: id } });
@@ -39,18 +40,11 @@ export class HttpInspectorInterceptor implements Interceptor {
     if (typeof id !== 'number') return;
     this.inspector().end(id, {
       status: response?.status,
-      responseHeaders: response ? withoutAuthorization(response.headers) : undefined,
+      responseHeaders: response ? redactHeaders(response.headers, ['set-cookie']) : undefined,
       responseBody: response ? text(response.data) : undefined,
-      error: failure,
+      error: failure === undefined ? undefined : redactSecrets(failure),
     });
   }
-}
-
-function withoutAuthorization(headers: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers))
-    if (name.toLowerCase() !== 'authorization') out[name] = value;
-  return out;
 }
 
 /** A body as the inspector shows it: passwords and tokens are redacted there too. */

@@ -1,16 +1,15 @@
-/** Keys whose values never reach a log: any key naming a password or a token. */
-const SECRET_KEY = /password|token/i;
+import {
+  isSecretKey,
+  REDACTED,
+  redactSecrets,
+  redactStructured,
+} from '../../../utils/redactSecrets';
 
-export const REDACTED = '[redacted]';
+export { REDACTED };
 
-/** A copy of a JSON-like value with the values of password and token keys replaced, at any depth. */
-export function redactBody(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value))
-    out[key] = SECRET_KEY.test(key) ? REDACTED : redactBody(item, depth + 1);
-  return out;
+/** A copy of a JSON-like value with every value under a secret key replaced, at any depth. */
+export function redactBody(value: unknown): unknown {
+  return redactStructured(value);
 }
 
 /** A body as text for the log: JSON with secrets redacted; text bodies that are JSON are redacted too. */
@@ -21,18 +20,15 @@ export function bodyText(data: unknown): string {
       const parsed: unknown = JSON.parse(data);
       if (parsed !== null && typeof parsed === 'object') return JSON.stringify(redactBody(parsed));
     } catch {
-      // not JSON: logged as it is
+      // not JSON: redacted as text
     }
-    return data.replace(
-      /((?:^|[?&])[^=&\s]*(?:password|token)[^=&\s]*=)[^&\s]*/gi,
-      `$1${REDACTED}`,
-    );
+    return redactSecrets(data);
   }
   if (typeof FormData !== 'undefined' && data instanceof FormData) return '[multipart form data]';
   try {
     return JSON.stringify(redactBody(data));
   } catch {
-    return String(data);
+    return redactSecrets(String(data));
   }
 }
 
@@ -42,18 +38,32 @@ export function mapText(map: Record<string, unknown>, omit: readonly string[] = 
   const parts: string[] = [];
   for (const [key, value] of Object.entries(map)) {
     if (skip.has(key.toLowerCase())) continue;
-    const shown = SECRET_KEY.test(key)
+    const shown = isSecretKey(key)
       ? REDACTED
       : value !== null && typeof value === 'object'
         ? JSON.stringify(redactBody(value))
-        : String(value);
+        : redactSecrets(String(value));
     parts.push(`${key}: ${shown}`);
   }
   return `{${parts.join(', ')}}`;
 }
 
-/** An address with the values of password and token query parameters redacted. */
+/** An address with the values of secret query parameters (and any credentials in it) redacted. */
 export function redactUrl(address: string): string {
-  if (!address.includes('?')) return address;
-  return address.replace(/([?&][^=&#]*(?:password|token)[^=&#]*=)[^&#]*/gi, `$1${REDACTED}`);
+  if (!address.includes('?') && !address.includes('@')) return address;
+  return redactSecrets(address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, '$1'));
+}
+
+/** Headers for a record: the names in `omit` left out, values of secret names redacted. */
+export function redactHeaders(
+  headers: Readonly<Record<string, string>>,
+  omit: readonly string[],
+): Record<string, string> {
+  const skip = new Set(omit.map((name) => name.toLowerCase()));
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (skip.has(name.toLowerCase())) continue;
+    out[name] = isSecretKey(name) ? REDACTED : value;
+  }
+  return out;
 }

@@ -71,6 +71,17 @@ describe('settings of the small settings store', () => {
     expect(new CurrentApiEnvironmentWrapper().getBaseUrl()).toBe('https://staging.test/v2/');
   });
 
+  it.each([
+    [true, 'https://staging.test/v2/'],
+    [false, Settings.apiBaseUrl],
+  ])(
+    'a development build %s takes the stored "ApiUrl", a release build the production one',
+    (development, expected) => {
+      settingsStore().set('ApiUrl', 'https://staging.test/v2/');
+      expect(new CurrentApiEnvironmentWrapper().getBaseUrl(development)).toBe(expected);
+    },
+  );
+
   it('a failing write is logged, not raised', async () => {
     const engine = platform().keyValueEngine as MemoryKeyValueEngine;
     jest.spyOn(engine.open('settings'), 'set').mockImplementationOnce(() => {

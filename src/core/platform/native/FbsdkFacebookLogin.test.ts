@@ -1,0 +1,49 @@
+import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+
+import { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from '../../../accounts/auth/blocs/AuthCubit';
+import { AuthError } from '../../../accounts/auth/blocs/AuthState';
+import { FbsdkFacebookLogin } from './FbsdkFacebookLogin';
+
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn() },
+  LoginManager: { logInWithPermissions: jest.fn() },
+  GraphRequest: jest.fn(),
+  GraphRequestManager: jest.fn(),
+}));
+
+const logIn = LoginManager.logInWithPermissions as jest.Mock;
+const currentToken = AccessToken.getCurrentAccessToken as jest.Mock;
+
+describe('FbsdkFacebookLogin', () => {
+  it.each([
+    [
+      'a login with a token',
+      { isCancelled: false },
+      { accessToken: 'fb-token', userID: 'fb-1' },
+      { status: 'success', accessToken: { token: 'fb-token', userId: 'fb-1' } },
+    ],
+    ['a cancelled login', { isCancelled: true }, null, { status: 'cancelled' }],
+    ['a login without a token', { isCancelled: false }, null, { status: 'success' }],
+  ])('reads %s', async (_case, result, token, expected) => {
+    logIn.mockResolvedValue(result);
+    currentToken.mockResolvedValue(token);
+    const outcome = await new FbsdkFacebookLogin().login(['email', 'public_profile']);
+    expect(outcome).toMatchObject(expected);
+    if (!('accessToken' in expected)) expect(outcome.accessToken).toBeUndefined();
+  });
+
+  it('makes a login without a token the general sign-in failure', async () => {
+    logIn.mockResolvedValue({ isCancelled: false });
+    currentToken.mockResolvedValue(null);
+    const repository = { signInWithFacebook: jest.fn() };
+    const cubit = new AuthCubit(
+      repository,
+      { initUserAndGetDefaultClub: jest.fn() },
+      new FbsdkFacebookLogin(),
+    );
+    await cubit.signInWithFacebook();
+    expect(cubit.state).toBeInstanceOf(AuthError);
+    expect((cubit.state as AuthError).message).toBe(FACEBOOK_SIGN_IN_ERROR_MESSAGE);
+    expect(repository.signInWithFacebook).not.toHaveBeenCalled();
+  });
+});
