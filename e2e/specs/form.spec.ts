@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 const WARNING = 'PLEASE UPDATE REQUIRED FIELDS';
 const EMAIL_ERROR = 'Please enter a valid email address';
@@ -30,6 +30,7 @@ test('the login form shows its errors only after an empty submit, and each field
 
   await form.getByRole('button', { name: 'Sign in', exact: true }).click();
   await form.getByText(WARNING).waitFor();
+  await checkAccessibility(page, 'the login form with its errors');
   // The e-mail rule comes before the required rule; the password only has the required rule.
   assert.ok(await form.getByText(EMAIL_ERROR).isVisible());
   assert.ok(await form.getByText(REQUIRED).isVisible());

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -51,6 +51,7 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   );
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
   assert.equal(await page.title(), 'Kelvanto');
+  await checkAccessibility(page, 'the authentication screen after the splash');
   assert.deepEqual(errors, []);
 });
 

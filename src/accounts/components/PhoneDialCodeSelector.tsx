@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/icons/Icons';
 import { elevationStyle } from '../../components/utils/elevation';
 import { appFont } from '../../components/utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../../components/utils/ModalHost';
+import { webAria } from '../../components/utils/webAccessibility';
 import type { Country } from '../countries/models/Country';
 
 /** The open menu's width: the screen width less 48, at most 250. */
@@ -34,8 +35,11 @@ export function PhoneDialCodeSelector({
   const [menuWidth] = useState(() => dialCodeMenuWidth(Dimensions.get('window').width));
   const [selected, setSelected] = useState<Country | undefined>(selectedCountry);
   const selectedIndex = selected ? countries.findIndex((country) => country.equals(selected)) : -1;
+  const menuId = `dial-code-menu-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
+    setExpanded(true);
     const Frame = ({ dismiss, children }: ModalFrameProps) => (
       <View style={styles.menuFrame}>
         <Pressable
@@ -49,9 +53,9 @@ export function PhoneDialCodeSelector({
     );
     const chosen = await showModal<number>(
       'dialog',
-      <DialCodeMenu countries={countries} selectedIndex={selectedIndex} />,
+      <DialCodeMenu countries={countries} selectedIndex={selectedIndex} menuId={menuId} />,
       Frame,
-    );
+    ).finally(() => setExpanded(false));
     const country = chosen === undefined ? undefined : countries[chosen];
     if (!country) return;
     setSelected(country);
@@ -64,7 +68,8 @@ export function PhoneDialCodeSelector({
       style={styles.face}
       role="combobox"
       aria-label="Dialling code"
-      aria-valuetext={selected?.dialCode ?? ''}
+      aria-expanded={expanded}
+      {...webAria({ controls: menuId, hasPopup: 'menu' })}
       testID={testID}
     >
       <Text style={styles.faceLabel}>{selected?.dialCode ?? ''}</Text>
@@ -76,13 +81,15 @@ export function PhoneDialCodeSelector({
 function DialCodeMenu({
   countries,
   selectedIndex,
+  menuId,
 }: {
   countries: readonly Country[];
   selectedIndex: number;
+  menuId: string;
 }): React.JSX.Element {
   const close = useModalClose<number>();
   return (
-    <ScrollView role="menu" testID="DialCodeMenu">
+    <ScrollView role="menu" testID="DialCodeMenu" nativeID={menuId}>
       {countries.map((country, index) => (
         <Pressable
           key={country.countryId}

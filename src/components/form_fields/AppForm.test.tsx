@@ -177,7 +177,11 @@ describe('AppFormField', () => {
   it('with onTap cannot be typed into and calls onTap on every tap', () => {
     const onTap = jest.fn();
     field({ onTap });
-    expect(screen.getByTestId('field').props.editable).toBe(false);
+    // The input is only the button's face: out of the focus order and hidden from screen readers.
+    const input = screen.getByTestId('field', { includeHiddenElements: true });
+    expect(input.props.editable).toBe(false);
+    expect(input.props.focusable).toBe(false);
+    expect(screen.getByTestId('field:tap')).toHaveProp('role', 'button');
     fireEvent.press(screen.getByTestId('field:tap'));
     fireEvent.press(screen.getByTestId('field:tap'));
     expect(onTap).toHaveBeenCalledTimes(2);

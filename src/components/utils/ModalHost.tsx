@@ -46,6 +46,14 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Calls `listener` whenever a sheet or dialog opens or closes; gives the function that stops it. */
+export function subscribeToModals(listener: () => void): () => void {
+  const unsubscribe = subscribe(listener);
+  return () => {
+    unsubscribe();
+  };
+}
+
 function closeEntry(id: number, value: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;

@@ -16,6 +16,7 @@ import { Keys } from '../constants/Keys';
 import type { Theme } from '../theme/AppTheme';
 import { Log } from '../utils/Log';
 import { AppNavigatorObserver, type ObserverServices } from './AppNavigatorObserver';
+import { CoveredRoute } from './CoveredRoute';
 import { Navigate } from './Navigate';
 import { NavigationRoutes, type Page, type PageKind } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -30,6 +31,7 @@ import {
   type RouteParams,
 } from './RouteNames';
 import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
+import { useSystemBack } from './useSystemBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -83,7 +85,11 @@ const baseOptions: NativeStackNavigationOptions = { headerShown: false };
 
 function RoutePage({ route }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
   const built = pageFor(route);
-  return <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>;
+  return (
+    <CoveredRoute>
+      <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>
+    </CoveredRoute>
+  );
 }
 
 /** The screens of the root stack: every route name the build knows, the dialog pages and the unknown-route page. */
@@ -137,6 +143,7 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
     [theme],
   );
   const observer = AppNavigatorObserver.instance;
+  useSystemBack();
 
   useEffect(() => {
     exposeTestHooks();

@@ -169,6 +169,7 @@ export function RegisterView({
               showAsterisk
               onChanged={(password) => cubit.updateFormFields({ password })}
               onSubmitted={onSubmit}
+              isNewPassword
               testID="register-password"
             />
           )}

@@ -13,21 +13,28 @@ import { RouteNames } from '../RouteNames';
 /** The props a route hands to its screen; the interim screens keep none of them. */
 export type InterimScreenProps = Record<string, unknown>;
 
-/** The one plain view of a route whose screen is not built yet. */
+/**
+ * The one plain view of a route whose screen is not built yet: the page's main landmark, unless
+ * it sits inside a screen that has one (`landmark` false, the main screen's tabs).
+ */
 export function InterimRouteView({
   routeName,
   children,
+  landmark = true,
 }: {
   routeName: string;
   children?: React.ReactNode;
+  landmark?: boolean;
 }): React.JSX.Element {
   return (
     <View
       style={styles.page}
       testID={`interim-route:${routeName}`}
-      accessibilityLabel={`Route ${routeName}`}
+      role={landmark ? 'main' : undefined}
     >
-      <Text style={styles.title}>Kelvanto</Text>
+      <Text style={styles.title} role="heading" aria-level={1}>
+        Kelvanto
+      </Text>
       <Text style={styles.route}>{routeName}</Text>
       {children}
     </View>

@@ -1,0 +1,23 @@
+/**
+ * ARIA attributes that the browser build writes to the page but React Native's prop types do not
+ * declare. Spread the result into a view or text input; the phone ignores them.
+ */
+export interface WebAriaProps {
+  /** The input's value fails its validation. */
+  invalid?: boolean;
+  /** The id (`nativeID`) of the text that describes the element, e.g. its error. */
+  describedBy?: string;
+  /** The id (`nativeID`) of the element this one opens or controls. */
+  controls?: string;
+  /** The kind of popup the element opens. */
+  hasPopup?: 'menu' | 'listbox' | 'dialog';
+}
+
+export function webAria({ invalid, describedBy, controls, hasPopup }: WebAriaProps): object {
+  const props: Record<string, string | boolean> = {};
+  if (invalid !== undefined) props['aria-invalid'] = invalid;
+  if (describedBy) props['aria-describedby'] = describedBy;
+  if (controls) props['aria-controls'] = controls;
+  if (hasPopup) props['aria-haspopup'] = hasPopup;
+  return props;
+}
