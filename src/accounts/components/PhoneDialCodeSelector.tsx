@@ -45,6 +45,7 @@ export function PhoneDialCodeSelector({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          role="button"
           aria-label="Dismiss"
           testID="ModalBarrier"
         />
@@ -55,6 +56,7 @@ export function PhoneDialCodeSelector({
       'dialog',
       <DialCodeMenu countries={countries} selectedIndex={selectedIndex} menuId={menuId} />,
       Frame,
+      'Dialling code',
     ).finally(() => setExpanded(false));
     const country = chosen === undefined ? undefined : countries[chosen];
     if (!country) return;
@@ -96,7 +98,9 @@ function DialCodeMenu({
           onPress={() => close(index)}
           style={[styles.item, index === selectedIndex ? styles.itemSelected : null]}
           role="menuitem"
-          aria-selected={index === selectedIndex}
+          // A menu item takes no selected state in the page; there the chosen one is the current one.
+          accessibilityState={{ selected: index === selectedIndex }}
+          {...webAria({ current: index === selectedIndex })}
         >
           <Text style={styles.itemLabel}>{`${country.dialCode} - ${country.name}`}</Text>
         </Pressable>

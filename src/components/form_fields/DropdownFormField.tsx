@@ -31,6 +31,7 @@ function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
+        role="button"
         aria-label="Dismiss"
         testID="ModalBarrier"
       />
@@ -57,7 +58,9 @@ function Menu({
           onPress={() => close(index)}
           style={[styles.menuItem, index === selectedIndex ? styles.menuItemSelected : null]}
           role="menuitem"
-          aria-selected={index === selectedIndex}
+          // A menu item takes no selected state in the page; there the chosen one is the current one.
+          accessibilityState={{ selected: index === selectedIndex }}
+          {...webAria({ current: index === selectedIndex })}
         >
           <Text style={styles.menuLabel}>{label}</Text>
         </Pressable>
@@ -100,6 +103,7 @@ export function DropdownFormField<T>({
         menuId={menuId}
       />,
       MenuFrame,
+      title ?? hint,
     ).finally(() => setExpanded(false));
     const entry = chosen === undefined ? undefined : entries[chosen];
     if (entry) field.select(entry.value);

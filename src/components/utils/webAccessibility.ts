@@ -11,13 +11,22 @@ export interface WebAriaProps {
   controls?: string;
   /** The kind of popup the element opens. */
   hasPopup?: 'menu' | 'listbox' | 'dialog';
+  /** The element is the current one of its set (the chosen item of a menu). */
+  current?: boolean;
 }
 
-export function webAria({ invalid, describedBy, controls, hasPopup }: WebAriaProps): object {
+export function webAria({
+  invalid,
+  describedBy,
+  controls,
+  hasPopup,
+  current,
+}: WebAriaProps): object {
   const props: Record<string, string | boolean> = {};
   if (invalid !== undefined) props['aria-invalid'] = invalid;
   if (describedBy) props['aria-describedby'] = describedBy;
   if (controls) props['aria-controls'] = controls;
   if (hasPopup) props['aria-haspopup'] = hasPopup;
+  if (current) props['aria-current'] = true;
   return props;
 }
