@@ -116,6 +116,10 @@ test("registration shows the server's field error under its field", async () => 
   await page.getByTestId('register-email').fill(DEMO_USER.email);
   await pickDate(page, 'register-dob', '1990-05-17');
   await page.getByTestId('register-password').fill('Secret-2024');
+  assert.equal(
+    await page.getByTestId('register-password').getAttribute('autocomplete'),
+    'new-password',
+  );
   await page.getByTestId('consent-terms:checkbox').click();
   await page.getByRole('button', { name: 'Create Account' }).click();
 

@@ -92,6 +92,9 @@ test("a logged-in start opens the default club's loading screen, then its main s
   // Riverside Rovers takes payments and has no cached schedule.
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab', 'shop_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), ROVERS.colour);
+  // The selected tab is exposed to assistive technology.
+  assert.equal(await page.getByTestId('home_tab').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('messenger_tab').getAttribute('aria-selected'), 'false');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

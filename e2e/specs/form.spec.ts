@@ -34,9 +34,21 @@ test('the login form shows its errors only after an empty submit, and each field
   // The e-mail rule comes before the required rule; the password only has the required rule.
   assert.ok(await form.getByText(EMAIL_ERROR).isVisible());
   assert.ok(await form.getByText(REQUIRED).isVisible());
+  // Each error is tied to its input.
+  for (const [input, message] of [
+    [email, EMAIL_ERROR],
+    [password, REQUIRED],
+  ] as const) {
+    assert.equal(await input.getAttribute('aria-invalid'), 'true');
+    const describedBy = await input.getAttribute('aria-describedby');
+    assert.ok(describedBy);
+    assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), message);
+  }
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
 
   await email.fill('demo@kelvanto.test');
   await form.getByText(EMAIL_ERROR).waitFor({ state: 'detached' });
+  assert.equal(await email.getAttribute('aria-invalid'), 'false');
   assert.ok(await form.getByText(REQUIRED).isVisible());
 
   // Keyboard only: from the e-mail field to the password field, then typing.

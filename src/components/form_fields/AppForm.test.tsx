@@ -55,6 +55,43 @@ function setUp(options: { email?: string; showErrorWarning?: boolean } = {}) {
 }
 
 describe('AppForm', () => {
+  it('ties each shown error to its input: the input is invalid and described by the error text', () => {
+    const { validate } = setUp();
+    const described = (testID: string) => screen.getByTestId(testID).props['aria-describedby'];
+    expect(screen.getByTestId('email').props['aria-invalid']).toBe(false);
+    expect(described('email')).toBeUndefined();
+
+    validate();
+    for (const [testID, message] of [
+      ['email', 'Please enter a valid email address'],
+      ['password', 'This field is required'],
+    ]) {
+      expect(screen.getByTestId(testID).props['aria-invalid']).toBe(true);
+      expect(described(testID)).toBe(screen.getByText(message).props.nativeID);
+    }
+    expect(described('email')).not.toBe(described('password'));
+
+    fireEvent.changeText(screen.getByTestId('email'), 'demo@kelvanto.test');
+    expect(screen.getByTestId('email').props['aria-invalid']).toBe(false);
+    expect(described('email')).toBeUndefined();
+  });
+
+  it.each([
+    [false, 'current-password'],
+    [true, 'new-password'],
+  ])('a password field for a new password %p asks the browser for %p', (isNewPassword, hint) => {
+    render(
+      <AppForm formKey={new AppFormKey()}>
+        <PasswordFormField
+          controller={new AppFormFieldController()}
+          isNewPassword={isNewPassword}
+          testID="password"
+        />
+      </AppForm>,
+    );
+    expect(screen.getByTestId('password').props.autoComplete).toBe(hint);
+  });
+
   it('holds the errors of a fresh form but shows none before the first submit', () => {
     const { email, password } = setUp({ email: 'not an address' });
     expect(email.error).toBe('Please enter a valid email address');
