@@ -30,11 +30,16 @@ function describe(results: Result[]): string {
 
 /**
  * Runs axe-core's WCAG rules over the page as it is now. Any violation fails, except colour
- * contrast, which is printed. `where` names the screen in the messages.
+ * contrast, which is printed. `where` names the screen in the messages; `settleMs` is how long
+ * to let animations settle first (0 for a screen that does not stay, such as the splash).
  */
-export async function checkAccessibility(page: Page, where: string): Promise<void> {
+export async function checkAccessibility(
+  page: Page,
+  where: string,
+  { settleMs = 400 }: { settleMs?: number } = {},
+): Promise<void> {
   // Let transitions settle: a fading route is drawn twice for a moment.
-  await page.waitForTimeout(400);
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
   const results = await page.evaluate(async () => {
     const axe = (globalThis as unknown as { axe?: { run: (...args: unknown[]) => unknown } }).axe;
     if (!axe) throw new Error('axe-core is not in the page: open it through openApp');

@@ -42,6 +42,7 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
