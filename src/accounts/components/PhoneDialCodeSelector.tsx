@@ -1,11 +1,11 @@
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../../components/icons/Icons';
 import { elevationStyle } from '../../components/utils/elevation';
 import { appFont } from '../../components/utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../../components/utils/ModalHost';
-import { webAria } from '../../components/utils/webAccessibility';
+import { useElementId, webAria } from '../../components/utils/webAccessibility';
 import type { Country } from '../countries/models/Country';
 
 /** The open menu's width: the screen width less 48, at most 250. */
@@ -35,7 +35,7 @@ export function PhoneDialCodeSelector({
   const [menuWidth] = useState(() => dialCodeMenuWidth(Dimensions.get('window').width));
   const [selected, setSelected] = useState<Country | undefined>(selectedCountry);
   const selectedIndex = selected ? countries.findIndex((country) => country.equals(selected)) : -1;
-  const menuId = `dial-code-menu-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const menuId = useElementId('dial-code-menu');
   const [expanded, setExpanded] = useState(false);
 
   const open = async () => {

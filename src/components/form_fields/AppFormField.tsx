@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,7 @@ import {
 import { Validators } from '../../core/utils/Validators';
 import { CardBackground } from '../backgrounds/CardBackground';
 import { appFont } from '../utils/fonts';
-import { webAria } from '../utils/webAccessibility';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import { useFormField } from './AppForm';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
@@ -164,7 +164,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
 
   const multiline = maxLines !== 1;
   const readOnly = onTap !== undefined;
-  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const errorId = useElementId('field-error');
   const name = title ?? hint;
   const lineHeight = 20;
   const input = (

@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueEquals } from '../../core/blocs/valueEquals';
@@ -7,7 +7,7 @@ import { Icons } from '../icons/Icons';
 import { elevationStyle } from '../utils/elevation';
 import { appFont } from '../utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
-import { webAria } from '../utils/webAccessibility';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
 import { ChoiceItem, useChoiceField } from './useChoiceField';
@@ -88,9 +88,8 @@ export function DropdownFormField<T>({
     ? entries.findIndex((entry) => valueEquals(entry.value, field.selected?.value))
     : -1;
   const selectedLabel = field.selected ? labelOf(field.selected.value) : undefined;
-  const ids = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const menuId = `dropdown-menu-${ids}`;
-  const errorId = `dropdown-error-${ids}`;
+  const menuId = useElementId('dropdown-menu');
+  const errorId = useElementId('dropdown-error');
   const [expanded, setExpanded] = useState(false);
 
   const open = async () => {

@@ -51,10 +51,7 @@ function subscribe(listener: () => void): () => void {
 
 /** Calls `listener` whenever a sheet or dialog opens or closes; gives the function that stops it. */
 export function subscribeToModals(listener: () => void): () => void {
-  const unsubscribe = subscribe(listener);
-  return () => {
-    unsubscribe();
-  };
+  return subscribe(listener);
 }
 
 function closeEntry(id: number, value: unknown): void {

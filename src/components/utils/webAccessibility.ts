@@ -1,3 +1,10 @@
+import { useId } from 'react';
+
+/** An id for `nativeID` that is unique in the page and stays the same while the view lives. */
+export function useElementId(prefix: string): string {
+  return `${prefix}-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+}
+
 /**
  * ARIA attributes that the browser build writes to the page but React Native's prop types do not
  * declare. Spread the result into a view or text input; the phone ignores them.
