@@ -67,7 +67,7 @@ test("the browser's back pops one route at a time and then leaves the app, as th
   await page.context().close();
 });
 
-test("the browser's back closes an open menu first, and the page under it stays", async () => {
+test("the browser's back closes an open menu or picker first, and the page under it stays", async () => {
   const page = await openAuthScreen();
   await page.getByRole('button', { name: 'Register with Email' }).click();
   await page.getByTestId('RegisterView').waitFor({ timeout: 20_000 });
@@ -87,6 +87,14 @@ test("the browser's back closes an open menu first, and the page under it stays"
     await page.getByTestId('register-phone:dialCode').getAttribute('aria-expanded'),
     'false',
   );
+
+  // The date picker is closed by back too, without an answer.
+  await page.getByTestId('register-dob:tap').click();
+  await page.getByTestId('date-picker').waitFor();
+  await page.goBack();
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+  await waitForStack(page, ['/', '/register']);
+  assert.equal(await page.getByTestId('register-dob').inputValue(), '');
 
   await page.goBack();
   await waitForStack(page, ['/']);

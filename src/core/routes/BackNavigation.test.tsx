@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { ModalHost, openModalCount, showModal } from '../../components/utils/ModalHost';
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';
+import { BackLayers } from './BackLayers';
 import { backDepth, handleBack, routeRefusesBack } from './BackNavigation';
 import { Navigate } from './Navigate';
 import { RootNavigator } from './RootNavigator';
@@ -109,6 +110,23 @@ describe('handleBack', () => {
     expect((await step(handleBack)).value).toBe(true);
     await expect(answer).resolves.toBeUndefined();
     expect(openModalCount()).toBe(0);
+    expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
+  });
+
+  it('closes a picker drawn outside the modal host first, newest first', async () => {
+    await mount();
+    await step(() => Navigate.toHelpCentre());
+    const closed: string[] = [];
+    BackLayers.open(() => closed.push('first'));
+    const release = BackLayers.open(() => closed.push('second'));
+    expect(backDepth()).toBe(3);
+
+    expect((await step(handleBack)).value).toBe(true);
+    expect(closed).toEqual(['second']);
+    release(); // already gone: nothing changes
+    expect((await step(handleBack)).value).toBe(true);
+    expect(closed).toEqual(['second', 'first']);
+    expect(BackLayers.count()).toBe(0);
     expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
   });
 

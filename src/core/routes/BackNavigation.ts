@@ -2,6 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { openModalCount, popModal } from '../../components/utils/ModalHost';
 import { Keys } from '../constants/Keys';
+import { BackLayers } from './BackLayers';
 import { OnboardingScreenArgs } from './interim/interimRouteArguments';
 import { Navigate } from './Navigate';
 import { RouteNames, type RouteParams } from './RouteNames';
@@ -29,18 +30,20 @@ function stackRoutes(): readonly StackRoute[] {
 
 /**
  * How many presses of the system's back the app takes before it would be left: one per open
- * sheet or dialog and one per route above the bottom one.
+ * picker, sheet or dialog and one per route above the bottom one.
  */
 export function backDepth(): number {
-  return openModalCount() + Math.max(0, stackRoutes().length - 1);
+  return BackLayers.count() + openModalCount() + Math.max(0, stackRoutes().length - 1);
 }
 
 /**
- * The system's back (Android's back button, the browser's back): closes the topmost sheet or
- * dialog, else pops the top route unless it refuses. Answers false only when the app has nothing
- * to go back to, so that the system may leave the app.
+ * The system's back (Android's back button, the browser's back): closes the newest picker drawn
+ * outside the modal host, else the topmost sheet or dialog, else pops the top route unless it
+ * refuses. Answers false only when the app has nothing to go back to, so that the system may
+ * leave the app.
  */
 export function handleBack(): boolean {
+  if (BackLayers.closeTop()) return true;
   if (openModalCount() > 0) {
     popModal();
     return true;

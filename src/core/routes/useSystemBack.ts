@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { subscribeToModals } from '../../components/utils/ModalHost';
 import { Keys } from '../constants/Keys';
+import { BackLayers } from './BackLayers';
 import { backDepth, handleBack } from './BackNavigation';
 import { BrowserBackButton, type BrowserWindow } from './BrowserBackButton';
 
@@ -25,9 +26,11 @@ export function useSystemBack(): void {
     const sync = () => button.sync();
     const stopNavigator = Keys.navigatorKey.addListener('state', sync);
     const stopModals = subscribeToModals(sync);
+    const stopLayers = BackLayers.subscribe(sync);
     return () => {
       stopNavigator();
       stopModals();
+      stopLayers();
       button.dispose();
     };
   }, []);
