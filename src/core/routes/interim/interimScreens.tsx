@@ -13,25 +13,16 @@ import { RouteNames } from '../RouteNames';
 /** The props a route hands to its screen; the interim screens keep none of them. */
 export type InterimScreenProps = Record<string, unknown>;
 
-/**
- * The one plain view of a route whose screen is not built yet: the page's main landmark, unless
- * it sits inside a screen that has one (`landmark` false, the main screen's tabs).
- */
+/** The one plain view of a route (or tab) whose screen is not built yet: the page's main landmark. */
 export function InterimRouteView({
   routeName,
   children,
-  landmark = true,
 }: {
   routeName: string;
   children?: React.ReactNode;
-  landmark?: boolean;
 }): React.JSX.Element {
   return (
-    <View
-      style={styles.page}
-      testID={`interim-route:${routeName}`}
-      role={landmark ? 'main' : undefined}
-    >
+    <View style={styles.page} testID={`interim-route:${routeName}`} role="main">
       <Text style={styles.title} role="heading" aria-level={1}>
         Kelvanto
       </Text>

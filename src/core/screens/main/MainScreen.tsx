@@ -133,7 +133,8 @@ function MainScreenBody({ args }: { args: MainScreenArgs }): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="MainScreen">
-      <View style={styles.body} role="main">
+      {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
+      <View style={styles.body}>
         {tabs
           .filter((tab) => shown.includes(tab))
           .map((tab) => (

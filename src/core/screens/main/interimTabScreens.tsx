@@ -7,20 +7,20 @@ import { InterimRouteView } from '../../routes/interim/interimScreens';
 
 /** The home tab: the club's overview and activity stream; opens the given sub-tab first. */
 export function HomeTabScreen(_props: { initialHomeTabIndex?: number }): React.JSX.Element {
-  return <InterimRouteView routeName="home tab" landmark={false} />;
+  return <InterimRouteView routeName="home tab" />;
 }
 
 /** The schedule tab of the user and the user's children. */
 export function ScheduleTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="schedule tab" landmark={false} />;
+  return <InterimRouteView routeName="schedule tab" />;
 }
 
 /** The messages tab: the user's conversations. */
 export function MessagesTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="messages tab" landmark={false} />;
+  return <InterimRouteView routeName="messages tab" />;
 }
 
 /** The payments tab: the shop's product list. */
 export function ShopTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="shop tab" landmark={false} />;
+  return <InterimRouteView routeName="shop tab" />;
 }
