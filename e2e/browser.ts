@@ -1,7 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { injectAxe } from './accessibility';
+
+export { checkAccessibility } from './accessibility';
 
 /** The phone-sized portrait viewport every browser test runs in. */
 export const PHONE_VIEWPORT = { width: 412, height: 915 };
@@ -49,14 +53,27 @@ export interface AppPage {
   errors: string[];
 }
 
-/** Opens a fresh phone-sized page with its own storage, collecting console errors. */
-export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+/**
+ * A fresh phone-sized page with its own storage and axe-core in it. `prepare` runs on the
+ * context before the page opens (init scripts that fill its storage, for example).
+ */
+export async function newPhonePage(
+  browser: Browser,
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
   });
-  const page = await context.newPage();
+  await injectAxe(context);
+  if (prepare) await prepare(context);
+  return context.newPage();
+}
+
+/** Opens a fresh phone-sized page with its own storage, collecting console errors. */
+export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
+  const page = await newPhonePage(browser);
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
@@ -39,6 +39,7 @@ async function waitForRoute(page: Page, route: string): Promise<void> {
 async function openAuthScreen(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openApp(browser);
   await opened.page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  await checkAccessibility(opened.page, 'the authentication screen');
   return opened;
 }
 
@@ -46,12 +47,15 @@ async function openLoginScreen(): Promise<{ page: Page; errors: string[] }> {
   const opened = await openAuthScreen();
   await opened.page.getByRole('button', { name: 'Sign in with Email' }).click();
   await opened.page.getByTestId('LoginScreen').waitFor();
+  await checkAccessibility(opened.page, 'the login screen');
   return opened;
 }
 
 async function pickDate(page: Page, fieldTestId: string, date: string): Promise<void> {
   await page.getByTestId(`${fieldTestId}:tap`).click();
   const picker = page.getByTestId('date-picker');
+  await picker.waitFor();
+  await checkAccessibility(page, 'the date picker');
   const input = picker.getByLabel('Date', { exact: true });
   await input.fill(date);
   await input.press('Enter');
@@ -66,6 +70,7 @@ test('the demo user logs in with e-mail and password and reaches the main screen
 
   await waitForRoute(page, '/home');
   await page.getByTestId('BottomNavBar').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the main screen');
   const routes = await pushedRoutes(page);
   assert.ok(routes.indexOf('/loading') < routes.indexOf('/home'), routes.join(', '));
 });
@@ -77,6 +82,7 @@ test('a user without a club logs in and goes to onboarding', async () => {
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   await waitForRoute(page, '/register/onboarding');
+  await checkAccessibility(page, 'onboarding');
   assert.ok(!(await pushedRoutes(page)).includes('/loading'));
 });
 
@@ -86,6 +92,7 @@ test('a wrong password shows "Invalid credentials"', async () => {
   await page.getByTestId('login-password').fill('not-the-password');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await page.getByText('Invalid credentials').waitFor();
+  await checkAccessibility(page, 'the login error');
   assert.ok(!(await pushedRoutes(page)).includes('/loading'));
 });
 
@@ -101,6 +108,7 @@ test("registration shows the server's field error under its field", async () => 
   const { page } = await openAuthScreen();
   await page.getByRole('button', { name: 'Register with Email' }).click();
   await page.getByTestId('RegisterView').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the registration screen');
 
   await page.getByTestId('register-first-name').fill('Robin');
   await page.getByTestId('register-last-name').fill('Hale');
@@ -108,6 +116,10 @@ test("registration shows the server's field error under its field", async () => 
   await page.getByTestId('register-email').fill(DEMO_USER.email);
   await pickDate(page, 'register-dob', '1990-05-17');
   await page.getByTestId('register-password').fill('Secret-2024');
+  assert.equal(
+    await page.getByTestId('register-password').getAttribute('autocomplete'),
+    'new-password',
+  );
   await page.getByTestId('consent-terms:checkbox').click();
   await page.getByRole('button', { name: 'Create Account' }).click();
 
@@ -115,6 +127,7 @@ test("registration shows the server's field error under its field", async () => 
     .getByTestId('AppFormField')
     .filter({ has: page.getByTestId('register-email') });
   await emailField.getByText('The email address has already been taken.').waitFor();
+  await checkAccessibility(page, 'the registration screen with a field error');
   assert.ok(!(await pushedRoutes(page)).includes('/register/onboarding'));
 });
 
@@ -122,9 +135,11 @@ test('a password-reset request shows that the mail was sent', async () => {
   const { page } = await openLoginScreen();
   await page.getByRole('button', { name: 'Forgot Password' }).click();
   await page.getByTestId('ResetPasswordScreen').waitFor();
+  await checkAccessibility(page, 'the password-reset screen');
   await page.getByTestId('reset-email').fill(DEMO_USER.email);
   await page.getByRole('button', { name: 'Send Recovery Email' }).click();
   await page.getByText('Email sent! Please check your inbox.').waitFor();
+  await checkAccessibility(page, 'the password-reset screen after sending');
 });
 
 test('a Facebook user without an account registers from the profile, entering the missing e-mail', async () => {
@@ -149,6 +164,23 @@ test('a Facebook user without an account registers from the profile, entering th
   await waitForRoute(page, '/register/onboarding');
 });
 
+test('Facebook sign-in without a stand-in answer says that it is not available here', async () => {
+  const { page } = await openAuthScreen();
+  await page.getByRole('button', { name: 'Sign in with Facebook' }).click();
+  await page
+    .getByText('Facebook sign-in is not available here. Please sign in with your email address')
+    .waitFor();
+  assert.equal(
+    await page
+      .getByText(
+        'Failed to sign in with Facebook... Please follow any warnings the Facebook client provided',
+      )
+      .count(),
+    0,
+  );
+  await checkAccessibility(page, 'the Facebook unavailable message');
+});
+
 test('a cancelled Facebook sign-in shows the Facebook message', async () => {
   const { page } = await openAuthScreen();
   await page.evaluate(() => {
@@ -160,4 +192,5 @@ test('a cancelled Facebook sign-in shows the Facebook message', async () => {
       'Failed to sign in with Facebook... Please follow any warnings the Facebook client provided',
     )
     .waitFor();
+  await checkAccessibility(page, 'the Facebook sign-in message');
 });

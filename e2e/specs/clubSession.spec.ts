@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { PHONE_VIEWPORT, appUrl, launchBrowser } from '../browser';
+import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
 
 // The seeded demo user: a member of Riverside Rovers FC (primary club, green, takes payments) and of
 // Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
@@ -40,18 +40,14 @@ async function demoToken(): Promise<string> {
 /** A fresh phone-sized page whose storage already holds the demo user's token when the app starts. */
 async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
   const token = await demoToken();
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, token] as const,
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    ),
   );
-  const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -90,11 +86,15 @@ test("a logged-in start opens the default club's loading screen, then its main s
   const { page, errors } = await openLoggedIn();
 
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the main screen');
   const routes = await pushedRoutes(page);
   assert.deepEqual(routes, ['/splashScreen', '/loading', '/home']);
   // Riverside Rovers takes payments and has no cached schedule.
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab', 'shop_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), ROVERS.colour);
+  // The selected tab is exposed to assistive technology.
+  assert.equal(await page.getByTestId('home_tab').getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByTestId('messenger_tab').getAttribute('aria-selected'), 'false');
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -108,6 +108,7 @@ test("opening the other club through the loading screen by its id shows that clu
     HARBOUR_HILL.clubId,
   );
   await page.getByText('Harbour Hill Cricket Club').waitFor();
+  await checkAccessibility(page, 'the club loading screen');
   await page.waitForFunction(
     () =>
       (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
@@ -117,6 +118,7 @@ test("opening the other club through the loading screen by its id shows that clu
     { timeout: 20_000 },
   );
   await page.getByTestId('MainScreen').waitFor();
+  await checkAccessibility(page, "the other club's main screen");
 
   // No payments at Harbour Hill: home and messages only. Tier 4: never the ads disclaimer.
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab']);

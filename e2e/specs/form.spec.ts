@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 const WARNING = 'PLEASE UPDATE REQUIRED FIELDS';
 const EMAIL_ERROR = 'Please enter a valid email address';
@@ -30,12 +30,25 @@ test('the login form shows its errors only after an empty submit, and each field
 
   await form.getByRole('button', { name: 'Sign in', exact: true }).click();
   await form.getByText(WARNING).waitFor();
+  await checkAccessibility(page, 'the login form with its errors');
   // The e-mail rule comes before the required rule; the password only has the required rule.
   assert.ok(await form.getByText(EMAIL_ERROR).isVisible());
   assert.ok(await form.getByText(REQUIRED).isVisible());
+  // Each error is tied to its input.
+  for (const [input, message] of [
+    [email, EMAIL_ERROR],
+    [password, REQUIRED],
+  ] as const) {
+    assert.equal(await input.getAttribute('aria-invalid'), 'true');
+    const describedBy = await input.getAttribute('aria-describedby');
+    assert.ok(describedBy);
+    assert.equal(await page.locator(`[id="${describedBy}"]`).textContent(), message);
+  }
+  assert.equal(await password.getAttribute('autocomplete'), 'current-password');
 
   await email.fill('demo@kelvanto.test');
   await form.getByText(EMAIL_ERROR).waitFor({ state: 'detached' });
+  assert.equal(await email.getAttribute('aria-invalid'), 'false');
   assert.ok(await form.getByText(REQUIRED).isVisible());
 
   // Keyboard only: from the e-mail field to the password field, then typing.

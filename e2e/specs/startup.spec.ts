@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -42,6 +42,7 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
   const { page, errors } = await openApp(browser);
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
@@ -51,6 +52,7 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   );
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
   assert.equal(await page.title(), 'Kelvanto');
+  await checkAccessibility(page, 'the authentication screen after the splash');
   assert.deepEqual(errors, []);
 });
 

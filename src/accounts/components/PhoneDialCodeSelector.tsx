@@ -5,6 +5,7 @@ import { Icons } from '../../components/icons/Icons';
 import { elevationStyle } from '../../components/utils/elevation';
 import { appFont } from '../../components/utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../../components/utils/ModalHost';
+import { useElementId, webAria } from '../../components/utils/webAccessibility';
 import type { Country } from '../countries/models/Country';
 
 /** The open menu's width: the screen width less 48, at most 250. */
@@ -64,10 +65,13 @@ export function PhoneDialCodeSelector({
   const [menuWidth] = useState(() => dialCodeMenuWidth(Dimensions.get('window').width));
   const [selected, setSelected] = useState<Country | undefined>(selectedCountry);
   const selectedIndex = selected ? countries.findIndex((country) => country.equals(selected)) : -1;
+  const menuId = useElementId('dial-code-menu');
+  const [expanded, setExpanded] = useState(false);
 
   const face = useRef<View>(null);
 
   const open = async () => {
+    setExpanded(true);
     const button = await measure(face.current);
     const { width, height } = Dimensions.get('window');
     const placement = dialCodeMenuPlacement(button, { width, height }, menuWidth);
@@ -77,6 +81,7 @@ export function PhoneDialCodeSelector({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
+          role="button"
           aria-label="Dismiss"
           testID="ModalBarrier"
         />
@@ -90,9 +95,10 @@ export function PhoneDialCodeSelector({
     );
     const chosen = await showModal<number>(
       'dialog',
-      <DialCodeMenu countries={countries} selectedIndex={selectedIndex} />,
+      <DialCodeMenu countries={countries} selectedIndex={selectedIndex} menuId={menuId} />,
       Frame,
-    );
+      'Dialling code',
+    ).finally(() => setExpanded(false));
     const country = chosen === undefined ? undefined : countries[chosen];
     if (!country) return;
     setSelected(country);
@@ -106,7 +112,8 @@ export function PhoneDialCodeSelector({
       style={styles.face}
       role="combobox"
       aria-label="Dialling code"
-      aria-valuetext={selected?.dialCode ?? ''}
+      aria-expanded={expanded}
+      {...webAria({ controls: menuId, hasPopup: 'menu' })}
       testID={testID}
     >
       <Text style={styles.faceLabel}>{selected?.dialCode ?? ''}</Text>
@@ -137,20 +144,24 @@ function measure(view: View | null): Promise<ScreenRect> {
 function DialCodeMenu({
   countries,
   selectedIndex,
+  menuId,
 }: {
   countries: readonly Country[];
   selectedIndex: number;
+  menuId: string;
 }): React.JSX.Element {
   const close = useModalClose<number>();
   return (
-    <ScrollView role="menu" testID="DialCodeMenu">
+    <ScrollView role="menu" testID="DialCodeMenu" nativeID={menuId}>
       {countries.map((country, index) => (
         <Pressable
           key={country.countryId}
           onPress={() => close(index)}
           style={[styles.item, index === selectedIndex ? styles.itemSelected : null]}
           role="menuitem"
-          aria-selected={index === selectedIndex}
+          // A menu item takes no selected state in the page; there the chosen one is the current one.
+          accessibilityState={{ selected: index === selectedIndex }}
+          {...webAria({ current: index === selectedIndex })}
         >
           <Text style={styles.itemLabel}>{`${country.dialCode} - ${country.name}`}</Text>
         </Pressable>

@@ -89,7 +89,9 @@ function ClubBlock(): React.JSX.Element {
   return (
     <View style={styles.clubBlock}>
       <AnimatingCurrentClubShield startSize={48} endSize={160} durationMs={1000} />
-      <CurrentClubName style={styles.clubName} textAlign="center" />
+      <View role="heading" aria-level={1}>
+        <CurrentClubName style={styles.clubName} textAlign="center" />
+      </View>
     </View>
   );
 }
@@ -110,7 +112,7 @@ export function ClubLoadingContent({
   const state = useCubit(cubit);
   return (
     <ClubColourBackground>
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         {state.shouldRequestAdsConsent ? (
           <ScrollView contentContainerStyle={styles.scroll} testID="ClubLoadingScreen:disclaimer">
             <ClubBlock />
@@ -129,7 +131,11 @@ export function ClubLoadingContent({
             <View style={styles.centred}>
               <ClubBlock />
             </View>
-            <ActivityIndicator color="#FFFFFF" testID="ClubLoadingScreen:spinner" />
+            <ActivityIndicator
+              color="#FFFFFF"
+              aria-label="Loading your club"
+              testID="ClubLoadingScreen:spinner"
+            />
             <Text style={styles.progressText}>GETTING YOUR CLUB READY...</Text>
             <View style={styles.bottomGap} />
           </>

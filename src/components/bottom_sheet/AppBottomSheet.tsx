@@ -114,7 +114,8 @@ function SheetFrame({
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
         testID="ModalBarrier"
-        accessibilityLabel="Dismiss"
+        role="button"
+        aria-label="Dismiss"
       />
       <Animated.View
         style={[styles.sheetSlot, { transform: [{ translateY: offset }] }]}

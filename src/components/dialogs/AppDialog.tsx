@@ -89,7 +89,8 @@ function DialogFrame({ dismiss, children }: ModalFrameProps) {
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
         testID="ModalBarrier"
-        accessibilityLabel="Dismiss"
+        role="button"
+        aria-label="Dismiss"
       />
       {children}
     </View>
@@ -101,7 +102,7 @@ function DialogFrame({ dismiss, children }: ModalFrameProps) {
  * dismissed (a tap outside or back). Callers asking a yes/no question treat only true as yes.
  */
 export function showAppDialog<T>(dialog: AppDialogModel<T>): Promise<T | undefined> {
-  return showModal<T>('dialog', <AppDialog {...dialog} />, DialogFrame);
+  return showModal<T>('dialog', <AppDialog {...dialog} />, DialogFrame, dialog.title);
 }
 
 const styles = StyleSheet.create({

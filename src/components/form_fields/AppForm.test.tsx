@@ -55,6 +55,43 @@ function setUp(options: { email?: string; showErrorWarning?: boolean } = {}) {
 }
 
 describe('AppForm', () => {
+  it('ties each shown error to its input: the input is invalid and described by the error text', () => {
+    const { validate } = setUp();
+    const described = (testID: string) => screen.getByTestId(testID).props['aria-describedby'];
+    expect(screen.getByTestId('email').props['aria-invalid']).toBe(false);
+    expect(described('email')).toBeUndefined();
+
+    validate();
+    for (const [testID, message] of [
+      ['email', 'Please enter a valid email address'],
+      ['password', 'This field is required'],
+    ] as const) {
+      expect(screen.getByTestId(testID).props['aria-invalid']).toBe(true);
+      expect(described(testID)).toBe(screen.getByText(message).props.nativeID);
+    }
+    expect(described('email')).not.toBe(described('password'));
+
+    fireEvent.changeText(screen.getByTestId('email'), 'demo@kelvanto.test');
+    expect(screen.getByTestId('email').props['aria-invalid']).toBe(false);
+    expect(described('email')).toBeUndefined();
+  });
+
+  it.each([
+    [false, 'current-password'],
+    [true, 'new-password'],
+  ])('a password field for a new password %p asks the browser for %p', (isNewPassword, hint) => {
+    render(
+      <AppForm formKey={new AppFormKey()}>
+        <PasswordFormField
+          controller={new AppFormFieldController()}
+          isNewPassword={isNewPassword}
+          testID="password"
+        />
+      </AppForm>,
+    );
+    expect(screen.getByTestId('password').props.autoComplete).toBe(hint);
+  });
+
   it('holds the errors of a fresh form but shows none before the first submit', () => {
     const { email, password } = setUp({ email: 'not an address' });
     expect(email.error).toBe('Please enter a valid email address');
@@ -177,7 +214,11 @@ describe('AppFormField', () => {
   it('with onTap cannot be typed into and calls onTap on every tap', () => {
     const onTap = jest.fn();
     field({ onTap });
-    expect(screen.getByTestId('field').props.editable).toBe(false);
+    // The input is only the button's face: out of the focus order and hidden from screen readers.
+    const input = screen.getByTestId('field', { includeHiddenElements: true });
+    expect(input.props.editable).toBe(false);
+    expect(input.props.focusable).toBe(false);
+    expect(screen.getByTestId('field:tap')).toHaveProp('role', 'button');
     fireEvent.press(screen.getByTestId('field:tap'));
     fireEvent.press(screen.getByTestId('field:tap'));
     expect(onTap).toHaveBeenCalledTimes(2);

@@ -14,6 +14,7 @@ import {
 import { Validators } from '../../core/utils/Validators';
 import { CardBackground } from '../backgrounds/CardBackground';
 import { appFont } from '../utils/fonts';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import { useFormField } from './AppForm';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
@@ -97,7 +98,7 @@ function keyboardOf(keyboard: FieldKeyboard | undefined, obscured: boolean): Key
 
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   username: 'username',
-  password: 'password',
+  password: 'current-password',
   email: 'email',
   name: 'name',
   newPassword: 'new-password',
@@ -163,6 +164,8 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
 
   const multiline = maxLines !== 1;
   const readOnly = onTap !== undefined;
+  const errorId = useElementId('field-error');
+  const name = title ?? hint;
   const lineHeight = 20;
   const input = (
     <TextInput
@@ -180,7 +183,11 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
       autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]!] ?? 'off') : undefined}
       editable={!readOnly}
       pointerEvents={readOnly ? 'none' : 'auto'}
-      aria-label={title ?? hint}
+      // A read-only field is operated through its button: the input is only its face.
+      focusable={!readOnly}
+      aria-hidden={readOnly || undefined}
+      aria-label={name}
+      {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
       style={[
         styles.input,
         multiline
@@ -211,22 +218,27 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
           {isLocked != null ? <LockIcon isLocked={isLocked} onTap={onLockTap} /> : null}
           {prefix}
           {readOnly ? (
-            <Pressable
-              onPress={onTap}
-              style={styles.fill}
-              role="button"
-              aria-label={title ?? hint}
-              aria-valuetext={controller.text}
-              testID={testID ? `${testID}:tap` : undefined}
-            >
+            <View style={styles.fill}>
               {input}
-            </Pressable>
+              <Pressable
+                onPress={onTap}
+                style={StyleSheet.absoluteFill}
+                role="button"
+                aria-label={controller.text ? `${name ?? ''}, ${controller.text}` : name}
+                {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
+                testID={testID ? `${testID}:tap` : undefined}
+              />
+            </View>
           ) : (
             <View style={styles.fill}>{input}</View>
           )}
         </View>
       </CardBackground>
-      {showError ? <Text style={styles.error}>{controller.error}</Text> : null}
+      {showError ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {controller.error}
+        </Text>
+      ) : null}
     </View>
   );
 }

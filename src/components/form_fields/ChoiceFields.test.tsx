@@ -225,9 +225,17 @@ describe('ConsentFormField', () => {
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(validate()).toBe(false);
     expect(screen.getByText('This field is required')).toBeTruthy();
+    // The error is tied to the checkbox.
+    const checkbox = () => screen.getByTestId('terms:checkbox');
+    expect(checkbox().props['aria-invalid']).toBe(true);
+    expect(checkbox().props['aria-describedby']).toBe(
+      screen.getByText('This field is required').props.nativeID,
+    );
     fireEvent.press(screen.getByTestId('terms:checkbox'));
     expect(onChanged).toHaveBeenCalledWith(true);
     expect(screen.queryByText('This field is required')).toBeNull();
+    expect(checkbox().props['aria-invalid']).toBe(false);
+    expect(checkbox().props['aria-describedby']).toBeUndefined();
     expect(screen.getByLabelText('Terms').props.accessibilityState).toEqual({ checked: true });
     expect(validate()).toBe(true);
   });

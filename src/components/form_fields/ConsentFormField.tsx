@@ -5,6 +5,7 @@ import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { type Insets, paddingOf } from '../utils/insets';
 import { useClubColour } from '../utils/useClubColours';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import { useFormField } from './AppForm';
 import { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
@@ -51,6 +52,7 @@ export function ConsentFormField({
   const showError = useFormField(controller, () => {
     controller.setError(errorFor(isChecked));
   });
+  const errorId = useElementId('consent-error');
 
   const toggle = () => {
     const next = !isChecked;
@@ -79,6 +81,7 @@ export function ConsentFormField({
           role="checkbox"
           aria-checked={isChecked}
           aria-label={title ?? undefined}
+          {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
           testID={testID ? `${testID}:checkbox` : 'ConsentFormField:checkbox'}
         >
           <View
@@ -93,7 +96,11 @@ export function ConsentFormField({
         <View style={styles.gap} />
         <View style={styles.content}>{content}</View>
       </View>
-      {showError ? <Text style={styles.error}>{controller.error}</Text> : null}
+      {showError ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {controller.error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { valueEquals } from '../../core/blocs/valueEquals';
@@ -7,6 +7,7 @@ import { Icons } from '../icons/Icons';
 import { elevationStyle } from '../utils/elevation';
 import { appFont } from '../utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
 import { ChoiceItem, useChoiceField } from './useChoiceField';
@@ -30,6 +31,7 @@ function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={dismiss}
+        role="button"
         aria-label="Dismiss"
         testID="ModalBarrier"
       />
@@ -41,20 +43,24 @@ function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
 function Menu({
   labels,
   selectedIndex,
+  menuId,
 }: {
   labels: string[];
   selectedIndex: number;
+  menuId: string;
 }): React.JSX.Element {
   const close = useModalClose<number>();
   return (
-    <ScrollView role="menu" testID="DropdownMenu">
+    <ScrollView role="menu" testID="DropdownMenu" nativeID={menuId}>
       {labels.map((label, index) => (
         <Pressable
           key={index}
           onPress={() => close(index)}
           style={[styles.menuItem, index === selectedIndex ? styles.menuItemSelected : null]}
           role="menuitem"
-          aria-selected={index === selectedIndex}
+          // A menu item takes no selected state in the page; there the chosen one is the current one.
+          accessibilityState={{ selected: index === selectedIndex }}
+          {...webAria({ current: index === selectedIndex })}
         >
           <Text style={styles.menuLabel}>{label}</Text>
         </Pressable>
@@ -82,13 +88,22 @@ export function DropdownFormField<T>({
     ? entries.findIndex((entry) => valueEquals(entry.value, field.selected?.value))
     : -1;
   const selectedLabel = field.selected ? labelOf(field.selected.value) : undefined;
+  const menuId = useElementId('dropdown-menu');
+  const errorId = useElementId('dropdown-error');
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
+    setExpanded(true);
     const chosen = await showModal<number>(
       'dialog',
-      <Menu labels={entries.map((entry) => entry.label)} selectedIndex={selectedIndex} />,
+      <Menu
+        labels={entries.map((entry) => entry.label)}
+        selectedIndex={selectedIndex}
+        menuId={menuId}
+      />,
       MenuFrame,
-    );
+      title ?? hint,
+    ).finally(() => setExpanded(false));
     const entry = chosen === undefined ? undefined : entries[chosen];
     if (entry) field.select(entry.value);
   };
@@ -108,7 +123,13 @@ export function DropdownFormField<T>({
           style={styles.button}
           role="combobox"
           aria-label={title ?? hint}
-          aria-valuetext={selectedLabel ?? ''}
+          aria-expanded={expanded}
+          {...webAria({
+            controls: menuId,
+            hasPopup: 'menu',
+            invalid: field.showError,
+            describedBy: field.showError ? errorId : undefined,
+          })}
           testID={testID}
         >
           <Text style={selectedLabel === undefined ? styles.hint : styles.value} numberOfLines={1}>
@@ -117,7 +138,11 @@ export function DropdownFormField<T>({
           <Icons.arrowDropDown size={24} color="#666666" />
         </Pressable>
       </CardBackground>
-      {field.showError ? <Text style={styles.error}>{field.controller.error}</Text> : null}
+      {field.showError ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {field.controller.error}
+        </Text>
+      ) : null}
     </View>
   );
 }

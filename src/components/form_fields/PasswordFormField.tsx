@@ -15,11 +15,16 @@ export interface PasswordFormFieldProps {
   showAsterisk?: boolean;
   /** Called when Enter is pressed in the field. */
   onSubmitted?: () => void;
+  /** A password being chosen (registration) rather than the current one (login). */
+  isNewPassword?: boolean;
   testID?: string;
 }
 
 /** A required, obscured password field; any text is valid. */
-export function PasswordFormField(props: PasswordFormFieldProps): React.JSX.Element {
+export function PasswordFormField({
+  isNewPassword = false,
+  ...props
+}: PasswordFormFieldProps): React.JSX.Element {
   return (
     <AppFormField
       {...props}
@@ -28,7 +33,7 @@ export function PasswordFormField(props: PasswordFormFieldProps): React.JSX.Elem
       obscureText
       isRequired
       maxLines={1}
-      autofillHints={['password']}
+      autofillHints={[isNewPassword ? 'newPassword' : 'password']}
       capitalization="none"
     />
   );

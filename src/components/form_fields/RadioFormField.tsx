@@ -5,6 +5,7 @@ import { valueEquals } from '../../core/blocs/valueEquals';
 import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
+import { useElementId, webAria } from '../utils/webAccessibility';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
 import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
@@ -37,6 +38,7 @@ export function RadioFormField<T>({
   const field = useChoiceField({ controller, initialValue, isRequired, onChanged });
   const colour = toCss(useClubColour());
   const entries = items.map((value) => new ChoiceItem(labelOf(value), value));
+  const errorId = useElementId('radio-error');
   return (
     <View testID={testID ?? 'RadioFormField'}>
       <FormFieldHeader
@@ -46,7 +48,14 @@ export function RadioFormField<T>({
         showAsterisk
         hasError={field.showError}
       />
-      <View role="radiogroup" aria-label={title ?? undefined}>
+      <View
+        role="radiogroup"
+        aria-label={title ?? undefined}
+        {...webAria({
+          invalid: field.showError,
+          describedBy: field.showError ? errorId : undefined,
+        })}
+      >
         {entries.map((entry, index) => {
           const checked =
             field.selected !== undefined && valueEquals(entry.value, field.selected.value);
@@ -68,7 +77,11 @@ export function RadioFormField<T>({
           );
         })}
       </View>
-      {field.showError ? <Text style={styles.error}>{field.controller.error}</Text> : null}
+      {field.showError ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {field.controller.error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -35,7 +35,8 @@ export function CircularSpinner({
   return (
     <View
       style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label="Loading"
       testID="CircularSpinner"
     >
       <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>

@@ -8,6 +8,11 @@ export function badgeText(count: number): string {
   return count < 10 ? String(Math.trunc(count)) : '9+';
 }
 
+/** Whether a count shows its bubble: a finite count above 0. */
+export function hasBadge(count: number): boolean {
+  return Number.isFinite(count) && count > 0;
+}
+
 export interface WidgetWithBadgesProps {
   child: React.ReactNode;
   count: number;
@@ -26,7 +31,7 @@ export function WidgetWithBadges({
   badgeRightOffset,
   style,
 }: WidgetWithBadgesProps): React.JSX.Element {
-  const show = Number.isFinite(count) && count > 0;
+  const show = hasBadge(count);
   return (
     <View style={[styles.stack, style]}>
       {child}

@@ -43,6 +43,14 @@ describe('ScaledText', () => {
       10,
     );
   });
+
+  it('is read once: the measuring copy is hidden from screen readers; a heading when asked', () => {
+    render(<ScaledText text="Register" headingLevel={1} />);
+    expect(screen.getAllByText('Register')).toHaveLength(1);
+    expect(screen.getAllByText('Register', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getByText('Register')).toHaveProp('role', 'heading');
+    expect(screen.getByText('Register')).toHaveProp('aria-level', 1);
+  });
 });
 
 describe('Space and SeparatedColumn', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  * An invisible, unconstrained room in which texts are laid out at their natural width so that
  * their `onLayout` tells how wide they would be. The room is clipped to nothing, so it never
  * widens the page (in the browser a 10000 px wide box would otherwise make it scroll sideways).
+ * Screen readers never see it: the copies would be read aloud beside the texts they measure.
  */
 export function MeasuringRoom({
   children,
@@ -15,7 +16,13 @@ export function MeasuringRoom({
   style?: ViewStyle;
 }): React.JSX.Element {
   return (
-    <View style={styles.clip} pointerEvents="none" importantForAccessibility="no-hide-descendants">
+    <View
+      style={styles.clip}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
       <View style={[styles.room, style]}>{children}</View>
     </View>
   );

@@ -4,6 +4,7 @@ import React, {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -28,6 +29,8 @@ interface ModalEntry {
   kind: ModalKind;
   content: React.ReactNode;
   Frame: React.ComponentType<ModalFrameProps>;
+  /** The name screen readers give the sheet or dialog. */
+  label: string;
   settle: (value: unknown) => void;
 }
 
@@ -46,6 +49,11 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** Calls `listener` whenever a sheet or dialog opens or closes; gives the function that stops it. */
+export function subscribeToModals(listener: () => void): () => void {
+  return subscribe(listener);
+}
+
 function closeEntry(id: number, value: unknown): void {
   const entry = entries.find((e) => e.id === id);
   if (!entry) return;
@@ -57,11 +65,13 @@ function closeEntry(id: number, value: unknown): void {
  * Opens `content` in `Frame` on top of the screen. The promise settles once: with the
  * value given to `close`, or undefined when the modal is dismissed. With no host
  * mounted nothing can be shown and the promise settles with undefined at once.
+ * `label` names the sheet or dialog for screen readers.
  */
 export function showModal<T>(
   kind: ModalKind,
   content: React.ReactNode,
   Frame: React.ComponentType<ModalFrameProps>,
+  label: string = kind === 'sheet' ? 'Options' : 'Dialog',
 ): Promise<T | undefined> {
   if (mountedHosts === 0) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
@@ -72,7 +82,7 @@ export function showModal<T>(
       settled = true;
       resolve(value as T | undefined);
     };
-    publish([...entries, { id, kind, content, Frame, settle }]);
+    publish([...entries, { id, kind, content, Frame, label, settle }]);
   });
 }
 
@@ -112,7 +122,15 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): React.JSX.Element {
     [entry.id],
   );
   const dismiss = useCallback(() => closeEntry(entry.id, undefined), [entry.id]);
-  const { Frame } = entry;
+  const { Frame, label } = entry;
+  const contentRef = useRef<View>(null);
+  useEffect(() => {
+    // The browser build draws the modal as a dialog element (aria-modal) around the content; it
+    // takes no name of its own, so the name is written onto it.
+    const node: unknown = contentRef.current;
+    const element = node as { closest?: (selector: string) => Element | null } | null;
+    element?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', label);
+  }, [label]);
   return (
     <Modal
       visible
@@ -123,7 +141,7 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): React.JSX.Element {
       onRequestClose={dismiss}
     >
       <ModalScopeContext.Provider value={scope}>
-        <View style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
+        <View ref={contentRef} style={StyleSheet.absoluteFill} testID={`modal-${entry.kind}`}>
           <Frame dismiss={dismiss}>{entry.content}</Frame>
         </View>
       </ModalScopeContext.Provider>

@@ -17,13 +17,15 @@ export function textScale(availableWidth: number, naturalWidth: number): number 
 
 const DEFAULT_FONT_SIZE = 14;
 
-/** Centred text scaled down to fit the room it is given. */
+/** Centred text scaled down to fit the room it is given; with `headingLevel`, a heading of that level. */
 export function ScaledText({
   text,
   style,
+  headingLevel,
 }: {
   text: string;
   style?: TextStyle;
+  headingLevel?: number;
 }): React.JSX.Element {
   const [available, setAvailable] = useState<number | undefined>(undefined);
   const [natural, setNatural] = useState<number | undefined>(undefined);
@@ -48,7 +50,12 @@ export function ScaledText({
           {text}
         </Text>
       </MeasuringRoom>
-      <Text style={[base, { fontSize: fontSize * scale, textAlign: 'center' }]} testID="ScaledText">
+      <Text
+        style={[base, { fontSize: fontSize * scale, textAlign: 'center' }]}
+        testID="ScaledText"
+        role={headingLevel === undefined ? undefined : 'heading'}
+        aria-level={headingLevel}
+      >
         {text}
       </Text>
     </View>

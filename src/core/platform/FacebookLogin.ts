@@ -4,9 +4,12 @@ export interface FacebookAccessToken {
   readonly userId: string;
 }
 
-/** The outcome of a login: "success" carries the access token; any other status ends the attempt. */
+/**
+ * The outcome of a login: "success" carries the access token; any other status ends the attempt.
+ * "unavailable": this build has no Facebook login at all (the browser without a stand-in answer).
+ */
 export interface FacebookLoginResult {
-  readonly status: 'success' | 'cancelled' | 'failed';
+  readonly status: 'success' | 'cancelled' | 'failed' | 'unavailable';
   /** The kit's description of the outcome. */
   readonly message: string;
   readonly accessToken?: FacebookAccessToken;

@@ -17,6 +17,7 @@ import type { Theme } from '../theme/AppTheme';
 import { Log } from '../utils/Log';
 import { AppNavigatorObserver, type ObserverServices } from './AppNavigatorObserver';
 import { FadePage, type FadePageNavigation } from './FadePage';
+import { CoveredRoute } from './CoveredRoute';
 import { Navigate } from './Navigate';
 import { NavigationRoutes, type Page, type PageKind } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -31,6 +32,7 @@ import {
   type RouteParams,
 } from './RouteNames';
 import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
+import { useSystemBack } from './useSystemBack';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -88,7 +90,11 @@ function RoutePage({
   navigation,
 }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
   const built = pageFor(route);
-  const content = <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>;
+  const content = (
+    <CoveredRoute>
+      <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>
+    </CoveredRoute>
+  );
   if (built.kind !== 'fade') return content;
   return (
     <FadePage navigation={navigation as unknown as FadePageNavigation} routeKey={route.key}>
@@ -148,6 +154,7 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
     [theme],
   );
   const observer = AppNavigatorObserver.instance;
+  useSystemBack();
 
   useEffect(() => {
     exposeTestHooks();

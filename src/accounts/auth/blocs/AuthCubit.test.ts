@@ -9,6 +9,7 @@ import {
   AuthCubit,
   FACEBOOK_LOGIN_FAILED_MESSAGE,
   FACEBOOK_SIGN_IN_ERROR_MESSAGE,
+  FACEBOOK_UNAVAILABLE_MESSAGE,
   parseFacebookDOB,
 } from './AuthCubit';
 import { AuthError, AuthLoading, AuthNoAccountLinked, AuthSuccess } from './AuthState';
@@ -50,6 +51,22 @@ describe('AuthCubit', () => {
     expect(repository.signInWithFacebook).not.toHaveBeenCalled();
     const reports = (platform().crashReporter as InMemoryCrashReporter).reports;
     expect(reports.at(-1)?.reason).toBe('Facebook login failed: The user cancelled the login');
+  });
+
+  it('says that Facebook sign-in is not available where the build has no Facebook login', async () => {
+    facebook.nextResult = { status: 'unavailable', message: 'no Facebook here' };
+    const repository = { signInWithFacebook: jest.fn() };
+    const cubit = new AuthCubit(repository, userInitialisation(), facebook);
+    const states = recordStates(cubit);
+    const reportsBefore = (platform().crashReporter as InMemoryCrashReporter).reports.length;
+
+    await cubit.signInWithFacebook();
+
+    expect(states).toEqual([new AuthLoading(), new AuthError(FACEBOOK_UNAVAILABLE_MESSAGE)]);
+    expect(FACEBOOK_UNAVAILABLE_MESSAGE).not.toBe(FACEBOOK_LOGIN_FAILED_MESSAGE);
+    expect(repository.signInWithFacebook).not.toHaveBeenCalled();
+    // Not a fault: nothing goes to the crash log.
+    expect((platform().crashReporter as InMemoryCrashReporter).reports).toHaveLength(reportsBefore);
   });
 
   it.each([

@@ -21,6 +21,8 @@ export const FACEBOOK_PERMISSIONS = ['email', 'public_profile'] as const;
 export const FACEBOOK_PROFILE_FIELDS = 'name,email';
 export const FACEBOOK_LOGIN_FAILED_MESSAGE =
   'Failed to sign in with Facebook... Please follow any warnings the Facebook client provided';
+export const FACEBOOK_UNAVAILABLE_MESSAGE =
+  'Facebook sign-in is not available here. Please sign in with your email address';
 export const FACEBOOK_SIGN_IN_ERROR_MESSAGE =
   'An error occurred while signing in with Facebook... Please try again later';
 
@@ -39,6 +41,11 @@ export class AuthCubit extends BaseCubit<AuthState> {
     let accessToken: { token: string; userId: string } | undefined;
     try {
       const result = await this.facebookLogin.login(FACEBOOK_PERMISSIONS);
+      if (result.status === 'unavailable') {
+        Log.out(`Facebook login unavailable: ${result.message}`);
+        this.emit(new AuthError(FACEBOOK_UNAVAILABLE_MESSAGE));
+        return;
+      }
       if (result.status !== 'success') {
         Log.spoofNonFatalException(`Facebook login failed: ${result.message}`);
         this.emit(new AuthError(FACEBOOK_LOGIN_FAILED_MESSAGE));

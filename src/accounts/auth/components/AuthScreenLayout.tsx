@@ -22,7 +22,13 @@ export function AuthScreenLayout({ children }: { children?: React.ReactNode }): 
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <View style={[styles.logoBox, { height: height / 3.5 }]} nativeID={CLUB_APP_LOGO_HERO_TAG}>
+        {/* The logo is the page's heading: the app's name. */}
+        <View
+          style={[styles.logoBox, { height: height / 3.5 }]}
+          nativeID={CLUB_APP_LOGO_HERO_TAG}
+          role="heading"
+          aria-level={1}
+        >
           <Image
             source={LOGO}
             resizeMode="contain"

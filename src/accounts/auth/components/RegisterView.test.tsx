@@ -88,7 +88,10 @@ describe('RegisterView', () => {
     (platform().datePicker as FakeDatePicker).answerWith(new Date(1990, 4, 17));
     fireEvent.press(screen.getByTestId('register-dob:tap'));
     await waitFor(() =>
-      expect(screen.getByTestId('register-dob')).toHaveProp('value', '17th May 1990'),
+      expect(screen.getByTestId('register-dob', { includeHiddenElements: true })).toHaveProp(
+        'value',
+        '17th May 1990',
+      ),
     );
     fireEvent.press(screen.getByTestId('consent-terms:checkbox'));
     fireEvent.press(screen.getByText('Create Account'));
@@ -163,9 +166,9 @@ describe('RegisterView', () => {
       new RegisterScreenArgs('Kim', undefined, undefined, new Date(Date.now() - 86_400_000)),
     );
     const shown = datePickerInitialDate(new Date(Date.now() - 86_400_000), latestDateOfBirth())!;
-    expect(screen.getByTestId('register-dob:tap')).toHaveProp('accessibilityValue', {
-      text: DateTimeExtensions.toShortDateFormat(shown),
-    });
+    expect(screen.getByTestId('register-dob:tap')).toHaveAccessibleName(
+      `Date of Birth, ${DateTimeExtensions.toShortDateFormat(shown)}`,
+    );
     expect(cubit.state.dateOfBirth?.getTime()).toBeGreaterThan(latestDateOfBirth().getTime());
   });
 

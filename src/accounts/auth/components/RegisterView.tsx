@@ -177,6 +177,7 @@ export function RegisterView({
               showAsterisk
               onChanged={(password) => cubit.updateFormFields({ password })}
               onSubmitted={onSubmit}
+              isNewPassword
               testID="register-password"
             />
           )}

@@ -96,7 +96,7 @@ function AuthScreenBody({
   }, []);
 
   return (
-    <View style={styles.fill} testID="AuthScreen">
+    <View style={styles.fill} testID="AuthScreen" role="main">
       <AuthScreenLayout>
         {state instanceof AuthLoading ? (
           <View style={styles.loading}>

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { BackLayers } from '../../routes/BackLayers';
 import { fromInputValue, toInputValue, WebDatePicker } from './WebDatePicker';
 
 const request = {
@@ -23,6 +24,8 @@ function press(target: Element, key: string) {
 }
 
 afterEach(() => {
+  // Pickers a test left open are dismissed, as back would.
+  while (BackLayers.closeTop());
   document.body.innerHTML = '';
 });
 
@@ -53,11 +56,15 @@ describe('WebDatePicker', () => {
       'a click beside the dialog',
       () => (document.querySelector('[data-testid=date-picker]') as HTMLElement).click(),
     ],
+    ['back', () => expect(BackLayers.closeTop()).toBe(true)],
   ])('answers null on %s', async (_how, dismiss) => {
     const answer = new WebDatePicker().pickDate(request);
+    expect(BackLayers.count()).toBe(1);
     dismiss();
     await expect(answer).resolves.toBeNull();
     expect(document.querySelector('[role=dialog]')).toBeNull();
+    // Closed: back has nothing of the picker's left to close.
+    expect(BackLayers.count()).toBe(0);
   });
 
   it('keeps the dialog open for a date outside the range', () => {

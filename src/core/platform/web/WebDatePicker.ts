@@ -1,3 +1,4 @@
+import { BackLayers } from '../../routes/BackLayers';
 import type { DatePicker, DatePickRequest } from '../DatePicker';
 
 function pad(value: number): string {
@@ -31,7 +32,8 @@ const BUTTON_STYLE =
 
 /**
  * The browser's date picker: a small modal dialog around a native date input, driven by mouse or
- * keyboard. Enter or "OK" answers the date, Escape, "Cancel" or a click beside the dialog dismiss it.
+ * keyboard. Enter or "OK" answers the date, Escape, "Cancel", a click beside the dialog or the
+ * browser's back dismiss it.
  */
 export class WebDatePicker implements DatePicker {
   constructor(private readonly doc: Document = document) {}
@@ -73,9 +75,11 @@ export class WebDatePicker implements DatePicker {
       overlay.append(dialog);
 
       let finished = false;
+      let releaseBack = () => {};
       const finish = (answer: Date | null) => {
         if (finished) return;
         finished = true;
+        releaseBack();
         overlay.remove();
         previousFocus?.focus?.();
         resolve(answer);
@@ -109,6 +113,7 @@ export class WebDatePicker implements DatePicker {
       });
 
       doc.body.append(overlay);
+      releaseBack = BackLayers.open(() => finish(null));
       input.focus();
     });
   }

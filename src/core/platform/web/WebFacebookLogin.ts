@@ -24,7 +24,7 @@ export class WebFacebookLogin implements FacebookLogin {
     const answer = globalThis.__kelvantoFacebook;
     this.profile = undefined;
     if (answer === undefined) {
-      return { status: 'failed', message: 'Facebook sign-in is not available in the browser' };
+      return { status: 'unavailable', message: 'Facebook sign-in is not available in the browser' };
     }
     if (answer === 'cancel')
       return { status: 'cancelled', message: 'The user cancelled the login' };

@@ -13,7 +13,7 @@ import { RouteNames } from '../RouteNames';
 /** The props a route hands to its screen; the interim screens keep none of them. */
 export type InterimScreenProps = Record<string, unknown>;
 
-/** The one plain view of a route whose screen is not built yet. */
+/** The one plain view of a route (or tab) whose screen is not built yet: the page's main landmark. */
 export function InterimRouteView({
   routeName,
   children,
@@ -22,12 +22,10 @@ export function InterimRouteView({
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <View
-      style={styles.page}
-      testID={`interim-route:${routeName}`}
-      accessibilityLabel={`Route ${routeName}`}
-    >
-      <Text style={styles.title}>Kelvanto</Text>
+    <View style={styles.page} testID={`interim-route:${routeName}`} role="main">
+      <Text style={styles.title} role="heading" aria-level={1}>
+        Kelvanto
+      </Text>
       <Text style={styles.route}>{routeName}</Text>
       {children}
     </View>

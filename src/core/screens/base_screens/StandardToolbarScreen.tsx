@@ -149,6 +149,7 @@ export function StandardToolbarScreen({
         extendBodyBehindAppBar ? styles.overBody : null,
       ]}
       testID="StandardToolbarScreen:appBar"
+      role="banner"
     >
       <View
         style={[styles.titleRow, hideTabBar ? styles.singleBodyRow : styles.tabbedRow]}
@@ -168,7 +169,11 @@ export function StandardToolbarScreen({
           ) : null}
         </View>
         <View style={styles.titleBox}>
-          <ScaledText text={shownTitle} style={styles.title} />
+          <ScaledText
+            text={shownTitle}
+            style={styles.title}
+            headingLevel={shownTitle ? 1 : undefined}
+          />
           {subTitle}
         </View>
         <View style={[styles.slot, styles.rightSlot, { width: accountMenuSize }]}>
@@ -216,7 +221,9 @@ export function StandardToolbarScreen({
         ]}
       >
         {extendBodyBehindAppBar ? null : appBar}
-        <View style={styles.fill}>{content}</View>
+        <View style={styles.fill} role="main">
+          {content}
+        </View>
         {extendBodyBehindAppBar ? appBar : null}
         {endDrawer ? (
           <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>

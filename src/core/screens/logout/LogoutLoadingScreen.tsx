@@ -86,10 +86,16 @@ function LogoutPage({
     finishLogout(newEnvironment);
   });
   return (
-    <View style={[styles.page, { backgroundColor: toCss(colour) }]} testID="logout-screen">
+    <View
+      style={[styles.page, { backgroundColor: toCss(colour) }]}
+      testID="logout-screen"
+      role="main"
+    >
       <View style={styles.block}>
         <CircularSpinner size={36} strokeWidth={4} colour={0xffffffff} />
-        <Text style={styles.text}>LOGGING OUT...</Text>
+        <Text style={styles.text} role="heading" aria-level={1}>
+          LOGGING OUT...
+        </Text>
       </View>
     </View>
   );

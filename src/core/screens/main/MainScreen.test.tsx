@@ -179,6 +179,11 @@ describe('MainScreen', () => {
     expect(bubbleOf('messenger_tab')).toHaveTextContent('9+');
     expect(bubbleOf('schedule_tab')).toBeNull();
     expect(bubbleOf('home_tab')).toBeNull();
+    // Each tab's name carries the count its badge shows.
+    expect(screen.getByTestId('shop_tab')).toHaveAccessibleName('Shop Tab, 5 due');
+    expect(screen.getByTestId('messenger_tab')).toHaveAccessibleName('Messenger Tab, 9+ unread');
+    expect(screen.getByTestId('schedule_tab')).toHaveAccessibleName('Schedule Tab');
+    expect(screen.getByTestId('home_tab')).toHaveAccessibleName('Home Tab');
   });
 
   it('tracks each tab tap and swaps the body, keeping shown tabs mounted', async () => {

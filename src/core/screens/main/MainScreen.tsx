@@ -8,7 +8,7 @@ import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
 import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
 import type { Club } from '../../../clubs/models/Club';
 import { AppDialogOk, showAppDialog } from '../../../components/dialogs/AppDialog';
-import { WidgetWithBadges } from '../../../components/icons/WidgetWithBadges';
+import { WidgetWithBadges, badgeText, hasBadge } from '../../../components/icons/WidgetWithBadges';
 import type { IconImage } from '../../../components/icons/Icons';
 import { toCss } from '../../../components/utils/colours';
 import { elevationStyle } from '../../../components/utils/elevation';
@@ -39,6 +39,8 @@ interface TabItem {
   testID: string;
   label: string;
   badgeCount: (badges: BadgesState) => number;
+  /** What the count counts, for the tab's name: "Messenger Tab, 3 unread". */
+  badgeMeaning: string;
 }
 
 const noBadge = () => 0;
@@ -53,18 +55,21 @@ const TAB_ITEMS: Record<BottomNavTab, TabItem> = {
     testID: 'home_tab',
     label: 'Home Tab',
     badgeCount: noBadge,
+    badgeMeaning: 'new',
   },
   [BottomNavTab.schedule]: {
     icon: TabIcons.calendar,
     testID: 'schedule_tab',
     label: 'Schedule Tab',
     badgeCount: (badges) => clubCounts(badges)?.schedule ?? 0,
+    badgeMeaning: 'new',
   },
   [BottomNavTab.messages]: {
     icon: TabIcons.message,
     testID: 'messenger_tab',
     label: 'Messenger Tab',
     badgeCount: (badges) => clubCounts(badges)?.messages ?? 0,
+    badgeMeaning: 'unread',
   },
   [BottomNavTab.payments]: {
     icon: TabIcons.shoppingCart,
@@ -74,6 +79,7 @@ const TAB_ITEMS: Record<BottomNavTab, TabItem> = {
       const counts = clubCounts(badges);
       return counts ? counts.payments + counts.matchFees : 0;
     },
+    badgeMeaning: 'due',
   },
 };
 
@@ -127,6 +133,7 @@ function MainScreenBody({ args }: { args: MainScreenArgs }): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="MainScreen">
+      {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
       <View style={styles.body}>
         {tabs
           .filter((tab) => shown.includes(tab))
@@ -148,38 +155,46 @@ function BottomNavBar({ onTap }: { onTap: (index: number) => void }): React.JSX.
   const theme = useAppTheme().bottomNavigationBar;
 
   return (
-    <View
-      style={[styles.bar, elevationStyle(theme.elevation)]}
-      accessibilityRole="tablist"
-      testID="BottomNavBar"
-    >
-      {tabs.map((tab, index) => {
-        const item = TAB_ITEMS[tab];
-        const selected = index === activeTabIndex;
-        const Icon = item.icon;
-        const colour = toCss(selected ? theme.selectedItemColour : theme.unselectedItemColour);
-        return (
-          <Pressable
-            key={tab}
-            onPress={() => onTap(index)}
-            style={styles.item}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            testID={item.testID}
-          >
-            <WidgetWithBadges
-              child={<Icon size={24} color={colour} />}
-              count={item.badgeCount(badges)}
-              badgeTopOffset={6}
-              badgeRightOffset={6}
-              style={styles.icon}
-            />
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label="Main">
+      <View
+        style={[styles.bar, elevationStyle(theme.elevation)]}
+        role="tablist"
+        testID="BottomNavBar"
+      >
+        {tabs.map((tab, index) => {
+          const item = TAB_ITEMS[tab];
+          const selected = index === activeTabIndex;
+          const count = item.badgeCount(badges);
+          const Icon = item.icon;
+          const colour = toCss(selected ? theme.selectedItemColour : theme.unselectedItemColour);
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => void onTap(index)}
+              style={styles.item}
+              role="tab"
+              aria-label={tabName(item, count)}
+              aria-selected={selected}
+              testID={item.testID}
+            >
+              <WidgetWithBadges
+                child={<Icon size={24} color={colour} />}
+                count={count}
+                badgeTopOffset={6}
+                badgeRightOffset={6}
+                style={styles.icon}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
+}
+
+/** A tab's name: its label, and the count its badge shows while there is one. */
+export function tabName(item: Pick<TabItem, 'label' | 'badgeMeaning'>, count: number): string {
+  return hasBadge(count) ? `${item.label}, ${badgeText(count)} ${item.badgeMeaning}` : item.label;
 }
 
 /**

@@ -100,7 +100,7 @@ function SplashScreenContent(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="splash-screen">
+    <View style={styles.screen} testID="splash-screen" role="main">
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
@@ -110,7 +110,13 @@ function SplashScreenContent(): React.JSX.Element {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
       </Svg>
-      <View style={styles.centre} nativeID="club_app_logo">
+      <View
+        style={styles.centre}
+        nativeID="club_app_logo"
+        role="heading"
+        aria-level={1}
+        aria-label="Kelvanto"
+      >
         <SplashScreenAnimation onComplete={onAnimationComplete} />
       </View>
       <SplashStatusMessage
