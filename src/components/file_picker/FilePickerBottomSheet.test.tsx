@@ -45,6 +45,15 @@ function openSheet(show: () => Promise<PickedFile | undefined>) {
   return result;
 }
 
+/** Waits inside act for the sheet's answer, so that its closing is an update the test awaited. */
+async function settled<T>(result: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await result;
+  });
+  return value as T;
+}
+
 describe('FilePickerBottomSheet', () => {
   it.each([
     [
@@ -73,7 +82,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(photo);
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByText('Take a photo'));
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(permissions().requests).toEqual([['photoLibrary', 'camera']]);
     expect(picker().imageRequests).toEqual([{ source: 'camera', cropAspectRatio: 1 }]);
   });
@@ -88,7 +97,7 @@ describe('FilePickerBottomSheet', () => {
     fireEvent.press(screen.getByText('Choose photo from gallery'));
     await waitFor(() => expect(picker().imageRequests).toHaveLength(1));
     picker().release();
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(picker().imageRequests).toHaveLength(1);
   });
 
@@ -118,7 +127,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(video);
     const result = openSheet(() => FilePickerBottomSheet.showImageAndVideoPicker());
     fireEvent.press(await screen.findByText('Record a video'));
-    await expect(result).resolves.toBe(video);
+    await expect(settled(result)).resolves.toBe(video);
     expect(permissions().requests).toEqual([]);
     expect(picker().videoRequests).toEqual([{ source: 'camera' }]);
   });
@@ -130,7 +139,7 @@ describe('FilePickerBottomSheet', () => {
     await waitFor(() => expect(picker().imageRequests).toHaveLength(1));
     expect(screen.getByTestId('FilePickerBottomSheet')).toBeTruthy();
     fireEvent.press(screen.getByText('Choose photo from gallery'));
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(picker().imageRequests[1]).toEqual({ source: 'gallery', cropAspectRatio: undefined });
   });
 
@@ -139,7 +148,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(failure);
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByText('Take a photo'));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(caught).toHaveBeenCalledWith(failure);
     expect(showError).toHaveBeenCalledWith(PICKER_ERROR_MESSAGE);
   });
@@ -147,7 +156,7 @@ describe('FilePickerBottomSheet', () => {
   it('completes with nothing when dismissed', async () => {
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByTestId('ModalBarrier'));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
   });
 });
 
