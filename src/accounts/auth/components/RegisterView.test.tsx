@@ -27,7 +27,7 @@ async function renderView(args?: RegisterScreenArgs, fieldErrors?: Record<string
     args,
     repository,
     { getConsents: async () => [terms] },
-    { initUserAndGetDefaultClub: async () => undefined },
+    { initUser: async () => ({ kind: 'initialised', club: undefined }) },
   );
   const countries = new CountriesCubit({ fetchAll: async () => [uk] });
   const invites = { handlePendingClubInvites: jest.fn(async () => false) };
