@@ -55,7 +55,7 @@ export class AuthCubit extends BaseCubit<AuthState> {
       }
       const initialisation = await this.userInitialisationService.initUser();
       if (initialisation.kind === 'failed') {
-        // Logged by the initialisation. Without the user's clubs the user stays here to try again.
+        // Logged by the initialisation; the user stays on this screen and can try again.
         this.emit(new AuthError(FACEBOOK_SIGN_IN_ERROR_MESSAGE, initialisation.error));
         return;
       }

@@ -29,7 +29,7 @@ export class LoginCubit extends BaseCubit<LoginState> {
       await this.authRepository.login(email, password);
       const initialisation = await this.userInitialisationService.initUser();
       if (initialisation.kind === 'failed') {
-        // Logged by the initialisation. Without the user's clubs the user stays here to try again.
+        // Logged by the initialisation; the user stays on this screen and can try again.
         this.emit(new LoginError(LOGIN_ERROR_MESSAGE, initialisation.error));
         return;
       }
