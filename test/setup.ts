@@ -8,3 +8,24 @@ installPlatform(createFakePlatform());
 // animations on the JS timers instead.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// React Native's own Jest mock of Modal loads the real Modal only to copy its name and default
+// props, and with it the app container, the developer overlays and the virtualized lists: seconds
+// of transforming on a cold cache, inside whichever test first opens a sheet or dialog, and about
+// 0.2 s per test file after. This mock draws the same host element with the same props.
+jest.mock('react-native/Libraries/Modal/Modal', () => {
+  const React = require('react') as typeof import('react');
+  const defaults: Record<string, unknown> = { hardwareAccelerated: false, visible: true };
+  class Modal extends React.Component<Record<string, unknown> & { children?: React.ReactNode }> {
+    static displayName = 'Modal';
+    override render(): React.ReactNode {
+      if (this.props.visible === false) return null;
+      const props: Record<string, unknown> = { ...defaults };
+      for (const [name, value] of Object.entries(this.props)) {
+        if (value !== undefined) props[name] = value;
+      }
+      return React.createElement('Modal', props, this.props.children);
+    }
+  }
+  return { __esModule: true, default: Modal };
+});

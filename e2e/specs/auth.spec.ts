@@ -7,7 +7,7 @@ import { checkAccessibility, launchBrowser, openApp } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
-const NEWCOMER = { email: 'newcomer@kelvanto.test', password: 'Newcomer-Demo-1002' };
+const NEWCOMER = { userId: 1002, email: 'newcomer@kelvanto.test', password: 'Newcomer-Demo-1002' };
 
 let browser: Browser;
 before(async () => {
@@ -51,6 +51,19 @@ async function openLoginScreen(): Promise<{ page: Page; errors: string[] }> {
   return opened;
 }
 
+/** Adds a fault to the local platform (see tools/local-platform/control.ts). */
+async function addFault(rule: Record<string, unknown>): Promise<void> {
+  const api = process.env.E2E_API_URL;
+  if (!api)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  const answer = await fetch(`${api}__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(answer.status, 201);
+}
+
 async function pickDate(page: Page, fieldTestId: string, date: string): Promise<void> {
   await page.getByTestId(`${fieldTestId}:tap`).click();
   const picker = page.getByTestId('date-picker');
@@ -84,6 +97,34 @@ test('a user without a club logs in and goes to onboarding', async () => {
   await waitForRoute(page, '/register/onboarding');
   await checkAccessibility(page, 'onboarding');
   assert.ok(!(await pushedRoutes(page)).includes('/loading'));
+});
+
+test('a login whose clubs cannot be fetched shows the error and stays, instead of onboarding', async () => {
+  const { page } = await openLoginScreen();
+  // For this user only, so that the other specs' logins are not touched. A server error comes twice:
+  // the app sends a request that met one once more.
+  await addFault({
+    path: 'users/me',
+    method: 'GET',
+    status: 500,
+    times: 2,
+    userId: NEWCOMER.userId,
+  });
+  await page.getByTestId('login-email').fill(NEWCOMER.email);
+  await page.getByTestId('login-password').fill(NEWCOMER.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  await page.getByText('An error occurred... Please try again later').waitFor();
+  const routes = await pushedRoutes(page);
+  assert.ok(
+    !routes.includes('/register/onboarding') && !routes.includes('/loading'),
+    routes.join(),
+  );
+  await page.getByTestId('LoginScreen').waitFor();
+
+  // With the platform answering again, the same login goes on.
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await waitForRoute(page, '/register/onboarding');
 });
 
 test('a wrong password shows "Invalid credentials"', async () => {

@@ -24,6 +24,23 @@ describe('local platform control, auth and basics', () => {
     expect(platform.control.requestsTo('sports')).toHaveLength(3);
   });
 
+  it('applies a fault for one user only to requests signed in as that user', async () => {
+    const added = await http.post(`${platform.baseUrl}__control/faults`, {
+      path: 'users/details',
+      status: 500,
+      userId: 1002,
+    });
+    expect(added.status).toBe(201);
+    const as = (userId?: number) =>
+      http.get(`${platform.baseUrl}users/details`, {
+        headers: userId ? { Authorization: `Bearer ${issueToken(userId)}` } : {},
+      });
+    expect((await as()).status).toBe(401);
+    expect((await as(1001)).status).toBe(200);
+    expect((await as(1002)).status).toBe(500);
+    expect((await as(1002)).status).toBe(200);
+  });
+
   it('drops the connection and delays answers when asked over HTTP', async () => {
     const added = await http.post(`${platform.baseUrl}__control/faults`, [
       { path: 'sports', drop: true },
@@ -47,6 +64,7 @@ describe('local platform control, auth and basics', () => {
     [{ path: 'sports' }, 'needs a status'],
     [{ path: 'sports', status: 42 }, 'HTTP status'],
     [{ status: 500 }, 'needs a "path"'],
+    [{ path: 'sports', status: 500, userId: 1.5 }, '"userId" must be a whole number'],
   ])('refuses a malformed fault %j', async (rule, message) => {
     const res = await http.post(`${platform.baseUrl}__control/faults`, rule);
     expect(res.status).toBe(422);

@@ -10,6 +10,8 @@ export interface FaultRule {
   path: string;
   /** Only requests of this method; any method when absent. */
   method?: string;
+  /** Only requests signed in as this user (by their bearer token); anyone's when absent. */
+  userId?: number;
   /** How many answers the fault replaces (default 1). */
   times?: number;
   /** Answer with this status (and `body`, else an API error body) instead of the route's answer. */
@@ -74,11 +76,14 @@ export class PlatformControl {
     );
   }
 
-  /** Takes one use of the first fault that applies to the request, if any. */
-  take(method: string, path: string): FaultRule | undefined {
+  /** Takes one use of the first fault that applies to the request (of the user signed in, if any). */
+  take(method: string, path: string, userId?: number): FaultRule | undefined {
     const clean = trimSlashes(path);
     const index = this.faults.findIndex(
-      (f) => matches(f.path, clean) && (!f.method || f.method === method.toUpperCase()),
+      (f) =>
+        matches(f.path, clean) &&
+        (!f.method || f.method === method.toUpperCase()) &&
+        (f.userId === undefined || f.userId === userId),
     );
     if (index < 0) return undefined;
     const fault = this.faults[index]!;
@@ -160,9 +165,13 @@ function parseRule(value: unknown): FaultRule {
   const status = number('status');
   if (status !== undefined && (!Number.isInteger(status) || status < 100 || status > 599))
     throw new Error('"status" must be an HTTP status');
+  const userId = number('userId');
+  if (userId !== undefined && !Number.isInteger(userId))
+    throw new Error('"userId" must be a whole number');
   return {
     path: rule.path,
     method: typeof rule.method === 'string' ? rule.method : undefined,
+    userId,
     times: number('times'),
     status,
     body: rule.body as Json | undefined,

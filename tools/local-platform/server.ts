@@ -7,6 +7,7 @@ import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './contro
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
+import { authenticatedUser } from './tokens';
 
 export const API_BASE_PATH = '/v2/';
 
@@ -142,7 +143,7 @@ async function handle(
       headers: req.headers,
       body,
     });
-    const fault = control.take(req.method ?? 'GET', apiPath);
+    const fault = control.take(req.method ?? 'GET', apiPath, authenticatedUser(bearerToken(req)));
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       req.socket.destroy();
@@ -168,7 +169,6 @@ async function handle(
     });
     return;
   }
-  const auth = req.headers.authorization;
   const response = await found.handler({
     method: req.method ?? 'GET',
     path: apiPath,
@@ -177,9 +177,15 @@ async function handle(
     headers: req.headers,
     body: parseBody(rawBody, req.headers['content-type']),
     rawBody,
-    token: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined,
+    token: bearerToken(req),
   });
   send(res, response);
+}
+
+/** The bearer token of the request, if it carries one. */
+function bearerToken(req: IncomingMessage): string | undefined {
+  const auth = req.headers.authorization;
+  return auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : undefined;
 }
 
 /** The request body; fails with `BodyTooLarge` as soon as it passes the limit (the rest is dropped). */

@@ -72,6 +72,14 @@ describe('getUserClubs', () => {
     expect(ids(repository.getCachedClubsList())).toEqual([12]);
   });
 
+  it('lets fetchUserClubs fail on a failed request, without falling back, and keeps the table', async () => {
+    await context.database.clubsTable!.overwriteAll([clubRecord(12)]);
+    local.control.fail({ path: 'users/me', status: 404 });
+    await expect(repository.fetchUserClubs()).rejects.toMatchObject({ response: { status: 404 } });
+    expect(ids(repository.getCachedClubsList())).toEqual([12]);
+    expect(ids(await repository.fetchUserClubs())).toEqual([2187, 3054]);
+  });
+
   it('finds a club by id among the user clubs', async () => {
     expect((await repository.getClubById(3054))?.name).toBe('Harbour Hill Cricket Club');
     expect(await repository.getClubById(4410)).toBeNull();

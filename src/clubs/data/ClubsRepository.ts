@@ -46,6 +46,7 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
       const fetched = await this.fetchUserClubs();
       return fetched.length > 0 ? fetched : cached;
     } catch (error) {
+      Log.caughtException(error, stackOf(error));
       if (mayFallBackToCache(error)) return cached;
       throw error;
     }
@@ -125,18 +126,16 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
     await this.clubsTable.remove(String(clubId));
   }
 
-  /** The clubs of the user's associations, which replace the whole table. */
-  private async fetchUserClubs(): Promise<Club[]> {
-    try {
-      const answer = await this.api.auth.getUserAssociations();
-      const records = answer.associations?.clubs ?? [];
-      // Mapped before the table is written, so that a club that cannot be read changes nothing.
-      const clubs = records.map(ClubMapper.fromDataModel);
-      await this.clubsTable.overwriteAll(records);
-      return clubs;
-    } catch (error) {
-      Log.caughtException(error, stackOf(error));
-      throw error;
-    }
+  /**
+   * Fetches the clubs of the user's associations, which replace the whole table. Fails, leaving the
+   * table as it was, when the request fails or a club cannot be read.
+   */
+  async fetchUserClubs(): Promise<Club[]> {
+    const answer = await this.api.auth.getUserAssociations();
+    const records = answer.associations?.clubs ?? [];
+    // Mapped before the table is written, so that a club that cannot be read changes nothing.
+    const clubs = records.map(ClubMapper.fromDataModel);
+    await this.clubsTable.overwriteAll(records);
+    return clubs;
   }
 }

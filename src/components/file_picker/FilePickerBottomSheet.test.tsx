@@ -44,6 +44,15 @@ function openSheet(show: () => Promise<PickedFile | undefined>) {
   return result;
 }
 
+/** Waits inside act for the sheet's answer, so that its closing is an update the test awaited. */
+async function settled<T>(result: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await result;
+  });
+  return value as T;
+}
+
 describe('FilePickerBottomSheet', () => {
   it.each([
     [
@@ -72,7 +81,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(photo);
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByText('Take a photo'));
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(permissions().requests).toEqual([['photoLibrary', 'camera']]);
     expect(picker().imageRequests).toEqual([{ source: 'camera', cropAspectRatio: 1 }]);
   });
@@ -87,7 +96,7 @@ describe('FilePickerBottomSheet', () => {
     fireEvent.press(screen.getByText('Choose photo from gallery'));
     await waitFor(() => expect(picker().imageRequests).toHaveLength(1));
     picker().release();
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(picker().imageRequests).toHaveLength(1);
   });
 
@@ -117,7 +126,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(video);
     const result = openSheet(() => FilePickerBottomSheet.showImageAndVideoPicker());
     fireEvent.press(await screen.findByText('Record a video'));
-    await expect(result).resolves.toBe(video);
+    await expect(settled(result)).resolves.toBe(video);
     expect(permissions().requests).toEqual([]);
     expect(picker().videoRequests).toEqual([{ source: 'camera' }]);
   });
@@ -129,7 +138,7 @@ describe('FilePickerBottomSheet', () => {
     await waitFor(() => expect(picker().imageRequests).toHaveLength(1));
     expect(screen.getByTestId('FilePickerBottomSheet')).toBeTruthy();
     fireEvent.press(screen.getByText('Choose photo from gallery'));
-    await expect(result).resolves.toBe(photo);
+    await expect(settled(result)).resolves.toBe(photo);
     expect(picker().imageRequests[1]).toEqual({ source: 'gallery', cropAspectRatio: undefined });
   });
 
@@ -138,7 +147,7 @@ describe('FilePickerBottomSheet', () => {
     picker().answerWith(failure);
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByText('Take a photo'));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
     expect(caught).toHaveBeenCalledWith(failure);
     expect(showError).toHaveBeenCalledWith(PICKER_ERROR_MESSAGE);
   });
@@ -146,7 +155,7 @@ describe('FilePickerBottomSheet', () => {
   it('completes with nothing when dismissed', async () => {
     const result = openSheet(() => FilePickerBottomSheet.showImagePicker());
     fireEvent.press(await screen.findByTestId('ModalBarrier'));
-    await expect(result).resolves.toBeUndefined();
+    await expect(settled(result)).resolves.toBeUndefined();
   });
 });
 

@@ -153,7 +153,6 @@ describe('BlocProvider and useCubit', () => {
   });
 
   it('useBloc without a provider fails with the class name', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Counter />)).toThrow('No BlocProvider for CounterCubit above this view');
   });
 

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { allowCallbackRouteArguments } from '../../../test/navigation';
+import { apiWithoutServer, createTestClients, TestInjectors } from '../../../test/TestInjectors';
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
@@ -7,8 +9,10 @@ import { Log } from '../utils/Log';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { FADE_DURATION_MS } from './FadePage';
 import { Navigate } from './Navigate';
+import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
 import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
+import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from './RouteNames';
 
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -38,12 +42,41 @@ function observedNames(): (string | undefined)[] {
   return AppNavigatorObserver.instance.routeStack.map((route) => route.name);
 }
 
-/** Runs a navigation operation; gives back what it returned (a route's future stays a future). */
+/** What each screen these tests open shows of itself; a screen not built yet shows its route's name. */
+const screenMarks: Record<string, () => unknown> = {
+  '/splashScreen': () => screen.getByText('splash view'),
+  '/configScreen': () => screen.getByText('config view'),
+  '/logout': () => screen.getByText('logout view'),
+  '/': () => screen.getByText('Sign in with Email'),
+  '/login': () => screen.getByText('Forgot Password'),
+  '/reset-password': () => screen.getByText('Send Recovery Email'),
+  '/home': () => screen.getByTestId('MainScreen'),
+  '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
+  '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  [DialogRouteNames.reportBug]: () => screen.getByTestId('interim-route:ReportBugScreen'),
+};
+
+/** The screen of the top route appeared, not the page of a screen that failed to build. */
+function expectTopScreenShown(): void {
+  const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
+  if (!top) return;
+  expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  // A name the route table does not know (or refuses in this build) shows the splash screen.
+  const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
+  const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));
+  mark();
+}
+
+/**
+ * Runs a navigation operation; gives back what it returned (a route's future stays a future).
+ * Checks that the screen now on top was built.
+ */
 async function step(action: () => unknown): Promise<{ value: unknown }> {
   let value: unknown;
   await act(async () => {
     value = action();
   });
+  expectTopScreenShown();
   return { value };
 }
 
@@ -53,17 +86,22 @@ async function fadedOut(): Promise<void> {
 }
 
 async function mount(): Promise<void> {
+  // Requests stay unanswered, so that each screen stays as it first appeared.
+  const clients = await createTestClients(apiWithoutServer('pending'));
   render(
-    <RootNavigator
-      theme={AppTheme.fallback}
-      observerServices={{ adsService: () => ads, reviewService: () => review }}
-    />,
+    <TestInjectors clients={clients}>
+      <RootNavigator
+        theme={AppTheme.fallback}
+        observerServices={{ adsService: () => ads, reviewService: () => review }}
+      />
+    </TestInjectors>,
   );
   await act(async () => {});
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  allowCallbackRouteArguments();
 });
 
 describe('without a mounted navigator', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { expectConsoleError } from '../../../test/consoleGuard';
 import { platform } from '../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -25,11 +26,11 @@ function BreaksLater(): React.JSX.Element {
 beforeEach(() => {
   reporter().reports.length = 0;
   reporter().breadcrumbs.length = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the toolbar error page for a page that fails while it is built, as a caught exception', () => {
+  expectConsoleError(/constructor failed[\s\S]*error boundary you provided, PageErrorBoundary/);
   render(
     <PageErrorBoundary settings={{ name: '/newsArticle' }}>
       <Broken />
@@ -43,6 +44,7 @@ it('shows the toolbar error page for a page that fails while it is built, as a c
 });
 
 it('reports a page that fails later as an error the UI framework caught', () => {
+  expectConsoleError(/update failed[\s\S]*error boundary you provided, PageErrorBoundary/);
   render(
     <PageErrorBoundary settings={{ name: '/event' }}>
       <BreaksLater />

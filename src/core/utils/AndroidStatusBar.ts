@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 
 import { Brightness } from '../../clubs/models/Club';
 
@@ -14,8 +14,10 @@ export interface StatusBarClub {
 export const AndroidStatusBar = {
   setClub(this: void, club?: StatusBarClub | null): void {
     const brightness = club ? club.clubPrimaryColourBrightness : Brightness.dark;
-    StatusBar.setTranslucent(true);
-    StatusBar.setBackgroundColor('transparent');
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor('transparent');
+    }
     StatusBar.setBarStyle(brightness === Brightness.dark ? 'light-content' : 'dark-content');
   },
 

@@ -52,8 +52,12 @@ describe('launchUrl', () => {
     ['Cancel', false],
   ])('with the warning, %s gives %s', async (button, opened) => {
     render(<ModalHost />);
-    const result = launchUrl('https://club.test', { showExternalWebsiteWarning: true });
-    expect(await screen.findByText('Open URL')).toBeTruthy();
+    let result: Promise<boolean> | undefined;
+    // The warning opens at once, in the call.
+    act(() => {
+      result = launchUrl('https://club.test', { showExternalWebsiteWarning: true });
+    });
+    expect(screen.getByText('Open URL')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText(button)));
     await expect(result).resolves.toBe(opened);
     expect(launcher().opened).toHaveLength(opened ? 1 : 0);
@@ -85,10 +89,13 @@ describe('the club-website sign-in link', () => {
   it('opens the signed-in page after OK', async () => {
     render(<ModalHost />);
     await new AuthTokenPreferencesWrapper().set('jwt');
-    const done = launchPrivateUrl('https://riverside.test/a', {
-      getCurrentClub: () => ({ domain: 'riverside.test' }),
+    let done: Promise<void> | undefined;
+    await act(async () => {
+      done = launchPrivateUrl('https://riverside.test/a', {
+        getCurrentClub: () => ({ domain: 'riverside.test' }),
+      });
     });
-    await act(async () => fireEvent.press(await screen.findByText('OK')));
+    await act(async () => fireEvent.press(screen.getByText('OK')));
     await done;
     await act(async () => undefined);
     expect(launcher().opened).toEqual([

@@ -18,7 +18,7 @@ import { LoginError, LoginLoading, LoginSuccess } from './LoginState';
 
 const club = makeClub();
 const userInitialisation = (answer: typeof club | null = club) => ({
-  initUserAndGetDefaultClub: jest.fn(async () => answer),
+  initUser: jest.fn(async () => ({ kind: 'initialised' as const, club: answer ?? undefined })),
 });
 
 describe('AuthCubit', () => {
@@ -103,7 +103,7 @@ describe('AuthCubit', () => {
         ),
       ]);
       expect((states[1] as AuthNoAccountLinked).socialAuth.accessToken).toBe('fb-token');
-      expect(init.initUserAndGetDefaultClub).not.toHaveBeenCalled();
+      expect(init.initUser).not.toHaveBeenCalled();
     },
   );
 

@@ -60,8 +60,13 @@ export class AuthCubit extends BaseCubit<AuthState> {
         await this.handleNoFacebookAccountLinkedError(error, accessToken);
         return;
       }
-      const club = await this.userInitialisationService.initUserAndGetDefaultClub();
-      this.emit(new AuthSuccess(club ?? undefined));
+      const initialisation = await this.userInitialisationService.initUser();
+      if (initialisation.kind === 'failed') {
+        // Logged by the initialisation; the user stays on this screen and can try again.
+        this.emit(new AuthError(FACEBOOK_SIGN_IN_ERROR_MESSAGE, initialisation.error));
+        return;
+      }
+      this.emit(new AuthSuccess(initialisation.club));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
       this.emit(new AuthError(FACEBOOK_SIGN_IN_ERROR_MESSAGE, error));

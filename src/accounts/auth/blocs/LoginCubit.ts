@@ -27,8 +27,13 @@ export class LoginCubit extends BaseCubit<LoginState> {
     this.emit(new LoginLoading());
     try {
       await this.authRepository.login(email, password);
-      const club = await this.userInitialisationService.initUserAndGetDefaultClub();
-      this.emit(new LoginSuccess(club ?? undefined));
+      const initialisation = await this.userInitialisationService.initUser();
+      if (initialisation.kind === 'failed') {
+        // Logged by the initialisation; the user stays on this screen and can try again.
+        this.emit(new LoginError(LOGIN_ERROR_MESSAGE, initialisation.error));
+        return;
+      }
+      this.emit(new LoginSuccess(initialisation.club));
     } catch (error) {
       if (error instanceof InvalidCredentialsError) {
         this.emit(new LoginError(error.message));

@@ -1,9 +1,11 @@
 import { at } from '../../../../test/at';
+import type { Club } from '../../../clubs/models/Club';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import type { RequestOptions } from '../../../core/data/api/http/RequestOptions';
 import { ConsentField } from '../../consents/models/ConsentField';
 import { Country } from '../../countries/models/Country';
 import { PhoneNumber } from '../../countries/models/PhoneNumber';
+import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';
 import { recordStates } from '../testing/recordStates';
@@ -38,7 +40,12 @@ function setUp(
     register: jest.fn(async (): Promise<Record<string, string> | undefined> => undefined),
     registerWithSocial: jest.fn(async (): Promise<Record<string, string> | undefined> => undefined),
   };
-  const init = { initUserAndGetDefaultClub: jest.fn(async () => undefined) };
+  const init = {
+    initUser: jest.fn(async (): Promise<UserInitialisationResult<Club>> => ({
+      kind: 'initialised',
+      club: undefined,
+    })),
+  };
   const consentsRepository = {
     getConsents: jest.fn(options.getConsents ?? (async () => consents())),
   };
@@ -140,7 +147,36 @@ describe('RegisterCubit', () => {
       consents: cubit.state.consentFields,
       password: 'Secret-123',
     });
-    expect(init.initUserAndGetDefaultClub).toHaveBeenCalledTimes(1);
+    expect(init.initUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error when the user initialisation fails, and a second tap only tries it again', async () => {
+    const { cubit, states, repository, init } = setUp();
+    const failure = new Error('users/me failed');
+    init.initUser.mockResolvedValueOnce({
+      kind: 'failed',
+      stage: 'clubs',
+      error: failure,
+      cachedClub: undefined,
+    });
+    await settle();
+    fillPlainForm(cubit);
+    states.length = 0;
+
+    await cubit.register();
+    expect(states.map((s) => s.constructor)).toEqual([RegisterLoading, RegisterError]);
+    expect((states[1] as RegisterError).error).toBe(failure);
+
+    await cubit.register();
+    expect(states.map((s) => s.constructor)).toEqual([
+      RegisterLoading,
+      RegisterError,
+      RegisterLoading,
+      RegisterSuccess,
+    ]);
+    // The account exists already: it is not registered a second time.
+    expect(repository.register).toHaveBeenCalledTimes(1);
+    expect(init.initUser).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -20,6 +20,12 @@ import type { UserInitialiser } from './UserInitialiser';
 
 /** The registration form: the platform consents, the form values, and the plain or social registration. */
 export class RegisterCubit extends BaseCubit<RegisterState> {
+  /**
+   * Whether the platform has created the account (and logged the user in). A later tap then only
+   * tries the user initialisation again: registering once more would find the e-mail taken.
+   */
+  private accountCreated = false;
+
   constructor(
     args: RegisterScreenArgs | undefined,
     private readonly authRepository: Pick<AuthRepository, 'register' | 'registerWithSocial'>,
@@ -57,21 +63,29 @@ export class RegisterCubit extends BaseCubit<RegisterState> {
       mobileNumber: phone,
     };
     try {
-      const fieldErrors = values.socialAuth
-        ? await this.authRepository.registerWithSocial({
-            ...details,
-            socialAuth: values.socialAuth,
-          })
-        : await this.authRepository.register({
-            ...details,
-            consents: values.consentFields,
-            password: values.password!,
-          });
-      if (fieldErrors) {
-        this.emit(new RegisterValidationError(values, fieldTexts(fieldErrors)));
+      if (!this.accountCreated) {
+        const fieldErrors = values.socialAuth
+          ? await this.authRepository.registerWithSocial({
+              ...details,
+              socialAuth: values.socialAuth,
+            })
+          : await this.authRepository.register({
+              ...details,
+              consents: values.consentFields,
+              password: values.password!,
+            });
+        if (fieldErrors) {
+          this.emit(new RegisterValidationError(values, fieldTexts(fieldErrors)));
+          return;
+        }
+        this.accountCreated = true;
+      }
+      const initialisation = await this.userInitialisationService.initUser();
+      if (initialisation.kind === 'failed') {
+        // Logged by the initialisation; the user stays on the form and can try again.
+        this.emit(new RegisterError(values, initialisation.error));
         return;
       }
-      await this.userInitialisationService.initUserAndGetDefaultClub();
       this.emit(new RegisterSuccess(values));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);

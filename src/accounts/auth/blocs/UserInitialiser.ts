@@ -1,6 +1,10 @@
 import type { Club } from '../../../clubs/models/Club';
+import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
 
-/** What the sign-in state holders need of the user initialisation: the user's default club, or none. */
+/**
+ * What the sign-in state holders need of the user initialisation: the user's default club, none for
+ * a user without clubs, or the failure that kept the user or the clubs from being fetched.
+ */
 export interface UserInitialiser {
-  initUserAndGetDefaultClub(): Promise<Club | null | undefined>;
+  initUser(): Promise<UserInitialisationResult<Club>>;
 }

@@ -34,7 +34,7 @@ async function renderView(
     args,
     repository,
     { getConsents: async () => [terms] },
-    { initUserAndGetDefaultClub: async () => undefined },
+    { initUser: async () => ({ kind: 'initialised', club: undefined }) },
   );
   const countries = new CountriesCubit({ fetchAll: async () => [uk] });
   const invites = { handlePendingClubInvites: jest.fn(async () => false) };

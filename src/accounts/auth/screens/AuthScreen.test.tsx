@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { allowCallbackRouteArguments } from '../../../../test/navigation';
 import { RepositoryProvider } from '../../../core/blocs/RepositoryProvider';
 import { AppNavigatorObserver } from '../../../core/routes/AppNavigatorObserver';
 import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteArguments';
@@ -61,6 +62,7 @@ describe('AuthScreen with route arguments', () => {
 
 describe('AuthScreen opened by the splash for a logged-in user without a club', () => {
   async function openWithOnboardingOver(logout: () => unknown) {
+    allowCallbackRouteArguments();
     render(
       <RepositoryProvider type={AuthRepository} value={{} as AuthRepository}>
         <RepositoryProvider type={UserInitialisationService} value={{} as never}>

@@ -17,7 +17,7 @@ function renderWith(children: React.ReactNode) {
     <RepositoryProvider type={AuthRepository} value={repository as unknown as AuthRepository}>
       <RepositoryProvider
         type={UserInitialisationService}
-        value={{ initUserAndGetDefaultClub: async () => undefined } as never}
+        value={{ initUser: async () => ({ kind: 'initialised', club: undefined }) } as never}
       >
         <RepositoryProvider
           type={DynamicLinkService}

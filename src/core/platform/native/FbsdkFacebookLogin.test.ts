@@ -36,11 +36,7 @@ describe('FbsdkFacebookLogin', () => {
     logIn.mockResolvedValue({ isCancelled: false });
     currentToken.mockResolvedValue(null);
     const repository = { signInWithFacebook: jest.fn() };
-    const cubit = new AuthCubit(
-      repository,
-      { initUserAndGetDefaultClub: jest.fn() },
-      new FbsdkFacebookLogin(),
-    );
+    const cubit = new AuthCubit(repository, { initUser: jest.fn() }, new FbsdkFacebookLogin());
     await cubit.signInWithFacebook();
     expect(cubit.state).toBeInstanceOf(AuthError);
     expect((cubit.state as AuthError).message).toBe(FACEBOOK_SIGN_IN_ERROR_MESSAGE);

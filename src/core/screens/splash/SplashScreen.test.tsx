@@ -27,7 +27,7 @@ function renderSplash(remote: RemoteConfigResponse | undefined) {
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
   const users = new UserInitialisationService(
     { fetchUser: async () => null },
-    { getUserClubs: async () => [], getDefaultCurrentClub: () => null },
+    { fetchUserClubs: async () => [], getDefaultCurrentClub: () => null },
     null,
     null,
   );

@@ -1,6 +1,7 @@
 import { at } from '../../../../test/at';
 import { makeClub } from '../../../clubs/testing/makeClub';
 import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
+import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
 import {
   CheckingUpdate,
   NoUpdate,
@@ -31,6 +32,7 @@ function setup(
   options: {
     token?: boolean;
     club?: unknown;
+    initialisation?: UserInitialisationResult<unknown>;
     link?: string;
     remote?: RemoteConfigResponse | undefined;
   } = {},
@@ -55,7 +57,10 @@ function setup(
   };
   const remote = { getValues: jest.fn(async () => (calls.push('remote'), options.remote)) };
   const users = {
-    initUserAndGetDefaultClub: jest.fn(async () => (calls.push('user'), options.club as never)),
+    initUser: jest.fn(async (): Promise<UserInitialisationResult<unknown>> => {
+      calls.push('user');
+      return options.initialisation ?? { kind: 'initialised', club: options.club };
+    }),
   };
   const cubit = new SplashScreenCubit(auth, links, remote, users, steps);
   return { cubit, calls, migration, auth, links, remote, users };
@@ -80,12 +85,28 @@ describe('SplashScreenCubit', () => {
     expect(cubit.state.remoteConfigResponse).toEqual(RemoteConfigResponse.defaults);
   });
 
+  it.each([
+    ['the default club of the cached clubs', 'the cached club'],
+    ['no club when none was cached', undefined],
+  ] as const)(
+    'takes, after a failed user initialisation with a stored token, %s',
+    async (_, cachedClub) => {
+      const { cubit, migration } = setup({
+        token: true,
+        initialisation: { kind: 'failed', stage: 'clubs', error: new Error('500'), cachedClub },
+      });
+      migration.resolve();
+      await cubit.checks;
+      expect(cubit.state).toMatchObject({ loggedIn: true, club: cachedClub });
+    },
+  );
+
   it('goes on after a failing version check, and takes the defaults without remote values', async () => {
     const { cubit, migration, users } = setup({ token: false });
     migration.reject(new Error('store broke'));
     await cubit.checks;
     expect(cubit.state).toMatchObject({ migrationsDone: true, loggedIn: false, club: undefined });
-    expect(users.initUserAndGetDefaultClub).not.toHaveBeenCalled();
+    expect(users.initUser).not.toHaveBeenCalled();
     expect(cubit.state.remoteConfigResponse).toMatchObject({
       statusScreenSkippable: true,
       showStatusScreen: false,

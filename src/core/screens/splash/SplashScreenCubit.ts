@@ -1,6 +1,7 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { Log } from '../../utils/Log';
 import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
+import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
 
 /** The state of the launch checks. A plain value: every new state is published. */
 export class SplashScreenState<C = unknown> {
@@ -43,7 +44,7 @@ export interface SplashAuthSource {
 
 /** What it needs of the user initialisation. */
 export interface SplashUserInitialisation<C> {
-  initUserAndGetDefaultClub(): Promise<C | null | undefined>;
+  initUser(): Promise<UserInitialisationResult<C>>;
 }
 
 /** What it needs of the remote configuration. */
@@ -107,8 +108,11 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
     try {
       await this.authRepository.fetchLoginStatus();
       if (this.steps.hasToken()) {
-        const club = await this.userInitialisationService.initUserAndGetDefaultClub();
-        this.emit(this.state.copyWith({ loggedIn: true, club: club ?? undefined }));
+        const initialisation = await this.userInitialisationService.initUser();
+        // A failed initialisation opens the default club of the clubs cached in an earlier run.
+        const club =
+          initialisation.kind === 'initialised' ? initialisation.club : initialisation.cachedClub;
+        this.emit(this.state.copyWith({ loggedIn: true, club }));
       } else {
         this.emit(this.state.copyWith({ loggedIn: false }));
       }
