@@ -1,4 +1,4 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,8 @@ import { SPLASH_ANIMATION_SIZE, type SplashScreenAnimationProps } from './Splash
 
 /**
  * The browser form of the splash animation: the same asset, drawn as SVG by the
- * browser's Lottie player, played once; its end (or a failure to load) calls back.
+ * browser's light Lottie player, played once; its end (or a failure to load) calls back.
+ * The player is a chunk of its own, fetched while the splash is already drawn.
  */
 export function SplashScreenAnimation({
   onComplete,
@@ -30,19 +31,23 @@ export function SplashScreenAnimation({
       finished = true;
       done.current();
     };
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: true,
-      animationData: animation,
-    });
-    player.addEventListener('complete', finish);
-    player.addEventListener('data_failed', finish);
-    player.addEventListener('error', finish);
+    let player: AnimationItem | undefined;
+    import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (finished) return;
+      player = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: false,
+        autoplay: true,
+        animationData: animation,
+      });
+      player.addEventListener('complete', finish);
+      player.addEventListener('data_failed', finish);
+      player.addEventListener('error', finish);
+    }, finish);
     return () => {
       finished = true;
-      player.destroy();
+      player?.destroy();
     };
   }, []);
 
