@@ -2,7 +2,7 @@
 // way (`expo export --platform web`), served the same way (the local platform's static server) and
 // opened in turns in Chromium (412×915, a cold browser context each time). Times run from the
 // navigation's start to the moment the element is first laid out on the page with a size.
-//   BENCH_SKIP_BUILD=1 reuses the last builds (in .tmp/bench/); STARTUP_ROUNDS sets the rounds.
+//   BENCH_SKIP_BUILD=1 reuses the last builds (in dist/bench/); STARTUP_ROUNDS sets the rounds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,7 +17,7 @@ import { median, record, recordSize } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const BLANK_APP = path.join(__dirname, 'blank-app');
-const OUT = path.join(ROOT, '.tmp', 'bench');
+const OUT = path.join(ROOT, 'dist', 'bench');
 const ROUNDS = Number(process.env.STARTUP_ROUNDS ?? 21);
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
 
