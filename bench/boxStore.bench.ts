@@ -200,8 +200,9 @@ export async function run(): Promise<void> {
     const plain = engine.open('bench.plain');
     // The box is open before the timed writes, as a table's box is while the app runs.
     const table = new BaseHiveTable(await newStore(engine).openBox<BenchFixture>('bench'));
-    // Larger sizes take longer a round: fewer rounds keep the run short, the median steady.
-    const rounds = count >= 20_000 ? 11 : 21;
+    // A round of the smallest size lasts about a millisecond, where the machine's noise is large:
+    // more rounds there keep the median steady; the largest size needs fewer to keep the run short.
+    const rounds = count <= 200 ? 61 : count >= 20_000 ? 11 : 31;
 
     await compare(
       `box store: write ${count} fixture records vs JSON.stringify into the same engine`,
