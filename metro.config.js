@@ -1,4 +1,7 @@
+// Metro's configuration: Expo's defaults, with zod's index of translations narrowed to English,
+// and a cache keyed by the public build settings.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,5 +17,19 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+${settingsKey}`;
+
+const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    context.originModulePath.includes(zodDir) &&
+    /(^|\/)locales\/index(\.js)?$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocalesEn };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,14 +1,16 @@
-// Box store: writing and reading back 2,000 fixture-sized records through a table, against plain
-// JSON.stringify / JSON.parse of the same objects into the same key-value engine.
+// Box store: writing fixture-sized records through a table, and reading them back with a new store
+// object, each against JSON into the same key-value engine: JSON.stringify of the records, and
+// JSON.parse rebuilding the same classes (dates as dates, the venue as a Venue). Measured at a few
+// sizes, so that a cost that grows faster than the records shows.
 import type { BaseHiveObject } from '../src/core/data/local_database/BaseHiveObject';
 import { BaseHiveTable } from '../src/core/data/local_database/BaseHiveTable';
-import { BoxStore, boxStoreName } from '../src/core/data/local_database/box/BoxStore';
+import { BoxStore } from '../src/core/data/local_database/box/BoxStore';
 import type { TypeAdapter } from '../src/core/data/local_database/box/RecordCodec';
 import { HiveTypeIds } from '../src/core/data/local_database/HiveTypeIds';
 import { MemoryKeyValueEngine } from '../src/core/platform/memory/MemoryKeyValueEngine';
 import { compare } from './harness';
 
-const COUNT = 2000;
+const SIZES = [200, 2000, 20_000];
 
 class Venue {
   constructor(
@@ -107,9 +109,9 @@ const FixtureAdapter: TypeAdapter<BenchFixture> = {
     ),
 };
 
-function fixtures(): BenchFixture[] {
+function fixtures(count: number): BenchFixture[] {
   return Array.from(
-    { length: COUNT },
+    { length: count },
     (_, i) =>
       new BenchFixture(
         100_000 + i,
@@ -141,36 +143,91 @@ function fixtures(): BenchFixture[] {
   );
 }
 
-export async function run(): Promise<void> {
-  const records = fixtures();
-  const engine = new MemoryKeyValueEngine();
+type Json = Record<string, unknown>;
 
-  await compare(
-    `box store: write and read back ${COUNT} fixture records vs JSON into the same engine`,
-    () => {
-      const store = engine.open('bench.plain');
-      store.clear();
-      for (const record of records) store.set(record.databaseId, JSON.stringify(record));
-      const back: unknown[] = [];
-      for (const key of store.keys()) back.push(JSON.parse(store.get(key)!));
-      if (back.length !== COUNT) throw new Error('lost records');
-    },
-    async () => {
-      // Like the baseline, start from an empty store (opening a box reads what it holds).
-      engine.open(boxStoreName('bench')).clear();
-      const writer = new BoxStore(engine);
-      writer.registerAdapter(VenueAdapter);
-      writer.registerAdapter(FixtureAdapter);
-      const table = new BaseHiveTable(await writer.openBox<BenchFixture>('bench'));
-      await table.overwriteAll(records);
-      // A new store object reads the box back from the engine, decoding every record.
-      const reader = new BoxStore(engine);
-      reader.registerAdapter(VenueAdapter);
-      reader.registerAdapter(FixtureAdapter);
-      const back = new BaseHiveTable(await reader.openBox<BenchFixture>('bench')).getAll();
-      if (back.length !== COUNT || !(back[0] instanceof BenchFixture))
-        throw new Error('lost records');
-    },
-    { goal: 1.5 },
+/** The baseline's reading: the same classes rebuilt from their JSON, dates as dates. */
+function fixtureFromJson(o: Json): BenchFixture {
+  const v = o.venue as Json;
+  return new BenchFixture(
+    o.fixtureId as number,
+    o.clubId as number,
+    o.teamId as number,
+    o.teamName as string,
+    o.opponent as string,
+    o.competition as string,
+    new Date(o.date as string),
+    o.meetTime as string | null,
+    o.home as boolean,
+    o.status as string,
+    o.homeScore as number | null,
+    o.awayScore as number | null,
+    o.result as string | null,
+    new Venue(
+      v.name as string,
+      v.address as string,
+      v.latitude as number | null,
+      v.longitude as number | null,
+    ),
+    o.kit as string | null,
+    o.notes as string | null,
+    o.shareUrl as string,
+    o.matchReportId as number | null,
+    o.selectionIds as number[],
+    o.tags as string[],
   );
+}
+
+function newStore(engine: MemoryKeyValueEngine): BoxStore {
+  const store = new BoxStore(engine);
+  store.registerAdapter(VenueAdapter);
+  store.registerAdapter(FixtureAdapter);
+  return store;
+}
+
+function checkRead(back: unknown[], count: number): void {
+  if (
+    back.length !== count ||
+    !(back[0] instanceof BenchFixture) ||
+    !(back[0].date instanceof Date)
+  )
+    throw new Error('lost records');
+}
+
+export async function run(): Promise<void> {
+  for (const count of SIZES) {
+    const records = fixtures(count);
+    const engine = new MemoryKeyValueEngine();
+    const plain = engine.open('bench.plain');
+    // The box is open before the timed writes, as a table's box is while the app runs.
+    const table = new BaseHiveTable(await newStore(engine).openBox<BenchFixture>('bench'));
+    // A round of the smallest size lasts about a millisecond, where the machine's noise is large:
+    // more rounds there keep the median steady; the largest size needs fewer to keep the run short.
+    const rounds = count <= 200 ? 61 : count >= 20_000 ? 11 : 31;
+
+    await compare(
+      `box store: write ${count} fixture records vs JSON.stringify into the same engine`,
+      () => {
+        plain.clear();
+        for (const record of records) plain.set(record.databaseId, JSON.stringify(record));
+      },
+      () => table.overwriteAll(records),
+      { goal: 1.0, rounds },
+    );
+
+    await compare(
+      `box store: read back ${count} fixture records vs JSON.parse into the same classes`,
+      () => {
+        const store = engine.open('bench.plain');
+        const back: BenchFixture[] = [];
+        for (const key of store.keys()) back.push(fixtureFromJson(JSON.parse(store.get(key)!)));
+        checkRead(back, count);
+      },
+      async () => {
+        // A new store object reads the box back from the engine, decoding every record.
+        const box = await newStore(engine).openBox<BenchFixture>('bench');
+        checkRead(new BaseHiveTable(box).getAll(), count);
+      },
+      { goal: 1.2, rounds },
+    );
+  }
 }

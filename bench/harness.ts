@@ -23,7 +23,7 @@ type Work = () => unknown | Promise<unknown>;
 
 const results: Comparison[] = [];
 
-function median(values: number[]): number {
+export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) throw new Error('A median needs at least one timed round');
   const mid = Math.floor(sorted.length / 2);
@@ -60,12 +60,26 @@ export async function compare(
       base.push(await time(baseline));
     }
   }
+  return record(name, median(base), median(cand), options.goal);
+}
+
+/**
+ * Records a comparison measured elsewhere (medians of interleaved rounds) and prints it in the
+ * form of every comparison line: "name: R× baseline (…, goal ≤ G×) (goal met)".
+ */
+export function record(
+  name: string,
+  baselineMs: number,
+  candidateMs: number,
+  goal?: number,
+  note = '',
+): Comparison {
   const result: Comparison = {
     name,
-    baselineMs: median(base),
-    candidateMs: median(cand),
-    ratio: median(cand) / median(base),
-    goal: options.goal,
+    baselineMs,
+    candidateMs,
+    ratio: candidateMs / baselineMs,
+    goal,
   };
   results.push(result);
   const verdict =
@@ -74,10 +88,36 @@ export async function compare(
       : result.ratio <= result.goal
         ? '  (goal met)'
         : '  (GOAL MISSED)';
-  const goalText = result.goal === undefined ? '' : `, goal ≤ ${result.goal.toFixed(2)}×`;
+  const goalText = result.goal === undefined ? '' : `, goal ≤ ${result.goal.toFixed(2)}×${note}`;
   process.stdout.write(
     `${name}: ${result.ratio.toFixed(2)}× baseline ` +
       `(baseline ${result.baselineMs.toFixed(2)} ms, candidate ${result.candidateMs.toFixed(2)} ms${goalText})${verdict}\n`,
+  );
+  return result;
+}
+
+/**
+ * Records a size against a budget: the ratio is the size over the budget, so a goal of 1.00×
+ * is the budget itself; the baseline's size is printed beside it.
+ */
+export function recordSize(
+  name: string,
+  bytes: number,
+  budgetBytes: number,
+  baseline: { name: string; bytes: number },
+): Comparison {
+  const result: Comparison = {
+    name,
+    baselineMs: budgetBytes,
+    candidateMs: bytes,
+    ratio: bytes / budgetBytes,
+    goal: 1,
+  };
+  results.push(result);
+  const mb = (n: number) => `${(n / 1_000_000).toFixed(2)} MB`;
+  process.stdout.write(
+    `${name}: ${result.ratio.toFixed(2)}× budget (${mb(bytes)}, budget ${mb(budgetBytes)}, goal ≤ 1.00×; ` +
+      `${baseline.name} ${mb(baseline.bytes)})${result.ratio <= 1 ? '  (goal met)' : '  (GOAL MISSED)'}\n`,
   );
   return result;
 }

@@ -1,8 +1,11 @@
 // Request chain: 500 GETs through the whole interceptor chain of the API client, against bare axios
-// to the same local server.
+// to the same local server, on both paths: logged out, and logged in (the stored token's expiry
+// checked, "Authorization" added beside the chain's other headers), where bare axios sends the
+// same headers.
 import { create } from 'axios';
 
 import { KelvantoApi } from '../src/core/data/api/KelvantoApi';
+import { AuthTokenPreferencesWrapper } from '../src/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import {
   settingsStorage,
   SettingsKeys,
@@ -10,6 +13,7 @@ import {
 import type { InMemoryCrashReporter } from '../src/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '../src/core/platform/PlatformServices';
 import { startLocalPlatform } from '../tools/local-platform/server';
+import { issueToken } from '../tools/local-platform/tokens';
 import { compare } from './harness';
 
 const COUNT = 500;
@@ -35,20 +39,56 @@ export async function run(): Promise<void> {
     const bare = create({ adapter: 'http', baseURL: local.baseUrl, timeout: 10_000 });
     const crash = platform().crashReporter as InMemoryCrashReporter;
 
+    const clean = () => {
+      // The in-memory crash reporter of the benchmarks keeps every breadcrumb; keep it small.
+      crash.breadcrumbs.length = 0;
+      local.control.requests.length = 0;
+    };
+    // Each round is short next to the machine's noise: many interleaved rounds, after a warm-up,
+    // keep the median steady.
+    const rounds = { rounds: 41, warmup: 7 };
+
     await compare(
-      `request chain: ${COUNT} GETs through the whole chain vs bare axios`,
+      `request chain: ${COUNT} GETs through the whole chain vs bare axios, logged out`,
       async () => {
         for (let i = 0; i < COUNT; i++) await bare.get('health');
       },
       async () => {
         for (let i = 0; i < COUNT; i++) await api.http.get('health');
-        // The in-memory crash reporter of the benchmarks keeps every breadcrumb; keep it small.
-        crash.breadcrumbs.length = 0;
-        local.control.requests.length = 0;
+        clean();
       },
-      // Each round is short next to the machine's noise: more rounds give a steadier median.
-      { goal: 1.15, rounds: 31, warmup: 5 },
+      { goal: 1.1, ...rounds },
     );
+
+    const tokens = new AuthTokenPreferencesWrapper();
+    await tokens.set(issueToken(1, 24 * 3600));
+    try {
+      // The headers the chain sends, as the server saw them, are what bare axios sends too.
+      clean();
+      await api.http.get('health');
+      const seen = local.control.requests[0]?.headers ?? {};
+      if (!String(seen.authorization).startsWith('Bearer '))
+        throw new Error('the chain sent no token');
+      const headers: Record<string, string> = {};
+      for (const name of ['authorization', 'user-agent', 'firebase-performance-id']) {
+        const value = seen[name];
+        if (typeof value === 'string') headers[name] = value;
+      }
+      clean();
+      await compare(
+        `request chain: ${COUNT} GETs through the whole chain vs bare axios with the same headers, logged in`,
+        async () => {
+          for (let i = 0; i < COUNT; i++) await bare.get('health', { headers });
+        },
+        async () => {
+          for (let i = 0; i < COUNT; i++) await api.http.get('health');
+          clean();
+        },
+        { goal: 1.1, ...rounds },
+      );
+    } finally {
+      await tokens.clear();
+    }
   } finally {
     await local.close();
   }

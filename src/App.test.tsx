@@ -7,7 +7,16 @@ jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: () => null,
 }));
 
-afterEach(() => Startup.reset());
+let mockFontsLoaded = true;
+jest.mock('./components/utils/fonts', () => ({
+  ...jest.requireActual('./components/utils/fonts'),
+  useAppFonts: () => [mockFontsLoaded, null],
+}));
+
+afterEach(() => {
+  Startup.reset();
+  mockFontsLoaded = true;
+});
 
 it('shows the splash colour while starting, then the app on its splash screen', async () => {
   render(<App />);
@@ -24,4 +33,13 @@ it('shows a plain notice when a waited start-up step fails', async () => {
     await main(() => Promise.reject(new Error('box store broke')));
   });
   expect(screen.getByTestId('start-failed')).toBeTruthy();
+});
+
+it('shows the splash screen before the fonts have loaded', async () => {
+  mockFontsLoaded = false;
+  render(<App />);
+  await act(async () => {
+    await main();
+  });
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

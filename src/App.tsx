@@ -45,14 +45,16 @@ function Notice({ text }: { text?: string }): React.JSX.Element {
 /**
  * The registered root: bound to the UI engine at once, it shows the splash
  * colour while start-up runs, then the app; when a waited start-up step
- * failed it shows a plain notice instead.
+ * failed it shows a plain notice instead. The app's fonts load beside it and
+ * do not hold up the first screen: text drawn before they are in uses the
+ * system font, and the root draws again once they have loaded.
  */
 export function App(): React.JSX.Element {
   const startup = useSyncExternalStore(Startup.subscribe, () => Startup.state);
-  const [fontsLoaded, fontError] = useAppFonts();
+  useAppFonts();
   if (startup.phase === 'failed')
     return <Notice text="The app could not start. Please restart it." />;
-  if (startup.phase !== 'ready' || (!fontsLoaded && !fontError)) return <Notice />;
+  if (startup.phase !== 'ready') return <Notice />;
   return (
     <RootErrorBoundary>
       <KelvantoApp />

@@ -1,9 +1,10 @@
-import RenderHtml, { defaultSystemFonts, type MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { launchUrl } from '../../core/utils/launchUrl';
-import { appFonts, FONT_FAMILY } from '../utils/fonts';
+import { FONT_FAMILY } from '../utils/fonts';
+import { LazyHtmlRenderer } from './LazyHtmlRenderer';
 
 /** The renderer's "large" font size. */
 export const HTML_FONT_SIZE = 15.75;
@@ -66,7 +67,6 @@ function toRenderStyle(style: HtmlTagStyle): MixedStyleDeclaration {
 }
 
 const boldFace = { fontFamily: `${FONT_FAMILY}-bold` };
-const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
 
 export interface HtmlWithStylingProps {
   html?: string | null;
@@ -105,12 +105,11 @@ export function HtmlWithStyling({
   );
   if (html === undefined || html === null || html === '') return null;
   return (
-    <RenderHtml
+    <LazyHtmlRenderer
       source={{ html }}
       contentWidth={width}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
-      systemFonts={systemFonts}
       renderersProps={renderersProps}
     />
   );

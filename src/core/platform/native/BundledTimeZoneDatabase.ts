@@ -1,19 +1,50 @@
+import { shouldPolyfill } from '@formatjs/intl-datetimeformat/should-polyfill.js';
+
 import type { TimeZoneDatabase } from '../TimeZoneDatabase';
 
+/** The locale the app formats dates in; the polyfill installs its data when it is needed. */
+const LOCALE = 'en-GB';
+
+/** Installs the formatjs `Intl.DateTimeFormat` with its English data and every zone. */
+function installPolyfill(): void {
+  /* eslint-disable @typescript-eslint/no-require-imports -- run only when the engine needs them */
+  require('@formatjs/intl-datetimeformat/polyfill-force.js');
+  require('@formatjs/intl-datetimeformat/locale-data/en-GB.js');
+  require('@formatjs/intl-datetimeformat/add-all-tz.js');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+export interface BundledTimeZoneDatabaseOptions {
+  /** Whether the engine's `Intl` falls short for the locale (formatjs' own check by default). */
+  needsPolyfill?: (locale: string) => boolean;
+  /** Installs the bundled `Intl.DateTimeFormat` and zone data. */
+  install?: () => void;
+}
+
 /**
- * The JavaScript engine on the device formats dates without zone data of its
- * own, so the app carries the whole database and installs it into `Intl`.
+ * The device's JavaScript engine may format dates without zone data of its own (or without the
+ * parts of `Intl.DateTimeFormat` the date code uses). Then the app installs the bundled
+ * formatjs implementation with the whole database; an engine that has them keeps its own, and
+ * the polyfill's modules are never run.
  */
 export class BundledTimeZoneDatabase implements TimeZoneDatabase {
   loaded = false;
+  /** Whether `load` installed the bundled implementation. */
+  polyfilled = false;
+  private readonly needsPolyfill: (locale: string) => boolean;
+  private readonly install: () => void;
+
+  constructor(options: BundledTimeZoneDatabaseOptions = {}) {
+    this.needsPolyfill = options.needsPolyfill ?? ((locale) => !!shouldPolyfill(locale));
+    this.install = options.install ?? installPolyfill;
+  }
 
   load(): void {
     if (this.loaded) return;
-    /* eslint-disable @typescript-eslint/no-require-imports -- installed here, at start-up, not at bundle load */
-    require('@formatjs/intl-datetimeformat/polyfill-force.js');
-    require('@formatjs/intl-datetimeformat/locale-data/en-GB.js');
-    require('@formatjs/intl-datetimeformat/add-all-tz.js');
-    /* eslint-enable @typescript-eslint/no-require-imports */
+    if (this.needsPolyfill(LOCALE)) {
+      this.install();
+      this.polyfilled = true;
+    }
     this.loaded = true;
   }
 }

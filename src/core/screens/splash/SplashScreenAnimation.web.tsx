@@ -1,13 +1,22 @@
-import lottie from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem } from 'lottie-web';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import animation from '../../../../assets/lottie/splash_screen_animation.json';
 import { SPLASH_ANIMATION_SIZE, type SplashScreenAnimationProps } from './SplashScreenAnimation';
 
+/** The player's chunk is asked for as soon as this module runs, so it is in when the splash draws. */
+let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+function loadPlayer(): Promise<typeof import('lottie-web/build/player/lottie_light')> {
+  player ??= import('lottie-web/build/player/lottie_light');
+  return player;
+}
+void loadPlayer().catch(() => undefined);
+
 /**
  * The browser form of the splash animation: the same asset, drawn as SVG by the
- * browser's Lottie player, played once; its end (or a failure to load) calls back.
+ * browser's light Lottie player, played once; its end (or a failure to load) calls back.
+ * The player is a chunk of its own, fetched while the rest of the app starts.
  */
 export function SplashScreenAnimation({
   onComplete,
@@ -30,19 +39,23 @@ export function SplashScreenAnimation({
       finished = true;
       done.current();
     };
-    const player = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop: false,
-      autoplay: true,
-      animationData: animation,
-    });
-    player.addEventListener('complete', finish);
-    player.addEventListener('data_failed', finish);
-    player.addEventListener('error', finish);
+    let animationItem: AnimationItem | undefined;
+    loadPlayer().then(({ default: lottie }) => {
+      if (finished) return;
+      animationItem = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: false,
+        autoplay: true,
+        animationData: animation,
+      });
+      animationItem.addEventListener('complete', finish);
+      animationItem.addEventListener('data_failed', finish);
+      animationItem.addEventListener('error', finish);
+    }, finish);
     return () => {
       finished = true;
-      player.destroy();
+      animationItem?.destroy();
     };
   }, []);
 

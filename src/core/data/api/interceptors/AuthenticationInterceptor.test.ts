@@ -5,7 +5,14 @@ import { issueToken } from '../../../../../tools/local-platform/tokens';
 import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
-import { AuthenticationInterceptor } from './AuthenticationInterceptor';
+import { jwtDecode } from 'jwt-decode';
+
+import { AuthenticationInterceptor, isTokenExpired } from './AuthenticationInterceptor';
+
+jest.mock('jwt-decode', () => {
+  const actual = jest.requireActual('jwt-decode');
+  return { ...actual, jwtDecode: jest.fn(actual.jwtDecode) };
+});
 
 const token = issueToken(1001);
 const storedToken = new AuthTokenPreferencesWrapper({
@@ -93,5 +100,37 @@ describe('AuthenticationInterceptor: platform hosts', () => {
     expect(authorisationFor(changing, 'https://cdn.kelvanto.test/a')).toBe(`Bearer ${token}`);
     platformHosts.splice(1, 1, 'other.kelvanto.test');
     expect(authorisationFor(changing, 'https://cdn.kelvanto.test/a')).toBeUndefined();
+  });
+});
+
+describe('isTokenExpired', () => {
+  const now = Date.UTC(2026, 5, 1, 12);
+  const unsigned = (claims: object) =>
+    `e30.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.sig`;
+
+  it.each([
+    ['a token whose exp is still ahead', unsigned({ exp: now / 1000 + 60 }), false],
+    ['a token whose exp has passed', unsigned({ exp: now / 1000 - 1 }), true],
+    ['a token without exp', unsigned({ sub: 7 }), false],
+    ['text that is no token', 'not-a-token', true],
+  ])('%s', (_name, token, expired) => {
+    expect(isTokenExpired(token, now)).toBe(expired);
+    // Asked again, the kept claims give the same answer, and time still counts.
+    expect(isTokenExpired(token, now)).toBe(expired);
+  });
+
+  it('decodes a token once however often it is asked about, and a new token again', () => {
+    const first = unsigned({ exp: now / 1000 + 60 });
+    const second = unsigned({ exp: now / 1000 + 120 });
+    const decode = jest.mocked(jwtDecode);
+    decode.mockClear();
+
+    for (let i = 0; i < 5; i++) isTokenExpired(first, now);
+    expect(decode).toHaveBeenCalledTimes(1);
+    expect(isTokenExpired(first, now + 61_000)).toBe(true);
+    expect(decode).toHaveBeenCalledTimes(1);
+
+    expect(isTokenExpired(second, now + 61_000)).toBe(false);
+    expect(decode).toHaveBeenCalledTimes(2);
   });
 });

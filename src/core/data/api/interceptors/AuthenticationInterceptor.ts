@@ -15,14 +15,29 @@ export const REFRESH_PATH = '/auth/jwt/refresh';
 /** Renews the login token: sends the stored token and gives the new one (none when the answer had none). */
 export type TokenRenewal = (token: string) => Promise<string | null | undefined>;
 
-/** A JSON Web Token is expired once its "exp" time has passed; a token that cannot be decoded counts as expired. */
+/** The expiry of the last token read ("exp" in ms, none without one; `invalid` when it cannot be decoded). */
+let lastRead: { token: string; expiresAt: number | undefined; invalid: boolean } | undefined;
+
+/**
+ * A JSON Web Token is expired once its "exp" time has passed; a token that cannot be decoded counts
+ * as expired. Every request asks about the same stored token, so the last one's claims are kept
+ * and a token is decoded again only when it changes.
+ */
 export function isTokenExpired(token: string, now = Date.now()): boolean {
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' && now > exp * 1000;
-  } catch {
-    return true;
+  if (lastRead?.token !== token) {
+    try {
+      const { exp } = jwtDecode<{ exp?: unknown }>(token);
+      lastRead = {
+        token,
+        expiresAt: typeof exp === 'number' ? exp * 1000 : undefined,
+        invalid: false,
+      };
+    } catch {
+      lastRead = { token, expiresAt: undefined, invalid: true };
+    }
   }
+  if (lastRead.invalid) return true;
+  return lastRead.expiresAt !== undefined && now > lastRead.expiresAt;
 }
 
 /**

@@ -155,8 +155,11 @@ export class AdapterRegistry {
   decodeValue(raw: unknown): unknown {
     if (raw === null || typeof raw !== 'object') return raw;
     if (Array.isArray(raw)) {
-      const out: unknown[] = new Array(raw.length);
-      for (let i = 0; i < raw.length; i++) out[i] = this.decodeValue(raw[i]);
+      // A list of plain values (the usual ids and texts) is copied as it is.
+      let i = 0;
+      while (i < raw.length && (raw[i] === null || typeof raw[i] !== 'object')) i++;
+      const out: unknown[] = raw.slice();
+      for (; i < raw.length; i++) out[i] = this.decodeValue(raw[i]);
       return out;
     }
     const tagged = raw as Record<string, unknown>;
@@ -232,8 +235,14 @@ const isDate = (v: unknown): boolean => v instanceof Date && !Number.isNaN(v.get
  */
 export class RecordReader {
   readonly typeId: number;
-  /** The stored value of each written field, by number; a field not written is a hole. */
-  private readonly values: unknown[] = [];
+  /**
+   * The stored fields. When they were written as 0, 1, 2, … in order (as adapters write them),
+   * these are the stored pairs themselves and field n's value is at 2n + 1; otherwise the value of
+   * each written field by number, a field not written being a hole.
+   */
+  private readonly values: unknown[];
+  /** The number of fields when `values` holds the pairs in order; -1 otherwise. */
+  private readonly inOrder: number;
 
   constructor(
     private readonly registry: AdapterRegistry,
@@ -241,25 +250,44 @@ export class RecordReader {
   ) {
     this.typeId = raw['#'];
     const pairs = Array.isArray(raw.f) ? (raw.f as unknown[]) : keyedPairs(raw);
-    if (pairs.length % 2 !== 0)
+    const length = pairs.length;
+    if (length % 2 !== 0)
       throw new RecordFormatError('The stored record has a malformed field list');
-    for (let i = 0; i < pairs.length; i += 2) {
+    let i = 0;
+    while (i < length && pairs[i] === i / 2) i += 2;
+    if (i === length) {
+      this.values = pairs;
+      this.inOrder = length / 2;
+      return;
+    }
+    const values: unknown[] = [];
+    for (i = 0; i < length; i += 2) {
       const number = pairs[i];
       if (typeof number !== 'number' || !Number.isInteger(number) || number < 0 || number > 255) {
         throw new RecordFormatError('The stored record has a malformed field number');
       }
       // A later write of the same number wins; a stored null stays null, never a hole.
-      this.values[number] = pairs[i + 1] ?? null;
+      values[number] = pairs[i + 1] ?? null;
     }
+    this.values = values;
+    this.inOrder = -1;
+  }
+
+  /** The stored value of a field: undefined when it was not written, null when null was. */
+  private stored(number: number): unknown {
+    if (this.inOrder < 0) return this.values[number];
+    if (!(number >= 0 && number < this.inOrder && Number.isInteger(number))) return undefined;
+    return this.values[2 * number + 1] ?? null;
   }
 
   /** Whether the field was written (with any value, null included). */
   has(number: number): boolean {
-    return this.values[number] !== undefined;
+    return this.stored(number) !== undefined;
   }
 
   /** The field numbers that were written, ascending. */
   get fieldNumbers(): number[] {
+    if (this.inOrder >= 0) return Array.from({ length: this.inOrder }, (_, number) => number);
     const numbers: number[] = [];
     this.values.forEach((_, number) => numbers.push(number));
     return numbers;
@@ -267,7 +295,7 @@ export class RecordReader {
 
   /** The decoded value of a field, or undefined when it was not written. */
   get(number: number): unknown {
-    const raw = this.values[number];
+    const raw = this.stored(number);
     // Plain values are stored as themselves.
     if (raw === undefined || raw === null || typeof raw !== 'object') return raw;
     return this.registry.decodeValue(raw);
@@ -280,35 +308,57 @@ export class RecordReader {
     return value;
   }
 
+  // Each getter takes a stored value of its kind as it is and leaves everything else (decoding,
+  // missing fields, errors) to the general path.
   text(number: number): string {
+    const raw = this.stored(number);
+    if (typeof raw === 'string') return raw;
     return this.check(number, this.require(number), 'text', isText) as string;
   }
   textOrNull(number: number): string | null {
+    const raw = this.stored(number);
+    if (typeof raw === 'string' || raw === null || raw === undefined) return raw ?? null;
     return this.optional(number, 'text', isText) as string | null;
   }
   int(number: number): number {
+    const raw = this.stored(number);
+    if (Number.isInteger(raw)) return raw as number;
     return this.check(number, this.require(number), 'an integer', Number.isInteger) as number;
   }
   intOrNull(number: number): number | null {
+    const raw = this.stored(number);
+    if (Number.isInteger(raw) || raw === null || raw === undefined) return (raw as number) ?? null;
     return this.optional(number, 'an integer', Number.isInteger) as number | null;
   }
   double(number: number): number {
+    const raw = this.stored(number);
+    if (typeof raw === 'number') return raw;
     return this.check(number, this.require(number), 'a number', isNumber) as number;
   }
   doubleOrNull(number: number): number | null {
+    const raw = this.stored(number);
+    if (typeof raw === 'number' || raw === null || raw === undefined) return raw ?? null;
     return this.optional(number, 'a number', isNumber) as number | null;
   }
   bool(number: number): boolean {
+    const raw = this.stored(number);
+    if (typeof raw === 'boolean') return raw;
     return this.check(number, this.require(number), 'a boolean', isBoolean) as boolean;
   }
   boolOrNull(number: number): boolean | null {
+    const raw = this.stored(number);
+    if (typeof raw === 'boolean' || raw === null || raw === undefined) return raw ?? null;
     return this.optional(number, 'a boolean', isBoolean) as boolean | null;
   }
   date(number: number): Date {
+    const date = storedDate(this.stored(number));
+    if (date) return date;
     return this.check(number, this.require(number), 'a date', isDate) as Date;
   }
   dateOrNull(number: number): Date | null {
-    return this.optional(number, 'a date', isDate) as Date | null;
+    const raw = this.stored(number);
+    if (raw === null || raw === undefined) return null;
+    return storedDate(raw) ?? (this.optional(number, 'a date', isDate) as Date | null);
   }
   /** A list; with `item` each element is checked (and may be converted) by it. */
   list<T = unknown>(number: number, item?: (value: unknown) => T): T[] {
@@ -378,6 +428,16 @@ export class RecordReader {
     if (!test(value)) throw this.error(number, `is not ${kind}`);
     return value;
   }
+}
+
+/** A stored date ({"D": ms}, nothing else) as a valid Date; undefined for anything else. */
+function storedDate(raw: unknown): Date | undefined {
+  if (raw === null || typeof raw !== 'object') return undefined;
+  const tagged = raw as Record<string, unknown>;
+  if (typeof tagged.D !== 'number' || tagged['#'] !== undefined || tagged['@'] !== undefined)
+    return undefined;
+  const date = new Date(tagged.D);
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** The pairs of a record keyed by field number; any key but "#" must be a field number. */

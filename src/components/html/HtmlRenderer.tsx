@@ -1,0 +1,13 @@
+import RenderHtml, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
+import React from 'react';
+
+import { appFonts } from '../utils/fonts';
+
+const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
+
+export type HtmlRendererProps = Omit<RenderHTMLProps, 'systemFonts'>;
+
+/** The HTML renderer with the app's fonts known to it. Loaded with the first view that shows HTML. */
+export function HtmlRenderer(props: HtmlRendererProps): React.JSX.Element {
+  return <RenderHtml {...props} systemFonts={systemFonts} />;
+}
