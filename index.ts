@@ -1,9 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/App';
-import { main } from './src/core/startup/main';
+import { installApp } from './src/appModules';
 import { createPlatform, installPlatform } from './src/core/platform';
+import { main } from './src/core/startup/main';
 
 installPlatform(createPlatform());
+installApp();
 registerRootComponent(App);
 void main();

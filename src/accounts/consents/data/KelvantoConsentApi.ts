@@ -1,5 +1,4 @@
 import type { HttpClient } from '../../../core/data/api/http/HttpClient';
-import { registerAreaClient } from '../../../core/data/api/KelvantoAreaClients';
 import { readClubConsents, type ClubConsentDataModel } from '../models/ClubConsentDataModel';
 
 /** The consents area of the platform API: the consents a club asks of its members. */
@@ -41,11 +40,3 @@ export class _KelvantoConsentApi implements KelvantoConsentApi {
 function clubConsentsPath(clubId: number): string {
   return `/consent/club/${encodeURIComponent(String(clubId))}`;
 }
-
-declare module '../../../core/data/api/KelvantoAreaClients' {
-  interface KelvantoAreaClients {
-    consents: KelvantoConsentApi;
-  }
-}
-
-registerAreaClient('consents', (http) => new _KelvantoConsentApi(http));

@@ -6,7 +6,7 @@ import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPa
 import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
 import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
-import { ApiAppHooks } from './ApiAppHooks';
+import { LoginSession } from '../../session/LoginSession';
 import { ApiEnvironment, apiEnvironments } from './ApiEnvironment';
 import { KelvantoApi } from './KelvantoApi';
 import {
@@ -181,7 +181,7 @@ describe('KelvantoApi: the chain', () => {
 describe('KelvantoApi: authentication', () => {
   let logout: jest.SpyInstance;
   beforeEach(() => {
-    logout = jest.spyOn(ApiAppHooks, 'logout').mockImplementation(() => undefined);
+    logout = jest.spyOn(LoginSession.instance, 'requestLogout').mockImplementation(() => undefined);
   });
   afterEach(() => logout.mockRestore());
 

@@ -1,14 +1,8 @@
-import {
-  _KelvantoAuthApi,
-  type KelvantoAuthApi,
-} from '../../../accounts/auth/data/KelvantoAuthApi';
-import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { ApiInspectorSharedPreference } from '../local_database/preferences/ApiInspectorSharedPreference';
-import { AuthTokenPreferencesWrapper } from '../local_database/preferences/AuthTokenPreferencesWrapper';
 import { CurrentApiEnvironmentWrapper } from '../local_database/preferences/CurrentApiEnvironmentWrapper';
 import { apiEnvironments, type ApiEnvironment } from './ApiEnvironment';
 import { HttpClient, type HttpClientOptions } from './http/HttpClient';
@@ -21,8 +15,9 @@ import { HttpInspectorInterceptor } from './interceptors/HttpInspectorIntercepto
 import { InternetConnectionInterceptor } from './interceptors/InternetConnectionInterceptor';
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
 import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
-import { areaClientFactory, type AreaClientOf, type AreaName } from './KelvantoAreaClients';
-import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './KelvantoBasicsApi';
+import { installedModules } from '../../modules/installedModules';
+import { LoginSession } from '../../session/LoginSession';
+import type { AreaClientOf, AreaName } from './KelvantoAreaClients';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const EXTENDED_TIMEOUT_MS = 30_000;
@@ -36,6 +31,8 @@ export interface KelvantoApiOptions {
   isInternetReachable?: () => Promise<boolean>;
   /** The facts of the "User-Agent" header; `MetaDataWrapper` by default. */
   userAgentFacts?: () => UserAgentFacts;
+  /** The login session; the process's one session by default. */
+  session?: LoginSession;
 }
 
 /**
@@ -70,6 +67,9 @@ export class KelvantoApi {
   readonly internetConnectionInterceptor: InternetConnectionInterceptor;
   readonly serverErrorInterceptor: ServerErrorInterceptor;
 
+  /** The login session whose token the requests carry. */
+  readonly session: LoginSession;
+
   private extended = false;
   private readonly areas = new Map<AreaName, unknown>();
 
@@ -78,9 +78,10 @@ export class KelvantoApi {
       options.userAgentFacts ?? (() => MetaDataWrapper.instance),
       () => platform().kind !== 'web',
     );
+    this.session = options.session ?? LoginSession.instance;
     this.authenticationInterceptor = new AuthenticationInterceptor(
-      new AuthTokenPreferencesWrapper(),
-      async (token) => (await this.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
+      this.session,
+      (token) => this.renewToken(token),
       () => [this.http.options.baseUrl, ...Settings.platformHosts],
     );
 
@@ -149,12 +150,19 @@ export class KelvantoApi {
     return this.http.get<string | null>(url, { responseType: 'text' });
   }
 
-  // The area clients, each built on first read over the shared HTTP client.
-  get basics(): KelvantoBasicsApi {
-    return this.area('basics', (http) => new _KelvantoBasicsApi(http));
+  /** Renews the login token through the module that owns the login. */
+  private async renewToken(token: string): Promise<string | null | undefined> {
+    const owner = installedModules().find((module) => module.tokenRenewal);
+    if (!owner?.tokenRenewal) throw new Error('No module renews the login token');
+    return owner.tokenRenewal(this, token);
   }
-  get auth(): KelvantoAuthApi {
-    return this.area('auth', (http) => new _KelvantoAuthApi(http));
+
+  // The area clients, each built on first read over the shared HTTP client.
+  get basics(): AreaClientOf<'basics'> {
+    return this.area('basics');
+  }
+  get auth(): AreaClientOf<'auth'> {
+    return this.area('auth');
   }
   get pHistory(): AreaClientOf<'pHistory'> {
     return this.area('pHistory');
@@ -223,10 +231,13 @@ export class KelvantoApi {
     return this.area('paymentMethods');
   }
 
-  private area<T>(name: AreaName, create?: (http: HttpClient) => T): T {
-    let client = this.areas.get(name) as T | undefined;
+  private area<K extends AreaName>(name: K): AreaClientOf<K> {
+    let client = this.areas.get(name) as AreaClientOf<K> | undefined;
     if (client === undefined) {
-      const make = create ?? (areaClientFactory(name) as ((http: HttpClient) => T) | undefined);
+      const make = installedModules()
+        .map((module) => module.areaClients?.[name])
+        .find((factory) => factory !== undefined) as
+        ((http: HttpClient) => AreaClientOf<K>) | undefined;
       if (!make) throw new Error(`The "${name}" area client is not registered`);
       client = make(this.http);
       this.areas.set(name, client);

@@ -1,5 +1,5 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
-import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
 import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
 
@@ -71,7 +71,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
-      () => new AuthTokenPreferencesWrapper().clear(),
+      () => LoginSession.instance.tokens.clear(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
       () => this.deps.clubsRepository.clearCurrentClub(),

@@ -5,14 +5,17 @@ import { issueToken } from '../../../../../tools/local-platform/tokens';
 import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
+import { LoginSession } from '../../../session/LoginSession';
 import { AuthenticationInterceptor } from './AuthenticationInterceptor';
 
 const token = issueToken(1001);
-const storedToken = new AuthTokenPreferencesWrapper({
-  read: () => token,
-  write: async () => undefined,
-  remove: async () => undefined,
-});
+const storedToken = new LoginSession(
+  new AuthTokenPreferencesWrapper({
+    read: () => token,
+    write: async () => undefined,
+    remove: async () => undefined,
+  }),
+);
 
 /** The "Authorization" the interceptor sends to an address (none when it leaves it out). */
 function authorisationFor(interceptor: AuthenticationInterceptor, address: string) {
