@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { App } from './App';
+import { runStartupSequence } from './appStartup';
 import { main, Startup } from './core/startup/main';
 
 jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
@@ -14,7 +15,7 @@ it('shows the splash colour while starting, then the app on its splash screen', 
   render(<App />);
   expect(screen.getByTestId('starting')).toBeTruthy();
   await act(async () => {
-    await main();
+    await main(runStartupSequence);
   });
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

@@ -8,6 +8,8 @@ import { UserRepository } from '../clubs/data/UserRepository';
 import { PubNubService } from '../messaging/data/PubNubService';
 import { ShopRepository } from '../payments/shop/data/ShopRepository';
 import { AD_UNITS, AdsService } from './ads/AdsService';
+import { BannerAdWidget } from './ads/BannerAdWidget';
+import { MpuAdWidget } from './ads/MpuAdWidget';
 import { HubSpotApi } from './bug_reports/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/ReportBugRepository';
 import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
@@ -18,6 +20,7 @@ import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/PushNotificationService';
 import { RemoteConfigService } from './remote_config/RemoteConfigService';
 import { AppReviewService } from './review/AppReviewService';
+import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
 
@@ -104,7 +107,7 @@ export const servicesModule: FeatureModule = {
     ),
     slotted(
       120,
-      row(AppReviewService, () => new AppReviewService()),
+      row(AppReviewService, () => sharedAppReviewService()),
     ),
   ],
   cubits: () => [
@@ -114,4 +117,5 @@ export const servicesModule: FeatureModule = {
     ),
   ],
   eagerServices: [MapAppsLauncherService],
+  adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
 };

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { BadgesRefreshCubit } from '../../core/blocs/SharedStateHolders';
 import { ValueState } from '../../core/blocs/valueEquals';
 import { Log } from '../../core/utils/Log';
 import { BADGE_TOTALS_MODEL_ID, type BadgesRepository } from '../data/BadgesRepository';
@@ -33,7 +33,7 @@ export interface BadgesClubSource {
 }
 
 /** The counts waiting for the user's attention: of the current club and of every club. */
-export class BadgesCubit extends BaseCubit<BadgesState> {
+export class BadgesCubit extends BadgesRefreshCubit<BadgesState> {
   constructor(
     private readonly clubsRepository: BadgesClubSource,
     private readonly badgesRepository: Pick<BadgesRepository, 'fetch' | 'updateAppIconBadges'>,

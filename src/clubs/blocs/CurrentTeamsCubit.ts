@@ -1,5 +1,5 @@
 import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { SelectedTeamsCubit } from '../../core/blocs/SharedStateHolders';
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
 import { CurrentTeamsState } from './CurrentTeamsState';
@@ -31,7 +31,7 @@ function hasAnyRole(entry: TeamRoleDataModel | null | undefined): boolean {
  * filtered by. Club loading makes the default selection; the filter sheet and deep links change it.
  * Every change emits a new state.
  */
-export class CurrentTeamsCubit extends BaseCubit<CurrentTeamsState> {
+export class CurrentTeamsCubit extends SelectedTeamsCubit<CurrentTeamsState> {
   constructor(
     private readonly clubsRepository: CurrentTeamsClubSource,
     private readonly teamsRepository: CurrentTeamsTeamSource,

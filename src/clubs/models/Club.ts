@@ -2,14 +2,12 @@ import { Timezone } from '../../accounts/timezones/models/Timezone';
 import { HexString } from '../../core/utils/ColourExtensions';
 import { NotificationStream } from '../../messaging/models/NotificationStream';
 import type { ClubDataModel } from './ClubDataModel';
+import { Brightness } from '../../core/theme/Brightness';
 import { Member } from './Member';
 import { parseDateTimeLeniently } from './parseDateTimeLeniently';
 import { listsEqual, valuesEqual } from './valueEquality';
 
-export enum Brightness {
-  dark = 'dark',
-  light = 'light',
-}
+export { Brightness };
 
 /** A colour as a 32-bit ARGB value, e.g. 0xFF085A7F. */
 export type Colour = number;

@@ -14,7 +14,7 @@ import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
 import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
 import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
 import { AdsService } from '../../services/ads/AdsService';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';

@@ -4,7 +4,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { BadgesCubit } from '../../clubs/blocs/BadgesCubit';
 import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
-import { CurrentTeamsListener } from '../../clubs/blocs/CurrentTeamsListener';
+import { CurrentTeamsListener } from '../../core/blocs/CurrentTeamsListener';
 import { FakeTeams, team } from '../../clubs/testing/teamSelection';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { CurrentTeamsListeningCubit } from '../../core/blocs/CurrentTeamsListeningCubit';

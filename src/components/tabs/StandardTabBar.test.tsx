@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import type { TabScreen } from '../../core/screens/base_screens/TabScreen';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { PinnedTabBarHeader, StandardTabBar } from './StandardTabBar';
 import { ToolbarSubtitle, ToolbarSubtitleButton } from './ToolbarSubtitles';
 

@@ -1,4 +1,5 @@
 import type { Class } from '../blocs/classRegistry';
+import type { AdViews } from './AdViews';
 import type { HttpClient } from '../data/api/http/HttpClient';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { AreaClientOf, AreaName } from '../data/api/KelvantoAreaClients';
@@ -67,6 +68,8 @@ export interface FeatureModule {
   readonly areaClients?: AreaClientFactories;
   /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
   readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
+  /** The views of the shared ad slots. */
+  readonly adViews?: AdViews;
   /** Services made as soon as the service injector is first built. */
   readonly eagerServices?: readonly Class<unknown>[];
 }

@@ -7,7 +7,7 @@ import {
 
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import type { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
 import type { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';

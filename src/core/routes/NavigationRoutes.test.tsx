@@ -7,7 +7,7 @@ import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
 import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Urls } from '../constants/Urls';
 import { ApiEnvironment } from '../data/api/ApiEnvironment';
 import { platform } from '../platform/PlatformServices';

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
 import { Icons } from '../../components/icons/Icons';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Urls } from '../constants/Urls';
 import { ApiEnvironment } from '../data/api/ApiEnvironment';
 import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '../../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';

@@ -1,7 +1,7 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 
 export class LogoutLoading {}
 export class LogoutFinished {}
