@@ -5,9 +5,12 @@ import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { ClubsRepository } from '../clubs/data/ClubsRepository';
 import { CurrentClubCubit } from '../clubs/blocs/CurrentClubCubit';
 import { AccountRepository } from './account_details/data/AccountRepository';
+import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
+import type { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel';
+import type { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import { CountriesCubit } from './countries/blocs/CountriesCubit';
@@ -34,6 +37,15 @@ declare module '../core/data/api/KelvantoAreaClients' {
     consents: KelvantoConsentApi;
     countries: KelvantoCountryApi;
     timezones: KelvantoTimezoneApi;
+  }
+}
+
+declare module '../core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/': AuthScreenArgs | undefined;
+    '/login': undefined;
+    '/reset-password': undefined;
+    '/register': RegisterScreenArgs | undefined;
   }
 }
 
@@ -116,6 +128,7 @@ export const accountsModule: FeatureModule = {
     countries: (http) => new _KelvantoCountryApi(http),
     timezones: (http) => new _KelvantoTimezoneApi(http),
   },
+  routes: accountsRoutes,
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
 };

@@ -5,6 +5,7 @@ import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { CountriesRepository } from '../accounts/countries/data/CountriesRepository';
 import { TimezonesRepository } from '../accounts/timezones/data/TimezonesRepository';
 import { BadgesCubit } from './blocs/BadgesCubit';
+import { clubsRoutes } from './clubsRoutes';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
@@ -138,6 +139,7 @@ export const clubsModule: FeatureModule = {
       definition: table('_teams', (box: Box<TeamDataModel>) => new ClubTeamsTable(box)),
     },
   ],
+  routes: clubsRoutes,
   hiveAdapters: clubsHiveAdapters,
   areaClients: {
     basics: (http) => new _KelvantoBasicsApi(http),

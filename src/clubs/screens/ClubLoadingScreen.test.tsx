@@ -27,7 +27,7 @@ import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { ClubLoadingScreen, clubLoadingArgsOf } from './ClubLoadingScreen';
-import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
+import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 
 const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });
 

@@ -28,21 +28,22 @@ import { MembershipsRepository } from '../data/MembershipsRepository';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { Club } from '../models/Club';
 import { ClubLoadingContent } from './ClubLoadingContent';
-import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
+import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 
 /**
  * The route's arguments as club loading arguments. Anything else counts as none, except an object
  * that carries a club id (as links and the browser tests hand over).
  */
-export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs {
-  if (value instanceof ClubLoadingScreenArgs) return value;
+export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs<Club> {
+  // Navigate and the links hand over the clubs' own `Club` records.
+  if (value instanceof ClubLoadingScreenArgs) return value as ClubLoadingScreenArgs<Club>;
   if (typeof value === 'object' && value !== null) {
     const { club, clubId } = value as { club?: unknown; clubId?: unknown };
     if (club instanceof Club) return new ClubLoadingScreenArgs(club);
     if (typeof clubId === 'number' && Number.isInteger(clubId))
-      return new ClubLoadingScreenArgs(undefined, clubId);
+      return new ClubLoadingScreenArgs<Club>(undefined, clubId);
   }
-  return new ClubLoadingScreenArgs();
+  return new ClubLoadingScreenArgs<Club>();
 }
 
 /** "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home". */

@@ -1,4 +1,5 @@
 import type { Class } from '../blocs/classRegistry';
+import type { RouteRows } from '../routes/RouteRows';
 import type { AdViews } from './AdViews';
 import type { HttpClient } from '../data/api/http/HttpClient';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
@@ -64,6 +65,8 @@ export interface FeatureModule {
   readonly clubTables?: readonly SlottedTable[];
   /** The type adapters of the records the area stores, each under its type id. */
   readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
+  /** The rows of the route table for the area's routes. */
+  readonly routes?: RouteRows;
   /** The REST area clients of `KelvantoApi` the area brings. */
   readonly areaClients?: AreaClientFactories;
   /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */

@@ -5,7 +5,6 @@ import { Icons } from '../../components/icons/Icons';
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Urls } from '../constants/Urls';
 import { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
 import { ConfigScreen } from '../screens/config/ConfigScreen';
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
 import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
@@ -14,7 +13,6 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { Log } from '../utils/Log';
 import { Navigate } from './Navigate';
 import { RouteNames, isRouteAvailable } from './RouteNames';
-import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
 import {
   Conversation,
   GoCardlessPaymentScreenArgs,
@@ -33,10 +31,9 @@ import {
   SearchParticipantsScreenArgs,
 } from './interim/interimRouteArguments';
 import * as Screens from './interim/interimScreens';
-import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
-import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
-import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
+import { installedModules } from '../modules/installedModules';
+import type { TypedRouteName } from './RouteArguments';
+import type { RouteRow } from './RouteRows';
 
 /** A route request: its name and its arguments, either of them possibly absent. */
 export interface RouteSettings {
@@ -138,9 +135,22 @@ const page = (settings: RouteSettings, kind: PageKind, element: React.ReactEleme
   element,
 });
 
+/** The route rows the feature modules bring, for the routes of their areas. */
+function moduleRow(name: string): RouteRow | undefined {
+  for (const module of installedModules()) {
+    const row = module.routes?.[name as TypedRouteName];
+    if (row) return row;
+  }
+  return undefined;
+}
+
 /** The rows of the route table. Names match whole; a name without a row gives none. */
 function buildRow(settings: RouteSettings, name: string): Page | undefined {
   const args = settings.arguments;
+  const fromModule = moduleRow(name);
+  if (fromModule) {
+    return fromModule({ settings, args, page: (kind, element) => page(settings, kind, element) });
+  }
   const standard = (element: React.ReactElement) => page(settings, 'standard', element);
   const invalid = (screenName: string) =>
     invalidArgumentsPage(
@@ -149,23 +159,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
     );
 
   switch (name) {
-    case RouteNames.auth: {
-      const authArgs = args instanceof AuthScreenArgs ? args : undefined;
-      return page(
-        settings,
-        'fade',
-        <AuthScreen
-          onFirstFrame={authArgs?.onFirstFrame}
-          afterFirstFrameAction={authArgs?.afterFirstFrameAction}
-        />,
-      );
-    }
-    case RouteNames.login:
-      return page(settings, 'fade', <LoginScreen />);
-    case RouteNames.resetPassword:
-      return page(settings, 'fade', <ResetPasswordScreen />);
-    case RouteNames.register:
-      return page(settings, 'fade', <RegisterScreen args={args} />);
     case RouteNames.onboarding: {
       const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
       return standard(
@@ -175,8 +168,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
         />,
       );
     }
-    case RouteNames.clubLoading:
-      return page(settings, 'fade', <ClubLoadingScreen />);
     case RouteNames.home:
       return standard(<MainScreen />);
     case RouteNames.logout:
