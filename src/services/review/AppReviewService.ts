@@ -49,7 +49,7 @@ export class AppReviewService {
     );
   }
 
-  /** No in-app review facility exists in this build yet. */
+  /** Interim: no in-app review facility exists in this build. */
   async requestReview(): Promise<void> {
     Log.spoofNonFatalException('In-app review not available on this device');
   }

@@ -2,7 +2,7 @@ import { BaseCubit } from '../../../core/blocs/BaseCubit';
 
 export class StripePaymentInitial {}
 
-/** The app-wide card-payment state. Interim: payments come with the payments issue. */
+/** The app-wide card-payment state. Interim: it takes no payment. */
 export class StripePaymentCubit extends BaseCubit<StripePaymentInitial> {
   constructor(
     readonly stripePaymentService: unknown,
