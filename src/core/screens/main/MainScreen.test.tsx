@@ -91,14 +91,16 @@ async function renderMain(setup: Setup = {}) {
               type={DeviceCalendarSyncService}
               value={sync as unknown as DeviceCalendarSyncService}
             >
-              <BlocProvider value={currentClub}>
-                <BlocProvider type={ClubTimezoneCubit} value={timezone}>
-                  <BlocProvider value={badges}>
-                    <MainScreen />
-                    <ModalHost />
+              <RepositoryProvider type={AppReviewService} value={new AppReviewService()}>
+                <BlocProvider value={currentClub}>
+                  <BlocProvider type={ClubTimezoneCubit} value={timezone}>
+                    <BlocProvider value={badges}>
+                      <MainScreen />
+                      <ModalHost />
+                    </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
-              </BlocProvider>
+              </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>

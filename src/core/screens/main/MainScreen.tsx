@@ -145,6 +145,7 @@ function BottomNavBar(): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { tabs, activeTabIndex } = useCubit(navBar);
   const badges = useCubit(useBloc(BadgesCubit));
+  const review = useRepository(AppReviewService);
   const theme = useAppTheme().bottomNavigationBar;
 
   const onTap = async (index: number) => {
@@ -153,7 +154,6 @@ function BottomNavBar(): React.JSX.Element {
     navBar.setCurrentTabIndex(index);
     if (tab !== BottomNavTab.home) return;
     try {
-      const review = new AppReviewService();
       if (await review.shouldRequestReview()) await review.requestReview();
     } catch (error) {
       Log.caughtException(error);
