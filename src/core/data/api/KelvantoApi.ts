@@ -17,7 +17,7 @@ import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
 import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
 import { installedModules } from '../../modules/installedModules';
 import { LoginSession } from '../../session/LoginSession';
-import type { AreaClientOf, AreaName } from './KelvantoAreaClients';
+import type { AreaClientOf, AreaName, KelvantoAreaClients } from './KelvantoAreaClients';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const EXTENDED_TIMEOUT_MS = 30_000;
@@ -37,12 +37,17 @@ export interface KelvantoApiOptions {
 
 /**
  * The single client of the platform's REST API: one HTTP client with the app's base options and the
- * interceptor chain, and one REST client per API area, each built on first use over it.
+ * interceptor chain, and one REST client per API area that the feature modules bring, each built on
+ * first use over it.
  *
  * The chain, in its fixed order for requests, answers and failures alike:
  * 1 authentication, 2 headers, 3 logging, 4 offline queue, 5 HTTP inspector (development builds
  * with "apiInspectorEnabled" on when the client is built), 6 performance metric, 7 server-error retry.
  */
+// The area-client fields come from the feature modules (see `KelvantoAreaClients`).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KelvantoApi extends KelvantoAreaClients {}
+
 export class KelvantoApi {
   private static shared: KelvantoApi | undefined;
 
@@ -99,6 +104,7 @@ export class KelvantoApi {
       options.isInternetReachable ?? (() => platform().reachability.isInternetReachable()),
     );
     this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
+    this.attachAreaClients();
 
     const developmentBuild =
       options.developmentBuild ?? (typeof __DEV__ !== 'undefined' && __DEV__);
@@ -150,6 +156,16 @@ export class KelvantoApi {
     return this.http.get<string | null>(url, { responseType: 'text' });
   }
 
+  /** One field per area client the installed modules bring (`api.clubs`, `api.auth`, …). */
+  private attachAreaClients(): void {
+    for (const module of installedModules()) {
+      for (const name of Object.keys(module.areaClients ?? {}) as AreaName[]) {
+        if (Object.prototype.hasOwnProperty.call(this, name)) continue;
+        Object.defineProperty(this, name, { get: () => this.area(name), configurable: true });
+      }
+    }
+  }
+
   /** Renews the login token through the module that owns the login. */
   private async renewToken(token: string): Promise<string | null | undefined> {
     const owner = installedModules().find((module) => module.tokenRenewal);
@@ -157,80 +173,7 @@ export class KelvantoApi {
     return owner.tokenRenewal(this, token);
   }
 
-  // The area clients, each built on first read over the shared HTTP client.
-  get basics(): AreaClientOf<'basics'> {
-    return this.area('basics');
-  }
-  get auth(): AreaClientOf<'auth'> {
-    return this.area('auth');
-  }
-  get pHistory(): AreaClientOf<'pHistory'> {
-    return this.area('pHistory');
-  }
-  get news(): AreaClientOf<'news'> {
-    return this.area('news');
-  }
-  get sponsoredContentApi(): AreaClientOf<'sponsoredContentApi'> {
-    return this.area('sponsoredContentApi');
-  }
-  get events(): AreaClientOf<'events'> {
-    return this.area('events');
-  }
-  get clubs(): AreaClientOf<'clubs'> {
-    return this.area('clubs');
-  }
-  get fixtures(): AreaClientOf<'fixtures'> {
-    return this.area('fixtures');
-  }
-  get users(): AreaClientOf<'users'> {
-    return this.area('users');
-  }
-  get schedule(): AreaClientOf<'schedule'> {
-    return this.area('schedule');
-  }
-  get activityStream(): AreaClientOf<'activityStream'> {
-    return this.area('activityStream');
-  }
-  get photoAlbums(): AreaClientOf<'photoAlbums'> {
-    return this.area('photoAlbums');
-  }
-  get memberMatchFee(): AreaClientOf<'memberMatchFee'> {
-    return this.area('memberMatchFee');
-  }
-  get membership(): AreaClientOf<'membership'> {
-    return this.area('membership');
-  }
-  get countries(): AreaClientOf<'countries'> {
-    return this.area('countries');
-  }
-  get timezones(): AreaClientOf<'timezones'> {
-    return this.area('timezones');
-  }
-  get conversations(): AreaClientOf<'conversations'> {
-    return this.area('conversations');
-  }
-  get comments(): AreaClientOf<'comments'> {
-    return this.area('comments');
-  }
-  get aws(): AreaClientOf<'aws'> {
-    return this.area('aws');
-  }
-  get roles(): AreaClientOf<'roles'> {
-    return this.area('roles');
-  }
-  get account(): AreaClientOf<'account'> {
-    return this.area('account');
-  }
-  get shop(): AreaClientOf<'shop'> {
-    return this.area('shop');
-  }
-  get consents(): AreaClientOf<'consents'> {
-    return this.area('consents');
-  }
-  get paymentMethods(): AreaClientOf<'paymentMethods'> {
-    return this.area('paymentMethods');
-  }
-
+  /** The area's client, built on first use over the shared HTTP client. */
   private area<K extends AreaName>(name: K): AreaClientOf<K> {
     let client = this.areas.get(name) as AreaClientOf<K> | undefined;
     if (client === undefined) {

@@ -13,33 +13,7 @@
 export interface KelvantoAreaClients {}
 
 /** The names of the area-client fields of `KelvantoApi`. */
-export type AreaName =
-  | 'basics'
-  | 'pHistory'
-  | 'news'
-  | 'sponsoredContentApi'
-  | 'events'
-  | 'clubs'
-  | 'auth'
-  | 'fixtures'
-  | 'users'
-  | 'schedule'
-  | 'activityStream'
-  | 'photoAlbums'
-  | 'memberMatchFee'
-  | 'membership'
-  | 'countries'
-  | 'timezones'
-  | 'conversations'
-  | 'comments'
-  | 'aws'
-  | 'roles'
-  | 'account'
-  | 'shop'
-  | 'consents'
-  | 'paymentMethods';
+export type AreaName = keyof KelvantoAreaClients;
 
-/** The client type of a registered area; `never` for an area that has not added itself yet. */
-export type AreaClientOf<K extends AreaName> = K extends keyof KelvantoAreaClients
-  ? KelvantoAreaClients[K]
-  : never;
+/** The client type of an area. */
+export type AreaClientOf<K extends AreaName> = KelvantoAreaClients[K];
