@@ -21,7 +21,6 @@ const FEATURES = [
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
   'src/components/pagination/pagination.test.tsx',
-  'src/core/data/api/KelvantoApi.test.ts',
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/routes/NavigationRoutes.test.tsx',
   'src/core/routes/interim/interimRouteArguments.ts',

@@ -2,8 +2,6 @@
  * @jest-environment node
  */
 import { issueToken } from '../../../../tools/local-platform/tokens';
-import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPasswordRequestModel';
-import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
 import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
 import { LoginSession } from '../../session/LoginSession';
@@ -33,6 +31,9 @@ beforeEach(async () => {
   await tokens().clear();
 });
 
+/** The body of POST "/auth/jwt/refresh", as the accounts area writes it. */
+const refreshBody = (token: string) => ({ token, toJson: () => ({ token }) });
+
 describe('KelvantoApi: base URL, helpers and time-outs', () => {
   it('uses the production base URL when nothing is stored under "ApiUrl", else the stored one', async () => {
     await settingsStorage().remove(SettingsKeys.apiUrl);
@@ -49,7 +50,7 @@ describe('KelvantoApi: base URL, helpers and time-outs', () => {
     );
     const badges = await api.basics.getBadges();
     expect(badges.clubs.map((club) => club.clubId)).toEqual([2187, 3054]);
-    await api.basics.sendRecoveryEmail(new ResetPasswordRequestModel('demo@kelvanto.test'));
+    await api.basics.sendRecoveryEmail({ toJson: () => ({ email: 'demo@kelvanto.test' }) });
     expect(local.control.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET sports',
       'GET users/badge-totals',
@@ -226,7 +227,7 @@ describe('KelvantoApi: authentication', () => {
   it('sends the renewal request itself with the expired token, unrenewed', async () => {
     const expired = issueToken(1001, -60);
     await tokens().set(expired);
-    await apiFor(local).auth.refreshToken(new RefreshTokenRequestModel(expired));
+    await apiFor(local).auth.refreshToken(refreshBody(expired));
     expect(local.control.requestsTo('auth/jwt/refresh')).toHaveLength(1);
     expect(authorisation('auth/jwt/refresh')).toBe(`Bearer ${expired}`);
   });
@@ -277,7 +278,7 @@ describe('KelvantoApi: authentication', () => {
     await failureOf(api.http.post('auth/jwt', { username: 'x', password: 'y' }));
     expect(logout).not.toHaveBeenCalled();
     await api.basics.getSports();
-    await failureOf(api.auth.refreshToken(new RefreshTokenRequestModel('forged')));
+    await failureOf(api.auth.refreshToken(refreshBody('forged')));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });
