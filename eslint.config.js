@@ -15,18 +15,16 @@ const FEATURES = [
   'services',
 ];
 
-// Interim: files of the core that still reach into an area: the splash, logout, configuration and
-// main screens, the interim route arguments, and tests that run core code with an area's holders.
+// Interim: files of the core that still reach into an area: the splash, logout and main screens,
+// and tests that run core code with an area's holders.
 // docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
   'src/components/pagination/pagination.test.tsx',
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/routes/NavigationRoutes.test.tsx',
-  'src/core/routes/interim/interimRouteArguments.ts',
   'src/core/screens/base_screens/StandardToolbarScreen.test.tsx',
   'src/core/screens/config/ConfigScreen.test.tsx',
-  'src/core/screens/config/ConfigScreen.tsx',
   'src/core/screens/logout/LogoutLoadingScreen.tsx',
   'src/core/screens/main/BottomNavBarCubit.test.ts',
   'src/core/screens/main/BottomNavBarCubit.ts',

@@ -118,4 +118,17 @@ export const servicesModule: FeatureModule = {
   ],
   eagerServices: [MapAppsLauncherService],
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
+  debugTools: {
+    testAdUnitIds: {
+      get: () => AdsService.useTestAdUnitIds,
+      set: (enabled) => {
+        AdsService.useTestAdUnitIds = enabled;
+      },
+    },
+    deeplinks: {
+      strategyName: () => DeeplinkHandlerService.strategyName,
+      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
+      handleDeeplinkIfExists: () => DeeplinkHandlerService.handleDeeplinkIfExists(),
+    },
+  },
 };

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { SignedInUserCubit } from '../../core/blocs/SharedStateHolders';
 import { Log } from '../../core/utils/Log';
 import type { SingleListenerStream } from '../data/SingleListenerStream';
 import type { User } from '../models/User';
@@ -23,7 +23,7 @@ export interface CurrentUserSource {
 }
 
 /** The app-wide logged-in user, fed by the user repository's stream, whose only listener it is. */
-export class CurrentUserCubit extends BaseCubit<CurrentUserState> {
+export class CurrentUserCubit extends SignedInUserCubit<CurrentUserState> {
   private readonly stopListening: () => void;
 
   constructor(private readonly userRepository: CurrentUserSource) {

@@ -30,3 +30,11 @@ export abstract class SelectedTeamsCubit<S extends SelectedTeamsState> extends B
 export abstract class BadgesRefreshCubit<S> extends BaseCubit<S> {
   abstract getBadges(options?: { forceFetch?: boolean }): Promise<void>;
 }
+
+/** What the debug configuration screen reads of the login: the signed-in user, or none. */
+export interface SignedInUserState {
+  readonly user: unknown;
+}
+
+/** The holder of the signed-in user, as the debug configuration screen sees it. */
+export abstract class SignedInUserCubit<S extends SignedInUserState> extends BaseCubit<S> {}

@@ -1,6 +1,7 @@
 import type { Class } from '../blocs/classRegistry';
 import type { RouteRows } from '../routes/RouteRows';
 import type { AdViews } from './AdViews';
+import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { AreaClientOf, AreaName } from '../data/api/KelvantoAreaClients';
@@ -71,6 +72,8 @@ export interface FeatureModule {
   readonly areaClients?: AreaClientFactories;
   /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
   readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
+  /** What the debug configuration screen switches in the area. */
+  readonly debugTools?: DebugTools;
   /** The views of the shared ad slots. */
   readonly adViews?: AdViews;
   /** Services made as soon as the service injector is first built. */

@@ -1,12 +1,10 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { CardBackground } from '../../../components/backgrounds/CardBackground';
 import { appFont } from '../../../components/utils/fonts';
-import { AdsService } from '../../../services/ads/AdsService';
-import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
 import { useBloc } from '../../blocs/BlocProvider';
+import { SignedInUserCubit, type SignedInUserState } from '../../blocs/SharedStateHolders';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { KelvantoApi } from '../../data/api/KelvantoApi';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
@@ -14,6 +12,8 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import type { DebugTools } from '../../modules/DebugTools';
+import { installedModules } from '../../modules/installedModules';
 import { platform } from '../../platform/PlatformServices';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
@@ -37,6 +37,20 @@ export interface ConfigScreenProps {
   environments?: readonly ApiEnvironment[];
 }
 
+/** Without an area that brings them, the switches do nothing and no link is pending. */
+const NO_DEBUG_TOOLS: DebugTools = {
+  testAdUnitIds: { get: () => false, set: () => undefined },
+  deeplinks: {
+    strategyName: () => 'Null',
+    selectStrategyForDeeplink: () => undefined,
+    handleDeeplinkIfExists: async () => false,
+  },
+};
+
+function debugTools(): DebugTools {
+  return installedModules().find((module) => module.debugTools)?.debugTools ?? NO_DEBUG_TOOLS;
+}
+
 /**
  * "/configScreen", development builds only: the API environment, the ad test
  * switches, the HTTP inspector, a deep-link tester and the extended time-outs.
@@ -47,7 +61,8 @@ export function ConfigScreen({
   api = KelvantoApi.instance,
   environments = KelvantoApi.environments,
 }: ConfigScreenProps): React.JSX.Element {
-  const currentUserCubit = useBloc(CurrentUserCubit);
+  const currentUserCubit = useBloc<SignedInUserCubit<SignedInUserState>>(SignedInUserCubit);
+  const tools = debugTools();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const changeEnvironment = (environment: ApiEnvironment) => {
@@ -103,9 +118,9 @@ export function ConfigScreen({
           <Card title="Ads Config">
             <SwitchRow
               label="Use test ad unit IDs"
-              value={AdsService.useTestAdUnitIds}
+              value={tools.testAdUnitIds.get()}
               onChange={(value) => {
-                AdsService.useTestAdUnitIds = value;
+                tools.testAdUnitIds.set(value);
                 rebuild();
               }}
             />
@@ -124,7 +139,7 @@ export function ConfigScreen({
             <Text style={styles.note}>{inspectedCallsText()}</Text>
           </Card>
 
-          <DeeplinkTester />
+          <DeeplinkTester deeplinks={tools.deeplinks} />
 
           <Card title="API Extended Timeouts">
             <SwitchRow
@@ -178,13 +193,13 @@ function SwitchRow({
 }
 
 /** The deep-link card: the pending strategy, a field for a link, and the two actions; each rebuilds the card. */
-function DeeplinkTester(): React.JSX.Element {
+function DeeplinkTester({ deeplinks }: { deeplinks: DebugTools['deeplinks'] }): React.JSX.Element {
   const [link, setLink] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <Card title="Deeplink Tester">
       <Text style={styles.text}>
-        Active (unhandled) deeplink strategy: {DeeplinkHandlerService.strategyName}
+        Active (unhandled) deeplink strategy: {deeplinks.strategyName()}
       </Text>
       <TextInput
         value={link}
@@ -200,7 +215,7 @@ function DeeplinkTester(): React.JSX.Element {
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
-            DeeplinkHandlerService.selectStrategyForDeeplink(link);
+            deeplinks.selectStrategyForDeeplink(link);
             rebuild();
           }}
         >
@@ -210,7 +225,7 @@ function DeeplinkTester(): React.JSX.Element {
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
-            void DeeplinkHandlerService.handleDeeplinkIfExists().then(rebuild, rebuild);
+            void deeplinks.handleDeeplinkIfExists().then(rebuild, rebuild);
           }}
         >
           <Text style={styles.buttonText}>Perform action</Text>
