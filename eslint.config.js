@@ -23,7 +23,6 @@ const INTERIM_CORE_IMPORTS = [
   'src/components/pagination/pagination.test.tsx',
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/routes/NavigationRoutes.test.tsx',
-  'src/core/screens/base_screens/StandardToolbarScreen.test.tsx',
   'src/core/screens/config/ConfigScreen.test.tsx',
   'src/core/screens/logout/LogoutLoadingScreen.tsx',
   'src/core/screens/main/BottomNavBarCubit.test.ts',
