@@ -26,7 +26,6 @@ const INTERIM_CORE_IMPORTS = [
   'src/core/screens/config/ConfigScreen.test.tsx',
   'src/core/screens/logout/LogoutLoadingScreen.tsx',
   'src/core/screens/main/BottomNavBarCubit.test.ts',
-  'src/core/screens/main/BottomNavBarCubit.ts',
   'src/core/screens/main/MainScreen.test.tsx',
   'src/core/screens/main/MainScreen.tsx',
   'src/core/screens/splash/SplashScreen.test.tsx',
