@@ -20,7 +20,6 @@ const FEATURES = [
 // docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
-  'src/components/pagination/pagination.test.tsx',
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/routes/NavigationRoutes.test.tsx',
   'src/core/screens/config/ConfigScreen.test.tsx',
