@@ -21,7 +21,6 @@ const FEATURES = [
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
-  'src/core/routes/NavigationRoutes.test.tsx',
   'src/core/screens/logout/LogoutLoadingScreen.tsx',
   'src/core/screens/main/BottomNavBarCubit.test.ts',
   'src/core/screens/main/MainScreen.test.tsx',

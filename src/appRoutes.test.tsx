@@ -1,26 +1,27 @@
+// The app's assembled route table: the core's rows and those of the installed feature modules.
 import React from 'react';
 
-import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
-import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
-import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
-import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
-import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
-import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
-import { AnalyticsService } from '../analytics/AnalyticsService';
-import { Urls } from '../constants/Urls';
-import { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { platform } from '../platform/PlatformServices';
-import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
-import { ConfigScreen } from '../screens/config/ConfigScreen';
-import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
-import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
-import { MainScreen } from '../screens/main/MainScreen';
-import { SplashScreen } from '../screens/splash/SplashScreen';
-import * as Args from './interim/interimRouteArguments';
-import * as Screens from './interim/interimScreens';
-import { NavigationRoutes, UNKNOWN_ROUTE_REASON, type Page } from './NavigationRoutes';
-import { allRouteNames, RouteNames } from './RouteNames';
+import { AuthScreenArgs } from './accounts/auth/models/AuthScreenArgs';
+import { AuthScreen } from './accounts/auth/screens/AuthScreen';
+import { LoginScreen } from './accounts/auth/screens/LoginScreen';
+import { RegisterScreen } from './accounts/auth/screens/RegisterScreen';
+import { ResetPasswordScreen } from './accounts/auth/screens/ResetPasswordScreen';
+import { ClubLoadingScreen } from './clubs/screens/ClubLoadingScreen';
+import { BaseErrorView } from './components/empty_views/BaseErrorView';
+import { AnalyticsService } from './core/analytics/AnalyticsService';
+import { Urls } from './core/constants/Urls';
+import { ApiEnvironment } from './core/data/api/ApiEnvironment';
+import { platform } from './core/platform/PlatformServices';
+import type { InMemoryCrashReporter } from './core/platform/memory/InMemoryCrashReporter';
+import { ConfigScreen } from './core/screens/config/ConfigScreen';
+import { StandardToolbarScreen } from './core/screens/base_screens/StandardToolbarScreen';
+import { LogoutLoadingScreen } from './core/screens/logout/LogoutLoadingScreen';
+import { MainScreen } from './core/screens/main/MainScreen';
+import { SplashScreen } from './core/screens/splash/SplashScreen';
+import * as Args from './core/routes/interim/interimRouteArguments';
+import * as Screens from './core/routes/interim/interimScreens';
+import { NavigationRoutes, UNKNOWN_ROUTE_REASON, type Page } from './core/routes/NavigationRoutes';
+import { allRouteNames, RouteNames } from './core/routes/RouteNames';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;
 const screenViews: [string, string | undefined][] = [];
