@@ -22,7 +22,6 @@ const FEATURES = [
 const INTERIM_CORE_IMPORTS = [
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/screens/logout/LogoutLoadingScreen.tsx',
-  'src/core/screens/main/BottomNavBarCubit.test.ts',
   'src/core/screens/main/MainScreen.test.tsx',
   'src/core/screens/main/MainScreen.tsx',
   'src/core/screens/splash/SplashScreen.test.tsx',
