@@ -15,13 +15,12 @@ const FEATURES = [
   'services',
 ];
 
-// Interim: files of the core that still reach into an area: the splash, logout and main screens,
-// and tests that run core code with an area's holders.
+// Interim: files of the core that still reach into an area: the splash and main screens with their
+// tests, and a test that runs the caching base with an area's records.
 // docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
   'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
-  'src/core/screens/logout/LogoutLoadingScreen.tsx',
   'src/core/screens/main/MainScreen.test.tsx',
   'src/core/screens/main/MainScreen.tsx',
   'src/core/screens/splash/SplashScreen.test.tsx',

@@ -1,5 +1,6 @@
 import type { Box } from '../core/data/local_database/box/Box';
 import { table } from '../core/data/local_database/HiveTables';
+import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { ClubsRepository } from '../clubs/data/ClubsRepository';
@@ -129,6 +130,7 @@ export const accountsModule: FeatureModule = {
     timezones: (http) => new _KelvantoTimezoneApi(http),
   },
   routes: accountsRoutes,
+  useLogoutDependencies: () => ({ authRepository: useRepository(AuthRepository) }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
 };

@@ -1,5 +1,7 @@
 import type { Box } from '../core/data/local_database/box/Box';
 import { table } from '../core/data/local_database/HiveTables';
+import { useBloc } from '../core/blocs/BlocProvider';
+import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { CountriesRepository } from '../accounts/countries/data/CountriesRepository';
@@ -140,6 +142,11 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
+  useLogoutDependencies: () => ({
+    clubsRepository: useRepository(ClubsRepository),
+    currentClubCubit: useBloc(CurrentClubCubit),
+    currentUserCubit: useBloc(CurrentUserCubit),
+  }),
   hiveAdapters: clubsHiveAdapters,
   areaClients: {
     basics: (http) => new _KelvantoBasicsApi(http),

@@ -1,6 +1,7 @@
 import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
 import { table } from '../core/data/local_database/HiveTables';
+import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { CommentRepository } from './data/CommentRepository';
@@ -38,6 +39,7 @@ export const messagingModule: FeatureModule = {
       row(PubNubService, (get) => new PubNubService(get(PubNubKeysRepository))),
     ),
   ],
+  useLogoutDependencies: () => ({ pubNubService: useRepository(PubNubService) }),
   clubTables: [
     { field: 'conversationsTable', slot: 20, definition: table('_conversations') },
     { field: 'commentsTable', slot: 60, definition: table('_comments') },

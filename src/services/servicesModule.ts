@@ -1,3 +1,4 @@
+import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { AuthRepository } from '../accounts/auth/data/AuthRepository';
@@ -117,6 +118,9 @@ export const servicesModule: FeatureModule = {
     ),
   ],
   eagerServices: [MapAppsLauncherService],
+  useLogoutDependencies: () => ({
+    pushNotificationService: useRepository(PushNotificationService),
+  }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
   debugTools: {
     testAdUnitIds: {

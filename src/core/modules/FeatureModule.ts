@@ -1,5 +1,6 @@
 import type { Class } from '../blocs/classRegistry';
 import type { RouteRows } from '../routes/RouteRows';
+import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
@@ -72,6 +73,11 @@ export interface FeatureModule {
   readonly areaClients?: AreaClientFactories;
   /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
   readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
+  /**
+   * A hook giving the area's part of what the logout undoes, from the providers above the logout
+   * screen. The module list is fixed for the run, so these hooks run in one order on every render.
+   */
+  readonly useLogoutDependencies?: () => Partial<LogoutDependencies>;
   /** What the debug configuration screen switches in the area. */
   readonly debugTools?: DebugTools;
   /** The views of the shared ad slots. */

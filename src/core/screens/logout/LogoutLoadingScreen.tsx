@@ -1,17 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
-import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
-import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
-import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
 import { CircularSpinner } from '../../../components/icons/CircularSpinner';
 import { toCss } from '../../../components/utils/colours';
 import { appFont } from '../../../components/utils/fonts';
-import { PubNubService } from '../../../messaging/data/PubNubService';
-import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
-import { useRepository } from '../../blocs/RepositoryProvider';
+import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubitListener } from '../../blocs/useCubit';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { HiveDatabase } from '../../data/local_database/HiveDatabase';
@@ -19,8 +13,9 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import { installedModules } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
-import { LogoutCubit, LogoutFinished } from './LogoutCubit';
+import { LogoutCubit, LogoutFinished, type LogoutDependencies } from './LogoutCubit';
 
 /**
  * "/logout": a short "LOGGING OUT..." page in the club's colour while the
@@ -31,32 +26,30 @@ export function LogoutLoadingScreen({
 }: {
   newEnvironment?: ApiEnvironment;
 }): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const clubsRepository = useRepository(ClubsRepository);
-  const pubNubService = useRepository(PubNubService);
-  const pushNotificationService = useRepository(PushNotificationService);
-  const currentClubCubit = useBloc(CurrentClubCubit);
-  const currentUserCubit = useBloc(CurrentUserCubit);
+  const parts = useModulesLogoutDependencies();
+  const currentClubCubit = useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit);
   // The page keeps the colour of the club that was current when it was built.
   const [colour] = useState(() => currentClubCubit.state.clubPrimaryColour);
   return (
     <BlocProvider
       type={LogoutCubit}
       create={() =>
-        new LogoutCubit({
-          authRepository,
-          clubsRepository,
-          currentClubCubit,
-          currentUserCubit,
-          pubNubService,
-          pushNotificationService,
-          database: HiveDatabase.instance,
-        })
+        new LogoutCubit({ ...parts, database: HiveDatabase.instance } as LogoutDependencies)
       }
     >
       <LogoutPage colour={colour} newEnvironment={newEnvironment} />
     </BlocProvider>
   );
+}
+
+/** What the installed modules' areas give the logout, merged. */
+function useModulesLogoutDependencies(): Partial<LogoutDependencies> {
+  const parts: Partial<LogoutDependencies> = {};
+  for (const module of installedModules()) {
+    // The module list is fixed for the run: the hooks run in one order on every render.
+    Object.assign(parts, module.useLogoutDependencies?.());
+  }
+  return parts;
 }
 
 function LogoutPage({
