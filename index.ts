@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from './src/App';
-import { main } from './src/core/startup/main';
+import { installApp } from './src/appModules';
+import { runStartupSequence } from './src/appStartup';
 import { createPlatform, installPlatform } from './src/core/platform';
+import { main } from './src/core/startup/main';
 
 installPlatform(createPlatform());
+installApp();
 registerRootComponent(App);
-void main();
+void main(runStartupSequence);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
+import { runStartupSequence } from './appStartup';
 import { main, Startup } from './core/startup/main';
 
 jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
@@ -22,7 +23,7 @@ it('shows the splash colour while starting, then the app on its splash screen', 
   render(<App />);
   expect(screen.getByTestId('starting')).toBeTruthy();
   await act(async () => {
-    await main();
+    await main(runStartupSequence);
   });
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });
@@ -39,7 +40,7 @@ it('shows the splash screen before the fonts have loaded', async () => {
   mockFontsLoaded = false;
   render(<App />);
   await act(async () => {
-    await main();
+    await main(runStartupSequence);
   });
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
 });

@@ -11,6 +11,7 @@ import { AuthTokenPreferencesWrapper } from './core/data/local_database/preferen
 import { LazyRegistry } from './core/global_dependency_injectors/LazyRegistry';
 import { AppNavigatorObserver } from './core/routes/AppNavigatorObserver';
 import { Navigate } from './core/routes/Navigate';
+import { runStartupSequence } from './appStartup';
 import { main, Startup } from './core/startup/main';
 import { Log } from './core/utils/Log';
 import { DEEPLINK_CHECK_DELAY_MS, onAppPaused, onAppResumed } from './KelvantoApp';
@@ -38,7 +39,7 @@ async function startApp(): Promise<void> {
   });
   render(<App />);
   await act(async () => {
-    await main();
+    await main(runStartupSequence);
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -37,7 +37,6 @@ import { AppThemeProvider } from './core/theme/ThemeContext';
 import { SnackBarHost } from './core/utils/AppSnackBar';
 import { Log } from './core/utils/Log';
 import { AdsService } from './services/ads/AdsService';
-import { HubSpotApi } from './services/bug_reports/HubSpotApi';
 import { DeeplinkHandlerService } from './services/deeplinks/DeeplinkHandlerService';
 import { AppReviewService } from './services/review/AppReviewService';
 
@@ -134,24 +133,18 @@ function firstMetrics(): Metrics {
 }
 
 /**
- * The root view and composition root: it owns the API client, the CRM client
- * and the box store, and nests the repository, service and state-holder
+ * The root view and composition root: it owns the API client and the box
+ * store, and nests the repository, service and state-holder
  * injectors, the lifecycle watcher and the club-themed app shell.
  */
 export function KelvantoApp(): React.JSX.Element {
   const [clients] = useState(() => ({
     api: KelvantoApi.instance,
-    crmClient: HubSpotApi.instance,
     database: HiveDatabase.instance,
   }));
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <RepositoryInjector
-        api={clients.api}
-        crmClient={clients.crmClient}
-        database={clients.database}
-        store={clients.database}
-      >
+      <RepositoryInjector api={clients.api} database={clients.database} store={clients.database}>
         <ServiceInjector api={clients.api}>
           <GlobalScopedCubitInjector>
             <AppLifecycle>

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { BadgesRefreshCubit } from '../../core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { ValueState } from '../../core/blocs/valueEquals';
 import { Log } from '../../core/utils/Log';
@@ -34,7 +34,7 @@ export interface BadgesClubSource {
 }
 
 /** The counts waiting for the user's attention: of the current club and of every club. */
-export class BadgesCubit extends BaseCubit<BadgesState> implements UserStateHolder {
+export class BadgesCubit extends BadgesRefreshCubit<BadgesState> implements UserStateHolder {
   constructor(
     private readonly clubsRepository: BadgesClubSource,
     private readonly badgesRepository: Pick<BadgesRepository, 'fetch' | 'updateAppIconBadges'>,

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { ClubColourCubit } from '../../core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { ValueState } from '../../core/blocs/valueEquals';
 import { ColoursExtension, type Colour } from '../../core/utils/ColourExtensions';
@@ -76,7 +76,7 @@ export interface CurrentClubSource {
  * The app-wide current club: club screens, the theme and the club-colour views read it. Fed by the
  * clubs repository's current-club stream, whose only listener it is.
  */
-export class CurrentClubCubit extends BaseCubit<CurrentClubState> implements UserStateHolder {
+export class CurrentClubCubit extends ClubColourCubit<CurrentClubState> implements UserStateHolder {
   private readonly stopListening: () => void;
 
   constructor(private readonly clubsRepository: CurrentClubSource) {

@@ -1,5 +1,5 @@
 import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { SelectedTeamsCubit } from '../../core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
@@ -32,7 +32,10 @@ function hasAnyRole(entry: TeamRoleDataModel | null | undefined): boolean {
  * filtered by. Club loading makes the default selection; the filter sheet and deep links change it.
  * Every change emits a new state.
  */
-export class CurrentTeamsCubit extends BaseCubit<CurrentTeamsState> implements UserStateHolder {
+export class CurrentTeamsCubit
+  extends SelectedTeamsCubit<CurrentTeamsState>
+  implements UserStateHolder
+{
   constructor(
     private readonly clubsRepository: CurrentTeamsClubSource,
     private readonly teamsRepository: CurrentTeamsTeamSource,

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
+import { SignedInUserCubit } from '../../core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import { Log } from '../../core/utils/Log';
 import type { SingleListenerStream } from '../data/SingleListenerStream';
@@ -24,7 +24,10 @@ export interface CurrentUserSource {
 }
 
 /** The app-wide logged-in user, fed by the user repository's stream, whose only listener it is. */
-export class CurrentUserCubit extends BaseCubit<CurrentUserState> implements UserStateHolder {
+export class CurrentUserCubit
+  extends SignedInUserCubit<CurrentUserState>
+  implements UserStateHolder
+{
   private readonly stopListening: () => void;
 
   constructor(private readonly userRepository: CurrentUserSource) {

@@ -1,5 +1,5 @@
 import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies as fakeDependencies } from '../testing/fakeClubLoading';
 import { makeClub, makeMember } from '../testing/makeClub';

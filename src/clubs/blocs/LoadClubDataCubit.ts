@@ -2,7 +2,7 @@ import { BaseCubit } from '../../core/blocs/BaseCubit';
 import { ValueState } from '../../core/blocs/valueEquals';
 import type { ScreenContext } from '../../core/screens/ScreenContext';
 import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
 

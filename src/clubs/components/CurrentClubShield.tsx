@@ -3,11 +3,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_CLUB_COLOUR } from '../../components/utils/colours';
 import { useCurrentClubState } from '../../components/utils/useClubColours';
+import type { CurrentClubState } from '../blocs/CurrentClubCubit';
 import { ClubShield } from './ClubShield';
 
 /** The current club's shield, in 0xFF085A7F for both colours while no club is current. */
 export function CurrentClubShield({ size }: { size: number }): React.JSX.Element {
-  const club = useCurrentClubState()?.club;
+  const club = useCurrentClubState<CurrentClubState>()?.club;
   return (
     <ClubShield
       primaryColour={club?.primaryColour ?? DEFAULT_CLUB_COLOUR}

@@ -6,7 +6,6 @@ import type { CurrentClubSource } from '../blocs/CurrentClubCubit';
 import { ClubMapper, type Club } from '../models/Club';
 import type { ClubInfoDataModel } from '../models/ClubInfoDataModel';
 import { ClubSearchResult } from '../models/ClubSearchResult';
-import './clubsAreaClients';
 import type { ClubsTable } from './ClubsTable';
 import { SingleListenerStream } from './SingleListenerStream';
 

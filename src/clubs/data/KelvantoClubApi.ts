@@ -5,7 +5,7 @@ import {
   type ClubSearchResultDataModel,
 } from '../models/ClubSearchResultDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
-import { idSegment, listBody } from './pathSegment';
+import { idSegment, listBody } from '../../core/data/api/pathSegment';
 
 /** The clubs area of the platform API. */
 export interface KelvantoClubApi {

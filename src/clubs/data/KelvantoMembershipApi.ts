@@ -4,7 +4,7 @@ import type {
   UpdateFavouriteTeamsRequestModel,
   UpdateMembershipDataModel,
 } from '../models/UpdateMembershipDataModel';
-import { idSegment, requiredBody } from './pathSegment';
+import { idSegment, requiredBody } from '../../core/data/api/pathSegment';
 
 /**
  * The membership area of the platform API, below "clubs/{id}/membership". The acting member is the

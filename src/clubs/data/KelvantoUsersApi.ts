@@ -4,7 +4,7 @@ import {
   type UserPubnubKeysResponse,
 } from '../../messaging/models/UserPubnubKeysResponse';
 import { UserDataModel } from '../models/User';
-import { requiredBody } from './pathSegment';
+import { requiredBody } from '../../core/data/api/pathSegment';
 
 /** The users area of the platform API: user details and the real-time keys. */
 export interface KelvantoUsersApi {

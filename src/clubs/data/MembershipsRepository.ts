@@ -11,7 +11,6 @@ import { AccountDetailsValidationError } from '../../core/errors/AppError';
 import { MembershipMapper, type Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
 import { UpdateMembershipDataModel, type AvatarUpload } from '../models/UpdateMembershipDataModel';
-import './clubsAreaClients';
 import type { ClubsRepository } from './ClubsRepository';
 
 /**

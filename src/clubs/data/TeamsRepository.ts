@@ -9,7 +9,6 @@ import type { MembershipDataModel } from '../models/MembershipDataModel';
 import { Team } from '../models/Team';
 import type { TeamDataModel } from '../models/TeamDataModel';
 import { UpdateFavouriteTeamsRequestModel } from '../models/UpdateMembershipDataModel';
-import './clubsAreaClients';
 import type { ClubsRepository } from './ClubsRepository';
 import type { ClubTeamsTable } from './ClubTeamsTable';
 import type { MembershipTable } from './MembershipTable';

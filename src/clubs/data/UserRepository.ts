@@ -2,7 +2,6 @@ import { BaseHiveRepository } from '../../core/data/local_database/BaseHiveRepos
 import { UserNotFoundError } from '../../core/errors/AppError';
 import { Log } from '../../core/utils/Log';
 import { User } from '../models/User';
-import './clubsAreaClients';
 import { SingleListenerStream } from './SingleListenerStream';
 import type { UserTable } from './UserTable';
 

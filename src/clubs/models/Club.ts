@@ -3,13 +3,11 @@ import { valueModel } from '../../core/data/records/defineRecord';
 import { HexString } from '../../core/utils/ColourExtensions';
 import { NotificationStream } from '../../messaging/models/NotificationStream';
 import type { ClubDataModel } from './ClubDataModel';
+import { Brightness } from '../../core/theme/Brightness';
 import { Member } from './Member';
 import { parseDateTimeLeniently } from './parseDateTimeLeniently';
 
-export enum Brightness {
-  dark = 'dark',
-  light = 'light',
-}
+export { Brightness };
 
 /** A colour as a 32-bit ARGB value, e.g. 0xFF085A7F. */
 export type Colour = number;

@@ -14,7 +14,7 @@ import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
 import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
 import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
 import { AdsService } from '../../services/ads/AdsService';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
@@ -27,7 +27,7 @@ import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { ClubLoadingScreen, clubLoadingArgsOf } from './ClubLoadingScreen';
-import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
+import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 
 const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });
 

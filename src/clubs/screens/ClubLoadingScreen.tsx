@@ -13,7 +13,7 @@ import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
 import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
 import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
 import { AdsService } from '../../services/ads/AdsService';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
@@ -23,22 +23,23 @@ import { MembershipsRepository } from '../data/MembershipsRepository';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { Club } from '../models/Club';
 import { ClubLoadingContent } from './ClubLoadingContent';
+import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 import { ClubLoadingController } from './ClubLoadingController';
-import { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
 
 /**
  * The route's arguments as club loading arguments. Anything else counts as none, except an object
  * that carries a club id (as links and the browser tests hand over).
  */
-export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs {
-  if (value instanceof ClubLoadingScreenArgs) return value;
+export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs<Club> {
+  // Navigate and the links hand over the clubs' own `Club` records.
+  if (value instanceof ClubLoadingScreenArgs) return value as ClubLoadingScreenArgs<Club>;
   if (typeof value === 'object' && value !== null) {
     const { club, clubId } = value as { club?: unknown; clubId?: unknown };
     if (club instanceof Club) return new ClubLoadingScreenArgs(club);
     if (typeof clubId === 'number' && Number.isInteger(clubId))
-      return new ClubLoadingScreenArgs(undefined, clubId);
+      return new ClubLoadingScreenArgs<Club>(undefined, clubId);
   }
-  return new ClubLoadingScreenArgs();
+  return new ClubLoadingScreenArgs<Club>();
 }
 
 /** "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home". */

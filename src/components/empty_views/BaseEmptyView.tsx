@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '../../core/constants/Styles';
 import { useAppTheme } from '../../core/theme/ThemeContext';
-import { BannerAdWidget } from '../../services/ads/BannerAdWidget';
+import { AdSlot } from '../ads/AdSlot';
 import { CircleBackground } from '../backgrounds/CardBackground';
 import type { IconImage } from '../icons/Icons';
 import { type Colour, toCss } from '../utils/colours';
@@ -70,7 +70,7 @@ export function BaseEmptyView({
     <View style={expand ? styles.expand : null} testID={EMPTY_VIEW_KEY}>
       {showBannerAd ? (
         <View style={styles.ad} testID="EmptyView:ad">
-          <BannerAdWidget />
+          <AdSlot kind="banner" />
         </View>
       ) : null}
       <View style={[styles.content, expand ? styles.expand : null]} testID="EmptyView:content">

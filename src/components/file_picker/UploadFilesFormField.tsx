@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PickedFile } from '../../core/platform/ImagePicker';
 import { AppSnackBar } from '../../core/utils/AppSnackBar';
 import { FileExtensions } from '../../core/utils/FileExtensions';
-import { VideoThumbnailFromFilepath } from '../../content/videos/components/VideoThumbnailFromFilepath';
+import { VideoThumbnailFromFilepath } from './VideoThumbnailFromFilepath';
 import { useFormField } from '../form_fields/AppForm';
 import { AppFormFieldController } from '../form_fields/AppFormFieldController';
 import { FieldIcons } from '../form_fields/FieldIcons';

@@ -4,7 +4,7 @@ import { Platform, Share } from 'react-native';
 import type { InMemoryCrashReporter } from '../../core/platform/memory/InMemoryCrashReporter';
 import { platform } from '../../core/platform/PlatformServices';
 
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { ShareIconButton } from './ShareIconButton';
 
 describe('ShareIconButton', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, Share } from 'react-native';
 
 import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { type Colour, toCss } from '../utils/colours';
 import { Icons } from './Icons';
 

@@ -2,8 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Styles } from '../../core/constants/Styles';
-import { BannerAdWidget } from '../../services/ads/BannerAdWidget';
-import { MpuAdWidget } from '../../services/ads/MpuAdWidget';
+import { AdSlot } from '../ads/AdSlot';
 import { CardBackground } from '../backgrounds/CardBackground';
 import type { TitleSetup } from '../backgrounds/TitleSetup';
 import { Curves, FadeInWidget } from '../utils/FadeInWidget';
@@ -48,7 +47,7 @@ export function KelvantoList<T>({
       crossAxisAlignment="stretch"
       testID="KelvantoList"
     >
-      {showAds ? <BannerAdWidget topGap={24} /> : null}
+      {showAds ? <AdSlot kind="banner" topGap={24} /> : null}
       {isLoading ? (
         <LoadingSkeletonList maxRows={12} height={1000} />
       ) : (
@@ -76,7 +75,7 @@ export function KelvantoList<T>({
           ))}
         </CardBackground>
       )}
-      {showAds ? <MpuAdWidget bottomGap={24} /> : null}
+      {showAds ? <AdSlot kind="mpu" bottomGap={24} /> : null}
     </ScrollableColumn>
   );
 }

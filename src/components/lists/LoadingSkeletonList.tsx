@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerAdWidget } from '../../services/ads/BannerAdWidget';
+import { AdSlot } from '../ads/AdSlot';
 import { CardBackground } from '../backgrounds/CardBackground';
 import { Curves, FadeInWidget } from '../utils/FadeInWidget';
 import { Shimmer, ShimmerFill } from './Shimmer';
@@ -81,7 +81,7 @@ export function LoadingSkeletonList({
       {Array.from({ length: rows }, (_, i) => (
         <LoadingSkeletonListItem key={i} />
       ))}
-      <BannerAdWidget bottomGap={24} />
+      <AdSlot kind="banner" bottomGap={24} />
     </CardBackground>
   );
 }

@@ -5,7 +5,7 @@ import { Styles } from '../../core/constants/Styles';
 import type { IconImage } from '../icons/Icons';
 import { type Colour, toCss } from '../utils/colours';
 import { withAppFont } from '../utils/fonts';
-import { listRowStyles as styles } from './ClubListItem';
+import { listRowStyles as styles } from './listRowStyles';
 import { ListItemDivider } from './ListItemDivider';
 import { UserAvatar } from './UserAvatar';
 

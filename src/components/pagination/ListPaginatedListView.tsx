@@ -6,7 +6,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { CurrentTeamsListener } from '../../clubs/blocs/CurrentTeamsListener';
+import { CurrentTeamsListener } from '../../core/blocs/CurrentTeamsListener';
 import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
 import {
   ListPaginationCubit,

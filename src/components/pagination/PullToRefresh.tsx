@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { BadgesCubit } from '../../clubs/blocs/BadgesCubit';
 import { useOptionalBloc } from '../../core/blocs/BlocProvider';
+import { BadgesRefreshCubit } from '../../core/blocs/SharedStateHolders';
 import { Log } from '../../core/utils/Log';
 import { toCss } from '../utils/colours';
 import { useClubColour } from '../utils/useClubColours';
@@ -18,7 +18,7 @@ export interface PullToRefreshProps {
  * waiting for them), then the indicator spins until `onRefresh` has completed.
  */
 export function PullToRefresh({ child, onRefresh }: PullToRefreshProps): React.JSX.Element {
-  const badges = useOptionalBloc(BadgesCubit);
+  const badges = useOptionalBloc<BadgesRefreshCubit<unknown>>(BadgesRefreshCubit);
   const colour = toCss(useClubColour());
   const [refreshing, setRefreshing] = useState(false);
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { BadgesCubit } from '../../clubs/blocs/BadgesCubit';
-import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
-import { CurrentTeamsListener } from '../../clubs/blocs/CurrentTeamsListener';
-import { makeTeam } from '../../clubs/testing/makeTeam';
-import { FakeTeams } from '../../clubs/testing/teamSelection';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
-import { CurrentTeamsListeningCubit } from '../../core/blocs/CurrentTeamsListeningCubit';
+import {
+  BadgesRefreshCubit,
+  SelectedTeamsCubit,
+  type SelectedTeamsState,
+} from '../../core/blocs/SharedStateHolders';
 import { ListPaginationCubit } from '../../core/blocs/ListPaginationCubit';
 import { PaginatedList } from '../../core/blocs/PagePaginationCubit';
 import { AppSnackBar } from '../../core/utils/AppSnackBar';
@@ -17,6 +16,17 @@ import { PagePaginatedListView } from './PagePaginatedListView';
 import { PullToRefresh } from './PullToRefresh';
 import { RefreshableView } from './RefreshableView';
 import { ScrollController } from './ScrollController';
+
+/** A selected-teams holder whose selection the test sets. */
+class TestSelectedTeams extends SelectedTeamsCubit<SelectedTeamsState> {
+  constructor() {
+    super({ selectedTeamIds: [] });
+  }
+
+  select(teamIds: number[]): void {
+    this.emit({ selectedTeamIds: teamIds });
+  }
+}
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -143,10 +153,7 @@ describe('ListPaginatedListView', () => {
   it('reloads with the new team ids after the next frame when the selection changes', async () => {
     jest.useFakeTimers();
     try {
-      const teams = new CurrentTeamsCubit(
-        { getCurrentClub: () => null },
-        new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 })]),
-      );
+      const teams = new TestSelectedTeams();
       const bottom = pieces<string>();
       const cubit = new ListPaginationCubit<string>({ fetchItems: bottom.fetch });
       render(
@@ -160,75 +167,13 @@ describe('ListPaginatedListView', () => {
         </BlocProvider>,
       );
       await bottom.answer(['a']);
-      act(() => teams.selectTeam(makeTeam({ teamId: 2 })));
+      act(() => teams.select([2]));
       expect(bottom.calls).toHaveLength(1);
       act(() => jest.runOnlyPendingTimers());
       expect(bottom.calls[1]).toEqual({ offset: 0, teamIds: [2] });
     } finally {
       jest.useRealTimers();
     }
-  });
-});
-
-describe('CurrentTeamsListener', () => {
-  class RecordingCubit extends CurrentTeamsListeningCubit<number> {
-    readonly calls: (readonly number[] | null | undefined)[] = [];
-    constructor() {
-      super(0);
-    }
-    currentTeamsChanged(ids: readonly number[] | null | undefined): void {
-      this.calls.push(ids);
-    }
-  }
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  function setUp() {
-    const teams = new CurrentTeamsCubit(
-      { getCurrentClub: () => null },
-      new FakeTeams([makeTeam({ teamId: 1 }), makeTeam({ teamId: 2 }), makeTeam({ teamId: 3 })]),
-    );
-    const recording = new RecordingCubit();
-    const tree = () => (
-      <BlocProvider value={teams}>
-        <BlocProvider value={recording}>
-          <CurrentTeamsListener type={RecordingCubit}>
-            <Text>list</Text>
-          </CurrentTeamsListener>
-        </BlocProvider>
-      </BlocProvider>
-    );
-    return { teams, recording, tree };
-  }
-
-  it('passes nothing for the selection it finds when built', () => {
-    const { teams, recording, tree } = setUp();
-    teams.selectDefaultTeamsForCurrentClub();
-    render(tree());
-    act(() => jest.runOnlyPendingTimers());
-    expect(recording.calls).toEqual([]);
-  });
-
-  it('passes two changes of one frame after it, in order, each with its own team ids', () => {
-    const { teams, recording, tree } = setUp();
-    render(tree());
-    act(() => {
-      teams.selectTeam(makeTeam({ teamId: 1 }));
-      teams.selectTeam(makeTeam({ teamId: 3 }));
-    });
-    expect(recording.calls).toEqual([]);
-    act(() => jest.runOnlyPendingTimers());
-    expect(recording.calls).toEqual([[1], [1, 3]]);
-  });
-
-  it('passes nothing once it has left the screen', () => {
-    const { teams, recording, tree } = setUp();
-    render(tree());
-    act(() => teams.selectTeam(makeTeam({ teamId: 2 })));
-    screen.unmount();
-    jest.runOnlyPendingTimers();
-    expect(recording.calls).toEqual([]);
   });
 });
 
@@ -310,12 +255,12 @@ describe('PagePaginatedListView', () => {
 });
 
 describe('PullToRefresh', () => {
-  class CountingBadges extends BadgesCubit {
+  class CountingBadges extends BadgesRefreshCubit<null> {
     readonly asked: { forceFetch?: boolean }[] = [];
     constructor() {
-      super({ getCurrentClubId: () => null }, { fetch: jest.fn(), updateAppIconBadges: jest.fn() });
+      super(null);
     }
-    override async getBadges(options: { forceFetch?: boolean } = {}): Promise<void> {
+    async getBadges(options: { forceFetch?: boolean } = {}): Promise<void> {
       this.asked.push(options);
     }
   }

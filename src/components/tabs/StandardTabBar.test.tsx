@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TabScreen } from '../../core/screens/base_screens/TabScreen';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { PinnedTabBarHeader, StandardTabBar } from './StandardTabBar';
 import { ToolbarSubtitle, ToolbarSubtitleButton } from './ToolbarSubtitles';
 

@@ -1,35 +1,22 @@
 import React from 'react';
 
-import {
-  CurrentClubCubit,
-  HasCurrentClub,
-  NoCurrentClub,
-} from '../../clubs/blocs/CurrentClubCubit';
-import { SingleListenerStream } from '../../clubs/data/SingleListenerStream';
-import type { Club } from '../../clubs/models/Club';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
-import type { Colour } from '../utils/colours';
+import { ClubColourCubit, type ClubColourState } from '../../core/blocs/SharedStateHolders';
+import { type Colour, DEFAULT_CLUB_COLOUR } from '../utils/colours';
+
+const noClub: ClubColourState = { clubPrimaryColour: DEFAULT_CLUB_COLOUR, club: null };
 
 /** A current-club holder for view tests whose club (only its colour matters) is set directly. */
-export class TestCurrentClubCubit extends CurrentClubCubit {
+export class TestCurrentClubCubit extends ClubColourCubit<ClubColourState> {
   constructor(colour?: Colour) {
-    super({
-      currentClubStream: new SingleListenerStream<Club | null>(),
-      removeClub: async () => {},
-    });
+    super(noClub);
     if (colour !== undefined) this.setClubColour(colour);
   }
 
   /** Makes a club of that primary colour current, or none with null. */
   setClubColour(colour: Colour | null): void {
     this.emit(
-      colour === null
-        ? new NoCurrentClub()
-        : new HasCurrentClub({
-            clubId: 1,
-            name: 'Test club',
-            primaryColour: colour,
-          } as unknown as Club),
+      colour === null ? noClub : { clubPrimaryColour: colour, club: { name: 'Test club' } },
     );
   }
 }
@@ -39,7 +26,7 @@ export function WithCurrentClub({
   cubit,
   children,
 }: {
-  cubit: CurrentClubCubit;
+  cubit: ClubColourCubit<ClubColourState>;
   children: React.ReactNode;
 }): React.JSX.Element {
   return <BlocProvider value={cubit}>{children}</BlocProvider>;

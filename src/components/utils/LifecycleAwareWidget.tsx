@@ -2,7 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 
 /** The app's five lifecycle states. */
 export enum AppLifecycleState {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import { CurrentClubCubit, type CurrentClubState } from '../../clubs/blocs/CurrentClubCubit';
 import { useOptionalBloc } from '../../core/blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '../../core/blocs/SharedStateHolders';
 import { ColoursExtension } from '../../core/utils/ColourExtensions';
 import { type Colour, DEFAULT_CLUB_COLOUR } from './colours';
 
@@ -14,9 +14,9 @@ export interface ClubColours {
 
 const noSubscription = () => () => {};
 
-/** The current-club state, or undefined when no `CurrentClubCubit` is provided above the view. */
-export function useCurrentClubState(): CurrentClubState | undefined {
-  const cubit = useOptionalBloc(CurrentClubCubit);
+/** The current-club state, or undefined when no current-club holder is provided above the view. */
+export function useCurrentClubState<S extends ClubColourState = ClubColourState>(): S | undefined {
+  const cubit = useOptionalBloc<ClubColourCubit<S>>(ClubColourCubit);
   return useSyncExternalStore(
     cubit ? cubit.subscribe : noSubscription,
     () => cubit?.state,
@@ -25,13 +25,13 @@ export function useCurrentClubState(): CurrentClubState | undefined {
 }
 
 /** The club colour of a current-club state (or of none). */
-export function clubColourOf(state: CurrentClubState | undefined): Colour {
+export function clubColourOf(state: ClubColourState | undefined): Colour {
   return state?.clubPrimaryColour ?? DEFAULT_CLUB_COLOUR;
 }
 
 /**
- * The colours club-colour views draw with. The view redraws on every new state of
- * `CurrentClubCubit`; without a provided holder or without a current club it gets 0xFF085A7F.
+ * The colours club-colour views draw with. The view redraws on every new state of the
+ * current-club holder (`ClubColourCubit`); without a provided holder or without a current club it gets 0xFF085A7F.
  */
 export function useClubColours(): ClubColours {
   const primary = clubColourOf(useCurrentClubState());

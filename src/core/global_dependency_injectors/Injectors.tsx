@@ -1,13 +1,13 @@
 import React, { createContext, useContext, useState } from 'react';
 
-import type { HubSpotApi } from '../../services/bug_reports/HubSpotApi';
 import type { BaseCubit } from '../blocs/BaseCubit';
 import { BlocProvider } from '../blocs/BlocProvider';
 import type { Class } from '../blocs/classRegistry';
 import { RepositoryProvider } from '../blocs/RepositoryProvider';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
-import { cubitRows, EAGER_SERVICE, repositoryRows, serviceRows } from './dependencyTables';
+import { eagerServices } from '../modules/installedModules';
+import { cubitRows, repositoryRows, serviceRows } from './dependencyTables';
 import { LazyRegistry, type RegistryRow } from './LazyRegistry';
 
 /** The registry of the innermost injector above a view; it reaches the outer ones too. */
@@ -54,7 +54,6 @@ function nestBlocProviders(registry: LazyRegistry, children: React.ReactNode): R
 
 export interface RepositoryInjectorProps {
   api: KelvantoApi;
-  crmClient: HubSpotApi;
   database: HiveDatabase;
   /** The same box store again. */
   store: HiveDatabase;
@@ -66,14 +65,13 @@ export interface RepositoryInjectorProps {
 /** The repositories of table R. */
 export function RepositoryInjector({
   api,
-  crmClient,
   database,
   store,
   children,
   rows,
 }: RepositoryInjectorProps): React.JSX.Element {
   const [registry] = useState(
-    () => new LazyRegistry(rows ?? repositoryRows(api, crmClient, database, store)),
+    () => new LazyRegistry(rows ?? repositoryRows({ api, database, store })),
   );
   return (
     <RegistryContext.Provider value={registry}>
@@ -88,12 +86,12 @@ export interface ServiceInjectorProps {
   rows?: readonly RegistryRow[];
 }
 
-/** The services of table S; the map-apps launcher is made as soon as the injector is first built. */
+/** The services of table S; the modules' eager services are made as soon as the injector is first built. */
 export function ServiceInjector({ api, children, rows }: ServiceInjectorProps): React.JSX.Element {
   const outer = useInjected();
   const [registry] = useState(() => {
-    const services = new LazyRegistry(rows ?? serviceRows(api), outer);
-    if (services.has(EAGER_SERVICE)) services.get(EAGER_SERVICE);
+    const services = new LazyRegistry(rows ?? serviceRows({ api }), outer);
+    for (const eager of eagerServices()) if (services.has(eager)) services.get(eager);
     return services;
   });
   return (

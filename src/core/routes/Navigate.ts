@@ -7,12 +7,9 @@ import {
 
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
-import type { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
-import type { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
-import type { Club } from '../../clubs/models/Club';
-import { ClubLoadingScreenArgs } from '../../clubs/screens/ClubLoadingScreenArgs';
+import { ClubLoadingScreenArgs, type RouteClub } from './ClubLoadingScreenArgs';
 import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
@@ -52,6 +49,7 @@ import {
   isRouteAvailable,
   type RouteParams,
 } from './RouteNames';
+import type { ArgumentsOf, TypedRouteName } from './RouteArguments';
 import { RouteResults } from './RouteResults';
 
 /** How a route is put on the stack. */
@@ -85,12 +83,21 @@ function topRoute(navigator: RootNavigator): NavigationState['routes'][number] |
   return routes[routes.length - 1];
 }
 
+/** Puts a route of the route table on the stack with arguments of its type. */
+function go<N extends TypedRouteName>(
+  screen: N,
+  args: ArgumentsOf<N>,
+  way: Way,
+): Promise<unknown> | undefined {
+  return goUnchecked(screen, args, way);
+}
+
 /**
  * Puts a route on the stack and gives the future of its result. A name the app
  * does not know (in a release build also the debug screen) goes to the
  * unknown-route screen, which the route table answers with the splash screen.
  */
-function go(screen: string, args: unknown, way: Way): Promise<unknown> | undefined {
+function goUnchecked(screen: string, args: unknown, way: Way): Promise<unknown> | undefined {
   const navigator = rootNavigator();
   if (!navigator) return undefined;
   const { token, result } = RouteResults.open();
@@ -169,7 +176,7 @@ export const Navigate = {
 
   // ---- accounts and onboarding ---------------------------------------------
 
-  toAuthScreen(args?: AuthScreenArgs): void {
+  toAuthScreen(args?: ArgumentsOf<'/'>): void {
     go(RouteNames.auth, args, 'clear');
   },
 
@@ -181,7 +188,7 @@ export const Navigate = {
     go(RouteNames.resetPassword, undefined, 'push');
   },
 
-  toRegisterScreen(args?: RegisterScreenArgs): void {
+  toRegisterScreen(args?: ArgumentsOf<'/register'>): void {
     go(RouteNames.register, args, 'push');
   },
 
@@ -198,10 +205,10 @@ export const Navigate = {
 
   /** The club's consents as a full-screen dialog; completes with true once they were submitted. */
   toConsentsDialog(club: unknown): Promise<unknown> | undefined {
-    return go(DialogRouteNames.clubConsents, club, 'push');
+    return goUnchecked(DialogRouteNames.clubConsents, club, 'push');
   },
 
-  toClubLoadingScreen(club?: Club | null, clubId?: number | null): void {
+  toClubLoadingScreen(club?: RouteClub | null, clubId?: number | null): void {
     AndroidStatusBar.setClub(club);
     go(RouteNames.clubLoading, new ClubLoadingScreenArgs(club, clubId), 'clear');
   },
@@ -263,7 +270,7 @@ export const Navigate = {
   toReportBugDialog(): Promise<unknown> | undefined {
     if (!rootNavigator()) return undefined;
     void AnalyticsService.instance.trackScreenView('/report_a_bug');
-    return go(DialogRouteNames.reportBug, undefined, 'push');
+    return goUnchecked(DialogRouteNames.reportBug, undefined, 'push');
   },
 
   // ---- club content -------------------------------------------------------
@@ -449,6 +456,6 @@ export const Navigate = {
    * the app does not know opens the splash screen under that name.
    */
   toNamedRoute(name: string, args?: unknown): Promise<unknown> | undefined {
-    return go(name, args, 'push');
+    return goUnchecked(name, args, 'push');
   },
 };

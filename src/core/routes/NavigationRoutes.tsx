@@ -2,10 +2,9 @@ import React from 'react';
 
 import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
 import { Icons } from '../../components/icons/Icons';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Urls } from '../constants/Urls';
 import { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { ClubLoadingScreen } from '../../clubs/screens/ClubLoadingScreen';
 import { ConfigScreen } from '../screens/config/ConfigScreen';
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
 import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
@@ -14,8 +13,6 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { Log } from '../utils/Log';
 import { Navigate } from './Navigate';
 import { RouteNames, isRouteAvailable } from './RouteNames';
-import { AuthScreenArgs } from '../../accounts/auth/models/AuthScreenArgs';
-import { RegisterScreenArgs } from '../../accounts/auth/models/RegisterScreenArgs';
 import {
   Conversation,
   GoCardlessPaymentScreenArgs,
@@ -34,10 +31,9 @@ import {
   SearchParticipantsScreenArgs,
 } from './interim/interimRouteArguments';
 import * as Screens from './interim/interimScreens';
-import { AuthScreen } from '../../accounts/auth/screens/AuthScreen';
-import { LoginScreen } from '../../accounts/auth/screens/LoginScreen';
-import { RegisterScreen } from '../../accounts/auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from '../../accounts/auth/screens/ResetPasswordScreen';
+import { installedModules } from '../modules/installedModules';
+import type { TypedRouteName } from './RouteArguments';
+import type { RouteRow } from './RouteRows';
 
 /** A route request: its name and its arguments, either of them possibly absent. */
 export interface RouteSettings {
@@ -150,9 +146,27 @@ const page = (settings: RouteSettings, kind: PageKind, element: React.ReactEleme
   element,
 });
 
+/** The route rows the feature modules bring, for the routes of their areas. */
+function moduleRow(name: string): RouteRow | undefined {
+  for (const module of installedModules()) {
+    const row = module.routes?.[name as TypedRouteName];
+    if (row) return row;
+  }
+  return undefined;
+}
+
 /** The rows of the route table. Names match whole; a name without a row gives none. */
 function buildRow(settings: RouteSettings, name: string): Page | undefined {
   const args = settings.arguments;
+  const fromModule = moduleRow(name);
+  if (fromModule) {
+    return fromModule({
+      settings,
+      args,
+      page: (kind, element) => page(settings, kind, element),
+      optional: (type, expected) => optional(args, instanceOf(type), expected, name),
+    });
+  }
   const standard = (element: React.ReactElement) => page(settings, 'standard', element);
   const invalid = (screenName: string) =>
     invalidArgumentsPage(
@@ -161,29 +175,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
     );
 
   switch (name) {
-    case RouteNames.auth: {
-      const authArgs = optional(args, instanceOf(AuthScreenArgs), 'AuthScreenArgs', name);
-      return page(
-        settings,
-        'fade',
-        <AuthScreen
-          onFirstFrame={authArgs?.onFirstFrame}
-          afterFirstFrameAction={authArgs?.afterFirstFrameAction}
-        />,
-      );
-    }
-    case RouteNames.login:
-      return page(settings, 'fade', <LoginScreen />);
-    case RouteNames.resetPassword:
-      return page(settings, 'fade', <ResetPasswordScreen />);
-    case RouteNames.register:
-      return page(
-        settings,
-        'fade',
-        <RegisterScreen
-          args={optional(args, instanceOf(RegisterScreenArgs), 'RegisterScreenArgs', name)}
-        />,
-      );
     case RouteNames.onboarding: {
       const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
       return standard(
@@ -193,8 +184,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
         />,
       );
     }
-    case RouteNames.clubLoading:
-      return page(settings, 'fade', <ClubLoadingScreen />);
     case RouteNames.home:
       return standard(<MainScreen />);
     case RouteNames.logout:

@@ -10,6 +10,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo } from 'react';
+import { LogBox } from 'react-native';
 
 import { toCss } from '../../components/utils/colours';
 import { Keys } from '../constants/Keys';
@@ -33,6 +34,11 @@ import {
 } from './RouteNames';
 import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
 import { useSystemBack } from './useSystemBack';
+
+// Route arguments travel as they are: objects, state holders and callbacks (see `RouteArguments`).
+// The app neither persists nor deep-links the navigation state (links go through `Navigate`), so
+// React Navigation's "non-serializable values" warning says nothing here.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -54,7 +54,7 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-/** All 47 names, in the order of the route table. */
+/** Every route name, in the order of the route table. */
 export const allRouteNames: readonly RouteName[] = Object.values(RouteNames);
 
 /**

@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { Brightness } from '../../clubs/models/Club';
+import { Brightness } from '../theme/Brightness';
 import { AndroidStatusBar } from './AndroidStatusBar';
 
 const os = Platform.OS;

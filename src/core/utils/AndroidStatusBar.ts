@@ -1,6 +1,6 @@
 import { Platform, StatusBar } from 'react-native';
 
-import { Brightness } from '../../clubs/models/Club';
+import { Brightness } from '../theme/Brightness';
 
 /** What the status bar needs of a club. */
 export interface StatusBarClub {

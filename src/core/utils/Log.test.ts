@@ -2,8 +2,6 @@ import { HttpClientError } from '../data/api/http/HttpClientError';
 import type { RecordedCrashReport } from '../platform/CrashReporter';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
-import { PlatformPreferences } from '../data/local_database/preferences/PlatformPreferences';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
 import { Log } from './Log';
 
 const reporter = (): InMemoryCrashReporter => platform().crashReporter as InMemoryCrashReporter;
@@ -257,24 +255,19 @@ describe('start-up helpers', () => {
     expect(reporter().collectionEnabled).toBe(true);
   });
 
-  it('after a crash sends "AppCrash" once and marks the review service; without one does nothing', async () => {
-    const track = jest.fn();
-    AnalyticsService.instance.setHandlers([{ track }]);
-    await Log.checkForCrashesOnLastLaunch();
-    expect(track).not.toHaveBeenCalled();
-    expect(new PlatformPreferences().hasCrashed).toBe(false);
+  it('after a crash runs the reaction once; without one does nothing', async () => {
+    const onCrashed = jest.fn(async () => undefined);
+    await Log.checkForCrashesOnLastLaunch(onCrashed);
+    expect(onCrashed).not.toHaveBeenCalled();
 
     reporter().crashedOnPreviousExecution = true;
-    await Log.checkForCrashesOnLastLaunch();
-    expect(track).toHaveBeenCalledTimes(1);
-    expect(track).toHaveBeenCalledWith('AppCrash', undefined);
-    expect(new PlatformPreferences().hasCrashed).toBe(true);
-    expect(reporter().breadcrumbs).toContain('[AppReviewService]: Crash detected!');
+    await Log.checkForCrashesOnLastLaunch(onCrashed);
+    expect(onCrashed).toHaveBeenCalledTimes(1);
   });
 
   it('a failing check is reported as a caught exception and completes normally', async () => {
     reporter().crashedOnPreviousExecution = new Error('reporter unavailable');
-    await expect(Log.checkForCrashesOnLastLaunch()).resolves.toBeUndefined();
+    await expect(Log.checkForCrashesOnLastLaunch(async () => undefined)).resolves.toBeUndefined();
     expect(lastReport()).toMatchObject({ message: 'reporter unavailable', fatal: false });
   });
 });

@@ -1,8 +1,6 @@
 import { HttpClientError } from '../data/api/http/HttpClientError';
 import { describeError, type CrashReporter } from '../platform/CrashReporter';
 import { isPlatformInstalled, platform } from '../platform/PlatformServices';
-import { AnalyticsService } from '../../services/analytics/AnalyticsService';
-import { AppReviewService } from '../../services/review/AppReviewService';
 import { redactSecrets, shortHash } from './redactSecrets';
 
 /** Thrown and caught on the spot to get a stack trace where no real error exists. */
@@ -32,7 +30,7 @@ export const LogPrefixes = {
   kelvantoApi: '[KelvantoApi]: ',
   appNavigatorObserver: '[AppNavigatorObserver]: ',
   adsService: '[AdsService]: ',
-  appReviewService: '[AppReviewService]: ',
+  sharedAppReviewService: '[AppReviewService]: ',
   deviceCalendarSyncService: '[DeviceCalendarSyncService]: ',
   pubNubService: '[PubNubService] :',
   pushNotificationService: '[PushNotificationService]: ',
@@ -237,13 +235,15 @@ export abstract class Log {
     await reporter()?.setCollectionEnabled(true);
   }
 
-  /** When the previous run crashed: the analytics event "AppCrash" and the review service's crash mark. */
-  static async checkForCrashesOnLastLaunch(): Promise<void> {
+  /**
+   * When the previous run crashed, runs the app's reaction to it (the start-up sequence gives the
+   * analytics event "AppCrash" and the review service's crash mark).
+   */
+  static async checkForCrashesOnLastLaunch(onCrashed: () => Promise<void>): Promise<void> {
     try {
       const crashed = (await reporter()?.didCrashOnPreviousExecution()) ?? false;
       if (!crashed) return;
-      await AnalyticsService.instance.track('AppCrash');
-      await new AppReviewService().setCrashed();
+      await onCrashed();
     } catch (error) {
       Log.caughtException(error);
     }

@@ -1,5 +1,5 @@
 import { showAppDialog } from '../../components/dialogs/AppDialog';
-import { AuthTokenPreferencesWrapper } from '../data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { LoginSession } from '../session/LoginSession';
 import { platform } from '../platform/PlatformServices';
 import type { LaunchMode } from '../platform/UrlLauncher';
 import { Log } from './Log';
@@ -99,7 +99,7 @@ export async function launchPrivateUrl(url: string, clubs: CurrentClubSource): P
   let address = url;
   try {
     const club = clubs.getCurrentClub();
-    address = clubWebsiteSignInUrl(url, club?.domain, new AuthTokenPreferencesWrapper().get());
+    address = clubWebsiteSignInUrl(url, club?.domain, LoginSession.instance.tokens.get());
   } catch (error) {
     Log.caughtException(error);
   }

@@ -1,4 +1,4 @@
-/** Comment threads. Interim: its operations come with the issue that builds its feature. */
+/** Comment threads. Interim: it has no operations. */
 export class CommentRepository {
   constructor(
     readonly api: unknown,

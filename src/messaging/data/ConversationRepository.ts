@@ -1,4 +1,4 @@
-/** Conversations and messages. Interim: its operations come with the issue that builds its feature. */
+/** Conversations and messages. Interim: it has no operations. */
 export class ConversationRepository {
   constructor(
     readonly api: unknown,

@@ -1,4 +1,4 @@
-/** The real-time channel's keyset. Interim: its operations come with the issue that builds its feature. */
+/** The real-time channel's keyset. Interim: it has no operations. */
 export class PubNubKeysRepository {
   constructor(
     readonly api: unknown,

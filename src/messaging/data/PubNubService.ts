@@ -3,7 +3,7 @@ import { Log, LogPrefixes } from '../../core/utils/Log';
 /**
  * The real-time channel.
  *
- * Interim: the channel comes with the messaging issue; this build subscribes
+ * Interim: this build subscribes
  * to nothing, so leaving every channel only forgets the (absent) keyset.
  */
 export class PubNubService {

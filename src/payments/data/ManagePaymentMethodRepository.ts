@@ -1,4 +1,4 @@
-/** Saved cards and payment methods. Interim: its operations come with the issue that builds its feature. */
+/** Saved cards and payment methods. Interim: it has no operations. */
 export class ManagePaymentMethodRepository {
   constructor(
     readonly api: unknown,

@@ -1,4 +1,4 @@
-/** The user's purchases. Interim: its operations come with the issue that builds its feature. */
+/** The user's purchases. Interim: it has no operations. */
 export class PurchaseHistoryRepository {
   constructor(
     readonly api: unknown,

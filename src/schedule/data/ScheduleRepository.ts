@@ -5,8 +5,7 @@ import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
 import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
 
 /**
- * The schedules of the user and the user's children. Until the schedule feature is built a fetch
- * answers no schedule and sends nothing; whether a schedule is cached is read from the club's table.
+ * The schedules of the user and the user's children. Interim: a fetch answers no schedule and sends nothing; whether a schedule is cached is read from the club's table.
  */
 export class ScheduleRepository {
   constructor(

@@ -6,8 +6,7 @@ export type CalendarSyncStatus = 'idle' | 'syncing' | 'synced' | 'failed';
 /**
  * Keeps the schedule in the device calendar.
  *
- * Interim: the synchronisation comes with the schedule issue; this build
- * synchronises nothing and its status stays at the first one.
+ * Interim: this build synchronises nothing and its status stays at the first one.
  */
 export class DeviceCalendarSyncService {
   constructor(

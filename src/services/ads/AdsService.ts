@@ -24,7 +24,7 @@ export const AD_UNITS: AdUnitPaths = {
 /**
  * Ads and consent.
  *
- * Interim: the ad platform comes with the app-services issue. This build asks
+ * Interim: this build has no ad platform and asks
  * for no ads: no interstitial is ever shown and no consent is asked for.
  */
 export class AdsService {

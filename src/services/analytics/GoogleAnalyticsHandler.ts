@@ -1,4 +1,4 @@
-import type { AnalyticsHandler } from './AnalyticsService';
+import type { AnalyticsHandler } from '../../core/analytics/AnalyticsService';
 
-/** Event analytics. Interim: records nothing until the analytics issue wires the service in. */
+/** Event analytics. Interim: it records nothing. */
 export class GoogleAnalyticsHandler implements AnalyticsHandler {}

@@ -1,4 +1,4 @@
-import type { AnalyticsHandler } from './AnalyticsService';
+import type { AnalyticsHandler } from '../../core/analytics/AnalyticsService';
 
-/** Product analytics. Interim: records nothing until the analytics issue wires the service in. */
+/** Product analytics. Interim: it records nothing. */
 export class MixPanelHandler implements AnalyticsHandler {}

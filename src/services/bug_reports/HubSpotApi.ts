@@ -1,7 +1,7 @@
 /**
  * The CRM client that bug reports go to.
  *
- * Interim: bug reports come with the app-services issue; this build sends nothing.
+ * Interim: this build sends nothing.
  */
 export class HubSpotApi {
   private static shared: HubSpotApi | undefined;

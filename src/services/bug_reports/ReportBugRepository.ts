@@ -1,6 +1,6 @@
 import type { HubSpotApi } from './HubSpotApi';
 
-/** Bug reports to the CRM service. Interim: nothing is sent yet. */
+/** Bug reports to the CRM service. Interim: it sends nothing. */
 export class ReportBugRepository {
   constructor(
     readonly crmClient: HubSpotApi,

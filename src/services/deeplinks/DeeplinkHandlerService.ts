@@ -2,8 +2,7 @@
  * The pending deep link of the process: at most one, carried out once for a
  * logged-in user.
  *
- * Interim: the link patterns and their strategies come with the app-services
- * issue. This build recognises no link, so nothing is ever pending.
+ * Interim: this build knows no link patterns or strategies: it recognises no link, so nothing is ever pending.
  */
 export class DeeplinkHandlerService {
   /** The type name of the pending link's strategy; "Null" when no link is pending. */

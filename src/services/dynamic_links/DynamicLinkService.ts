@@ -2,7 +2,7 @@
  * Dynamic links and app links: holds the link that launched the app, if any,
  * and handles club invites.
  *
- * Interim: this build does not listen for links yet; no link ever launches it,
+ * Interim: this build does not listen for links; no link ever launches it,
  * so there is never an invite to handle.
  */
 export class DynamicLinkService {

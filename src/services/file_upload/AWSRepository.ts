@@ -1,4 +1,4 @@
-/** Temporary object-storage credentials. Interim: uploads come with the app-services issue. */
+/** Temporary object-storage credentials. Interim: it holds none and asks for none. */
 export class AWSRepository {
   constructor(
     readonly api: unknown,

@@ -1,6 +1,6 @@
 import type { AWSRepository } from './AWSRepository';
 
-/** Uploads to object storage with signed requests. Interim: nothing is uploaded yet. */
+/** Uploads to object storage with signed requests. Interim: it uploads nothing. */
 export class FileUploadService {
   constructor(readonly awsRepository: AWSRepository) {}
 }

@@ -3,8 +3,7 @@ import { Log } from '../../core/utils/Log';
 /**
  * The installed map apps, looked up as soon as the service is made.
  *
- * Interim: the map-apps launcher comes with the app-services issue; this build
- * knows no map apps.
+ * Interim: this build knows no map apps.
  */
 export class MapAppsLauncherService {
   installedMaps: readonly string[] = [];

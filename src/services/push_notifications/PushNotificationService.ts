@@ -2,7 +2,7 @@
  * Push notifications: the device registration, foreground and background
  * messages, and the links that notification taps carry.
  *
- * Interim: push messaging comes with the app-services issue. This build
+ * Interim: this build
  * registers nothing, listens to nothing and sends no device registration.
  */
 export class PushNotificationService {

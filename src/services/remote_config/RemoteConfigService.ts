@@ -4,7 +4,7 @@ import type { RemoteConfigResponse } from './RemoteConfigResponse';
  * The remote configuration. Its fetch starts when its values are first asked
  * for and is shared by every later ask.
  *
- * Interim: this build has no remote configuration yet, so the one fetch answers
+ * Interim: this build has no remote configuration, so the one fetch answers
  * no values and everybody takes the defaults.
  */
 export class RemoteConfigService {

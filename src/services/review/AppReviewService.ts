@@ -1,7 +1,7 @@
 import { PlatformPreferences } from '../../core/data/local_database/preferences/PlatformPreferences';
 import { Log, LogPrefixes } from '../../core/utils/Log';
 
-const log = (line: string): void => Log.out(LogPrefixes.appReviewService + line);
+const log = (line: string): void => Log.out(LogPrefixes.sharedAppReviewService + line);
 
 /**
  * The review-prompt counters, kept in the platform preferences. One instance for the run: every
@@ -49,7 +49,7 @@ export class AppReviewService {
     );
   }
 
-  /** No in-app review facility exists in this build yet. */
+  /** Interim: no in-app review facility exists in this build. */
   async requestReview(): Promise<void> {
     Log.spoofNonFatalException('In-app review not available on this device');
   }

@@ -14,7 +14,7 @@ export type UpdateCheckerState = CheckingUpdate | NoUpdate | UpdateAvailable | U
  * The run's update check: starts in `CheckingUpdate` and ends in `NoUpdate`,
  * `UpdateAvailable` or `UpdateRequired`.
  *
- * Interim: there is no store-version lookup in this build yet, so the check
+ * Interim: this build has no store-version lookup, so the check
  * ends in `NoUpdate` once the remote values have answered. A failing check is
  * reported and also ends in `NoUpdate`: nobody is held back by it.
  */
@@ -33,6 +33,6 @@ export class UpdateCheckerCubit extends BaseCubit<UpdateCheckerState> {
     this.emit(new NoUpdate());
   }
 
-  /** Opens the app's store page outside the app; no store page is known to this build yet. */
+  /** Opens the app's store page outside the app; no store page is known to this build. */
   async launchStore(): Promise<void> {}
 }

@@ -32,9 +32,8 @@ export type UserInitialisationResult<C> =
  * Sets up a logged-in user: fetches the user and the user's clubs afresh and answers the club to
  * open.
  *
- * Interim: the device registration, the real-time service, the pending deep link's club and the
- * analytics identity come with the app-services issue; this build fetches the user and the clubs and
- * answers the default club.
+ * Interim: without the device registration, the real-time service, the pending
+ * deep link's club and the analytics identity, this build fetches the user and the clubs and answers the default club.
  */
 export class UserInitialisationService<C = unknown> {
   constructor(

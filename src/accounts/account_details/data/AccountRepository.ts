@@ -1,4 +1,4 @@
-/** Account settings. Interim: its operations come with the issue that builds its feature. */
+/** Account settings. Interim: it has no operations. */
 export class AccountRepository {
   constructor(
     readonly api: unknown,

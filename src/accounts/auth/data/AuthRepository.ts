@@ -4,7 +4,7 @@ import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import type { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { ConsentField } from '../../consents/models/ConsentField';
@@ -43,7 +43,7 @@ export class AuthRepository extends BaseHiveRepository {
     api: KelvantoApi,
     database: HiveDatabase,
     private readonly consentsRepository: Pick<ConsentsRepository, 'setConsents'>,
-    tokenStore: AuthTokenPreferencesWrapper = new AuthTokenPreferencesWrapper(),
+    tokenStore: AuthTokenPreferencesWrapper = api.session.tokens,
   ) {
     super(api, database);
     this.tokenStore = tokenStore;

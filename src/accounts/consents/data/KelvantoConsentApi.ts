@@ -1,6 +1,5 @@
 import type { HttpClient } from '../../../core/data/api/http/HttpClient';
-import { registerAreaClient } from '../../../core/data/api/KelvantoAreaClients';
-import { idSegment } from '../../../clubs/data/pathSegment';
+import { idSegment } from '../../../core/data/api/pathSegment';
 import { readClubConsents, type ClubConsentDataModel } from '../models/ClubConsentDataModel';
 
 /** The consents area of the platform API: the consents a club asks of its members. */
@@ -43,11 +42,3 @@ export class _KelvantoConsentApi implements KelvantoConsentApi {
 function clubConsentsPath(clubId: number): string {
   return `/consent/club/${idSegment(clubId)}`;
 }
-
-declare module '../../../core/data/api/KelvantoAreaClients' {
-  interface KelvantoAreaClients {
-    consents: KelvantoConsentApi;
-  }
-}
-
-registerAreaClient('consents', (http) => new _KelvantoConsentApi(http));

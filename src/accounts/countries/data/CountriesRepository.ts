@@ -1,6 +1,5 @@
 import { BaseHiveListCachingRepository } from '../../../core/data/local_database/BaseHiveListCachingRepository';
 import type { BaseHiveTable } from '../../../core/data/local_database/BaseHiveTable';
-import '../../../clubs/data/clubsAreaClients';
 import type { Country } from '../models/Country';
 
 /** The platform's countries, cached for an hour in the global "countries" table. */

@@ -1,4 +1,4 @@
-/** Sports, club search and joining for onboarding. Interim: its operations come with the issue that builds its feature. */
+/** Sports, club search and joining for onboarding. Interim: it has no operations. */
 export class OnboardingRepository {
   constructor(
     readonly api: unknown,

@@ -1,4 +1,4 @@
-/** The user's children. Interim: its operations come with the issue that builds its feature. */
+/** The user's children. Interim: it has no operations. */
 export class ChildRepository {
   constructor(
     readonly api: unknown,

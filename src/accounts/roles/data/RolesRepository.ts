@@ -1,4 +1,4 @@
-/** The user's roles in the current club. Interim: its operations come with the accounts issue. */
+/** The user's roles in the current club. Interim: it has no operations. */
 export class RolesRepository {
   constructor(
     readonly api: unknown,

@@ -9,8 +9,7 @@ export class ClubTimezoneState {
 /**
  * The club time-zone warning.
  *
- * Interim: the zone test comes with the accounts issue; this build never asks
- * for the warning.
+ * Interim: this build has no zone test and never asks for the warning.
  */
 export class ClubTimezoneCubit extends BaseCubit<ClubTimezoneState> implements UserStateHolder {
   constructor(readonly currentClubCubit: unknown) {

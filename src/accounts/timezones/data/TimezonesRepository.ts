@@ -1,7 +1,6 @@
 import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
 import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
 import { Log } from '../../../core/utils/Log';
-import '../../../clubs/data/clubsAreaClients';
 import { Timezone } from '../models/Timezone';
 import type { TimezonesTable } from './TimezonesTable';
 

@@ -2,8 +2,7 @@ import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 
 /**
- * The club's activity stream. Until the club-content feature is built it answers an empty stream and
- * sends nothing.
+ * The club's activity stream. Interim: it answers an empty stream and sends nothing.
  */
 export class ActivityStreamRepository {
   constructor(

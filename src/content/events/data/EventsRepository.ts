@@ -1,4 +1,4 @@
-/** Club events and attendance. Interim: its operations come with the club-content issue. */
+/** Club events and attendance. Interim: it has no operations. */
 export class EventsRepository {
   constructor(
     readonly api: unknown,

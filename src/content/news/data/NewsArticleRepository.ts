@@ -1,4 +1,4 @@
-/** News articles of the current club. Interim: its operations come with the club-content issue. */
+/** News articles of the current club. Interim: it has no operations. */
 export class NewsArticleRepository {
   constructor(
     readonly api: unknown,

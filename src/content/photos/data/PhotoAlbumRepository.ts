@@ -1,4 +1,4 @@
-/** Photo albums. Interim: its operations come with the issue that builds its feature. */
+/** Photo albums. Interim: it has no operations. */
 export class PhotoAlbumRepository {
   constructor(
     readonly api: unknown,

@@ -1,19 +1,13 @@
 import { Log } from '../../utils/Log';
 
-type NavigateModule = typeof import('../../routes/Navigate');
 type SnackBarModule = typeof import('../../utils/AppSnackBar');
 
 /**
- * What the API client asks of the rest of the app: to end the login, and to show and clear the
- * connection message. The navigation and snack-bar modules are required when first needed, so that
- * the client itself loads no view code (and runs in plain Node, as in the benchmarks).
+ * What the API client asks of the views: to show and clear the connection message (the logout goes
+ * through `LoginSession`). The snack-bar module is required when first needed, so that the client
+ * itself loads no view code (and runs in plain Node, as in the benchmarks).
  */
 export const ApiAppHooks = {
-  /** Starts the logout (`Navigate.logout`). */
-  logout(): void {
-    guarded(() => navigation().Navigate.logout());
-  },
-
   /** Shows an error message that stays until it is cleared. */
   showLastingError(message: string): void {
     guarded(() => snackBar().AppSnackBar.showError(message, { isInfinite: true }));
@@ -24,11 +18,6 @@ export const ApiAppHooks = {
     guarded(() => snackBar().AppSnackBar.clear());
   },
 };
-
-function navigation(): NavigateModule {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../../routes/Navigate') as NavigateModule;
-}
 
 function snackBar(): SnackBarModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

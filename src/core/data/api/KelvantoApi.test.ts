@@ -6,11 +6,9 @@ import type { AddressInfo } from 'node:net';
 
 import { at } from '../../../../test/at';
 import { issueToken } from '../../../../tools/local-platform/tokens';
-import { ResetPasswordRequestModel } from '../../../accounts/auth/models/ResetPasswordRequestModel';
-import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
 import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
-import { ApiAppHooks } from './ApiAppHooks';
+import { LoginSession } from '../../session/LoginSession';
 import { ApiEnvironment, apiEnvironments } from './ApiEnvironment';
 import { KelvantoApi } from './KelvantoApi';
 import {
@@ -37,6 +35,9 @@ beforeEach(async () => {
   await tokens().clear();
 });
 
+/** The body of POST "/auth/jwt/refresh", as the accounts area writes it. */
+const refreshBody = (token: string) => ({ token, toJson: () => ({ token }) });
+
 describe('KelvantoApi: base URL, helpers and time-outs', () => {
   it('uses the production base URL when nothing is stored under "ApiUrl", else the stored one', async () => {
     await settingsStorage().remove(SettingsKeys.apiUrl);
@@ -62,7 +63,7 @@ describe('KelvantoApi: base URL, helpers and time-outs', () => {
     );
     const badges = await api.basics.getBadges();
     expect(badges.clubs.map((club) => club.clubId)).toEqual([2187, 3054]);
-    await api.basics.sendRecoveryEmail(new ResetPasswordRequestModel('demo@kelvanto.test'));
+    await api.basics.sendRecoveryEmail({ toJson: () => ({ email: 'demo@kelvanto.test' }) });
     expect(local.control.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'GET sports',
       'GET users/badge-totals',
@@ -195,7 +196,7 @@ describe('KelvantoApi: the chain', () => {
 describe('KelvantoApi: authentication', () => {
   let logout: jest.SpyInstance;
   beforeEach(() => {
-    logout = jest.spyOn(ApiAppHooks, 'logout').mockImplementation(() => undefined);
+    logout = jest.spyOn(LoginSession.instance, 'requestLogout').mockImplementation(() => undefined);
   });
   afterEach(() => logout.mockRestore());
 
@@ -261,7 +262,7 @@ describe('KelvantoApi: authentication', () => {
   it('sends the renewal request itself with the expired token, unrenewed', async () => {
     const expired = issueToken(1001, -60);
     await tokens().set(expired);
-    await apiFor(local).auth.refreshToken(new RefreshTokenRequestModel(expired));
+    await apiFor(local).auth.refreshToken(refreshBody(expired));
     expect(local.control.requestsTo('auth/jwt/refresh')).toHaveLength(1);
     expect(authorisation('auth/jwt/refresh')).toBe(`Bearer ${expired}`);
   });
@@ -312,7 +313,7 @@ describe('KelvantoApi: authentication', () => {
     await failureOf(api.http.post('auth/jwt', { username: 'x', password: 'y' }));
     expect(logout).not.toHaveBeenCalled();
     await api.basics.getSports();
-    await failureOf(api.auth.refreshToken(new RefreshTokenRequestModel('forged')));
+    await failureOf(api.auth.refreshToken(refreshBody('forged')));
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });

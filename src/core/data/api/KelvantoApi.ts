@@ -1,14 +1,8 @@
-import {
-  _KelvantoAuthApi,
-  type KelvantoAuthApi,
-} from '../../../accounts/auth/data/KelvantoAuthApi';
-import { RefreshTokenRequestModel } from '../../../accounts/auth/models/RefreshTokenRequestModel';
 import { Settings } from '../../constants/Settings';
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { ApiInspectorSharedPreference } from '../local_database/preferences/ApiInspectorSharedPreference';
-import { AuthTokenPreferencesWrapper } from '../local_database/preferences/AuthTokenPreferencesWrapper';
 import { CurrentApiEnvironmentWrapper } from '../local_database/preferences/CurrentApiEnvironmentWrapper';
 import { apiEnvironments, type ApiEnvironment } from './ApiEnvironment';
 import { HttpClient, type HttpClientOptions } from './http/HttpClient';
@@ -21,8 +15,9 @@ import { HttpInspectorInterceptor } from './interceptors/HttpInspectorIntercepto
 import { InternetConnectionInterceptor } from './interceptors/InternetConnectionInterceptor';
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
 import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
-import { areaClientFactory, type AreaClientOf, type AreaName } from './KelvantoAreaClients';
-import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './KelvantoBasicsApi';
+import { installedModules } from '../../modules/installedModules';
+import { LoginSession } from '../../session/LoginSession';
+import type { AreaClientOf, AreaName, KelvantoAreaClients } from './KelvantoAreaClients';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const EXTENDED_TIMEOUT_MS = 30_000;
@@ -39,16 +34,23 @@ export interface KelvantoApiOptions {
   isInternetReachable?: () => Promise<boolean>;
   /** The facts of the "User-Agent" header; `MetaDataWrapper` by default. */
   userAgentFacts?: () => UserAgentFacts;
+  /** The login session; the process's one session by default. */
+  session?: LoginSession;
 }
 
 /**
  * The single client of the platform's REST API: one HTTP client with the app's base options and the
- * interceptor chain, and one REST client per API area, each built on first use over it.
+ * interceptor chain, and one REST client per API area that the feature modules bring, each built on
+ * first use over it.
  *
  * The chain, in its fixed order for requests, answers and failures alike:
  * 1 authentication, 2 headers, 3 logging, 4 offline queue, 5 HTTP inspector (development builds
  * with "apiInspectorEnabled" on when the client is built), 6 performance metric, 7 server-error retry.
  */
+// The area-client fields come from the feature modules (see `KelvantoAreaClients`).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface KelvantoApi extends KelvantoAreaClients {}
+
 export class KelvantoApi {
   private static shared: KelvantoApi | undefined;
 
@@ -73,6 +75,9 @@ export class KelvantoApi {
   readonly internetConnectionInterceptor: InternetConnectionInterceptor;
   readonly serverErrorInterceptor: ServerErrorInterceptor;
 
+  /** The login session whose token the requests carry. */
+  readonly session: LoginSession;
+
   private extended = false;
   private readonly areas = new Map<AreaName, unknown>();
 
@@ -81,9 +86,10 @@ export class KelvantoApi {
       options.userAgentFacts ?? (() => MetaDataWrapper.instance),
       () => platform().kind !== 'web',
     );
+    this.session = options.session ?? LoginSession.instance;
     this.authenticationInterceptor = new AuthenticationInterceptor(
-      new AuthTokenPreferencesWrapper(),
-      async (token) => (await this.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
+      this.session,
+      (token) => this.renewToken(token),
       () => ({ apiBaseUrl: this.http.options.baseUrl, platformHosts: Settings.platformHosts }),
     );
 
@@ -103,6 +109,7 @@ export class KelvantoApi {
       options.isInternetReachable ?? (() => platform().reachability.isInternetReachable()),
     );
     this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
+    this.attachAreaClients();
 
     const inspector: Interceptor[] =
       developmentBuild && this.apiInspectorSwitch.get() ? [this.inspectorInterceptor] : [];
@@ -152,84 +159,31 @@ export class KelvantoApi {
     return this.http.get<string | null>(url, { responseType: 'text' });
   }
 
-  // The area clients, each built on first read over the shared HTTP client.
-  get basics(): KelvantoBasicsApi {
-    return this.area('basics', (http) => new _KelvantoBasicsApi(http));
-  }
-  get auth(): KelvantoAuthApi {
-    return this.area('auth', (http) => new _KelvantoAuthApi(http));
-  }
-  get pHistory(): AreaClientOf<'pHistory'> {
-    return this.area('pHistory');
-  }
-  get news(): AreaClientOf<'news'> {
-    return this.area('news');
-  }
-  get sponsoredContentApi(): AreaClientOf<'sponsoredContentApi'> {
-    return this.area('sponsoredContentApi');
-  }
-  get events(): AreaClientOf<'events'> {
-    return this.area('events');
-  }
-  get clubs(): AreaClientOf<'clubs'> {
-    return this.area('clubs');
-  }
-  get fixtures(): AreaClientOf<'fixtures'> {
-    return this.area('fixtures');
-  }
-  get users(): AreaClientOf<'users'> {
-    return this.area('users');
-  }
-  get schedule(): AreaClientOf<'schedule'> {
-    return this.area('schedule');
-  }
-  get activityStream(): AreaClientOf<'activityStream'> {
-    return this.area('activityStream');
-  }
-  get photoAlbums(): AreaClientOf<'photoAlbums'> {
-    return this.area('photoAlbums');
-  }
-  get memberMatchFee(): AreaClientOf<'memberMatchFee'> {
-    return this.area('memberMatchFee');
-  }
-  get membership(): AreaClientOf<'membership'> {
-    return this.area('membership');
-  }
-  get countries(): AreaClientOf<'countries'> {
-    return this.area('countries');
-  }
-  get timezones(): AreaClientOf<'timezones'> {
-    return this.area('timezones');
-  }
-  get conversations(): AreaClientOf<'conversations'> {
-    return this.area('conversations');
-  }
-  get comments(): AreaClientOf<'comments'> {
-    return this.area('comments');
-  }
-  get aws(): AreaClientOf<'aws'> {
-    return this.area('aws');
-  }
-  get roles(): AreaClientOf<'roles'> {
-    return this.area('roles');
-  }
-  get account(): AreaClientOf<'account'> {
-    return this.area('account');
-  }
-  get shop(): AreaClientOf<'shop'> {
-    return this.area('shop');
-  }
-  get consents(): AreaClientOf<'consents'> {
-    return this.area('consents');
-  }
-  get paymentMethods(): AreaClientOf<'paymentMethods'> {
-    return this.area('paymentMethods');
+  /** One field per area client the installed modules bring (`api.clubs`, `api.auth`, …). */
+  private attachAreaClients(): void {
+    for (const module of installedModules()) {
+      for (const name of Object.keys(module.areaClients ?? {}) as AreaName[]) {
+        if (Object.prototype.hasOwnProperty.call(this, name)) continue;
+        Object.defineProperty(this, name, { get: () => this.area(name), configurable: true });
+      }
+    }
   }
 
-  private area<T>(name: AreaName, create?: (http: HttpClient) => T): T {
-    let client = this.areas.get(name) as T | undefined;
+  /** Renews the login token through the module that owns the login. */
+  private async renewToken(token: string): Promise<string | null | undefined> {
+    const owner = installedModules().find((module) => module.tokenRenewal);
+    if (!owner?.tokenRenewal) throw new Error('No module renews the login token');
+    return owner.tokenRenewal(this, token);
+  }
+
+  /** The area's client, built on first use over the shared HTTP client. */
+  private area<K extends AreaName>(name: K): AreaClientOf<K> {
+    let client = this.areas.get(name) as AreaClientOf<K> | undefined;
     if (client === undefined) {
-      const make = create ?? (areaClientFactory(name) as ((http: HttpClient) => T) | undefined);
+      const make = installedModules()
+        .map((module) => module.areaClients?.[name])
+        .find((factory) => factory !== undefined) as
+        ((http: HttpClient) => AreaClientOf<K>) | undefined;
       if (!make) throw new Error(`The "${name}" area client is not registered`);
       client = make(this.http);
       this.areas.set(name, client);

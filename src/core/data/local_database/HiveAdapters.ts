@@ -1,8 +1,10 @@
-import { clubsHiveAdapters } from '../../../clubs/data/clubsHiveAdapters';
+import { installedModules } from '../../modules/installedModules';
 import type { TypeAdapter } from './box/RecordCodec';
 
 /**
  * The type adapters of every stored record, registered by `HiveDatabase.init` under their type ids
- * (see `HiveTypeIds`). Each record's owner adds its adapters here.
+ * (see `HiveTypeIds`): those the installed feature modules bring, in module order.
  */
-export const hiveAdapters: TypeAdapter<unknown>[] = [...clubsHiveAdapters];
+export function hiveAdapters(): TypeAdapter<unknown>[] {
+  return installedModules().flatMap((module) => [...(module.hiveAdapters ?? [])]);
+}

@@ -4,33 +4,37 @@ import { Log } from '../../utils/Log';
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
-import {
-  clubTables,
-  globalTables,
-  type ClubTableName,
-  type GlobalTableName,
-  type TableOf,
-} from './HiveTables';
+import type { HeldTables } from './HiveTables';
+import { bySlot, installedModules } from '../../modules/installedModules';
+import type { SlottedTable } from '../../modules/FeatureModule';
 
 const PREFIX = '[HiveDatabase]: ';
 const META_STORE = 'hive.meta';
 const OPENED_CLUBS_KEY = 'openedClubIds';
 
-const GLOBAL_ORDER = Object.keys(globalTables) as GlobalTableName[];
-const CLUB_ORDER = Object.keys(clubTables) as ClubTableName[];
+/** The global and per-club tables of the installed modules, each list in opening order. */
+function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
+  const modules = installedModules();
+  return {
+    global: bySlot(modules.flatMap((module) => module.globalTables ?? [])),
+    club: bySlot(modules.flatMap((module) => module.clubTables ?? [])),
+  };
+}
 
-type Tables = { [K in GlobalTableName | ClubTableName]: TableOf<K> | undefined };
+// The table fields come from the feature modules (see `HiveGlobalTables`, `HiveClubTables`).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface HiveDatabase extends HeldTables {}
 
 /**
- * The app's single store of cached API records: five global tables, opened at start-up, and the ten
- * tables of the current club, opened when a club becomes current. Boxes stay open once opened, so a
+ * The app's single store of cached API records: the global tables, opened at start-up, and the
+ * tables of the current club, opened when a club becomes current; the feature modules bring both. Boxes stay open once opened, so a
  * club opened again later finds its records.
  *
  * Clearing (logout, app update) empties the held tables and also the boxes of every club opened
  * before, in this run or an earlier one, so that nothing of the last user stays behind; the ids of
  * those clubs are kept in a small list of their own.
  */
-export class HiveDatabase implements Tables {
+export class HiveDatabase {
   private static shared: HiveDatabase | undefined;
 
   static get instance(): HiveDatabase {
@@ -41,33 +45,22 @@ export class HiveDatabase implements Tables {
   /** The id of the club whose tables are open, as decimal text; undefined when none is. */
   clubId: string | undefined;
 
-  countriesTable: TableOf<'countriesTable'> | undefined;
-  badgesTable: TableOf<'badgesTable'> | undefined;
-  userTable: TableOf<'userTable'> | undefined;
-  timezonesTable: TableOf<'timezonesTable'> | undefined;
-  clubsTable: TableOf<'clubsTable'> | undefined;
-
-  eventsTable: TableOf<'eventsTable'> | undefined;
-  conversationsTable: TableOf<'conversationsTable'> | undefined;
-  matchFeeTable: TableOf<'matchFeeTable'> | undefined;
-  newsTable: TableOf<'newsTable'> | undefined;
-  membershipTable: TableOf<'membershipTable'> | undefined;
-  commentsTable: TableOf<'commentsTable'> | undefined;
-  teamsTable: TableOf<'teamsTable'> | undefined;
-  fixturesTable: TableOf<'fixturesTable'> | undefined;
-  scheduleTable: TableOf<'scheduleTable'> | undefined;
-  activityStreamTable: TableOf<'activityStreamTable'> | undefined;
-
   private store: BoxStore | undefined;
   private meta: KeyValueStore | undefined;
+  private tablesCache: { global: SlottedTable[]; club: SlottedTable[] } | undefined;
+
+  private get tables(): { global: SlottedTable[]; club: SlottedTable[] } {
+    this.tablesCache ??= moduleTables();
+    return this.tablesCache;
+  }
 
   /**
    * @param engine the key-value engine (the platform's by default, read at `init`)
-   * @param adapters the adapters `init` registers (every stored record's by default)
+   * @param adapters the adapters `init` registers (those of the installed modules by default)
    */
   constructor(
     private readonly engine?: KeyValueEngine,
-    private readonly adapters: readonly TypeAdapter<unknown>[] = hiveAdapters,
+    private readonly adapters?: readonly TypeAdapter<unknown>[],
   ) {}
 
   /** The box store; available once `init` has run. */
@@ -82,7 +75,7 @@ export class HiveDatabase implements Tables {
     this.store = new BoxStore(engine);
     this.meta = engine.open(META_STORE);
     Log.out(`${PREFIX}Registering adapters...`);
-    for (const adapter of this.adapters) this.store.registerAdapter(adapter);
+    for (const adapter of this.adapters ?? hiveAdapters()) this.store.registerAdapter(adapter);
     Log.out(`${PREFIX}Registered all adapters.`);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Box store initialised.`);
@@ -92,10 +85,9 @@ export class HiveDatabase implements Tables {
     Log.out(`${PREFIX}Creating club tables... [Club ID: ${clubId}]`);
     this.clubId = clubId;
     this.rememberOpenedClub(clubId);
-    for (const name of CLUB_ORDER) {
-      const definition = clubTables[name];
+    for (const { field, definition } of this.tables.club) {
       const box = await this.boxStore.openBox<never>(clubId + definition.box);
-      this.setTable(name, definition.create(box));
+      this.setTable(field, definition.create(box));
     }
     Log.out(`${PREFIX}Created club tables. [Club ID: ${clubId}]`);
   }
@@ -103,21 +95,23 @@ export class HiveDatabase implements Tables {
   async closeClubCollection(): Promise<void> {
     Log.out(`${PREFIX}Closing all club tables... [Club ID: ${this.clubId ?? 'null'}]`);
     this.clubId = undefined;
-    for (const name of CLUB_ORDER) this.setTable(name, undefined);
+    for (const { field } of this.tables.club) this.setTable(field, undefined);
     Log.out(`${PREFIX}Closed all club tables.`);
   }
 
   async clearDatabase(): Promise<void> {
     Log.out(`${PREFIX}Clearing entire DB... [Club ID: ${this.clubId ?? 'null'}]`);
     this.clubId = undefined;
-    for (const name of [...GLOBAL_ORDER, ...CLUB_ORDER]) {
-      const held = this[name];
+    for (const { field } of [...this.tables.global, ...this.tables.club]) {
+      const held = this.heldTable(field);
       if (held) await held.clearAll();
-      this.setTable(name, undefined);
+      this.setTable(field, undefined);
     }
     // The boxes of clubs opened before hold the last user's records too.
     for (const clubId of this.openedClubs()) {
-      for (const name of CLUB_ORDER) this.boxStore.clearBox(clubId + clubTables[name].box);
+      for (const { definition } of this.tables.club) {
+        this.boxStore.clearBox(clubId + definition.box);
+      }
     }
     this.meta?.delete(OPENED_CLUBS_KEY);
     await this.openGlobalTables();
@@ -126,16 +120,19 @@ export class HiveDatabase implements Tables {
 
   private async openGlobalTables(): Promise<void> {
     Log.out(`${PREFIX}Creating global tables...`);
-    for (const name of GLOBAL_ORDER) {
-      const definition = globalTables[name];
+    for (const { field, definition } of this.tables.global) {
       const box = await this.boxStore.openBox<never>(definition.box);
-      this.setTable(name, definition.create(box));
+      this.setTable(field, definition.create(box));
     }
     Log.out(`${PREFIX}Global tables created.`);
   }
 
-  private setTable(name: GlobalTableName | ClubTableName, table: unknown): void {
-    (this as unknown as Record<string, unknown>)[name] = table;
+  private setTable(field: string, table: unknown): void {
+    (this as unknown as Record<string, unknown>)[field] = table;
+  }
+
+  private heldTable(field: string): { clearAll(): Promise<void> } | undefined {
+    return (this as unknown as Record<string, { clearAll(): Promise<void> } | undefined>)[field];
   }
 
   private openedClubs(): string[] {

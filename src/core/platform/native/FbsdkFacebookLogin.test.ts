@@ -1,7 +1,5 @@
 import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
 
-import { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from '../../../accounts/auth/blocs/AuthCubit';
-import { AuthError } from '../../../accounts/auth/blocs/AuthState';
 import { FbsdkFacebookLogin } from './FbsdkFacebookLogin';
 
 jest.mock('react-native-fbsdk-next', () => ({
@@ -30,16 +28,5 @@ describe('FbsdkFacebookLogin', () => {
     const outcome = await new FbsdkFacebookLogin().login(['email', 'public_profile']);
     expect(outcome).toMatchObject(expected);
     if (!('accessToken' in expected)) expect(outcome.accessToken).toBeUndefined();
-  });
-
-  it('makes a login without a token the general sign-in failure', async () => {
-    logIn.mockResolvedValue({ isCancelled: false });
-    currentToken.mockResolvedValue(null);
-    const repository = { signInWithFacebook: jest.fn() };
-    const cubit = new AuthCubit(repository, { initUser: jest.fn() }, new FbsdkFacebookLogin());
-    await cubit.signInWithFacebook();
-    expect(cubit.state).toBeInstanceOf(AuthError);
-    expect((cubit.state as AuthError).message).toBe(FACEBOOK_SIGN_IN_ERROR_MESSAGE);
-    expect(repository.signInWithFacebook).not.toHaveBeenCalled();
   });
 });

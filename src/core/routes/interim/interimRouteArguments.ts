@@ -1,11 +1,15 @@
 /**
- * Route arguments of screens whose features are not built yet. Each class keeps
- * the fields its callers hand over and the short text form used in screen views
- * and reports. When a feature is built, its arguments move into the feature's
- * own folder and the import in the route table and `Navigate` follows them.
+ * Interim: route arguments of screens that are stand-ins (see `interimScreens`).
+ * Each class keeps the fields its callers hand over and the short text form used
+ * in screen views and reports. The area that brings the real screen takes its
+ * arguments into its own folder, with the route's row of `RouteArguments` and of
+ * the route table (`FeatureModule.routes`).
  */
 
-import type { ClubInfoDataModel } from '../../../clubs/models/ClubInfoDataModel';
+/** The club an invitation to join came from, as onboarding reads it. */
+export interface InviteClub {
+  readonly clubId: number;
+}
 
 function idText(value: number | null | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
@@ -16,7 +20,7 @@ function idText(value: number | null | undefined): string {
 export class OnboardingScreenArgs {
   constructor(
     readonly canGoBack: boolean,
-    readonly inviteClub?: ClubInfoDataModel,
+    readonly inviteClub?: InviteClub,
   ) {}
   toString(): string {
     return `Invite Club ID: ${idText(this.inviteClub?.clubId)}`;

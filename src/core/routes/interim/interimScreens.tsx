@@ -1,8 +1,8 @@
 /**
- * Screens of features that are not built yet. Each route whose screen is
- * missing shows the same plain view, named after its route; the route table
- * imports them from here only, so a feature that brings its screen replaces
- * one entry of this list and one import there.
+ * Interim: stand-in screens. Each route whose screen is a stand-in shows the
+ * same plain view, named after its route. The area that brings the real screen
+ * adds the route's row to its module (`FeatureModule.routes`), and the stand-in
+ * and its case in `NavigationRoutes` go.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';

@@ -2,23 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { at } from '../../../../test/at';
-import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
-import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
-import { makeClub } from '../../../clubs/testing/makeClub';
-import type { Club } from '../../../clubs/models/Club';
 import { BlocProvider } from '../../blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { Navigate } from '../../routes/Navigate';
 import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
 import type { TabScreen } from './TabScreen';
 
-function clubCubit(club?: Club) {
-  const stream = new SingleListenerStream<Club | null>();
-  const cubit = new CurrentClubCubit({
-    currentClubStream: stream,
-    removeClub: async () => undefined,
-  });
-  if (club) stream.add(club);
-  return cubit;
+/** A current-club holder with a club of that name. */
+class NamedClubCubit extends ClubColourCubit<ClubColourState> {
+  constructor(name: string) {
+    super({ clubPrimaryColour: 0xff085a7f, club: { name } });
+  }
 }
 
 const tab = (tabName: string, content: string, badgeCount?: number): TabScreen => ({
@@ -34,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('StandardToolbarScreen', () => {
   it("shows the current club's name without a title, and an empty title without a club", async () => {
-    const cubit = clubCubit(makeClub({ name: 'Rovers FC' }));
+    const cubit = new NamedClubCubit('Rovers FC');
     await new Promise((resolve) => setTimeout(resolve, 0));
     render(
       <BlocProvider value={cubit}>

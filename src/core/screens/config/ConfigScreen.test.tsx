@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { at } from '../../../../test/at';
-import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
-import { SingleListenerStream } from '../../../clubs/data/SingleListenerStream';
-import type { User } from '../../../clubs/models/User';
 import { ModalHost } from '../../../components/utils/ModalHost';
-import { AdsService } from '../../../services/ads/AdsService';
 import { BlocProvider } from '../../blocs/BlocProvider';
+import { SignedInUserCubit, type SignedInUserState } from '../../blocs/SharedStateHolders';
 import { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
 import {
@@ -15,6 +12,7 @@ import {
 } from '../../data/local_database/preferences/SettingsStorage';
 import type { MemoryHttpInspector } from '../../platform/memory/MemoryHttpInspector';
 import { platform } from '../../platform/PlatformServices';
+import { installedModules } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
 import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
@@ -38,18 +36,21 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
   };
 }
 
-const usersCubit = () =>
-  new CurrentUserCubit({
-    userStream: new SingleListenerStream<User>(),
-    fetchUser: async () => null as unknown as User,
-  });
+/** The signed-in user holder, with that user or none. */
+class TestSignedInUser extends SignedInUserCubit<SignedInUserState> {
+  constructor(user: unknown) {
+    super({ user });
+  }
+}
 
-function renderScreen(user: User | null, api = fakeApi()) {
-  const users = new CurrentUserCubit({
-    userStream: new SingleListenerStream<User>(),
-    fetchUser: async () => user as User,
-  });
-  if (user) users.login(user);
+/** The ad switch of the installed modules' debug tools. */
+const testAdUnitIds = () =>
+  installedModules()
+    .find((module) => module.debugTools)
+    ?.debugTools?.testAdUnitIds.get();
+
+function renderScreen(user: { userId: number } | null, api = fakeApi()) {
+  const users = new TestSignedInUser(user);
   render(
     <BlocProvider value={users}>
       <ConfigScreen api={api} environments={environments} />
@@ -87,7 +88,7 @@ describe('ConfigScreen', () => {
   it('while logged in: starts the logout with the environment', () => {
     snackBar();
     const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
-    renderScreen({ userId: 1 } as User);
+    renderScreen({ userId: 1 });
     fireEvent.press(screen.getByText('Staging'));
     expect(logout).toHaveBeenCalledWith(environments[1]);
   });
@@ -111,7 +112,7 @@ describe('ConfigScreen', () => {
     act(() => fireEvent(at(screen.getAllByLabelText('Enabled:'), 0), 'valueChange', true));
     expect(new ApiInspectorSharedPreference().get()).toBe(true);
     act(() => fireEvent(screen.getByLabelText('Use test ad unit IDs'), 'valueChange', true));
-    expect(AdsService.useTestAdUnitIds).toBe(true);
+    expect(testAdUnitIds()).toBe(true);
     expect(screen.getByLabelText('Use test ad unit IDs').props.value).toBe(true);
   });
 
@@ -127,7 +128,7 @@ describe('ConfigScreen', () => {
     memory.end(id, { status: 200 });
     render(
       <>
-        <BlocProvider value={usersCubit()}>
+        <BlocProvider value={new TestSignedInUser(null)}>
           <ConfigScreen api={fakeApi()} environments={environments} />
         </BlocProvider>
         <ModalHost />

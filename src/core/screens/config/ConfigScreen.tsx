@@ -1,7 +1,6 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
 import { CardBackground } from '../../../components/backgrounds/CardBackground';
 import { appFont } from '../../../components/utils/fonts';
 import {
@@ -9,9 +8,8 @@ import {
   useModalClose,
   type ModalFrameProps,
 } from '../../../components/utils/ModalHost';
-import { AdsService } from '../../../services/ads/AdsService';
-import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
 import { useBloc } from '../../blocs/BlocProvider';
+import { SignedInUserCubit, type SignedInUserState } from '../../blocs/SharedStateHolders';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { KelvantoApi } from '../../data/api/KelvantoApi';
 import { ApiInspectorSharedPreference } from '../../data/local_database/preferences/ApiInspectorSharedPreference';
@@ -19,6 +17,8 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import type { DebugTools } from '../../modules/DebugTools';
+import { installedModules } from '../../modules/installedModules';
 import { platform } from '../../platform/PlatformServices';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
@@ -42,6 +42,20 @@ export interface ConfigScreenProps {
   environments?: readonly ApiEnvironment[];
 }
 
+/** Without an area that brings them, the switches do nothing and no link is pending. */
+const NO_DEBUG_TOOLS: DebugTools = {
+  testAdUnitIds: { get: () => false, set: () => undefined },
+  deeplinks: {
+    strategyName: () => 'Null',
+    selectStrategyForDeeplink: () => undefined,
+    handleDeeplinkIfExists: async () => false,
+  },
+};
+
+function debugTools(): DebugTools {
+  return installedModules().find((module) => module.debugTools)?.debugTools ?? NO_DEBUG_TOOLS;
+}
+
 /**
  * "/configScreen", development builds only: the API environment, the ad test
  * switches, the HTTP inspector, a deep-link tester and the extended time-outs.
@@ -52,7 +66,8 @@ export function ConfigScreen({
   api = KelvantoApi.instance,
   environments = KelvantoApi.environments,
 }: ConfigScreenProps): React.JSX.Element {
-  const currentUserCubit = useBloc(CurrentUserCubit);
+  const currentUserCubit = useBloc<SignedInUserCubit<SignedInUserState>>(SignedInUserCubit);
+  const tools = debugTools();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const changeEnvironment = (environment: ApiEnvironment) => {
@@ -108,9 +123,9 @@ export function ConfigScreen({
           <Card title="Ads Config">
             <SwitchRow
               label="Use test ad unit IDs"
-              value={AdsService.useTestAdUnitIds}
+              value={tools.testAdUnitIds.get()}
               onChange={(value) => {
-                AdsService.useTestAdUnitIds = value;
+                tools.testAdUnitIds.set(value);
                 rebuild();
               }}
             />
@@ -136,7 +151,7 @@ export function ConfigScreen({
             </Pressable>
           </Card>
 
-          <DeeplinkTester />
+          <DeeplinkTester deeplinks={tools.deeplinks} />
 
           <Card title="API Extended Timeouts">
             <SwitchRow
@@ -224,13 +239,13 @@ function SwitchRow({
 }
 
 /** The deep-link card: the pending strategy, a field for a link, and the two actions; each rebuilds the card. */
-function DeeplinkTester(): React.JSX.Element {
+function DeeplinkTester({ deeplinks }: { deeplinks: DebugTools['deeplinks'] }): React.JSX.Element {
   const [link, setLink] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
     <Card title="Deeplink Tester">
       <Text style={styles.text}>
-        Active (unhandled) deeplink strategy: {DeeplinkHandlerService.strategyName}
+        Active (unhandled) deeplink strategy: {deeplinks.strategyName()}
       </Text>
       <TextInput
         value={link}
@@ -246,7 +261,7 @@ function DeeplinkTester(): React.JSX.Element {
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
-            DeeplinkHandlerService.selectStrategyForDeeplink(link);
+            deeplinks.selectStrategyForDeeplink(link);
             rebuild();
           }}
         >
@@ -256,7 +271,7 @@ function DeeplinkTester(): React.JSX.Element {
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
-            void DeeplinkHandlerService.handleDeeplinkIfExists().then(rebuild, rebuild);
+            void deeplinks.handleDeeplinkIfExists().then(rebuild, rebuild);
           }}
         >
           <Text style={styles.buttonText}>Perform action</Text>

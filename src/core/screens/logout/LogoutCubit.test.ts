@@ -1,5 +1,5 @@
 import type { FakeLauncherBadge } from '../../../../test/fakes/FakeLauncherBadge';
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '../../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';

@@ -1,9 +1,9 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import type { UserStateHolder } from '../../blocs/UserStateHolder';
-import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '../../platform/PlatformServices';
+import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 
 export class LogoutLoading {}
 export class LogoutFinished {}
@@ -98,7 +98,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
-      () => new AuthTokenPreferencesWrapper().clear(),
+      () => LoginSession.instance.tokens.clear(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
       () => this.resetUserState(),

@@ -1,23 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
-import { ClubTimezoneCubit } from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
-import { BadgesCubit } from '../../../clubs/blocs/BadgesCubit';
-import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
-import { CurrentTeamsCubit } from '../../../clubs/blocs/CurrentTeamsCubit';
-import { CurrentUserCubit } from '../../../clubs/blocs/CurrentUserCubit';
-import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
 import { CircularSpinner } from '../../../components/icons/CircularSpinner';
 import { toCss } from '../../../components/utils/colours';
 import { appFont } from '../../../components/utils/fonts';
-import { PubNubService } from '../../../messaging/data/PubNubService';
-import { MemberMatchFeeCubit } from '../../../payments/match_fees/blocs/MemberMatchFeeCubit';
-import { StripePaymentCubit } from '../../../payments/stripe/blocs/StripePaymentCubit';
-import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
-import { useRepository } from '../../blocs/RepositoryProvider';
 import type { UserStateHolder } from '../../blocs/UserStateHolder';
+import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubitListener } from '../../blocs/useCubit';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
 import { HiveDatabase } from '../../data/local_database/HiveDatabase';
@@ -25,8 +14,9 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import { installedModules } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
-import { LogoutCubit, LogoutFinished } from './LogoutCubit';
+import { LogoutCubit, LogoutFinished, type LogoutDependencies } from './LogoutCubit';
 
 /**
  * "/logout": a short "LOGGING OUT..." page in the club's colour while the
@@ -37,40 +27,33 @@ export function LogoutLoadingScreen({
 }: {
   newEnvironment?: ApiEnvironment;
 }): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const clubsRepository = useRepository(ClubsRepository);
-  const pubNubService = useRepository(PubNubService);
-  const pushNotificationService = useRepository(PushNotificationService);
-  const currentClubCubit = useBloc(CurrentClubCubit);
-  const currentUserCubit = useBloc(CurrentUserCubit);
-  const userStateHolders: UserStateHolder[] = [
-    useBloc(BadgesCubit),
-    useBloc(CurrentTeamsCubit),
-    useBloc(ClubTimezoneCubit),
-    useBloc(MemberMatchFeeCubit),
-    useBloc(StripePaymentCubit),
-  ];
+  const parts = useModulesLogoutDependencies();
+  const currentClubCubit = useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit);
   // The page keeps the colour of the club that was current when it was built.
   const [colour] = useState(() => currentClubCubit.state.clubPrimaryColour);
   return (
     <BlocProvider
       type={LogoutCubit}
       create={() =>
-        new LogoutCubit({
-          authRepository,
-          clubsRepository,
-          currentClubCubit,
-          currentUserCubit,
-          pubNubService,
-          pushNotificationService,
-          database: HiveDatabase.instance,
-          userStateHolders,
-        })
+        new LogoutCubit({ ...parts, database: HiveDatabase.instance } as LogoutDependencies)
       }
     >
       <LogoutPage colour={colour} newEnvironment={newEnvironment} />
     </BlocProvider>
   );
+}
+
+/** What the installed modules' areas give the logout, merged. */
+function useModulesLogoutDependencies(): Partial<LogoutDependencies> {
+  const parts: Partial<LogoutDependencies> = {};
+  const userStateHolders: UserStateHolder[] = [];
+  for (const module of installedModules()) {
+    // The module list is fixed for the run: the hooks run in one order on every render.
+    const part = module.useLogoutDependencies?.();
+    Object.assign(parts, part);
+    userStateHolders.push(...(part?.userStateHolders ?? []));
+  }
+  return { ...parts, userStateHolders };
 }
 
 function LogoutPage({

@@ -1,12 +1,20 @@
-import { makeClub } from '../../../clubs/testing/makeClub';
-import type { Club } from '../../../clubs/models/Club';
 import { Log } from '../../utils/Log';
 import { BottomNavBarCubit, BottomNavBarState } from './BottomNavBarCubit';
 import { BottomNavTab } from './MainScreenArgs';
 
 const { home, schedule, messages, payments } = BottomNavTab;
 
-function clubs(club: Club | null) {
+/** A current club as the tab list reads it: club 1, taking payments or not. */
+interface TabClub {
+  readonly clubId: number;
+  readonly paymentsEnabled: boolean;
+}
+
+function makeClub({ paymentsEnabled = false }: { paymentsEnabled?: boolean } = {}): TabClub {
+  return { clubId: 1, paymentsEnabled };
+}
+
+function clubs(club: TabClub | null) {
   return { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
 }
 

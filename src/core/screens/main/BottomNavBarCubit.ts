@@ -1,4 +1,3 @@
-import type { Club } from '../../../clubs/models/Club';
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { ValueState } from '../../blocs/valueEquals';
 import { Log } from '../../utils/Log';
@@ -7,7 +6,7 @@ import { BottomNavTab } from './MainScreenArgs';
 /** What the tab list needs of the clubs repository. */
 export interface BottomNavClubSource {
   getCurrentClubId(): number | null | undefined;
-  getCurrentClub(): Club | null | undefined;
+  getCurrentClub(): { readonly paymentsEnabled: boolean } | null | undefined;
 }
 
 /** What the tab list needs of the schedule repository. */

@@ -15,7 +15,7 @@ import { makeClub } from '../../../clubs/testing/makeClub';
 import { ModalHost } from '../../../components/utils/ModalHost';
 import { DeviceCalendarSyncService } from '../../../schedule/device_calendar/DeviceCalendarSyncService';
 import { ScheduleRepository } from '../../../schedule/data/ScheduleRepository';
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
 import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
 import { AppReviewService } from '../../../services/review/AppReviewService';

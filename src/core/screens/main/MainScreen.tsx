@@ -14,7 +14,7 @@ import { toCss } from '../../../components/utils/colours';
 import { elevationStyle } from '../../../components/utils/elevation';
 import { DeviceCalendarSyncService } from '../../../schedule/device_calendar/DeviceCalendarSyncService';
 import { ScheduleRepository } from '../../../schedule/data/ScheduleRepository';
-import { AnalyticsService } from '../../../services/analytics/AnalyticsService';
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
 import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
 import { AppReviewService } from '../../../services/review/AppReviewService';

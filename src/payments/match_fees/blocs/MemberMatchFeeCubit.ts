@@ -6,8 +6,7 @@ export class MemberMatchFeesInitial {}
 /**
  * The app-wide match fees of the current club.
  *
- * Interim: the match fees come with the payments issue; this holder stays in
- * its first state.
+ * Interim: this holder stays in its first state.
  */
 export class MemberMatchFeeCubit
   extends BaseCubit<MemberMatchFeesInitial>

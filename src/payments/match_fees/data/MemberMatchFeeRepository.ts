@@ -3,8 +3,8 @@ import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
 import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
 
 /**
- * The outstanding match fees of the user and the user's children. Until the payments feature is
- * built it answers no fees and sends nothing.
+ * The outstanding match fees of the user and the user's children. Interim: it answers no fees
+ * and sends nothing.
  */
 export class MemberMatchFeeRepository {
   constructor(

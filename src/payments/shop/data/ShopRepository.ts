@@ -1,4 +1,4 @@
-/** The shop, checkouts and payments. Interim: its operations come with the payments issue. */
+/** The shop, checkouts and payments. Interim: it has no operations. */
 export class ShopRepository {
   constructor(
     readonly api: unknown,

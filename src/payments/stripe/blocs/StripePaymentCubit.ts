@@ -3,7 +3,7 @@ import type { UserStateHolder } from '../../../core/blocs/UserStateHolder';
 
 export class StripePaymentInitial {}
 
-/** The app-wide card-payment state. Interim: payments come with the payments issue. */
+/** The app-wide card-payment state. Interim: it takes no payment. */
 export class StripePaymentCubit extends BaseCubit<StripePaymentInitial> implements UserStateHolder {
   constructor(
     readonly stripePaymentService: unknown,

@@ -1,4 +1,4 @@
-/** Card and wallet payments. Interim: payments come with the payments issue. */
+/** Card and wallet payments. Interim: it takes no payment. */
 export class StripePaymentService {
   constructor(
     readonly shopRepository: unknown,

@@ -7,6 +7,7 @@ import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import { jwtDecode } from 'jwt-decode';
 
+import { LoginSession } from '../../../session/LoginSession';
 import { AuthenticationInterceptor, isTokenExpired } from './AuthenticationInterceptor';
 
 jest.mock('jwt-decode', () => {
@@ -15,11 +16,13 @@ jest.mock('jwt-decode', () => {
 });
 
 const token = issueToken(1001);
-const storedToken = new AuthTokenPreferencesWrapper({
-  read: () => token,
-  write: async () => undefined,
-  remove: async () => undefined,
-});
+const storedToken = new LoginSession(
+  new AuthTokenPreferencesWrapper({
+    read: () => token,
+    write: async () => undefined,
+    remove: async () => undefined,
+  }),
+);
 
 /** The "Authorization" the interceptor sends to an address (none when it leaves it out). */
 function authorisationFor(interceptor: AuthenticationInterceptor, address: string) {

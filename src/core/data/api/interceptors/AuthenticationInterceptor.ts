@@ -1,8 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { Log } from '../../../utils/Log';
-import { ApiAppHooks } from '../ApiAppHooks';
 import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
+import type { LoginSession } from '../../../session/LoginSession';
 import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor, InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
@@ -45,22 +45,24 @@ export function isTokenExpired(token: string, now = Date.now()): boolean {
  * token first, and logs the user out when the API refuses the login.
  */
 export class AuthenticationInterceptor implements Interceptor {
-  /** The last HTTP status seen, shared by every instance for the whole process. */
-  static lastStatus: number | undefined;
-
   private renewal: Promise<void> | undefined;
   private origins: TokenOrigins | undefined;
 
   /**
-   * @param tokens the stored login token ("auth_token")
+   * @param session the login session: its token store, its last-status memory and its logout request
    * @param renew sends POST "/auth/jwt/refresh" through the same API client
    * @param tokenHosts where the token may go: the API base URL and the platform hosts of the setting
    */
   constructor(
-    readonly tokens: AuthTokenPreferencesWrapper,
+    readonly session: LoginSession,
     private readonly renew: TokenRenewal,
     private readonly tokenHosts: () => TokenHosts,
   ) {}
+
+  /** The stored login token ("auth_token"). */
+  get tokens(): AuthTokenPreferencesWrapper {
+    return this.session.tokens;
+  }
 
   onRequest: Interceptor['onRequest'] = (options, handler) => {
     const token = this.tokens.get() ?? '';
@@ -89,7 +91,7 @@ export class AuthenticationInterceptor implements Interceptor {
         reason: 'Token renewal failed',
       });
       Log.out(`${PREFIX}Logging out...`);
-      ApiAppHooks.logout();
+      this.session.requestLogout();
       handler.reject(
         new HttpClientError({
           kind: 'unknown',
@@ -114,19 +116,19 @@ export class AuthenticationInterceptor implements Interceptor {
 
   onResponse: Interceptor['onResponse'] = (response, handler) => {
     handler.next(response);
-    AuthenticationInterceptor.lastStatus = response.status;
+    this.session.lastStatus = response.status;
   };
 
   onError: Interceptor['onError'] = (error, handler) => {
     handler.next(error);
     const status = error.response?.status;
     if (status === undefined) return;
-    if (status === AuthenticationInterceptor.lastStatus) return;
-    AuthenticationInterceptor.lastStatus = status;
+    if (status === this.session.lastStatus) return;
+    this.session.lastStatus = status;
     const path = pathOf(requestUrl(error.requestOptions));
     if (status === 401 && (!path.includes('/auth') || path.includes(REFRESH_PATH))) {
       Log.out(`${PREFIX}401 response found! Logging out...`);
-      ApiAppHooks.logout();
+      this.session.requestLogout();
     }
   };
 

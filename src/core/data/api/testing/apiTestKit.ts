@@ -4,7 +4,7 @@ import { platform } from '../../../platform/PlatformServices';
 import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
 import { HttpClientError } from '../http/HttpClientError';
-import { AuthenticationInterceptor } from '../interceptors/AuthenticationInterceptor';
+import { LoginSession } from '../../../session/LoginSession';
 import type { UserAgentFacts } from '../interceptors/HeaderInterceptor';
 import { KelvantoApi, type KelvantoApiOptions } from '../KelvantoApi';
 
@@ -44,10 +44,10 @@ export function breadcrumbs(prefix = ''): string[] {
 export function resetDiagnostics(): void {
   crash().breadcrumbs.length = 0;
   crash().reports.length = 0;
-  AuthenticationInterceptor.lastStatus = undefined;
+  LoginSession.instance.lastStatus = undefined;
 }
 
-export const tokens = (): AuthTokenPreferencesWrapper => new AuthTokenPreferencesWrapper();
+export const tokens = (): AuthTokenPreferencesWrapper => LoginSession.instance.tokens;
 
 /** The HTTP client's error a call failed with. */
 export async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {

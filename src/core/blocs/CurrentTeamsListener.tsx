@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 
-import { useOptionalBloc } from '../../core/blocs/BlocProvider';
-import type { Class } from '../../core/blocs/classRegistry';
-import type { CurrentTeamsListeningCubit } from '../../core/blocs/CurrentTeamsListeningCubit';
-import { Log } from '../../core/utils/Log';
-import { CurrentTeamsCubit } from './CurrentTeamsCubit';
+import { Log } from '../utils/Log';
+import { useOptionalBloc } from './BlocProvider';
+import type { Class } from './classRegistry';
+import type { CurrentTeamsListeningCubit } from './CurrentTeamsListeningCubit';
+import { SelectedTeamsCubit, type SelectedTeamsState } from './SharedStateHolders';
 
 export interface CurrentTeamsListenerProps<T extends CurrentTeamsListeningCubit<any>> {
   /** The class of the state holder above this view that reloads for a new selection. */
@@ -22,7 +22,7 @@ export function CurrentTeamsListener<T extends CurrentTeamsListeningCubit<any>>(
   type,
   children,
 }: CurrentTeamsListenerProps<T>): React.JSX.Element {
-  const teams = useOptionalBloc(CurrentTeamsCubit);
+  const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
   const target = useOptionalBloc(type);
   const latestTarget = useRef(target);
   const mounted = useRef(false);

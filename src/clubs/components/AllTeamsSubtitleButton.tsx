@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
-import { TeamFilterBottomSheet } from '../../clubs/components/TeamFilterBottomSheet';
+import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
+import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
 import { useOptionalBloc } from '../../core/blocs/BlocProvider';
-import { ToolbarSubtitleButton } from './ToolbarSubtitles';
+import { ToolbarSubtitleButton } from '../../components/tabs/ToolbarSubtitles';
 
 const noSubscription = () => () => {};
 

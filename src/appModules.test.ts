@@ -1,17 +1,26 @@
-import { HubSpotApi } from '../../services/bug_reports/HubSpotApi';
-import { KelvantoApi } from '../data/api/KelvantoApi';
-import { HiveDatabase } from '../data/local_database/HiveDatabase';
-import { cubitRows, repositoryRows, serviceRows } from './dependencyTables';
-import { LazyRegistry, row } from './LazyRegistry';
+import { appModules, connectLogout } from './appModules';
+import { Navigate } from './core/routes/Navigate';
+import { LoginSession } from './core/session/LoginSession';
+import { KelvantoApi } from './core/data/api/KelvantoApi';
+import { HiveDatabase } from './core/data/local_database/HiveDatabase';
+import {
+  cubitRows,
+  repositoryRows,
+  serviceRows,
+} from './core/global_dependency_injectors/dependencyTables';
+import { LazyRegistry, row } from './core/global_dependency_injectors/LazyRegistry';
+import { eagerServices } from './core/modules/installedModules';
+import { MapAppsLauncherService } from './services/map_apps/MapAppsLauncherService';
 
-const api = {} as KelvantoApi;
+const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
+const context = { api, database, store: database };
 
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
   it('lists the 29 repositories, 12 services and 10 app-wide state holders in provider order', () => {
-    expect(names(repositoryRows(api, HubSpotApi.instance, database))).toEqual([
+    expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',
       'ConsentsRepository',
@@ -42,7 +51,7 @@ describe('the injector tables', () => {
       'AppInfoRepository',
       'ReportBugRepository',
     ]);
-    expect(names(serviceRows(api))).toEqual([
+    expect(names(serviceRows({ api }, appModules))).toEqual([
       'StripePaymentService',
       'DeeplinkHandlerService',
       'PushNotificationService',
@@ -56,7 +65,7 @@ describe('the injector tables', () => {
       'MapAppsLauncherService',
       'AppReviewService',
     ]);
-    expect(names(cubitRows())).toEqual([
+    expect(names(cubitRows(appModules))).toEqual([
       'CurrentClubCubit',
       'ClubTimezoneCubit',
       'CurrentUserCubit',
@@ -71,9 +80,9 @@ describe('the injector tables', () => {
   });
 
   it('makes every entry from earlier rows or outer injectors only, each once', () => {
-    const repositories = new LazyRegistry(repositoryRows(api, HubSpotApi.instance, database));
-    const services = new LazyRegistry(serviceRows(api), repositories);
-    const cubits = new LazyRegistry(cubitRows(), services);
+    const repositories = new LazyRegistry(repositoryRows(context, appModules));
+    const services = new LazyRegistry(serviceRows({ api }, appModules), repositories);
+    const cubits = new LazyRegistry(cubitRows(appModules), services);
     // Asking in reverse order makes each row reach back for what it needs.
     [...cubits.rows]
       .reverse()
@@ -85,6 +94,10 @@ describe('the injector tables', () => {
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
     expect(new Set(repositories.creationOrder).size).toBe(29);
+  });
+
+  it('makes the map-apps launcher as soon as the service injector is built', () => {
+    expect(eagerServices(appModules)).toEqual([MapAppsLauncherService]);
   });
 });
 
@@ -108,5 +121,20 @@ describe('LazyRegistry', () => {
     const registry = new LazyRegistry([row(B, (get) => new B(get(A))), row(A, () => new A())]);
     expect(() => registry.get(B)).toThrow('B may only use rows above it, not A');
     expect(() => new LazyRegistry([]).get(A)).toThrow('Nothing provides A');
+  });
+});
+
+describe('the login session wiring', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('takes a logout request to the logout route until it is disconnected', () => {
+    const logout = jest.spyOn(Navigate, 'logout').mockReturnValue(undefined);
+    const session = new LoginSession();
+    const disconnect = connectLogout(session);
+    session.requestLogout();
+    expect(logout).toHaveBeenCalledTimes(1);
+    disconnect();
+    session.requestLogout();
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { Log } from '../../core/utils/Log';
+import { Log } from '../utils/Log';
 
 export type AnalyticsProperties = Readonly<Record<string, unknown>>;
 

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { ClubShield } from '../../clubs/components/ClubShield';
-import type { ClubSearchResult } from '../../clubs/models/ClubSearchResult';
+import { ListItemDivider } from '../../components/lists/ListItemDivider';
+import { listRowStyles } from '../../components/lists/listRowStyles';
+import { UserAvatar } from '../../components/lists/UserAvatar';
+import { withAppFont } from '../../components/utils/fonts';
 import { Styles } from '../../core/constants/Styles';
-import { withAppFont } from '../utils/fonts';
-import { ListItemDivider } from './ListItemDivider';
-import { UserAvatar } from './UserAvatar';
+import type { ClubSearchResult } from '../models/ClubSearchResult';
+import { ClubShield } from './ClubShield';
 
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
 
@@ -59,15 +60,4 @@ export function ClubListItem({
   );
 }
 
-export const listRowStyles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-  },
-  prefix: { paddingRight: 24 },
-  name: { flex: 1 },
-});
 const styles = listRowStyles;

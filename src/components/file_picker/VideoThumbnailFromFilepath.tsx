@@ -12,8 +12,8 @@ export interface VideoThumbnailFromFilepathProps {
 }
 
 /**
- * The thumbnail of a local video file. No thumbnail maker is wired up yet, so it shows the failure
- * view; the first frame (JPEG, quality 25, at most `size` high) takes its place once one is.
+ * The thumbnail of a local video file. This build has no thumbnail maker, so it shows the failure
+ * view (listed in docs/ARCHITECTURE.md under "Interim pieces").
  */
 export function VideoThumbnailFromFilepath({
   failureView,

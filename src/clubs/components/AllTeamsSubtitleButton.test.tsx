@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentTeamsCubit } from '../../clubs/blocs/CurrentTeamsCubit';
-import { CurrentTeamsState } from '../../clubs/blocs/CurrentTeamsState';
-import { TeamFilterBottomSheet } from '../../clubs/components/TeamFilterBottomSheet';
-import type { Team } from '../../clubs/models/Team';
-import { makeTeam } from '../../clubs/testing/makeTeam';
+import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
+import { CurrentTeamsState } from '../blocs/CurrentTeamsState';
+import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
+import type { Team } from '../models/Team';
+import { makeTeam } from '../testing/makeTeam';
 import { BlocProvider } from '../../core/blocs/BlocProvider';
 import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';
 

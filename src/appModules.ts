@@ -1,0 +1,38 @@
+import { accountsModule } from './accounts';
+import { clubsModule } from './clubs';
+import { contentModule } from './content';
+import { fixturesModule } from './fixtures';
+import { messagingModule } from './messaging';
+import { paymentsModule } from './payments';
+import { scheduleModule } from './schedule';
+import { servicesModule } from './services';
+import type { FeatureModule } from './core/modules/FeatureModule';
+import { installModules } from './core/modules/installedModules';
+import { Navigate } from './core/routes/Navigate';
+import { LoginSession } from './core/session/LoginSession';
+
+/**
+ * The app's feature areas: the one list of them. `index.ts` installs it before start-up
+ * (`installApp`); a new area adds its line here.
+ */
+export const appModules: readonly FeatureModule[] = [
+  clubsModule,
+  accountsModule,
+  contentModule,
+  fixturesModule,
+  scheduleModule,
+  messagingModule,
+  paymentsModule,
+  servicesModule,
+];
+
+/** A logout the login session asks for (a refused login) ends on the logout route. */
+export function connectLogout(session: LoginSession = LoginSession.instance): () => void {
+  return session.onLogoutRequested(() => Navigate.logout());
+}
+
+/** Hands the modules to the core and connects the login session to the routes. */
+export function installApp(): void {
+  installModules(appModules);
+  connectLogout();
+}

@@ -1,0 +1,158 @@
+import type { Box } from '../core/data/local_database/box/Box';
+import { table } from '../core/data/local_database/HiveTables';
+import { useBloc } from '../core/blocs/BlocProvider';
+import { useRepository } from '../core/blocs/RepositoryProvider';
+import { row } from '../core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
+import { CountriesRepository } from '../accounts/countries/data/CountriesRepository';
+import { TimezonesRepository } from '../accounts/timezones/data/TimezonesRepository';
+import { BadgesCubit } from './blocs/BadgesCubit';
+import { clubsRoutes } from './clubsRoutes';
+import { CurrentClubCubit } from './blocs/CurrentClubCubit';
+import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
+import { CurrentUserCubit } from './blocs/CurrentUserCubit';
+import { BadgesRepository } from './data/BadgesRepository';
+import { BadgesTable } from './data/BadgesTable';
+import { ClubsRepository } from './data/ClubsRepository';
+import { ClubsTable } from './data/ClubsTable';
+import { ClubTeamsTable } from './data/ClubTeamsTable';
+import { clubsHiveAdapters } from './data/clubsHiveAdapters';
+import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './data/KelvantoBasicsApi';
+import { _KelvantoClubApi, type KelvantoClubApi } from './data/KelvantoClubApi';
+import { _KelvantoMembershipApi, type KelvantoMembershipApi } from './data/KelvantoMembershipApi';
+import { _KelvantoUsersApi, type KelvantoUsersApi } from './data/KelvantoUsersApi';
+import { MembershipsRepository } from './data/MembershipsRepository';
+import { MembershipTable } from './data/MembershipTable';
+import { TeamsRepository } from './data/TeamsRepository';
+import { UserRepository } from './data/UserRepository';
+import { UserTable } from './data/UserTable';
+import type { GetBadgesResponseModel } from './models/BadgeDataModel';
+import type { ClubDataModel } from './models/ClubDataModel';
+import type { MembershipDataModel } from './models/MembershipDataModel';
+import type { TeamDataModel } from './models/TeamDataModel';
+import type { UserDataModel } from './models/User';
+
+declare module '../core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    basics: KelvantoBasicsApi;
+    clubs: KelvantoClubApi;
+    users: KelvantoUsersApi;
+    membership: KelvantoMembershipApi;
+  }
+}
+
+declare module '../core/data/local_database/HiveTables' {
+  interface HiveGlobalTables {
+    badgesTable: BadgesTable;
+    userTable: UserTable;
+    clubsTable: ClubsTable;
+  }
+  interface HiveClubTables {
+    membershipTable: MembershipTable;
+    teamsTable: ClubTeamsTable;
+  }
+}
+
+/** Clubs, teams, members, memberships, badges, the current club, user and teams. */
+export const clubsModule: FeatureModule = {
+  name: 'clubs',
+  repositories: ({ api, database, store }) => [
+    slotted(
+      50,
+      row(ClubsRepository, () => new ClubsRepository(api, database)),
+    ),
+    slotted(
+      70,
+      row(TeamsRepository, (get) => new TeamsRepository(api, database, get(ClubsRepository))),
+    ),
+    slotted(
+      90,
+      row(UserRepository, () => new UserRepository(api, database)),
+    ),
+    slotted(
+      190,
+      row(
+        MembershipsRepository,
+        (get) =>
+          new MembershipsRepository(
+            api,
+            database,
+            get(CountriesRepository),
+            get(TimezonesRepository),
+            get(ClubsRepository),
+          ),
+      ),
+    ),
+    slotted(
+      270,
+      row(BadgesRepository, () => new BadgesRepository(api, store)),
+    ),
+  ],
+  cubits: () => [
+    slotted(
+      10,
+      row(CurrentClubCubit, (get) => new CurrentClubCubit(get(ClubsRepository))),
+    ),
+    slotted(
+      30,
+      row(CurrentUserCubit, (get) => new CurrentUserCubit(get(UserRepository))),
+    ),
+    slotted(
+      40,
+      row(
+        CurrentTeamsCubit,
+        (get) => new CurrentTeamsCubit(get(ClubsRepository), get(TeamsRepository)),
+      ),
+    ),
+    slotted(
+      80,
+      row(BadgesCubit, (get) => new BadgesCubit(get(ClubsRepository), get(BadgesRepository))),
+    ),
+  ],
+  globalTables: [
+    {
+      field: 'badgesTable',
+      slot: 20,
+      definition: table('badges', (box: Box<GetBadgesResponseModel>) => new BadgesTable(box)),
+    },
+    {
+      field: 'userTable',
+      slot: 30,
+      definition: table('user', (box: Box<UserDataModel>) => new UserTable(box)),
+    },
+    {
+      field: 'clubsTable',
+      slot: 50,
+      definition: table('clubs', (box: Box<ClubDataModel>) => new ClubsTable(box)),
+    },
+  ],
+  clubTables: [
+    {
+      field: 'membershipTable',
+      slot: 50,
+      definition: table(
+        '_memberships',
+        (box: Box<MembershipDataModel>) => new MembershipTable(box),
+      ),
+    },
+    {
+      field: 'teamsTable',
+      slot: 70,
+      definition: table('_teams', (box: Box<TeamDataModel>) => new ClubTeamsTable(box)),
+    },
+  ],
+  routes: clubsRoutes,
+  useLogoutDependencies: () => ({
+    clubsRepository: useRepository(ClubsRepository),
+    currentClubCubit: useBloc(CurrentClubCubit),
+    currentUserCubit: useBloc(CurrentUserCubit),
+    userStateHolders: [useBloc(BadgesCubit), useBloc(CurrentTeamsCubit)],
+  }),
+  hiveAdapters: clubsHiveAdapters,
+  areaClients: {
+    basics: (http) => new _KelvantoBasicsApi(http),
+    clubs: (http) => new _KelvantoClubApi(http),
+    users: (http) => new _KelvantoUsersApi(http),
+    membership: (http) => new _KelvantoMembershipApi(http),
+  },
+};

@@ -1,0 +1,1 @@
+export { clubsModule } from './clubsModule';

@@ -1,0 +1,52 @@
+import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
+import { table } from '../core/data/local_database/HiveTables';
+import { row } from '../core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
+import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+import { EventsRepository } from './events/data/EventsRepository';
+import { NewsArticleRepository } from './news/data/NewsArticleRepository';
+import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
+
+declare module '../core/data/local_database/HiveTables' {
+  interface HiveClubTables {
+    eventsTable: BaseHiveTable<BaseHiveObject>;
+    newsTable: BaseHiveTable<BaseHiveObject>;
+    activityStreamTable: BaseHiveTable<BaseHiveObject>;
+  }
+}
+
+/** News, events, photos, videos and the activity stream. */
+export const contentModule: FeatureModule = {
+  name: 'content',
+  repositories: ({ api, database }) => [
+    slotted(
+      60,
+      row(
+        NewsArticleRepository,
+        (get) => new NewsArticleRepository(api, database, get(ClubsRepository)),
+      ),
+    ),
+    slotted(
+      120,
+      row(PhotoAlbumRepository, () => new PhotoAlbumRepository(api, database)),
+    ),
+    slotted(
+      160,
+      row(
+        ActivityStreamRepository,
+        (get) => new ActivityStreamRepository(api, database, get(ClubsRepository)),
+      ),
+    ),
+    slotted(
+      200,
+      row(EventsRepository, (get) => new EventsRepository(api, database, get(ClubsRepository))),
+    ),
+  ],
+  clubTables: [
+    { field: 'eventsTable', slot: 10, definition: table('_events') },
+    { field: 'newsTable', slot: 40, definition: table('_news') },
+    { field: 'activityStreamTable', slot: 100, definition: table('_activity_stream_messages') },
+  ],
+};

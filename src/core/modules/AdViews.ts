@@ -1,0 +1,16 @@
+import type React from 'react';
+
+export interface AdSlotProps {
+  /** Space above the ad while one is shown. */
+  topGap?: number;
+  /** Space below the ad while one is shown. */
+  bottomGap?: number;
+}
+
+/** The views of the two ad slots the shared lists and empty views show; the ads area brings them. */
+export interface AdViews {
+  /** The 320x50 banner slot. */
+  readonly banner: React.ComponentType<AdSlotProps>;
+  /** The 300x250 medium-rectangle slot. */
+  readonly mpu: React.ComponentType<AdSlotProps>;
+}

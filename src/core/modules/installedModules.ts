@@ -1,0 +1,38 @@
+import type { Class } from '../blocs/classRegistry';
+import type { FeatureModule, SlottedRow, SlottedTable } from './FeatureModule';
+
+type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);
+
+let source: ModuleSource = [];
+let resolved: readonly FeatureModule[] | undefined;
+
+/**
+ * Hands the app's feature modules to the core. The composition root calls it once, before
+ * start-up; a function is called on first use (the test set-up passes one, so that a test that
+ * never reaches a module does not load them all).
+ */
+export function installModules(modules: ModuleSource): void {
+  source = modules;
+  resolved = undefined;
+}
+
+/** The installed modules, in the composition root's order; none before `installModules`. */
+export function installedModules(): readonly FeatureModule[] {
+  resolved ??= typeof source === 'function' ? source() : source;
+  return resolved;
+}
+
+/** Entries in slot order; entries of one slot keep the order they were given in. */
+export function bySlot<T extends SlottedRow | SlottedTable>(entries: readonly T[]): T[] {
+  return entries
+    .map((entry, index) => ({ entry, index }))
+    .sort((a, b) => a.entry.slot - b.entry.slot || a.index - b.index)
+    .map(({ entry }) => entry);
+}
+
+/** The services of every module that are made as soon as the service injector is built. */
+export function eagerServices(
+  modules: readonly FeatureModule[] = installedModules(),
+): Class<unknown>[] {
+  return modules.flatMap((module) => module.eagerServices ?? []);
+}

@@ -1,0 +1,1 @@
+export { scheduleModule } from './scheduleModule';

@@ -1,0 +1,46 @@
+import { ReplaySubject } from 'rxjs';
+
+import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
+import { table } from '../core/data/local_database/HiveTables';
+import { row } from '../core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
+import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { ScheduleRepository } from './data/ScheduleRepository';
+import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+
+declare module '../core/data/local_database/HiveTables' {
+  interface HiveClubTables {
+    scheduleTable: BaseHiveTable<BaseHiveObject>;
+  }
+}
+
+/** The schedule and its copy in the device calendar. */
+export const scheduleModule: FeatureModule = {
+  name: 'schedule',
+  repositories: ({ api, database }) => [
+    slotted(
+      110,
+      row(
+        ScheduleRepository,
+        (get) =>
+          new ScheduleRepository(
+            api,
+            database,
+            get(ClubsRepository),
+            new ReplaySubject<unknown>(1),
+          ),
+      ),
+    ),
+  ],
+  services: () => [
+    slotted(
+      100,
+      row(
+        DeviceCalendarSyncService,
+        (get) => new DeviceCalendarSyncService(get(ClubsRepository), get(ScheduleRepository)),
+      ),
+    ),
+  ],
+  clubTables: [{ field: 'scheduleTable', slot: 90, definition: table('_schedules') }],
+};

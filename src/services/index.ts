@@ -1,0 +1,1 @@
+export { servicesModule } from './servicesModule';

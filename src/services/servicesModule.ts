@@ -1,0 +1,138 @@
+import { useRepository } from '../core/blocs/RepositoryProvider';
+import { row } from '../core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
+import { AuthRepository } from '../accounts/auth/data/AuthRepository';
+import { RolesRepository } from '../accounts/roles/data/RolesRepository';
+import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { MembershipsRepository } from '../clubs/data/MembershipsRepository';
+import { UserRepository } from '../clubs/data/UserRepository';
+import { PubNubService } from '../messaging/data/PubNubService';
+import { ShopRepository } from '../payments/shop/data/ShopRepository';
+import { AD_UNITS, AdsService } from './ads/AdsService';
+import { BannerAdWidget } from './ads/BannerAdWidget';
+import { MpuAdWidget } from './ads/MpuAdWidget';
+import { HubSpotApi } from './bug_reports/HubSpotApi';
+import { ReportBugRepository } from './bug_reports/ReportBugRepository';
+import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
+import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
+import { AWSRepository } from './file_upload/AWSRepository';
+import { FileUploadService } from './file_upload/FileUploadService';
+import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
+import { PushNotificationService } from './push_notifications/PushNotificationService';
+import { RemoteConfigService } from './remote_config/RemoteConfigService';
+import { AppReviewService } from './review/AppReviewService';
+import { sharedAppReviewService } from './review/sharedAppReviewService';
+import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
+import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+
+/**
+ * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
+ * file upload, map apps, push notifications, remote config, the review prompt, the update check and
+ * the user initialisation.
+ */
+export const servicesModule: FeatureModule = {
+  name: 'services',
+  repositories: ({ api, database }) => [
+    slotted(
+      210,
+      row(AWSRepository, () => new AWSRepository(api, database)),
+    ),
+    slotted(
+      290,
+      row(
+        ReportBugRepository,
+        (get) => new ReportBugRepository(HubSpotApi.instance, get(ClubsRepository)),
+      ),
+    ),
+  ],
+  services: ({ api }) => [
+    slotted(
+      20,
+      row(DeeplinkHandlerService, () => new DeeplinkHandlerService()),
+    ),
+    slotted(
+      30,
+      row(PushNotificationService, () => new PushNotificationService(api)),
+    ),
+    slotted(
+      50,
+      row(
+        UserInitialisationService,
+        (get) =>
+          new UserInitialisationService(
+            get(UserRepository),
+            get(ClubsRepository),
+            get(PushNotificationService),
+            get(PubNubService),
+          ),
+      ),
+    ),
+    slotted(
+      60,
+      row(FileUploadService, (get) => new FileUploadService(get(AWSRepository))),
+    ),
+    slotted(
+      70,
+      row(RemoteConfigService, () => new RemoteConfigService()),
+    ),
+    slotted(
+      80,
+      row(
+        DynamicLinkService,
+        (get) =>
+          new DynamicLinkService(
+            get(AuthRepository),
+            get(ClubsRepository),
+            get(RolesRepository),
+            get(ShopRepository),
+          ),
+      ),
+    ),
+    slotted(
+      90,
+      row(
+        AdsService,
+        (get) =>
+          new AdsService(
+            api,
+            get(UserRepository),
+            get(ClubsRepository),
+            get(MembershipsRepository),
+            AD_UNITS,
+          ),
+      ),
+    ),
+    slotted(
+      110,
+      row(MapAppsLauncherService, () => new MapAppsLauncherService()),
+    ),
+    slotted(
+      120,
+      row(AppReviewService, () => sharedAppReviewService()),
+    ),
+  ],
+  cubits: () => [
+    slotted(
+      70,
+      row(UpdateCheckerCubit, (get) => new UpdateCheckerCubit(get(RemoteConfigService))),
+    ),
+  ],
+  eagerServices: [MapAppsLauncherService],
+  useLogoutDependencies: () => ({
+    pushNotificationService: useRepository(PushNotificationService),
+  }),
+  adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
+  debugTools: {
+    testAdUnitIds: {
+      get: () => AdsService.useTestAdUnitIds,
+      set: (enabled) => {
+        AdsService.useTestAdUnitIds = enabled;
+      },
+    },
+    deeplinks: {
+      strategyName: () => DeeplinkHandlerService.strategyName,
+      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
+      handleDeeplinkIfExists: () => DeeplinkHandlerService.handleDeeplinkIfExists(),
+    },
+  },
+};
