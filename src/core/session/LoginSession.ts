@@ -1,5 +1,6 @@
 import { AuthTokenPreferencesWrapper } from '../data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { Log } from '../utils/Log';
+import { startReported } from '../utils/startReported';
+import { HOOK_FAILED } from '../data/api/ApiAppHooks';
 
 type LogoutListener = () => unknown;
 
@@ -26,7 +27,7 @@ export class LoginSession {
 
   /** Asks the app to end the login; a listener that fails is reported and the others still run. */
   requestLogout(): void {
-    for (const listener of [...this.logoutListeners]) guarded(listener);
+    for (const listener of [...this.logoutListeners]) startReported(listener, HOOK_FAILED);
   }
 
   /** Calls the listener on every logout request until the returned function is called. */
@@ -34,19 +35,4 @@ export class LoginSession {
     this.logoutListeners.add(listener);
     return () => this.logoutListeners.delete(listener);
   }
-}
-
-function guarded(action: () => unknown): void {
-  try {
-    const result = action();
-    if (result instanceof Promise) result.catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
-
-function report(error: unknown): void {
-  Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
-    reason: 'An app hook of the API client failed',
-  });
 }

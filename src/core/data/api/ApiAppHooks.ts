@@ -1,4 +1,7 @@
-import { Log } from '../../utils/Log';
+import { startReported } from '../../utils/startReported';
+
+/** The reason a failing app hook of the API client is reported with. */
+export const HOOK_FAILED = 'An app hook of the API client failed';
 
 type SnackBarModule = typeof import('../../utils/AppSnackBar');
 
@@ -10,31 +13,19 @@ type SnackBarModule = typeof import('../../utils/AppSnackBar');
 export const ApiAppHooks = {
   /** Shows an error message that stays until it is cleared. */
   showLastingError(message: string): void {
-    guarded(() => snackBar().AppSnackBar.showError(message, { isInfinite: true }));
+    startReported(
+      () => snackBar().AppSnackBar.showError(message, { isInfinite: true }),
+      HOOK_FAILED,
+    );
   },
 
   /** Removes every snack bar of the app's messenger. */
   clearMessages(): void {
-    guarded(() => snackBar().AppSnackBar.clear());
+    startReported(() => snackBar().AppSnackBar.clear(), HOOK_FAILED);
   },
 };
 
 function snackBar(): SnackBarModule {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('../../utils/AppSnackBar') as SnackBarModule;
-}
-
-function guarded(action: () => unknown): void {
-  try {
-    const result = action();
-    if (result instanceof Promise) result.catch(report);
-  } catch (error) {
-    report(error);
-  }
-}
-
-function report(error: unknown): void {
-  Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
-    reason: 'An app hook of the API client failed',
-  });
 }
