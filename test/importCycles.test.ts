@@ -22,11 +22,24 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-function resolveImport(from: string, specifier: string): string | null {
-  if (!specifier.startsWith('.')) return null;
+// The bundles pick a platform's file (`x.native.ts`, `x.web.tsx`) over the plain one; the graph keeps
+// every form, so a loop through any platform's files is found.
+const platformSuffixes = ['', '.native', '.android', '.web'];
+
+function resolveImport(from: string, specifier: string): string[] {
+  if (!specifier.startsWith('.')) return [];
   const base = path.resolve(path.dirname(from), specifier);
-  const candidates = [`${base}.ts`, `${base}.tsx`, path.join(base, 'index.ts'), base];
-  return candidates.find((file) => sourceFile.test(file) && fs.existsSync(file)) ?? null;
+  if (sourceFile.test(base) && fs.existsSync(base)) return [base];
+  const stems = [base, path.join(base, 'index')];
+  const stem = stems.find((candidate) =>
+    platformSuffixes.some((suffix) =>
+      ['.ts', '.tsx'].some((ext) => fs.existsSync(candidate + suffix + ext)),
+    ),
+  );
+  if (stem === undefined) return [];
+  return platformSuffixes
+    .flatMap((suffix) => ['.ts', '.tsx'].map((ext) => stem + suffix + ext))
+    .filter((file) => fs.existsSync(file));
 }
 
 /** Each file's imports that remain at run time. */
@@ -41,9 +54,9 @@ function runtimeImports(files: readonly string[]): Map<string, string[]> {
         jsx: ts.JsxEmit.ReactJSX,
       },
     });
-    const targets = [...outputText.matchAll(/require\("([^"]+)"\)/g)]
-      .map((match) => resolveImport(file, match[1]!))
-      .filter((target): target is string => target !== null);
+    const targets = [...outputText.matchAll(/require\("([^"]+)"\)/g)].flatMap((match) =>
+      resolveImport(file, match[1]!),
+    );
     graph.set(file, [...new Set(targets)]);
   }
   return graph;
