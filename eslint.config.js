@@ -2,8 +2,10 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The feature areas. The core and the shared views import none of them; an area imports another only
-// through that area's index.ts. The composition root (index.ts, src/App.tsx, src/KelvantoApp.tsx,
-// src/appModules.ts, src/appStartup.ts) may import any area.
+// through that area's index.ts (its public API), and its tests and test builders also through
+// src/<area>/testing/index.ts (its test builders). The composition root (index.ts, src/App.tsx,
+// src/KelvantoApp.tsx, src/appModules.ts, src/appStartup.ts) may import any area; it is the only
+// code that imports an area's module file (src/<area>/<area>Module.ts).
 const FEATURES = [
   'clubs',
   'accounts',
@@ -30,61 +32,26 @@ const INTERIM_CORE_IMPORTS = [
   'src/core/screens/splash/startDecision.ts',
 ];
 
-// Interim: files of an area that still reach into another area's folders instead of its index.ts,
-// and the area modules, which name the rows of other areas they build on (see docs/ARCHITECTURE.md).
-const INTERIM_CROSS_AREA_IMPORTS = [
-  'src/accounts/accountsModule.ts',
-  'src/clubs/clubsModule.ts',
-  'src/content/contentModule.ts',
-  'src/payments/paymentsModule.ts',
-  'src/schedule/scheduleModule.ts',
-  'src/services/servicesModule.ts',
-  'src/accounts/auth/blocs/AuthCubit.test.ts',
-  'src/accounts/auth/blocs/RegisterCubit.test.ts',
-  'src/clubs/data/storedRecordSamples.ts',
-  'src/clubs/testing/makeTeam.test.ts',
-  'src/services/user_initialisation/UserInitialisationService.test.ts',
-  'src/accounts/auth/blocs/AuthState.ts',
-  'src/accounts/auth/blocs/LoginState.ts',
-  'src/accounts/auth/blocs/UserInitialiser.ts',
-  'src/accounts/auth/models/UserAssociationsResponseModel.ts',
-  'src/accounts/auth/screens/AuthScreen.test.tsx',
-  'src/accounts/auth/screens/AuthScreen.tsx',
-  'src/accounts/auth/screens/AuthSuccessRouting.test.ts',
-  'src/accounts/auth/screens/AuthSuccessRouting.ts',
-  'src/accounts/auth/screens/LoginScreen.test.tsx',
-  'src/accounts/auth/screens/LoginScreen.tsx',
-  'src/accounts/auth/screens/RegisterScreen.tsx',
-  'src/accounts/countries/data/CountriesRepository.test.ts',
-  'src/clubs/blocs/CurrentTeamsCubit.test.ts',
-  'src/clubs/blocs/CurrentTeamsCubit.ts',
-  'src/clubs/components/MyClubsSection.tsx',
-  'src/clubs/data/KelvantoUsersApi.ts',
-  'src/clubs/data/MembershipsRepository.test.ts',
-  'src/clubs/data/MembershipsRepository.ts',
-  'src/clubs/data/TeamsRepository.ts',
-  'src/clubs/data/clubsHiveAdapters.test.ts',
-  'src/clubs/data/clubsHiveAdapters.ts',
-  'src/clubs/models/Club.ts',
-  'src/clubs/models/ClubDataModel.ts',
-  'src/clubs/models/ClubSearchResultDataModel.ts',
-  'src/clubs/models/Member.ts',
-  'src/clubs/models/MemberDataModel.ts',
-  'src/clubs/models/Membership.test.ts',
-  'src/clubs/models/Membership.ts',
-  'src/clubs/models/MembershipDataModel.ts',
-  'src/clubs/models/Team.ts',
-  'src/clubs/models/TeamDataModel.ts',
-  'src/clubs/screens/ClubLoadingScreen.test.tsx',
-  'src/clubs/screens/ClubLoadingScreen.tsx',
-  'src/clubs/testing/makeClub.ts',
-  'src/clubs/testing/teamSelection.ts',
-  'src/fixtures/models/LeagueTableDataModel.ts',
-  'src/fixtures/models/LeagueTableModel.ts',
-  'src/messaging/models/NotificationStream.ts',
-  'src/payments/match_fees/data/MemberMatchFeeRepository.ts',
-  'src/schedule/data/ScheduleRepository.ts',
-];
+// The zones of the areas: each area may import another only through the given entries of it, and an
+// area's index.ts does not re-export its module (the module names the rows of other areas; the
+// index is what they import, so the two stay apart and no import loop forms between areas).
+function areaZones(entries) {
+  return FEATURES.flatMap((area) => [
+    ...FEATURES.filter((other) => other !== area).map((other) => ({
+      target: `./src/${area}`,
+      from: `./src/${other}`,
+      except: entries,
+      message: `Import the ${other} area through src/${other}/index.ts${
+        entries.length > 1 ? ' (test builders: src/' + other + '/testing/index.ts)' : ''
+      }.`,
+    })),
+    {
+      target: `./src/${area}/index.ts`,
+      from: `./src/${area}/${area}Module.ts`,
+      message: `src/${area}/index.ts is the area's public API; only the composition root imports ${area}Module.ts.`,
+    },
+  ]);
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -152,22 +119,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // An area imports another area only through its index.ts.
+    // An area imports another area only through its index.ts; tests and test builders also through
+    // its testing/index.ts.
     files: FEATURES.map((area) => `src/${area}/**/*.{ts,tsx}`),
-    ignores: INTERIM_CROSS_AREA_IMPORTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones(['./index.ts']) }] },
+  },
+  {
+    files: FEATURES.flatMap((area) => [
+      `src/${area}/**/*.test.{ts,tsx}`,
+      `src/${area}/**/testing/**/*.{ts,tsx}`,
+    ]),
     rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          zones: FEATURES.flatMap((area) =>
-            FEATURES.filter((other) => other !== area).map((other) => ({
-              target: `./src/${area}`,
-              from: `./src/${other}`,
-              except: ['./index.ts'],
-              message: `Import the ${other} area through src/${other}/index.ts.`,
-            })),
-          ),
-        },
+        { zones: areaZones(['./index.ts', './testing/index.ts']) },
       ],
     },
   },

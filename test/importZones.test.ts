@@ -26,15 +26,33 @@ describe('the import zones', () => {
       'src/core/utils/probe.ts',
       "import { ClubsRepository } from '../../clubs/data/ClubsRepository';",
     ],
-    ['src/components/lists/probe.ts', "import { clubsModule } from '../../clubs';"],
+    ['src/components/lists/probe.ts', "import { ClubsRepository } from '../../clubs';"],
     ['src/content/probe.ts', "import { ClubsRepository } from '../clubs/data/ClubsRepository';"],
+    [
+      'src/accounts/auth/models/probe.ts',
+      "import { ClubDataModel } from '../../../clubs/models/ClubDataModel';",
+    ],
+    [
+      'src/clubs/models/probe.ts',
+      "import { Timezone } from '../../accounts/timezones/models/Timezone';",
+    ],
+    ['src/clubs/probe.ts', "import { accountsModule } from '../accounts/accountsModule';"],
+    ['src/clubs/index.ts', "export { clubsModule } from './clubsModule';"],
+    ['src/content/probe.ts', "import { makeClub } from '../clubs/testing';"],
+    ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing/makeClub';"],
   ])('refuse in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toHaveLength(1);
   });
 
   it.each([
-    ['src/content/probe.ts', "import { clubsModule } from '../clubs';"],
+    ['src/content/probe.ts', "import { ClubsRepository } from '../clubs';"],
+    ['src/accounts/auth/models/probe.ts', "import { ClubDataModel } from '../../../clubs';"],
+    ['src/clubs/models/probe.ts', "import { Timezone } from '../../accounts';"],
     ['src/content/probe.ts', "import { Log } from '../core/utils/Log';"],
+    ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing';"],
+    ['src/services/testing/probe.ts', "import { makeClub } from '../../clubs/testing';"],
+    ['src/clubs/index.ts', "export { ClubsRepository } from './data/ClubsRepository';"],
+    ['src/appModules.probe.ts', "import { clubsModule } from './clubs/clubsModule';"],
     ['src/appModules.probe.ts', "import { ClubsRepository } from './clubs/data/ClubsRepository';"],
   ])('allow in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);

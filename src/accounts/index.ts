@@ -1,1 +1,55 @@
-export { accountsModule } from './accountsModule';
+// The accounts area's public API: what other areas import from it. Its FeatureModule is in
+// accountsModule.ts, which only the composition root (src/appModules.ts) imports.
+export { Gender, genderCode, genderFromCode } from './account_details/models/Gender';
+export { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from './auth/blocs/AuthCubit';
+export { AuthError, AuthSuccess } from './auth/blocs/AuthState';
+export { LOGIN_ERROR_MESSAGE, LoginCubit } from './auth/blocs/LoginCubit';
+export { LoginError, LoginSuccess } from './auth/blocs/LoginState';
+export { RegisterCubit } from './auth/blocs/RegisterCubit';
+export { RegisterError, RegisterSuccess } from './auth/blocs/RegisterState';
+export { AuthRepository } from './auth/data/AuthRepository';
+export { CountriesRepository } from './countries/data/CountriesRepository';
+export { Country, CountryAdapter } from './countries/models/Country';
+export { PhoneNumber } from './countries/models/PhoneNumber';
+export { CustomField } from './custom_fields/models/CustomField';
+export {
+  CustomFieldDataModel,
+  CustomFieldDataModelAdapter,
+  customFieldDataModelSchema,
+} from './custom_fields/models/CustomFieldDataModel';
+export {
+  NavigationDrawerSection,
+  NavigationDrawerTitleIcon,
+  NavigationSectionTitle,
+} from './drawer/components/NavigationDrawerSection';
+export { RolesRepository } from './roles/data/RolesRepository';
+export {
+  ClubMemberRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  RoleState,
+  TeamAdminRole,
+  WebmasterRole,
+} from './roles/models/Role';
+export type { Role } from './roles/models/Role';
+export {
+  ClubRolesDataModel,
+  ClubRolesDataModelAdapter,
+  clubRolesDataModelSchema,
+  ParentRoleDataModel,
+  ParentRoleDataModelAdapter,
+  parentRoleDataModelSchema,
+  RoleDataModel,
+  RoleDataModelAdapter,
+  TeamRoleDataModel,
+  TeamRoleDataModelAdapter,
+  teamRoleDataModelSchema,
+} from './roles/models/RoleRecords';
+export { TimezonesRepository } from './timezones/data/TimezonesRepository';
+export { Timezone } from './timezones/models/Timezone';
+export {
+  TimezoneDataModel,
+  TimezoneDataModelAdapter,
+  timezoneDataModelSchema,
+} from './timezones/models/TimezoneDataModel';

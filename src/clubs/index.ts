@@ -1,1 +1,8 @@
-export { clubsModule } from './clubsModule';
+// The clubs area's public API: what other areas import from it. Its FeatureModule is in
+// clubsModule.ts, which only the composition root (src/appModules.ts) imports.
+export { CurrentClubCubit } from './blocs/CurrentClubCubit';
+export { ClubsRepository } from './data/ClubsRepository';
+export { MembershipsRepository } from './data/MembershipsRepository';
+export { UserRepository } from './data/UserRepository';
+export { Club } from './models/Club';
+export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';

@@ -3,7 +3,7 @@ import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
 import { table } from '../core/data/local_database/HiveTables';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { ClubsRepository } from '../clubs';
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 import { EventsRepository } from './events/data/EventsRepository';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';

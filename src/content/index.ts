@@ -1,1 +1,3 @@
-export { contentModule } from './contentModule';
+// The content area's public API: what other areas import from it. Its FeatureModule is in
+// contentModule.ts, which only the composition root (src/appModules.ts) imports.
+export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';

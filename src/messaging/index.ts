@@ -1,1 +1,11 @@
-export { messagingModule } from './messagingModule';
+// The messaging area's public API: what other areas import from it. Its FeatureModule is in
+// messagingModule.ts, which only the composition root (src/appModules.ts) imports.
+export { PubNubService } from './data/PubNubService';
+export { NotificationStream } from './models/NotificationStream';
+export {
+  NotificationStreamDataModel,
+  NotificationStreamDataModelAdapter,
+  notificationStreamDataModelSchema,
+} from './models/NotificationStreamDataModel';
+export { userPubnubKeysResponseSchema } from './models/UserPubnubKeysResponse';
+export type { UserPubnubKeysResponse } from './models/UserPubnubKeysResponse';

@@ -4,7 +4,7 @@ import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
 import { table } from '../core/data/local_database/HiveTables';
-import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { ClubsRepository } from '../clubs';
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';

@@ -5,7 +5,7 @@ import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
 import { table } from '../core/data/local_database/HiveTables';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { ClubsRepository } from '../clubs/data/ClubsRepository';
+import { ClubsRepository } from '../clubs';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
 

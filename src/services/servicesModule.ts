@@ -1,13 +1,10 @@
 import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { AuthRepository } from '../accounts/auth/data/AuthRepository';
-import { RolesRepository } from '../accounts/roles/data/RolesRepository';
-import { ClubsRepository } from '../clubs/data/ClubsRepository';
-import { MembershipsRepository } from '../clubs/data/MembershipsRepository';
-import { UserRepository } from '../clubs/data/UserRepository';
-import { PubNubService } from '../messaging/data/PubNubService';
-import { ShopRepository } from '../payments/shop/data/ShopRepository';
+import { AuthRepository, RolesRepository } from '../accounts';
+import { ClubsRepository, MembershipsRepository, UserRepository } from '../clubs';
+import { PubNubService } from '../messaging';
+import { ShopRepository } from '../payments';
 import { AD_UNITS, AdsService } from './ads/AdsService';
 import { BannerAdWidget } from './ads/BannerAdWidget';
 import { MpuAdWidget } from './ads/MpuAdWidget';

@@ -1,4 +1,4 @@
-import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
+import type { TeamRoleDataModel } from '../../accounts';
 import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
 import { makeTeam } from '../testing/makeTeam';

@@ -1,4 +1,4 @@
-import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
+import type { TeamRoleDataModel } from '../../accounts';
 import { SelectedTeamsCubit } from '../../core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
 import type { Club } from '../models/Club';

@@ -4,7 +4,7 @@ import {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
-} from '../../accounts/drawer/components/NavigationDrawerSection';
+} from '../../accounts';
 import { AppDialogYesCancel, showAppDialog } from '../../components/dialogs/AppDialog';
 import { useClubColour } from '../../components/utils/useClubColours';
 import { useBloc } from '../../core/blocs/BlocProvider';

@@ -1,8 +1,5 @@
 import type { HttpClient } from '../../core/data/api/http/HttpClient';
-import {
-  userPubnubKeysResponseSchema,
-  type UserPubnubKeysResponse,
-} from '../../messaging/models/UserPubnubKeysResponse';
+import { userPubnubKeysResponseSchema, type UserPubnubKeysResponse } from '../../messaging';
 import { UserDataModel } from '../models/User';
 import { requiredBody } from '../../core/data/api/pathSegment';
 

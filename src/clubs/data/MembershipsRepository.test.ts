@@ -2,9 +2,7 @@
  * @jest-environment node
  */
 import { at } from '../../../test/at';
-import { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
-import { PhoneNumber } from '../../accounts/countries/models/PhoneNumber';
-import { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
+import { CountriesRepository, PhoneNumber, TimezonesRepository } from '../../accounts';
 import { HttpClientError } from '../../core/data/api/http/HttpClientError';
 import { AccountDetailsValidationError } from '../../core/errors/AppError';
 import {

@@ -1,7 +1,4 @@
-import type { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
-import type { Country } from '../../accounts/countries/models/Country';
-import type { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
-import type { Timezone } from '../../accounts/timezones/models/Timezone';
+import type { CountriesRepository, Country, TimezonesRepository, Timezone } from '../../accounts';
 import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
 import { HttpClientError } from '../../core/data/api/http/HttpClientError';
 import { BaseHiveCachingRepository } from '../../core/data/local_database/BaseHiveCachingRepository';

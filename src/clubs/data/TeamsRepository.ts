@@ -1,9 +1,9 @@
-import type { TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
+import type { TeamRoleDataModel } from '../../accounts';
 import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '../../core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
 import { Log } from '../../core/utils/Log';
-import type { LeagueTableModel } from '../../fixtures/models/LeagueTableModel';
+import type { LeagueTableModel } from '../../fixtures';
 import { Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
 import { Team } from '../models/Team';

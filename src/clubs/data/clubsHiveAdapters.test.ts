@@ -1,6 +1,5 @@
 import { at } from '../../../test/at';
-import { Country } from '../../accounts/countries/models/Country';
-import { TimezoneDataModel } from '../../accounts/timezones/models/TimezoneDataModel';
+import { Country, TimezoneDataModel } from '../../accounts';
 import { BoxStore } from '../../core/data/local_database/box/BoxStore';
 import { RecordFormatError } from '../../core/data/local_database/box/RecordCodec';
 import { MemoryKeyValueEngine } from '../../core/platform/memory/MemoryKeyValueEngine';

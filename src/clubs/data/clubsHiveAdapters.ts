@@ -1,26 +1,26 @@
 import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
-import { CountryAdapter } from '../../accounts/countries/models/Country';
-import { CustomFieldDataModelAdapter } from '../../accounts/custom_fields/models/CustomFieldDataModel';
 import {
+  CountryAdapter,
+  CustomFieldDataModelAdapter,
   ClubRolesDataModelAdapter,
   ParentRoleDataModelAdapter,
   RoleDataModelAdapter,
   TeamRoleDataModelAdapter,
-} from '../../accounts/roles/models/RoleRecords';
-import { TimezoneDataModelAdapter } from '../../accounts/timezones/models/TimezoneDataModel';
+  TimezoneDataModelAdapter,
+} from '../../accounts';
 import {
   LeagueTableColumnDataModelAdapter,
   LeagueTableDataModelAdapter,
   LeagueTableRowDataModelAdapter,
-} from '../../fixtures/models/LeagueTableDataModel';
-import { NotificationStreamDataModelAdapter } from '../../messaging/models/NotificationStreamDataModel';
+  ColumnValueDataModelAdapter,
+} from '../../fixtures';
+import { NotificationStreamDataModelAdapter } from '../../messaging';
 import {
   ClubBadgesDataModelAdapter,
   GetBadgesResponseModelAdapter,
   MemberBadgesDataModelAdapter,
 } from '../models/BadgeDataModel';
 import { ClubDataModelAdapter } from '../models/ClubDataModel';
-import { ColumnValueDataModelAdapter } from '../models/ColumnValueDataModel';
 import { MemberDataModelAdapter } from '../models/MemberDataModel';
 import { MembershipDataModelAdapter } from '../models/MembershipDataModel';
 import { TeamDataModelAdapter } from '../models/TeamDataModel';

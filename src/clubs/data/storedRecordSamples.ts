@@ -1,11 +1,8 @@
-import { Country } from '../../accounts/countries/models/Country';
-import { CustomFieldDataModel } from '../../accounts/custom_fields/models/CustomFieldDataModel';
-import { TimezoneDataModel } from '../../accounts/timezones/models/TimezoneDataModel';
-import { LeagueTableDataModel } from '../../fixtures/models/LeagueTableDataModel';
-import { NotificationStreamDataModel } from '../../messaging/models/NotificationStreamDataModel';
+import { Country, CustomFieldDataModel, TimezoneDataModel } from '../../accounts';
+import { LeagueTableDataModel, ColumnValueDataModel } from '../../fixtures';
+import { NotificationStreamDataModel } from '../../messaging';
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubDataModel } from '../models/ClubDataModel';
-import { ColumnValueDataModel } from '../models/ColumnValueDataModel';
 import { MemberDataModel } from '../models/MemberDataModel';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';

@@ -1,11 +1,11 @@
-import { Timezone } from '../../accounts/timezones/models/Timezone';
+import { Timezone } from '../../accounts';
 import { valueModel } from '../../core/data/records/defineRecord';
 import { HexString } from '../../core/utils/ColourExtensions';
-import { NotificationStream } from '../../messaging/models/NotificationStream';
+import { NotificationStream } from '../../messaging';
 import type { ClubDataModel } from './ClubDataModel';
 import { Brightness } from '../../core/theme/Brightness';
 import { Member } from './Member';
-import { parseDateTimeLeniently } from './parseDateTimeLeniently';
+import { parseDateTimeLeniently } from '../../core/utils/parseDateTimeLeniently';
 
 export { Brightness };
 

@@ -1,11 +1,5 @@
-import {
-  TimezoneDataModel,
-  timezoneDataModelSchema,
-} from '../../accounts/timezones/models/TimezoneDataModel';
-import {
-  NotificationStreamDataModel,
-  notificationStreamDataModelSchema,
-} from '../../messaging/models/NotificationStreamDataModel';
+import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts';
+import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
 import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';

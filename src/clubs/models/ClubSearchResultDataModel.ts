@@ -1,7 +1,4 @@
-import {
-  TimezoneDataModel,
-  timezoneDataModelSchema,
-} from '../../accounts/timezones/models/TimezoneDataModel';
+import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 // The platform spells the two contrast keys "constrast" on this record only.

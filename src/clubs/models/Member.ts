@@ -1,4 +1,4 @@
-import { NotificationStream } from '../../messaging/models/NotificationStream';
+import { NotificationStream } from '../../messaging';
 import { listsEqual } from '../../core/blocs/valueEquals';
 import type { MemberDataModel } from './MemberDataModel';
 

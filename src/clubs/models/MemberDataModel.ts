@@ -1,9 +1,6 @@
 import { z } from 'zod';
 
-import {
-  NotificationStreamDataModel,
-  notificationStreamDataModelSchema,
-} from '../../messaging/models/NotificationStreamDataModel';
+import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import {
   defineRecord,

@@ -1,10 +1,10 @@
 import { ZodError } from 'zod';
 
 import { at } from '../../../test/at';
-import { Gender } from '../../accounts/account_details/models/Gender';
-import { Country } from '../../accounts/countries/models/Country';
-import { PhoneNumber } from '../../accounts/countries/models/PhoneNumber';
 import {
+  Gender,
+  Country,
+  PhoneNumber,
   ClubMemberRole,
   CoachRole,
   ParentRole,
@@ -12,7 +12,7 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '../../accounts/roles/models/Role';
+} from '../../accounts';
 import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
 import { Membership, MembershipMapper } from './Membership';
 import { MembershipDataModel } from './MembershipDataModel';

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 
-import { Gender, genderCode, genderFromCode } from '../../accounts/account_details/models/Gender';
-import type { Country } from '../../accounts/countries/models/Country';
-import { PhoneNumber } from '../../accounts/countries/models/PhoneNumber';
-import { CustomField } from '../../accounts/custom_fields/models/CustomField';
 import {
+  Gender,
+  genderCode,
+  genderFromCode,
+  PhoneNumber,
+  CustomField,
   ClubMemberRole,
   CoachRole,
   ParentRole,
@@ -12,8 +13,9 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-} from '../../accounts/roles/models/Role';
-import type { Timezone } from '../../accounts/timezones/models/Timezone';
+  type Country,
+  type Timezone,
+} from '../../accounts';
 import { valueModel } from '../../core/data/records/defineRecord';
 import { MembershipDataModel } from './MembershipDataModel';
 import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';

@@ -1,15 +1,13 @@
 import {
   CustomFieldDataModel,
   customFieldDataModelSchema,
-} from '../../accounts/custom_fields/models/CustomFieldDataModel';
-import {
   ClubRolesDataModel,
   clubRolesDataModelSchema,
   ParentRoleDataModel,
   parentRoleDataModelSchema,
   TeamRoleDataModel,
   teamRoleDataModelSchema,
-} from '../../accounts/roles/models/RoleRecords';
+} from '../../accounts';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 

@@ -1,4 +1,4 @@
-import { LeagueTableModel } from '../../fixtures/models/LeagueTableModel';
+import { LeagueTableModel } from '../../fixtures';
 import { TeamDataModel } from './TeamDataModel';
 
 /**

@@ -1,7 +1,4 @@
-import {
-  LeagueTableDataModel,
-  leagueTableDataModelSchema,
-} from '../../fixtures/models/LeagueTableDataModel';
+import { LeagueTableDataModel, leagueTableDataModelSchema } from '../../fixtures';
 import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 

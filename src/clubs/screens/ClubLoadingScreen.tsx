@@ -1,18 +1,17 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 
-import { CountriesRepository } from '../../accounts/countries/data/CountriesRepository';
-import { TimezonesRepository } from '../../accounts/timezones/data/TimezonesRepository';
-import { ActivityStreamRepository } from '../../content/activity_stream/data/ActivityStreamRepository';
+import { CountriesRepository, TimezonesRepository } from '../../accounts';
+import { ActivityStreamRepository } from '../../content';
 import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
 import { useRepository } from '../../core/blocs/RepositoryProvider';
 import { useCubitListener } from '../../core/blocs/useCubit';
 import { Navigate } from '../../core/routes/Navigate';
 import type { RouteParams } from '../../core/routes/RouteNames';
-import { FixtureRepository } from '../../fixtures/data/FixtureRepository';
-import { MemberMatchFeeRepository } from '../../payments/match_fees/data/MemberMatchFeeRepository';
-import { ScheduleRepository } from '../../schedule/data/ScheduleRepository';
-import { AdsService } from '../../services/ads/AdsService';
+import { FixtureRepository } from '../../fixtures';
+import { MemberMatchFeeRepository } from '../../payments';
+import { ScheduleRepository } from '../../schedule';
+import { AdsService } from '../../services';
 import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';

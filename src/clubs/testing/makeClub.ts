@@ -1,4 +1,4 @@
-import { Timezone } from '../../accounts/timezones/models/Timezone';
+import { Timezone } from '../../accounts';
 import { Club, type ClubFields } from '../models/Club';
 import { Member } from '../models/Member';
 

@@ -1,4 +1,4 @@
-import { RoleDataModel, TeamRoleDataModel } from '../../accounts/roles/models/RoleRecords';
+import { RoleDataModel, TeamRoleDataModel } from '../../accounts';
 import type { CurrentTeamsTeamSource } from '../blocs/CurrentTeamsCubit';
 import type { Team } from '../models/Team';
 

@@ -1,4 +1,4 @@
-import { parseDateTimeLeniently } from '../../clubs/models/parseDateTimeLeniently';
+import { parseDateTimeLeniently } from '../../core/utils/parseDateTimeLeniently';
 import { NotificationStreamDataModel } from './NotificationStreamDataModel';
 
 /** The domain form of a notification stream; compares by value. */

@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
-import type { Club } from '../../clubs/models/Club';
+import type { Club } from '../../clubs';
 import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
 import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
 

@@ -2,15 +2,20 @@
  * @jest-environment node
  */
 import { FakeFacebookLogin } from '../../../test/fakes/FakeFacebookLogin';
-import { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from '../../accounts/auth/blocs/AuthCubit';
-import { AuthError, AuthSuccess } from '../../accounts/auth/blocs/AuthState';
-import { LOGIN_ERROR_MESSAGE, LoginCubit } from '../../accounts/auth/blocs/LoginCubit';
-import { LoginError, LoginSuccess } from '../../accounts/auth/blocs/LoginState';
-import { RegisterCubit } from '../../accounts/auth/blocs/RegisterCubit';
-import { RegisterError, RegisterSuccess } from '../../accounts/auth/blocs/RegisterState';
-import { ClubsRepository } from '../../clubs/data/ClubsRepository';
-import { UserRepository } from '../../clubs/data/UserRepository';
-import type { Club } from '../../clubs/models/Club';
+import {
+  AuthCubit,
+  FACEBOOK_SIGN_IN_ERROR_MESSAGE,
+  AuthError,
+  AuthSuccess,
+  LOGIN_ERROR_MESSAGE,
+  LoginCubit,
+  LoginError,
+  LoginSuccess,
+  RegisterCubit,
+  RegisterError,
+  RegisterSuccess,
+} from '../../accounts';
+import { ClubsRepository, UserRepository, type Club } from '../../clubs';
 import {
   DEMO,
   freshContext,
@@ -18,7 +23,7 @@ import {
   startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
-} from '../../clubs/testing/clubsTestKit';
+} from '../../clubs/testing';
 import type { FaultRule } from '../../../tools/local-platform/control';
 import { SplashScreenCubit } from '../../core/screens/splash/SplashScreenCubit';
 import { UserInitialisationService } from './UserInitialisationService';

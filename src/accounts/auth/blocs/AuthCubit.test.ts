@@ -1,7 +1,7 @@
 import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
 import type { InMemoryCrashReporter } from '../../../core/platform/memory/InMemoryCrashReporter';
 import { platform } from '../../../core/platform/PlatformServices';
-import { makeClub } from '../../../clubs/testing/makeClub';
+import { makeClub } from '../../../clubs/testing';
 import { FakeFacebookLogin } from '../../../../test/fakes/FakeFacebookLogin';
 import { FacebookSocialAuth } from '../models/SocialAuth';
 import { recordStates } from '../testing/recordStates';

@@ -1,4 +1,4 @@
-import { clubDataModelSchema, ClubDataModel } from '../../../clubs/models/ClubDataModel';
+import { clubDataModelSchema, ClubDataModel } from '../../../clubs';
 import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const associations = defineRecord({

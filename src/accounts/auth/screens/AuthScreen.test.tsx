@@ -7,8 +7,7 @@ import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteA
 import { Navigate } from '../../../core/routes/Navigate';
 import { RootNavigator } from '../../../core/routes/RootNavigator';
 import { AppTheme } from '../../../core/theme/AppTheme';
-import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
-import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { DynamicLinkService, UserInitialisationService } from '../../../services';
 import { AuthRepository } from '../data/AuthRepository';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 import { AuthScreen } from './AuthScreen';

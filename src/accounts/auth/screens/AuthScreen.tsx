@@ -2,15 +2,14 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon } from '../../../components/icons/LoadingIcon';
-import type { Club } from '../../../clubs/models/Club';
+import type { Club } from '../../../clubs';
 import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
 import { useRepository } from '../../../core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
 import { Navigate } from '../../../core/routes/Navigate';
 import { AppSnackBar } from '../../../core/utils/AppSnackBar';
 import { Log } from '../../../core/utils/Log';
-import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
-import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { DynamicLinkService, UserInitialisationService } from '../../../services';
 import { AuthCubit } from '../blocs/AuthCubit';
 import {
   AuthError,

@@ -1,4 +1,4 @@
-import { makeClub } from '../../../clubs/testing/makeClub';
+import { makeClub } from '../../../clubs/testing';
 import { Navigate } from '../../../core/routes/Navigate';
 import { AuthSuccessRouting } from './AuthSuccessRouting';
 

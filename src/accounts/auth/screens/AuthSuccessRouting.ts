@@ -1,4 +1,4 @@
-import type { Club } from '../../../clubs/models/Club';
+import type { Club } from '../../../clubs';
 import { Navigate } from '../../../core/routes/Navigate';
 
 /** What the success routing needs of the dynamic-link service: replaying an invite held from before login. */

@@ -2,8 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { RepositoryProvider } from '../../../core/blocs/RepositoryProvider';
-import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
-import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { DynamicLinkService, UserInitialisationService } from '../../../services';
 import { AuthRepository } from '../data/AuthRepository';
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';

@@ -7,7 +7,7 @@ import { AppFormFieldController } from '../../../components/form_fields/AppFormF
 import { EmailFormField } from '../../../components/form_fields/EmailFormField';
 import { PasswordFormField } from '../../../components/form_fields/PasswordFormField';
 import { appFont } from '../../../components/utils/fonts';
-import type { Club } from '../../../clubs/models/Club';
+import type { Club } from '../../../clubs';
 import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
 import { useRepository } from '../../../core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
@@ -15,8 +15,7 @@ import { Navigate } from '../../../core/routes/Navigate';
 import { StandardToolbarScreen } from '../../../core/screens/base_screens/StandardToolbarScreen';
 import { AppSnackBar } from '../../../core/utils/AppSnackBar';
 import { Log } from '../../../core/utils/Log';
-import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
-import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
+import { DynamicLinkService, UserInitialisationService } from '../../../services';
 import { LoginCubit } from '../blocs/LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';
 import { AuthFormStyles } from '../components/AuthFormStyles';

@@ -8,7 +8,7 @@ import {
   startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
-} from '../../../clubs/testing/clubsTestKit';
+} from '../../../clubs/testing';
 import { TimezonesRepository } from '../../timezones/data/TimezonesRepository';
 import { CountriesRepository } from './CountriesRepository';
 

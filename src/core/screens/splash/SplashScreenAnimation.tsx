@@ -3,13 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import animation from '../../../../assets/lottie/splash_screen_animation.json';
-
-export interface SplashScreenAnimationProps {
-  /** Called once, when the animation has played to its end (or could not be played at all). */
-  onComplete: () => void;
-}
-
-export const SPLASH_ANIMATION_SIZE = 200;
+import {
+  SPLASH_ANIMATION_SIZE,
+  type SplashScreenAnimationProps,
+} from './SplashScreenAnimationProps';
 
 /**
  * The logo animation of the splash screen: plays the asset once from its start,

@@ -3,7 +3,10 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import animation from '../../../../assets/lottie/splash_screen_animation.json';
-import { SPLASH_ANIMATION_SIZE, type SplashScreenAnimationProps } from './SplashScreenAnimation';
+import {
+  SPLASH_ANIMATION_SIZE,
+  type SplashScreenAnimationProps,
+} from './SplashScreenAnimationProps';
 
 /** The player's chunk is asked for as soon as this module runs, so it is in when the splash draws. */
 let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;

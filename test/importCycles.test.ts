@@ -1,0 +1,124 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+import ts from 'typescript';
+
+// Jest and Metro turn imports into `require` calls run in order: in an import loop, a module that
+// reads another's export while evaluating (a base class, a schema, an adapter list) reads
+// `undefined`. These tests build the graph of the imports that stay after compiling (imports used
+// only as types go away) and find its loops.
+
+const root = path.resolve(__dirname, '..');
+const sourceFile = /\.tsx?$/;
+
+function sourceFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(full);
+    return sourceFile.test(entry.name) && !entry.name.endsWith('.d.ts') ? [full] : [];
+  });
+}
+
+// The bundles pick a platform's file (`x.native.ts`, `x.web.tsx`) over the plain one; the graph keeps
+// every form, so a loop through any platform's files is found.
+const platformSuffixes = ['', '.native', '.android', '.web'];
+
+function resolveImport(from: string, specifier: string): string[] {
+  if (!specifier.startsWith('.')) return [];
+  const base = path.resolve(path.dirname(from), specifier);
+  if (sourceFile.test(base) && fs.existsSync(base)) return [base];
+  const stems = [base, path.join(base, 'index')];
+  const stem = stems.find((candidate) =>
+    platformSuffixes.some((suffix) =>
+      ['.ts', '.tsx'].some((ext) => fs.existsSync(candidate + suffix + ext)),
+    ),
+  );
+  if (stem === undefined) return [];
+  return platformSuffixes
+    .flatMap((suffix) => ['.ts', '.tsx'].map((ext) => stem + suffix + ext))
+    .filter((file) => fs.existsSync(file));
+}
+
+/** Each file's imports that remain at run time. */
+function runtimeImports(files: readonly string[]): Map<string, string[]> {
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
+      fileName: file,
+      compilerOptions: {
+        module: ts.ModuleKind.CommonJS,
+        target: ts.ScriptTarget.ES2020,
+        jsx: ts.JsxEmit.ReactJSX,
+      },
+    });
+    const targets = [...outputText.matchAll(/require\("([^"]+)"\)/g)].flatMap((match) =>
+      resolveImport(file, match[1]!),
+    );
+    graph.set(file, [...new Set(targets)]);
+  }
+  return graph;
+}
+
+/** The strongly connected groups of more than one file (Tarjan), and files importing themselves. */
+function importLoops(graph: ReadonlyMap<string, readonly string[]>): string[][] {
+  let counter = 0;
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const loops: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, counter);
+    low.set(node, counter++);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!graph.has(next)) continue;
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node)!, low.get(next)!));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node)!, index.get(next)!));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      const group: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1 || graph.get(node)!.includes(node)) loops.push(group.sort());
+    }
+  };
+  for (const node of graph.keys()) if (!index.has(node)) visit(node);
+  return loops;
+}
+
+describe('import loops', () => {
+  it.each([
+    ['a line', { a: ['b'], b: ['c'], c: [] }, []],
+    [
+      'a loop through a barrel',
+      { a: ['index'], index: ['b'], b: ['a'], c: ['a'] },
+      [['a', 'b', 'index']],
+    ],
+    ['a file importing itself', { a: ['a'] }, [['a']]],
+  ])('are found in %s', (_, edges, loops) => {
+    expect(importLoops(new Map(Object.entries(edges)))).toEqual(loops);
+  });
+
+  it('are none in the app, its tests and tools', () => {
+    const files = ['src', 'test', 'tools', 'e2e']
+      .flatMap((dir) => sourceFiles(path.join(root, dir)))
+      .concat(path.join(root, 'index.ts'));
+    const loops = importLoops(runtimeImports(files)).map((group) =>
+      group.map((file) => path.relative(root, file)),
+    );
+    expect(loops).toEqual([]);
+  });
+});
