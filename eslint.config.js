@@ -20,7 +20,6 @@ const FEATURES = [
 // docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
 // mended, and no file joins it.
 const INTERIM_CORE_IMPORTS = [
-  'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
   'src/core/screens/main/MainScreen.test.tsx',
   'src/core/screens/main/MainScreen.tsx',
   'src/core/screens/splash/SplashScreen.test.tsx',
