@@ -22,11 +22,6 @@ const FEATURES = [
 const INTERIM_CORE_IMPORTS = [
   'src/core/screens/main/MainScreen.test.tsx',
   'src/core/screens/main/MainScreen.tsx',
-  'src/core/screens/splash/SplashScreen.test.tsx',
-  'src/core/screens/splash/SplashScreen.tsx',
-  'src/core/screens/splash/SplashScreenCubit.test.ts',
-  'src/core/screens/splash/SplashScreenCubit.ts',
-  'src/core/screens/splash/startDecision.ts',
 ];
 
 // Interim: files of an area that still reach into another area's folders instead of its index.ts,

@@ -1,6 +1,7 @@
 import type { Class } from '../blocs/classRegistry';
 import type { RouteRows } from '../routes/RouteRows';
 import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
+import type { SplashDependencies } from '../screens/splash/SplashDependencies';
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
@@ -78,6 +79,11 @@ export interface FeatureModule {
    * screen. The module list is fixed for the run, so these hooks run in one order on every render.
    */
   readonly useLogoutDependencies?: () => Partial<LogoutDependencies>;
+  /**
+   * A hook giving the area's part of what the splash screen works with, from the providers above
+   * it; the parts of all modules are merged and together must give every part.
+   */
+  readonly useSplashDependencies?: () => Partial<SplashDependencies>;
   /** What the debug configuration screen switches in the area. */
   readonly debugTools?: DebugTools;
   /** The views of the shared ad slots. */
