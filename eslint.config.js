@@ -15,15 +15,6 @@ const FEATURES = [
   'services',
 ];
 
-// Interim: files of the core that still reach into an area: the splash and main screens with their
-// tests, and a test that runs the caching base with an area's records.
-// docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
-// mended, and no file joins it.
-const INTERIM_CORE_IMPORTS = [
-  'src/core/screens/main/MainScreen.test.tsx',
-  'src/core/screens/main/MainScreen.tsx',
-];
-
 // Interim: files of an area that still reach into another area's folders instead of its index.ts,
 // and the area modules, which name the rows of other areas they build on (see docs/ARCHITECTURE.md).
 const INTERIM_CROSS_AREA_IMPORTS = [
@@ -128,7 +119,6 @@ module.exports = defineConfig([
   {
     // The core and the shared views import no feature area.
     files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: INTERIM_CORE_IMPORTS,
     rules: {
       'import/no-restricted-paths': [
         'error',

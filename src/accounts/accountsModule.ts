@@ -136,6 +136,7 @@ export const accountsModule: FeatureModule = {
     authRepository: useRepository(AuthRepository),
     userStateHolders: [useBloc(ClubTimezoneCubit)],
   }),
+  useMainScreenDependencies: () => ({ clubTimezone: useBloc(ClubTimezoneCubit) }),
   useSplashDependencies: () => ({ auth: useRepository(AuthRepository), toAuthWithOnboarding }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,

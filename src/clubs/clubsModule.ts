@@ -8,6 +8,7 @@ import { CountriesRepository } from '../accounts/countries/data/CountriesReposit
 import { TimezonesRepository } from '../accounts/timezones/data/TimezonesRepository';
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { clubsRoutes } from './clubsRoutes';
+import { useClubsMainScreenDependencies, useCurrentClubBadgeCounts } from './clubsMainScreen';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
@@ -142,6 +143,8 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
+  useMainScreenDependencies: useClubsMainScreenDependencies,
+  useClubBadgeCounts: useCurrentClubBadgeCounts,
   useLogoutDependencies: () => ({
     clubsRepository: useRepository(ClubsRepository),
     currentClubCubit: useBloc(CurrentClubCubit),

@@ -123,6 +123,11 @@ export const servicesModule: FeatureModule = {
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),
+  useMainScreenDependencies: () => ({
+    review: useRepository(AppReviewService),
+    handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+    pushNotifications: useRepository(PushNotificationService),
+  }),
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),

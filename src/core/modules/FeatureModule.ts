@@ -2,6 +2,7 @@ import type { Class } from '../blocs/classRegistry';
 import type { RouteRows } from '../routes/RouteRows';
 import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
 import type { SplashDependencies } from '../screens/splash/SplashDependencies';
+import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
@@ -84,6 +85,15 @@ export interface FeatureModule {
    * it; the parts of all modules are merged and together must give every part.
    */
   readonly useSplashDependencies?: () => Partial<SplashDependencies>;
+  /** The area's tabs of the main screen ("/home"), each with its slot in the bar. */
+  readonly mainTabs?: readonly MainTab[];
+  /**
+   * A hook giving the area's part of what the main screen works with besides its tabs; the parts of
+   * all modules are merged and together must give every part.
+   */
+  readonly useMainScreenDependencies?: () => Partial<MainScreenDependencies>;
+  /** A hook giving the current club's badge counts; the module that keeps the counts gives it. */
+  readonly useClubBadgeCounts?: () => ClubBadgeCounts | undefined;
   /** What the debug configuration screen switches in the area. */
   readonly debugTools?: DebugTools;
   /** The views of the shared ad slots. */
