@@ -1,10 +1,10 @@
-import { useBloc } from '../core/blocs/BlocProvider';
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import { useCubit } from '../core/blocs/useCubit';
-import type { ClubBadgeCounts, MainScreenDependencies } from '../core/screens/main/MainTab';
-import { BadgesCubit, HasBadges } from './blocs/BadgesCubit';
-import { CurrentClubCubit } from './blocs/CurrentClubCubit';
-import { ClubsRepository } from './data/ClubsRepository';
+import { useBloc } from '../../core/blocs/BlocProvider';
+import { useRepository } from '../../core/blocs/RepositoryProvider';
+import { useCubit } from '../../core/blocs/useCubit';
+import type { ClubBadgeCounts, MainScreenDependencies } from '../../core/screens/main/MainTab';
+import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
+import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
+import { ClubsRepository } from '../data/ClubsRepository';
 
 /** The clubs area's part of what the main screen works with: the current club. */
 export function useClubsMainScreenDependencies(): Partial<MainScreenDependencies> {
