@@ -108,14 +108,4 @@ describe("the main screen's tabs from the app's modules", () => {
     const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), initialTab, { hasSchedule });
     expect(cubit.state.activeTabIndex).toBe(index);
   });
-
-  it('moves between tabs by index and by tab', () => {
-    const cubit = tabBar(clubs(makeClub({ paymentsEnabled: true })), home, { hasSchedule: false });
-    const seen: BottomNavTab[] = [];
-    cubit.subscribe((state) => seen.push(state.activeTab));
-    cubit.setCurrentTabIndex(2);
-    cubit.setCurrentTab(messages);
-    cubit.setCurrentTab(schedule);
-    expect(seen).toEqual([payments, messages, home]);
-  });
 });

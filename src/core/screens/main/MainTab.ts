@@ -2,7 +2,7 @@ import type React from 'react';
 
 import type { IconImage } from '../../../components/icons/Icons';
 import type { FeatureModule } from '../../modules/FeatureModule';
-import { installedModules } from '../../modules/installedModules';
+import { installedModules, mergedParts } from '../../modules/installedModules';
 import type { BottomNavClubSource } from './BottomNavBarCubit';
 import type { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
 import type { MainScreenControllerDependencies } from './MainScreenController';
@@ -88,15 +88,9 @@ export function mainTabs(modules: readonly FeatureModule[] = installedModules())
 
 /** The parts of the main screen's dependencies the installed modules give, merged; fails on a missing one. */
 export function useMainScreenDependencies(): MainScreenDependencies {
-  const parts: Partial<MainScreenDependencies> = {};
-  for (const module of installedModules()) {
-    // The module list is fixed for the run: the hooks run in one order on every render.
-    Object.assign(parts, module.useMainScreenDependencies?.());
-  }
-  const missing = PARTS.filter((part) => parts[part] === undefined);
-  if (missing.length > 0)
-    throw new Error(`No installed module gives the main screen its ${missing.join(', ')}`);
-  return parts as MainScreenDependencies;
+  // The module list is fixed for the run: the hooks run in one order on every render.
+  const parts = installedModules().map((module) => module.useMainScreenDependencies?.());
+  return mergedParts(parts, PARTS, 'the main screen');
 }
 
 /** The current club's badge counts from the module that keeps them; none while there are none. */

@@ -1,4 +1,4 @@
-import { installedModules } from '../../modules/installedModules';
+import { installedModules, mergedParts } from '../../modules/installedModules';
 import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import type {
   SplashAuthSource,
@@ -42,13 +42,7 @@ const PARTS: readonly (keyof SplashDependencies)[] = [
 
 /** The parts of the splash's dependencies the installed modules give, merged; fails on a missing one. */
 export function useSplashDependencies(): SplashDependencies {
-  const parts: Partial<SplashDependencies> = {};
-  for (const module of installedModules()) {
-    // The module list is fixed for the run: the hooks run in one order on every render.
-    Object.assign(parts, module.useSplashDependencies?.());
-  }
-  const missing = PARTS.filter((part) => parts[part] === undefined);
-  if (missing.length > 0)
-    throw new Error(`No installed module gives the splash its ${missing.join(', ')}`);
-  return parts as SplashDependencies;
+  // The module list is fixed for the run: the hooks run in one order on every render.
+  const parts = installedModules().map((module) => module.useSplashDependencies?.());
+  return mergedParts(parts, PARTS, 'the splash');
 }
