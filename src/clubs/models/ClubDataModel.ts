@@ -7,7 +7,7 @@ import {
   notificationStreamDataModelSchema,
 } from '../../messaging/models/NotificationStreamDataModel';
 import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 // Field 17 is not used.
@@ -109,4 +109,4 @@ function describe(value: unknown): string {
 
 export const clubDataModelSchema = club.schema((values) => new ClubDataModel(values));
 
-export const ClubDataModelAdapter = club.adapter(HiveTypeIds.ClubDataModel, ClubDataModel);
+export const ClubDataModelAdapter = club.adapter(ClubsHiveTypes.ClubDataModel, ClubDataModel);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import {
   defineRecord,
   field,
@@ -59,7 +59,7 @@ export class ColumnValueModel {
 }
 
 export const ColumnValueDataModelAdapter = columnValue.adapter(
-  HiveTypeIds.ColumnValueDataModel,
+  ClubsHiveTypes.ColumnValueDataModel,
   ColumnValueDataModel,
   makeColumnValue,
 );

@@ -4,7 +4,7 @@ import {
   NotificationStreamDataModel,
   notificationStreamDataModelSchema,
 } from '../../messaging/models/NotificationStreamDataModel';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import {
   defineRecord,
   field,
@@ -61,4 +61,7 @@ export class MemberDataModel extends member.Model {
 
 export const memberDataModelSchema = member.schema((values) => new MemberDataModel(values));
 
-export const MemberDataModelAdapter = member.adapter(HiveTypeIds.MemberDataModel, MemberDataModel);
+export const MemberDataModelAdapter = member.adapter(
+  ClubsHiveTypes.MemberDataModel,
+  MemberDataModel,
+);

@@ -22,7 +22,7 @@ import type { TypeAdapter } from './box/RecordCodec';
 import { BaseHiveTable as Table } from './BaseHiveTable';
 import { HiveDatabase } from './HiveDatabase';
 import { table } from './HiveTables';
-import { HiveTypeIds } from './HiveTypeIds';
+import { hiveTypes } from './HiveTypeIds';
 import { defineRecord, fields } from '../records/defineRecord';
 import { installModules } from '../../modules/installedModules';
 import type { FeatureModule } from '../../modules/FeatureModule';
@@ -61,10 +61,11 @@ class TestCountry extends country.Model {
 }
 const countrySchema = country.schema((values) => new TestCountry(values));
 
+const types = hiveTypes({ TestMembership: 1, TestBadgeTotals: 2, TestCountry: 3 });
 const adapters = [
-  membership.adapter(HiveTypeIds.Location, TestMembership),
-  badgeTotals.adapter(HiveTypeIds.Scorecard, TestBadgeTotals),
-  country.adapter(HiveTypeIds.Innings, TestCountry),
+  membership.adapter(types.TestMembership, TestMembership),
+  badgeTotals.adapter(types.TestBadgeTotals, TestBadgeTotals),
+  country.adapter(types.TestCountry, TestCountry),
 ] as TypeAdapter<unknown>[];
 
 /** The tables of these tests: memberships per club (default lifespan), badges (15 s), countries (1 h). */
