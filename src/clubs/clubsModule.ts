@@ -8,7 +8,10 @@ import { CountriesRepository } from '../accounts/countries/data/CountriesReposit
 import { TimezonesRepository } from '../accounts/timezones/data/TimezonesRepository';
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { clubsRoutes } from './clubsRoutes';
-import { useClubsMainScreenDependencies, useCurrentClubBadgeCounts } from './screens/clubsMainScreen';
+import {
+  useClubsMainScreenDependencies,
+  useCurrentClubBadgeCounts,
+} from './screens/clubsMainScreen';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
