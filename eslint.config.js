@@ -17,21 +17,6 @@ const FEATURES = [
   'services',
 ];
 
-// Interim: files of the core that still reach into an area: the splash and main screens with their
-// tests, and a test that runs the caching base with an area's records.
-// docs/ARCHITECTURE.md ("Interim pieces") says what replaces each; a file leaves the list when it is
-// mended, and no file joins it.
-const INTERIM_CORE_IMPORTS = [
-  'src/core/data/local_database/BaseHiveCachingRepository.test.ts',
-  'src/core/screens/main/MainScreen.test.tsx',
-  'src/core/screens/main/MainScreen.tsx',
-  'src/core/screens/splash/SplashScreen.test.tsx',
-  'src/core/screens/splash/SplashScreen.tsx',
-  'src/core/screens/splash/SplashScreenCubit.test.ts',
-  'src/core/screens/splash/SplashScreenCubit.ts',
-  'src/core/screens/splash/startDecision.ts',
-];
-
 // The zones of the areas: each area may import another only through the given entries of it, and an
 // area's index.ts does not re-export its module (the module names the rows of other areas; the
 // index is what they import, so the two stay apart and no import loop forms between areas).
@@ -101,7 +86,6 @@ module.exports = defineConfig([
   {
     // The core and the shared views import no feature area.
     files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: INTERIM_CORE_IMPORTS,
     rules: {
       'import/no-restricted-paths': [
         'error',

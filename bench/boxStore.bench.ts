@@ -6,7 +6,7 @@ import type { BaseHiveObject } from '../src/core/data/local_database/BaseHiveObj
 import { BaseHiveTable } from '../src/core/data/local_database/BaseHiveTable';
 import { BoxStore } from '../src/core/data/local_database/box/BoxStore';
 import type { TypeAdapter } from '../src/core/data/local_database/box/RecordCodec';
-import { HiveTypeIds } from '../src/core/data/local_database/HiveTypeIds';
+import { FixturesHiveTypes } from '../src/fixtures/fixturesHiveTypes';
 import { MemoryKeyValueEngine } from '../src/core/platform/memory/MemoryKeyValueEngine';
 import { compare } from './harness';
 
@@ -52,7 +52,7 @@ class BenchFixture implements BaseHiveObject {
 }
 
 const VenueAdapter: TypeAdapter<Venue> = {
-  typeId: HiveTypeIds.Location,
+  typeId: FixturesHiveTypes.Location.id,
   type: Venue,
   write: (v, w) =>
     void w.field(0, v.name).field(1, v.address).field(2, v.latitude).field(3, v.longitude),
@@ -60,7 +60,7 @@ const VenueAdapter: TypeAdapter<Venue> = {
 };
 
 const FixtureAdapter: TypeAdapter<BenchFixture> = {
-  typeId: HiveTypeIds.FixtureDataModel,
+  typeId: FixturesHiveTypes.FixtureDataModel.id,
   type: BenchFixture,
   write: (f, w) =>
     void w

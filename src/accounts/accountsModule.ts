@@ -10,6 +10,7 @@ import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
 import type { AuthScreenArgs } from './auth/models/AuthScreenArgs';
+import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel';
 import type { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
@@ -134,6 +135,8 @@ export const accountsModule: FeatureModule = {
     authRepository: useRepository(AuthRepository),
     userStateHolders: [useBloc(ClubTimezoneCubit)],
   }),
+  useMainScreenDependencies: () => ({ clubTimezone: useBloc(ClubTimezoneCubit) }),
+  useSplashDependencies: () => ({ auth: useRepository(AuthRepository), toAuthWithOnboarding }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
 };

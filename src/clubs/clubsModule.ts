@@ -7,6 +7,10 @@ import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { CountriesRepository, TimezonesRepository } from '../accounts';
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { clubsRoutes } from './clubsRoutes';
+import {
+  useClubsMainScreenDependencies,
+  useCurrentClubBadgeCounts,
+} from './screens/clubsMainScreen';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
@@ -141,6 +145,8 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
+  useMainScreenDependencies: useClubsMainScreenDependencies,
+  useClubBadgeCounts: useCurrentClubBadgeCounts,
   useLogoutDependencies: () => ({
     clubsRepository: useRepository(ClubsRepository),
     currentClubCubit: useBloc(CurrentClubCubit),

@@ -4,6 +4,7 @@ import { table } from '../core/data/local_database/HiveTables';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { ClubsRepository } from '../clubs';
+import { contentMainTabs } from './contentMainTabs';
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 import { EventsRepository } from './events/data/EventsRepository';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
@@ -44,6 +45,7 @@ export const contentModule: FeatureModule = {
       row(EventsRepository, (get) => new EventsRepository(api, database, get(ClubsRepository))),
     ),
   ],
+  mainTabs: contentMainTabs,
   clubTables: [
     { field: 'eventsTable', slot: 10, definition: table('_events') },
     { field: 'newsTable', slot: 40, definition: table('_news') },

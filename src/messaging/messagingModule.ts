@@ -4,6 +4,7 @@ import { table } from '../core/data/local_database/HiveTables';
 import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
+import { messagingMainTabs } from './messagingMainTabs';
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
@@ -39,6 +40,7 @@ export const messagingModule: FeatureModule = {
       row(PubNubService, (get) => new PubNubService(get(PubNubKeysRepository))),
     ),
   ],
+  mainTabs: messagingMainTabs,
   useLogoutDependencies: () => ({ pubNubService: useRepository(PubNubService) }),
   clubTables: [
     { field: 'conversationsTable', slot: 20, definition: table('_conversations') },

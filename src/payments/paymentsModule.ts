@@ -5,6 +5,7 @@ import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject'
 import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
 import { table } from '../core/data/local_database/HiveTables';
 import { ClubsRepository } from '../clubs';
+import { paymentsMainTabs } from './paymentsMainTabs';
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
@@ -70,6 +71,7 @@ export const paymentsModule: FeatureModule = {
       ),
     ),
   ],
+  mainTabs: paymentsMainTabs,
   clubTables: [{ field: 'matchFeeTable', slot: 30, definition: table('_match_fees') }],
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],

@@ -7,6 +7,7 @@ import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
 import { ClubsRepository } from '../clubs';
 import { ScheduleRepository } from './data/ScheduleRepository';
+import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
 
 declare module '../core/data/local_database/HiveTables' {
@@ -42,5 +43,7 @@ export const scheduleModule: FeatureModule = {
       ),
     ),
   ],
+  mainTabs: scheduleMainTabs,
+  useMainScreenDependencies: useScheduleMainScreenDependencies,
   clubTables: [{ field: 'scheduleTable', slot: 90, definition: table('_schedules') }],
 };

@@ -1,3 +1,4 @@
+import { useBloc } from '../core/blocs/BlocProvider';
 import { useRepository } from '../core/blocs/RepositoryProvider';
 import { row } from '../core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
@@ -21,6 +22,7 @@ import { AppReviewService } from './review/AppReviewService';
 import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+import type { RouteClub } from '../core/routes/ClubLoadingScreenArgs';
 
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
@@ -117,6 +119,19 @@ export const servicesModule: FeatureModule = {
   eagerServices: [MapAppsLauncherService],
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
+  }),
+  useMainScreenDependencies: () => ({
+    review: useRepository(AppReviewService),
+    handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+    pushNotifications: useRepository(PushNotificationService),
+  }),
+  useSplashDependencies: () => ({
+    dynamicLinks: useRepository(DynamicLinkService),
+    remoteConfig: useRepository(RemoteConfigService),
+    userInitialisation: useRepository(
+      UserInitialisationService,
+    ) as UserInitialisationService<RouteClub>,
+    updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
   debugTools: {

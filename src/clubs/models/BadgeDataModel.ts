@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields } from '../../core/data/records/defineRecord';
 
 export interface BadgeCounts {
@@ -91,16 +91,16 @@ export const getBadgesResponseModelSchema = badges.schema(
 );
 
 export const MemberBadgesDataModelAdapter = memberBadges.adapter(
-  HiveTypeIds.MemberBadgesDataModel,
+  ClubsHiveTypes.MemberBadgesDataModel,
   MemberBadgesDataModel,
 );
 
 export const ClubBadgesDataModelAdapter = clubBadges.adapter(
-  HiveTypeIds.ClubBadgesDataModel,
+  ClubsHiveTypes.ClubBadgesDataModel,
   ClubBadgesDataModel,
 );
 
 export const GetBadgesResponseModelAdapter = badges.adapter(
-  HiveTypeIds.GetBadgesResponseModel,
+  ClubsHiveTypes.GetBadgesResponseModel,
   GetBadgesResponseModel,
 );

@@ -1,7 +1,7 @@
 import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts';
 import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
 import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 // Field 17 is not used.
@@ -103,4 +103,4 @@ function describe(value: unknown): string {
 
 export const clubDataModelSchema = club.schema((values) => new ClubDataModel(values));
 
-export const ClubDataModelAdapter = club.adapter(HiveTypeIds.ClubDataModel, ClubDataModel);
+export const ClubDataModelAdapter = club.adapter(ClubsHiveTypes.ClubDataModel, ClubDataModel);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
 import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import {
   defineRecord,
   field,
@@ -58,4 +58,7 @@ export class MemberDataModel extends member.Model {
 
 export const memberDataModelSchema = member.schema((values) => new MemberDataModel(values));
 
-export const MemberDataModelAdapter = member.adapter(HiveTypeIds.MemberDataModel, MemberDataModel);
+export const MemberDataModelAdapter = member.adapter(
+  ClubsHiveTypes.MemberDataModel,
+  MemberDataModel,
+);

@@ -8,7 +8,7 @@ import {
   TeamRoleDataModel,
   teamRoleDataModelSchema,
 } from '../../accounts';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const membership = defineRecord({
@@ -69,6 +69,6 @@ export const membershipDataModelSchema = membership.schema(
 );
 
 export const MembershipDataModelAdapter = membership.adapter(
-  HiveTypeIds.MembershipDataModel,
+  ClubsHiveTypes.MembershipDataModel,
   MembershipDataModel,
 );

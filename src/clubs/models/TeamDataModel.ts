@@ -1,5 +1,5 @@
 import { LeagueTableDataModel, leagueTableDataModelSchema } from '../../fixtures';
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const team = defineRecord({
@@ -40,4 +40,4 @@ export class TeamDataModel extends team.Model {
 
 export const teamDataModelSchema = team.schema((values) => new TeamDataModel(values));
 
-export const TeamDataModelAdapter = team.adapter(HiveTypeIds.TeamDataModel, TeamDataModel);
+export const TeamDataModelAdapter = team.adapter(ClubsHiveTypes.TeamDataModel, TeamDataModel);

@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const user = defineRecord({
@@ -61,4 +61,4 @@ export class User {
   }
 }
 
-export const UserDataModelAdapter = user.adapter(HiveTypeIds.UserDataModel, UserDataModel);
+export const UserDataModelAdapter = user.adapter(ClubsHiveTypes.UserDataModel, UserDataModel);

@@ -1,6 +1,8 @@
 import type { Class } from '../blocs/classRegistry';
 import type { RouteRows } from '../routes/RouteRows';
 import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
+import type { SplashDependencies } from '../screens/splash/SplashDependencies';
+import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
@@ -47,8 +49,9 @@ export type AreaClientFactories = {
 };
 
 /**
- * Everything the core must know of one feature area. Each area exports one from its `index.ts`; the
- * composition root lists them (`src/appModules.ts`) and installs the list before start-up, and the
+ * Everything the core must know of one feature area. Each area declares one in its module file
+ * (`src/<area>/<area>Module.ts`), which only the composition root imports: it lists them
+ * (`src/appModules.ts`) and installs the list before start-up, and the
  * core builds its injector tables, box tables, type-adapter registry, API area clients and route
  * table from it.
  */
@@ -78,6 +81,20 @@ export interface FeatureModule {
    * screen. The module list is fixed for the run, so these hooks run in one order on every render.
    */
   readonly useLogoutDependencies?: () => Partial<LogoutDependencies>;
+  /**
+   * A hook giving the area's part of what the splash screen works with, from the providers above
+   * it; the parts of all modules are merged and together must give every part.
+   */
+  readonly useSplashDependencies?: () => Partial<SplashDependencies>;
+  /** The area's tabs of the main screen ("/home"), each with its slot in the bar. */
+  readonly mainTabs?: readonly MainTab[];
+  /**
+   * A hook giving the area's part of what the main screen works with besides its tabs; the parts of
+   * all modules are merged and together must give every part.
+   */
+  readonly useMainScreenDependencies?: () => Partial<MainScreenDependencies>;
+  /** A hook giving the current club's badge counts; the module that keeps the counts gives it. */
+  readonly useClubBadgeCounts?: () => ClubBadgeCounts | undefined;
   /** What the debug configuration screen switches in the area. */
   readonly debugTools?: DebugTools;
   /** The views of the shared ad slots. */

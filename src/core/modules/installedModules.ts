@@ -36,3 +36,19 @@ export function eagerServices(
 ): Class<unknown>[] {
   return modules.flatMap((module) => module.eagerServices ?? []);
 }
+
+/**
+ * The parts the installed modules' hooks gave, merged in module order; fails naming each required
+ * part that none of them gave.
+ */
+export function mergedParts<T extends object>(
+  parts: readonly (Partial<T> | undefined)[],
+  required: readonly (keyof T & string)[],
+  what: string,
+): T {
+  const merged: Partial<T> = Object.assign({}, ...parts);
+  const missing = required.filter((part) => merged[part] === undefined);
+  if (missing.length > 0)
+    throw new Error(`No installed module gives ${what} its ${missing.join(', ')}`);
+  return merged as T;
+}

@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../core/data/local_database/HiveTypeIds';
+import { MessagingHiveTypes } from '../messagingHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const notificationStream = defineRecord({
@@ -28,6 +28,6 @@ export const notificationStreamDataModelSchema = notificationStream.schema(
 );
 
 export const NotificationStreamDataModelAdapter = notificationStream.adapter(
-  HiveTypeIds.NotificationStreamDataModel,
+  MessagingHiveTypes.NotificationStreamDataModel,
   NotificationStreamDataModel,
 );

@@ -1,4 +1,4 @@
-import type { RemoteConfigResponse } from './RemoteConfigResponse';
+import { RemoteConfigResponse } from './RemoteConfigResponse';
 
 /**
  * The remote configuration. Its fetch starts when its values are first asked
@@ -13,5 +13,10 @@ export class RemoteConfigService {
   getValues(): Promise<RemoteConfigResponse | undefined> {
     this.fetch ??= Promise.resolve(undefined);
     return this.fetch;
+  }
+
+  /** The values taken when the remote ones cannot be had. */
+  get defaults(): RemoteConfigResponse {
+    return RemoteConfigResponse.defaults;
   }
 }

@@ -1,6 +1,14 @@
 import { Log } from '../../core/utils/Log';
+import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
 import { RemoteConfigService } from '../remote_config/RemoteConfigService';
-import { NoUpdate, UpdateCheckerCubit } from './UpdateCheckerCubit';
+import {
+  CheckingUpdate,
+  NoUpdate,
+  UpdateAvailable,
+  UpdateCheckerCubit,
+  UpdateRequired,
+  updateStatus,
+} from './UpdateCheckerCubit';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -29,5 +37,32 @@ describe('UpdateCheckerCubit', () => {
     } finally {
       process.off('unhandledRejection', unhandled);
     }
+  });
+});
+
+describe('the update status the splash reads', () => {
+  it.each([
+    ['checking', new CheckingUpdate(), { required: false, checking: true }],
+    ['no update', new NoUpdate(), { required: false, checking: false }],
+    ['an update available', new UpdateAvailable(), { required: false, checking: false }],
+    ['a forced update', new UpdateRequired(), { required: true, checking: false }],
+  ])('tells %s', (_, state, status) => {
+    expect(updateStatus(state)).toEqual(status);
+  });
+
+  it("is the current state's", () => {
+    const cubit = new UpdateCheckerCubit(new RemoteConfigService());
+    expect(cubit.status).toEqual({ required: false, checking: true });
+  });
+});
+
+describe('RemoteConfigService.defaults', () => {
+  it('are the remote values taken when none can be had', () => {
+    expect(new RemoteConfigService().defaults).toEqual(RemoteConfigResponse.defaults);
+    expect(new RemoteConfigService().defaults).toMatchObject({
+      statusScreenSkippable: true,
+      showStatusScreen: false,
+      statusScreenMessage: '',
+    });
   });
 });

@@ -33,6 +33,19 @@ export class UpdateCheckerCubit extends BaseCubit<UpdateCheckerState> {
     this.emit(new NoUpdate());
   }
 
+  /** Whether an update is forced, and whether the check still runs, as the splash reads them. */
+  get status(): { readonly required: boolean; readonly checking: boolean } {
+    return updateStatus(this.state);
+  }
+
   /** Opens the app's store page outside the app; no store page is known to this build. */
   async launchStore(): Promise<void> {}
+}
+
+/** A state of the check as the splash reads it. */
+export function updateStatus(state: UpdateCheckerState): {
+  readonly required: boolean;
+  readonly checking: boolean;
+} {
+  return { required: state instanceof UpdateRequired, checking: state instanceof CheckingUpdate };
 }

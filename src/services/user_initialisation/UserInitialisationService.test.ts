@@ -26,6 +26,7 @@ import {
 } from '../../clubs/testing';
 import type { FaultRule } from '../../../tools/local-platform/control';
 import { SplashScreenCubit } from '../../core/screens/splash/SplashScreenCubit';
+import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
 import { UserInitialisationService } from './UserInitialisationService';
 
 let local: LocalPlatform;
@@ -191,7 +192,7 @@ describe('the splash with a stored token, when "users/me" fails', () => {
     const cubit = new SplashScreenCubit<Club>(
       { fetchLoginStatus: () => undefined },
       { launchingLink: undefined, initialiseDeepLinks: async () => undefined, setupListener() {} },
-      { getValues: async () => undefined },
+      { getValues: async () => undefined, defaults: RemoteConfigResponse.defaults },
       service,
       { checkVersionChange: async () => undefined, hasToken: () => true },
     );

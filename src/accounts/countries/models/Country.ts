@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import { AccountsHiveTypes } from '../../accountsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const country = defineRecord({
@@ -34,4 +34,4 @@ export class Country extends country.Model {
 
 export const countrySchema = country.schema((values) => new Country(values));
 
-export const CountryAdapter = country.adapter(HiveTypeIds.Country, Country);
+export const CountryAdapter = country.adapter(AccountsHiveTypes.Country, Country);

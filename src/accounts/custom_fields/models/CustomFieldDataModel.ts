@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import { AccountsHiveTypes } from '../../accountsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const customField = defineRecord({
@@ -26,6 +26,6 @@ export const customFieldDataModelSchema = customField.schema(
 );
 
 export const CustomFieldDataModelAdapter = customField.adapter(
-  HiveTypeIds.CustomFieldDataModel,
+  AccountsHiveTypes.CustomFieldDataModel,
   CustomFieldDataModel,
 );

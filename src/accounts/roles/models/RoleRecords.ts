@@ -1,4 +1,4 @@
-import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import { AccountsHiveTypes } from '../../accountsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const role = defineRecord({
@@ -89,23 +89,23 @@ export const parentRoleDataModelSchema = parentRole.schema(
 );
 
 export const RoleDataModelAdapter = role.adapter(
-  HiveTypeIds.RoleDataModel,
+  AccountsHiveTypes.RoleDataModel,
   RoleDataModel,
   makeRole,
 );
 
 export const ClubRolesDataModelAdapter = clubRoles.adapter(
-  HiveTypeIds.ClubRolesDataModel,
+  AccountsHiveTypes.ClubRolesDataModel,
   ClubRolesDataModel,
   makeClubRoles,
 );
 
 export const TeamRoleDataModelAdapter = teamRole.adapter(
-  HiveTypeIds.TeamRoleDataModel,
+  AccountsHiveTypes.TeamRoleDataModel,
   TeamRoleDataModel,
 );
 
 export const ParentRoleDataModelAdapter = parentRole.adapter(
-  HiveTypeIds.ParentRoleDataModel,
+  AccountsHiveTypes.ParentRoleDataModel,
   ParentRoleDataModel,
 );

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { HiveTypeIds } from '../../../core/data/local_database/HiveTypeIds';
+import { AccountsHiveTypes } from '../../accountsHiveTypes';
 import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const timezone = defineRecord({
@@ -32,6 +32,6 @@ export const getTimezonesDataModelSchema = z.object({
 });
 
 export const TimezoneDataModelAdapter = timezone.adapter(
-  HiveTypeIds.TimezoneDataModel,
+  AccountsHiveTypes.TimezoneDataModel,
   TimezoneDataModel,
 );

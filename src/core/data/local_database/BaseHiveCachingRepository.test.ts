@@ -3,9 +3,6 @@
  */
 import { at } from '../../../../test/at';
 import { issueToken } from '../../../../tools/local-platform/tokens';
-import { Country } from '../../../accounts/countries/models/Country';
-import { GetBadgesResponseModel } from '../../../clubs/models/BadgeDataModel';
-import { MembershipDataModel } from '../../../clubs/models/MembershipDataModel';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 import type { KelvantoApi } from '../api/KelvantoApi';
 import {
@@ -19,50 +16,117 @@ import {
 } from '../api/testing/apiTestKit';
 import { BaseHiveCachingRepository } from './BaseHiveCachingRepository';
 import { BaseHiveListCachingRepository } from './BaseHiveListCachingRepository';
+import type { BaseHiveObject } from './BaseHiveObject';
 import type { BaseHiveTable } from './BaseHiveTable';
+import type { TypeAdapter } from './box/RecordCodec';
+import { BaseHiveTable as Table } from './BaseHiveTable';
 import { HiveDatabase } from './HiveDatabase';
+import { table } from './HiveTables';
+import { hiveTypes } from './HiveTypeIds';
+import { defineRecord, fields } from '../records/defineRecord';
+import { installModules } from '../../modules/installedModules';
+import type { FeatureModule } from '../../modules/FeatureModule';
 
 const CLUB = 2187;
 const MEMBER = 50011;
 const CHILD = 50012;
 
+// Small records of the platform's answers, read with the fields these tests look at.
+const membership = defineRecord({
+  memberId: fields.int('member_id', 0),
+});
+class TestMembership extends membership.Model {
+  get databaseId(): string {
+    return String(this.memberId);
+  }
+}
+const membershipSchema = membership.schema((values) => new TestMembership(values));
+
+const badgeTotals = defineRecord({ total: fields.int('total', 0) });
+class TestBadgeTotals extends badgeTotals.Model {
+  get databaseId(): string {
+    return '0';
+  }
+}
+const badgeTotalsSchema = badgeTotals.schema((values) => new TestBadgeTotals(values));
+
+const country = defineRecord({
+  countryId: fields.int('country_id', 0),
+  name: fields.text('name', 1),
+});
+class TestCountry extends country.Model {
+  get databaseId(): string {
+    return String(this.countryId);
+  }
+}
+const countrySchema = country.schema((values) => new TestCountry(values));
+
+const types = hiveTypes({ TestMembership: 1, TestBadgeTotals: 2, TestCountry: 3 });
+const adapters = [
+  membership.adapter(types.TestMembership, TestMembership),
+  badgeTotals.adapter(types.TestBadgeTotals, TestBadgeTotals),
+  country.adapter(types.TestCountry, TestCountry),
+] as TypeAdapter<unknown>[];
+
+/** The tables of these tests: memberships per club (default lifespan), badges (15 s), countries (1 h). */
+const testModule: FeatureModule = {
+  name: 'test',
+  globalTables: [
+    {
+      field: 'testBadgesTable',
+      slot: 1,
+      definition: table('test_badges', (box) => new Table(box, { cacheLifespanMs: 15_000 })),
+    },
+    {
+      field: 'testCountriesTable',
+      slot: 2,
+      definition: table('test_countries', (box) => new Table(box, { cacheLifespanMs: 3_600_000 })),
+    },
+  ],
+  clubTables: [{ field: 'testMembershipTable', slot: 1, definition: table('_test_membership') }],
+};
+
+function tableOf<R extends BaseHiveObject>(
+  database: HiveDatabase,
+  field: string,
+): BaseHiveTable<R> | undefined {
+  return (database as unknown as Record<string, BaseHiveTable<R> | undefined>)[field];
+}
+
 /** Memberships of one club, one record per member (the user's own or a child's via "acting_as"). */
 class MembershipsRepository extends BaseHiveCachingRepository<
-  MembershipDataModel,
-  MembershipDataModel,
+  TestMembership,
+  TestMembership,
   { actingAs?: number }
 > {
-  get databaseTable(): BaseHiveTable<MembershipDataModel> | undefined {
-    return this.database.membershipTable;
+  get databaseTable(): BaseHiveTable<TestMembership> | undefined {
+    return tableOf(this.database, 'testMembershipTable');
   }
   async getFromApi(
     args: { actingAs?: number } | undefined,
     scope: number,
-  ): Promise<MembershipDataModel> {
+  ): Promise<TestMembership> {
     const response = await this.api.http.get(`clubs/${scope}/membership`, {
       query: { acting_as: args?.actingAs },
     });
-    return MembershipDataModel.fromJson(response.data);
+    return membershipSchema.parse(response.data);
   }
-  modelToEntity(record: MembershipDataModel): MembershipDataModel {
+  modelToEntity(record: TestMembership): TestMembership {
     return record;
   }
-  getModelId(record: MembershipDataModel): number {
+  getModelId(record: TestMembership): number {
     return record.memberId;
   }
 }
 
-class BadgesRepository extends BaseHiveCachingRepository<
-  GetBadgesResponseModel,
-  GetBadgesResponseModel
-> {
-  get databaseTable(): BaseHiveTable<GetBadgesResponseModel> | undefined {
-    return this.database.badgesTable;
+class BadgesRepository extends BaseHiveCachingRepository<TestBadgeTotals, TestBadgeTotals> {
+  get databaseTable(): BaseHiveTable<TestBadgeTotals> | undefined {
+    return tableOf(this.database, 'testBadgesTable');
   }
-  getFromApi(): Promise<GetBadgesResponseModel> {
-    return this.api.basics.getBadges();
+  async getFromApi(): Promise<TestBadgeTotals> {
+    return badgeTotalsSchema.parse((await this.api.http.get('users/badge-totals')).data);
   }
-  modelToEntity(record: GetBadgesResponseModel): GetBadgesResponseModel {
+  modelToEntity(record: TestBadgeTotals): TestBadgeTotals {
     return record;
   }
   getModelId(): number {
@@ -70,23 +134,23 @@ class BadgesRepository extends BaseHiveCachingRepository<
   }
 }
 
-class CountriesRepository extends BaseHiveListCachingRepository<Country, string> {
-  get databaseTable(): BaseHiveTable<Country> | undefined {
-    return this.database.countriesTable;
+class CountriesRepository extends BaseHiveListCachingRepository<TestCountry, string> {
+  get databaseTable(): BaseHiveTable<TestCountry> | undefined {
+    return tableOf(this.database, 'testCountriesTable');
   }
-  async getAllFromApi(): Promise<Country[]> {
+  async getAllFromApi(): Promise<TestCountry[]> {
     const response = await this.api.http.get('countries', { query: { limit: 400 } });
-    return (response.data as unknown[]).map((json) => Country.fromJson(json));
+    return (response.data as unknown[]).map((json) => countrySchema.parse(json));
   }
-  async getFromApi(_args: unknown, _scope: number, id: number): Promise<Country> {
+  async getFromApi(_args: unknown, _scope: number, id: number): Promise<TestCountry> {
     const found = (await this.getAllFromApi()).find((country) => country.countryId === id);
     if (!found) throw new Error(`No country ${id}`);
     return found;
   }
-  modelToEntity(record: Country): string {
+  modelToEntity(record: TestCountry): string {
     return record.name;
   }
-  getModelId(record: Country): number {
+  getModelId(record: TestCountry): number {
     return record.countryId;
   }
 }
@@ -97,6 +161,7 @@ let database: HiveDatabase;
 let now: number;
 
 beforeAll(async () => {
+  installModules([testModule]);
   local = await startLocalPlatform();
 });
 afterAll(() => local.close());
@@ -107,7 +172,7 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   await tokens().set(issueToken(1001, 10 * 365 * 86400));
   api = apiFor(local);
-  database = new HiveDatabase(new MemoryKeyValueEngine());
+  database = new HiveDatabase(new MemoryKeyValueEngine(), adapters);
   await database.init();
   await database.initClubCollection(String(CLUB));
 });
@@ -121,7 +186,9 @@ describe('BaseHiveCachingRepository.fetch', () => {
     const repo = new MembershipsRepository(api, database);
     expect((await repo.fetch(CLUB, false, MEMBER)).memberId).toBe(MEMBER);
     await flush();
-    expect(database.membershipTable?.get(String(MEMBER))).toBeDefined();
+    expect(
+      tableOf<TestMembership>(database, 'testMembershipTable')?.get(String(MEMBER)),
+    ).toBeDefined();
     now += 299_000;
     expect((await repo.fetch(CLUB, false, MEMBER)).memberId).toBe(MEMBER);
     expect(calls(`clubs/${CLUB}/membership`)).toBe(1);
@@ -139,7 +206,7 @@ describe('BaseHiveCachingRepository.fetch', () => {
       `?acting_as=${CHILD}`,
     );
     expect(
-      database.membershipTable
+      tableOf<TestMembership>(database, 'testMembershipTable')
         ?.getAll()
         .map((m) => m.memberId)
         .sort(),
@@ -158,7 +225,9 @@ describe('BaseHiveCachingRepository.fetch', () => {
     await database.initClubCollection('3054');
     await database.closeClubCollection();
     await database.initClubCollection(String(CLUB));
-    expect(database.membershipTable?.get(String(MEMBER))).toBeDefined();
+    expect(
+      tableOf<TestMembership>(database, 'testMembershipTable')?.get(String(MEMBER)),
+    ).toBeDefined();
     await repo.fetch(CLUB, false, MEMBER);
     expect(calls(`clubs/${CLUB}/membership`)).toBe(3);
   });
@@ -249,7 +318,9 @@ describe('BaseHiveListCachingRepository', () => {
     const repo = new CountriesRepository(api, database);
     const first = at(await repo.getAllFromApi(), 0);
     await expect(repo.fetch(0, false, first.countryId)).resolves.toBe(first.name);
-    expect(database.countriesTable?.get(String(first.countryId))).toEqual(first);
+    expect(
+      tableOf<TestCountry>(database, 'testCountriesTable')?.get(String(first.countryId)),
+    ).toEqual(first);
     await repo.fetch(0, false, first.countryId);
     expect(calls('countries')).toBe(2);
     local.control.fail({ path: 'countries', status: 404 });

@@ -1,10 +1,18 @@
+import type { FeatureModule } from '../../modules/FeatureModule';
 import { installedModules } from '../../modules/installedModules';
+import { hiveTypeRegistry } from './HiveTypeIds';
 import type { TypeAdapter } from './box/RecordCodec';
 
 /**
- * The type adapters of every stored record, registered by `HiveDatabase.init` under their type ids
- * (see `HiveTypeIds`): those the installed feature modules bring, in module order.
+ * The type adapters of every stored record, registered by `HiveDatabase.init` under their type ids:
+ * those the installed feature modules bring, in module order. Fails when two take one id.
  */
-export function hiveAdapters(): TypeAdapter<unknown>[] {
-  return installedModules().flatMap((module) => [...(module.hiveAdapters ?? [])]);
+export function hiveAdapters(
+  modules: readonly FeatureModule[] = installedModules(),
+): TypeAdapter<unknown>[] {
+  const sourced = modules.flatMap((module) =>
+    (module.hiveAdapters ?? []).map((adapter) => ({ adapter, source: module.name })),
+  );
+  hiveTypeRegistry(sourced);
+  return sourced.map(({ adapter }) => adapter);
 }

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { HiveTypeIds } from '../local_database/HiveTypeIds';
+import { hiveTypes } from '../local_database/HiveTypeIds';
 import { AdapterRegistry, RecordFormatError } from '../local_database/box/RecordCodec';
 import { defineRecord, field, fields, valueModel } from './defineRecord';
 
@@ -39,9 +39,10 @@ class Trip extends trip.Model {
 }
 const tripSchema = trip.schema((values) => new Trip(values));
 
+const types = hiveTypes({ Place: 95, Trip: 96 });
 const registry = new AdapterRegistry();
-registry.register(place.adapter(HiveTypeIds.Location, Place));
-registry.register(trip.adapter(HiveTypeIds.Scorecard, Trip));
+registry.register(place.adapter(types.Place, Place));
+registry.register(trip.adapter(types.Trip, Trip));
 
 const wire = {
   trip_id: 7,

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { valueEquals } from '../../blocs/valueEquals';
 import type { RecordReader, RecordWriter, TypeAdapter } from '../local_database/box/RecordCodec';
+import type { HiveType } from '../local_database/HiveTypeIds';
 
 /**
  * One field of a record, declared once: its key in the platform's JSON, its number in the box
@@ -225,13 +226,13 @@ export interface RecordDefinition<F extends FieldTable> {
   writeJson(values: Readonly<RecordValues<F>>): Record<string, unknown>;
   /** The strict reader of the wire form, giving the model `make` builds. */
   schema<T>(make: (values: RecordValues<F>) => T): z.ZodType<T>;
-  /** The box adapter under the type id, writing the fields in the declared order. */
+  /** The box adapter of the record type (its id and name), writing the fields in the declared order. */
   adapter<T extends Readonly<RecordValues<F>>>(
-    typeId: number,
+    hiveType: HiveType,
     type: new (values: RecordValues<F>) => T,
   ): TypeAdapter<T>;
   adapter<T extends Readonly<RecordValues<F>>>(
-    typeId: number,
+    hiveType: HiveType,
     type: RecordClass<T>,
     make: (values: RecordValues<F>) => T,
   ): TypeAdapter<T>;
@@ -303,7 +304,7 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     writeJson,
     schema: (make) => wire.transform((json) => make(valuesOf(json))),
     adapter: <T extends Readonly<RecordValues<F>>>(
-      typeId: number,
+      hiveType: HiveType,
       type: RecordClass<T>,
       make?: (values: RecordValues<F>) => T,
     ): TypeAdapter<T> => {
@@ -320,7 +321,8 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
       const build =
         make ?? ((values: RecordValues<F>) => new (type as new (v: RecordValues<F>) => T)(values));
       return {
-        typeId,
+        typeId: hiveType.id,
+        typeName: hiveType.name,
         type,
         write: (record: T, writer: RecordWriter) => {
           const self = record as unknown as Record<string, unknown>;

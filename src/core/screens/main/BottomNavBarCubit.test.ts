@@ -1,74 +1,50 @@
-import { Log } from '../../utils/Log';
-import { BottomNavBarCubit, BottomNavBarState } from './BottomNavBarCubit';
+import { BottomNavBarCubit, BottomNavBarState, type BottomNavEntry } from './BottomNavBarCubit';
 import { BottomNavTab } from './MainScreenArgs';
 
 const { home, schedule, messages, payments } = BottomNavTab;
 
-/** A current club as the tab list reads it: club 1, taking payments or not. */
-interface TabClub {
-  readonly clubId: number;
-  readonly paymentsEnabled: boolean;
-}
-
-function makeClub({ paymentsEnabled = false }: { paymentsEnabled?: boolean } = {}): TabClub {
-  return { clubId: 1, paymentsEnabled };
-}
-
-function clubs(club: TabClub | null) {
-  return { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
+/** The four tabs, schedule and payments shown as given. */
+function entries(showSchedule: boolean, showPayments: boolean): BottomNavEntry[] {
+  return [
+    { tab: home },
+    { tab: schedule, shown: () => showSchedule },
+    { tab: messages },
+    { tab: payments, shown: () => showPayments },
+  ];
 }
 
 describe('BottomNavBarCubit', () => {
   it.each([
-    ['no payments, no schedule', false, false, [home, messages]],
-    ['a cached schedule', false, true, [home, schedule, messages]],
-    ['payments', true, false, [home, messages, payments]],
-    ['payments and a cached schedule', true, true, [home, schedule, messages, payments]],
-  ])('lists the tabs of a club with %s', (_name, paymentsEnabled, hasSchedule, tabs) => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), home, {
-      hasSchedule,
-    });
-    expect(cubit.state).toEqual(new BottomNavBarState(0, tabs));
-  });
+    ['neither test passes', false, false, [home, messages]],
+    ['the schedule test passes', true, false, [home, schedule, messages]],
+    ['the payments test passes', false, true, [home, messages, payments]],
+    ['both pass', true, true, [home, schedule, messages, payments]],
+  ])(
+    'lists the tabs without a test and those whose test passes, when %s',
+    (_name, showSchedule, showPayments, tabs) => {
+      const cubit = new BottomNavBarCubit(entries(showSchedule, showPayments), home);
+      expect(cubit.state).toEqual(new BottomNavBarState(0, tabs));
+    },
+  );
 
-  it('shows home and messages without a current club and never asks for a schedule', () => {
-    const scheduleRepository = {
-      get hasSchedule(): boolean {
-        throw new Error('no club collection open');
-      },
-    };
-    const cubit = new BottomNavBarCubit(clubs(null), schedule, scheduleRepository);
-    expect(cubit.state.tabs).toEqual([home, messages]);
-    expect(cubit.state.activeTab).toBe(home);
-  });
-
-  it('treats an unreadable schedules table as no schedule', () => {
-    const spy = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
-    const cubit = new BottomNavBarCubit(clubs(makeClub()), home, {
-      get hasSchedule(): boolean {
-        throw new Error('no club collection open');
-      },
-    });
-    expect(cubit.state.tabs).toEqual([home, messages]);
-    expect(spy).toHaveBeenCalledTimes(1);
-    spy.mockRestore();
+  it('asks each test once, when made', () => {
+    const shown = jest.fn(() => true);
+    const cubit = new BottomNavBarCubit([{ tab: home }, { tab: schedule, shown }], schedule);
+    cubit.setCurrentTab(home);
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['schedule without a cached schedule', false, false, schedule, 0],
+    ['schedule when it is not listed', false, false, schedule, 0],
     ['payments with payments and a schedule', true, true, payments, 3],
-    ['messages with a schedule', false, true, messages, 2],
-  ])('opens %s on the right index', (_name, paymentsEnabled, hasSchedule, initialTab, index) => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled })), initialTab, {
-      hasSchedule,
-    });
+    ['messages with a schedule', true, false, messages, 2],
+  ])('opens %s on the right index', (_name, showSchedule, showPayments, initialTab, index) => {
+    const cubit = new BottomNavBarCubit(entries(showSchedule, showPayments), initialTab);
     expect(cubit.state.activeTabIndex).toBe(index);
   });
 
   it('moves between tabs by index and by tab', () => {
-    const cubit = new BottomNavBarCubit(clubs(makeClub({ paymentsEnabled: true })), home, {
-      hasSchedule: false,
-    });
+    const cubit = new BottomNavBarCubit(entries(false, true), home);
     const seen: BottomNavTab[] = [];
     cubit.subscribe((state) => seen.push(state.activeTab));
     cubit.setCurrentTabIndex(2);

@@ -1,6 +1,5 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { ValueState } from '../../blocs/valueEquals';
-import { Log } from '../../utils/Log';
 import { BottomNavTab } from './MainScreenArgs';
 
 /** What the tab list needs of the clubs repository. */
@@ -9,10 +8,10 @@ export interface BottomNavClubSource {
   getCurrentClub(): { readonly paymentsEnabled: boolean } | null | undefined;
 }
 
-/** What the tab list needs of the schedule repository. */
-export interface BottomNavScheduleSource {
-  /** Whether the current club's schedules table holds a schedule. */
-  readonly hasSchedule: boolean;
+/** A tab the bar may show, with its test of whether it is shown (none: always). */
+export interface BottomNavEntry {
+  readonly tab: BottomNavTab;
+  readonly shown?: () => boolean;
 }
 
 export class BottomNavBarState extends ValueState {
@@ -33,22 +32,14 @@ export class BottomNavBarState extends ValueState {
 }
 
 /**
- * The main screen's tabs for the current club: home, schedule (only with a cached schedule),
- * messages, payments (only when the club takes payments). The list is fixed for the screen's life.
+ * The main screen's tabs for the current club: the entries whose test passes, in their order (home,
+ * schedule only with a cached schedule, messages, payments only when the club takes payments). The
+ * list is fixed for the screen's life.
  */
 export class BottomNavBarCubit extends BaseCubit<BottomNavBarState> {
-  constructor(
-    clubsRepository: BottomNavClubSource,
-    initialTab: BottomNavTab,
-    scheduleRepository: BottomNavScheduleSource,
-  ) {
+  constructor(entries: readonly BottomNavEntry[], initialTab: BottomNavTab) {
     super(new BottomNavBarState(0, [BottomNavTab.home]));
-    const tabs = [BottomNavTab.home];
-    if (clubsRepository.getCurrentClubId() != null && hasSchedule(scheduleRepository))
-      tabs.push(BottomNavTab.schedule);
-    tabs.push(BottomNavTab.messages);
-    if (clubsRepository.getCurrentClub()?.paymentsEnabled === true)
-      tabs.push(BottomNavTab.payments);
+    const tabs = entries.filter((entry) => entry.shown?.() ?? true).map((entry) => entry.tab);
     this.emit(new BottomNavBarState(0, tabs));
     this.setCurrentTab(initialTab);
   }
@@ -60,15 +51,5 @@ export class BottomNavBarCubit extends BaseCubit<BottomNavBarState> {
 
   setCurrentTabIndex(index: number): void {
     this.emit(new BottomNavBarState(index, this.state.tabs));
-  }
-}
-
-function hasSchedule(scheduleRepository: BottomNavScheduleSource): boolean {
-  try {
-    return scheduleRepository.hasSchedule;
-  } catch (error) {
-    // No club collection is open yet: there is no schedule to show.
-    Log.caughtException(error);
-    return false;
   }
 }

@@ -2,91 +2,32 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ClubTimezoneCubit } from '../../../accounts/timezones/blocs/ClubTimezoneCubit';
-import { BadgesCubit, HasBadges, type BadgesState } from '../../../clubs/blocs/BadgesCubit';
-import { CurrentClubCubit } from '../../../clubs/blocs/CurrentClubCubit';
-import { ClubsRepository } from '../../../clubs/data/ClubsRepository';
-import type { Club } from '../../../clubs/models/Club';
 import { AppDialogOk, showAppDialog } from '../../../components/dialogs/AppDialog';
 import { WidgetWithBadges, badgeText, hasBadge } from '../../../components/icons/WidgetWithBadges';
-import type { IconImage } from '../../../components/icons/Icons';
 import { toCss } from '../../../components/utils/colours';
 import { elevationStyle } from '../../../components/utils/elevation';
-import { DeviceCalendarSyncService } from '../../../schedule/device_calendar/DeviceCalendarSyncService';
-import { ScheduleRepository } from '../../../schedule/data/ScheduleRepository';
 import { AnalyticsService } from '../../analytics/AnalyticsService';
-import { DeeplinkHandlerService } from '../../../services/deeplinks/DeeplinkHandlerService';
-import { PushNotificationService } from '../../../services/push_notifications/PushNotificationService';
-import { AppReviewService } from '../../../services/review/AppReviewService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
-import { useRepository } from '../../blocs/RepositoryProvider';
+import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubit } from '../../blocs/useCubit';
 import type { RouteParams } from '../../routes/RouteNames';
 import { useAppTheme } from '../../theme/ThemeContext';
 import { BottomNavBarCubit } from './BottomNavBarCubit';
-import {
-  HomeTabScreen,
-  MessagesTabScreen,
-  ScheduleTabScreen,
-  ShopTabScreen,
-} from './interimTabScreens';
 import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
 import { MainScreenController } from './MainScreenController';
-import { TabIcons } from './tabIcons';
-
-interface TabItem {
-  icon: IconImage;
-  testID: string;
-  label: string;
-  badgeCount: (badges: BadgesState) => number;
-  /** What the count counts, for the tab's name: "Messenger Tab, 3 unread". */
-  badgeMeaning: string;
-}
-
-const noBadge = () => 0;
-
-function clubCounts(badges: BadgesState) {
-  return badges instanceof HasBadges ? badges.currentClubBadges : undefined;
-}
-
-const TAB_ITEMS: Record<BottomNavTab, TabItem> = {
-  [BottomNavTab.home]: {
-    icon: TabIcons.home,
-    testID: 'home_tab',
-    label: 'Home Tab',
-    badgeCount: noBadge,
-    badgeMeaning: 'new',
-  },
-  [BottomNavTab.schedule]: {
-    icon: TabIcons.calendar,
-    testID: 'schedule_tab',
-    label: 'Schedule Tab',
-    badgeCount: (badges) => clubCounts(badges)?.schedule ?? 0,
-    badgeMeaning: 'new',
-  },
-  [BottomNavTab.messages]: {
-    icon: TabIcons.message,
-    testID: 'messenger_tab',
-    label: 'Messenger Tab',
-    badgeCount: (badges) => clubCounts(badges)?.messages ?? 0,
-    badgeMeaning: 'unread',
-  },
-  [BottomNavTab.payments]: {
-    icon: TabIcons.shoppingCart,
-    testID: 'shop_tab',
-    label: 'Shop Tab',
-    badgeCount: (badges) => {
-      const counts = clubCounts(badges);
-      return counts ? counts.payments + counts.matchFees : 0;
-    },
-    badgeMeaning: 'due',
-  },
-};
+import {
+  mainTabs,
+  useClubBadgeCounts,
+  useMainScreenDependencies,
+  type MainScreenDependencies,
+  type MainTab,
+  type TimezoneWarningClub,
+} from './MainTab';
 
 export const TIMEZONE_MESSAGE_LINE = ' '.repeat(16);
 
 /** The time-zone warning's message for the club. */
-export function timezoneWarningMessage(club: Club): string {
+export function timezoneWarningMessage(club: TimezoneWarningClub): string {
   return (
     `Looks like your device is in a different time zone to ${club.name}\n${TIMEZONE_MESSAGE_LINE}\n` +
     `Dates and times for club events, training sessions and fixtures will be shown in your club's time zone: ${club.timezone.code}`
@@ -102,56 +43,77 @@ function mainScreenArgsOf(value: unknown): MainScreenArgs {
 export function MainScreen(): React.JSX.Element {
   const route = useContext(NavigationRouteContext);
   const [args] = useState(() => mainScreenArgsOf((route?.params as RouteParams | undefined)?.args));
-  const clubsRepository = useRepository(ClubsRepository);
-  const scheduleRepository = useRepository(ScheduleRepository);
+  const [tabs] = useState(() => mainTabs());
+  const deps = useMainScreenDependencies();
+  // The tab list's tests, from the modules' hooks; the list of tabs is fixed for the run.
+  const shownTests = tabs.map((tab) => tab.useShown?.());
   return (
     <BlocProvider
       type={BottomNavBarCubit}
-      create={() => new BottomNavBarCubit(clubsRepository, args.initialTab, scheduleRepository)}
+      create={() =>
+        new BottomNavBarCubit(
+          tabs.map((tab, index) => {
+            const shown = shownTests[index];
+            return { tab: tab.tab, shown: shown && (() => shown(deps.clubs)) };
+          }),
+          args.initialTab,
+        )
+      }
     >
-      <MainScreenBody args={args} />
+      <MainScreenBody args={args} tabs={tabs} deps={deps} />
     </BlocProvider>
   );
 }
 
-function MainScreenBody({ args }: { args: MainScreenArgs }): React.JSX.Element {
+function MainScreenBody({
+  args,
+  tabs: allTabs,
+  deps,
+}: {
+  args: MainScreenArgs;
+  tabs: readonly MainTab[];
+  deps: MainScreenDependencies;
+}): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { activeTab, tabs } = useCubit(navBar);
-  useCubit(useBloc(CurrentClubCubit));
-  const controller = useMainScreenController(navBar);
+  useCubit(useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit));
+  const controller = useMainScreenController(navBar, deps);
 
   // Tab screens stay mounted once shown, so each keeps its state while another tab is up.
   const [shown, setShown] = useState<readonly BottomNavTab[]>([activeTab]);
   if (!shown.includes(activeTab)) setShown([...shown, activeTab]);
 
-  const screens: Record<BottomNavTab, () => React.ReactNode> = {
-    [BottomNavTab.home]: () => <HomeTabScreen initialHomeTabIndex={args.initialHomeTabIndex} />,
-    [BottomNavTab.schedule]: () => <ScheduleTabScreen />,
-    [BottomNavTab.messages]: () => <MessagesTabScreen />,
-    [BottomNavTab.payments]: () => <ShopTabScreen />,
-  };
-
+  const items = new Map(allTabs.map((item) => [item.tab, item]));
   return (
     <View style={styles.screen} testID="MainScreen">
       {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
       <View style={styles.body}>
         {tabs
           .filter((tab) => shown.includes(tab))
-          .map((tab) => (
-            <View key={tab} style={tab === activeTab ? styles.tabScreen : styles.hidden}>
-              {screens[tab]()}
-            </View>
-          ))}
+          .map((tab) => {
+            const Screen = items.get(tab)?.Screen;
+            return (
+              <View key={tab} style={tab === activeTab ? styles.tabScreen : styles.hidden}>
+                {Screen ? <Screen args={args} /> : null}
+              </View>
+            );
+          })}
       </View>
-      <BottomNavBar onTap={(index) => void controller.onTabTap(index)} />
+      <BottomNavBar items={items} onTap={(index) => void controller.onTabTap(index)} />
     </View>
   );
 }
 
-function BottomNavBar({ onTap }: { onTap: (index: number) => void }): React.JSX.Element {
+function BottomNavBar({
+  items,
+  onTap,
+}: {
+  items: ReadonlyMap<BottomNavTab, MainTab>;
+  onTap: (index: number) => void;
+}): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { tabs, activeTabIndex } = useCubit(navBar);
-  const badges = useCubit(useBloc(BadgesCubit));
+  const counts = useClubBadgeCounts();
   const theme = useAppTheme().bottomNavigationBar;
 
   return (
@@ -162,9 +124,10 @@ function BottomNavBar({ onTap }: { onTap: (index: number) => void }): React.JSX.
         testID="BottomNavBar"
       >
         {tabs.map((tab, index) => {
-          const item = TAB_ITEMS[tab];
+          const item = items.get(tab);
+          if (!item) return null;
           const selected = index === activeTabIndex;
-          const count = item.badgeCount(badges);
+          const count = counts && item.badgeCount ? item.badgeCount(counts) : 0;
           const Icon = item.icon;
           const colour = toCss(selected ? theme.selectedItemColour : theme.unselectedItemColour);
           return (
@@ -193,7 +156,7 @@ function BottomNavBar({ onTap }: { onTap: (index: number) => void }): React.JSX.
 }
 
 /** A tab's name: its label, and the count its badge shows while there is one. */
-export function tabName(item: Pick<TabItem, 'label' | 'badgeMeaning'>, count: number): string {
+export function tabName(item: Pick<MainTab, 'label' | 'badgeMeaning'>, count: number): string {
   return hasBadge(count) ? `${item.label}, ${badgeText(count)} ${item.badgeMeaning}` : item.label;
 }
 
@@ -201,23 +164,21 @@ export function tabName(item: Pick<TabItem, 'label' | 'badgeMeaning'>, count: nu
  * The screen's controller, made once; its after-first-frame work is scheduled when the screen is
  * mounted and the screen's leaving is told to it.
  */
-function useMainScreenController(navBar: BottomNavBarCubit): MainScreenController<Club> {
-  const pushNotifications = useRepository(PushNotificationService);
-  const calendarSync = useRepository(DeviceCalendarSyncService);
-  const review = useRepository(AppReviewService);
-  const currentClub = useBloc(CurrentClubCubit);
-  const clubTimezone = useBloc(ClubTimezoneCubit);
+function useMainScreenController(
+  navBar: BottomNavBarCubit,
+  deps: MainScreenDependencies,
+): MainScreenController<TimezoneWarningClub> {
   const [controller] = useState(
     () =>
-      new MainScreenController<Club>({
+      new MainScreenController<TimezoneWarningClub>({
         navBar,
         analytics: AnalyticsService.instance,
-        review,
-        handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
-        pushNotifications,
-        calendarSync,
-        currentClub,
-        clubTimezone,
+        review: deps.review,
+        handlePendingDeeplink: deps.handlePendingDeeplink,
+        pushNotifications: deps.pushNotifications,
+        calendarSync: deps.calendarSync,
+        currentClub: deps.currentClub,
+        clubTimezone: deps.clubTimezone,
         showTimezoneWarning: (club) =>
           showAppDialog(
             AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }),

@@ -1,12 +1,13 @@
 import React from 'react';
 
 import { InterimRouteView } from '../../routes/interim/interimScreens';
+import type { MainScreenArgs } from './MainScreenArgs';
 
-// The tab screens of features that come later: each shows the plain interim view until its feature
+// Interim: the tab screens of "/home"; each shows the plain interim view until its area
 // brings the real screen.
 
-/** The home tab: the club's overview and activity stream; opens the given sub-tab first. */
-export function HomeTabScreen(_props: { initialHomeTabIndex?: number }): React.JSX.Element {
+/** The home tab: the club's overview and activity stream; opens the arguments' sub-tab first. */
+export function HomeTabScreen(_props: { args: MainScreenArgs }): React.JSX.Element {
   return <InterimRouteView routeName="home tab" />;
 }
 

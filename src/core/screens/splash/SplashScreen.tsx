@@ -4,18 +4,13 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { KelvantoButton } from '../../../components/buttons/KelvantoButton';
 import { appFont } from '../../../components/utils/fonts';
-import { AuthRepository } from '../../../accounts/auth/data/AuthRepository';
-import { DynamicLinkService } from '../../../services/dynamic_links/DynamicLinkService';
-import { RemoteConfigService } from '../../../services/remote_config/RemoteConfigService';
-import { UpdateCheckerCubit } from '../../../services/update_check/UpdateCheckerCubit';
-import { UserInitialisationService } from '../../../services/user_initialisation/UserInitialisationService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
-import { useRepository } from '../../blocs/RepositoryProvider';
 import { useCubit } from '../../blocs/useCubit';
 import { VersionMigration } from '../../data/local_database/VersionMigration';
-import type { Club } from '../../../clubs/models/Club';
+import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { AndroidStatusBar } from '../../utils/AndroidStatusBar';
+import { useSplashDependencies, type SplashDependencies } from './SplashDependencies';
 import { SplashScreenAnimation } from './SplashScreenAnimation';
 import { SplashScreenCubit, type SplashLaunchSteps } from './SplashScreenCubit';
 import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
@@ -23,9 +18,9 @@ import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
 const CONTINUE_BLUE = 0xff00a0d1;
 
 /** The launch steps as the app runs them; the login state is the auth repository's. */
-export function appLaunchSteps(
-  authRepository: Pick<AuthRepository, 'isLoggedIn'>,
-): SplashLaunchSteps {
+export function appLaunchSteps(authRepository: {
+  readonly isLoggedIn: boolean;
+}): SplashLaunchSteps {
   return {
     checkVersionChange: () =>
       VersionMigration.checkVersionChange(MetaDataWrapper.instance.versionCode),
@@ -43,34 +38,28 @@ export function SplashScreen({
 }: {
   launchSteps?: SplashLaunchSteps;
 }): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const dynamicLinkService = useRepository(DynamicLinkService);
-  const remoteConfigService = useRepository(RemoteConfigService);
-  const userInitialisationService = useRepository(
-    UserInitialisationService,
-  ) as UserInitialisationService<Club>;
+  const deps = useSplashDependencies();
   return (
     <BlocProvider
       type={SplashScreenCubit}
       create={() =>
-        new SplashScreenCubit<Club>(
-          authRepository,
-          dynamicLinkService,
-          remoteConfigService,
-          userInitialisationService,
-          launchSteps ?? appLaunchSteps(authRepository),
+        new SplashScreenCubit<RouteClub>(
+          deps.auth,
+          deps.dynamicLinks,
+          deps.remoteConfig,
+          deps.userInitialisation,
+          launchSteps ?? appLaunchSteps(deps.auth),
         )
       }
     >
-      <SplashScreenContent />
+      <SplashScreenContent deps={deps} />
     </BlocProvider>
   );
 }
 
-function SplashScreenContent(): React.JSX.Element {
-  const cubit = useBloc(SplashScreenCubit) as SplashScreenCubit<Club>;
-  const updateChecker = useBloc(UpdateCheckerCubit);
-  const dynamicLinkService = useRepository(DynamicLinkService);
+function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.Element {
+  const cubit = useBloc(SplashScreenCubit) as SplashScreenCubit<RouteClub>;
+  const { updateChecker, dynamicLinks: dynamicLinkService, toAuthWithOnboarding } = deps;
   const state = useCubit(cubit);
 
   useEffect(() => {
@@ -79,14 +68,14 @@ function SplashScreenContent(): React.JSX.Element {
 
   // The decision, on every new state: taken once, when everything has answered.
   useEffect(() => {
-    if (!readyToDecide(state, updateChecker.state)) return;
+    if (!readyToDecide(state, updateChecker.status)) return;
     cubit.setNavigationStarted();
     if (state.remoteConfigResponse?.showStatusScreen === true) return;
-    void goToNextScreen(state, { dynamicLinkService });
-  }, [state, cubit, updateChecker, dynamicLinkService]);
+    void goToNextScreen(state, { dynamicLinkService, toAuthWithOnboarding });
+  }, [state, cubit, updateChecker, dynamicLinkService, toAuthWithOnboarding]);
 
   const onAnimationComplete = useCallback(() => cubit.setSplashAnimationComplete(), [cubit]);
-  const status = splashStatus(state, updateChecker.state);
+  const status = splashStatus(state, updateChecker.status);
   // The store page may be opened again and again; the way on is taken once, however often it is tapped.
   const continued = useRef(false);
   const onContinue = () => {
@@ -96,7 +85,7 @@ function SplashScreenContent(): React.JSX.Element {
     }
     if (continued.current) return;
     continued.current = true;
-    void goToNextScreen(state, { dynamicLinkService });
+    void goToNextScreen(state, { dynamicLinkService, toAuthWithOnboarding });
   };
 
   return (

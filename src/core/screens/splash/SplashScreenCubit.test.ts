@@ -1,22 +1,47 @@
-import { at } from '../../../../test/at';
-import { makeClub } from '../../../clubs/testing/makeClub';
-import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
-import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
-import {
-  CheckingUpdate,
-  NoUpdate,
-  UpdateRequired,
-} from '../../../services/update_check/UpdateCheckerCubit';
+import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import { Navigate } from '../../routes/Navigate';
-import { OnboardingScreenArgs } from '../../routes/interim/interimRouteArguments';
-import { AuthScreenArgs } from '../../../accounts/auth/models/AuthScreenArgs';
-import { SplashScreenCubit, SplashScreenState, type SplashLaunchSteps } from './SplashScreenCubit';
+import { Brightness } from '../../theme/Brightness';
+import {
+  SplashScreenCubit,
+  SplashScreenState,
+  type SplashInitialisationResult,
+  type SplashLaunchSteps,
+  type SplashRemoteStatus,
+} from './SplashScreenCubit';
 import {
   goToNextScreen,
   readyToDecide,
   splashStatus,
   UPDATE_REQUIRED_MESSAGE,
+  type SplashUpdateStatus,
 } from './startDecision';
+
+/** The remote values taken when none can be had. */
+const DEFAULTS: SplashRemoteStatus = {
+  statusScreenSkippable: true,
+  showStatusScreen: false,
+  statusScreenMessage: '',
+};
+
+function remoteValues(
+  statusScreenSkippable: boolean,
+  showStatusScreen: boolean,
+  statusScreenMessage: string,
+): SplashRemoteStatus {
+  return { statusScreenSkippable, showStatusScreen, statusScreenMessage };
+}
+
+// The update check's states as the splash reads them.
+const checkingUpdate = (): SplashUpdateStatus => ({ required: false, checking: true });
+const noUpdate = (): SplashUpdateStatus => ({ required: false, checking: false });
+const updateRequired = (): SplashUpdateStatus => ({ required: true, checking: false });
+
+type TestClub = RouteClub & { readonly name: string };
+const makeClub = (): TestClub => ({
+  clubId: 2187,
+  name: 'Riverside',
+  clubPrimaryColourBrightness: Brightness.dark,
+});
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -32,9 +57,9 @@ function setup(
   options: {
     token?: boolean;
     club?: unknown;
-    initialisation?: UserInitialisationResult<unknown>;
+    initialisation?: SplashInitialisationResult<unknown>;
     link?: string;
-    remote?: RemoteConfigResponse | undefined;
+    remote?: SplashRemoteStatus | undefined;
   } = {},
 ) {
   const calls: string[] = [];
@@ -55,9 +80,12 @@ function setup(
     }),
     setupListener: jest.fn(() => void calls.push('listener')),
   };
-  const remote = { getValues: jest.fn(async () => (calls.push('remote'), options.remote)) };
+  const remote = {
+    getValues: jest.fn(async () => (calls.push('remote'), options.remote)),
+    defaults: DEFAULTS,
+  };
   const users = {
-    initUser: jest.fn(async (): Promise<UserInitialisationResult<unknown>> => {
+    initUser: jest.fn(async (): Promise<SplashInitialisationResult<unknown>> => {
       calls.push('user');
       return options.initialisation ?? { kind: 'initialised', club: options.club };
     }),
@@ -82,7 +110,7 @@ describe('SplashScreenCubit', () => {
       club: 'the club',
       launchedViaInviteLink: false,
     });
-    expect(cubit.state.remoteConfigResponse).toEqual(RemoteConfigResponse.defaults);
+    expect(cubit.state.remoteConfigResponse).toEqual(DEFAULTS);
   });
 
   it.each([
@@ -93,7 +121,7 @@ describe('SplashScreenCubit', () => {
     async (_, cachedClub) => {
       const { cubit, migration } = setup({
         token: true,
-        initialisation: { kind: 'failed', stage: 'clubs', error: new Error('500'), cachedClub },
+        initialisation: { kind: 'failed', cachedClub },
       });
       migration.resolve();
       await cubit.checks;
@@ -141,12 +169,12 @@ function state(fields: {
   loggedIn?: boolean;
   launchedViaInviteLink?: boolean;
   animationComplete?: boolean;
-  club?: ReturnType<typeof makeClub>;
+  club?: TestClub;
   navigationInProgress?: boolean;
   migrationsDone?: boolean;
-  remoteConfigResponse?: RemoteConfigResponse;
+  remoteConfigResponse?: SplashRemoteStatus;
 }) {
-  return new SplashScreenState<ReturnType<typeof makeClub>>().copyWith(fields);
+  return new SplashScreenState<TestClub>().copyWith(fields);
 }
 
 const allKnown = {
@@ -154,62 +182,44 @@ const allKnown = {
   launchedViaInviteLink: false,
   animationComplete: true,
   migrationsDone: true,
-  remoteConfigResponse: RemoteConfigResponse.defaults,
+  remoteConfigResponse: DEFAULTS,
 };
 
 describe('the start decision', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('waits for the animation, every answer and the version check, once, and not while an update is forced', () => {
-    expect(readyToDecide(state(allKnown), new NoUpdate())).toBe(true);
-    expect(readyToDecide(state(allKnown), new CheckingUpdate())).toBe(true);
-    expect(readyToDecide(state(allKnown), new UpdateRequired())).toBe(false);
-    expect(readyToDecide(state({ ...allKnown, animationComplete: false }), new NoUpdate())).toBe(
-      false,
-    );
-    expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), new NoUpdate())).toBe(
-      false,
-    );
-    expect(readyToDecide(state({ ...allKnown, navigationInProgress: true }), new NoUpdate())).toBe(
+    expect(readyToDecide(state(allKnown), noUpdate())).toBe(true);
+    expect(readyToDecide(state(allKnown), checkingUpdate())).toBe(true);
+    expect(readyToDecide(state(allKnown), updateRequired())).toBe(false);
+    expect(readyToDecide(state({ ...allKnown, animationComplete: false }), noUpdate())).toBe(false);
+    expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), noUpdate())).toBe(false);
+    expect(readyToDecide(state({ ...allKnown, navigationInProgress: true }), noUpdate())).toBe(
       false,
     );
     expect(
       readyToDecide(
-        new SplashScreenState(
-          undefined,
-          false,
-          true,
-          undefined,
-          false,
-          true,
-          RemoteConfigResponse.defaults,
-        ),
-        new NoUpdate(),
+        new SplashScreenState(undefined, false, true, undefined, false, true, DEFAULTS),
+        noUpdate(),
       ),
     ).toBe(false);
     expect(
       readyToDecide(
-        new SplashScreenState(
-          false,
-          undefined,
-          true,
-          undefined,
-          false,
-          true,
-          RemoteConfigResponse.defaults,
-        ),
-        new NoUpdate(),
+        new SplashScreenState(false, undefined, true, undefined, false, true, DEFAULTS),
+        noUpdate(),
       ),
     ).toBe(false);
     expect(
       readyToDecide(
         new SplashScreenState(false, false, true, undefined, false, true, undefined),
-        new NoUpdate(),
+        noUpdate(),
       ),
     ).toBe(false);
   });
 
   const noLinks = { launchingLink: undefined, handleDeepLink: jest.fn(async () => false) };
+  const toAuthWithOnboarding = jest.fn();
+  beforeEach(() => toAuthWithOnboarding.mockClear());
 
   it('opens the club loading screen for a logged-in user with a club', async () => {
     const club = makeClub();
@@ -218,28 +228,24 @@ describe('the start decision', () => {
       .mockImplementation(() => undefined);
     await goToNextScreen(state({ ...allKnown, loggedIn: true, club }), {
       dynamicLinkService: noLinks,
+      toAuthWithOnboarding,
     });
     expect(toLoading).toHaveBeenCalledWith(club);
   });
 
-  it('opens onboarding over the authentication screen for a logged-in user without a club, logging out after it', async () => {
+  it('opens onboarding over the authentication screen for a logged-in user without a club', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-    const toOnboarding = jest
-      .spyOn(Navigate, 'toOnboardingScreen')
-      .mockImplementation(() => Promise.resolve(undefined));
-    const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
-    await goToNextScreen(state({ ...allKnown, loggedIn: true }), { dynamicLinkService: noLinks });
-    const args = at(toAuth.mock.calls, 0)[0] as AuthScreenArgs;
-    expect(args).toBeInstanceOf(AuthScreenArgs);
-    await args.onFirstFrame?.();
-    expect(toOnboarding).toHaveBeenCalledWith(new OnboardingScreenArgs(true), true);
-    await args.afterFirstFrameAction?.();
-    expect(logout).toHaveBeenCalled();
+    await goToNextScreen(state({ ...allKnown, loggedIn: true }), {
+      dynamicLinkService: noLinks,
+      toAuthWithOnboarding,
+    });
+    expect(toAuthWithOnboarding).toHaveBeenCalledTimes(1);
+    expect(toAuth).not.toHaveBeenCalled();
   });
 
   it('opens the authentication screen otherwise', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-    await goToNextScreen(state(allKnown), { dynamicLinkService: noLinks });
+    await goToNextScreen(state(allKnown), { dynamicLinkService: noLinks, toAuthWithOnboarding });
     expect(toAuth).toHaveBeenCalledWith();
   });
 
@@ -251,6 +257,7 @@ describe('the start decision', () => {
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
       dynamicLinkService: handled,
+      toAuthWithOnboarding,
     });
     expect(handled.handleDeepLink).toHaveBeenCalledWith('https://l/join/4');
     expect(toAuth).not.toHaveBeenCalled();
@@ -260,6 +267,7 @@ describe('the start decision', () => {
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
       dynamicLinkService: failing,
+      toAuthWithOnboarding,
     });
     expect(toAuth).toHaveBeenCalledTimes(1);
   });
@@ -269,23 +277,23 @@ describe('the start decision', () => {
     const toLoading = jest
       .spyOn(Navigate, 'toClubLoadingScreen')
       .mockImplementation(() => undefined);
-    await goToNextScreen(
-      new SplashScreenState<ReturnType<typeof makeClub>>(undefined, undefined, true),
-      { dynamicLinkService: noLinks },
-    );
+    await goToNextScreen(new SplashScreenState<TestClub>(undefined, undefined, true), {
+      dynamicLinkService: noLinks,
+      toAuthWithOnboarding,
+    });
     expect(toAuth).toHaveBeenCalledWith();
     expect(toLoading).not.toHaveBeenCalled();
   });
 });
 
 describe('the status message', () => {
-  const askingForStatus = new RemoteConfigResponse(false, true, 'Down for maintenance');
+  const askingForStatus = remoteValues(false, true, 'Down for maintenance');
 
   it.each([
     [
       'hidden during the animation',
       { ...allKnown, animationComplete: false, remoteConfigResponse: askingForStatus },
-      new NoUpdate(),
+      noUpdate(),
       false,
       'Down for maintenance',
       false,
@@ -293,7 +301,7 @@ describe('the status message', () => {
     [
       'hidden while the update check runs',
       { ...allKnown, remoteConfigResponse: askingForStatus },
-      new CheckingUpdate(),
+      checkingUpdate(),
       false,
       'Down for maintenance',
       false,
@@ -301,30 +309,23 @@ describe('the status message', () => {
     [
       'shown when the remote values ask',
       { ...allKnown, remoteConfigResponse: askingForStatus },
-      new NoUpdate(),
+      noUpdate(),
       true,
       'Down for maintenance',
       false,
     ],
-    [
-      'shown for a forced update',
-      allKnown,
-      new UpdateRequired(),
-      true,
-      UPDATE_REQUIRED_MESSAGE,
-      true,
-    ],
-    ['hidden otherwise', allKnown, new NoUpdate(), false, '', true],
+    ['shown for a forced update', allKnown, updateRequired(), true, UPDATE_REQUIRED_MESSAGE, true],
+    ['hidden otherwise', allKnown, noUpdate(), false, '', true],
   ])('is %s', (_label, fields, update, visible, message, skippable) => {
     expect(splashStatus(state(fields), update)).toEqual({
       visible,
       message,
       skippable,
-      updateRequired: update instanceof UpdateRequired,
+      updateRequired: update.required,
     });
   });
 
   it('is skippable while the remote values are still awaited', () => {
-    expect(splashStatus(new SplashScreenState(), new NoUpdate()).skippable).toBe(true);
+    expect(splashStatus(new SplashScreenState(), noUpdate()).skippable).toBe(true);
   });
 });

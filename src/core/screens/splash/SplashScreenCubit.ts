@@ -1,7 +1,17 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { Log } from '../../utils/Log';
-import { RemoteConfigResponse } from '../../../services/remote_config/RemoteConfigResponse';
-import type { UserInitialisationResult } from '../../../services/user_initialisation/UserInitialisationService';
+
+/** The remote status values the splash reads. */
+export interface SplashRemoteStatus {
+  readonly statusScreenSkippable: boolean;
+  readonly showStatusScreen: boolean;
+  readonly statusScreenMessage: string;
+}
+
+/** How the user initialisation ended: the club to open, or, after a failure, the cached default club. */
+export type SplashInitialisationResult<C> =
+  | { readonly kind: 'initialised'; readonly club: C | undefined }
+  | { readonly kind: 'failed'; readonly cachedClub: C | undefined };
 
 /** The state of the launch checks. A plain value: every new state is published. */
 export class SplashScreenState<C = unknown> {
@@ -12,7 +22,7 @@ export class SplashScreenState<C = unknown> {
     readonly club?: C,
     readonly navigationInProgress: boolean = false,
     readonly migrationsDone: boolean = false,
-    readonly remoteConfigResponse?: RemoteConfigResponse,
+    readonly remoteConfigResponse?: SplashRemoteStatus,
   ) {}
 
   /** A field not given, or given as none, keeps its value. */
@@ -23,7 +33,7 @@ export class SplashScreenState<C = unknown> {
     club?: C;
     navigationInProgress?: boolean;
     migrationsDone?: boolean;
-    remoteConfigResponse?: RemoteConfigResponse;
+    remoteConfigResponse?: SplashRemoteStatus;
   }): SplashScreenState<C> {
     return new SplashScreenState<C>(
       changes.loggedIn ?? this.loggedIn,
@@ -44,12 +54,14 @@ export interface SplashAuthSource {
 
 /** What it needs of the user initialisation. */
 export interface SplashUserInitialisation<C> {
-  initUser(): Promise<UserInitialisationResult<C>>;
+  initUser(): Promise<SplashInitialisationResult<C>>;
 }
 
 /** What it needs of the remote configuration. */
 export interface SplashRemoteConfig {
-  getValues(): Promise<RemoteConfigResponse | null | undefined>;
+  getValues(): Promise<SplashRemoteStatus | null | undefined>;
+  /** The values taken when the remote ones cannot be had. */
+  readonly defaults: SplashRemoteStatus;
 }
 
 /** What it needs of the dynamic-link service. */
@@ -139,14 +151,14 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
   }
 
   private async checkStatus(): Promise<void> {
-    let values: RemoteConfigResponse | null | undefined;
+    let values: SplashRemoteStatus | null | undefined;
     try {
       values = await this.remoteConfigService.getValues();
     } catch (error) {
       Log.caughtException(error);
     }
     this.emit(
-      this.state.copyWith({ remoteConfigResponse: values ?? RemoteConfigResponse.defaults }),
+      this.state.copyWith({ remoteConfigResponse: values ?? this.remoteConfigService.defaults }),
     );
   }
 }

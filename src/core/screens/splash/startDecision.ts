@@ -1,14 +1,22 @@
 import { Navigate } from '../../routes/Navigate';
-import { AuthScreenArgs } from '../../../accounts/auth/models/AuthScreenArgs';
-import type { Club } from '../../../clubs/models/Club';
-import { OnboardingScreenArgs } from '../../routes/interim/interimRouteArguments';
-import { UpdateRequired, CheckingUpdate } from '../../../services/update_check/UpdateCheckerCubit';
+import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import type { SplashScreenState } from './SplashScreenCubit';
 
 export const UPDATE_REQUIRED_MESSAGE = 'A required update is available.';
 
+/** What the update check knows at the moment. */
+export interface SplashUpdateStatus {
+  /** An update must be installed before the app goes on. */
+  readonly required: boolean;
+  /** The check is still running. */
+  readonly checking: boolean;
+}
+
 /** True when every check has answered, the animation has ended, nothing was decided yet and no update is forced. */
-export function readyToDecide(state: SplashScreenState<unknown>, updateState: unknown): boolean {
+export function readyToDecide(
+  state: SplashScreenState<unknown>,
+  update: SplashUpdateStatus,
+): boolean {
   return (
     state.animationComplete &&
     !state.navigationInProgress &&
@@ -16,7 +24,7 @@ export function readyToDecide(state: SplashScreenState<unknown>, updateState: un
     state.launchedViaInviteLink !== undefined &&
     state.remoteConfigResponse !== undefined &&
     state.migrationsDone &&
-    !(updateState instanceof UpdateRequired)
+    !update.required
   );
 }
 
@@ -26,6 +34,8 @@ export interface StartDecisionDeps {
     readonly launchingLink: string | null | undefined;
     handleDeepLink(link: string): Promise<boolean>;
   };
+  /** The authentication screen with onboarding over it, logging out when onboarding is left. */
+  readonly toAuthWithOnboarding: () => void;
 }
 
 /**
@@ -35,8 +45,8 @@ export interface StartDecisionDeps {
  * one, or the authentication screen.
  */
 export async function goToNextScreen(
-  state: SplashScreenState<Club>,
-  { dynamicLinkService }: StartDecisionDeps,
+  state: SplashScreenState<RouteClub>,
+  { dynamicLinkService, toAuthWithOnboarding }: StartDecisionDeps,
 ): Promise<void> {
   if (state.launchedViaInviteLink === true) {
     const link = dynamicLinkService.launchingLink;
@@ -46,12 +56,7 @@ export async function goToNextScreen(
   if (state.loggedIn === true && state.club !== undefined) {
     Navigate.toClubLoadingScreen(state.club);
   } else if (state.loggedIn === true) {
-    Navigate.toAuthScreen(
-      new AuthScreenArgs(
-        () => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
-        () => Navigate.logout(),
-      ),
-    );
+    toAuthWithOnboarding();
   } else {
     Navigate.toAuthScreen();
   }
@@ -67,12 +72,12 @@ export interface SplashStatus {
 /** The status message of a state, with the update checker's state of the moment. */
 export function splashStatus(
   state: SplashScreenState<unknown>,
-  updateState: unknown,
+  update: SplashUpdateStatus,
 ): SplashStatus {
-  const updateRequired = updateState instanceof UpdateRequired;
+  const updateRequired = update.required;
   const remote = state.remoteConfigResponse;
   let visible: boolean;
-  if (!state.animationComplete || updateState instanceof CheckingUpdate) visible = false;
+  if (!state.animationComplete || update.checking) visible = false;
   else if (remote?.showStatusScreen === true) visible = true;
   else visible = updateRequired;
   return {

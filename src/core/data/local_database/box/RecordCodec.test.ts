@@ -1,4 +1,3 @@
-import { HiveTypeIds, hiveRecordName } from '../HiveTypeIds';
 import { TestClub, TestClubAdapter, TestMember, testAdapters } from '../testing/testRecords';
 import { AdapterRegistry, RecordFormatError, type TypeAdapter } from './RecordCodec';
 
@@ -7,18 +6,6 @@ function registry(): AdapterRegistry {
   testAdapters.forEach((a) => r.register(a));
   return r;
 }
-
-describe('HiveTypeIds', () => {
-  it('lists 66 record types under distinct ids from 0 to 108', () => {
-    const ids = Object.values(HiveTypeIds);
-    expect(ids).toHaveLength(66);
-    expect(new Set(ids).size).toBe(66);
-    expect(Math.min(...ids)).toBe(0);
-    expect(Math.max(...ids)).toBe(108);
-    expect(hiveRecordName(33)).toBe('GetBadgesResponseModel');
-    expect(hiveRecordName(1)).toBeUndefined();
-  });
-});
 
 describe('AdapterRegistry', () => {
   it('reads back a record with nested records, dates, maps and odd numbers', () => {
@@ -93,22 +80,26 @@ describe('AdapterRegistry', () => {
     );
     const r = registry();
     expect(() => r.register(TestClubAdapter)).toThrow('already registered');
-    expect(() => r.register({ ...TestClubAdapter, typeId: 1 } as TypeAdapter<unknown>)).toThrow(
-      'not in the box store',
+    expect(() => r.register(TestClubAdapter)).toThrow(
+      'An adapter for type id 90 (TestClub) is already registered',
     );
+    for (const typeId of [-1, 1.5, NaN])
+      expect(() => r.register({ ...TestClubAdapter, typeId } as TypeAdapter<unknown>)).toThrow(
+        "not in the box store's range of type ids",
+      );
   });
 
   it('writes a value without a class of its own through an adapter given for the field', () => {
     type Status = 'published' | 'draft';
     const StatusAdapter: TypeAdapter<Status> = {
-      typeId: HiveTypeIds.PublishedState,
+      typeId: 67,
       write: (value, writer) => void writer.field(0, value === 'published' ? 1 : 0),
       read: (reader) => (reader.int(0) === 1 ? 'published' : 'draft'),
     };
     const r = new AdapterRegistry();
     r.register(StatusAdapter);
     const HolderAdapter: TypeAdapter<{ status: Status }> = {
-      typeId: HiveTypeIds.MatchReport,
+      typeId: 106,
       write: (value, writer) =>
         void writer.field(0, value.status, StatusAdapter as TypeAdapter<unknown>),
       read: (reader) => ({ status: reader.require(0) as Status }),

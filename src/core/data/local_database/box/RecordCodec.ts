@@ -1,5 +1,3 @@
-import { hiveRecordName } from '../HiveTypeIds';
-
 /**
  * The stored form of records. Each record is written by its type adapter as its type id and a set
  * of fields, each under a fixed number, so that a later version of the app reads what an earlier
@@ -15,6 +13,8 @@ import { hiveRecordName } from '../HiveTypeIds';
  */
 export interface TypeAdapter<T> {
   readonly typeId: number;
+  /** The record type's name, for messages. */
+  readonly typeName?: string;
   /** The class whose instances this adapter writes; lets nested records be found by their class. */
   readonly type?: abstract new (...args: never[]) => T;
   /** Writes the record's fields, each under its fixed number. */
@@ -41,14 +41,15 @@ export class AdapterRegistry {
   private readonly byId = new Map<number, TypeAdapter<unknown>>();
   private readonly byType = new Map<unknown, TypeAdapter<unknown>>();
 
-  /** Registers an adapter under its type id; an id outside the registry or registered twice is refused. */
+  /** Registers an adapter under its type id; an id that is not a whole number from 0, or is registered already, is refused. */
   register<T>(adapter: TypeAdapter<T>): void {
     const { typeId } = adapter;
-    if (!hiveRecordName(typeId))
-      throw new Error(`Type id ${typeId} is not in the box store's type-id registry`);
-    if (this.byId.has(typeId))
+    if (!Number.isInteger(typeId) || typeId < 0)
+      throw new Error(`Type id ${typeId} is not in the box store's range of type ids`);
+    const taken = this.byId.get(typeId);
+    if (taken)
       throw new Error(
-        `An adapter for type id ${typeId} (${hiveRecordName(typeId)}) is already registered`,
+        `An adapter for type id ${typeId} (${taken.typeName ?? 'unnamed'}) is already registered`,
       );
     this.byId.set(typeId, adapter as TypeAdapter<unknown>);
     if (adapter.type) this.byType.set(adapter.type, adapter as TypeAdapter<unknown>);
@@ -400,7 +401,7 @@ export class RecordReader {
   /** An error naming this record's type and the field, for checks of the adapter's own. */
   error(number: number, problem: string): RecordFormatError {
     return new RecordFormatError(
-      `${hiveRecordName(this.typeId) ?? `Type ${this.typeId}`}: field ${number} ${problem}`,
+      `${this.registry.adapterFor(this.typeId)?.typeName ?? `Type ${this.typeId}`}: field ${number} ${problem}`,
     );
   }
 

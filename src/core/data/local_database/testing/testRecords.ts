@@ -1,5 +1,4 @@
 import type { BaseHiveObject } from '../BaseHiveObject';
-import { HiveTypeIds } from '../HiveTypeIds';
 import type { TypeAdapter } from '../box/RecordCodec';
 
 /** Small records with adapters, for tests of the box store and its tables. */
@@ -27,7 +26,8 @@ export class TestClub implements BaseHiveObject {
 }
 
 export const TestMemberAdapter: TypeAdapter<TestMember> = {
-  typeId: HiveTypeIds.MemberDataModel,
+  typeId: 91,
+  typeName: 'TestMember',
   type: TestMember,
   write: (record, writer) => {
     writer.field(0, record.memberId).field(1, record.name);
@@ -37,7 +37,8 @@ export const TestMemberAdapter: TypeAdapter<TestMember> = {
 
 /** Fields 0–3; field 4 (colour) came in a later version, so a record without it reads as null. */
 export const TestClubAdapter: TypeAdapter<TestClub> = {
-  typeId: HiveTypeIds.ClubDataModel,
+  typeId: 90,
+  typeName: 'TestClub',
   type: TestClub,
   write: (record, writer) => {
     writer

@@ -1,0 +1,16 @@
+import { Navigate } from '../../../core/routes/Navigate';
+import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteArguments';
+import { AuthScreenArgs } from '../models/AuthScreenArgs';
+
+/**
+ * The start for a logged-in user without a club: the authentication screen, with onboarding pushed
+ * over it after its first frame and the logout once onboarding is done.
+ */
+export function toAuthWithOnboarding(): void {
+  Navigate.toAuthScreen(
+    new AuthScreenArgs(
+      () => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
+      () => Navigate.logout(),
+    ),
+  );
+}

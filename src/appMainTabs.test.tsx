@@ -1,0 +1,111 @@
+import { renderHook } from '@testing-library/react-native';
+import type React from 'react';
+
+import { RepositoryProvider } from './core/blocs/RepositoryProvider';
+import { BottomNavBarCubit, BottomNavBarState } from './core/screens/main/BottomNavBarCubit';
+import { BottomNavTab } from './core/screens/main/MainScreenArgs';
+import { mainTabs } from './core/screens/main/MainTab';
+import { Log } from './core/utils/Log';
+import { appModules } from './appModules';
+import { ScheduleRepository } from './schedule/data/ScheduleRepository';
+
+const { home, schedule, messages, payments } = BottomNavTab;
+
+/** A current club as the tab list reads it: club 1, taking payments or not. */
+interface TabClub {
+  readonly clubId: number;
+  readonly paymentsEnabled: boolean;
+}
+
+function makeClub({ paymentsEnabled = false }: { paymentsEnabled?: boolean } = {}): TabClub {
+  return { clubId: 1, paymentsEnabled };
+}
+
+function clubs(club: TabClub | null) {
+  return { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
+}
+
+/** The tab bar of the app's modules, as the main screen makes it. */
+function tabBar(
+  clubSource: ReturnType<typeof clubs>,
+  initialTab: BottomNavTab,
+  scheduleRepository: { readonly hasSchedule: boolean },
+): BottomNavBarCubit {
+  const tabs = mainTabs(appModules);
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <RepositoryProvider
+      type={ScheduleRepository}
+      value={scheduleRepository as unknown as ScheduleRepository}
+    >
+      {children}
+    </RepositoryProvider>
+  );
+  const { result } = renderHook(() => tabs.map((tab) => tab.useShown?.()), { wrapper });
+  return new BottomNavBarCubit(
+    tabs.map((tab, index) => {
+      const shown = result.current[index];
+      return { tab: tab.tab, shown: shown && (() => shown(clubSource)) };
+    }),
+    initialTab,
+  );
+}
+
+describe("the main screen's tabs from the app's modules", () => {
+  it('are home, schedule, messages and payments, in that order', () => {
+    expect(mainTabs(appModules).map((tab) => [tab.tab, tab.testID])).toEqual([
+      [home, 'home_tab'],
+      [schedule, 'schedule_tab'],
+      [messages, 'messenger_tab'],
+      [payments, 'shop_tab'],
+    ]);
+  });
+
+  it('fail when two modules bring the same tab', () => {
+    const tab = mainTabs(appModules)[0];
+    expect(() => mainTabs([...appModules, { name: 'again', mainTabs: tab ? [tab] : [] }])).toThrow(
+      "Two modules bring the main screen's home tab",
+    );
+  });
+
+  it.each([
+    ['no payments, no schedule', false, false, [home, messages]],
+    ['a cached schedule', false, true, [home, schedule, messages]],
+    ['payments', true, false, [home, messages, payments]],
+    ['payments and a cached schedule', true, true, [home, schedule, messages, payments]],
+  ])('lists the tabs of a club with %s', (_name, paymentsEnabled, hasSchedule, tabs) => {
+    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), home, { hasSchedule });
+    expect(cubit.state).toEqual(new BottomNavBarState(0, tabs));
+  });
+
+  it('shows home and messages without a current club and never asks for a schedule', () => {
+    const scheduleRepository = {
+      get hasSchedule(): boolean {
+        throw new Error('no club collection open');
+      },
+    };
+    const cubit = tabBar(clubs(null), schedule, scheduleRepository);
+    expect(cubit.state.tabs).toEqual([home, messages]);
+    expect(cubit.state.activeTab).toBe(home);
+  });
+
+  it('treats an unreadable schedules table as no schedule', () => {
+    const spy = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
+    const cubit = tabBar(clubs(makeClub()), home, {
+      get hasSchedule(): boolean {
+        throw new Error('no club collection open');
+      },
+    });
+    expect(cubit.state.tabs).toEqual([home, messages]);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
+
+  it.each([
+    ['schedule without a cached schedule', false, false, schedule, 0],
+    ['payments with payments and a schedule', true, true, payments, 3],
+    ['messages with a schedule', false, true, messages, 2],
+  ])('opens %s on the right index', (_name, paymentsEnabled, hasSchedule, initialTab, index) => {
+    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), initialTab, { hasSchedule });
+    expect(cubit.state.activeTabIndex).toBe(index);
+  });
+});

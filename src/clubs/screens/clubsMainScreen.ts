@@ -1,0 +1,18 @@
+import { useBloc } from '../../core/blocs/BlocProvider';
+import { useRepository } from '../../core/blocs/RepositoryProvider';
+import { useCubit } from '../../core/blocs/useCubit';
+import type { ClubBadgeCounts, MainScreenDependencies } from '../../core/screens/main/MainTab';
+import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
+import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
+import { ClubsRepository } from '../data/ClubsRepository';
+
+/** The clubs area's part of what the main screen works with: the current club. */
+export function useClubsMainScreenDependencies(): Partial<MainScreenDependencies> {
+  return { clubs: useRepository(ClubsRepository), currentClub: useBloc(CurrentClubCubit) };
+}
+
+/** The current club's badge counts, re-read whenever the counts change; none before the first answer. */
+export function useCurrentClubBadgeCounts(): ClubBadgeCounts | undefined {
+  const badges = useCubit(useBloc(BadgesCubit));
+  return badges instanceof HasBadges ? badges.currentClubBadges : undefined;
+}

@@ -1,0 +1,18 @@
+import { hiveTypes } from '../core/data/local_database/HiveTypeIds';
+
+/**
+ * The box-store type ids of the content area's records, by record name, with those set aside for records it
+ * will store. Stored data names each record by its id: an id never changes and is never reused.
+ */
+export const ContentHiveTypes = hiveTypes({
+  EventDataModel: 5,
+  EventAuthorDataModel: 6,
+  EventAttendanceDataModel: 7,
+  NewsArticleDataModel: 35,
+  DocumentDataModel: 36,
+  NewsArticleVideoDataModel: 37,
+  AuthorDataModel: 38,
+  ActivityStreamMessageDataModel: 85,
+  PhotoAlbum: 107,
+  AlbumImage: 108,
+});

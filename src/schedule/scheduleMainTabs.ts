@@ -1,0 +1,56 @@
+import { useRepository } from '../core/blocs/RepositoryProvider';
+import type { BottomNavClubSource } from '../core/screens/main/BottomNavBarCubit';
+import { ScheduleTabScreen } from '../core/screens/main/interimTabScreens';
+import { BottomNavTab } from '../core/screens/main/MainScreenArgs';
+import type { MainScreenDependencies, MainTab } from '../core/screens/main/MainTab';
+import { TabIcons } from '../core/screens/main/tabIcons';
+import { Log } from '../core/utils/Log';
+import { ScheduleRepository } from './data/ScheduleRepository';
+import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+
+/** What the schedule tab's test needs of the schedule repository. */
+export interface ScheduleTabSource {
+  /** Whether the current club's schedules table holds a schedule. */
+  readonly hasSchedule: boolean;
+}
+
+/**
+ * Whether the schedule tab is in the bar: only for a current club whose schedules table holds a
+ * cached schedule. Without a current club the table is not read.
+ */
+export function scheduleTabShown(clubs: BottomNavClubSource, schedule: ScheduleTabSource): boolean {
+  return clubs.getCurrentClubId() != null && hasSchedule(schedule);
+}
+
+function hasSchedule(schedule: ScheduleTabSource): boolean {
+  try {
+    return schedule.hasSchedule;
+  } catch (error) {
+    // No club collection is open yet: there is no schedule to show.
+    Log.caughtException(error);
+    return false;
+  }
+}
+
+/** The main screen's schedule tab; its badge counts the new schedule items. */
+export const scheduleMainTabs: readonly MainTab[] = [
+  {
+    tab: BottomNavTab.schedule,
+    slot: 20,
+    icon: TabIcons.calendar,
+    testID: 'schedule_tab',
+    label: 'Schedule Tab',
+    badgeMeaning: 'new',
+    badgeCount: (counts) => counts.schedule,
+    useShown: () => {
+      const schedule = useRepository(ScheduleRepository);
+      return (clubs) => scheduleTabShown(clubs, schedule);
+    },
+    Screen: ScheduleTabScreen,
+  },
+];
+
+/** The schedule area's part of what the main screen works with: the device-calendar sync. */
+export function useScheduleMainScreenDependencies(): Partial<MainScreenDependencies> {
+  return { calendarSync: useRepository(DeviceCalendarSyncService) };
+}
