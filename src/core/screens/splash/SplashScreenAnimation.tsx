@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import animation from '../../../../assets/lottie/splash_screen_animation.json';
+import { SPLASH_ANIMATION_SIZE } from './SplashBackdrop';
 
 export interface SplashScreenAnimationProps {
   /** Called once, when the animation has played to its end (or could not be played at all). */
   onComplete: () => void;
 }
-
-export const SPLASH_ANIMATION_SIZE = 200;
 
 /**
  * The logo animation of the splash screen: plays the asset once from its start,
