@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { SPLASH_ANIMATION_SIZE, SplashBackdrop } from './core/screens/splash/SplashBackdrop';
 import { earlySplashAnimation } from './core/screens/splash/splashPlayback';
@@ -20,13 +20,7 @@ function EarlySplashAnimation(): React.JSX.Element {
     const container = box.current as unknown as HTMLElement | null;
     container?.appendChild(earlySplashAnimation().element);
   }, []);
-  return (
-    <View
-      ref={box}
-      testID="splash-animation"
-      style={{ width: SPLASH_ANIMATION_SIZE, height: SPLASH_ANIMATION_SIZE }}
-    />
-  );
+  return <View ref={box} testID="splash-animation" style={styles.animation} />;
 }
 
 function EarlySplash(): React.JSX.Element {
@@ -53,3 +47,7 @@ export function BrowserRoot(): React.JSX.Element {
   if (!loaded) return <EarlySplash />;
   return <loaded.App whileStarting={<EarlySplash />} />;
 }
+
+const styles = StyleSheet.create({
+  animation: { width: SPLASH_ANIMATION_SIZE, height: SPLASH_ANIMATION_SIZE },
+});
