@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { App } from './App';
 import { runStartupSequence } from './appStartup';
@@ -26,6 +27,17 @@ it('shows the splash colour while starting, then the app on its splash screen', 
     await main(runStartupSequence);
   });
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+});
+
+it('shows the view it is given while starting, then the app on its splash screen', async () => {
+  render(<App whileStarting={<Text testID="early-splash">early</Text>} />);
+  expect(screen.getByTestId('early-splash')).toBeTruthy();
+  expect(screen.queryByTestId('starting')).toBeNull();
+  await act(async () => {
+    await main(runStartupSequence);
+  });
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(screen.queryByTestId('early-splash')).toBeNull();
 });
 
 it('shows a plain notice when a waited start-up step fails', async () => {

@@ -1,10 +1,10 @@
 import React, { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppFonts } from './components/utils/fonts';
 import { FrameworkErrorHook } from './core/startup/guardedZone';
 import { Startup } from './core/startup/main';
 import { KelvantoApp } from './KelvantoApp';
+import { START_FAILED_TEXT, StartNotice } from './StartNotice';
 
 /** The last boundary: a render error that no page caught is reported and the app shows a plain notice. */
 class RootErrorBoundary extends React.Component<
@@ -27,48 +27,32 @@ class RootErrorBoundary extends React.Component<
 
   override render(): React.ReactNode {
     return this.state.failed ? (
-      <Notice text="Something went wrong. Please restart the app." />
+      <StartNotice text="Something went wrong. Please restart the app." />
     ) : (
       this.props.children
     );
   }
 }
 
-function Notice({ text }: { text?: string }): React.JSX.Element {
-  return (
-    <View style={styles.page} testID={text ? 'start-failed' : 'starting'}>
-      {text ? <Text style={styles.text}>{text}</Text> : null}
-    </View>
-  );
-}
-
 /**
- * The registered root: bound to the UI engine at once, it shows the splash
- * colour while start-up runs, then the app; when a waited start-up step
- * failed it shows a plain notice instead. The app's fonts load beside it and
+ * The root of the app: bound to the UI engine at once, it shows the splash
+ * colour (or `whileStarting`) while start-up runs, then the app; when a waited
+ * start-up step failed it shows a plain notice instead. The app's fonts load beside it and
  * do not hold up the first screen: text drawn before they are in uses the
  * system font, and the root draws again once they have loaded.
  */
-export function App(): React.JSX.Element {
+export function App({
+  whileStarting = <StartNotice />,
+}: {
+  whileStarting?: React.ReactNode;
+}): React.JSX.Element {
   const startup = useSyncExternalStore(Startup.subscribe, () => Startup.state);
   useAppFonts();
-  if (startup.phase === 'failed')
-    return <Notice text="The app could not start. Please restart it." />;
-  if (startup.phase !== 'ready') return <Notice />;
+  if (startup.phase === 'failed') return <StartNotice text={START_FAILED_TEXT} />;
+  if (startup.phase !== 'ready') return <>{whileStarting}</>;
   return (
     <RootErrorBoundary>
       <KelvantoApp />
     </RootErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#012130',
-    padding: 24,
-  },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
-});

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp } from '../browser';
+import { appUrl, checkAccessibility, launchBrowser, newPhonePage, openApp } from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -53,6 +53,50 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
   assert.equal(await page.title(), 'Kelvanto');
   await checkAccessibility(page, 'the authentication screen after the splash');
+  assert.deepEqual(errors, []);
+});
+
+/**
+ * Notes, at every change of the page, how many splash pages there are and which element the
+ * splash animation draws in, with its size.
+ */
+const WATCH_SPLASH = `(() => {
+  const seen = (globalThis.__splashWatch = { most: 0, drawings: [], sizes: [] });
+  const look = () => {
+    seen.most = Math.max(seen.most, document.querySelectorAll('[data-testid="splash-screen"]').length);
+    const drawing = document.querySelector('[data-testid="splash-screen"] [data-testid="splash-animation"] svg');
+    if (!drawing) return;
+    if (!seen.drawings.includes(drawing)) seen.drawings.push(drawing);
+    const box = drawing.closest('[data-testid="splash-animation"]').getBoundingClientRect();
+    const size = box.width + 'x' + box.height;
+    if (!seen.sizes.includes(size)) seen.sizes.push(size);
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  setInterval(look, 4);
+})();`;
+
+test('the splash drawn while the app loads is carried on by the splash screen: one page, one animation', async () => {
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript({ content: WATCH_SPLASH }),
+  );
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(appUrl());
+  await waitForStack(page, ['/']);
+  const seen = await page.evaluate(() => {
+    const watch = (
+      globalThis as unknown as {
+        __splashWatch: { most: number; drawings: unknown[]; sizes: string[] };
+      }
+    ).__splashWatch;
+    return { most: watch.most, drawings: watch.drawings.length, sizes: watch.sizes };
+  });
+  assert.deepEqual(seen, { most: 1, drawings: 1, sizes: ['200x200'] });
+  const crumbs = await breadcrumbs(page);
+  assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
   assert.deepEqual(errors, []);
 });
 

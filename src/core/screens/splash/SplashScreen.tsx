@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { KelvantoButton } from '../../../components/buttons/KelvantoButton';
 import { appFont } from '../../../components/utils/fonts';
@@ -11,6 +10,7 @@ import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { AndroidStatusBar } from '../../utils/AndroidStatusBar';
 import { useSplashDependencies, type SplashDependencies } from './SplashDependencies';
+import { SplashBackdrop } from './SplashBackdrop';
 import { SplashScreenAnimation } from './SplashScreenAnimation';
 import { SplashScreenCubit, type SplashLaunchSteps } from './SplashScreenCubit';
 import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';
@@ -89,32 +89,14 @@ function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.
   };
 
   return (
-    <View style={styles.screen} testID="splash-screen" role="main">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
-            <Stop offset="0" stopColor="#085A7F" />
-            <Stop offset="1" stopColor="#012130" />
-          </RadialGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
-      <View
-        style={styles.centre}
-        nativeID="club_app_logo"
-        role="heading"
-        aria-level={1}
-        aria-label="Kelvanto"
-      >
-        <SplashScreenAnimation onComplete={onAnimationComplete} />
-      </View>
+    <SplashBackdrop logo={<SplashScreenAnimation onComplete={onAnimationComplete} />}>
       <SplashStatusMessage
         visible={status.visible}
         message={status.message}
         skippable={status.skippable}
         onContinue={onContinue}
       />
-    </View>
+    </SplashBackdrop>
   );
 }
 
@@ -164,8 +146,6 @@ export function SplashStatusMessage({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#012130' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   status: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
   statusText: { ...appFont(700), color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },

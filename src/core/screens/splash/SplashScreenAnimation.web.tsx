@@ -1,64 +1,40 @@
-import type { AnimationItem } from 'lottie-web';
-import React, { useEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import animation from '../../../../assets/lottie/splash_screen_animation.json';
 import {
   SPLASH_ANIMATION_SIZE,
   type SplashScreenAnimationProps,
 } from './SplashScreenAnimationProps';
-
-/** The player's chunk is asked for as soon as this module runs, so it is in when the splash draws. */
-let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
-function loadPlayer(): Promise<typeof import('lottie-web/build/player/lottie_light')> {
-  player ??= import('lottie-web/build/player/lottie_light');
-  return player;
-}
-void loadPlayer().catch(() => undefined);
+import { playSplashAnimation, takeEarlySplashAnimation } from './splashPlayback';
 
 /**
  * The browser form of the splash animation: the same asset, drawn as SVG by the
  * browser's light Lottie player, played once; its end (or a failure to load) calls back.
- * The player is a chunk of its own, fetched while the rest of the app starts.
+ * The first splash screen carries on with the playing the browser build started while the
+ * app loaded (already ended, it calls back at once); a later one plays the animation anew.
  */
 export function SplashScreenAnimation({
   onComplete,
 }: SplashScreenAnimationProps): React.JSX.Element {
   const box = useRef<View>(null);
   const done = useRef(onComplete);
-  useEffect(() => {
+  useLayoutEffect(() => {
     done.current = onComplete;
   });
 
-  useEffect(() => {
+  // Taken in before the first paint, so a playing carried on with is never off the page.
+  useLayoutEffect(() => {
     const container = box.current as unknown as HTMLElement | null;
     if (!container) {
       done.current();
       return undefined;
     }
-    let finished = false;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      done.current();
-    };
-    let animationItem: AnimationItem | undefined;
-    loadPlayer().then(({ default: lottie }) => {
-      if (finished) return;
-      animationItem = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: false,
-        autoplay: true,
-        animationData: animation,
-      });
-      animationItem.addEventListener('complete', finish);
-      animationItem.addEventListener('data_failed', finish);
-      animationItem.addEventListener('error', finish);
-    }, finish);
+    const playback = takeEarlySplashAnimation() ?? playSplashAnimation();
+    container.appendChild(playback.element);
+    const stopListening = playback.onEnd(() => done.current());
     return () => {
-      finished = true;
-      animationItem?.destroy();
+      stopListening();
+      playback.destroy();
     };
   }, []);
 

@@ -1,0 +1,9 @@
+// The program's entry in the browser. Its bundle holds only what the splash's first frame needs:
+// the root is bound to the UI engine and draws the splash at once, while the rest of the app (its
+// start-up sequence, the app and its routes) loads as a chunk of its own and then runs as on the
+// device (src/appLaunch.ts).
+import { registerRootComponent } from 'expo';
+
+import { BrowserRoot } from './BrowserRoot';
+
+registerRootComponent(BrowserRoot);

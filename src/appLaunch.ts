@@ -1,0 +1,16 @@
+import { installApp } from './appModules';
+import { runStartupSequence } from './appStartup';
+import { createPlatform, installPlatform } from './core/platform';
+import { main } from './core/startup/main';
+
+export { App } from './App';
+
+/**
+ * Runs the app once its root is bound to the UI engine: installs the platform and the feature
+ * modules, then starts the start-up sequence in the guarded zone.
+ */
+export function launchApp(): void {
+  installPlatform(createPlatform());
+  installApp();
+  void main(runStartupSequence);
+}
