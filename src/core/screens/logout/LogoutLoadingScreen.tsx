@@ -5,7 +5,6 @@ import { CircularSpinner } from '../../../components/icons/CircularSpinner';
 import { toCss } from '../../../components/utils/colours';
 import { appFont } from '../../../components/utils/fonts';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
-import type { UserStateHolder } from '../../blocs/UserStateHolder';
 import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubitListener } from '../../blocs/useCubit';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';
@@ -14,7 +13,7 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
-import { installedModules } from '../../modules/installedModules';
+import { installedModules, mergedParts } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
 import { LogoutCubit, LogoutFinished, type LogoutDependencies } from './LogoutCubit';
 
@@ -34,26 +33,35 @@ export function LogoutLoadingScreen({
   return (
     <BlocProvider
       type={LogoutCubit}
-      create={() =>
-        new LogoutCubit({ ...parts, database: HiveDatabase.instance } as LogoutDependencies)
-      }
+      create={() => new LogoutCubit({ ...parts, database: HiveDatabase.instance })}
     >
       <LogoutPage colour={colour} newEnvironment={newEnvironment} />
     </BlocProvider>
   );
 }
 
-/** What the installed modules' areas give the logout, merged. */
-function useModulesLogoutDependencies(): Partial<LogoutDependencies> {
-  const parts: Partial<LogoutDependencies> = {};
-  const userStateHolders: UserStateHolder[] = [];
-  for (const module of installedModules()) {
-    // The module list is fixed for the run: the hooks run in one order on every render.
-    const part = module.useLogoutDependencies?.();
-    Object.assign(parts, part);
-    userStateHolders.push(...(part?.userStateHolders ?? []));
-  }
-  return { ...parts, userStateHolders };
+type ModuleLogoutParts = Omit<LogoutDependencies, 'database' | 'userStateHolders'>;
+
+const PARTS: readonly (keyof ModuleLogoutParts)[] = [
+  'authRepository',
+  'clubsRepository',
+  'currentClubCubit',
+  'currentUserCubit',
+  'pubNubService',
+  'pushNotificationService',
+];
+
+/**
+ * What the installed modules' areas give the logout, merged (a missing part fails with its name);
+ * the user-state holders of all areas together.
+ */
+function useModulesLogoutDependencies(): Omit<LogoutDependencies, 'database'> {
+  // The module list is fixed for the run: the hooks run in one order on every render.
+  const parts = installedModules().map((module) => module.useLogoutDependencies?.());
+  return {
+    ...mergedParts<ModuleLogoutParts>(parts, PARTS, 'the logout'),
+    userStateHolders: parts.flatMap((part) => part?.userStateHolders ?? []),
+  };
 }
 
 function LogoutPage({
