@@ -2,12 +2,13 @@
 // object, each against JSON into the same key-value engine: JSON.stringify of the records, and
 // JSON.parse rebuilding the same classes (dates as dates, the venue as a Venue). Measured at a few
 // sizes, so that a cost that grows faster than the records shows.
-import type { BaseHiveObject } from '../src/core/data/local_database/BaseHiveObject';
-import { BaseHiveTable } from '../src/core/data/local_database/BaseHiveTable';
-import { BoxStore } from '../src/core/data/local_database/box/BoxStore';
-import type { TypeAdapter } from '../src/core/data/local_database/box/RecordCodec';
-import { FixturesHiveTypes } from '../src/fixtures/fixturesHiveTypes';
-import { MemoryKeyValueEngine } from '../src/core/platform/memory/MemoryKeyValueEngine';
+import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { BoxStore } from '@/core/data/local_database/box/BoxStore';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
+
 import { compare } from './harness';
 
 const SIZES = [200, 2000, 20_000];

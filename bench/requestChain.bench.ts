@@ -4,16 +4,17 @@
 // same headers.
 import { create } from 'axios';
 
-import { KelvantoApi } from '../src/core/data/api/KelvantoApi';
-import { AuthTokenPreferencesWrapper } from '../src/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import {
   settingsStorage,
   SettingsKeys,
-} from '../src/core/data/local_database/preferences/SettingsStorage';
-import type { InMemoryCrashReporter } from '../src/core/platform/memory/InMemoryCrashReporter';
-import { platform } from '../src/core/platform/PlatformServices';
-import { startLocalPlatform } from '../tools/local-platform/server';
-import { issueToken } from '../tools/local-platform/tokens';
+} from '@/core/data/local_database/preferences/SettingsStorage';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
+import { startLocalPlatform } from '@tools/local-platform/server';
+import { issueToken } from '@tools/local-platform/tokens';
+
 import { compare } from './harness';
 
 const COUNT = 500;

@@ -3,8 +3,10 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { installPlatform } from '../src/core/platform/PlatformServices';
+import { installPlatform } from '@/core/platform/PlatformServices';
+
 import { createFakePlatform } from '../test/fakes/createFakePlatform';
+
 import { allResults } from './harness';
 
 async function main(): Promise<void> {

@@ -10,9 +10,11 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+
 import animation from '../assets/lottie/splash_screen_animation.json';
 import { launchBrowser, PHONE_VIEWPORT } from '../e2e/browser';
-import { startLocalPlatform, type LocalPlatform } from '../tools/local-platform/server';
+
 import { median, record, recordSize } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');

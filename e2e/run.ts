@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { startLocalPlatform } from '../tools/local-platform/server';
+import { startLocalPlatform } from '@tools/local-platform/server';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
 const ROOT = path.resolve(__dirname, '..');

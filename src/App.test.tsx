@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { main, Startup } from '@/core/startup/main';
+
 import { App } from './App';
 import { runStartupSequence } from './appStartup';
-import { main, Startup } from './core/startup/main';
 
-jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
+jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: () => null,
 }));
 
 let mockFontsLoaded = true;
-jest.mock('./components/utils/fonts', () => ({
-  ...jest.requireActual('./components/utils/fonts'),
+jest.mock('@/components/utils/fonts', () => ({
+  ...jest.requireActual('@/components/utils/fonts'),
   useAppFonts: () => [mockFontsLoaded, null],
 }));
 

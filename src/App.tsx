@@ -1,8 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 
-import { useAppFonts } from './components/utils/fonts';
-import { FrameworkErrorHook } from './core/startup/guardedZone';
-import { Startup } from './core/startup/main';
+import { useAppFonts } from '@/components/utils/fonts';
+import { FrameworkErrorHook } from '@/core/startup/guardedZone';
+import { Startup } from '@/core/startup/main';
+
 import { KelvantoApp } from './KelvantoApp';
 import { START_FAILED_TEXT, StartNotice } from './StartNotice';
 

@@ -1,24 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { at } from '../test/at';
-import { App } from './App';
-import { BadgesCubit } from './clubs/blocs/BadgesCubit';
-import { CurrentClubCubit } from './clubs/blocs/CurrentClubCubit';
-import { ClubsRepository } from './clubs/data/ClubsRepository';
-import { makeClub } from './clubs/testing/makeClub';
-import { AuthTokenPreferencesWrapper } from './core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { LazyRegistry } from './core/global_dependency_injectors/LazyRegistry';
-import { AppNavigatorObserver } from './core/routes/AppNavigatorObserver';
-import { Navigate } from './core/routes/Navigate';
-import { runStartupSequence } from './appStartup';
-import { main, Startup } from './core/startup/main';
-import { Log } from './core/utils/Log';
-import { DEEPLINK_CHECK_DELAY_MS, onAppPaused, onAppResumed } from './KelvantoApp';
-import { DeeplinkHandlerService } from './services/deeplinks/DeeplinkHandlerService';
-import { MapAppsLauncherService } from './services/map_apps/MapAppsLauncherService';
+import { BadgesCubit } from '@/clubs/blocs/BadgesCubit';
+import { CurrentClubCubit } from '@/clubs/blocs/CurrentClubCubit';
+import { ClubsRepository } from '@/clubs/data/ClubsRepository';
+import { makeClub } from '@/clubs/testing/makeClub';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
+import { Navigate } from '@/core/routes/Navigate';
+import { main, Startup } from '@/core/startup/main';
+import { Log } from '@/core/utils/Log';
+import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
+import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { at } from '@test/at';
 
-jest.mock('./core/screens/splash/SplashScreenAnimation', () => ({
+import { App } from './App';
+import { runStartupSequence } from './appStartup';
+import { DEEPLINK_CHECK_DELAY_MS, onAppPaused, onAppResumed } from './KelvantoApp';
+
+jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: ({ onComplete }: { onComplete: () => void }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => onComplete(), [onComplete]);
     return null;

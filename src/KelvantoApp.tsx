@@ -6,39 +6,39 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { BadgesCubit, HasBadges } from './clubs/blocs/BadgesCubit';
-import { CurrentClubCubit, HasCurrentClub } from './clubs/blocs/CurrentClubCubit';
-import { CurrentUserCubit } from './clubs/blocs/CurrentUserCubit';
-import { DEFAULT_CLUB_COLOUR } from './components/utils/colours';
-import { ModalHost } from './components/utils/ModalHost';
-import { LifecycleAwareWidget } from './components/utils/LifecycleAwareWidget';
-import { useBloc } from './core/blocs/BlocProvider';
-import { useCubit } from './core/blocs/useCubit';
-import { Keys } from './core/constants/Keys';
-import { KelvantoApi } from './core/data/api/KelvantoApi';
-import { HiveDatabase } from './core/data/local_database/HiveDatabase';
+import { BadgesCubit, HasBadges } from '@/clubs/blocs/BadgesCubit';
+import { CurrentClubCubit, HasCurrentClub } from '@/clubs/blocs/CurrentClubCubit';
+import { CurrentUserCubit } from '@/clubs/blocs/CurrentUserCubit';
+import { DEFAULT_CLUB_COLOUR } from '@/components/utils/colours';
+import { LifecycleAwareWidget } from '@/components/utils/LifecycleAwareWidget';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+import { Keys } from '@/core/constants/Keys';
+import { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import {
   GlobalScopedCubitInjector,
   RepositoryInjector,
   ServiceInjector,
   useInjected,
-} from './core/global_dependency_injectors/Injectors';
-import type { LazyRegistry } from './core/global_dependency_injectors/LazyRegistry';
-import type { ObserverServices } from './core/routes/AppNavigatorObserver';
-import { AppNavigatorObserver } from './core/routes/AppNavigatorObserver';
-import { RootNavigator } from './core/routes/RootNavigator';
-import { RouteNames } from './core/routes/RouteNames';
+} from '@/core/global_dependency_injectors/Injectors';
+import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
+import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
+import { RootNavigator } from '@/core/routes/RootNavigator';
+import { RouteNames } from '@/core/routes/RouteNames';
 import {
   AccountMenuProvider,
   type AccountMenuData,
-} from './core/screens/base_screens/StandardToolbarScreen';
-import { AppTheme } from './core/theme/AppTheme';
-import { AppThemeProvider } from './core/theme/ThemeContext';
-import { SnackBarHost } from './core/utils/AppSnackBar';
-import { Log } from './core/utils/Log';
-import { AdsService } from './services/ads/AdsService';
-import { DeeplinkHandlerService } from './services/deeplinks/DeeplinkHandlerService';
-import { AppReviewService } from './services/review/AppReviewService';
+} from '@/core/screens/base_screens/StandardToolbarScreen';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppThemeProvider } from '@/core/theme/ThemeContext';
+import { SnackBarHost } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+import { AdsService } from '@/services/ads/AdsService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
+import { AppReviewService } from '@/services/review/AppReviewService';
 
 /** How long after coming back to the foreground a pending deep link is looked at. */
 export const DEEPLINK_CHECK_DELAY_MS = 10;

@@ -1,13 +1,14 @@
-import { AccountsHiveTypes } from './accounts/accountsHiveTypes';
+import { AccountsHiveTypes } from '@/accounts/accountsHiveTypes';
+import { ClubsHiveTypes } from '@/clubs/clubsHiveTypes';
+import { ContentHiveTypes } from '@/content/contentHiveTypes';
+import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
+import { hiveTypeRegistry, type HiveType } from '@/core/data/local_database/HiveTypeIds';
+import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
+import { MessagingHiveTypes } from '@/messaging/messagingHiveTypes';
+import { PaymentsHiveTypes } from '@/payments/paymentsHiveTypes';
+import { ScheduleHiveTypes } from '@/schedule/scheduleHiveTypes';
+
 import { appModules } from './appModules';
-import { ClubsHiveTypes } from './clubs/clubsHiveTypes';
-import { ContentHiveTypes } from './content/contentHiveTypes';
-import { hiveAdapters } from './core/data/local_database/HiveAdapters';
-import { hiveTypeRegistry, type HiveType } from './core/data/local_database/HiveTypeIds';
-import { FixturesHiveTypes } from './fixtures/fixturesHiveTypes';
-import { MessagingHiveTypes } from './messaging/messagingHiveTypes';
-import { PaymentsHiveTypes } from './payments/paymentsHiveTypes';
-import { ScheduleHiveTypes } from './schedule/scheduleHiveTypes';
 
 /** The type id of every record type of the box store, as stored data names them. */
 const STORED_TYPE_IDS = {

@@ -1,7 +1,8 @@
+import { createPlatform, installPlatform } from '@/core/platform';
+import { main } from '@/core/startup/main';
+
 import { installApp } from './appModules';
 import { runStartupSequence } from './appStartup';
-import { createPlatform, installPlatform } from './core/platform';
-import { main } from './core/startup/main';
 
 export { App } from './App';
 

@@ -1,21 +1,21 @@
 // The logout screen in the app's injectors: each area's module hands over its part of the logout.
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { AuthRepository } from './accounts/auth/data/AuthRepository';
-import { CurrentClubCubit } from './clubs/blocs/CurrentClubCubit';
-import { CurrentUserCubit } from './clubs/blocs/CurrentUserCubit';
-import { ClubsRepository } from './clubs/data/ClubsRepository';
-import { KelvantoApi } from './core/data/api/KelvantoApi';
-import { HiveDatabase } from './core/data/local_database/HiveDatabase';
+import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
+import { CurrentClubCubit } from '@/clubs/blocs/CurrentClubCubit';
+import { CurrentUserCubit } from '@/clubs/blocs/CurrentUserCubit';
+import { ClubsRepository } from '@/clubs/data/ClubsRepository';
+import { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import {
   GlobalScopedCubitInjector,
   RepositoryInjector,
   ServiceInjector,
-} from './core/global_dependency_injectors/Injectors';
-import { Navigate } from './core/routes/Navigate';
-import { LogoutLoadingScreen } from './core/screens/logout/LogoutLoadingScreen';
-import { PubNubService } from './messaging/data/PubNubService';
-import { PushNotificationService } from './services/push_notifications/PushNotificationService';
+} from '@/core/global_dependency_injectors/Injectors';
+import { Navigate } from '@/core/routes/Navigate';
+import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
+import { PubNubService } from '@/messaging/data/PubNubService';
+import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
 
 afterEach(() => jest.restoreAllMocks());
 

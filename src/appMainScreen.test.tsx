@@ -1,25 +1,25 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ClubTimezoneCubit, ClubTimezoneState } from './accounts/timezones/blocs/ClubTimezoneCubit';
-import { BadgesCubit, HasBadges } from './clubs/blocs/BadgesCubit';
-import { CurrentClubCubit } from './clubs/blocs/CurrentClubCubit';
-import { ClubsRepository } from './clubs/data/ClubsRepository';
-import { SingleListenerStream } from './clubs/data/SingleListenerStream';
-import type { Club } from './clubs/models/Club';
-import { ClubBadgesModel } from './clubs/models/BadgeModel';
-import { makeClub } from './clubs/testing/makeClub';
-import { ModalHost } from './components/utils/ModalHost';
-import { DeviceCalendarSyncService } from './schedule/device_calendar/DeviceCalendarSyncService';
-import { ScheduleRepository } from './schedule/data/ScheduleRepository';
-import { AnalyticsService } from './core/analytics/AnalyticsService';
-import { DeeplinkHandlerService } from './services/deeplinks/DeeplinkHandlerService';
-import { PushNotificationService } from './services/push_notifications/PushNotificationService';
-import { AppReviewService } from './services/review/AppReviewService';
-import { BlocProvider } from './core/blocs/BlocProvider';
-import { RepositoryProvider } from './core/blocs/RepositoryProvider';
-import { BottomNavTab, MainScreenArgs } from './core/screens/main/MainScreenArgs';
-import { MainScreen, timezoneWarningMessage } from './core/screens/main/MainScreen';
+import { ClubTimezoneCubit, ClubTimezoneState } from '@/accounts/timezones/blocs/ClubTimezoneCubit';
+import { BadgesCubit, HasBadges } from '@/clubs/blocs/BadgesCubit';
+import { CurrentClubCubit } from '@/clubs/blocs/CurrentClubCubit';
+import { ClubsRepository } from '@/clubs/data/ClubsRepository';
+import { SingleListenerStream } from '@/clubs/data/SingleListenerStream';
+import { ClubBadgesModel } from '@/clubs/models/BadgeModel';
+import type { Club } from '@/clubs/models/Club';
+import { makeClub } from '@/clubs/testing/makeClub';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { MainScreen, timezoneWarningMessage } from '@/core/screens/main/MainScreen';
+import { BottomNavTab, MainScreenArgs } from '@/core/screens/main/MainScreenArgs';
+import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
+import { DeviceCalendarSyncService } from '@/schedule/device_calendar/DeviceCalendarSyncService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
+import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { AppReviewService } from '@/services/review/AppReviewService';
 
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {

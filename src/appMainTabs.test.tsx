@@ -1,13 +1,14 @@
 import { renderHook } from '@testing-library/react-native';
 import type React from 'react';
 
-import { RepositoryProvider } from './core/blocs/RepositoryProvider';
-import { BottomNavBarCubit, BottomNavBarState } from './core/screens/main/BottomNavBarCubit';
-import { BottomNavTab } from './core/screens/main/MainScreenArgs';
-import { mainTabs } from './core/screens/main/MainTab';
-import { Log } from './core/utils/Log';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { BottomNavBarCubit, BottomNavBarState } from '@/core/screens/main/BottomNavBarCubit';
+import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
+import { mainTabs } from '@/core/screens/main/MainTab';
+import { Log } from '@/core/utils/Log';
+import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
+
 import { appModules } from './appModules';
-import { ScheduleRepository } from './schedule/data/ScheduleRepository';
 
 const { home, schedule, messages, payments } = BottomNavTab;
 

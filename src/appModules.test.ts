@@ -1,16 +1,17 @@
-import { appModules, connectLogout } from './appModules';
-import { Navigate } from './core/routes/Navigate';
-import { LoginSession } from './core/session/LoginSession';
-import { KelvantoApi } from './core/data/api/KelvantoApi';
-import { HiveDatabase } from './core/data/local_database/HiveDatabase';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import {
   cubitRows,
   repositoryRows,
   serviceRows,
-} from './core/global_dependency_injectors/dependencyTables';
-import { LazyRegistry, row } from './core/global_dependency_injectors/LazyRegistry';
-import { eagerServices } from './core/modules/installedModules';
-import { MapAppsLauncherService } from './services/map_apps/MapAppsLauncherService';
+} from '@/core/global_dependency_injectors/dependencyTables';
+import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { eagerServices } from '@/core/modules/installedModules';
+import { Navigate } from '@/core/routes/Navigate';
+import { LoginSession } from '@/core/session/LoginSession';
+import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+
+import { appModules, connectLogout } from './appModules';
 
 const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();

@@ -1,15 +1,15 @@
-import { accountsModule } from './accounts/accountsModule';
-import { clubsModule } from './clubs/clubsModule';
-import { contentModule } from './content/contentModule';
-import { fixturesModule } from './fixtures/fixturesModule';
-import { messagingModule } from './messaging/messagingModule';
-import { paymentsModule } from './payments/paymentsModule';
-import { scheduleModule } from './schedule/scheduleModule';
-import { servicesModule } from './services/servicesModule';
-import type { FeatureModule } from './core/modules/FeatureModule';
-import { installModules } from './core/modules/installedModules';
-import { Navigate } from './core/routes/Navigate';
-import { LoginSession } from './core/session/LoginSession';
+import { accountsModule } from '@/accounts/accountsModule';
+import { clubsModule } from '@/clubs/clubsModule';
+import { contentModule } from '@/content/contentModule';
+import type { FeatureModule } from '@/core/modules/FeatureModule';
+import { installModules } from '@/core/modules/installedModules';
+import { Navigate } from '@/core/routes/Navigate';
+import { LoginSession } from '@/core/session/LoginSession';
+import { fixturesModule } from '@/fixtures/fixturesModule';
+import { messagingModule } from '@/messaging/messagingModule';
+import { paymentsModule } from '@/payments/paymentsModule';
+import { scheduleModule } from '@/schedule/scheduleModule';
+import { servicesModule } from '@/services/servicesModule';
 
 /**
  * The app's feature areas: the one list of them. `index.ts` installs it before start-up

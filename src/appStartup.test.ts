@@ -1,21 +1,22 @@
-import { at } from '../test/at';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { PlatformPreferences } from '@/core/data/local_database/preferences/PlatformPreferences';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
+import { FrameworkErrorHook } from '@/core/startup/guardedZone';
+import { main as startMain, Startup } from '@/core/startup/main';
+import { Log } from '@/core/utils/Log';
+import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
+import { OrientationManager } from '@/core/utils/OrientationManager';
+import { AdsService } from '@/services/ads/AdsService';
+import { GoogleAnalyticsHandler } from '@/services/analytics/GoogleAnalyticsHandler';
+import { MixPanelHandler } from '@/services/analytics/MixPanelHandler';
+import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { AppReviewService } from '@/services/review/AppReviewService';
+import { at } from '@test/at';
+
 import { onCrashedLastLaunch, runStartupSequence } from './appStartup';
-import { PlatformPreferences } from './core/data/local_database/preferences/PlatformPreferences';
-import { HiveDatabase } from './core/data/local_database/HiveDatabase';
-import { AuthTokenPreferencesWrapper } from './core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { platform } from './core/platform/PlatformServices';
-import type { InMemoryCrashReporter } from './core/platform/memory/InMemoryCrashReporter';
-import { FrameworkErrorHook } from './core/startup/guardedZone';
-import { main as startMain, Startup } from './core/startup/main';
-import { Log } from './core/utils/Log';
-import { MetaDataWrapper } from './core/utils/MetaDataWrapper';
-import { OrientationManager } from './core/utils/OrientationManager';
-import { AdsService } from './services/ads/AdsService';
-import { AnalyticsService } from './core/analytics/AnalyticsService';
-import { GoogleAnalyticsHandler } from './services/analytics/GoogleAnalyticsHandler';
-import { MixPanelHandler } from './services/analytics/MixPanelHandler';
-import { PushNotificationService } from './services/push_notifications/PushNotificationService';
-import { AppReviewService } from './services/review/AppReviewService';
 
 const main = () => startMain(runStartupSequence);
 

@@ -1,18 +1,18 @@
-import { DefaultFirebaseOptions } from './core/constants/DefaultFirebaseOptions';
-import { HiveDatabase } from './core/data/local_database/HiveDatabase';
-import { AuthTokenPreferencesWrapper } from './core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { settingsStorage } from './core/data/local_database/preferences/SettingsStorage';
-import { platform } from './core/platform/PlatformServices';
-import { FrameworkErrorHook, reportUncaught } from './core/startup/guardedZone';
-import { Log } from './core/utils/Log';
-import { MetaDataWrapper } from './core/utils/MetaDataWrapper';
-import { OrientationManager } from './core/utils/OrientationManager';
-import { AdsService } from './services/ads/AdsService';
-import { AnalyticsService } from './core/analytics/AnalyticsService';
-import { GoogleAnalyticsHandler } from './services/analytics/GoogleAnalyticsHandler';
-import { MixPanelHandler } from './services/analytics/MixPanelHandler';
-import { PushNotificationService } from './services/push_notifications/PushNotificationService';
-import { sharedAppReviewService } from './services/review/sharedAppReviewService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { DefaultFirebaseOptions } from '@/core/constants/DefaultFirebaseOptions';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
+import { platform } from '@/core/platform/PlatformServices';
+import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
+import { Log } from '@/core/utils/Log';
+import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
+import { OrientationManager } from '@/core/utils/OrientationManager';
+import { AdsService } from '@/services/ads/AdsService';
+import { GoogleAnalyticsHandler } from '@/services/analytics/GoogleAnalyticsHandler';
+import { MixPanelHandler } from '@/services/analytics/MixPanelHandler';
+import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { sharedAppReviewService } from '@/services/review/sharedAppReviewService';
 
 /** Opens the small settings store: the settings container and the in-memory copy of the login token. */
 async function openSettingsStore(): Promise<void> {

@@ -1,15 +1,15 @@
 import type { AxiosAdapter } from 'axios';
 import React from 'react';
 
-import { KelvantoApi } from '../src/core/data/api/KelvantoApi';
-import { HiveDatabase } from '../src/core/data/local_database/HiveDatabase';
+import { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import {
   GlobalScopedCubitInjector,
   RepositoryInjector,
   ServiceInjector,
-} from '../src/core/global_dependency_injectors/Injectors';
-import { MemoryKeyValueEngine } from '../src/core/platform/memory/MemoryKeyValueEngine';
-import { HubSpotApi } from '../src/services/bug_reports/HubSpotApi';
+} from '@/core/global_dependency_injectors/Injectors';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { HubSpotApi } from '@/services/bug_reports/HubSpotApi';
 
 /** What the app's injectors are built over. */
 export interface TestClients {

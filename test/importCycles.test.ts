@@ -26,9 +26,20 @@ function sourceFiles(dir: string): string[] {
 // every form, so a loop through any platform's files is found.
 const platformSuffixes = ['', '.native', '.android', '.web'];
 
+// The import aliases of tsconfig.json.
+const aliases: readonly (readonly [string, string])[] = [
+  ['@/', 'src'],
+  ['@test/', 'test'],
+  ['@tools/', 'tools'],
+];
+
 function resolveImport(from: string, specifier: string): string[] {
-  if (!specifier.startsWith('.')) return [];
-  const base = path.resolve(path.dirname(from), specifier);
+  const alias = aliases.find(([prefix]) => specifier.startsWith(prefix));
+  if (alias === undefined && !specifier.startsWith('.')) return [];
+  const base =
+    alias === undefined
+      ? path.resolve(path.dirname(from), specifier)
+      : path.join(root, alias[1], specifier.slice(alias[0].length));
   if (sourceFile.test(base) && fs.existsSync(base)) return [base];
   const stems = [base, path.join(base, 'index')];
   const stem = stems.find((candidate) =>

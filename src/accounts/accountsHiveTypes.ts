@@ -1,4 +1,4 @@
-import { hiveTypes } from '../core/data/local_database/HiveTypeIds';
+import { hiveTypes } from '@/core/data/local_database/HiveTypeIds';
 
 /**
  * The box-store type ids of the accounts area's records, by record name, with those set aside for records it

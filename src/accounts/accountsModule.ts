@@ -1,18 +1,19 @@
-import type { Box } from '../core/data/local_database/box/Box';
-import { table } from '../core/data/local_database/HiveTables';
-import { useBloc } from '../core/blocs/BlocProvider';
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { ClubsRepository, CurrentClubCubit } from '../clubs';
+import { ClubsRepository, CurrentClubCubit } from '@/clubs';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import type { Box } from '@/core/data/local_database/box/Box';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+
 import { AccountRepository } from './account_details/data/AccountRepository';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
 import type { AuthScreenArgs } from './auth/models/AuthScreenArgs';
-import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel';
 import type { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
+import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import { CountriesCubit } from './countries/blocs/CountriesCubit';
@@ -33,7 +34,7 @@ import { TimezonesRepository } from './timezones/data/TimezonesRepository';
 import { TimezonesTable } from './timezones/data/TimezonesTable';
 import type { TimezoneDataModel } from './timezones/models/TimezoneDataModel';
 
-declare module '../core/data/api/KelvantoAreaClients' {
+declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
@@ -42,7 +43,7 @@ declare module '../core/data/api/KelvantoAreaClients' {
   }
 }
 
-declare module '../core/routes/RouteArguments' {
+declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/': AuthScreenArgs | undefined;
     '/login': undefined;
@@ -51,7 +52,7 @@ declare module '../core/routes/RouteArguments' {
   }
 }
 
-declare module '../core/data/local_database/HiveTables' {
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveGlobalTables {
     countriesTable: CountriesTable;
     timezonesTable: TimezonesTable;

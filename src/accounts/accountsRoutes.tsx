@@ -1,4 +1,5 @@
-import type { RouteRows } from '../core/routes/RouteRows';
+import type { RouteRows } from '@/core/routes/RouteRows';
+
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';

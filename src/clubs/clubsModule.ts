@@ -1,25 +1,22 @@
-import type { Box } from '../core/data/local_database/box/Box';
-import { table } from '../core/data/local_database/HiveTables';
-import { useBloc } from '../core/blocs/BlocProvider';
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { CountriesRepository, TimezonesRepository } from '../accounts';
+import { CountriesRepository, TimezonesRepository } from '@/accounts';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import type { Box } from '@/core/data/local_database/box/Box';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+
 import { BadgesCubit } from './blocs/BadgesCubit';
-import { clubsRoutes } from './clubsRoutes';
-import {
-  useClubsMainScreenDependencies,
-  useCurrentClubBadgeCounts,
-} from './screens/clubsMainScreen';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
+import { clubsRoutes } from './clubsRoutes';
 import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
+import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { ClubsRepository } from './data/ClubsRepository';
 import { ClubsTable } from './data/ClubsTable';
 import { ClubTeamsTable } from './data/ClubTeamsTable';
-import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './data/KelvantoBasicsApi';
 import { _KelvantoClubApi, type KelvantoClubApi } from './data/KelvantoClubApi';
 import { _KelvantoMembershipApi, type KelvantoMembershipApi } from './data/KelvantoMembershipApi';
@@ -34,8 +31,12 @@ import type { ClubDataModel } from './models/ClubDataModel';
 import type { MembershipDataModel } from './models/MembershipDataModel';
 import type { TeamDataModel } from './models/TeamDataModel';
 import type { UserDataModel } from './models/User';
+import {
+  useClubsMainScreenDependencies,
+  useCurrentClubBadgeCounts,
+} from './screens/clubsMainScreen';
 
-declare module '../core/data/api/KelvantoAreaClients' {
+declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     basics: KelvantoBasicsApi;
     clubs: KelvantoClubApi;
@@ -44,7 +45,7 @@ declare module '../core/data/api/KelvantoAreaClients' {
   }
 }
 
-declare module '../core/data/local_database/HiveTables' {
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveGlobalTables {
     badgesTable: BadgesTable;
     userTable: UserTable;

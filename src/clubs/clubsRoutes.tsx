@@ -1,4 +1,5 @@
-import type { RouteRows } from '../core/routes/RouteRows';
+import type { RouteRows } from '@/core/routes/RouteRows';
+
 import { ClubLoadingScreen } from './screens/ClubLoadingScreen';
 
 /** "/loading", a fade page; the screen reads its own arguments. */

@@ -1,16 +1,17 @@
-import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
-import { table } from '../core/data/local_database/HiveTables';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { ClubsRepository } from '../clubs';
-import { contentMainTabs } from './contentMainTabs';
+import { ClubsRepository } from '@/clubs';
+import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+import { contentMainTabs } from './contentMainTabs';
 import { EventsRepository } from './events/data/EventsRepository';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 
-declare module '../core/data/local_database/HiveTables' {
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     eventsTable: BaseHiveTable<BaseHiveObject>;
     newsTable: BaseHiveTable<BaseHiveObject>;

@@ -1,16 +1,17 @@
-import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
-import { table } from '../core/data/local_database/HiveTables';
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { messagingMainTabs } from './messagingMainTabs';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
+import { messagingMainTabs } from './messagingMainTabs';
 
-declare module '../core/data/local_database/HiveTables' {
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     conversationsTable: BaseHiveTable<BaseHiveObject>;
     commentsTable: BaseHiveTable<BaseHiveObject>;

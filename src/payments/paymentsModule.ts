@@ -1,20 +1,21 @@
-import { useBloc } from '../core/blocs/BlocProvider';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
-import { table } from '../core/data/local_database/HiveTables';
-import { ClubsRepository } from '../clubs';
-import { paymentsMainTabs } from './paymentsMainTabs';
+import { ClubsRepository } from '@/clubs';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+import { paymentsMainTabs } from './paymentsMainTabs';
 import { ShopRepository } from './shop/data/ShopRepository';
 import { StripePaymentCubit } from './stripe/blocs/StripePaymentCubit';
 import { StripePaymentService } from './stripe/data/StripePaymentService';
 
-declare module '../core/data/local_database/HiveTables' {
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     matchFeeTable: BaseHiveTable<BaseHiveObject>;
   }

@@ -1,10 +1,11 @@
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import type { BottomNavClubSource } from '../core/screens/main/BottomNavBarCubit';
-import { ScheduleTabScreen } from '../core/screens/main/interimTabScreens';
-import { BottomNavTab } from '../core/screens/main/MainScreenArgs';
-import type { MainScreenDependencies, MainTab } from '../core/screens/main/MainTab';
-import { TabIcons } from '../core/screens/main/tabIcons';
-import { Log } from '../core/utils/Log';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import type { BottomNavClubSource } from '@/core/screens/main/BottomNavBarCubit';
+import { ScheduleTabScreen } from '@/core/screens/main/interimTabScreens';
+import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
+import type { MainScreenDependencies, MainTab } from '@/core/screens/main/MainTab';
+import { TabIcons } from '@/core/screens/main/tabIcons';
+import { Log } from '@/core/utils/Log';
+
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
 

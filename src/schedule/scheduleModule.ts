@@ -1,16 +1,17 @@
 import { ReplaySubject } from 'rxjs';
 
-import type { BaseHiveObject } from '../core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '../core/data/local_database/BaseHiveTable';
-import { table } from '../core/data/local_database/HiveTables';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { ClubsRepository } from '../clubs';
-import { ScheduleRepository } from './data/ScheduleRepository';
-import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { ClubsRepository } from '@/clubs';
+import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { table } from '@/core/data/local_database/HiveTables';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
-declare module '../core/data/local_database/HiveTables' {
+import { ScheduleRepository } from './data/ScheduleRepository';
+import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
+
+declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     scheduleTable: BaseHiveTable<BaseHiveObject>;
   }

@@ -1,11 +1,13 @@
-import { useBloc } from '../core/blocs/BlocProvider';
-import { useRepository } from '../core/blocs/RepositoryProvider';
-import { row } from '../core/global_dependency_injectors/LazyRegistry';
-import { slotted, type FeatureModule } from '../core/modules/FeatureModule';
-import { AuthRepository, RolesRepository } from '../accounts';
-import { ClubsRepository, MembershipsRepository, UserRepository } from '../clubs';
-import { PubNubService } from '../messaging';
-import { ShopRepository } from '../payments';
+import { AuthRepository, RolesRepository } from '@/accounts';
+import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
+import { PubNubService } from '@/messaging';
+import { ShopRepository } from '@/payments';
+
 import { AD_UNITS, AdsService } from './ads/AdsService';
 import { BannerAdWidget } from './ads/BannerAdWidget';
 import { MpuAdWidget } from './ads/MpuAdWidget';
@@ -22,7 +24,6 @@ import { AppReviewService } from './review/AppReviewService';
 import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
-import type { RouteClub } from '../core/routes/ClubLoadingScreenArgs';
 
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,

@@ -1,4 +1,4 @@
-import type { DatePicker, DatePickRequest } from '../../src/core/platform/DatePicker';
+import type { DatePicker, DatePickRequest } from '@/core/platform/DatePicker';
 
 /** Records every request and answers from a queue; an empty queue answers null (dismissed). */
 export class FakeDatePicker implements DatePicker {

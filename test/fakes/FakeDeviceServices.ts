@@ -1,11 +1,7 @@
-import type { DeviceFacts } from '../../src/core/platform/DeviceFacts';
-import type {
-  PermissionKind,
-  PermissionStatus,
-  Permissions,
-} from '../../src/core/platform/Permissions';
-import type { ConnectionKind, Reachability } from '../../src/core/platform/Reachability';
-import type { LaunchMode, UrlLauncher } from '../../src/core/platform/UrlLauncher';
+import type { DeviceFacts } from '@/core/platform/DeviceFacts';
+import type { PermissionKind, PermissionStatus, Permissions } from '@/core/platform/Permissions';
+import type { ConnectionKind, Reachability } from '@/core/platform/Reachability';
+import type { LaunchMode, UrlLauncher } from '@/core/platform/UrlLauncher';
 
 /** Device facts that tests set; an Error in place of a value makes that read fail. */
 export class FakeDeviceFacts implements DeviceFacts {

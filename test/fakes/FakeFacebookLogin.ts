@@ -1,4 +1,4 @@
-import type { FacebookLogin, FacebookLoginResult } from '../../src/core/platform/FacebookLogin';
+import type { FacebookLogin, FacebookLoginResult } from '@/core/platform/FacebookLogin';
 
 /** A Facebook login kit that answers what the test set and keeps what it was asked. */
 export class FakeFacebookLogin implements FacebookLogin {

@@ -3,7 +3,7 @@ import type {
   ImagePickRequest,
   PickedFile,
   VideoPickRequest,
-} from '../../src/core/platform/ImagePicker';
+} from '@/core/platform/ImagePicker';
 
 type Answer = PickedFile | null | Error;
 

@@ -1,4 +1,4 @@
-import type { LauncherBadge } from '../../src/core/platform/LauncherBadge';
+import type { LauncherBadge } from '@/core/platform/LauncherBadge';
 
 /** Keeps every call; `supported` is what `isSupported` answers. */
 export class FakeLauncherBadge implements LauncherBadge {

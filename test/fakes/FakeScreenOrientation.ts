@@ -1,7 +1,4 @@
-import type {
-  DeviceOrientation,
-  ScreenOrientation,
-} from '../../src/core/platform/ScreenOrientation';
+import type { DeviceOrientation, ScreenOrientation } from '@/core/platform/ScreenOrientation';
 
 /** Keeps every list it was given; the last one is what is allowed now. */
 export class FakeScreenOrientation implements ScreenOrientation {

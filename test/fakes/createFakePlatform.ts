@@ -1,11 +1,14 @@
-import { CachedSecureTokenStore } from '../../src/core/platform/CachedSecureTokenStore';
-import { KeyValuePreferencesStore } from '../../src/core/platform/KeyValuePreferencesStore';
-import type { PlatformServices } from '../../src/core/platform/PlatformServices';
-import { InMemoryCrashReporter } from '../../src/core/platform/memory/InMemoryCrashReporter';
-import { MemoryHttpInspector } from '../../src/core/platform/memory/MemoryHttpInspector';
-import { RecordingPerformanceMonitor } from '../../src/core/platform/memory/RecordingPerformanceMonitor';
-import { MemoryKeyValueEngine } from '../../src/core/platform/memory/MemoryKeyValueEngine';
-import { MemorySecureStorageBackend } from '../../src/core/platform/memory/MemorySecureStorageBackend';
+import { CachedSecureTokenStore } from '@/core/platform/CachedSecureTokenStore';
+import { KeyValuePreferencesStore } from '@/core/platform/KeyValuePreferencesStore';
+import { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureStorageBackend';
+import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
+import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
+import type { PlatformServices } from '@/core/platform/PlatformServices';
+import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
+
 import { FakeDatePicker } from './FakeDatePicker';
 import {
   FakeDeviceFacts,
@@ -17,8 +20,6 @@ import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
-import { StandInFirebaseApp } from '../../src/core/platform/memory/StandInFirebaseApp';
-import { BrowserTimeZoneDatabase } from '../../src/core/platform/web/BrowserTimeZoneDatabase';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
 export function createFakePlatform(): PlatformServices {

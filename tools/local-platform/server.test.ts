@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { create } from 'axios';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { create } from 'axios';
 
 import { MAX_BODY_BYTES, startLocalPlatform, type LocalPlatform } from './server';
 import { issueToken } from './tokens';

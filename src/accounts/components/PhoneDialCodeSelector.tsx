@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Icons } from '../../components/icons/Icons';
-import { elevationStyle } from '../../components/utils/elevation';
-import { appFont } from '../../components/utils/fonts';
-import { type ModalFrameProps, showModal, useModalClose } from '../../components/utils/ModalHost';
-import { useElementId, webAria } from '../../components/utils/webAccessibility';
+import { Icons } from '@/components/icons/Icons';
+import { elevationStyle } from '@/components/utils/elevation';
+import { appFont } from '@/components/utils/fonts';
+import { type ModalFrameProps, showModal, useModalClose } from '@/components/utils/ModalHost';
+import { useElementId, webAria } from '@/components/utils/webAccessibility';
+
 import type { Country } from '../countries/models/Country';
 
 /** The open menu's width: the screen width less 48, at most 250. */

@@ -1,14 +1,15 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useFormField } from '../../components/form_fields/AppForm';
-import { AppFormField, InputFilters } from '../../components/form_fields/AppFormField';
-import type { AppFormFieldController } from '../../components/form_fields/AppFormFieldController';
-import { FIELD_ERROR_RED } from '../../components/form_fields/FormFieldHeader';
-import { appFont } from '../../components/utils/fonts';
-import { LoadingView } from '../../components/utils/LoadingView';
-import { useBloc } from '../../core/blocs/BlocProvider';
-import { useCubit } from '../../core/blocs/useCubit';
+import { useFormField } from '@/components/form_fields/AppForm';
+import { AppFormField, InputFilters } from '@/components/form_fields/AppFormField';
+import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+import { FIELD_ERROR_RED } from '@/components/form_fields/FormFieldHeader';
+import { appFont } from '@/components/utils/fonts';
+import { LoadingView } from '@/components/utils/LoadingView';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+
 import { CountriesCubit } from '../countries/blocs/CountriesCubit';
 import {
   CountriesError,
@@ -17,6 +18,7 @@ import {
 } from '../countries/blocs/CountriesState';
 import type { Country } from '../countries/models/Country';
 import { PhoneNumber } from '../countries/models/PhoneNumber';
+
 import { PhoneDialCodeSelector } from './PhoneDialCodeSelector';
 
 export interface PhoneFormFieldProps {

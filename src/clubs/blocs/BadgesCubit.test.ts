@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { platform } from '../../core/platform/PlatformServices';
-import type { FakeLauncherBadge } from '../../../test/fakes/FakeLauncherBadge';
+import { platform } from '@/core/platform/PlatformServices';
+import type { FakeLauncherBadge } from '@test/fakes/FakeLauncherBadge';
+
 import { BadgesRepository } from '../data/BadgesRepository';
 import { ClubBadgesModel, MemberBadgesModel } from '../models/BadgeModel';
 import {
@@ -14,6 +15,7 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
+
 import { BadgesCubit, HasBadges, NoBadges } from './BadgesCubit';
 
 let local: LocalPlatform;

@@ -1,7 +1,8 @@
-import { BadgesRefreshCubit } from '../../core/blocs/SharedStateHolders';
-import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
-import { ValueState } from '../../core/blocs/valueEquals';
-import { Log } from '../../core/utils/Log';
+import { BadgesRefreshCubit } from '@/core/blocs/SharedStateHolders';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+import { ValueState } from '@/core/blocs/valueEquals';
+import { Log } from '@/core/utils/Log';
+
 import { BADGE_TOTALS_MODEL_ID, type BadgesRepository } from '../data/BadgesRepository';
 import { ClubBadgesModel } from '../models/BadgeModel';
 

@@ -1,8 +1,10 @@
-import type { InMemoryCrashReporter } from '../../core/platform/memory/InMemoryCrashReporter';
-import { platform } from '../../core/platform/PlatformServices';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
+
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
+
 import {
   CurrentClubCubit,
   HasCurrentClub,

@@ -1,8 +1,9 @@
-import { ClubColourCubit } from '../../core/blocs/SharedStateHolders';
-import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
-import { ValueState } from '../../core/blocs/valueEquals';
-import { ColoursExtension, type Colour } from '../../core/utils/ColourExtensions';
-import { Log } from '../../core/utils/Log';
+import { ClubColourCubit } from '@/core/blocs/SharedStateHolders';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+import { ValueState } from '@/core/blocs/valueEquals';
+import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
+import { Log } from '@/core/utils/Log';
+
 import type { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import type { Member } from '../models/Member';

@@ -1,8 +1,10 @@
-import type { TeamRoleDataModel } from '../../accounts';
+import type { TeamRoleDataModel } from '@/accounts';
+
 import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
 import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams, roles } from '../testing/teamSelection';
+
 import { CurrentTeamsCubit } from './CurrentTeamsCubit';
 import { CurrentTeamsState } from './CurrentTeamsState';
 

@@ -1,8 +1,10 @@
-import type { TeamRoleDataModel } from '../../accounts';
-import { SelectedTeamsCubit } from '../../core/blocs/SharedStateHolders';
-import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
+import type { TeamRoleDataModel } from '@/accounts';
+import { SelectedTeamsCubit } from '@/core/blocs/SharedStateHolders';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
+
 import { CurrentTeamsState } from './CurrentTeamsState';
 
 /** What the selection needs of the clubs repository. */

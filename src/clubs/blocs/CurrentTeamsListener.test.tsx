@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
-import { CurrentTeamsListener } from '../../core/blocs/CurrentTeamsListener';
-import { CurrentTeamsListeningCubit } from '../../core/blocs/CurrentTeamsListeningCubit';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { CurrentTeamsListener } from '@/core/blocs/CurrentTeamsListener';
+import { CurrentTeamsListeningCubit } from '@/core/blocs/CurrentTeamsListeningCubit';
+
 import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams } from '../testing/teamSelection';
+
 import { CurrentTeamsCubit } from './CurrentTeamsCubit';
 
 // The core's listener with the clubs' selected-teams holder it listens to in the app.

@@ -1,6 +1,7 @@
-import { SignedInUserCubit } from '../../core/blocs/SharedStateHolders';
-import type { UserStateHolder } from '../../core/blocs/UserStateHolder';
-import { Log } from '../../core/utils/Log';
+import { SignedInUserCubit } from '@/core/blocs/SharedStateHolders';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+import { Log } from '@/core/utils/Log';
+
 import type { SingleListenerStream } from '../data/SingleListenerStream';
 import type { User } from '../models/User';
 

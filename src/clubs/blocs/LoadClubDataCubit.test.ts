@@ -1,9 +1,11 @@
-import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { Log } from '@/core/utils/Log';
+
 import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies as fakeDependencies } from '../testing/fakeClubLoading';
 import { makeClub, makeMember } from '../testing/makeClub';
 import { makeTeam } from '../testing/makeTeam';
+
 import {
   CLUB_LOADING_API_ERROR,
   LoadClubDataCubit,

@@ -1,8 +1,9 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
-import { ValueState } from '../../core/blocs/valueEquals';
-import type { ScreenContext } from '../../core/screens/ScreenContext';
-import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { ValueState } from '@/core/blocs/valueEquals';
+import type { ScreenContext } from '@/core/screens/ScreenContext';
+import { Log } from '@/core/utils/Log';
+
 import type { Club } from '../models/Club';
 import type { Team } from '../models/Team';
 

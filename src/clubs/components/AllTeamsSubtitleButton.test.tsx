@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { CurrentTeamsState } from '../blocs/CurrentTeamsState';
-import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
 import type { Team } from '../models/Team';
 import { makeTeam } from '../testing/makeTeam';
-import { BlocProvider } from '../../core/blocs/BlocProvider';
+
 import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';
+import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
 
 class TestTeamsCubit extends CurrentTeamsCubit {
   constructor() {

@@ -1,10 +1,12 @@
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
+import { ToolbarSubtitleButton } from '@/components/tabs/ToolbarSubtitles';
+import { useOptionalBloc } from '@/core/blocs/BlocProvider';
+
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
+
 import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
-import { useOptionalBloc } from '../../core/blocs/BlocProvider';
-import { ToolbarSubtitleButton } from '../../components/tabs/ToolbarSubtitles';
 
 const noSubscription = () => () => {};
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClubSearchResult } from '../models/ClubSearchResult';
+
 import { ClubListItem } from './ClubListItem';
 
 describe('ClubListItem', () => {

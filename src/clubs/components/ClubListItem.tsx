@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ListItemDivider } from '../../components/lists/ListItemDivider';
-import { listRowStyles } from '../../components/lists/listRowStyles';
-import { UserAvatar } from '../../components/lists/UserAvatar';
-import { withAppFont } from '../../components/utils/fonts';
-import { Styles } from '../../core/constants/Styles';
+import { ListItemDivider } from '@/components/lists/ListItemDivider';
+import { listRowStyles } from '@/components/lists/listRowStyles';
+import { UserAvatar } from '@/components/lists/UserAvatar';
+import { withAppFont } from '@/components/utils/fonts';
+import { Styles } from '@/core/constants/Styles';
+
 import type { ClubSearchResult } from '../models/ClubSearchResult';
+
 import { ClubShield } from './ClubShield';
 
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;

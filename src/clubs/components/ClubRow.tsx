@@ -1,16 +1,18 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { IconImage } from '../../components/icons/Icons';
-import { WidgetWithBadges } from '../../components/icons/WidgetWithBadges';
-import { UserAvatar } from '../../components/lists/UserAvatar';
-import { toCss } from '../../components/utils/colours';
-import { withAppFont } from '../../components/utils/fonts';
-import { useBloc } from '../../core/blocs/BlocProvider';
-import { useCubit } from '../../core/blocs/useCubit';
-import { Styles } from '../../core/constants/Styles';
+import type { IconImage } from '@/components/icons/Icons';
+import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { UserAvatar } from '@/components/lists/UserAvatar';
+import { toCss } from '@/components/utils/colours';
+import { withAppFont } from '@/components/utils/fonts';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+import { Styles } from '@/core/constants/Styles';
+
 import { BadgesCubit, HasBadges, type BadgesState } from '../blocs/BadgesCubit';
 import type { Club } from '../models/Club';
+
 import { ClubShield } from './ClubShield';
 
 const TRAILING_ICON_GREY = 0xff666666;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { at } from '../../../test/at';
+import { at } from '@test/at';
+
 import { ClubShield } from './ClubShield';
 
 function paths(svg: string): string[] {

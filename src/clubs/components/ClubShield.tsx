@@ -1,7 +1,7 @@
 import React from 'react';
 import { SvgXml } from 'react-native-svg';
 
-import { HexColour, type Colour } from '../../core/utils/ColourExtensions';
+import { HexColour, type Colour } from '@/core/utils/ColourExtensions';
 
 /** The drawing is 30 wide and 35 high; a missing size follows from the other one. */
 const ASPECT_WIDTH = 30;

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { withAppFont } from '../../components/utils/fonts';
-import { useCurrentClubState } from '../../components/utils/useClubColours';
+import { withAppFont } from '@/components/utils/fonts';
+import { useCurrentClubState } from '@/components/utils/useClubColours';
+
 import type { CurrentClubState } from '../blocs/CurrentClubCubit';
 
 /** The current club's name, empty while no club is current. */

@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_CLUB_COLOUR } from '../../components/utils/colours';
-import { useCurrentClubState } from '../../components/utils/useClubColours';
+import { DEFAULT_CLUB_COLOUR } from '@/components/utils/colours';
+import { useCurrentClubState } from '@/components/utils/useClubColours';
+
 import type { CurrentClubState } from '../blocs/CurrentClubCubit';
+
 import { ClubShield } from './ClubShield';
 
 /** The current club's shield, in 0xFF085A7F for both colours while no club is current. */

@@ -1,13 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
+
 import { ClubShield } from './ClubShield';
-import { AnimatingCurrentClubShield, CurrentClubShield, elasticInOut } from './CurrentClubShield';
 import { CurrentClubName } from './CurrentClubName';
+import { AnimatingCurrentClubShield, CurrentClubShield, elasticInOut } from './CurrentClubShield';
 
 function currentClubHolder() {
   const stream = new SingleListenerStream<Club | null>();

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+
 import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import { User } from '../models/User';
+
 import { CurrentUserAvatar, CurrentUserFullName } from './CurrentUserViews';
 
 function renderViews() {

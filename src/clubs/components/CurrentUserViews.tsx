@@ -1,12 +1,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { UserAvatar } from '../../components/lists/UserAvatar';
-import { withAppFont } from '../../components/utils/fonts';
-import type { Insets } from '../../components/utils/insets';
-import { useBloc } from '../../core/blocs/BlocProvider';
-import { useCubit } from '../../core/blocs/useCubit';
-import { Styles } from '../../core/constants/Styles';
+import { UserAvatar } from '@/components/lists/UserAvatar';
+import { withAppFont } from '@/components/utils/fonts';
+import type { Insets } from '@/components/utils/insets';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+import { Styles } from '@/core/constants/Styles';
+
 import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
 
 export interface CurrentUserAvatarProps {

@@ -1,20 +1,22 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { at } from '../../../test/at';
-import { flushPromises } from '../../components/testing/modalTesting';
-import { ModalHost } from '../../components/utils/ModalHost';
-import { BlocProvider } from '../../core/blocs/BlocProvider';
-import { RepositoryProvider } from '../../core/blocs/RepositoryProvider';
-import { Navigate } from '../../core/routes/Navigate';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
-import { Log } from '../../core/utils/Log';
+import { flushPromises } from '@/components/testing/modalTesting';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { Navigate } from '@/core/routes/Navigate';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+import { at } from '@test/at';
+
 import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
 import { ClubBadgesModel } from '../models/BadgeModel';
+import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
+
 import { MyClubsSection, sortClubsByName } from './MyClubsSection';
 
 const rovers = makeClub({

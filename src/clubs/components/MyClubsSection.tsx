@@ -4,16 +4,18 @@ import {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
-} from '../../accounts';
-import { AppDialogYesCancel, showAppDialog } from '../../components/dialogs/AppDialog';
-import { useClubColour } from '../../components/utils/useClubColours';
-import { useBloc } from '../../core/blocs/BlocProvider';
-import { useRepository } from '../../core/blocs/RepositoryProvider';
-import { Navigate } from '../../core/routes/Navigate';
-import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '../../core/utils/AppSnackBar';
+} from '@/accounts';
+import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
+import { useClubColour } from '@/components/utils/useClubColours';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { Navigate } from '@/core/routes/Navigate';
+import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
+
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 import type { Club } from '../models/Club';
+
 import { ClubRow } from './ClubRow';
 import { EditIcons } from './editIcons';
 

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ModalHost } from '../../components/utils/ModalHost';
-import { BlocProvider } from '../../core/blocs/BlocProvider';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { club, memberJson } from '../testing/fixtures';
 import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams, roles } from '../testing/teamSelection';
+
 import { NO_TEAMS_SELECTED_WARNING, TeamFilterBottomSheet } from './TeamFilterBottomSheet';
 
 // The picture placeholders animate; fake timers keep those frames out of the tests.

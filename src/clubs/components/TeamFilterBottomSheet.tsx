@@ -2,17 +2,18 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CardBackground } from '../../components/backgrounds/CardBackground';
-import { ClubColourContainer } from '../../components/backgrounds/ClubColourBackgrounds';
-import { ClubColourPill } from '../../components/backgrounds/Pills';
-import { showAppBottomSheet } from '../../components/bottom_sheet/AppBottomSheet';
-import { ClubColourCheckbox } from '../../components/form_fields/ClubColourCheckbox';
-import { SizedNetworkImage } from '../../components/images/SizedNetworkImage';
-import { ListItemDivider } from '../../components/lists/ListItemDivider';
-import { withAppFont } from '../../components/utils/fonts';
-import { useBloc } from '../../core/blocs/BlocProvider';
-import { useCubit } from '../../core/blocs/useCubit';
-import { Styles } from '../../core/constants/Styles';
+import { CardBackground } from '@/components/backgrounds/CardBackground';
+import { ClubColourContainer } from '@/components/backgrounds/ClubColourBackgrounds';
+import { ClubColourPill } from '@/components/backgrounds/Pills';
+import { showAppBottomSheet } from '@/components/bottom_sheet/AppBottomSheet';
+import { ClubColourCheckbox } from '@/components/form_fields/ClubColourCheckbox';
+import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
+import { ListItemDivider } from '@/components/lists/ListItemDivider';
+import { withAppFont } from '@/components/utils/fonts';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+import { Styles } from '@/core/constants/Styles';
+
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import type { Team } from '../models/Team';
 

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '../../components/icons/Icons';
+import type { IconImage, IconProps } from '@/components/icons/Icons';
 
 // The drawer's edit-mode icons, on the app's 24 x 24 line-icon grid.
 const line = (color: string) => ({

@@ -1,7 +1,8 @@
-import { BaseHiveCachingRepository } from '../../core/data/local_database/BaseHiveCachingRepository';
-import type { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
-import { platform } from '../../core/platform/PlatformServices';
-import { Log } from '../../core/utils/Log';
+import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCachingRepository';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
+
 import type { GetBadgesResponseModel } from '../models/BadgeDataModel';
 
 /**

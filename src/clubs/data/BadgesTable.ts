@@ -1,5 +1,6 @@
-import { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
-import type { Box } from '../../core/data/local_database/box/Box';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { Box } from '@/core/data/local_database/box/Box';
+
 import type { GetBadgesResponseModel } from '../models/BadgeDataModel';
 
 /** The global "badges" table: at most one answer of the badge totals, under "0"; fresh for 15 s. */

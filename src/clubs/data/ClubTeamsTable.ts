@@ -1,4 +1,5 @@
-import { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { TeamDataModel } from '../models/TeamDataModel';
 
 /** The current club's teams ("<club id>_teams"), keyed by team id. */

@@ -3,10 +3,10 @@
  */
 import { ZodError } from 'zod';
 
-import { at } from '../../../test/at';
-import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { at } from '@test/at';
+
 import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
-import { clubJson, clubRecord } from '../testing/fixtures';
 import {
   DEMO,
   crash,
@@ -18,6 +18,8 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
+import { clubJson, clubRecord } from '../testing/fixtures';
+
 import { ClubsRepository } from './ClubsRepository';
 
 let local: LocalPlatform;

@@ -1,11 +1,13 @@
-import { BaseHiveRepository } from '../../core/data/local_database/BaseHiveRepository';
-import { mayFallBackToCache } from '../../core/data/local_database/cacheFallback';
-import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
-import { Log } from '../../core/utils/Log';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
+import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { Log } from '@/core/utils/Log';
+
 import type { CurrentClubSource } from '../blocs/CurrentClubCubit';
 import { ClubMapper, type Club } from '../models/Club';
 import type { ClubInfoDataModel } from '../models/ClubInfoDataModel';
 import { ClubSearchResult } from '../models/ClubSearchResult';
+
 import type { ClubsTable } from './ClubsTable';
 import { SingleListenerStream } from './SingleListenerStream';
 

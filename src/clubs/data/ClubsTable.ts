@@ -1,4 +1,5 @@
-import { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { ClubDataModel } from '../models/ClubDataModel';
 
 /** The global "clubs" table: the user's clubs, keyed by club id. */

@@ -1,6 +1,7 @@
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { sportDataModelJson, type SportDataModel } from '../models/Sport';
-import type { HttpClient } from '../../core/data/api/http/HttpClient';
 
 /** A request body given as the JSON its writer gives. */
 export interface JsonBody {

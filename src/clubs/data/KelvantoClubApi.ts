@@ -1,11 +1,12 @@
-import type { HttpClient } from '../../core/data/api/http/HttpClient';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { idSegment, listBody } from '@/core/data/api/pathSegment';
+
 import { clubInfoDataModelSchema, type ClubInfoDataModel } from '../models/ClubInfoDataModel';
 import {
   clubSearchResultDataModelSchema,
   type ClubSearchResultDataModel,
 } from '../models/ClubSearchResultDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
-import { idSegment, listBody } from '../../core/data/api/pathSegment';
 
 /** The clubs area of the platform API. */
 export interface KelvantoClubApi {

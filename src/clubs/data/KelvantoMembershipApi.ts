@@ -1,10 +1,11 @@
-import type { HttpClient } from '../../core/data/api/http/HttpClient';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { idSegment, requiredBody } from '@/core/data/api/pathSegment';
+
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import type {
   UpdateFavouriteTeamsRequestModel,
   UpdateMembershipDataModel,
 } from '../models/UpdateMembershipDataModel';
-import { idSegment, requiredBody } from '../../core/data/api/pathSegment';
 
 /**
  * The membership area of the platform API, below "clubs/{id}/membership". The acting member is the

@@ -1,7 +1,8 @@
-import type { HttpClient } from '../../core/data/api/http/HttpClient';
-import { userPubnubKeysResponseSchema, type UserPubnubKeysResponse } from '../../messaging';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { requiredBody } from '@/core/data/api/pathSegment';
+import { userPubnubKeysResponseSchema, type UserPubnubKeysResponse } from '@/messaging';
+
 import { UserDataModel } from '../models/User';
-import { requiredBody } from '../../core/data/api/pathSegment';
 
 /** The users area of the platform API: user details and the real-time keys. */
 export interface KelvantoUsersApi {

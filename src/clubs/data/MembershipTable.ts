@@ -1,4 +1,5 @@
-import { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { MembershipDataModel } from '../models/MembershipDataModel';
 
 /** The memberships of the user and the user's children in the current club, keyed by member id. */

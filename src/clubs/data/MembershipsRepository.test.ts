@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../test/at';
-import { CountriesRepository, PhoneNumber, TimezonesRepository } from '../../accounts';
-import { HttpClientError } from '../../core/data/api/http/HttpClientError';
-import { AccountDetailsValidationError } from '../../core/errors/AppError';
+import { CountriesRepository, PhoneNumber, TimezonesRepository } from '@/accounts';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { AccountDetailsValidationError } from '@/core/errors/AppError';
+import { at } from '@test/at';
+
 import {
   DEMO,
   freshContext,
@@ -13,6 +14,7 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
+
 import { ClubsRepository } from './ClubsRepository';
 import { MembershipsRepository } from './MembershipsRepository';
 

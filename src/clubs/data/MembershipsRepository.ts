@@ -1,13 +1,15 @@
-import type { CountriesRepository, Country, TimezonesRepository, Timezone } from '../../accounts';
-import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
-import { HttpClientError } from '../../core/data/api/http/HttpClientError';
-import { BaseHiveCachingRepository } from '../../core/data/local_database/BaseHiveCachingRepository';
-import type { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
-import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
-import { AccountDetailsValidationError } from '../../core/errors/AppError';
+import type { CountriesRepository, Country, TimezonesRepository, Timezone } from '@/accounts';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCachingRepository';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { AccountDetailsValidationError } from '@/core/errors/AppError';
+
 import { MembershipMapper, type Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
 import { UpdateMembershipDataModel, type AvatarUpload } from '../models/UpdateMembershipDataModel';
+
 import type { ClubsRepository } from './ClubsRepository';
 
 /**

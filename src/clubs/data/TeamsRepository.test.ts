@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../test/at';
+import { at } from '@test/at';
+
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
-import { membershipJson, teamRoleJson } from '../testing/fixtures';
 import {
   DEMO,
   crash,
@@ -13,6 +13,8 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
+import { membershipJson, teamRoleJson } from '../testing/fixtures';
+
 import { ClubsRepository } from './ClubsRepository';
 import { TeamsRepository } from './TeamsRepository';
 

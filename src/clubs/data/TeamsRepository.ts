@@ -1,14 +1,16 @@
-import type { TeamRoleDataModel } from '../../accounts';
-import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
-import { BaseHiveRepository } from '../../core/data/local_database/BaseHiveRepository';
-import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
-import { Log } from '../../core/utils/Log';
-import type { LeagueTableModel } from '../../fixtures';
+import type { TeamRoleDataModel } from '@/accounts';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { Log } from '@/core/utils/Log';
+import type { LeagueTableModel } from '@/fixtures';
+
 import { Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
 import { Team } from '../models/Team';
 import type { TeamDataModel } from '../models/TeamDataModel';
 import { UpdateFavouriteTeamsRequestModel } from '../models/UpdateMembershipDataModel';
+
 import type { ClubsRepository } from './ClubsRepository';
 import type { ClubTeamsTable } from './ClubTeamsTable';
 import type { MembershipTable } from './MembershipTable';

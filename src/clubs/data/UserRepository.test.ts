@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { UserNotFoundError } from '../../core/errors/AppError';
+import { UserNotFoundError } from '@/core/errors/AppError';
+
 import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
 import { UserDataModel, type User } from '../models/User';
 import {
@@ -14,6 +15,7 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
+
 import { UserRepository } from './UserRepository';
 
 let local: LocalPlatform;

@@ -1,7 +1,9 @@
-import { BaseHiveRepository } from '../../core/data/local_database/BaseHiveRepository';
-import { UserNotFoundError } from '../../core/errors/AppError';
-import { Log } from '../../core/utils/Log';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import { UserNotFoundError } from '@/core/errors/AppError';
+import { Log } from '@/core/utils/Log';
+
 import { User } from '../models/User';
+
 import { SingleListenerStream } from './SingleListenerStream';
 import type { UserTable } from './UserTable';
 

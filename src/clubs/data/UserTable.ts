@@ -1,4 +1,5 @@
-import { BaseHiveTable } from '../../core/data/local_database/BaseHiveTable';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { UserDataModel } from '../models/User';
 
 /** The global "user" table: the logged-in user, the only record. */

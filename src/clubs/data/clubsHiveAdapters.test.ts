@@ -1,14 +1,16 @@
-import { at } from '../../../test/at';
-import { Country, TimezoneDataModel } from '../../accounts';
-import { BoxStore } from '../../core/data/local_database/box/BoxStore';
-import { RecordFormatError } from '../../core/data/local_database/box/RecordCodec';
-import { MemoryKeyValueEngine } from '../../core/platform/memory/MemoryKeyValueEngine';
+import { Country, TimezoneDataModel } from '@/accounts';
+import { BoxStore } from '@/core/data/local_database/box/BoxStore';
+import { RecordFormatError } from '@/core/data/local_database/box/RecordCodec';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { at } from '@test/at';
+
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubMapper } from '../models/Club';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
 import { UserDataModel } from '../models/User';
 import { clubRecord, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
 import { clubsHiveAdapters } from './clubsHiveAdapters';
 
 function storeOver(engine: MemoryKeyValueEngine): BoxStore {

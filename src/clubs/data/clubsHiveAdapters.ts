@@ -1,4 +1,3 @@
-import type { TypeAdapter } from '../../core/data/local_database/box/RecordCodec';
 import {
   CountryAdapter,
   CustomFieldDataModelAdapter,
@@ -7,14 +6,16 @@ import {
   RoleDataModelAdapter,
   TeamRoleDataModelAdapter,
   TimezoneDataModelAdapter,
-} from '../../accounts';
+} from '@/accounts';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import {
   LeagueTableColumnDataModelAdapter,
   LeagueTableDataModelAdapter,
   LeagueTableRowDataModelAdapter,
   ColumnValueDataModelAdapter,
-} from '../../fixtures';
-import { NotificationStreamDataModelAdapter } from '../../messaging';
+} from '@/fixtures';
+import { NotificationStreamDataModelAdapter } from '@/messaging';
+
 import {
   ClubBadgesDataModelAdapter,
   GetBadgesResponseModelAdapter,

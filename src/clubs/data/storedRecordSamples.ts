@@ -1,6 +1,7 @@
-import { Country, CustomFieldDataModel, TimezoneDataModel } from '../../accounts';
-import { LeagueTableDataModel, ColumnValueDataModel } from '../../fixtures';
-import { NotificationStreamDataModel } from '../../messaging';
+import { Country, CustomFieldDataModel, TimezoneDataModel } from '@/accounts';
+import { LeagueTableDataModel, ColumnValueDataModel } from '@/fixtures';
+import { NotificationStreamDataModel } from '@/messaging';
+
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubDataModel } from '../models/ClubDataModel';
 import { MemberDataModel } from '../models/MemberDataModel';

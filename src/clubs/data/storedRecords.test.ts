@@ -1,9 +1,10 @@
 import { writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { AdapterRegistry } from '../../core/data/local_database/box/RecordCodec';
-import { clubsHiveAdapters } from './clubsHiveAdapters';
+import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
+
 import fixture from './__fixtures__/storedRecords.json';
+import { clubsHiveAdapters } from './clubsHiveAdapters';
 import { storedRecordSamples } from './storedRecordSamples';
 
 /**

@@ -1,5 +1,6 @@
+import { defineRecord, fields } from '@/core/data/records/defineRecord';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import { defineRecord, fields } from '../../core/data/records/defineRecord';
 
 export interface BadgeCounts {
   matchFees: number;

@@ -1,5 +1,6 @@
+import { listsEqual } from '@/core/blocs/valueEquals';
+
 import type { BadgeCounts, ClubBadgesDataModel, MemberBadgesDataModel } from './BadgeDataModel';
-import { listsEqual } from '../../core/blocs/valueEquals';
 
 /** The five counts of one club or member; compares by value. */
 export class BadgeModel implements BadgeCounts {

@@ -1,8 +1,10 @@
-import { TimezoneDataModel, timezoneDataModelSchema } from '../../accounts';
-import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
-import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
+import { TimezoneDataModel, timezoneDataModelSchema } from '@/accounts';
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '@/messaging';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
+
+import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
 
 // Field 17 is not used.
 const club = defineRecord({

@@ -1,11 +1,6 @@
 import { z } from 'zod';
 
-import {
-  defineRecord,
-  field,
-  fields,
-  type RecordValues,
-} from '../../core/data/records/defineRecord';
+import { defineRecord, field, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
 const clubInfo = defineRecord({
   clubId: fields.int('club_id'),

@@ -1,6 +1,7 @@
 import { ZodError } from 'zod';
 
 import { club, clubJson, clubRecord, memberJson } from '../testing/fixtures';
+
 import { Brightness } from './Club';
 import { ClubDataModel } from './ClubDataModel';
 import { clubInfoDataModelJson } from './ClubInfoDataModel';

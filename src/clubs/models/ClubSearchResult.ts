@@ -1,4 +1,5 @@
-import { HexString } from '../../core/utils/ColourExtensions';
+import { HexString } from '@/core/utils/ColourExtensions';
+
 import type { Colour } from './Club';
 import type { ClubInfoDataModel } from './ClubInfoDataModel';
 import type { ClubSearchResultDataModel } from './ClubSearchResultDataModel';

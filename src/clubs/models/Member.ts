@@ -1,5 +1,6 @@
-import { NotificationStream } from '../../messaging';
-import { listsEqual } from '../../core/blocs/valueEquals';
+import { listsEqual } from '@/core/blocs/valueEquals';
+import { NotificationStream } from '@/messaging';
+
 import type { MemberDataModel } from './MemberDataModel';
 
 /** A member of a club as the app uses it; compares by value. */

@@ -1,13 +1,9 @@
 import { z } from 'zod';
 
-import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '../../messaging';
+import { defineRecord, field, fields, type RecordValues } from '@/core/data/records/defineRecord';
+import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '@/messaging';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import {
-  defineRecord,
-  field,
-  fields,
-  type RecordValues,
-} from '../../core/data/records/defineRecord';
 
 const member = defineRecord({
   /** The member id in the form it came: an integer, or text holding one. */

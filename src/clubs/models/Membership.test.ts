@@ -1,6 +1,5 @@
 import { ZodError } from 'zod';
 
-import { at } from '../../../test/at';
 import {
   Gender,
   Country,
@@ -12,8 +11,11 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '../../accounts';
+} from '@/accounts';
+import { at } from '@test/at';
+
 import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
 import { Membership, MembershipMapper } from './Membership';
 import { MembershipDataModel } from './MembershipDataModel';
 import { UpdateMembershipDataModel } from './UpdateMembershipDataModel';

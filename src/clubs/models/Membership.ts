@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import {
-  Gender,
+  type Gender,
   genderCode,
   genderFromCode,
   PhoneNumber,
@@ -15,10 +15,11 @@ import {
   type Role,
   type Country,
   type Timezone,
-} from '../../accounts';
-import { valueModel } from '../../core/data/records/defineRecord';
+} from '@/accounts';
+import { listsEqual, valueEquals } from '@/core/blocs/valueEquals';
+import { valueModel } from '@/core/data/records/defineRecord';
+
 import { MembershipDataModel } from './MembershipDataModel';
-import { listsEqual, valueEquals } from '../../core/blocs/valueEquals';
 
 export interface MembershipFields {
   memberId: number;

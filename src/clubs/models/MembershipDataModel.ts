@@ -7,9 +7,10 @@ import {
   parentRoleDataModelSchema,
   TeamRoleDataModel,
   teamRoleDataModelSchema,
-} from '../../accounts';
+} from '@/accounts';
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const membership = defineRecord({
   memberId: fields.int('member_id', 0),

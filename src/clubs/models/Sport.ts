@@ -1,4 +1,4 @@
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
 const sport = defineRecord({
   sportId: fields.int('sport_id'),

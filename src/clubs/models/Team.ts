@@ -1,4 +1,5 @@
-import { LeagueTableModel } from '../../fixtures';
+import { LeagueTableModel } from '@/fixtures';
+
 import { TeamDataModel } from './TeamDataModel';
 
 /**

@@ -1,6 +1,7 @@
-import { LeagueTableDataModel, leagueTableDataModelSchema } from '../../fixtures';
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+import { LeagueTableDataModel, leagueTableDataModelSchema } from '@/fixtures';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const team = defineRecord({
   teamId: fields.int('team_id', 0),

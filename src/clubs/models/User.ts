@@ -1,5 +1,6 @@
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
 import { ClubsHiveTypes } from '../clubsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const user = defineRecord({
   userId: fields.int('user_id', 0),

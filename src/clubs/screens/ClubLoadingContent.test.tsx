@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
-import { Log } from '../../core/utils/Log';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { Log } from '@/core/utils/Log';
+
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { LoadClubDataCubit } from '../blocs/LoadClubDataCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
+
 import { ClubLoadingContent, adsDisclaimer } from './ClubLoadingContent';
 
 const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });

@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import { DEFAULT_CLUB_COLOUR, toCss, type Colour } from '../../components/utils/colours';
-import { appFont } from '../../components/utils/fonts';
-import { useCurrentClubState } from '../../components/utils/useClubColours';
-import { useCubit } from '../../core/blocs/useCubit';
+import { DEFAULT_CLUB_COLOUR, toCss, type Colour } from '@/components/utils/colours';
+import { appFont } from '@/components/utils/fonts';
+import { useCurrentClubState } from '@/components/utils/useClubColours';
+import { useCubit } from '@/core/blocs/useCubit';
+
 import type { LoadClubDataCubit, ScreenContext } from '../blocs/LoadClubDataCubit';
-import { AnimatingCurrentClubShield } from '../components/CurrentClubShield';
 import { CurrentClubName } from '../components/CurrentClubName';
+import { AnimatingCurrentClubShield } from '../components/CurrentClubShield';
 
 /** Where the background starts before it turns to the club's colour. */
 const START_COLOUR: Colour = 0xff012130;

@@ -1,8 +1,10 @@
-import { Log } from '../../core/utils/Log';
+import { Log } from '@/core/utils/Log';
+
 import { HasCurrentClub, NoCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import { LoadClubDataState } from '../blocs/LoadClubDataCubit';
 import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
+
 import { ClubLoadingController } from './ClubLoadingController';
 
 const club = makeClub({ clubId: 7 });

@@ -1,5 +1,6 @@
-import { Log } from '../../core/utils/Log';
-import { startReported } from '../../core/utils/startReported';
+import { Log } from '@/core/utils/Log';
+import { startReported } from '@/core/utils/startReported';
+
 import { HasCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import type { LoadClubDataState } from '../blocs/LoadClubDataCubit';
 import type { Club } from '../models/Club';

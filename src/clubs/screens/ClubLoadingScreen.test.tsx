@@ -2,18 +2,20 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CountriesRepository, TimezonesRepository } from '../../accounts';
-import { ActivityStreamRepository } from '../../content';
-import { BlocProvider } from '../../core/blocs/BlocProvider';
-import type { Class } from '../../core/blocs/classRegistry';
-import { RepositoryProvider } from '../../core/blocs/RepositoryProvider';
-import { Navigate } from '../../core/routes/Navigate';
-import { Log } from '../../core/utils/Log';
-import { FixtureRepository } from '../../fixtures';
-import { MemberMatchFeeRepository } from '../../payments';
-import { ScheduleRepository } from '../../schedule';
-import { AdsService } from '../../services';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { CountriesRepository, TimezonesRepository } from '@/accounts';
+import { ActivityStreamRepository } from '@/content';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import type { Class } from '@/core/blocs/classRegistry';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
+import { Log } from '@/core/utils/Log';
+import { FixtureRepository } from '@/fixtures';
+import { MemberMatchFeeRepository } from '@/payments';
+import { ScheduleRepository } from '@/schedule';
+import { AdsService } from '@/services';
+
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
@@ -21,12 +23,12 @@ import type { LoadClubDataDependencies } from '../blocs/LoadClubDataCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 import { MembershipsRepository } from '../data/MembershipsRepository';
 import { SingleListenerStream } from '../data/SingleListenerStream';
+import { TeamsRepository } from '../data/TeamsRepository';
 import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
-import { TeamsRepository } from '../data/TeamsRepository';
+
 import { ClubLoadingScreen, clubLoadingArgsOf } from './ClubLoadingScreen';
-import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 
 const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });
 

@@ -1,18 +1,20 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 
-import { CountriesRepository, TimezonesRepository } from '../../accounts';
-import { ActivityStreamRepository } from '../../content';
-import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
-import { useRepository } from '../../core/blocs/RepositoryProvider';
-import { useCubitListener } from '../../core/blocs/useCubit';
-import { Navigate } from '../../core/routes/Navigate';
-import type { RouteParams } from '../../core/routes/RouteNames';
-import { FixtureRepository } from '../../fixtures';
-import { MemberMatchFeeRepository } from '../../payments';
-import { ScheduleRepository } from '../../schedule';
-import { AdsService } from '../../services';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { CountriesRepository, TimezonesRepository } from '@/accounts';
+import { ActivityStreamRepository } from '@/content';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useCubitListener } from '@/core/blocs/useCubit';
+import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
+import type { RouteParams } from '@/core/routes/RouteNames';
+import { FixtureRepository } from '@/fixtures';
+import { MemberMatchFeeRepository } from '@/payments';
+import { ScheduleRepository } from '@/schedule';
+import { AdsService } from '@/services';
+
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
@@ -21,8 +23,8 @@ import { ClubsRepository } from '../data/ClubsRepository';
 import { MembershipsRepository } from '../data/MembershipsRepository';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { Club } from '../models/Club';
+
 import { ClubLoadingContent } from './ClubLoadingContent';
-import { ClubLoadingScreenArgs } from '../../core/routes/ClubLoadingScreenArgs';
 import { ClubLoadingController } from './ClubLoadingController';
 
 /**

@@ -1,24 +1,20 @@
 // What the repository tests of the clubs code share: the real local platform over HTTP, a box store
 // in memory, and the demo user signed in.
-import { issueToken } from '../../../tools/local-platform/tokens';
-import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import {
   apiFor,
   crash,
   resetDiagnostics,
   tokens,
   type LocalPlatform,
-} from '../../core/data/api/testing/apiTestKit';
-import { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
-import type { RecordedCrashReport } from '../../core/platform/CrashReporter';
-import { CurrentClubIdSharedPreference } from '../../core/data/local_database/preferences/CurrentClubIdSharedPreference';
-import { MemoryKeyValueEngine } from '../../core/platform/memory/MemoryKeyValueEngine';
+} from '@/core/data/api/testing/apiTestKit';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import type { RecordedCrashReport } from '@/core/platform/CrashReporter';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { issueToken } from '@tools/local-platform/tokens';
 
-export {
-  crash,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '../../core/data/api/testing/apiTestKit';
+export { crash, startLocalPlatform, type LocalPlatform } from '@/core/data/api/testing/apiTestKit';
 
 /** The seeded demo: a player and parent in two clubs. */
 export const DEMO = {

@@ -1,4 +1,5 @@
 import type { Member } from '../models/Member';
+
 import { makeMember, type FieldsOf } from './makeClub';
 
 describe('makeMember', () => {

@@ -1,4 +1,5 @@
-import { Timezone } from '../../accounts';
+import { Timezone } from '@/accounts';
+
 import { Club, type ClubFields } from '../models/Club';
 import { Member } from '../models/Member';
 

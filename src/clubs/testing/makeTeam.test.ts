@@ -1,4 +1,5 @@
-import type { LeagueTableModel } from '../../fixtures';
+import type { LeagueTableModel } from '@/fixtures';
+
 import { makeTeam, type TeamFields } from './makeTeam';
 
 // Each named field must land on the property of that name, whatever the constructor's order.

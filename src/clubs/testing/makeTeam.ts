@@ -1,4 +1,5 @@
 import { Team } from '../models/Team';
+
 import type { FieldsOf } from './makeClub';
 
 export type TeamFields = FieldsOf<Team>;

@@ -1,4 +1,5 @@
-import { RoleDataModel, TeamRoleDataModel } from '../../accounts';
+import { RoleDataModel, TeamRoleDataModel } from '@/accounts';
+
 import type { CurrentTeamsTeamSource } from '../blocs/CurrentTeamsCubit';
 import type { Team } from '../models/Team';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import type { AdSlotProps } from '../../core/modules/AdViews';
-import { installedModules } from '../../core/modules/installedModules';
+import type { AdSlotProps } from '@/core/modules/AdViews';
+import { installedModules } from '@/core/modules/installedModules';
 
 /** An ad slot of the shared views: the ads area's view of that kind, nothing without one. */
 export function AdSlot({

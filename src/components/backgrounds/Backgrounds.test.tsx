@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { TestCurrentClubCubit, WithCurrentClub } from '../testing/clubColourTesting';
+
 import { CardBackground } from './CardBackground';
 import { fittingFontSize } from './CardTile';
 import {

@@ -1,14 +1,16 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import type { IconImage } from '../icons/Icons';
 import { toCss } from '../utils/colours';
 import { withAppFont } from '../utils/fonts';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 import { type SizeGroup, useGroupedSize } from '../utils/SizeGroup';
 import { useClubColour } from '../utils/useClubColours';
+
 import { CardBackground } from './CardBackground';
-import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 const TITLE_SIZE = 16;
 

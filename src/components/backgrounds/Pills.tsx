@@ -5,6 +5,7 @@ import { type Colour, Palette } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { type Insets, marginOf } from '../utils/insets';
 import { useClubColour } from '../utils/useClubColours';
+
 import { CardBackground } from './CardBackground';
 
 export interface BasePillProps {

@@ -4,6 +4,7 @@ import { Keyboard, Text } from 'react-native';
 import { Icons } from '../icons/Icons';
 import { flushPromises, openModal } from '../testing/modalTesting';
 import { ModalHost, popModal, useModalClose } from '../utils/ModalHost';
+
 import { AppBottomSheet } from './AppBottomSheet';
 import { AppBottomSheetItem } from './AppBottomSheetItem';
 

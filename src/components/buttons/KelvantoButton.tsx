@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { LoadingIcon } from '../icons/LoadingIcon';
 import { type Colour, toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { flushPromises as flush, openModal as open } from '../testing/modalTesting';
 import { ModalHost, openModalCount } from '../utils/ModalHost';
+
 import { AppDialogOk, AppDialogYesCancel, showAppDialog } from './AppDialog';
 
 describe('AppDialog', () => {

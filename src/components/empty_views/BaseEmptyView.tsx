@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
-import { useAppTheme } from '../../core/theme/ThemeContext';
+import { Styles } from '@/core/constants/Styles';
+import { useAppTheme } from '@/core/theme/ThemeContext';
+
 import { AdSlot } from '../ads/AdSlot';
 import { CircleBackground } from '../backgrounds/CardBackground';
 import type { IconImage } from '../icons/Icons';

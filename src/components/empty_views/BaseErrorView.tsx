@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { IconImage } from '../icons/Icons';
 import { Icons } from '../icons/Icons';
 import { type Colour, toCss } from '../utils/colours';
+
 import {
   BaseEmptyView,
   type BaseEmptyViewSizing,

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Icons } from '../icons/Icons';
+
 import { BaseEmptyView } from './BaseEmptyView';
 import { BaseErrorView, SmallErrorView } from './BaseErrorView';
 

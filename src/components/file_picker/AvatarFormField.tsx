@@ -2,9 +2,11 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedFile } from '../../core/platform/ImagePicker';
+import type { PickedFile } from '@/core/platform/ImagePicker';
+
 import { FieldIcons } from '../form_fields/FieldIcons';
 import { bitmapAssets } from '../icons/assetRegistry';
+
 import { AvatarFormFieldButton } from './AvatarFormFieldButton';
 import { FilePickerBottomSheet } from './FilePickerBottomSheet';
 

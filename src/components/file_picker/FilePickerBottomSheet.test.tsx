@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakePermissions } from '../../../test/fakes/FakeDeviceServices';
-import type { FakeImagePicker } from '../../../test/fakes/FakeImagePicker';
-import type { PickedFile } from '../../core/platform/ImagePicker';
-import { platform } from '../../core/platform/PlatformServices';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
-import { Log } from '../../core/utils/Log';
-import { MetaDataWrapper } from '../../core/utils/MetaDataWrapper';
+import type { PickedFile } from '@/core/platform/ImagePicker';
+import { platform } from '@/core/platform/PlatformServices';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
+import type { FakePermissions } from '@test/fakes/FakeDeviceServices';
+import type { FakeImagePicker } from '@test/fakes/FakeImagePicker';
+
 import { AppForm, AppFormKey } from '../form_fields/AppForm';
 import { ModalHost } from '../utils/ModalHost';
+
 import { AvatarFormField } from './AvatarFormField';
 import { FilePickerBottomSheet, PICKER_ERROR_MESSAGE } from './FilePickerBottomSheet';
 import { INVALID_FILE_MESSAGE, UploadFilesFormField } from './UploadFilesFormField';

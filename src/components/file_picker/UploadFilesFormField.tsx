@@ -2,18 +2,20 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { PickedFile } from '../../core/platform/ImagePicker';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
-import { FileExtensions } from '../../core/utils/FileExtensions';
-import { VideoThumbnailFromFilepath } from './VideoThumbnailFromFilepath';
+import type { PickedFile } from '@/core/platform/ImagePicker';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { FileExtensions } from '@/core/utils/FileExtensions';
+
 import { useFormField } from '../form_fields/AppForm';
 import { AppFormFieldController } from '../form_fields/AppFormFieldController';
 import { FieldIcons } from '../form_fields/FieldIcons';
 import { FormFieldHeader } from '../form_fields/FormFieldHeader';
 import { ClubColourLoadingSpinner } from '../icons/ClubColourIcons';
 import { Icons } from '../icons/Icons';
+
 import { AvatarFormFieldButton } from './AvatarFormFieldButton';
 import { FilePickerBottomSheet } from './FilePickerBottomSheet';
+import { VideoThumbnailFromFilepath } from './VideoThumbnailFromFilepath';
 
 export const INVALID_FILE_MESSAGE = 'Invalid file. Please choose a valid image or video file!';
 

@@ -1,10 +1,12 @@
 import React, { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useOptionalBloc } from '../../core/blocs/BlocProvider';
-import { FormCubit, FormHasErrors } from '../../core/blocs/FormCubit';
-import { useCubit } from '../../core/blocs/useCubit';
+import { BlocProvider, useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { FormCubit, FormHasErrors } from '@/core/blocs/FormCubit';
+import { useCubit } from '@/core/blocs/useCubit';
+
 import { BaseInfoWarningBox } from '../backgrounds/InfoWarningBox';
+
 import type { AppFormFieldController } from './AppFormFieldController';
 
 /**

@@ -11,10 +11,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Validators } from '../../core/utils/Validators';
+import { Validators } from '@/core/utils/Validators';
+
 import { CardBackground } from '../backgrounds/CardBackground';
 import { appFont } from '../utils/fonts';
 import { useElementId, webAria } from '../utils/webAccessibility';
+
 import { useFormField } from './AppForm';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Styles } from '@/core/constants/Styles';
+
 import { type Colour, toCss } from '../utils/colours';
-import { Styles } from '../../core/constants/Styles';
 import { withAppFont } from '../utils/fonts';
 
 export interface BottomSheetOptionListItemProps<T> {

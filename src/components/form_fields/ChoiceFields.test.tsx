@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { at } from '../../../test/at';
-import { platform } from '../../core/platform/PlatformServices';
-import type { FakeDatePicker } from '../../../test/fakes/FakeDatePicker';
+import { platform } from '@/core/platform/PlatformServices';
+import { at } from '@test/at';
+import type { FakeDatePicker } from '@test/fakes/FakeDatePicker';
+
 import { ModalHost } from '../utils/ModalHost';
+
 import { AppForm, AppFormKey } from './AppForm';
 import { AppFormFieldController } from './AppFormFieldController';
 import { BottomSheetOptionListItem } from './BottomSheetOptionListItem';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ClubColourLoadingSpinner } from '../icons/ClubColourIcons';
 import { toCss } from '../utils/colours';
 import { useClubColour } from '../utils/useClubColours';
+
 import { FieldIcons } from './FieldIcons';
 
 export interface ClubColourCheckboxProps {

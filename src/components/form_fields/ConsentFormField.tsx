@@ -6,6 +6,7 @@ import { appFont } from '../utils/fonts';
 import { type Insets, paddingOf } from '../utils/insets';
 import { useClubColour } from '../utils/useClubColours';
 import { useElementId, webAria } from '../utils/webAccessibility';
+
 import { useFormField } from './AppForm';
 import { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';

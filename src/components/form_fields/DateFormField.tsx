@@ -1,8 +1,9 @@
 import React, { useLayoutEffect, useState } from 'react';
 
-import { platform } from '../../core/platform/PlatformServices';
-import { DateTimeExtensions } from '../../core/utils/DateTimeExtensions';
-import { Log } from '../../core/utils/Log';
+import { platform } from '@/core/platform/PlatformServices';
+import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
+import { Log } from '@/core/utils/Log';
+
 import { AppFormField } from './AppFormField';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { REQUIRED_MESSAGE } from './useChoiceField';

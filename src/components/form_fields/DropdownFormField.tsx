@@ -1,13 +1,15 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { valueEquals } from '../../core/blocs/valueEquals';
+import { valueEquals } from '@/core/blocs/valueEquals';
+
 import { CardBackground } from '../backgrounds/CardBackground';
 import { Icons } from '../icons/Icons';
 import { elevationStyle } from '../utils/elevation';
 import { appFont } from '../utils/fonts';
 import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
 import { useElementId, webAria } from '../utils/webAccessibility';
+
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
 import { ChoiceItem, useChoiceField } from './useChoiceField';

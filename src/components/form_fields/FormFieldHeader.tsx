@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { appFont, withAppFont } from '../utils/fonts';
 
 export const FIELD_ERROR_RED = '#F15E64';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type Colour, toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
+
 import type { AppFormFieldController } from './AppFormFieldController';
 
 export interface KelvantoFormTextFieldProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
-import { Validators } from '../../core/utils/Validators';
+import { Validators } from '@/core/utils/Validators';
+
 import { AppFormField } from './AppFormField';
 import type { AppFormFieldController } from './AppFormFieldController';
 

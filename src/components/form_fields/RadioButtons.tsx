@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { valueEquals } from '../../core/blocs/valueEquals';
+import { valueEquals } from '@/core/blocs/valueEquals';
+
 import { ClubColourCheckbox } from './ClubColourCheckbox';
 
 export interface RadioButtonsProps {

@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { valueEquals } from '../../core/blocs/valueEquals';
+import { valueEquals } from '@/core/blocs/valueEquals';
+
 import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
 import { useElementId, webAria } from '../utils/webAccessibility';
+
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
 import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { valueEquals } from '../../core/blocs/valueEquals';
+import { valueEquals } from '@/core/blocs/valueEquals';
+
 import { useFormField } from './AppForm';
 import { AppFormFieldController } from './AppFormFieldController';
 

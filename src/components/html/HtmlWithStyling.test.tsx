@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { at } from '../../../test/at';
-import * as launcher from '../../core/utils/launchUrl';
+import * as launcher from '@/core/utils/launchUrl';
+import { at } from '@test/at';
+
 import { HTML_FONT_SIZE, htmlStyleSheet, HtmlWithStyling } from './HtmlWithStyling';
 
 function styleOf(testID: string) {

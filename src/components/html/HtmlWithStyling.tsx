@@ -2,8 +2,10 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { launchUrl } from '../../core/utils/launchUrl';
+import { launchUrl } from '@/core/utils/launchUrl';
+
 import { FONT_FAMILY } from '../utils/fonts';
+
 import { LazyHtmlRenderer } from './LazyHtmlRenderer';
 
 /** The renderer's "large" font size. */

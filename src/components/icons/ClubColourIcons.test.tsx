@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { TestCurrentClubCubit, WithCurrentClub } from '../testing/clubColourTesting';
+
 import {
   CaptainIcon,
   ClubColourCircleAvatar,

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
+
 import { CircularSpinner } from './CircularSpinner';
 import { type IconImage, Icons } from './Icons';
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { at } from '../../../test/at';
+import { at } from '@test/at';
+
 import { CustomLoadingIcon, loadingIconAssets, randomStartIndex } from './CustomLoadingIcon';
 
 function shownIcon(): string {

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { Curves } from '../utils/FadeInWidget';
+
 import { IconFromAssets } from './IconFromAssets';
 
 /** The sport icons and the product logo the loading animation cycles through, in order. */

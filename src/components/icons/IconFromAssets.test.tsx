@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
 import fs from 'fs';
 import path from 'path';
+
+import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { svgAssets } from './assetRegistry';

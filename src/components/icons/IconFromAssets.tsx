@@ -2,9 +2,11 @@ import React from 'react';
 import { Image, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { Log } from '../../core/utils/Log';
+import { Log } from '@/core/utils/Log';
+
 import { type Colour, toCss } from '../utils/colours';
 import { useClubColour } from '../utils/useClubColours';
+
 import { bitmapAssets, svgAssets } from './assetRegistry';
 
 /** The part of `path` after its last ".", lower-cased; empty without a ".". */

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import type { Colour } from '../utils/colours';
+
 import { CircularSpinner } from './CircularSpinner';
 
 /** A circular spinner of stroke 3 in `colour`, centred in a `size` box. */

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
-import type { InMemoryCrashReporter } from '../../core/platform/memory/InMemoryCrashReporter';
-import { platform } from '../../core/platform/PlatformServices';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
 
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
 import { ShareIconButton } from './ShareIconButton';
 
 describe('ShareIconButton', () => {

@@ -1,9 +1,11 @@
 import React from 'react';
 import { Platform, Pressable, Share } from 'react-native';
 
-import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { Log } from '@/core/utils/Log';
+
 import { type Colour, toCss } from '../utils/colours';
+
 import { Icons } from './Icons';
 
 /** The browser's share sheet rejects with an "AbortError" when the user closes it. */

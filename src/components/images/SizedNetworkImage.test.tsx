@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { Navigate } from '../../core/routes/Navigate';
-import { NetworkImageResizer } from '../../core/utils/NetworkImageResizer';
+import { Navigate } from '@/core/routes/Navigate';
+import { NetworkImageResizer } from '@/core/utils/NetworkImageResizer';
+
 import { contentFitFor, resolveFit, SizedNetworkImage } from './SizedNetworkImage';
 
 const URL = 'https://images.example.org/team.jpg';

@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Navigate } from '../../core/routes/Navigate';
-import { NetworkImageResizer } from '../../core/utils/NetworkImageResizer';
+import { Navigate } from '@/core/routes/Navigate';
+import { NetworkImageResizer } from '@/core/utils/NetworkImageResizer';
+
 import { ClubColourIconSpinner } from '../icons/ClubColourIcons';
 import { Icons } from '../icons/Icons';
 import { appFont } from '../utils/fonts';

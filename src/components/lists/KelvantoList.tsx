@@ -1,13 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { AdSlot } from '../ads/AdSlot';
 import { CardBackground } from '../backgrounds/CardBackground';
 import type { TitleSetup } from '../backgrounds/TitleSetup';
 import { Curves, FadeInWidget } from '../utils/FadeInWidget';
 import { withAppFont } from '../utils/fonts';
 import { ScrollableColumn } from '../utils/ScrollableColumn';
+
 import { KelvantoListItem } from './KelvantoListItem';
 import type { ListItemViewModel } from './ListItemViewModel';
 import { LoadingSkeletonList } from './LoadingSkeletonList';

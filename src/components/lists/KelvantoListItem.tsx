@@ -1,12 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { CardBackground } from '../backgrounds/CardBackground';
 import { SizedNetworkImage } from '../images/SizedNetworkImage';
 import { toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
+
 import { ListImageOverlay } from './ListImageOverlay';
 import { type ListItemViewModel, Ratios } from './ListItemViewModel';
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
 import { useClubColour } from '../utils/useClubColours';
+
 import type { ImageOverlayModel } from './ListItemViewModel';
 
 /**

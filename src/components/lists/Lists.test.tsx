@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Icons } from '../icons/Icons';
+
 import { KelvantoList } from './KelvantoList';
 import { KelvantoListItem } from './KelvantoListItem';
 import { ImageOverlayModel, type ListItemViewModel } from './ListItemViewModel';

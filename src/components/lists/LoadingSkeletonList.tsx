@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdSlot } from '../ads/AdSlot';
 import { CardBackground } from '../backgrounds/CardBackground';
 import { Curves, FadeInWidget } from '../utils/FadeInWidget';
+
 import { Shimmer, ShimmerFill } from './Shimmer';
 
 const ROW_PERIOD = 150;

@@ -1,12 +1,14 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import type { IconImage } from '../icons/Icons';
 import { type Colour, toCss } from '../utils/colours';
 import { withAppFont } from '../utils/fonts';
-import { listRowStyles as styles } from './listRowStyles';
+
 import { ListItemDivider } from './ListItemDivider';
+import { listRowStyles as styles } from './listRowStyles';
 import { UserAvatar } from './UserAvatar';
 
 export interface MemberListItemProps {

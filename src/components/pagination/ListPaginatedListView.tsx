@@ -6,15 +6,16 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 
-import { CurrentTeamsListener } from '../../core/blocs/CurrentTeamsListener';
-import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { CurrentTeamsListener } from '@/core/blocs/CurrentTeamsListener';
 import {
   ListPaginationCubit,
   ListPaginationError,
   ListPaginationLoading,
-} from '../../core/blocs/ListPaginationCubit';
-import { useCubit, useCubitListener } from '../../core/blocs/useCubit';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
+} from '@/core/blocs/ListPaginationCubit';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+
 import { LoadingView } from '../utils/LoadingView';
 
 /** How close to an end of the list (in logical pixels) scrolling asks for more items. */

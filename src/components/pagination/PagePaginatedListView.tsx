@@ -1,16 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc } from '../../core/blocs/BlocProvider';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import {
   PagePaginationCubit,
   PaginationError,
   PaginationLoading,
   type PaginatedList,
-} from '../../core/blocs/PagePaginationCubit';
-import { useCubit, useCubitListener } from '../../core/blocs/useCubit';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
+} from '@/core/blocs/PagePaginationCubit';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+
 import { CustomLoadingIcon } from '../icons/CustomLoadingIcon';
+
 import { FETCH_THRESHOLD } from './ListPaginatedListView';
 import { ScrollController } from './ScrollController';
 

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { useOptionalBloc } from '../../core/blocs/BlocProvider';
-import { BadgesRefreshCubit } from '../../core/blocs/SharedStateHolders';
-import { Log } from '../../core/utils/Log';
+import { useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { BadgesRefreshCubit } from '@/core/blocs/SharedStateHolders';
+import { Log } from '@/core/utils/Log';
+
 import { toCss } from '../utils/colours';
 import { useClubColour } from '../utils/useClubColours';
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { ListPaginationCubit } from '@/core/blocs/ListPaginationCubit';
+import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
 import {
   BadgesRefreshCubit,
   SelectedTeamsCubit,
   type SelectedTeamsState,
-} from '../../core/blocs/SharedStateHolders';
-import { ListPaginationCubit } from '../../core/blocs/ListPaginationCubit';
-import { PaginatedList } from '../../core/blocs/PagePaginationCubit';
-import { AppSnackBar } from '../../core/utils/AppSnackBar';
-import { Log } from '../../core/utils/Log';
+} from '@/core/blocs/SharedStateHolders';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+
 import { ListPaginatedListView } from './ListPaginatedListView';
 import { PagePaginatedListView } from './PagePaginatedListView';
 import { PullToRefresh } from './PullToRefresh';

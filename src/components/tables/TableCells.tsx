@@ -2,7 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { type Colour, toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';
 import { MeasuringRoom } from '../utils/MeasuringRoom';

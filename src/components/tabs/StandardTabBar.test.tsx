@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { TabScreen } from '../../core/screens/base_screens/TabScreen';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import type { TabScreen } from '@/core/screens/base_screens/TabScreen';
+
 import { PinnedTabBarHeader, StandardTabBar } from './StandardTabBar';
 import { ToolbarSubtitle, ToolbarSubtitleButton } from './ToolbarSubtitles';
 

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { type TabScreen, useTabHeadings } from '../../core/screens/base_screens/TabScreen';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { type TabScreen, useTabHeadings } from '@/core/screens/base_screens/TabScreen';
+
 import { type Colour, toCss } from '../utils/colours';
 
 /** From this many tabs on the bar scrolls sideways; below it the tabs share the width. */

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { type IconImage, Icons } from '../icons/Icons';
 import { appFont } from '../utils/fonts';
 import { ScaledText } from '../utils/ScaledText';

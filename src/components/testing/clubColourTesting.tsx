@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { BlocProvider } from '../../core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '../../core/blocs/SharedStateHolders';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+
 import { type Colour, DEFAULT_CLUB_COLOUR } from '../utils/colours';
 
 const noClub: ClubColourState = { clubPrimaryColour: DEFAULT_CLUB_COLOUR, club: null };

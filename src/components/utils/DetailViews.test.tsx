@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Icons } from '../icons/Icons';
+
 import { InfoDetailRow, InfoDetailTextRow } from './InfoDetailRow';
 import { LoadingView } from './LoadingView';
 import { SettingsSection } from './SettingsSection';

@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { ClubColourIcon } from '../icons/ClubColourIcons';
 import type { IconImage } from '../icons/Icons';
+
 import { appFont, withAppFont } from './fonts';
 
 export interface InfoDetailRowProps {

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+
 import {
   AppLifecycleState,
   LifecycleAwareWidget,

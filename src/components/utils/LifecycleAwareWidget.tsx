@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Log } from '../../core/utils/Log';
-import { AnalyticsService } from '../../core/analytics/AnalyticsService';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { Log } from '@/core/utils/Log';
 
 /** The app's five lifecycle states. */
 export enum AppLifecycleState {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Styles } from '../../core/constants/Styles';
+import { Styles } from '@/core/constants/Styles';
+
 import { withAppFont } from './fonts';
 
 /** A section heading: the text in capitals in the title style, left-aligned. */

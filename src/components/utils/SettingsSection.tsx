@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icons } from '../icons/Icons';
+
 import { appFont } from './fonts';
 
 export interface SettingsSectionProps {

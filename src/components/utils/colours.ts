@@ -1,4 +1,4 @@
-import { ColoursExtension, type Colour } from '../../core/utils/ColourExtensions';
+import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
 
 /**
  * Colours are written 0xAARRGGBB throughout the app (alpha in the top byte). Views turn

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TestCurrentClubCubit, WithCurrentClub } from '../testing/clubColourTesting';
+
 import { useClubColours } from './useClubColours';
 
 function Probe() {

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
-import { useOptionalBloc } from '../../core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '../../core/blocs/SharedStateHolders';
-import { ColoursExtension } from '../../core/utils/ColourExtensions';
+import { useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { ColoursExtension } from '@/core/utils/ColourExtensions';
+
 import { type Colour, DEFAULT_CLUB_COLOUR } from './colours';
 
 export interface ClubColours {

@@ -1,6 +1,7 @@
 import { BehaviorSubject, skip, type Observable } from 'rxjs';
 
 import { Log } from '../utils/Log';
+
 import { valueEquals } from './valueEquals';
 
 /**

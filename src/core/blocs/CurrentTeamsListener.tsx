@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 
 import { Log } from '../utils/Log';
+
 import { useOptionalBloc } from './BlocProvider';
 import type { Class } from './classRegistry';
 import type { CurrentTeamsListeningCubit } from './CurrentTeamsListeningCubit';

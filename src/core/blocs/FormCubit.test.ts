@@ -1,4 +1,5 @@
-import { AppFormFieldController } from '../../components/form_fields/AppFormFieldController';
+import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+
 import { FormCubit, FormHasErrors, FormIsValid } from './FormCubit';
 
 function controller(error?: string): AppFormFieldController {

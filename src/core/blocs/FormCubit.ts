@@ -1,4 +1,5 @@
-import type { AppFormFieldController } from '../../components/form_fields/AppFormFieldController';
+import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+
 import { BaseCubit } from './BaseCubit';
 import { ValueState } from './valueEquals';
 

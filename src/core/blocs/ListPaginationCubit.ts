@@ -1,4 +1,5 @@
 import { Log } from '../utils/Log';
+
 import { CurrentTeamsListeningCubit } from './CurrentTeamsListeningCubit';
 import { ValueState } from './valueEquals';
 

@@ -1,4 +1,5 @@
 import { Log } from '../utils/Log';
+
 import { BaseCubit } from './BaseCubit';
 import { ValueState } from './valueEquals';
 

@@ -1,5 +1,6 @@
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
+
 import {
   FetchType,
   fetchTypeText,

@@ -7,6 +7,7 @@ import { RepositoryProvider } from '../blocs/RepositoryProvider';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import { eagerServices } from '../modules/installedModules';
+
 import { cubitRows, repositoryRows, serviceRows } from './dependencyTables';
 import { LazyRegistry, type RegistryRow } from './LazyRegistry';
 

@@ -1,3 +1,4 @@
+import { coreModule } from '../modules/coreModule';
 import type {
   FeatureModule,
   RepositoryContext,
@@ -5,7 +6,7 @@ import type {
   SlottedRow,
 } from '../modules/FeatureModule';
 import { bySlot, installedModules } from '../modules/installedModules';
-import { coreModule } from '../modules/coreModule';
+
 import type { RegistryRow } from './LazyRegistry';
 
 function merged(

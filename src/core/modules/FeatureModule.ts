@@ -1,10 +1,4 @@
 import type { Class } from '../blocs/classRegistry';
-import type { RouteRows } from '../routes/RouteRows';
-import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
-import type { SplashDependencies } from '../screens/splash/SplashDependencies';
-import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
-import type { AdViews } from './AdViews';
-import type { DebugTools } from './DebugTools';
 import type { HttpClient } from '../data/api/http/HttpClient';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { AreaClientOf, AreaName } from '../data/api/KelvantoAreaClients';
@@ -12,6 +6,13 @@ import type { TypeAdapter } from '../data/local_database/box/RecordCodec';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import type { TableDefinition } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
+import type { RouteRows } from '../routes/RouteRows';
+import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
+import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
+import type { SplashDependencies } from '../screens/splash/SplashDependencies';
+
+import type { AdViews } from './AdViews';
+import type { DebugTools } from './DebugTools';
 
 /**
  * One row of an injector table with its place in the provider order. The rows of every module are

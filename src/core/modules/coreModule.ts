@@ -1,5 +1,6 @@
 import { AppInfoRepository } from '../global_dependency_injectors/AppInfoRepository';
 import { row } from '../global_dependency_injectors/LazyRegistry';
+
 import { slotted, type FeatureModule } from './FeatureModule';
 
 /** The core's own rows, merged with those of the feature modules. */

@@ -1,4 +1,5 @@
 import type { Class } from '../blocs/classRegistry';
+
 import type { FeatureModule, SlottedRow, SlottedTable } from './FeatureModule';
 
 type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);

@@ -11,18 +11,18 @@ import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
 import type { FacebookLogin } from './FacebookLogin';
+import type { FirebaseApp } from './FirebaseApp';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
-import type { Permissions } from './Permissions';
 import type { PerformanceMonitor } from './PerformanceMonitor';
+import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { Reachability } from './Reachability';
 import type { ScreenOrientation } from './ScreenOrientation';
-import type { FirebaseApp } from './FirebaseApp';
-import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { SecureTokenStore } from './SecureTokenStore';
+import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { UrlLauncher } from './UrlLauncher';
 
 export interface PlatformServices {

@@ -1,23 +1,23 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
-import type { PlatformServices } from './PlatformServices';
+import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
+import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
+import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
 import { ExpoPermissions } from './native/ExpoPermissions';
+import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
-import { NetInfoReachability } from './native/NetInfoReachability';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
-import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
-import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
-import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
+import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
-import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
+import type { PlatformServices } from './PlatformServices';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();

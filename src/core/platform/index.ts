@@ -1,26 +1,26 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
-import type { PlatformServices } from './PlatformServices';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
-import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend';
+import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
 // expo-image-picker carries its own browser form (a file input).
+import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
-import { WebDatePicker } from './web/WebDatePicker';
-import { NoLauncherBadge } from './web/NoLauncherBadge';
+import type { PlatformServices } from './PlatformServices';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
-import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
-import { WebFacebookLogin } from './web/WebFacebookLogin';
-import { WebScreenOrientation } from './web/WebScreenOrientation';
-import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
+import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
+import { NoLauncherBadge } from './web/NoLauncherBadge';
+import { WebDatePicker } from './web/WebDatePicker';
+import { WebFacebookLogin } from './web/WebFacebookLogin';
+import { WebScreenOrientation } from './web/WebScreenOrientation';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();

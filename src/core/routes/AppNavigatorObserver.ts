@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 
 import { Log, LogPrefixes } from '../utils/Log';
+
 import { appRouteName, RouteNames, type RouteParams } from './RouteNames';
 import { RouteResults } from './RouteResults';
 

@@ -1,15 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ModalHost, openModalCount, showModal } from '../../components/utils/ModalHost';
+import { ModalHost, openModalCount, showModal } from '@/components/utils/ModalHost';
+
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';
+
 import { BackLayers } from './BackLayers';
 import { backDepth, handleBack, routeRefusesBack } from './BackNavigation';
+import { OnboardingScreenArgs } from './interim/interimRouteArguments';
 import { Navigate } from './Navigate';
 import { RootNavigator } from './RootNavigator';
 import { RouteNames } from './RouteNames';
-import { OnboardingScreenArgs } from './interim/interimRouteArguments';
 
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

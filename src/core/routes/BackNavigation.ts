@@ -1,7 +1,9 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { openModalCount, popModal } from '../../components/utils/ModalHost';
+import { openModalCount, popModal } from '@/components/utils/ModalHost';
+
 import { Keys } from '../constants/Keys';
+
 import { BackLayers } from './BackLayers';
 import { OnboardingScreenArgs } from './interim/interimRouteArguments';
 import { Navigate } from './Navigate';

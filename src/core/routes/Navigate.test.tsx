@@ -1,17 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { allowCallbackRouteArguments } from '../../../test/navigation';
-import { apiWithoutServer, createTestClients, TestInjectors } from '../../../test/TestInjectors';
+import { allowCallbackRouteArguments } from '@test/navigation';
+import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
+
 import { Keys } from '../constants/Keys';
 import { AppTheme } from '../theme/AppTheme';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
+
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { FADE_DURATION_MS } from './FadePage';
+import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
 import { Navigate } from './Navigate';
 import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
-import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from './RouteNames';
 
 jest.mock('../screens/splash/SplashScreen', () => {

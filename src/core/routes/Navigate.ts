@@ -5,14 +5,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { AnalyticsService } from '../analytics/AnalyticsService';
-import { AppNavigatorObserver } from './AppNavigatorObserver';
-import { ClubLoadingScreenArgs, type RouteClub } from './ClubLoadingScreenArgs';
 import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
+
+import { AppNavigatorObserver } from './AppNavigatorObserver';
+import { ClubLoadingScreenArgs, type RouteClub } from './ClubLoadingScreenArgs';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
@@ -42,6 +43,7 @@ import {
   type SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
+import type { ArgumentsOf, TypedRouteName } from './RouteArguments';
 import {
   DialogRouteNames,
   RouteNames,
@@ -49,7 +51,6 @@ import {
   isRouteAvailable,
   type RouteParams,
 } from './RouteNames';
-import type { ArgumentsOf, TypedRouteName } from './RouteArguments';
 import { RouteResults } from './RouteResults';
 
 /** How a route is put on the stack. */

@@ -1,18 +1,19 @@
 import React from 'react';
 
-import { BaseErrorView } from '../../components/empty_views/BaseErrorView';
-import { Icons } from '../../components/icons/Icons';
+import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { Icons } from '@/components/icons/Icons';
+
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Urls } from '../constants/Urls';
 import { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { ConfigScreen } from '../screens/config/ConfigScreen';
+import { installedModules } from '../modules/installedModules';
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
+import { ConfigScreen } from '../screens/config/ConfigScreen';
 import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
 import { MainScreen } from '../screens/main/MainScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { Log } from '../utils/Log';
-import { Navigate } from './Navigate';
-import { RouteNames, isRouteAvailable } from './RouteNames';
+
 import {
   Conversation,
   GoCardlessPaymentScreenArgs,
@@ -31,8 +32,9 @@ import {
   SearchParticipantsScreenArgs,
 } from './interim/interimRouteArguments';
 import * as Screens from './interim/interimScreens';
-import { installedModules } from '../modules/installedModules';
+import { Navigate } from './Navigate';
 import type { TypedRouteName } from './RouteArguments';
+import { RouteNames, isRouteAvailable } from './RouteNames';
 import type { RouteRow } from './RouteRows';
 
 /** A route request: its name and its arguments, either of them possibly absent. */

@@ -2,9 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { expectConsoleError } from '../../../test/consoleGuard';
-import { platform } from '../platform/PlatformServices';
+import { expectConsoleError } from '@test/consoleGuard';
+
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { platform } from '../platform/PlatformServices';
+
 import { PageErrorBoundary } from './PageErrorBoundary';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { Log } from '../utils/Log';
+
 import { buildFailedPage, type RouteSettings } from './NavigationRoutes';
 
 interface Props {

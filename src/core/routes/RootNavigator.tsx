@@ -12,13 +12,16 @@ import {
 import React, { useEffect, useMemo } from 'react';
 import { LogBox } from 'react-native';
 
-import { toCss } from '../../components/utils/colours';
+import { toCss } from '@/components/utils/colours';
+
 import { Keys } from '../constants/Keys';
 import type { Theme } from '../theme/AppTheme';
 import { Log } from '../utils/Log';
+
 import { AppNavigatorObserver, type ObserverServices } from './AppNavigatorObserver';
-import { FadePage, type FadePageNavigation } from './FadePage';
 import { CoveredRoute } from './CoveredRoute';
+import { FadePage, type FadePageNavigation } from './FadePage';
+import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
 import { Navigate } from './Navigate';
 import { NavigationRoutes, type Page, type PageKind } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -32,7 +35,6 @@ import {
   type RootStackParamList,
   type RouteParams,
 } from './RouteNames';
-import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
 import { useSystemBack } from './useSystemBack';
 
 // Route arguments travel as they are: objects, state holders and callbacks (see `RouteArguments`).

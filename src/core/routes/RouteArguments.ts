@@ -1,5 +1,6 @@
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
 import type { MainScreenArgs } from '../screens/main/MainScreenArgs';
+
 import type { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
 import type {
   AccountDetailsScreenArgs,

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { subscribeToModals } from '../../components/utils/ModalHost';
+import { subscribeToModals } from '@/components/utils/ModalHost';
+
 import { Keys } from '../constants/Keys';
+
 import { BackLayers } from './BackLayers';
 import { backDepth, handleBack } from './BackNavigation';
 import { BrowserBackButton, type BrowserWindow } from './BrowserBackButton';

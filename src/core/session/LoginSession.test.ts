@@ -1,5 +1,6 @@
-import { platform } from '../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { platform } from '../platform/PlatformServices';
+
 import { LoginSession } from './LoginSession';
 
 describe('LoginSession', () => {

@@ -1,6 +1,6 @@
+import { HOOK_FAILED } from '../data/api/ApiAppHooks';
 import { AuthTokenPreferencesWrapper } from '../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { startReported } from '../utils/startReported';
-import { HOOK_FAILED } from '../data/api/ApiAppHooks';
 
 type LogoutListener = () => unknown;
 

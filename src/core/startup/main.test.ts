@@ -1,9 +1,11 @@
-import { at } from '../../../test/at';
+import { at } from '@test/at';
+
 import { HttpClientError } from '../data/api/http/HttpClientError';
 import type { RequestOptions } from '../data/api/http/RequestOptions';
-import { platform } from '../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { platform } from '../platform/PlatformServices';
 import { Log } from '../utils/Log';
+
 import { enterGuardedZone, FrameworkErrorHook, reportUncaught } from './guardedZone';
 import { Startup } from './main';
 

@@ -1,6 +1,7 @@
 import { Platform, StatusBar } from 'react-native';
 
 import { Brightness } from '../theme/Brightness';
+
 import { AndroidStatusBar } from './AndroidStatusBar';
 
 const os = Platform.OS;

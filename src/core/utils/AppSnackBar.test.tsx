@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Keys } from '../constants/Keys';
+
 import { AppSnackBar, SnackBarHost, type ClubColourSource } from './AppSnackBar';
 
 function mountHost(find: () => ClubColourSource | undefined) {

@@ -9,10 +9,11 @@ import React, {
 } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { toCss, type Colour } from '../../components/utils/colours';
+import { toCss, type Colour } from '@/components/utils/colours';
+import { withAppFont } from '@/components/utils/fonts';
+
 import { Keys } from '../constants/Keys';
 import { Styles } from '../constants/Styles';
-import { withAppFont } from '../../components/utils/fonts';
 
 export const DEFAULT_ERROR_MESSAGE = 'An error occurred... Please try again later.';
 

@@ -1,6 +1,8 @@
-import { at } from '../../../test/at';
+import { at } from '@test/at';
+
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
+
 import { ColoursExtension, HexColour, HexString } from './ColourExtensions';
 
 describe('HexString.toColour', () => {

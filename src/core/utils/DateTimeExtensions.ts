@@ -1,4 +1,5 @@
-import { DateTime, Duration } from 'luxon';
+import type { Duration } from 'luxon';
+import { DateTime } from 'luxon';
 
 /** A moment as callers have it: a JS date (read in the device's zone) or a luxon date-time (its own zone). */
 export type DateInput = Date | DateTime;

@@ -2,6 +2,7 @@ import { HttpClientError } from '../data/api/http/HttpClientError';
 import type { RecordedCrashReport } from '../platform/CrashReporter';
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
+
 import { Log } from './Log';
 
 const reporter = (): InMemoryCrashReporter => platform().crashReporter as InMemoryCrashReporter;

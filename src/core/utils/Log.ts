@@ -1,6 +1,7 @@
 import { HttpClientError } from '../data/api/http/HttpClientError';
 import { describeError, type CrashReporter } from '../platform/CrashReporter';
 import { isPlatformInstalled, platform } from '../platform/PlatformServices';
+
 import { redactSecrets, shortHash } from './redactSecrets';
 
 /** Thrown and caught on the spot to get a stack trace where no real error exists. */

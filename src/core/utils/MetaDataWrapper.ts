@@ -1,4 +1,5 @@
 import { platform } from '../platform/PlatformServices';
+
 import { Log } from './Log';
 
 const UNKNOWN = 'Unknown';

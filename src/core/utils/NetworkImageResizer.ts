@@ -1,4 +1,5 @@
 import { Settings } from '../constants/Settings';
+
 import { hostMatches, parseUrlParts } from './urlParts';
 
 /** The resizer's base address and the host patterns whose images it serves, from the build settings. */

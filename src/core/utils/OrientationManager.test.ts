@@ -1,5 +1,7 @@
+import type { FakeScreenOrientation } from '@test/fakes/FakeScreenOrientation';
+
 import { platform } from '../platform/PlatformServices';
-import type { FakeScreenOrientation } from '../../../test/fakes/FakeScreenOrientation';
+
 import { OrientationManager } from './OrientationManager';
 
 const orientation = () => platform().screenOrientation as FakeScreenOrientation;

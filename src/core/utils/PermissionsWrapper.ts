@@ -1,6 +1,8 @@
-import { AppDialogYesCancel, showAppDialog } from '../../components/dialogs/AppDialog';
+import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
+
 import type { PermissionKind } from '../platform/Permissions';
 import { platform } from '../platform/PlatformServices';
+
 import { Log } from './Log';
 import { MetaDataWrapper } from './MetaDataWrapper';
 

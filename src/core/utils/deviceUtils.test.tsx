@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ModalHost } from '../../components/utils/ModalHost';
-import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
-import { platform } from '../platform/PlatformServices';
+import { ModalHost } from '@/components/utils/ModalHost';
 import type {
   FakeDeviceFacts,
   FakePermissions,
   FakeReachability,
-} from '../../../test/fakes/FakeDeviceServices';
+} from '@test/fakes/FakeDeviceServices';
+
+import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
+import { platform } from '../platform/PlatformServices';
+
 import { MetaDataWrapper } from './MetaDataWrapper';
 import { PermissionsWrapper } from './PermissionsWrapper';
 

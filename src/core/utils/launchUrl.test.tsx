@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { FakeUrlLauncher } from '../../../test/fakes/FakeDeviceServices';
-import { ModalHost } from '../../components/utils/ModalHost';
+import { ModalHost } from '@/components/utils/ModalHost';
+import type { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
+
 import { AuthTokenPreferencesWrapper } from '../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '../platform/PlatformServices';
+
 import { clubWebsiteSignInUrl, launchPrivateUrl, launchUrl } from './launchUrl';
 
 const launcher = () => platform().urlLauncher as FakeUrlLauncher;

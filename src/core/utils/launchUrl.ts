@@ -1,7 +1,9 @@
-import { showAppDialog } from '../../components/dialogs/AppDialog';
-import { LoginSession } from '../session/LoginSession';
+import { showAppDialog } from '@/components/dialogs/AppDialog';
+
 import { platform } from '../platform/PlatformServices';
 import type { LaunchMode } from '../platform/UrlLauncher';
+import { LoginSession } from '../session/LoginSession';
+
 import { Log } from './Log';
 import { isBareHostName, parseUrlParts } from './urlParts';
 

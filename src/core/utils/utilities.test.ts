@@ -2,6 +2,7 @@ import { DateTime, Duration } from 'luxon';
 
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
+
 import { DateTimeExtensions as D, DateTimeUtils, DurationExtensions } from './DateTimeExtensions';
 import { FileExtensions } from './FileExtensions';
 import { ListExtensions as L } from './ListExtensions';

@@ -1,4 +1,5 @@
-import { parseDateTimeLeniently } from '../../core/utils/parseDateTimeLeniently';
+import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
+
 import { NotificationStreamDataModel } from './NotificationStreamDataModel';
 
 /** The domain form of a notification stream; compares by value. */

@@ -1,5 +1,6 @@
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
 import { MessagingHiveTypes } from '../messagingHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../core/data/records/defineRecord';
 
 const notificationStream = defineRecord({
   type: fields.text('type', 0),

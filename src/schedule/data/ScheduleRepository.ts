@@ -1,8 +1,8 @@
 import { ReplaySubject } from 'rxjs';
 
-import type { Club } from '../../clubs';
-import type { KelvantoApi } from '../../core/data/api/KelvantoApi';
-import type { HiveDatabase } from '../../core/data/local_database/HiveDatabase';
+import type { Club } from '@/clubs';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 
 /**
  * The schedules of the user and the user's children. Interim: a fetch answers no schedule and sends nothing; whether a schedule is cached is read from the club's table.

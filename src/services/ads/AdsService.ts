@@ -1,4 +1,4 @@
-import { Log, LogPrefixes } from '../../core/utils/Log';
+import { Log, LogPrefixes } from '@/core/utils/Log';
 
 /** The ad-unit paths the service is made with. */
 export interface AdUnitPaths {

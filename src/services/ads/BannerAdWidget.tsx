@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AdSlotProps } from '../../core/modules/AdViews';
+import type { AdSlotProps } from '@/core/modules/AdViews';
 
 export type { AdSlotProps };
 

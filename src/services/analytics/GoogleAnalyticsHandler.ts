@@ -1,4 +1,4 @@
-import type { AnalyticsHandler } from '../../core/analytics/AnalyticsService';
+import type { AnalyticsHandler } from '@/core/analytics/AnalyticsService';
 
 /** Event analytics. Interim: it records nothing. */
 export class GoogleAnalyticsHandler implements AnalyticsHandler {}

@@ -1,4 +1,4 @@
-import { Log } from '../../core/utils/Log';
+import { Log } from '@/core/utils/Log';
 
 /**
  * The installed map apps, looked up as soon as the service is made.

@@ -1,5 +1,5 @@
-import { PlatformPreferences } from '../../core/data/local_database/preferences/PlatformPreferences';
-import { Log, LogPrefixes } from '../../core/utils/Log';
+import { PlatformPreferences } from '@/core/data/local_database/preferences/PlatformPreferences';
+import { Log, LogPrefixes } from '@/core/utils/Log';
 
 const log = (line: string): void => Log.out(LogPrefixes.sharedAppReviewService + line);
 

@@ -1,6 +1,8 @@
-import { Log } from '../../core/utils/Log';
+import { Log } from '@/core/utils/Log';
+
 import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
 import { RemoteConfigService } from '../remote_config/RemoteConfigService';
+
 import {
   CheckingUpdate,
   NoUpdate,

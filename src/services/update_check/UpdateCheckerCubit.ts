@@ -1,5 +1,6 @@
-import { BaseCubit } from '../../core/blocs/BaseCubit';
-import { Log } from '../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { Log } from '@/core/utils/Log';
+
 import type { RemoteConfigService } from '../remote_config/RemoteConfigService';
 
 export class CheckingUpdate {}

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { FakeFacebookLogin } from '../../../test/fakes/FakeFacebookLogin';
 import {
   AuthCubit,
   FACEBOOK_SIGN_IN_ERROR_MESSAGE,
@@ -14,8 +13,8 @@ import {
   RegisterCubit,
   RegisterError,
   RegisterSuccess,
-} from '../../accounts';
-import { ClubsRepository, UserRepository, type Club } from '../../clubs';
+} from '@/accounts';
+import { ClubsRepository, UserRepository, type Club } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -23,10 +22,13 @@ import {
   startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
-} from '../../clubs/testing';
-import type { FaultRule } from '../../../tools/local-platform/control';
-import { SplashScreenCubit } from '../../core/screens/splash/SplashScreenCubit';
+} from '@/clubs/testing';
+import { SplashScreenCubit } from '@/core/screens/splash/SplashScreenCubit';
+import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
+import type { FaultRule } from '@tools/local-platform/control';
+
 import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
+
 import { UserInitialisationService } from './UserInitialisationService';
 
 let local: LocalPlatform;

@@ -1,5 +1,5 @@
-import { mayFallBackToCache } from '../../core/data/local_database/cacheFallback';
-import { Log } from '../../core/utils/Log';
+import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
+import { Log } from '@/core/utils/Log';
 
 /** What the user initialisation needs of the clubs repository. */
 export interface UserClubsSource<C> {

@@ -1,5 +1,6 @@
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type Router } from '../router';
+
 import { requireUser } from './auth';
 
 /** The basics area: the sports list (open to everybody) and the logged-in user's badge totals. */

@@ -3,11 +3,12 @@
  */
 import { create } from 'axios';
 
+import { UserAssociationsResponseModel } from '@/accounts/auth/models/UserAssociationsResponseModel';
+import { GetBadgesResponseModel } from '@/clubs/models/BadgeDataModel';
+import { MembershipDataModel } from '@/clubs/models/MembershipDataModel';
+import { TeamDataModel } from '@/clubs/models/TeamDataModel';
+
 import { at } from '../../../test/at';
-import { GetBadgesResponseModel } from '../../../src/clubs/models/BadgeDataModel';
-import { MembershipDataModel } from '../../../src/clubs/models/MembershipDataModel';
-import { TeamDataModel } from '../../../src/clubs/models/TeamDataModel';
-import { UserAssociationsResponseModel } from '../../../src/accounts/auth/models/UserAssociationsResponseModel';
 import { startLocalPlatform, type LocalPlatform } from '../server';
 import { issueToken } from '../tokens';
 

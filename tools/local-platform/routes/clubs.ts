@@ -1,6 +1,7 @@
 import { ClubsDirectory, idOf } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type Router } from '../router';
+
 import { requireUser } from './auth';
 
 const error = (status: number, message: string, errors: Record<string, string[]> = {}) =>

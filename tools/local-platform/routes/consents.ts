@@ -1,5 +1,6 @@
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, pathParam, type PlatformResponse, type Router } from '../router';
+
 import { requireUser } from './auth';
 
 interface ClubConsent {

@@ -1,5 +1,6 @@
 import type { PlatformState } from '../PlatformState';
 import type { Router } from '../router';
+
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerClubs } from './clubs';

@@ -1,6 +1,7 @@
 import { ClubsDirectory, idOf, type SeedMember, type SeedProfile } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, type PlatformResponse, type Router } from '../router';
+
 import { requireUser } from './auth';
 
 const error = (

@@ -9,6 +9,7 @@ import {
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type PlatformResponse, type Router } from '../router';
 import { issueToken } from '../tokens';
+
 import { requireUser } from './auth';
 
 type Body = Record<string, unknown>;

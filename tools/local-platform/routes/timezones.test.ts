@@ -3,7 +3,8 @@
  */
 import { create } from 'axios';
 
-import { getTimezonesDataModelSchema } from '../../../src/accounts/timezones/models/TimezoneDataModel';
+import { getTimezonesDataModelSchema } from '@/accounts/timezones/models/TimezoneDataModel';
+
 import { startLocalPlatform, type LocalPlatform } from '../server';
 
 const http = create({ adapter: 'http', validateStatus: () => true });

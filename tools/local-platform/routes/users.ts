@@ -1,6 +1,7 @@
 import { ClubsDirectory } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type Router } from '../router';
+
 import { requireUser } from './auth';
 
 /**

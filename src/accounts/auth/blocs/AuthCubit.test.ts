@@ -1,10 +1,12 @@
-import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
-import type { InMemoryCrashReporter } from '../../../core/platform/memory/InMemoryCrashReporter';
-import { platform } from '../../../core/platform/PlatformServices';
-import { makeClub } from '../../../clubs/testing';
-import { FakeFacebookLogin } from '../../../../test/fakes/FakeFacebookLogin';
+import { makeClub } from '@/clubs/testing';
+import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
+import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
+
 import { FacebookSocialAuth } from '../models/SocialAuth';
 import { recordStates } from '../testing/recordStates';
+
 import {
   AuthCubit,
   FACEBOOK_LOGIN_FAILED_MESSAGE,

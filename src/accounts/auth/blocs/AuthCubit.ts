@@ -1,12 +1,14 @@
 import { DateTime } from 'luxon';
 
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import { NoAccountExistsError } from '../../../core/errors/AppError';
-import type { FacebookLogin } from '../../../core/platform/FacebookLogin';
-import { platform } from '../../../core/platform/PlatformServices';
-import { Log } from '../../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { NoAccountExistsError } from '@/core/errors/AppError';
+import type { FacebookLogin } from '@/core/platform/FacebookLogin';
+import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
+
 import type { AuthRepository } from '../data/AuthRepository';
 import { FacebookSocialAuth } from '../models/SocialAuth';
+
 import {
   AuthError,
   AuthInitial,

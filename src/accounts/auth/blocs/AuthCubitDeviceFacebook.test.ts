@@ -1,4 +1,5 @@
-import { FbsdkFacebookLogin } from '../../../core/platform/native/FbsdkFacebookLogin';
+import { FbsdkFacebookLogin } from '@/core/platform/native/FbsdkFacebookLogin';
+
 import { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from './AuthCubit';
 import { AuthError } from './AuthState';
 

@@ -1,5 +1,6 @@
-import { ValueState } from '../../../core/blocs/valueEquals';
-import type { Club } from '../../../clubs';
+import type { Club } from '@/clubs';
+import { ValueState } from '@/core/blocs/valueEquals';
+
 import type { FacebookSocialAuth } from '../models/SocialAuth';
 
 /** The states of `AuthCubit`: the Facebook sign-in on the auth screen. */

@@ -1,7 +1,9 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import { InvalidCredentialsError } from '../../../core/errors/AppError';
-import { Log } from '../../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { InvalidCredentialsError } from '@/core/errors/AppError';
+import { Log } from '@/core/utils/Log';
+
 import type { AuthRepository } from '../data/AuthRepository';
+
 import {
   LoginError,
   LoginInitial,

@@ -1,5 +1,5 @@
-import { ValueState } from '../../../core/blocs/valueEquals';
-import type { Club } from '../../../clubs';
+import type { Club } from '@/clubs';
+import { ValueState } from '@/core/blocs/valueEquals';
 
 /** The states of `LoginCubit`: the e-mail login. */
 export abstract class LoginState extends ValueState {}

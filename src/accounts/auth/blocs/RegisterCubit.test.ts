@@ -1,14 +1,16 @@
-import { at } from '../../../../test/at';
-import type { Club } from '../../../clubs';
-import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import type { RequestOptions } from '../../../core/data/api/http/RequestOptions';
+import type { Club } from '@/clubs';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
+import type { UserInitialisationResult } from '@/services';
+import { at } from '@test/at';
+
 import { ConsentField } from '../../consents/models/ConsentField';
 import { Country } from '../../countries/models/Country';
 import { PhoneNumber } from '../../countries/models/PhoneNumber';
-import type { UserInitialisationResult } from '../../../services';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';
 import { recordStates } from '../testing/recordStates';
+
 import { RegisterCubit } from './RegisterCubit';
 import {
   CONSENTS_NETWORK_ERROR_MESSAGE,

@@ -1,9 +1,11 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import { Log } from '../../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { Log } from '@/core/utils/Log';
+
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { AuthRepository, RegistrationFieldErrors } from '../data/AuthRepository';
 import type { RegisterScreenArgs } from '../models/RegisterScreenArgs';
+
 import {
   CONSENTS_NETWORK_ERROR_MESSAGE,
   CONSENTS_SERVER_ERROR_MESSAGE,

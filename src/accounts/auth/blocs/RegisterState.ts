@@ -1,4 +1,5 @@
-import { ValueState } from '../../../core/blocs/valueEquals';
+import { ValueState } from '@/core/blocs/valueEquals';
+
 import type { ConsentField } from '../../consents/models/ConsentField';
 import type { PhoneNumber } from '../../countries/models/PhoneNumber';
 import type { FacebookSocialAuth } from '../models/SocialAuth';

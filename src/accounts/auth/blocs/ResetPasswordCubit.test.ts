@@ -1,4 +1,5 @@
 import { recordStates } from '../testing/recordStates';
+
 import { ResetPasswordCubit } from './ResetPasswordCubit';
 import {
   ResetPasswordError,

@@ -1,6 +1,8 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import { Log } from '../../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { Log } from '@/core/utils/Log';
+
 import type { AuthRepository } from '../data/AuthRepository';
+
 import {
   ResetPasswordError,
   ResetPasswordInitial,

@@ -1,4 +1,4 @@
-import { ValueState } from '../../../core/blocs/valueEquals';
+import { ValueState } from '@/core/blocs/valueEquals';
 
 export const RESET_PASSWORD_ERROR_MESSAGE =
   'An error occurred while sending the recovery email... Please try again later';

@@ -1,5 +1,5 @@
-import type { Club } from '../../../clubs';
-import type { UserInitialisationResult } from '../../../services';
+import type { Club } from '@/clubs';
+import type { UserInitialisationResult } from '@/services';
 
 /**
  * What the sign-in state holders need of the user initialisation: the user's default club, none for

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appFont } from '../../../components/utils/fonts';
+import { appFont } from '@/components/utils/fonts';
 
 /** The white field labels and error titles of the forms on the dark auth layout. */
 export const AuthFormStyles = StyleSheet.create({

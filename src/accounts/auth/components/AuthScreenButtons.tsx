@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type Colour, toCss } from '../../../components/utils/colours';
-import { appFont } from '../../../components/utils/fonts';
+import { type Colour, toCss } from '@/components/utils/colours';
+import { appFont } from '@/components/utils/fonts';
 
 const FACEBOOK_ICON = require('../../../../assets/icons/ic_facebook.png');
 

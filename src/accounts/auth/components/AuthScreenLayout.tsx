@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
+import { BlueRadialBackground } from '@/components/backgrounds/BlueRadialBackground';
 
 const LOGO = require('../../../../assets/images/onboarding-kelvanto-logo.png');
 

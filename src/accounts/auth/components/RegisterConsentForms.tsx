@@ -1,8 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { ConsentFormField } from '../../../components/form_fields/ConsentFormField';
-import { HtmlWithStyling } from '../../../components/html/HtmlWithStyling';
+import { ConsentFormField } from '@/components/form_fields/ConsentFormField';
+import { HtmlWithStyling } from '@/components/html/HtmlWithStyling';
+
 import type { ConsentField } from '../../consents/models/ConsentField';
 
 /** The platform consents of the registration form, in the API's order, each a checkbox beside its HTML text. */

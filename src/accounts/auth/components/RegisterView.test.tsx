@@ -2,18 +2,20 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { ModalHost } from '../../../components/utils/ModalHost';
-import { BlocProvider } from '../../../core/blocs/BlocProvider';
-import { platform } from '../../../core/platform/PlatformServices';
-import type { FakeDatePicker } from '../../../../test/fakes/FakeDatePicker';
-import { DateTimeExtensions } from '../../../core/utils/DateTimeExtensions';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { ScrollOffset } from '@/components/utils/scrollAnimation';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { platform } from '@/core/platform/PlatformServices';
+import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
+import type { FakeDatePicker } from '@test/fakes/FakeDatePicker';
+
+import { ConsentField } from '../../consents/models/ConsentField';
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
 import { Country } from '../../countries/models/Country';
-import { ConsentField } from '../../consents/models/ConsentField';
 import { RegisterCubit } from '../blocs/RegisterCubit';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';
-import { ScrollOffset } from '../../../components/utils/scrollAnimation';
+
 import { datePickerInitialDate, latestDateOfBirth, RegisterView } from './RegisterView';
 
 const uk = new Country({ countryId: 1, name: 'United Kingdom', code: 'GB', dialCode: '+44' });

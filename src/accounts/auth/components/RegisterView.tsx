@@ -2,20 +2,21 @@ import { DateTime } from 'luxon';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 
-import { LoadingButton } from '../../../components/buttons/LoadingButton';
-import { AppForm, useAppFormKey } from '../../../components/form_fields/AppForm';
-import { AppFormFieldController } from '../../../components/form_fields/AppFormFieldController';
-import { DateFormField } from '../../../components/form_fields/DateFormField';
-import { EmailFormField } from '../../../components/form_fields/EmailFormField';
-import { NameFormField } from '../../../components/form_fields/NameFormField';
-import { PasswordFormField } from '../../../components/form_fields/PasswordFormField';
-import { appFont } from '../../../components/utils/fonts';
-import { animateScrollTo, type ScrollOffset } from '../../../components/utils/scrollAnimation';
-import { useBloc } from '../../../core/blocs/BlocProvider';
-import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
-import { Navigate } from '../../../core/routes/Navigate';
-import { AppSnackBar } from '../../../core/utils/AppSnackBar';
-import { Log } from '../../../core/utils/Log';
+import { LoadingButton } from '@/components/buttons/LoadingButton';
+import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
+import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+import { DateFormField } from '@/components/form_fields/DateFormField';
+import { EmailFormField } from '@/components/form_fields/EmailFormField';
+import { NameFormField } from '@/components/form_fields/NameFormField';
+import { PasswordFormField } from '@/components/form_fields/PasswordFormField';
+import { appFont } from '@/components/utils/fonts';
+import { animateScrollTo, type ScrollOffset } from '@/components/utils/scrollAnimation';
+import { useBloc } from '@/core/blocs/BlocProvider';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { Navigate } from '@/core/routes/Navigate';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+
 import { PhoneFormField } from '../../components/PhoneFormField';
 import type { ConsentField } from '../../consents/models/ConsentField';
 import { RegisterCubit } from '../blocs/RegisterCubit';
@@ -27,6 +28,7 @@ import {
   type RegisterState,
 } from '../blocs/RegisterState';
 import type { PendingClubInvites } from '../screens/AuthSuccessRouting';
+
 import { RegisterConsentForms } from './RegisterConsentForms';
 import { RegistrationParentsWarning } from './RegistrationParentsWarning';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { BaseInfoWarningBox } from '../../../components/backgrounds/InfoWarningBox';
-import { appFont } from '../../../components/utils/fonts';
+import { BaseInfoWarningBox } from '@/components/backgrounds/InfoWarningBox';
+import { appFont } from '@/components/utils/fonts';
 
 /** Tells parents to register themselves; their children are added later. */
 export function RegistrationParentsWarning(): React.JSX.Element {

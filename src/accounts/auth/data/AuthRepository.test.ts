@@ -1,25 +1,27 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../test/at';
-import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
-import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { MemoryKeyValueEngine } from '../../../core/platform/memory/MemoryKeyValueEngine';
-import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
-import { facebookAccessToken } from '../../../../tools/local-platform/accounts';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import {
   apiFor,
   crash,
   resetDiagnostics,
   startLocalPlatform,
   type LocalPlatform,
-} from '../../../core/data/api/testing/apiTestKit';
+} from '@/core/data/api/testing/apiTestKit';
+import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { at } from '@test/at';
+import { facebookAccessToken } from '@tools/local-platform/accounts';
+
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { ConsentField } from '../../consents/models/ConsentField';
 import { Country } from '../../countries/models/Country';
 import { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { FacebookSocialAuth } from '../models/SocialAuth';
+
 import { AuthRepository } from './AuthRepository';
 
 const DEMO = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };

@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 
-import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
-import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
-import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
-import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import type { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { InvalidCredentialsError, NoAccountExistsError } from '../../../core/errors/AppError';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import type { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
+
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { ConsentField } from '../../consents/models/ConsentField';
 import type { PhoneNumber } from '../../countries/models/PhoneNumber';

@@ -1,4 +1,5 @@
-import type { HttpClient } from '../../../core/data/api/http/HttpClient';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+
 import { GetConsentsResponseModel } from '../../consents/models/GetConsentsResponseModel';
 import type { FacebookSignInRequestModel } from '../models/FacebookSignInRequestModel';
 import type { LinkFacebookAccountRequestModel } from '../models/LinkFacebookAccountRequestModel';

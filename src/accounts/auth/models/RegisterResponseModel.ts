@@ -1,4 +1,4 @@
-import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
 const registerResponse = defineRecord({
   userId: fields.int('user_id'),

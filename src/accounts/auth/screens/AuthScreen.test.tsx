@@ -1,22 +1,24 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { allowCallbackRouteArguments } from '../../../../test/navigation';
-import { RepositoryProvider } from '../../../core/blocs/RepositoryProvider';
-import { AppNavigatorObserver } from '../../../core/routes/AppNavigatorObserver';
-import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteArguments';
-import { Navigate } from '../../../core/routes/Navigate';
-import { RootNavigator } from '../../../core/routes/RootNavigator';
-import { AppTheme } from '../../../core/theme/AppTheme';
-import { DynamicLinkService, UserInitialisationService } from '../../../services';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
+import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import { RootNavigator } from '@/core/routes/RootNavigator';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { allowCallbackRouteArguments } from '@test/navigation';
+
 import { AuthRepository } from '../data/AuthRepository';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
+
 import { AuthScreen } from './AuthScreen';
 
-jest.mock('../../../clubs/screens/ClubLoadingScreen', () => {
+jest.mock('@/clubs/screens/ClubLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ClubLoadingScreen: () => <MockText>club loading view</MockText> };
 });
-jest.mock('../../../core/screens/splash/SplashScreen', () => {
+jest.mock('@/core/screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
 });

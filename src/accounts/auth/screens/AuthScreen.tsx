@@ -1,15 +1,16 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingIcon } from '../../../components/icons/LoadingIcon';
-import type { Club } from '../../../clubs';
-import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
-import { useRepository } from '../../../core/blocs/RepositoryProvider';
-import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
-import { Navigate } from '../../../core/routes/Navigate';
-import { AppSnackBar } from '../../../core/utils/AppSnackBar';
-import { Log } from '../../../core/utils/Log';
-import { DynamicLinkService, UserInitialisationService } from '../../../services';
+import type { Club } from '@/clubs';
+import { LoadingIcon } from '@/components/icons/LoadingIcon';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { Navigate } from '@/core/routes/Navigate';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+import { DynamicLinkService, UserInitialisationService } from '@/services';
+
 import { AuthCubit } from '../blocs/AuthCubit';
 import {
   AuthError,
@@ -22,6 +23,7 @@ import { AuthScreenButtons } from '../components/AuthScreenButtons';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { AuthRepository } from '../data/AuthRepository';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
+
 import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
 
 export interface AuthScreenProps {

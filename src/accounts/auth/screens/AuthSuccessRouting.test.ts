@@ -1,8 +1,9 @@
-import { makeClub } from '../../../clubs/testing';
-import { Navigate } from '../../../core/routes/Navigate';
+import { makeClub } from '@/clubs/testing';
+import { Navigate } from '@/core/routes/Navigate';
+
 import { AuthSuccessRouting } from './AuthSuccessRouting';
 
-jest.mock('../../../core/routes/Navigate', () => ({
+jest.mock('@/core/routes/Navigate', () => ({
   Navigate: { toClubLoadingScreen: jest.fn(), toOnboardingScreen: jest.fn() },
 }));
 

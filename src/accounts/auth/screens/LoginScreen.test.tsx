@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { RepositoryProvider } from '../../../core/blocs/RepositoryProvider';
-import { DynamicLinkService, UserInitialisationService } from '../../../services';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { DynamicLinkService, UserInitialisationService } from '@/services';
+
 import { AuthRepository } from '../data/AuthRepository';
+
 import { LoginScreen } from './LoginScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 

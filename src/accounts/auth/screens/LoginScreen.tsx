@@ -1,26 +1,28 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingButton } from '../../../components/buttons/LoadingButton';
-import { AppForm, useAppFormKey } from '../../../components/form_fields/AppForm';
-import { AppFormFieldController } from '../../../components/form_fields/AppFormFieldController';
-import { EmailFormField } from '../../../components/form_fields/EmailFormField';
-import { PasswordFormField } from '../../../components/form_fields/PasswordFormField';
-import { appFont } from '../../../components/utils/fonts';
-import type { Club } from '../../../clubs';
-import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
-import { useRepository } from '../../../core/blocs/RepositoryProvider';
-import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
-import { Navigate } from '../../../core/routes/Navigate';
-import { StandardToolbarScreen } from '../../../core/screens/base_screens/StandardToolbarScreen';
-import { AppSnackBar } from '../../../core/utils/AppSnackBar';
-import { Log } from '../../../core/utils/Log';
-import { DynamicLinkService, UserInitialisationService } from '../../../services';
+import type { Club } from '@/clubs';
+import { LoadingButton } from '@/components/buttons/LoadingButton';
+import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
+import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+import { EmailFormField } from '@/components/form_fields/EmailFormField';
+import { PasswordFormField } from '@/components/form_fields/PasswordFormField';
+import { appFont } from '@/components/utils/fonts';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { Navigate } from '@/core/routes/Navigate';
+import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
+import { DynamicLinkService, UserInitialisationService } from '@/services';
+
 import { LoginCubit } from '../blocs/LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';
 import { AuthFormStyles } from '../components/AuthFormStyles';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { AuthRepository } from '../data/AuthRepository';
+
 import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
 
 /** "/login": e-mail and password login. */

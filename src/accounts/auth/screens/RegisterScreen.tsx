@@ -1,22 +1,24 @@
 import React, { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { BaseErrorView } from '../../../components/empty_views/BaseErrorView';
-import { Icons } from '../../../components/icons/Icons';
-import { LoadingView } from '../../../components/utils/LoadingView';
-import { ScrollOffset } from '../../../components/utils/scrollAnimation';
-import type { Club } from '../../../clubs';
-import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
-import { useRepository } from '../../../core/blocs/RepositoryProvider';
-import { useCubit } from '../../../core/blocs/useCubit';
-import { CardBackgroundScreen } from '../../../core/screens/base_screens/CardBackgroundScreen';
-import { DynamicLinkService, UserInitialisationService } from '../../../services';
+import type { Club } from '@/clubs';
+import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { Icons } from '@/components/icons/Icons';
+import { LoadingView } from '@/components/utils/LoadingView';
+import { ScrollOffset } from '@/components/utils/scrollAnimation';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useCubit } from '@/core/blocs/useCubit';
+import { CardBackgroundScreen } from '@/core/screens/base_screens/CardBackgroundScreen';
+import { DynamicLinkService, UserInitialisationService } from '@/services';
+
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { RegisterCubit } from '../blocs/RegisterCubit';
 import { RegisterGetConsentsError, RegisterGetConsentsLoading } from '../blocs/RegisterState';
 import { RegisterView } from '../components/RegisterView';
 import { AuthRepository } from '../data/AuthRepository';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
+
 import type { PendingClubInvites } from './AuthSuccessRouting';
 
 /** "/register": plain registration, or social registration pre-filled from a Facebook profile. */

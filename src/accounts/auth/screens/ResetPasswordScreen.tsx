@@ -1,15 +1,16 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoadingButton } from '../../../components/buttons/LoadingButton';
-import { AppForm, useAppFormKey } from '../../../components/form_fields/AppForm';
-import { AppFormFieldController } from '../../../components/form_fields/AppFormFieldController';
-import { EmailFormField } from '../../../components/form_fields/EmailFormField';
-import { BlocProvider, useBloc } from '../../../core/blocs/BlocProvider';
-import { useRepository } from '../../../core/blocs/RepositoryProvider';
-import { useCubit, useCubitListener } from '../../../core/blocs/useCubit';
-import { StandardToolbarScreen } from '../../../core/screens/base_screens/StandardToolbarScreen';
-import { AppSnackBar } from '../../../core/utils/AppSnackBar';
+import { LoadingButton } from '@/components/buttons/LoadingButton';
+import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
+import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+import { EmailFormField } from '@/components/form_fields/EmailFormField';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+
 import { ResetPasswordCubit } from '../blocs/ResetPasswordCubit';
 import {
   ResetPasswordError,

@@ -1,7 +1,9 @@
-import { at } from '../../../../test/at';
-import { Navigate } from '../../../core/routes/Navigate';
-import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteArguments';
+import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import { at } from '@test/at';
+
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
+
 import { toAuthWithOnboarding } from './toAuthWithOnboarding';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,6 @@
-import { Navigate } from '../../../core/routes/Navigate';
-import { OnboardingScreenArgs } from '../../../core/routes/interim/interimRouteArguments';
+import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
 /**

@@ -1,4 +1,4 @@
-import type { BaseCubit } from '../../../core/blocs/BaseCubit';
+import type { BaseCubit } from '@/core/blocs/BaseCubit';
 
 /** The states the holder publishes from now on, in order. */
 export function recordStates<S>(cubit: BaseCubit<S>): S[] {

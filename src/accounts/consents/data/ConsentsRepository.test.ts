@@ -1,16 +1,14 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../test/at';
-import { AuthTokenPreferencesWrapper } from '../../../core/data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { issueToken } from '../../../../tools/local-platform/tokens';
-import {
-  apiFor,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '../../../core/data/api/testing/apiTestKit';
+import { apiFor, startLocalPlatform, type LocalPlatform } from '@/core/data/api/testing/apiTestKit';
+import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
+import { at } from '@test/at';
+import { issueToken } from '@tools/local-platform/tokens';
+
 import { ClubConsentModel } from '../models/ClubConsentModel';
 import { ConsentField } from '../models/ConsentField';
+
 import { ConsentsRepository } from './ConsentsRepository';
 
 const CLUB = 2187;

@@ -1,5 +1,6 @@
-import { Log } from '../../../core/utils/Log';
-import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { Log } from '@/core/utils/Log';
+
 import { ClubConsentModel } from '../models/ClubConsentModel';
 import { ConsentField } from '../models/ConsentField';
 import './KelvantoConsentApi';

@@ -1,5 +1,6 @@
-import type { HttpClient } from '../../../core/data/api/http/HttpClient';
-import { idSegment } from '../../../core/data/api/pathSegment';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { idSegment } from '@/core/data/api/pathSegment';
+
 import { readClubConsents, type ClubConsentDataModel } from '../models/ClubConsentDataModel';
 
 /** The consents area of the platform API: the consents a club asks of its members. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { defineRecord, fields } from '../../../core/data/records/defineRecord';
-import { jsonKeyOrder } from '../../../core/utils/jsonKeyOrder';
+import { defineRecord, fields } from '@/core/data/records/defineRecord';
+import { jsonKeyOrder } from '@/core/utils/jsonKeyOrder';
 
 const clubConsent = defineRecord({
   title: fields.text('title'),

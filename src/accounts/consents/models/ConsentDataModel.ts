@@ -1,4 +1,4 @@
-import { defineRecord, fields } from '../../../core/data/records/defineRecord';
+import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
 const consent = defineRecord({
   title: fields.text('title'),

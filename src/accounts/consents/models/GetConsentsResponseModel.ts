@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-import { ConsentDataModel, consentDataModelSchema } from './ConsentDataModel';
+import type { ConsentDataModel } from './ConsentDataModel';
+import { consentDataModelSchema } from './ConsentDataModel';
 
 const schema = z.object({ consents: z.array(consentDataModelSchema) });
 

@@ -1,12 +1,8 @@
 import { recordStates } from '../../auth/testing/recordStates';
 import { Country } from '../models/Country';
-import {
-  CountriesCubit,
-  CountriesError,
-  CountriesLoaded,
-  CountriesLoading,
-  ukFirst,
-} from './CountriesCubit';
+
+import type { CountriesLoaded } from './CountriesCubit';
+import { CountriesCubit, CountriesError, CountriesLoading, ukFirst } from './CountriesCubit';
 
 const country = (countryId: number, dialCode: string) =>
   new Country({ countryId, name: `Country ${countryId}`, code: `C${countryId}`, dialCode });

@@ -1,7 +1,9 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import { Log } from '../../../core/utils/Log';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { Log } from '@/core/utils/Log';
+
 import type { CountriesRepository } from '../data/CountriesRepository';
 import type { Country } from '../models/Country';
+
 import {
   CountriesError,
   CountriesLoaded,

@@ -1,4 +1,5 @@
-import { ValueState } from '../../../core/blocs/valueEquals';
+import { ValueState } from '@/core/blocs/valueEquals';
+
 import type { Country } from '../models/Country';
 
 export const COUNTRIES_ERROR_MESSAGE =

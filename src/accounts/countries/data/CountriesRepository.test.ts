@@ -1,15 +1,17 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../test/at';
 import {
   freshContext,
   reports,
   startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
-} from '../../../clubs/testing';
+} from '@/clubs/testing';
+import { at } from '@test/at';
+
 import { TimezonesRepository } from '../../timezones/data/TimezonesRepository';
+
 import { CountriesRepository } from './CountriesRepository';
 
 let local: LocalPlatform;

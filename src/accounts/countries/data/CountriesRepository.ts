@@ -1,5 +1,6 @@
-import { BaseHiveListCachingRepository } from '../../../core/data/local_database/BaseHiveListCachingRepository';
-import type { BaseHiveTable } from '../../../core/data/local_database/BaseHiveTable';
+import { BaseHiveListCachingRepository } from '@/core/data/local_database/BaseHiveListCachingRepository';
+import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { Country } from '../models/Country';
 
 /** The platform's countries, cached for an hour in the global "countries" table. */

@@ -1,6 +1,8 @@
-import { BoxStore } from '../../../core/data/local_database/box/BoxStore';
-import { MemoryKeyValueEngine } from '../../../core/platform/memory/MemoryKeyValueEngine';
+import { BoxStore } from '@/core/data/local_database/box/BoxStore';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+
 import { Country, CountryAdapter } from '../models/Country';
+
 import { CountriesTable } from './CountriesTable';
 
 const HOUR_MS = 3_600_000;

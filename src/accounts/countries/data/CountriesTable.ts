@@ -1,5 +1,6 @@
-import { BaseHiveTable } from '../../../core/data/local_database/BaseHiveTable';
-import type { Box } from '../../../core/data/local_database/box/Box';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { Box } from '@/core/data/local_database/box/Box';
+
 import type { Country } from '../models/Country';
 
 /** The global "countries" table, keyed by country id; fresh for an hour. */

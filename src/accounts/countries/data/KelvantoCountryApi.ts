@@ -1,4 +1,5 @@
-import type { HttpClient } from '../../../core/data/api/http/HttpClient';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+
 import { Country } from '../models/Country';
 
 /** The countries area of the platform API. */

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { IconImage } from '../../../components/icons/Icons';
-import { toCss, type Colour } from '../../../components/utils/colours';
-import { withAppFont } from '../../../components/utils/fonts';
-import { Styles } from '../../../core/constants/Styles';
+import type { IconImage } from '@/components/icons/Icons';
+import { toCss, type Colour } from '@/components/utils/colours';
+import { withAppFont } from '@/components/utils/fonts';
+import { Styles } from '@/core/constants/Styles';
 
 const ICON_GREY: Colour = 0xff666666;
 

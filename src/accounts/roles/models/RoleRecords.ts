@@ -1,5 +1,6 @@
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
 import { AccountsHiveTypes } from '../../accountsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const role = defineRecord({
   applicationId: fields.int('application_id', 0),

@@ -1,5 +1,5 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import type { UserStateHolder } from '../../../core/blocs/UserStateHolder';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 
 /** Whether the club time-zone warning is still to be shown for the current club. */
 export class ClubTimezoneState {

@@ -1,4 +1,4 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
 
 export class TimezonesLoading {}
 

@@ -1,4 +1,5 @@
-import type { HttpClient } from '../../../core/data/api/http/HttpClient';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+
 import { getTimezonesDataModelSchema, type TimezoneDataModel } from '../models/TimezoneDataModel';
 
 /** The time-zones area of the platform API. */

@@ -1,7 +1,9 @@
-import { HttpClientError } from '../../../core/data/api/http/HttpClientError';
-import { BaseHiveRepository } from '../../../core/data/local_database/BaseHiveRepository';
-import { Log } from '../../../core/utils/Log';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import { Log } from '@/core/utils/Log';
+
 import { Timezone } from '../models/Timezone';
+
 import type { TimezonesTable } from './TimezonesTable';
 
 /** The platform's list of time zones, cached in the global "timezones" table. */

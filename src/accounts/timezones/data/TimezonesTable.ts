@@ -1,4 +1,5 @@
-import { BaseHiveTable } from '../../../core/data/local_database/BaseHiveTable';
+import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+
 import type { TimezoneDataModel } from '../models/TimezoneDataModel';
 
 /** The global "timezones" table: the platform's list of time zones. */

@@ -1,6 +1,8 @@
 import { z } from 'zod';
+
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
 import { AccountsHiveTypes } from '../../accountsHiveTypes';
-import { defineRecord, fields, type RecordValues } from '../../../core/data/records/defineRecord';
 
 const timezone = defineRecord({
   name: fields.text('name', 0),

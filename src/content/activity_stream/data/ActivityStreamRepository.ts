@@ -1,5 +1,5 @@
-import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
-import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 
 /**
  * The club's activity stream. Interim: it answers an empty stream and sends nothing.

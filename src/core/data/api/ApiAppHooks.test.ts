@@ -1,4 +1,5 @@
 import { AppSnackBar } from '../../utils/AppSnackBar';
+
 import { ApiAppHooks } from './ApiAppHooks';
 
 describe('ApiAppHooks', () => {

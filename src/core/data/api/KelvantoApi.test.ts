@@ -4,11 +4,13 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { at } from '../../../../test/at';
-import { issueToken } from '../../../../tools/local-platform/tokens';
+import { at } from '@test/at';
+import { issueToken } from '@tools/local-platform/tokens';
+
 import { Settings } from '../../constants/Settings';
-import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
 import { LoginSession } from '../../session/LoginSession';
+import { settingsStorage, SettingsKeys } from '../local_database/preferences/SettingsStorage';
+
 import { ApiEnvironment, apiEnvironments } from './ApiEnvironment';
 import { KelvantoApi } from './KelvantoApi';
 import {

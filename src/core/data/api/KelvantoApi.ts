@@ -1,9 +1,12 @@
 import { Settings } from '../../constants/Settings';
+import { installedModules } from '../../modules/installedModules';
 import { platform } from '../../platform/PlatformServices';
+import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
 import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { ApiInspectorSharedPreference } from '../local_database/preferences/ApiInspectorSharedPreference';
 import { CurrentApiEnvironmentWrapper } from '../local_database/preferences/CurrentApiEnvironmentWrapper';
+
 import { apiEnvironments, type ApiEnvironment } from './ApiEnvironment';
 import { HttpClient, type HttpClientOptions } from './http/HttpClient';
 import type { Interceptor } from './http/Interceptor';
@@ -15,8 +18,6 @@ import { HttpInspectorInterceptor } from './interceptors/HttpInspectorIntercepto
 import { InternetConnectionInterceptor } from './interceptors/InternetConnectionInterceptor';
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
 import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
-import { installedModules } from '../../modules/installedModules';
-import { LoginSession } from '../../session/LoginSession';
 import type { AreaClientOf, AreaName, KelvantoAreaClients } from './KelvantoAreaClients';
 
 export const DEFAULT_TIMEOUT_MS = 10_000;

@@ -1,8 +1,11 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../test/at';
-import { issueToken } from '../../../../tools/local-platform/tokens';
+import { at } from '@test/at';
+import { issueToken } from '@tools/local-platform/tokens';
+
+import type { FeatureModule } from '../../modules/FeatureModule';
+import { installModules } from '../../modules/installedModules';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 import type { KelvantoApi } from '../api/KelvantoApi';
 import {
@@ -14,18 +17,17 @@ import {
   tokens,
   type LocalPlatform,
 } from '../api/testing/apiTestKit';
+import { defineRecord, fields } from '../records/defineRecord';
+
 import { BaseHiveCachingRepository } from './BaseHiveCachingRepository';
 import { BaseHiveListCachingRepository } from './BaseHiveListCachingRepository';
 import type { BaseHiveObject } from './BaseHiveObject';
 import type { BaseHiveTable } from './BaseHiveTable';
-import type { TypeAdapter } from './box/RecordCodec';
 import { BaseHiveTable as Table } from './BaseHiveTable';
+import type { TypeAdapter } from './box/RecordCodec';
 import { HiveDatabase } from './HiveDatabase';
 import { table } from './HiveTables';
 import { hiveTypes } from './HiveTypeIds';
-import { defineRecord, fields } from '../records/defineRecord';
-import { installModules } from '../../modules/installedModules';
-import type { FeatureModule } from '../../modules/FeatureModule';
 
 const CLUB = 2187;
 const MEMBER = 50011;

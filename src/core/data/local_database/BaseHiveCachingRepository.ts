@@ -1,4 +1,5 @@
 import { Log } from '../../utils/Log';
+
 import type { BaseHiveObject } from './BaseHiveObject';
 import { BaseHiveRepository } from './BaseHiveRepository';
 import type { BaseHiveTable } from './BaseHiveTable';

@@ -1,6 +1,7 @@
 import { Log } from '../../utils/Log';
-import type { BaseHiveObject } from './BaseHiveObject';
+
 import { BaseHiveCachingRepository } from './BaseHiveCachingRepository';
+import type { BaseHiveObject } from './BaseHiveObject';
 import { mayFallBackToCache } from './cacheFallback';
 
 /** A caching repository whose table is always fetched as a whole list. */

@@ -1,4 +1,5 @@
 import type { KelvantoApi } from '../api/KelvantoApi';
+
 import type { HiveDatabase } from './HiveDatabase';
 
 /** Base of the app's repositories: the API client and the box store, given by the composition root. */

@@ -1,7 +1,9 @@
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
+
 import { BaseHiveTable } from './BaseHiveTable';
 import { BoxStore } from './box/BoxStore';
-import { TestClub, TestMember, testAdapters } from './testing/testRecords';
+import type { TestMember } from './testing/testRecords';
+import { TestClub, testAdapters } from './testing/testRecords';
 
 async function table(options: { cacheLifespanMs?: number } = {}): Promise<BaseHiveTable<TestClub>> {
   const store = new BoxStore(new MemoryKeyValueEngine());

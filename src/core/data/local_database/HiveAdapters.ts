@@ -1,7 +1,8 @@
 import type { FeatureModule } from '../../modules/FeatureModule';
 import { installedModules } from '../../modules/installedModules';
-import { hiveTypeRegistry } from './HiveTypeIds';
+
 import type { TypeAdapter } from './box/RecordCodec';
+import { hiveTypeRegistry } from './HiveTypeIds';
 
 /**
  * The type adapters of every stored record, registered by `HiveDatabase.init` under their type ids:

@@ -1,9 +1,11 @@
-import { at } from '../../../../test/at';
-import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';
+import { at } from '@test/at';
+
 import { KeyValuePreferencesStore } from '../../platform/KeyValuePreferencesStore';
+import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 import { platform } from '../../platform/PlatformServices';
-import { BaseHiveTable } from './BaseHiveTable';
+
+import type { BaseHiveTable } from './BaseHiveTable';
 import { boxStoreName } from './box/BoxStore';
 import { HiveDatabase } from './HiveDatabase';
 import { PlatformPreferences } from './preferences/PlatformPreferences';

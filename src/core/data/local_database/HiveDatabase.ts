@@ -1,12 +1,13 @@
+import type { SlottedTable } from '../../modules/FeatureModule';
+import { bySlot, installedModules } from '../../modules/installedModules';
 import type { KeyValueEngine, KeyValueStore } from '../../platform/KeyValueEngine';
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
+
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
 import type { HeldTables } from './HiveTables';
-import { bySlot, installedModules } from '../../modules/installedModules';
-import type { SlottedTable } from '../../modules/FeatureModule';
 
 const PREFIX = '[HiveDatabase]: ';
 const META_STORE = 'hive.meta';

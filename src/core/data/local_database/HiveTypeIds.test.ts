@@ -1,10 +1,11 @@
 import type { FeatureModule } from '../../modules/FeatureModule';
+import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
+
+import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
 import { HiveDatabase } from './HiveDatabase';
 import { hiveTypeRegistry, hiveTypes } from './HiveTypeIds';
-import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 import { TestClubAdapter, TestMemberAdapter } from './testing/testRecords';
-import type { TypeAdapter } from './box/RecordCodec';
 
 const clash = { ...TestMemberAdapter, typeId: 90, typeName: 'Intruder' } as TypeAdapter<unknown>;
 const modules = (second: TypeAdapter<unknown>): FeatureModule[] => [

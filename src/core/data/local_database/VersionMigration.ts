@@ -1,6 +1,7 @@
 import { Log } from '../../utils/Log';
-import { PlatformPreferences } from './preferences/PlatformPreferences';
+
 import { HiveDatabase } from './HiveDatabase';
+import { PlatformPreferences } from './preferences/PlatformPreferences';
 
 /** Clears the box store once when the app's version differs from the one that last wrote it. */
 export class VersionMigration {

@@ -1,5 +1,5 @@
-import { HttpClientError } from '../api/http/HttpClientError';
 import { AppError } from '../../errors/AppError';
+import { HttpClientError } from '../api/http/HttpClientError';
 
 /**
  * Whether a repository may answer from its cache after this failure: failed or refused requests,

@@ -1,7 +1,8 @@
 import { z } from 'zod';
 
-import { hiveTypes } from '../local_database/HiveTypeIds';
 import { AdapterRegistry, RecordFormatError } from '../local_database/box/RecordCodec';
+import { hiveTypes } from '../local_database/HiveTypeIds';
+
 import { defineRecord, field, fields, valueModel } from './defineRecord';
 
 const place = defineRecord({

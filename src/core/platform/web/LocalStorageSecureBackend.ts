@@ -1,4 +1,5 @@
 import type { SecureStorageBackend } from '../SecureTokenStore';
+
 import type { WebStorage } from './LocalStorageKeyValueEngine';
 
 // No store of the key-value engine can reach these keys: its keys all hold a ":" after the store name.

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { BackLayers } from '../../routes/BackLayers';
+
 import { fromInputValue, toInputValue, WebDatePicker } from './WebDatePicker';
 
 const request = {

@@ -7,7 +7,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { appFont } from '../../../components/utils/fonts';
+import { appFont } from '@/components/utils/fonts';
+
 import { RouteNames } from '../RouteNames';
 
 /** The props a route hands to its screen; the interim screens keep none of them. */

@@ -2,10 +2,12 @@ import React, { useContext } from 'react';
 import { StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BlueRadialBackground } from '../../../components/backgrounds/BlueRadialBackground';
-import { ScrollableCardBackground } from '../../../components/backgrounds/CardBackground';
+import { BlueRadialBackground } from '@/components/backgrounds/BlueRadialBackground';
+import { ScrollableCardBackground } from '@/components/backgrounds/CardBackground';
+
 import { Colours } from '../../constants/Colours';
 import { StringExtensions } from '../../utils/StringExtensions';
+
 import { StandardToolbarScreen } from './StandardToolbarScreen';
 
 export interface CardBackgroundScreenProps {

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { at } from '../../../../test/at';
+import { at } from '@test/at';
+
 import { BlocProvider } from '../../blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { Navigate } from '../../routes/Navigate';
+
 import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
 import type { TabScreen } from './TabScreen';
 

@@ -4,17 +4,19 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '../../../components/icons/Icons';
-import { WidgetWithBadges } from '../../../components/icons/WidgetWithBadges';
-import { UserAvatar } from '../../../components/lists/UserAvatar';
-import { StandardTabBar } from '../../../components/tabs/StandardTabBar';
-import { toCss, type Colour } from '../../../components/utils/colours';
-import { elevationStyle } from '../../../components/utils/elevation';
-import { ScaledText } from '../../../components/utils/ScaledText';
-import { useCurrentClubState } from '../../../components/utils/useClubColours';
-import { appFont } from '../../../components/utils/fonts';
+import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { UserAvatar } from '@/components/lists/UserAvatar';
+import { StandardTabBar } from '@/components/tabs/StandardTabBar';
+import { toCss, type Colour } from '@/components/utils/colours';
+import { elevationStyle } from '@/components/utils/elevation';
+import { appFont } from '@/components/utils/fonts';
+import { ScaledText } from '@/components/utils/ScaledText';
+import { useCurrentClubState } from '@/components/utils/useClubColours';
+
 import { Navigate } from '../../routes/Navigate';
 import { useAppTheme } from '../../theme/ThemeContext';
+
 import type { TabScreen } from './TabScreen';
 
 /** The platform's back arrow. */

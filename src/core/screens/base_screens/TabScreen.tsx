@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
-import { WidgetWithBadges } from '../../../components/icons/WidgetWithBadges';
-import { appFont } from '../../../components/utils/fonts';
+import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { appFont } from '@/components/utils/fonts';
 
 /**
  * A tab page inside a tabbed screen: it names its tab and may carry a badge

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { at } from '../../../../test/at';
-import { ModalHost } from '../../../components/utils/ModalHost';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { at } from '@test/at';
+
 import { BlocProvider } from '../../blocs/BlocProvider';
 import { SignedInUserCubit, type SignedInUserState } from '../../blocs/SharedStateHolders';
 import { ApiEnvironment } from '../../data/api/ApiEnvironment';
@@ -10,11 +11,12 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '../../data/local_database/preferences/SettingsStorage';
+import { installedModules } from '../../modules/installedModules';
 import type { MemoryHttpInspector } from '../../platform/memory/MemoryHttpInspector';
 import { platform } from '../../platform/PlatformServices';
-import { installedModules } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
 import { AppSnackBar } from '../../utils/AppSnackBar';
+
 import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
 
 const environments = [

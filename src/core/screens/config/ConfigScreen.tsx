@@ -1,13 +1,10 @@
 import React, { useReducer, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { CardBackground } from '../../../components/backgrounds/CardBackground';
-import { appFont } from '../../../components/utils/fonts';
-import {
-  showModal,
-  useModalClose,
-  type ModalFrameProps,
-} from '../../../components/utils/ModalHost';
+import { CardBackground } from '@/components/backgrounds/CardBackground';
+import { appFont } from '@/components/utils/fonts';
+import { showModal, useModalClose, type ModalFrameProps } from '@/components/utils/ModalHost';
+
 import { useBloc } from '../../blocs/BlocProvider';
 import { SignedInUserCubit, type SignedInUserState } from '../../blocs/SharedStateHolders';
 import type { ApiEnvironment } from '../../data/api/ApiEnvironment';

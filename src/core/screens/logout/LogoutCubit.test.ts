@@ -1,9 +1,11 @@
-import type { FakeLauncherBadge } from '../../../../test/fakes/FakeLauncherBadge';
+import type { FakeLauncherBadge } from '@test/fakes/FakeLauncherBadge';
+
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { AuthTokenPreferencesWrapper } from '../../data/local_database/preferences/AuthTokenPreferencesWrapper';
-import { platform } from '../../platform/PlatformServices';
 import type { InMemoryCrashReporter } from '../../platform/memory/InMemoryCrashReporter';
+import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
+
 import { LogoutCubit, LogoutFinished, LogoutLoading, type LogoutDependencies } from './LogoutCubit';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;

@@ -1,9 +1,9 @@
+import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { BaseCubit } from '../../blocs/BaseCubit';
 import type { UserStateHolder } from '../../blocs/UserStateHolder';
 import { platform } from '../../platform/PlatformServices';
 import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
-import { AnalyticsService } from '../../analytics/AnalyticsService';
 
 export class LogoutLoading {}
 export class LogoutFinished {}

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircularSpinner } from '../../../components/icons/CircularSpinner';
-import { toCss } from '../../../components/utils/colours';
-import { appFont } from '../../../components/utils/fonts';
+import { CircularSpinner } from '@/components/icons/CircularSpinner';
+import { toCss } from '@/components/utils/colours';
+import { appFont } from '@/components/utils/fonts';
+
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubitListener } from '../../blocs/useCubit';
@@ -15,6 +16,7 @@ import {
 } from '../../data/local_database/preferences/SettingsStorage';
 import { installedModules, mergedParts } from '../../modules/installedModules';
 import { Navigate } from '../../routes/Navigate';
+
 import { LogoutCubit, LogoutFinished, type LogoutDependencies } from './LogoutCubit';
 
 /**

@@ -1,5 +1,6 @@
 import { BaseCubit } from '../../blocs/BaseCubit';
 import { ValueState } from '../../blocs/valueEquals';
+
 import { BottomNavTab } from './MainScreenArgs';
 
 /** What the tab list needs of the clubs repository. */

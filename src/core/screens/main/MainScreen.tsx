@@ -2,18 +2,21 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppDialogOk, showAppDialog } from '../../../components/dialogs/AppDialog';
-import { WidgetWithBadges, badgeText, hasBadge } from '../../../components/icons/WidgetWithBadges';
-import { toCss } from '../../../components/utils/colours';
-import { elevationStyle } from '../../../components/utils/elevation';
+import { AppDialogOk, showAppDialog } from '@/components/dialogs/AppDialog';
+import { WidgetWithBadges, badgeText, hasBadge } from '@/components/icons/WidgetWithBadges';
+import { toCss } from '@/components/utils/colours';
+import { elevationStyle } from '@/components/utils/elevation';
+
 import { AnalyticsService } from '../../analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '../../blocs/SharedStateHolders';
 import { useCubit } from '../../blocs/useCubit';
 import type { RouteParams } from '../../routes/RouteNames';
 import { useAppTheme } from '../../theme/ThemeContext';
+
 import { BottomNavBarCubit } from './BottomNavBarCubit';
-import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
+import type { BottomNavTab } from './MainScreenArgs';
+import { MainScreenArgs } from './MainScreenArgs';
 import { MainScreenController } from './MainScreenController';
 import {
   mainTabs,

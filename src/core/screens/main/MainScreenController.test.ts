@@ -1,6 +1,7 @@
 import { Log } from '../../utils/Log';
-import { BottomNavTab } from './MainScreenArgs';
 import type { ScreenContext } from '../ScreenContext';
+
+import { BottomNavTab } from './MainScreenArgs';
 import { MainScreenController } from './MainScreenController';
 
 interface TestClub {

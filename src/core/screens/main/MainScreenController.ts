@@ -1,7 +1,8 @@
 import { RouteNames } from '../../routes/RouteNames';
-import type { ScreenContext } from '../ScreenContext';
 import { Log } from '../../utils/Log';
 import { startReported } from '../../utils/startReported';
+import type { ScreenContext } from '../ScreenContext';
+
 import { BottomNavTab } from './MainScreenArgs';
 
 /** What the main screen's work talks to; `C` is the club the time-zone warning names. */

@@ -1,8 +1,10 @@
 import type React from 'react';
 
-import type { IconImage } from '../../../components/icons/Icons';
+import type { IconImage } from '@/components/icons/Icons';
+
 import type { FeatureModule } from '../../modules/FeatureModule';
 import { installedModules, mergedParts } from '../../modules/installedModules';
+
 import type { BottomNavClubSource } from './BottomNavBarCubit';
 import type { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
 import type { MainScreenControllerDependencies } from './MainScreenController';

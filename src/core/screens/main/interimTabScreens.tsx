@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { InterimRouteView } from '../../routes/interim/interimScreens';
+
 import type { MainScreenArgs } from './MainScreenArgs';
 
 // Interim: the tab screens of "/home"; each shows the plain interim view until its area

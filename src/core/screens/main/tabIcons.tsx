@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Icons, type IconImage, type IconProps } from '../../../components/icons/Icons';
+import { Icons, type IconImage, type IconProps } from '@/components/icons/Icons';
 
 // The bottom tabs' icons, drawn on the same 24 x 24 grid as the app's other line icons.
 const line = (color: string) => ({

@@ -1,5 +1,6 @@
 import { installedModules, mergedParts } from '../../modules/installedModules';
 import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
+
 import type {
   SplashAuthSource,
   SplashDynamicLinks,

@@ -1,16 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { KelvantoButton } from '../../../components/buttons/KelvantoButton';
-import { appFont } from '../../../components/utils/fonts';
+import { KelvantoButton } from '@/components/buttons/KelvantoButton';
+import { appFont } from '@/components/utils/fonts';
+
 import { BlocProvider, useBloc } from '../../blocs/BlocProvider';
 import { useCubit } from '../../blocs/useCubit';
 import { VersionMigration } from '../../data/local_database/VersionMigration';
 import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
-import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
 import { AndroidStatusBar } from '../../utils/AndroidStatusBar';
-import { useSplashDependencies, type SplashDependencies } from './SplashDependencies';
+import { MetaDataWrapper } from '../../utils/MetaDataWrapper';
+
 import { SplashBackdrop } from './SplashBackdrop';
+import { useSplashDependencies, type SplashDependencies } from './SplashDependencies';
 import { SplashScreenAnimation } from './SplashScreenAnimation';
 import { SplashScreenCubit, type SplashLaunchSteps } from './SplashScreenCubit';
 import { goToNextScreen, readyToDecide, splashStatus } from './startDecision';

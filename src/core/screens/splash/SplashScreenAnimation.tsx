@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import animation from '../../../../assets/lottie/splash_screen_animation.json';
+
 import {
   SPLASH_ANIMATION_SIZE,
   type SplashScreenAnimationProps,

@@ -1,11 +1,11 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { playSplashAnimation, takeEarlySplashAnimation } from './splashPlayback';
 import {
   SPLASH_ANIMATION_SIZE,
   type SplashScreenAnimationProps,
 } from './SplashScreenAnimationProps';
-import { playSplashAnimation, takeEarlySplashAnimation } from './splashPlayback';
 
 /**
  * The browser form of the splash animation: the same asset, drawn as SVG by the

@@ -1,6 +1,7 @@
 import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
 import { Navigate } from '../../routes/Navigate';
 import { Brightness } from '../../theme/Brightness';
+
 import {
   SplashScreenCubit,
   SplashScreenState,

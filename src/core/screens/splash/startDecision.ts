@@ -1,5 +1,6 @@
-import { Navigate } from '../../routes/Navigate';
 import type { RouteClub } from '../../routes/ClubLoadingScreenArgs';
+import { Navigate } from '../../routes/Navigate';
+
 import type { SplashScreenState } from './SplashScreenCubit';
 
 export const UPDATE_REQUIRED_MESSAGE = 'A required update is available.';

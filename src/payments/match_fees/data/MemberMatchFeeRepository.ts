@@ -1,6 +1,6 @@
-import type { Club } from '../../../clubs';
-import type { KelvantoApi } from '../../../core/data/api/KelvantoApi';
-import type { HiveDatabase } from '../../../core/data/local_database/HiveDatabase';
+import type { Club } from '@/clubs';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 
 /**
  * The outstanding match fees of the user and the user's children. Interim: it answers no fees

@@ -1,5 +1,5 @@
-import { BaseCubit } from '../../../core/blocs/BaseCubit';
-import type { UserStateHolder } from '../../../core/blocs/UserStateHolder';
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 
 export class StripePaymentInitial {}
 

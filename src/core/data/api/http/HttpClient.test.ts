@@ -1,11 +1,13 @@
 /**
  * @jest-environment node
  */
-import { AxiosError, CanceledError } from 'axios';
 import { createServer } from 'node:net';
 
-import { at } from '../../../../../test/at';
-import { startLocalPlatform, type LocalPlatform } from '../../../../../tools/local-platform/server';
+import { AxiosError, CanceledError } from 'axios';
+
+import { at } from '@test/at';
+import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+
 import { HttpClient } from './HttpClient';
 import { HttpClientError } from './HttpClientError';
 import type { Interceptor } from './Interceptor';

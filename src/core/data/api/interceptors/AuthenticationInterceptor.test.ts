@@ -1,13 +1,15 @@
 /**
  * @jest-environment node
  */
-import { issueToken } from '../../../../../tools/local-platform/tokens';
+import { jwtDecode } from 'jwt-decode';
+
+import { LoginSession } from '@/core/session/LoginSession';
+import { issueToken } from '@tools/local-platform/tokens';
+
 import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
-import { jwtDecode } from 'jwt-decode';
 
-import { LoginSession } from '../../../session/LoginSession';
 import { AuthenticationInterceptor, isTokenExpired } from './AuthenticationInterceptor';
 
 jest.mock('jwt-decode', () => {

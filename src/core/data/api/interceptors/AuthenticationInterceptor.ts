@@ -1,8 +1,9 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { Log } from '../../../utils/Log';
+import type { LoginSession } from '@/core/session/LoginSession';
+import { Log } from '@/core/utils/Log';
+
 import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
-import type { LoginSession } from '../../../session/LoginSession';
 import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor, InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../../test/at';
-import type { RecordingPerformanceMonitor } from '../../../platform/memory/RecordingPerformanceMonitor';
-import { platform } from '../../../platform/PlatformServices';
+import type { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
+import { platform } from '@/core/platform/PlatformServices';
+import { at } from '@test/at';
+
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import {
@@ -14,6 +15,7 @@ import {
   startLocalPlatform,
   type LocalPlatform,
 } from '../testing/apiTestKit';
+
 import {
   FirebasePerformanceInterceptor,
   headersText,

@@ -2,9 +2,10 @@ import type {
   HttpMetric,
   HttpMetricMethod,
   PerformanceMonitor,
-} from '../../../platform/PerformanceMonitor';
-import { platform } from '../../../platform/PlatformServices';
-import { Log } from '../../../utils/Log';
+} from '@/core/platform/PerformanceMonitor';
+import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
+
 import type { Interceptor } from '../http/Interceptor';
 import type { HttpResponse, RequestOptions } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';

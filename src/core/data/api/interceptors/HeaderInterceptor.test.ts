@@ -1,5 +1,6 @@
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
+
 import { HeaderInterceptor, type UserAgentFacts } from './HeaderInterceptor';
 
 function options(headers: Record<string, string> = {}): RequestOptions {

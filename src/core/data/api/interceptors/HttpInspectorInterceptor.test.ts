@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
-import { at } from '../../../../../test/at';
-import { issueToken } from '../../../../../tools/local-platform/tokens';
-import { MemoryHttpInspector } from '../../../platform/memory/MemoryHttpInspector';
-import { platform } from '../../../platform/PlatformServices';
+import { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
+import { platform } from '@/core/platform/PlatformServices';
+import { at } from '@test/at';
+import { issueToken } from '@tools/local-platform/tokens';
+
 import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
 import type { RequestOptions } from '../http/RequestOptions';
 import {
@@ -15,6 +16,7 @@ import {
   tokens,
   type LocalPlatform,
 } from '../testing/apiTestKit';
+
 import { HttpInspectorInterceptor } from './HttpInspectorInterceptor';
 
 const inspector = (): MemoryHttpInspector => platform().httpInspector as MemoryHttpInspector;

@@ -1,9 +1,11 @@
-import type { HttpInspector } from '../../../platform/HttpInspector';
-import { platform } from '../../../platform/PlatformServices';
-import { redactSecrets } from '../../../utils/redactSecrets';
+import type { HttpInspector } from '@/core/platform/HttpInspector';
+import { platform } from '@/core/platform/PlatformServices';
+import { redactSecrets } from '@/core/utils/redactSecrets';
+
 import type { Interceptor } from '../http/Interceptor';
 import type { HttpResponse } from '../http/RequestOptions';
 import { requestUrl } from '../http/requestUrl';
+
 import { bodyText, redactHeaders, redactUrl } from './redaction';
 
 const CALL_ID_EXTRA = 'httpInspectorCallId';

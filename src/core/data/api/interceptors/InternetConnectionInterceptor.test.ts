@@ -3,7 +3,8 @@
  */
 import { createServer } from 'node:net';
 
-import { at } from '../../../../../test/at';
+import { at } from '@test/at';
+
 import { ApiAppHooks } from '../ApiAppHooks';
 import type { HttpClientError } from '../http/HttpClientError';
 import type { KelvantoApi } from '../KelvantoApi';
@@ -15,6 +16,7 @@ import {
   startLocalPlatform,
   type LocalPlatform,
 } from '../testing/apiTestKit';
+
 import { CONNECTION_ISSUES_MESSAGE } from './InternetConnectionInterceptor';
 
 const PREFIX = '[InternetConnectionInterceptor]: ';

@@ -1,9 +1,11 @@
-import { Log } from '../../../utils/Log';
+import { Log } from '@/core/utils/Log';
+
 import { ApiAppHooks } from '../ApiAppHooks';
 import { ExponentialBackoffService } from '../ExponentialBackoffService';
 import type { HttpClient } from '../http/HttpClient';
 import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor } from '../http/Interceptor';
+
 import { FailedRequest } from './FailedRequest';
 
 const PREFIX = '[InternetConnectionInterceptor]: ';

@@ -1,6 +1,8 @@
-import { Log } from '../../../utils/Log';
-import { requestUrl } from '../http/requestUrl';
+import { Log } from '@/core/utils/Log';
+
 import type { Interceptor } from '../http/Interceptor';
+import { requestUrl } from '../http/requestUrl';
+
 import { bodyText, mapText, redactUrl } from './redaction';
 
 const PREFIX = '[LoggingInterceptor]: ';

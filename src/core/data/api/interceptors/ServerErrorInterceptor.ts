@@ -1,4 +1,5 @@
-import { Log } from '../../../utils/Log';
+import { Log } from '@/core/utils/Log';
+
 import type { HttpClient } from '../http/HttpClient';
 import type { Interceptor } from '../http/Interceptor';
 

@@ -1,9 +1,4 @@
-import {
-  isSecretKey,
-  REDACTED,
-  redactSecrets,
-  redactStructured,
-} from '../../../utils/redactSecrets';
+import { isSecretKey, REDACTED, redactSecrets, redactStructured } from '@/core/utils/redactSecrets';
 
 export { REDACTED };
 

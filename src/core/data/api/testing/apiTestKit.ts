@@ -1,10 +1,11 @@
-import { startLocalPlatform, type LocalPlatform } from '../../../../../tools/local-platform/server';
-import type { InMemoryCrashReporter } from '../../../platform/memory/InMemoryCrashReporter';
-import { platform } from '../../../platform/PlatformServices';
-import { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { platform } from '@/core/platform/PlatformServices';
+import { LoginSession } from '@/core/session/LoginSession';
+import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+
+import type { AuthTokenPreferencesWrapper } from '../../local_database/preferences/AuthTokenPreferencesWrapper';
 import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
 import { HttpClientError } from '../http/HttpClientError';
-import { LoginSession } from '../../../session/LoginSession';
 import type { UserAgentFacts } from '../interceptors/HeaderInterceptor';
 import { KelvantoApi, type KelvantoApiOptions } from '../KelvantoApi';
 

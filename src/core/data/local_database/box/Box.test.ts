@@ -1,5 +1,7 @@
-import { MemoryKeyValueEngine } from '../../../platform/memory/MemoryKeyValueEngine';
+import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+
 import { TestClub, testAdapters } from '../testing/testRecords';
+
 import { BoxStore, boxStoreName } from './BoxStore';
 
 /** A memory engine whose stores fail every write from the `failAt`-th on (out of space). */

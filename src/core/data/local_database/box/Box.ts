@@ -1,5 +1,6 @@
-import type { KeyValueStore } from '../../../platform/KeyValueEngine';
-import { Log } from '../../../utils/Log';
+import type { KeyValueStore } from '@/core/platform/KeyValueEngine';
+import { Log } from '@/core/utils/Log';
+
 import type { AdapterRegistry } from './RecordCodec';
 
 /** The store key naming the box's current generation of records (absent in the plain layout). */

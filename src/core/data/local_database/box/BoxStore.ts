@@ -1,6 +1,7 @@
-import type { KeyValueEngine } from '../../../platform/KeyValueEngine';
-import { AdapterRegistry, type TypeAdapter } from './RecordCodec';
+import type { KeyValueEngine } from '@/core/platform/KeyValueEngine';
+
 import { Box } from './Box';
+import { AdapterRegistry, type TypeAdapter } from './RecordCodec';
 
 /**
  * The box store: named boxes of records written through the registered type adapters. A box stays

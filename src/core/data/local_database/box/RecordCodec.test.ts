@@ -1,4 +1,5 @@
 import { TestClub, TestClubAdapter, TestMember, testAdapters } from '../testing/testRecords';
+
 import { AdapterRegistry, RecordFormatError, type TypeAdapter } from './RecordCodec';
 
 function registry(): AdapterRegistry {

@@ -1,5 +1,6 @@
-import { Log } from '../../../utils/Log';
-import { platform } from '../../../platform/PlatformServices';
+import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
+
 import { BaseSharedPreference, SettingTypes } from './BaseSharedPreference';
 import { secureSettingsStorage, SettingsKeys, type SettingsStorage } from './SettingsStorage';
 

@@ -1,4 +1,5 @@
-import { PreferenceCodec } from '../../../platform/KeyValuePreferencesStore';
+import { PreferenceCodec } from '@/core/platform/KeyValuePreferencesStore';
+
 import type { SettingsStorage } from './SettingsStorage';
 
 /** How a setting's value is written as text. */

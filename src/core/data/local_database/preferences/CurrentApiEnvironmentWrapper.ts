@@ -1,4 +1,5 @@
-import { Settings } from '../../../constants/Settings';
+import { Settings } from '@/core/constants/Settings';
+
 import { settingsStorage, SettingsKeys, type SettingsStorage } from './SettingsStorage';
 
 /**

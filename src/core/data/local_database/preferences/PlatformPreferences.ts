@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '../../../platform/PreferencesStore';
-import { platform } from '../../../platform/PlatformServices';
+import { platform } from '@/core/platform/PlatformServices';
+import type { PreferencesStore } from '@/core/platform/PreferencesStore';
 
 /** The keys of the platform preferences store. */
 export const PlatformPreferenceKeys = {

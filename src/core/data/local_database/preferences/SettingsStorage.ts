@@ -1,6 +1,6 @@
-import type { KeyValueEngine } from '../../../platform/KeyValueEngine';
-import { platform } from '../../../platform/PlatformServices';
-import { Log } from '../../../utils/Log';
+import type { KeyValueEngine } from '@/core/platform/KeyValueEngine';
+import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
 
 /**
  * A text map that settings live in. Reads see every earlier write at once; a write's promise resolves

@@ -1,9 +1,10 @@
-import { Settings } from '../../../constants/Settings';
-import { CachedSecureTokenStore } from '../../../platform/CachedSecureTokenStore';
-import type { InMemoryCrashReporter } from '../../../platform/memory/InMemoryCrashReporter';
-import type { MemoryKeyValueEngine } from '../../../platform/memory/MemoryKeyValueEngine';
-import { MemorySecureStorageBackend } from '../../../platform/memory/MemorySecureStorageBackend';
-import { platform } from '../../../platform/PlatformServices';
+import { Settings } from '@/core/constants/Settings';
+import { CachedSecureTokenStore } from '@/core/platform/CachedSecureTokenStore';
+import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import type { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureStorageBackend';
+import { platform } from '@/core/platform/PlatformServices';
+
 import { ApiInspectorSharedPreference } from './ApiInspectorSharedPreference';
 import { AuthTokenPreferencesWrapper } from './AuthTokenPreferencesWrapper';
 import { BaseSharedPreference, SettingTypes } from './BaseSharedPreference';
