@@ -19,7 +19,7 @@ import { App } from './App';
 import { runStartupSequence } from './appStartup';
 import { DEEPLINK_CHECK_DELAY_MS, onAppPaused, onAppResumed } from './KelvantoApp';
 
-jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
+jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: ({ onComplete }: { onComplete: () => void }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => onComplete(), [onComplete]);
     return null;

@@ -9,7 +9,6 @@ import {
 import { BadgesCubit, HasBadges } from '@/clubs/blocs/BadgesCubit';
 import { CurrentClubCubit, HasCurrentClub } from '@/clubs/blocs/CurrentClubCubit';
 import { CurrentUserCubit } from '@/clubs/blocs/CurrentUserCubit';
-import { DEFAULT_CLUB_COLOUR } from '@/components/utils/colours';
 import { LifecycleAwareWidget } from '@/components/utils/LifecycleAwareWidget';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { useBloc } from '@/core/blocs/BlocProvider';
@@ -26,19 +25,20 @@ import {
 import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { RootNavigator } from '@/core/routes/RootNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
-import {
-  AccountMenuProvider,
-  type AccountMenuData,
-} from '@/core/screens/base_screens/StandardToolbarScreen';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
-import { SnackBarHost } from '@/core/utils/AppSnackBar';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { Log } from '@/core/utils/Log';
 import { AdsService } from '@/services/ads/AdsService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
 import { AppReviewService } from '@/services/review/AppReviewService';
+import { RootNavigator } from '@/shell/routes/RootNavigator';
+import {
+  AccountMenuProvider,
+  type AccountMenuData,
+} from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { SnackBarHost } from '@/shell/utils/SnackBarHost';
 
 /** How long after coming back to the foreground a pending deep link is looked at. */
 export const DEEPLINK_CHECK_DELAY_MS = 10;

@@ -13,9 +13,9 @@ import {
   ServiceInjector,
 } from '@/core/global_dependency_injectors/Injectors';
 import { Navigate } from '@/core/routes/Navigate';
-import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
 import { PubNubService } from '@/messaging/data/PubNubService';
 import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { LogoutLoadingScreen } from '@/shell/screens/logout/LogoutLoadingScreen';
 
 afterEach(() => jest.restoreAllMocks());
 

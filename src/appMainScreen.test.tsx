@@ -13,13 +13,13 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { MainScreen, timezoneWarningMessage } from '@/core/screens/main/MainScreen';
-import { BottomNavTab, MainScreenArgs } from '@/core/screens/main/MainScreenArgs';
+import { BottomNavTab, MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
 import { DeviceCalendarSyncService } from '@/schedule/device_calendar/DeviceCalendarSyncService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
 import { AppReviewService } from '@/services/review/AppReviewService';
+import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {

@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { ValueState } from '@/core/blocs/valueEquals';
-import type { ScreenContext } from '@/core/screens/ScreenContext';
 import { Log } from '@/core/utils/Log';
 
 import type { Club } from '../models/Club';

@@ -7,12 +7,11 @@ import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import type { TableDefinition } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
 import type { RouteRows } from '../routes/RouteRows';
-import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
-import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
-import type { SplashDependencies } from '../screens/splash/SplashDependencies';
 
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
+import type { ClubBadgeCounts, MainTab } from './MainTab';
+import type { LogoutDependencies, MainScreenDependencies, SplashDependencies } from './ScreenParts';
 
 /**
  * One row of an injector table with its place in the provider order. The rows of every module are

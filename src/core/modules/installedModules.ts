@@ -1,6 +1,7 @@
 import type { Class } from '../blocs/classRegistry';
 
 import type { FeatureModule, SlottedRow, SlottedTable } from './FeatureModule';
+import { checkModules } from './moduleChecks';
 
 type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);
 
@@ -17,9 +18,16 @@ export function installModules(modules: ModuleSource): void {
   resolved = undefined;
 }
 
-/** The installed modules, in the composition root's order; none before `installModules`. */
+/**
+ * The installed modules, in the composition root's order; none before `installModules`. The list is
+ * checked once, when first read: two modules giving one name of a kind fail it (`checkModules`).
+ */
 export function installedModules(): readonly FeatureModule[] {
-  resolved ??= typeof source === 'function' ? source() : source;
+  if (!resolved) {
+    const modules = typeof source === 'function' ? source() : source;
+    checkModules(modules);
+    resolved = modules;
+  }
   return resolved;
 }
 

@@ -8,7 +8,6 @@ import {
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
 
@@ -43,6 +42,7 @@ import {
   type SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
+import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
 import type { ArgumentsOf, TypedRouteName } from './RouteArguments';
 import {
   DialogRouteNames,

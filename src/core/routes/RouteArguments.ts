@@ -1,5 +1,4 @@
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import type { MainScreenArgs } from '../screens/main/MainScreenArgs';
 
 import type { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
 import type {
@@ -25,6 +24,7 @@ import type {
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
+import type { MainScreenArgs } from './MainScreenArgs';
 import type { RouteName } from './RouteNames';
 
 /**

@@ -1,7 +1,24 @@
 import type React from 'react';
 
-import type { Page, PageKind, RouteSettings } from './NavigationRoutes';
 import type { TypedRouteName } from './RouteArguments';
+
+/** A route request: its name and its arguments, either of them possibly absent. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/**
+ * How a page comes and goes: a fade page (200 ms each way, the route below
+ * stays painted), the platform's usual page, or a full-screen dialog.
+ */
+export type PageKind = 'fade' | 'standard' | 'fullScreenDialog';
+
+export interface Page {
+  readonly settings: RouteSettings;
+  readonly kind: PageKind;
+  readonly element: React.ReactElement;
+}
 
 /** What a row of the route table is given to build its page with. */
 export interface RouteKit {

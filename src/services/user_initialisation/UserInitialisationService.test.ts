@@ -23,7 +23,7 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '@/clubs/testing';
-import { SplashScreenCubit } from '@/core/screens/splash/SplashScreenCubit';
+import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
 

@@ -12,10 +12,10 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { LoginCubit } from '../blocs/LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';

@@ -9,8 +9,8 @@ import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { CardBackgroundScreen } from '@/core/screens/base_screens/CardBackgroundScreen';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { CardBackgroundScreen } from '@/shell/screens/base_screens/CardBackgroundScreen';
 
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { RegisterCubit } from '../blocs/RegisterCubit';

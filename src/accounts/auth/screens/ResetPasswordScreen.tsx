@@ -8,8 +8,8 @@ import { EmailFormField } from '@/components/form_fields/EmailFormField';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ResetPasswordCubit } from '../blocs/ResetPasswordCubit';
 import {
