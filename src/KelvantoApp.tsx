@@ -23,6 +23,7 @@ import {
   useInjected,
 } from '@/core/global_dependency_injectors/Injectors';
 import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import { linkContext } from '@/core/modules/LinkHandler';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { RouteNames } from '@/core/routes/RouteNames';
@@ -53,7 +54,14 @@ export function onAppResumed(registry: LazyRegistry, isMounted: () => boolean): 
   Log.out('App sent back to the foreground!');
   setTimeout(() => {
     if (isMounted() && AppNavigatorObserver.instance.firstRouteName === RouteNames.home) {
-      void DeeplinkHandlerService.handleDeeplinkIfExists();
+      const screen = {
+        get mounted() {
+          return isMounted();
+        },
+      };
+      void DeeplinkHandlerService.handleDeeplinkIfExists(
+        linkContext(screen, (type) => registry.get(type)),
+      );
     }
   }, DEEPLINK_CHECK_DELAY_MS);
   if (registry.get(CurrentClubCubit).hasCurrentClub) {
@@ -144,7 +152,7 @@ export function KelvantoApp(): React.JSX.Element {
   }));
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <RepositoryInjector api={clients.api} database={clients.database} store={clients.database}>
+      <RepositoryInjector api={clients.api} database={clients.database}>
         <ServiceInjector api={clients.api}>
           <GlobalScopedCubitInjector>
             <AppLifecycle>

@@ -43,7 +43,7 @@ it('undoes the login in every area, in order, then opens the authentication scre
 
   const api = new KelvantoApi();
   render(
-    <RepositoryInjector api={api} database={database} store={database}>
+    <RepositoryInjector api={api} database={database}>
       <ServiceInjector api={api}>
         <GlobalScopedCubitInjector>
           <LogoutLoadingScreen />

@@ -91,7 +91,7 @@ async function renderMain(setup: Setup = {}) {
                 <BlocProvider value={currentClub}>
                   <BlocProvider type={ClubTimezoneCubit} value={timezone}>
                     <BlocProvider value={badges}>
-                      <MainScreen />
+                      <MainScreen args={setup.args} />
                       <ModalHost />
                     </BlocProvider>
                   </BlocProvider>

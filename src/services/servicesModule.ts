@@ -2,8 +2,12 @@ import { AuthRepository, RolesRepository } from '@/accounts';
 import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useLookup } from '@/core/global_dependency_injectors/Injectors';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { linkContext } from '@/core/modules/LinkHandler';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
@@ -24,6 +28,33 @@ import { AppReviewService } from './review/AppReviewService';
 import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+
+/** The services area's part of the main screen: the review prompt, the pending link, push. */
+function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {
+  const lookup = useLookup();
+  return {
+    review: useRepository(AppReviewService),
+    handlePendingDeeplink: (context) =>
+      DeeplinkHandlerService.handleDeeplinkIfExists(linkContext(context, lookup)),
+    pushNotifications: useRepository(PushNotificationService),
+  };
+}
+
+/** What the debug configuration screen switches and tries out in the app services. */
+function useServicesDebugTools(): DebugTools {
+  const ads = useRepository(AdsService);
+  return {
+    testAdUnitIds: {
+      get: () => ads.useTestAdUnitIds,
+      set: (enabled) => ads.setUseTestAdUnitIds(enabled),
+    },
+    deeplinks: {
+      strategyName: () => DeeplinkHandlerService.strategyName,
+      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
+      handleDeeplinkIfExists: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+    },
+  };
+}
 
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
@@ -121,11 +152,8 @@ export const servicesModule: FeatureModule = {
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),
-  useMainScreenDependencies: () => ({
-    review: useRepository(AppReviewService),
-    handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
-    pushNotifications: useRepository(PushNotificationService),
-  }),
+  useMainScreenDependencies: useServicesMainScreenDependencies,
+  useClubLoadingDependencies: () => ({ adsService: useRepository(AdsService) }),
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
@@ -135,17 +163,5 @@ export const servicesModule: FeatureModule = {
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
-  debugTools: {
-    testAdUnitIds: {
-      get: () => AdsService.useTestAdUnitIds,
-      set: (enabled) => {
-        AdsService.useTestAdUnitIds = enabled;
-      },
-    },
-    deeplinks: {
-      strategyName: () => DeeplinkHandlerService.strategyName,
-      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
-      handleDeeplinkIfExists: () => DeeplinkHandlerService.handleDeeplinkIfExists(),
-    },
-  },
+  useDebugTools: useServicesDebugTools,
 };

@@ -24,3 +24,9 @@ export interface LogoutDependencies {}
 
 /** What the club loading fills the caches with; widened by `src/clubs/blocs/LoadClubDataCubit.ts`. */
 export interface ClubLoadingDependencies {}
+
+/**
+ * What the handling of a pending link checks before it opens it; widened by
+ * `src/services/deeplinks/DeeplinkHandlerService.ts`.
+ */
+export interface LinkHandlingDependencies {}

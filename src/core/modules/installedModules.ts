@@ -1,6 +1,6 @@
 import type { Class } from '../blocs/classRegistry';
 
-import type { FeatureModule, SlottedRow, SlottedTable } from './FeatureModule';
+import type { FeatureModule } from './FeatureModule';
 import { checkModules } from './moduleChecks';
 
 type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);
@@ -29,14 +29,6 @@ export function installedModules(): readonly FeatureModule[] {
     resolved = modules;
   }
   return resolved;
-}
-
-/** Entries in slot order; entries of one slot keep the order they were given in. */
-export function bySlot<T extends SlottedRow | SlottedTable>(entries: readonly T[]): T[] {
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.slot - b.entry.slot || a.index - b.index)
-    .map(({ entry }) => entry);
 }
 
 /** The services of every module that are made as soon as the service injector is built. */

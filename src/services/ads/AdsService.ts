@@ -28,8 +28,19 @@ export const AD_UNITS: AdUnitPaths = {
  * for no ads: no interstitial is ever shown and no consent is asked for.
  */
 export class AdsService {
-  /** The configuration screen's switch: serve the ad platform's public test units instead of the app's own. */
-  static useTestAdUnitIds = false;
+  private testUnits = false;
+
+  /**
+   * The configuration screen's switch, held in memory for the run: serve the ad platform's public
+   * test units instead of the app's own.
+   */
+  get useTestAdUnitIds(): boolean {
+    return this.testUnits;
+  }
+
+  setUseTestAdUnitIds(enabled: boolean): void {
+    this.testUnits = enabled;
+  }
 
   constructor(
     readonly api: unknown,

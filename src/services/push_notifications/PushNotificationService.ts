@@ -1,9 +1,17 @@
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+
+import { DeeplinkHandlerService } from '../deeplinks/DeeplinkHandlerService';
+
+/** The analytics event of a tapped notification or an inbound app link. */
+export const PUSH_ACTIONED_EVENT = 'Push Notification Actioned';
+
 /**
  * Push notifications: the device registration, foreground and background
  * messages, and the links that notification taps carry.
  *
- * Interim: this build
- * registers nothing, listens to nothing and sends no device registration.
+ * Interim: this build registers nothing, listens to nothing and sends no device
+ * registration; a tap or app link handed to `inboundLinkReceived` is handled as
+ * the listener will handle it.
  */
 export class PushNotificationService {
   private static listening = false;
@@ -17,6 +25,15 @@ export class PushNotificationService {
 
   static get isListeningForInboundDeeplinks(): boolean {
     return PushNotificationService.listening;
+  }
+
+  /**
+   * A tapped notification's link, or an app link: tracked, then, when there is one, made the pending
+   * deep link, taken by the same link handlers as every other link (the main screen opens it).
+   */
+  static async inboundLinkReceived(link: string | null | undefined): Promise<void> {
+    await AnalyticsService.instance.track(PUSH_ACTIONED_EVENT, { deep_link: link ?? null });
+    if (link) DeeplinkHandlerService.selectStrategyForDeeplink(link);
   }
 
   /** The push platform's handler for messages that arrive while the app is in the background. */

@@ -66,7 +66,7 @@ describe('routeRefusesBack', () => {
     ['onboarding with arguments of another type', RouteNames.onboarding, { canGoBack: true }, true],
     ['another route', RouteNames.helpCentre, undefined, false],
   ])('%s: %p', (_case, name, args, refuses) => {
-    expect(routeRefusesBack({ name, key: 'k', params: { args } } as never)).toBe(refuses);
+    expect(routeRefusesBack({ name, key: `key of ${_case}`, params: { args } })).toBe(refuses);
   });
 });
 
@@ -137,7 +137,8 @@ describe('handleBack', () => {
     expect(names()).toEqual([RouteNames.splashScreen, RouteNames.onboarding]);
 
     await step(() => Navigate.pop());
-    const closed = (await step(() => Navigate.findAndJoinClub())).value as Promise<unknown>;
+    const closed = (await step(() => Navigate.findAndJoinClub(new OnboardingScreenArgs(true))))
+      .value as Promise<unknown>;
     expect((await step(handleBack)).value).toBe(true);
     expect(names()).toEqual([RouteNames.splashScreen]);
     await expect(closed).resolves.toBeUndefined();

@@ -3,20 +3,16 @@ import type { NavigationState } from '@react-navigation/native';
 import { openModalCount, popModal } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames, type RouteParams } from '@/core/routes/RouteNames';
 
-type StackRoute = NavigationState['routes'][number];
+import { pageFor, type StackRoute } from './routePages';
 
 /**
- * Whether a route refuses the system's back: onboarding unless it was opened with going back
- * allowed (without arguments it is not).
+ * Whether a route refuses the system's back, as its row said when it built the page
+ * (`RouteKit.page`'s `refusesBack`: onboarding opened without a way back).
  */
-export function routeRefusesBack(route: Pick<StackRoute, 'name' | 'params'>): boolean {
-  if (route.name !== RouteNames.onboarding) return false;
-  const args = (route.params as RouteParams | undefined)?.args;
-  return !(args instanceof OnboardingScreenArgs && args.canGoBack);
+export function routeRefusesBack(route: StackRoute): boolean {
+  return pageFor(route).refusesBack === true;
 }
 
 function stackRoutes(): readonly StackRoute[] {

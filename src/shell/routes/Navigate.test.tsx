@@ -3,8 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Keys } from '@/core/constants/Keys';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
+  AccountDetailsScreenArgs,
   ActivityStreamContentType,
   Conversation,
+  MatchCentreScreenArguments,
+  MatchFeeFlowArgs,
+  ShopProductsListScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
@@ -115,7 +119,7 @@ describe('without a mounted navigator', () => {
     const onPush = jest.fn();
     expect(Navigate.toHomeScreen()).toBeUndefined();
     expect(Navigate.logout()).toBeUndefined();
-    expect(Navigate.toMyAccount(3)).toBeUndefined();
+    expect(Navigate.toMyAccount(new AccountDetailsScreenArgs(3))).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
     Navigate.toConversationScreen(new Conversation(1), jest.fn(), onPush);
     Navigate.pop('x');
@@ -147,7 +151,8 @@ describe('on the root navigator', () => {
 
   it('gives the future of a route, completed with the value it was popped with', async () => {
     await step(() => Navigate.toHomeScreen());
-    const result = (await step(() => Navigate.toMyAccount(4))).value as Promise<unknown>;
+    const result = (await step(() => Navigate.toMyAccount(new AccountDetailsScreenArgs(4))))
+      .value as Promise<unknown>;
     await step(() => Navigate.pop('saved'));
     await expect(result).resolves.toBe('saved');
     expect(names()).toEqual(['/home']);
@@ -170,7 +175,7 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toProductsListScreen(undefined));
+    await step(() => Navigate.toProductsListScreen(new ShopProductsListScreenArgs()));
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
@@ -205,7 +210,9 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toHomeScreen());
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
     await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
-    expect((await step(() => Navigate.toMatchCentre(undefined))).value).toBeUndefined();
+    expect(
+      (await step(() => Navigate.toMatchCentre(new MatchCentreScreenArguments(undefined)))).value,
+    ).toBeUndefined();
     expect(names()).toEqual(['/home']);
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.video }));
     expect(names()).toEqual(['/home', '/videoDetails']);
@@ -214,7 +221,7 @@ describe('on the root navigator', () => {
   it('refreshes the match fees once the card-payment flow has closed', async () => {
     const cubit = { refreshAllFees: jest.fn() };
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toMatchFeeFlow(cubit));
+    await step(() => Navigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit)));
     expect(cubit.refreshAllFees).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
     expect(cubit.refreshAllFees).toHaveBeenCalledTimes(1);
@@ -242,7 +249,11 @@ describe('on the root navigator', () => {
       }),
     );
     await step(() => Navigate.goBack());
-    await step(() => Navigate.toMatchFeeFlow({ refreshAllFees: () => Promise.reject(rejected) }));
+    await step(() =>
+      Navigate.toMatchFeeFlow(
+        new MatchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) }),
+      ),
+    );
     await step(() => Navigate.goBack());
     const reported = caught.mock.calls.map(([error]) => error);
     const ours = reported.filter((error) => error === thrown || error === rejected);

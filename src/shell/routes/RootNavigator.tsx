@@ -21,20 +21,18 @@ import {
   RouteNames,
   UNKNOWN_ROUTE_SCREEN,
   allRouteNames,
-  appRouteName,
   isRouteAvailable,
   type RootStackParamList,
-  type RouteParams,
 } from '@/core/routes/RouteNames';
-import type { Page, PageKind } from '@/core/routes/RouteRows';
+import type { PageKind } from '@/core/routes/RouteRows';
 import type { Theme } from '@/core/theme/AppTheme';
 import { Log } from '@/core/utils/Log';
 
 import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
-import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
-import { NavigationRoutes } from './NavigationRoutes';
+import { moduleRouteNames } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { forgetPagesExcept, pageFor } from './routePages';
 import { useSystemBack } from './useSystemBack';
 
 // Route arguments travel as they are: objects, state holders and callbacks (see `RouteArguments`).
@@ -43,45 +41,6 @@ import { useSystemBack } from './useSystemBack';
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-type AnyRoute = { key: string; name: string; params?: object };
-
-/** The page of every route on the stack, built once per route when it is first asked for. */
-const pages = new Map<string, Page>();
-
-function settingsOf(route: AnyRoute) {
-  return {
-    name: appRouteName(route) ?? route.name,
-    arguments: (route.params as RouteParams | undefined)?.args,
-  };
-}
-
-function pageFor(route: AnyRoute): Page {
-  let built = pages.get(route.key);
-  if (!built) {
-    const dialog = dialogPage(route);
-    built = dialog ?? NavigationRoutes.generateRoute(settingsOf(route));
-    pages.set(route.key, built);
-  }
-  return built;
-}
-
-/** The full-screen dialog pages, which are not named routes and so not in the route table. */
-function dialogPage(route: AnyRoute): Page | undefined {
-  const args = (route.params as RouteParams | undefined)?.args;
-  switch (route.name) {
-    case DialogRouteNames.clubConsents:
-      return {
-        settings: {},
-        kind: 'fullScreenDialog',
-        element: <ClubConsentsDialog club={args} />,
-      };
-    case DialogRouteNames.reportBug:
-      return { settings: {}, kind: 'fullScreenDialog', element: <ReportBugScreen /> };
-    default:
-      return undefined;
-  }
-}
 
 /** How the stack shows each kind of page; fade pages draw their own fade (`FadePage`). */
 export const pageOptions: Record<PageKind, NativeStackNavigationOptions> = {
@@ -115,6 +74,7 @@ function RoutePage({
 function stackScreenNames(): string[] {
   return [
     ...allRouteNames.filter((name) => isRouteAvailable(name)),
+    ...moduleRouteNames(),
     ...Object.values(DialogRouteNames),
     UNKNOWN_ROUTE_SCREEN,
   ];
@@ -171,10 +131,7 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
 
   const onStateChange = (state: NavigationState | undefined) => {
     observer.onStateChange(state);
-    const kept = new Set((state?.routes ?? []).map((route) => route.key));
-    [...pages.keys()].forEach((key) => {
-      if (!kept.has(key)) pages.delete(key);
-    });
+    forgetPagesExcept((state?.routes ?? []).map((route) => route.key));
   };
 
   return (
@@ -201,9 +158,4 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
       </Stack.Navigator>
     </NavigationContainer>
   );
-}
-
-/** For tests: forgets the pages of an earlier navigator. */
-export function resetRootNavigatorPages(): void {
-  pages.clear();
 }

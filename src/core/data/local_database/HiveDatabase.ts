@@ -1,5 +1,6 @@
+import { bySlot } from '../../modules/bySlot';
 import type { SlottedTable } from '../../modules/FeatureModule';
-import { bySlot, installedModules } from '../../modules/installedModules';
+import { installedModules } from '../../modules/installedModules';
 import type { KeyValueEngine, KeyValueStore } from '../../platform/KeyValueEngine';
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';

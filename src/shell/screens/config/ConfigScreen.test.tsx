@@ -9,12 +9,14 @@ import {
   settingsStorage,
   SettingsKeys,
 } from '@/core/data/local_database/preferences/SettingsStorage';
+import type { DebugTools } from '@/core/modules/DebugTools';
 import { installedModules } from '@/core/modules/installedModules';
 import type { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { at } from '@test/at';
+import { createTestClients, TestInjectors } from '@test/TestInjectors';
 
 import { ConfigScreen, type ConfigurableApi } from './ConfigScreen';
 
@@ -27,6 +29,7 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
   return {
     timeouts: 10,
     extendedTimeoutsEnabled: false,
+    apiInspectorSwitch: new ApiInspectorSharedPreference(),
     getActiveBaseUrl: () => 'https://api.test/v2/',
     setExtendedTimeouts() {
       Object.assign(this, { extendedTimeoutsEnabled: true, timeouts: 30 });
@@ -44,18 +47,31 @@ class TestSignedInUser extends SignedInUserCubit<SignedInUserState> {
   }
 }
 
-/** The ad switch of the installed modules' debug tools. */
-const testAdUnitIds = () =>
-  installedModules()
-    .find((module) => module.debugTools)
-    ?.debugTools?.testAdUnitIds.get();
+/** The debug tools of the installed modules, as the screen's injectors give them. */
+let tools: DebugTools | undefined;
+function ToolsProbe(): null {
+  tools = installedModules()
+    .find((module) => module.useDebugTools)
+    ?.useDebugTools?.();
+  return null;
+}
 
-function renderScreen(user: { userId: number } | null, api = fakeApi()) {
+/** The screen under the app's injectors, with a signed-in user holder of that user or none. */
+async function renderScreen(
+  user: { userId: number } | null,
+  api = fakeApi(),
+  extra?: React.ReactNode,
+) {
   const users = new TestSignedInUser(user);
+  const clients = await createTestClients();
   render(
-    <BlocProvider value={users}>
-      <ConfigScreen api={api} environments={environments} />
-    </BlocProvider>,
+    <TestInjectors clients={clients}>
+      <BlocProvider value={users}>
+        <ConfigScreen api={api} environments={environments} />
+        <ToolsProbe />
+      </BlocProvider>
+      {extra}
+    </TestInjectors>,
   );
   return api;
 }
@@ -65,19 +81,19 @@ const snackBar = () => jest.spyOn(AppSnackBar, 'show').mockImplementation(() => 
 afterEach(() => jest.restoreAllMocks());
 
 describe('ConfigScreen', () => {
-  it('shows the base URL in use and every environment', () => {
-    renderScreen(null);
+  it('shows the base URL in use and every environment', async () => {
+    await renderScreen(null);
     expect(screen.getByText('Debug Configuration')).toBeTruthy();
     expect(screen.getByTestId('config-base-url').props.children).toBe('https://api.test/v2/');
     expect(screen.getByText('Production')).toBeTruthy();
     expect(screen.getByText('https://staging.test/v2/')).toBeTruthy();
   });
 
-  it('while logged out: tells, stores the environment for the next start and closes; the base URL stays', () => {
+  it('while logged out: tells, stores the environment for the next start and closes; the base URL stays', async () => {
     const show = snackBar();
     const goBack = jest.spyOn(Navigate, 'goBack').mockImplementation(() => undefined);
     const logout = jest.spyOn(Navigate, 'logout');
-    renderScreen(null);
+    await renderScreen(null);
     fireEvent.press(screen.getByText('Staging'));
     expect(show).toHaveBeenCalledWith('Changed to Staging environment');
     expect(goBack).toHaveBeenCalled();
@@ -86,17 +102,17 @@ describe('ConfigScreen', () => {
     expect(screen.getByTestId('config-base-url').props.children).toBe('https://api.test/v2/');
   });
 
-  it('while logged in: starts the logout with the environment', () => {
+  it('while logged in: starts the logout with the environment', async () => {
     snackBar();
     const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
-    renderScreen({ userId: 1 });
+    await renderScreen({ userId: 1 });
     fireEvent.press(screen.getByText('Staging'));
     expect(logout).toHaveBeenCalledWith(environments[1]);
   });
 
-  it('switches the extended time-outs and tells', () => {
+  it('switches the extended time-outs and tells', async () => {
     const show = snackBar();
-    const api = renderScreen(null);
+    const api = await renderScreen(null);
     const timeouts = at(screen.getAllByLabelText('Enabled:'), 1);
     act(() => fireEvent(timeouts, 'valueChange', true));
     expect(show).toHaveBeenCalledWith('Extended timeouts enabled: true');
@@ -107,13 +123,13 @@ describe('ConfigScreen', () => {
     expect(api.timeouts).toBe(10);
   });
 
-  it('stores the inspector switch for the next API client, and switches the ad flags', () => {
+  it('stores the inspector switch for the next API client, and switches the ad flags', async () => {
     snackBar();
-    renderScreen(null);
+    await renderScreen(null);
     act(() => fireEvent(at(screen.getAllByLabelText('Enabled:'), 0), 'valueChange', true));
     expect(new ApiInspectorSharedPreference().get()).toBe(true);
     act(() => fireEvent(screen.getByLabelText('Use test ad unit IDs'), 'valueChange', true));
-    expect(testAdUnitIds()).toBe(true);
+    expect(tools?.testAdUnitIds.get()).toBe(true);
     expect(screen.getByLabelText('Use test ad unit IDs').props.value).toBe(true);
   });
 
@@ -127,14 +143,7 @@ describe('ConfigScreen', () => {
       requestBody: '',
     });
     memory.end(id, { status: 200 });
-    render(
-      <>
-        <BlocProvider value={new TestSignedInUser(null)}>
-          <ConfigScreen api={fakeApi()} environments={environments} />
-        </BlocProvider>
-        <ModalHost />
-      </>,
-    );
+    await renderScreen(null, fakeApi(), <ModalHost />);
     fireEvent.press(screen.getByText('Open Inspector'));
     const list = await screen.findByTestId('InspectedCalls');
     expect(list).toHaveTextContent(/GET 200/);
@@ -143,8 +152,8 @@ describe('ConfigScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('InspectedCalls')).toBeNull());
   });
 
-  it('shows the pending deep-link strategy', () => {
-    renderScreen(null);
+  it('shows the pending deep-link strategy', async () => {
+    await renderScreen(null);
     expect(screen.getByText('Active (unhandled) deeplink strategy: Null')).toBeTruthy();
     expect(screen.getByPlaceholderText('Paste full deeplink here')).toBeTruthy();
   });

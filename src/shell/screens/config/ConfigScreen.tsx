@@ -5,16 +5,18 @@ import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { appFont } from '@/components/utils/fonts';
 import { showModal, useModalClose, type ModalFrameProps } from '@/components/utils/ModalHost';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { useScreenContext } from '@/core/blocs/ScreenContext';
 import { SignedInUserCubit, type SignedInUserState } from '@/core/blocs/SharedStateHolders';
 import type { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { KelvantoApi } from '@/core/data/api/KelvantoApi';
-import { ApiInspectorSharedPreference } from '@/core/data/local_database/preferences/ApiInspectorSharedPreference';
 import {
   settingsStorage,
   SettingsKeys,
 } from '@/core/data/local_database/preferences/SettingsStorage';
+import { useLookup } from '@/core/global_dependency_injectors/Injectors';
 import type { DebugTools } from '@/core/modules/DebugTools';
 import { installedModules } from '@/core/modules/installedModules';
+import { linkContext } from '@/core/modules/LinkHandler';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
@@ -29,6 +31,8 @@ let showInterstitialAds = true;
 /** What the configuration screen needs of the API client. */
 export interface ConfigurableApi {
   getActiveBaseUrl(): string;
+  /** The stored switch of the HTTP inspector, read when the next API client is built. */
+  readonly apiInspectorSwitch: { get(): boolean; set(enabled: boolean): Promise<unknown> };
   readonly extendedTimeoutsEnabled: boolean;
   setExtendedTimeouts(): void;
   resetTimeouts(): void;
@@ -49,8 +53,14 @@ const NO_DEBUG_TOOLS: DebugTools = {
   },
 };
 
-function debugTools(): DebugTools {
-  return installedModules().find((module) => module.debugTools)?.debugTools ?? NO_DEBUG_TOOLS;
+/** The debug tools of the module that brings them; none do nothing. */
+function useDebugTools(): DebugTools {
+  // The module list is fixed for the run: the same hook, or none, runs on every render.
+  return (
+    installedModules()
+      .find((module) => module.useDebugTools)
+      ?.useDebugTools?.() ?? NO_DEBUG_TOOLS
+  );
 }
 
 /**
@@ -64,7 +74,7 @@ export function ConfigScreen({
   environments = KelvantoApi.environments,
 }: ConfigScreenProps): React.JSX.Element {
   const currentUserCubit = useBloc<SignedInUserCubit<SignedInUserState>>(SignedInUserCubit);
-  const tools = debugTools();
+  const tools = useDebugTools();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const changeEnvironment = (environment: ApiEnvironment) => {
@@ -77,7 +87,7 @@ export function ConfigScreen({
     }
   };
 
-  const inspector = new ApiInspectorSharedPreference();
+  const inspector = api.apiInspectorSwitch;
   const switchInspector = (enabled: boolean) => {
     AppSnackBar.show(`API Call Inspector enabled: ${String(enabled)}`);
     void inspector.set(enabled);
@@ -237,6 +247,8 @@ function SwitchRow({
 
 /** The deep-link card: the pending strategy, a field for a link, and the two actions; each rebuilds the card. */
 function DeeplinkTester({ deeplinks }: { deeplinks: DebugTools['deeplinks'] }): React.JSX.Element {
+  const lookup = useLookup();
+  const screenContext = useScreenContext();
   const [link, setLink] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   return (
@@ -268,7 +280,9 @@ function DeeplinkTester({ deeplinks }: { deeplinks: DebugTools['deeplinks'] }): 
           accessibilityRole="button"
           style={styles.button}
           onPress={() => {
-            void deeplinks.handleDeeplinkIfExists().then(rebuild, rebuild);
+            void deeplinks
+              .handleDeeplinkIfExists(linkContext(screenContext, lookup))
+              .then(rebuild, rebuild);
           }}
         >
           <Text style={styles.buttonText}>Perform action</Text>

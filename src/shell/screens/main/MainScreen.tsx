@@ -1,5 +1,4 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDialogOk, showAppDialog } from '@/components/dialogs/AppDialog';
@@ -14,7 +13,7 @@ import type { MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
-import type { RouteParams } from '@/core/routes/RouteNames';
+import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { BottomNavBarCubit } from './BottomNavBarCubit';
@@ -32,15 +31,12 @@ export function timezoneWarningMessage(club: TimezoneWarningClub): string {
   );
 }
 
-/** The route's arguments when they are the main screen's; the home tab otherwise. */
-function mainScreenArgsOf(value: unknown): MainScreenArgs {
-  return value instanceof MainScreenArgs ? value : new MainScreenArgs();
-}
-
-/** "/home": the current club's tab screens above the bottom tabs. */
-export function MainScreen(): React.JSX.Element {
-  const route = useContext(NavigationRouteContext);
-  const [args] = useState(() => mainScreenArgsOf((route?.params as RouteParams | undefined)?.args));
+/**
+ * "/home": the current club's tab screens above the bottom tabs, opened on the arguments' tab (the
+ * home tab without arguments).
+ */
+export function MainScreen({ args: given }: RouteScreenProps<'/home'>): React.JSX.Element {
+  const [args] = useState(() => given ?? new MainScreenArgs());
   const [tabs] = useState(() => mainTabs());
   const deps = useMainScreenDependencies();
   // The tab list's tests, from the modules' hooks; the list of tabs is fixed for the run.

@@ -1,14 +1,11 @@
+import { bySlot } from '@/core/modules/bySlot';
 import type { FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules } from '@/core/modules/installedModules';
 import type { ClubBadgeCounts, MainTab } from '@/core/modules/MainTab';
 
 /** The tabs of the modules, in slot order (two modules bringing one tab fail the module check). */
 export function mainTabs(modules: readonly FeatureModule[] = installedModules()): MainTab[] {
-  return modules
-    .flatMap((module) => module.mainTabs ?? [])
-    .map((tab, index) => ({ tab, index }))
-    .sort((a, b) => a.tab.slot - b.tab.slot || a.index - b.index)
-    .map(({ tab }) => tab);
+  return bySlot(modules.flatMap((module) => module.mainTabs ?? []));
 }
 
 /** The current club's badge counts from the module that keeps them; none while there are none. */
