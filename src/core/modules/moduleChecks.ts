@@ -10,11 +10,18 @@ function namesOf(module: FeatureModule): [kind: string, name: string][] {
       `"${field}"`,
     ]),
     ...(module.mainTabs ?? []).map(({ tab }) => ["the main screen's tab", `"${tab}"`]),
+    ...(module.drawerEntries ?? []).map((entry) =>
+      entry.kind === 'section'
+        ? ['the drawer section', `"${entry.section}"`]
+        : ['the drawer row', `"${entry.row}"`],
+    ),
+    ...(module.linkHandlers ?? []).map(({ name }) => ['the link handler', `"${name}"`]),
   ] as [string, string][];
 }
 
 /**
- * Checks that no two modules give one area client, route, table field or main-screen tab; fails
+ * Checks that no two modules give one area client, route, table field, main-screen tab, drawer
+ * section or row, or link handler; fails
  * naming the thing and both modules, so that a clash stops the start-up instead of one module's
  * entry silently hiding the other's. (Two adapters under one type id fail the same way when the box
  * store registers them, `hiveTypeRegistry`.)
