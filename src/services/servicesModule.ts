@@ -25,7 +25,6 @@ import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/PushNotificationService';
 import { RemoteConfigService } from './remote_config/RemoteConfigService';
 import { AppReviewService } from './review/AppReviewService';
-import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
 
@@ -139,7 +138,7 @@ export const servicesModule: FeatureModule = {
     ),
     slotted(
       120,
-      row(AppReviewService, () => sharedAppReviewService()),
+      row(AppReviewService, () => AppReviewService.instance),
     ),
   ],
   cubits: () => [

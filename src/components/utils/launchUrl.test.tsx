@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { platform } from '@/core/platform/PlatformServices';
+import { LoginSession } from '@/core/session/LoginSession';
 import type { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
 
 import { clubWebsiteSignInUrl, launchPrivateUrl, launchUrl } from './launchUrl';
@@ -92,9 +93,11 @@ describe('the club-website sign-in link', () => {
     await new AuthTokenPreferencesWrapper().set('jwt');
     let done: Promise<void> | undefined;
     await act(async () => {
-      done = launchPrivateUrl('https://riverside.test/a', {
-        getCurrentClub: () => ({ domain: 'riverside.test' }),
-      });
+      done = launchPrivateUrl(
+        'https://riverside.test/a',
+        { getCurrentClub: () => ({ domain: 'riverside.test' }) },
+        LoginSession.instance,
+      );
     });
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await done;

@@ -1,6 +1,5 @@
 import { platform } from '@/core/platform/PlatformServices';
 import type { LaunchMode } from '@/core/platform/UrlLauncher';
-import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 import { isBareHostName, parseUrlParts } from '@/core/utils/urlParts';
 
@@ -92,15 +91,24 @@ export function clubWebsiteSignInUrl(
   return `https://${domain.toLowerCase()}/jwt-login/?token=${encodeURIComponent(token)}&url=${encodeURIComponent(url)}&app=club`;
 }
 
+/** What the sign-in link needs of the login session: its stored token. */
+export interface LoginTokenSource {
+  readonly tokens: { get(): string | undefined };
+}
+
 /**
- * Opens a page of the club website signed in as the user, after the external-link question; returns
- * once it is answered, without waiting for the browser.
+ * Opens a page of the club website signed in as the user of the login session, after the
+ * external-link question; returns once it is answered, without waiting for the browser.
  */
-export async function launchPrivateUrl(url: string, clubs: CurrentClubSource): Promise<void> {
+export async function launchPrivateUrl(
+  url: string,
+  clubs: CurrentClubSource,
+  session: LoginTokenSource,
+): Promise<void> {
   let address = url;
   try {
     const club = clubs.getCurrentClub();
-    address = clubWebsiteSignInUrl(url, club?.domain, LoginSession.instance.tokens.get());
+    address = clubWebsiteSignInUrl(url, club?.domain, session.tokens.get());
   } catch (error) {
     Log.caughtException(error);
   }

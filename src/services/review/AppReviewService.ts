@@ -4,22 +4,21 @@ import { Log, LogPrefixes } from '@/core/utils/Log';
 const log = (line: string): void => Log.out(LogPrefixes.sharedAppReviewService + line);
 
 /**
- * The review-prompt counters, kept in the platform preferences. One instance for the run: every
- * construction returns it.
+ * The review-prompt counters, kept in the platform preferences. The app has one for the run,
+ * `AppReviewService.instance`: the start-up sequence counts the session and marks a crash on it, and
+ * the service injector hands it to the views.
  */
 export class AppReviewService {
   private static shared: AppReviewService | undefined;
 
-  /** When the service was created (ms since the epoch). */
-  readonly createdAt!: number;
-  private preferences: PlatformPreferences | undefined;
-
-  constructor() {
-    const existing = AppReviewService.shared;
-    if (existing) return existing;
-    this.createdAt = Date.now();
-    AppReviewService.shared = this;
+  static get instance(): AppReviewService {
+    AppReviewService.shared ??= new AppReviewService();
+    return AppReviewService.shared;
   }
+
+  /** When the service was created (ms since the epoch). */
+  readonly createdAt = Date.now();
+  private preferences: PlatformPreferences | undefined;
 
   /** Opens the platform preferences; start-up waits for it before the counters are used. */
   async init(): Promise<void> {

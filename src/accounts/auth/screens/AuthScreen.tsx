@@ -24,7 +24,7 @@ import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { AuthRepository } from '../data/AuthRepository';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 
-import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
+import { AuthSuccessRouting } from './AuthSuccessRouting';
 
 export interface AuthScreenProps {
   /** Runs after the first frame and is awaited. */
@@ -55,7 +55,7 @@ function AuthScreenBody({
 }: AuthScreenProps): React.JSX.Element {
   const cubit = useBloc(AuthCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
 
   useCubitListener(cubit, (next: AuthState) => {
     if (next instanceof AuthSuccess) {

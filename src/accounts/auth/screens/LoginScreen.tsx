@@ -23,7 +23,7 @@ import { AuthFormStyles } from '../components/AuthFormStyles';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
 import { AuthRepository } from '../data/AuthRepository';
 
-import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
+import { AuthSuccessRouting } from './AuthSuccessRouting';
 
 /** "/login": e-mail and password login. */
 export function LoginScreen(): React.JSX.Element {
@@ -49,7 +49,7 @@ export function LoginScreen(): React.JSX.Element {
 function LoginForm(): React.JSX.Element {
   const cubit = useBloc(LoginCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
   const formKey = useAppFormKey();
   const [email] = useState(() => new AppFormFieldController());
   const [password] = useState(() => new AppFormFieldController());

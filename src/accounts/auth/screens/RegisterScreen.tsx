@@ -19,8 +19,6 @@ import { RegisterView } from '../components/RegisterView';
 import { AuthRepository } from '../data/AuthRepository';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 
-import type { PendingClubInvites } from './AuthSuccessRouting';
-
 /** "/register": plain registration, or social registration pre-filled from a Facebook profile. */
 export function RegisterScreen({ args }: { args?: unknown }): React.JSX.Element {
   const registerArgs = args instanceof RegisterScreenArgs ? args : undefined;
@@ -49,7 +47,7 @@ export function RegisterScreen({ args }: { args?: unknown }): React.JSX.Element 
 function RegisterScreenBody({ args }: { args?: RegisterScreenArgs }): React.JSX.Element {
   const cubit = useBloc(RegisterCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
   const scrollController = useRef<ScrollView>(null);
   const [scrollOffset] = useState(() => new ScrollOffset());
 

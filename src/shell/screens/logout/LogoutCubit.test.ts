@@ -3,6 +3,7 @@ import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferen
 import type { LogoutDependencies } from '@/core/modules/ScreenParts';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 import type { FakeLauncherBadge } from '@test/fakes/FakeLauncherBadge';
 
@@ -29,6 +30,7 @@ function setup(failAt?: string) {
     currentClubCubit: { clearCurrentClub: step('no club') },
     clubsRepository: { clearCurrentClub: step('clear stored club') },
     database: { clearDatabase: async () => void step('clear box store')() },
+    session: LoginSession.instance,
     userStateHolders: [{ reset: step('reset badges') }, { reset: step('reset teams') }],
   };
   jest

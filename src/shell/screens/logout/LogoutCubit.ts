@@ -3,7 +3,6 @@ import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 import type { LogoutDependencies } from '@/core/modules/ScreenParts';
 import { platform } from '@/core/platform/PlatformServices';
-import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 
 export class LogoutLoading {}
@@ -23,6 +22,8 @@ declare module '@/core/modules/ScreenParts' {
     };
     /** The box store. */
     readonly database: { clearDatabase(): Promise<void> };
+    /** The login session, whose stored token is cleared again when a step failed. */
+    readonly session: { readonly tokens: { clear(): unknown } };
     /**
      * The further app-wide state holders that keep something of the user (badges, selected teams,
      * match fees, …); each is reset after the current user and club are cleared.
@@ -101,7 +102,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
-      () => LoginSession.instance.tokens.clear(),
+      () => this.deps.session.tokens.clear(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
       () => this.resetUserState(),

@@ -16,6 +16,7 @@ import {
 import { installedModules, mergedParts } from '@/core/modules/installedModules';
 import type { LogoutDependencies } from '@/core/modules/ScreenParts';
 import { Navigate } from '@/core/routes/Navigate';
+import { LoginSession } from '@/core/session/LoginSession';
 
 import { LogoutCubit, LogoutFinished } from './LogoutCubit';
 
@@ -35,14 +36,20 @@ export function LogoutLoadingScreen({
   return (
     <BlocProvider
       type={LogoutCubit}
-      create={() => new LogoutCubit({ ...parts, database: HiveDatabase.instance })}
+      create={() =>
+        new LogoutCubit({
+          ...parts,
+          database: HiveDatabase.instance,
+          session: LoginSession.instance,
+        })
+      }
     >
       <LogoutPage colour={colour} newEnvironment={newEnvironment} />
     </BlocProvider>
   );
 }
 
-type ModuleLogoutParts = Omit<LogoutDependencies, 'database' | 'userStateHolders'>;
+type ModuleLogoutParts = Omit<LogoutDependencies, 'database' | 'session' | 'userStateHolders'>;
 
 const PARTS: readonly (keyof ModuleLogoutParts)[] = [
   'authRepository',
@@ -57,7 +64,7 @@ const PARTS: readonly (keyof ModuleLogoutParts)[] = [
  * What the installed modules' areas give the logout, merged (a missing part fails with its name);
  * the user-state holders of all areas together.
  */
-function useModulesLogoutDependencies(): Omit<LogoutDependencies, 'database'> {
+function useModulesLogoutDependencies(): Omit<LogoutDependencies, 'database' | 'session'> {
   // The module list is fixed for the run: the hooks run in one order on every render.
   const parts = installedModules().map((module) => module.useLogoutDependencies?.());
   return {
