@@ -8,10 +8,9 @@ import { BadgesRepository } from '../data/BadgesRepository';
 import { ClubBadgesModel, MemberBadgesModel } from '../models/BadgeModel';
 import {
   DEMO,
-  freshContext,
   nextTurn,
   reports,
-  startLocalPlatform,
+  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -34,12 +33,9 @@ const answerFor = (clubId: number) => ({
   clubs: [{ ...counts, messages: 4, club_id: clubId, members: [] }],
 });
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new BadgesRepository(context.api, context.database);
   currentClubId = DEMO.primaryClubId;
   cubit = new BadgesCubit({ getCurrentClubId: () => currentClubId }, repository);

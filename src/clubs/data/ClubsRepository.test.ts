@@ -10,11 +10,10 @@ import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
 import {
   DEMO,
   crash,
-  freshContext,
   nextTurn,
   reports,
   signIn,
-  startLocalPlatform,
+  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -27,12 +26,9 @@ let context: ClubsTestContext;
 let repository: ClubsRepository;
 const storedClubId = new CurrentClubIdSharedPreference();
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new ClubsRepository(context.api, context.database);
 });
 

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { LoadingIcon } from '@/components/icons/LoadingIcon';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -9,7 +8,7 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { DynamicLinkService } from '@/services';
 
 import { AuthCubit } from '../blocs/AuthCubit';
 import {
@@ -21,7 +20,7 @@ import {
 } from '../blocs/AuthState';
 import { AuthScreenButtons } from '../components/AuthScreenButtons';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
-import { AuthRepository } from '../data/AuthRepository';
+import { useSignInServices } from '../components/SignInFormScreen';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 
 import { AuthSuccessRouting } from './AuthSuccessRouting';
@@ -35,10 +34,7 @@ export interface AuthScreenProps {
 
 /** "/": the first screen of a user who is not logged in. */
 export function AuthScreen(props: AuthScreenProps): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const userInitialisationService = useRepository(
-    UserInitialisationService,
-  ) as UserInitialisationService<Club>;
+  const { authRepository, userInitialisationService } = useSignInServices();
   return (
     <BlocProvider
       type={AuthCubit}
