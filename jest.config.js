@@ -1,3 +1,7 @@
+// The tests run in a zone far from the clubs' own ("Europe/London"), so a date that wrongly
+// depends on the machine's zone fails on every machine, not only on some. The workers inherit it.
+process.env.TZ = 'Pacific/Auckland';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
