@@ -11,8 +11,8 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
 import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { at } from '@test/at';
 
 import { App } from './App';

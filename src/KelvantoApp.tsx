@@ -31,9 +31,9 @@ import { AppTheme } from '@/core/theme/AppTheme';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { Log } from '@/core/utils/Log';
-import { AdsService } from '@/services/ads/AdsService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+import { AdsService } from '@/services/ads/data/AdsService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import {
   AccountMenuProvider,

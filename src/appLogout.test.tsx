@@ -14,7 +14,7 @@ import {
 } from '@/core/global_dependency_injectors/Injectors';
 import { Navigate } from '@/core/routes/Navigate';
 import { PubNubService } from '@/messaging/data/PubNubService';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { LogoutLoadingScreen } from '@/shell/screens/logout/LogoutLoadingScreen';
 
 afterEach(() => jest.restoreAllMocks());

@@ -15,10 +15,10 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { BottomNavTab, MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
-import { DeviceCalendarSyncService } from '@/schedule/device_calendar/DeviceCalendarSyncService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+import { DeviceCalendarSyncService } from '@/schedule/device_calendar/data/DeviceCalendarSyncService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
 class TestTimezoneCubit extends ClubTimezoneCubit {

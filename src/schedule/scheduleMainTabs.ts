@@ -7,7 +7,7 @@ import { ScheduleTabScreen } from '@/shell/screens/main/interimTabScreens';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {

@@ -9,7 +9,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 
 declare module '@/core/data/local_database/HiveTables' {

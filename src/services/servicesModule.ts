@@ -12,21 +12,21 @@ import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { AD_UNITS, AdsService } from './ads/AdsService';
-import { BannerAdWidget } from './ads/BannerAdWidget';
-import { MpuAdWidget } from './ads/MpuAdWidget';
-import { HubSpotApi } from './bug_reports/HubSpotApi';
-import { ReportBugRepository } from './bug_reports/ReportBugRepository';
-import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
-import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
-import { AWSRepository } from './file_upload/AWSRepository';
-import { FileUploadService } from './file_upload/FileUploadService';
-import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
-import { PushNotificationService } from './push_notifications/PushNotificationService';
-import { RemoteConfigService } from './remote_config/RemoteConfigService';
-import { AppReviewService } from './review/AppReviewService';
-import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
-import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+import { BannerAdWidget } from './ads/components/BannerAdWidget';
+import { MpuAdWidget } from './ads/components/MpuAdWidget';
+import { AD_UNITS, AdsService } from './ads/data/AdsService';
+import { HubSpotApi } from './bug_reports/data/HubSpotApi';
+import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
+import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
+import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
+import { AWSRepository } from './file_upload/data/AWSRepository';
+import { FileUploadService } from './file_upload/data/FileUploadService';
+import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
+import { PushNotificationService } from './push_notifications/data/PushNotificationService';
+import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
+import { AppReviewService } from './review/data/AppReviewService';
+import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
+import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 /** The services area's part of the main screen: the review prompt, the pending link, push. */
 function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {

@@ -1,7 +1,7 @@
 import { Log } from '@/core/utils/Log';
 
-import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
-import { RemoteConfigService } from '../remote_config/RemoteConfigService';
+import { RemoteConfigService } from '../../remote_config/data/RemoteConfigService';
+import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
 import {
   CheckingUpdate,

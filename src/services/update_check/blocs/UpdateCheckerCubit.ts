@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
-import type { RemoteConfigService } from '../remote_config/RemoteConfigService';
+import type { RemoteConfigService } from '../../remote_config/data/RemoteConfigService';
 
 export class CheckingUpdate {}
 export class NoUpdate {}

@@ -1,4 +1,4 @@
-import { RemoteConfigResponse } from './RemoteConfigResponse';
+import { RemoteConfigResponse } from '../models/RemoteConfigResponse';
 
 /**
  * The remote configuration. Its fetch starts when its values are first asked

@@ -1,6 +1,6 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
-import { DeeplinkHandlerService } from '../deeplinks/DeeplinkHandlerService';
+import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 /** The analytics event of a tapped notification or an inbound app link. */
 export const PUSH_ACTIONED_EVENT = 'Push Notification Actioned';

@@ -27,7 +27,7 @@ import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
 
-import { RemoteConfigResponse } from '../remote_config/RemoteConfigResponse';
+import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
 import { UserInitialisationService } from './UserInitialisationService';
 
