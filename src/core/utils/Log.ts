@@ -31,7 +31,7 @@ export const LogPrefixes = {
   kelvantoApi: '[KelvantoApi]: ',
   appNavigatorObserver: '[AppNavigatorObserver]: ',
   adsService: '[AdsService]: ',
-  sharedAppReviewService: '[AppReviewService]: ',
+  appReviewService: '[AppReviewService]: ',
   deviceCalendarSyncService: '[DeviceCalendarSyncService]: ',
   pubNubService: '[PubNubService] :',
   pushNotificationService: '[PushNotificationService]: ',

@@ -1,7 +1,7 @@
 import { PlatformPreferences } from '@/core/data/local_database/preferences/PlatformPreferences';
 import { Log, LogPrefixes } from '@/core/utils/Log';
 
-const log = (line: string): void => Log.out(LogPrefixes.sharedAppReviewService + line);
+const log = (line: string): void => Log.out(LogPrefixes.appReviewService + line);
 
 /**
  * The review-prompt counters, kept in the platform preferences. The app has one for the run,

@@ -1,8 +1,8 @@
 /**
  * Interim: stand-in screens. Each route whose screen is a stand-in shows the
  * same plain view, named after its route. The area that brings the real screen
- * adds the route's row to its module (`FeatureModule.routes`), and the stand-in
- * and its case in `NavigationRoutes` go.
+ * moves the route's row from `interimRoutes` into its module
+ * (`FeatureModule.routes`), and the stand-in goes.
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
