@@ -35,8 +35,9 @@ describe('drawerSections', () => {
   });
 
   it('fails on a row whose section no module brings, naming both', () => {
-    expect(() =>
-      drawerSections([{ name: 'a', drawerEntries: [row('fees', 'wallet', 1)] }]),
-    ).toThrow('The drawer row "fees" stands in the section "wallet", which no module brings');
+    const modules: FeatureModule[] = [{ name: 'a', drawerEntries: [row('fees', 'wallet', 1)] }];
+    expect(() => drawerSections(modules)).toThrow(
+      'The drawer row "fees" stands in the section "wallet", which no module brings',
+    );
   });
 });

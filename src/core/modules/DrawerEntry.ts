@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { bySlot } from './bySlot';
-import type { FeatureModule } from './FeatureModule';
 
 /** What every view of the account drawer is given. */
 export interface DrawerEntryProps {
@@ -57,7 +56,9 @@ export interface DrawerSectionWithRows {
  * The drawer's sections with their rows, from the modules' entries. A row whose section no module
  * brings fails, naming both, so that it is not silently left out.
  */
-export function drawerSections(modules: readonly FeatureModule[]): DrawerSectionWithRows[] {
+export function drawerSections(
+  modules: readonly { readonly drawerEntries?: readonly DrawerEntry[] }[],
+): DrawerSectionWithRows[] {
   const entries = modules.flatMap((module) => module.drawerEntries ?? []);
   const sections = bySlot(entries.filter((entry) => entry.kind === 'section'));
   const rows = bySlot(entries.filter((entry) => entry.kind === 'row'));

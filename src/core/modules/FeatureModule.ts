@@ -1,15 +1,7 @@
 import type { Class } from '../blocs/classRegistry';
-import type { HttpClient } from '../data/api/http/HttpClient';
-import type { KelvantoApi } from '../data/api/KelvantoApi';
-import type { AreaClientOf, AreaName } from '../data/api/KelvantoAreaClients';
-import type { TypeAdapter } from '../data/local_database/box/RecordCodec';
+import type { ApiModuleParts, KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
-import type {
-  ClubTableName,
-  GlobalTableName,
-  TableDefinition,
-  TableOf,
-} from '../data/local_database/HiveTables';
+import type { StoreModuleParts } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
 import type { RouteRows } from '../routes/RouteRows';
 
@@ -35,21 +27,6 @@ export interface SlottedRow<T = unknown> extends RegistryRow<T> {
   readonly slot: number;
 }
 
-/**
- * A box-store table with its place in the opening order (see `SlottedRow`). `field` is the field of
- * `HiveDatabase` that holds the open table: a name the area has added to `HiveGlobalTables` or
- * `HiveClubTables`, so a misspelt field does not compile, and the table is of that field's type.
- */
-export type SlottedTable<
-  F extends GlobalTableName | ClubTableName = GlobalTableName | ClubTableName,
-> = {
-  [K in F]: {
-    readonly field: K;
-    readonly slot: number;
-    readonly definition: TableDefinition<TableOf<K>>;
-  };
-}[F];
-
 /** What the repository rows are built over: the API client and the box store. */
 export interface RepositoryContext {
   readonly api: KelvantoApi;
@@ -60,11 +37,6 @@ export interface RepositoryContext {
 export interface ServiceContext {
   readonly api: KelvantoApi;
 }
-
-/** How the area's REST client is made over the API client's HTTP client. */
-export type AreaClientFactories = {
-  readonly [K in AreaName]?: (http: HttpClient) => AreaClientOf<K>;
-};
 
 /** A repository, service or state holder of the injectors, by its class. */
 export type Lookup = <T>(type: Class<T>) => T;
@@ -78,7 +50,7 @@ export type Lookup = <T>(type: Class<T>) => T;
  * area client, route, table field, tab, drawer entry or link handler stop the start-up, naming both
  * (`checkModules`).
  */
-export interface FeatureModule {
+export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   /** The area's name, for diagnostics. */
   readonly name: string;
 
@@ -92,20 +64,12 @@ export interface FeatureModule {
   readonly cubits?: () => readonly SlottedRow[];
   /** Services made as soon as the service injector is first built. */
   readonly eagerServices?: readonly Class<unknown>[];
-  /** Tables opened at start-up. */
-  readonly globalTables?: readonly SlottedTable<GlobalTableName>[];
-  /** Tables of one club, in boxes named by the club id and the table's suffix. */
-  readonly clubTables?: readonly SlottedTable<ClubTableName>[];
-  /**
-   * The box adapters of the records the area owns, each under its type id; a record of another
-   * area that the area's records carry is registered by that area and still decodes, as the store
-   * registers the adapters of all modules.
-   */
-  readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
-  /** The REST area clients of `KelvantoApi` the area brings. */
-  readonly areaClients?: AreaClientFactories;
-  /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
-  readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
+  // `globalTables`, `clubTables` and `hiveAdapters` (`StoreModuleParts`): the area's tables of the
+  // box store, and the box adapters of the records it owns, each under its type id (a record of
+  // another area that its records carry is registered by that area and still decodes, as the store
+  // registers the adapters of all modules). `areaClients` and `tokenRenewal` (`ApiModuleParts`):
+  // the REST area clients of `KelvantoApi` it brings, and the token renewal of the module that owns
+  // the login.
 
   // ---- routes, tabs and the drawer -------------------------------------------------------------
 

@@ -2,7 +2,6 @@ import type { Class } from '../blocs/classRegistry';
 import type { ScreenContext } from '../blocs/ScreenContext';
 
 import { bySlot } from './bySlot';
-import type { FeatureModule } from './FeatureModule';
 
 /** What a link is opened with: the screen that handles it, and the app's objects above it. */
 export interface LinkContext extends ScreenContext {
@@ -49,6 +48,8 @@ export function linkContext(screen: ScreenContext, get: <T>(type: Class<T>) => T
 }
 
 /** The handlers of the modules, in the order the links are tried. */
-export function linkHandlers(modules: readonly FeatureModule[]): LinkHandler[] {
+export function linkHandlers(
+  modules: readonly { readonly linkHandlers?: readonly LinkHandler[] }[],
+): LinkHandler[] {
   return bySlot(modules.flatMap((module) => module.linkHandlers ?? []));
 }

@@ -2,6 +2,7 @@ import type { Class } from '../blocs/classRegistry';
 
 import type { FeatureModule } from './FeatureModule';
 import { checkModules } from './moduleChecks';
+import { readModulesFrom } from './moduleParts';
 
 type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);
 
@@ -16,6 +17,7 @@ let resolved: readonly FeatureModule[] | undefined;
 export function installModules(modules: ModuleSource): void {
   source = modules;
   resolved = undefined;
+  readModulesFrom(installedModules);
 }
 
 /**

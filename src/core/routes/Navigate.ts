@@ -117,7 +117,7 @@ function isKnownRoute(name: string): boolean {
   return installedModules().some((module) => module.routes?.[name as RouteKey] !== undefined);
 }
 
-/** Whether a feed item is of the kind (its type is the content area's). */
+/** Whether a feed item is of the kind (a text of its own type). */
 function isContentOfType(message: { readonly contentType: unknown }, kind: string): boolean {
   return message.contentType === kind;
 }

@@ -4,7 +4,7 @@
 import { at } from '@test/at';
 import { issueToken } from '@tools/local-platform/tokens';
 
-import type { FeatureModule, SlottedTable } from '../../modules/FeatureModule';
+import type { FeatureModule } from '../../modules/FeatureModule';
 import { installModules } from '../../modules/installedModules';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 import type { KelvantoApi } from '../api/KelvantoApi';
@@ -26,7 +26,7 @@ import type { BaseHiveTable } from './BaseHiveTable';
 import { BaseHiveTable as Table } from './BaseHiveTable';
 import type { TypeAdapter } from './box/RecordCodec';
 import { HiveDatabase } from './HiveDatabase';
-import { table, type TableDefinition } from './HiveTables';
+import { table, type SlottedTable, type TableDefinition } from './HiveTables';
 import { hiveTypes } from './HiveTypeIds';
 
 const CLUB = 2187;
