@@ -9,9 +9,12 @@ import { ClubBadgesModel, MemberBadgesModel } from '../models/BadgeModel';
 import {
   DEMO,
   freshContext,
+  logins,
   nextTurn,
   reports,
+  sleep,
   startLocalPlatform,
+  until,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -151,5 +154,26 @@ describe('BadgesCubit', () => {
       ),
     ).toBe(false);
     expect(club(1, 2).sum).toBe(2);
+  });
+});
+
+describe('BadgesCubit across a logout', () => {
+  it('drops totals answered after the logout: the next user, the table and the launcher icon get none of them', async () => {
+    const session = logins(context, { userStateHolders: [cubit] });
+    await session.logIn(DEMO.logins.first);
+    local.control.fail({ path: 'users/badge-totals', delayMs: 300 });
+    const pending = cubit.getBadges({ forceFetch: true });
+    await until(() => badgeRequests() === 1, 'the badge request');
+
+    await session.logOut();
+    await session.logIn(DEMO.logins.second);
+    await pending;
+    await sleep(350);
+
+    expect(cubit.state).toBeInstanceOf(NoBadges);
+    expect(context.database.badgesTable?.getAll()).toEqual([]);
+    expect(launcher().calls).not.toContainEqual(['set', 14]);
+    expect(launcher().count).toBeUndefined();
+    expect(reports()).toEqual([]);
   });
 });

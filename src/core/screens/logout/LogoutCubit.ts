@@ -33,11 +33,13 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * Undoes the login in a fixed order, then publishes `LogoutFinished`. When one
- * of the later steps fails, its error is reported as the guarded zone reports
- * an escaped error, and what is left of the login (the token, the stored club,
- * the box store) is still cleared, so the user never stays logged in behind
- * the logout page.
+ * Undoes the login in a fixed order, then publishes `LogoutFinished`. The login
+ * ends first (step 2: its token goes, and nothing still under way for it writes
+ * anywhere any more), so the state holders reset and the box store cleared after
+ * it stay so. When one of the later steps fails, its error is reported as the
+ * guarded zone reports an escaped error, and what is left of the login (the
+ * token, the stored club, the box store) is still cleared, so the user never
+ * stays logged in behind the logout page.
  */
 export class LogoutCubit extends BaseCubit<LogoutState> {
   /** Completes when the sequence has ended. */
@@ -98,7 +100,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
-      () => LoginSession.instance.tokens.clear(),
+      () => LoginSession.instance.endLogin(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
       () => this.resetUserState(),
