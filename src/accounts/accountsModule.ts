@@ -83,7 +83,7 @@ export const accountsModule: FeatureModule = {
       40,
       row(
         AuthRepository,
-        (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session.tokens),
+        (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session),
       ),
     ),
     slotted(

@@ -60,6 +60,8 @@ export interface KelvantoApiOptions {
  * The chain, in its fixed order for requests, answers and failures alike:
  * 1 authentication, 2 headers, 3 logging, 4 offline queue, 5 HTTP inspector (development builds
  * with "apiInspectorEnabled" on when the client is built), 6 performance metric, 7 server-error retry.
+ * Every outcome of a request sent under a login that has ended since reaches its caller as a
+ * "loggedOut" failure, whatever the chain did with it.
  */
 // The area-client fields come from the feature modules (see `KelvantoAreaClients`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -121,8 +123,12 @@ export class KelvantoApi {
     this.internetConnectionInterceptor = new InternetConnectionInterceptor(
       this.http,
       options.isInternetReachable ?? (() => platform().reachability.isInternetReachable()),
+      this.session,
     );
     this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
+    // Whatever the chain did, an answer or failure of an ended login reaches nobody as such.
+    this.http.outcomeCheck = (sent, failure) =>
+      this.authenticationInterceptor.endedLoginFailure(sent, failure);
     this.attachAreaClients();
 
     const inspector: Interceptor[] =

@@ -22,8 +22,8 @@ declare module '@/core/modules/ScreenParts' {
     };
     /** The box store. */
     readonly database: { clearDatabase(): Promise<void> };
-    /** The login session, whose stored token is cleared again when a step failed. */
-    readonly session: { readonly tokens: { clear(): unknown } };
+    /** The login session, whose login is ended again (token cleared) when a step failed. */
+    readonly session: { endLogin(): Promise<void> | void };
     /**
      * The further app-wide state holders that keep something of the user (badges, selected teams,
      * match fees, …); each is reset after the current user and club are cleared.
@@ -37,11 +37,13 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
- * Undoes the login in a fixed order, then publishes `LogoutFinished`. When one
- * of the later steps fails, its error is reported as the guarded zone reports
- * an escaped error, and what is left of the login (the token, the stored club,
- * the box store) is still cleared, so the user never stays logged in behind
- * the logout page.
+ * Undoes the login in a fixed order, then publishes `LogoutFinished`. The login
+ * ends first (step 2: its token goes, and nothing still under way for it writes
+ * anywhere any more), so the state holders reset and the box store cleared after
+ * it stay so. When one of the later steps fails, its error is reported as the
+ * guarded zone reports an escaped error, and what is left of the login (the
+ * token, the stored club, the box store) is still cleared, so the user never
+ * stays logged in behind the logout page.
  */
 export class LogoutCubit extends BaseCubit<LogoutState> {
   /** Completes when the sequence has ended. */
@@ -102,7 +104,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
   /** After a failed step: every part of the login that may remain, each on its own. */
   private async clearWhatIsLeft(): Promise<void> {
     const attempts: (() => unknown)[] = [
-      () => this.deps.session.tokens.clear(),
+      () => this.deps.session.endLogin(),
       () => this.deps.currentUserCubit.logout(),
       () => this.deps.currentClubCubit.clearCurrentClub(),
       () => this.resetUserState(),
