@@ -26,6 +26,7 @@ import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldD
 import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import { ChildRepository } from './roles/data/ChildRepository';
+import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 import { RolesRepository } from './roles/data/RolesRepository';
 import {
   ClubRolesDataModelAdapter,
@@ -51,6 +52,7 @@ declare module '@/core/data/api/KelvantoAreaClients' {
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
     countries: KelvantoCountryApi;
+    roles: KelvantoRolesApi;
     timezones: KelvantoTimezoneApi;
   }
 }
@@ -141,6 +143,7 @@ export const accountsModule: FeatureModule = {
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
     countries: (http) => new _KelvantoCountryApi(http),
+    roles: (http) => new _KelvantoRolesApi(http),
     timezones: (http) => new _KelvantoTimezoneApi(http),
   },
   hiveAdapters: [

@@ -9,6 +9,7 @@ import { registerCountries } from './countries';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
+import { registerRoles } from './roles';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
 
@@ -20,6 +21,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerUsers(router, state);
   registerClubs(router, state);
   registerMemberships(router, state);
+  registerRoles(router, state);
   registerCountries(router, state);
   registerTimezones(router, state);
   registerRegistration(router, state);

@@ -87,7 +87,7 @@ describe('the six kinds', () => {
         78,
         RoleState.pending,
       ]);
-      },
+    },
   );
 
   it('labels club roles with the club name and team roles with the team name', () => {
