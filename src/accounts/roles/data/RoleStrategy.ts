@@ -5,7 +5,7 @@ import type {
   PlayerRole,
   TeamAdminRole,
   WebmasterRole,
-  type Role,
+  Role,
 } from '../models/Role';
 
 import type { RolesRepository } from './RolesRepository';
