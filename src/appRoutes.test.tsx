@@ -7,6 +7,10 @@ import { AuthScreen } from '@/accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '@/accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '@/accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/auth/screens/ResetPasswordScreen';
+import { AddChildScreen } from '@/accounts/roles/screens/AddChildScreen';
+import { ManageRoleScreen } from '@/accounts/roles/screens/ManageRoleScreen';
+import { NewChildScreen } from '@/accounts/roles/screens/NewChildScreen';
+import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
@@ -78,10 +82,10 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
   ['/leagueTable', undefined, Screens.SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
-  ['/account/roles', undefined, Screens.RolesScreen, 'standard'],
+  ['/account/roles', undefined, RolesScreen, 'standard'],
   ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
   ['/privacyPolicy', undefined, Screens.PrivacyPolicyScreen, 'standard'],
-  ['/account/role/manage', undefined, Screens.ManageRoleScreen, 'standard'],
+  ['/account/role/manage', undefined, ManageRoleScreen, 'standard'],
   ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
   [
@@ -92,8 +96,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
   ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
-  ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
-  ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],
+  ['/account/role/parent/add', undefined, AddChildScreen, 'standard'],
+  ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [
     '/training',
     new Args.TrainingSessionScreenArgs(false, {}),

@@ -28,6 +28,9 @@ import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import { ChildRepository } from './roles/data/ChildRepository';
 import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 import { RolesRepository } from './roles/data/RolesRepository';
+import type { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
+import type { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
+import type { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 import {
   ClubRolesDataModelAdapter,
   ParentRoleDataModelAdapter,
@@ -63,6 +66,10 @@ declare module '@/core/routes/RouteArguments' {
     '/login': undefined;
     '/reset-password': undefined;
     '/register': RegisterScreenArgs | undefined;
+    '/account/roles': undefined;
+    '/account/role/manage': ManageRoleScreenArgs;
+    '/account/role/parent/add': AddChildScreenArgs;
+    '/account/role/parent/new': NewChildScreenArgs;
   }
 }
 

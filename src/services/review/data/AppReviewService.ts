@@ -31,6 +31,15 @@ export class AppReviewService {
     log(`Sessions incremented to ${count}`);
   }
 
+  /** One more high-value action; the write is not waited for (its failure is only recorded). */
+  incrementHighValueActions(): void {
+    const store = this.store;
+    store
+      .setHighValueActions(store.highValueActions + 1)
+      .catch((error: unknown) => Log.caughtException(error));
+    log(`High Value actions incremented to ${store.highValueActions}`);
+  }
+
   async setCrashed(): Promise<void> {
     await this.store.setHasCrashed(true);
     log('Crash detected!');
