@@ -2,4 +2,6 @@
 // import it (eslint.config.js).
 export { DEMO, freshContext, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
-export { makeClub } from './makeClub';
+export { currentClubCubitWith, currentTeamsCubitWith } from './currentClubHolders';
+export { makeClub, makeMember } from './makeClub';
+export { makeTeam } from './makeTeam';
