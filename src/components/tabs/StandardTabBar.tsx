@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
 import { type Colour, toCss } from '../utils/colours';
 
-import { type TabScreen, useTabHeadings } from './TabScreen';
+import { tabHeadingLabel, type TabScreen, useTabHeadings } from './TabScreen';
 
 /** From this many tabs on the bar scrolls sideways; below it the tabs share the width. */
 export const SCROLLABLE_FROM = 4;
@@ -49,11 +49,20 @@ export function StandardTabBar({
       <Pressable
         key={index}
         onPress={() => tap(index)}
+        accessibilityRole="tab"
+        accessibilityLabel={tabHeadingLabel(list[index]?.tabName ?? '')}
         accessibilityState={{ selected }}
         style={[styles.tab, scrollable ? styles.scrollTab : styles.fixedTab]}
         testID={`StandardTabBar:tab:${index}`}
       >
-        <View style={[styles.label, selected ? null : styles.unselected]}>{heading}</View>
+        {/* The pressable is the tab for assistive technology; the heading inside is its look. */}
+        <View
+          style={[styles.label, selected ? null : styles.unselected]}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {heading}
+        </View>
         <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
       </Pressable>
     );

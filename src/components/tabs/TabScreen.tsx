@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
 import { WidgetWithBadges } from '../icons/WidgetWithBadges';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 import { appFont } from '../utils/fonts';
 
 /**
@@ -81,11 +82,7 @@ function TabHeading({
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-      >
+      <MeasuringRoom style={styles.measureRow}>
         <Text
           style={[styles.text, { fontSize: HEADING_FONT_SIZE }]}
           numberOfLines={1}
@@ -95,7 +92,7 @@ function TabHeading({
         >
           {tab.tabName}
         </Text>
-      </View>
+      </MeasuringRoom>
       <WidgetWithBadges
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
@@ -127,13 +124,6 @@ export const TabListExtensions = { getTabHeadings };
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    flexDirection: 'row',
-  },
+  measureRow: { flexDirection: 'row' },
   text: { ...appFont(700), color: '#FFFFFF' },
 });

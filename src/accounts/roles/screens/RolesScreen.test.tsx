@@ -38,11 +38,16 @@ describe('the roles screen', () => {
       roles: [member],
       club,
     });
-    expect(screen.getAllByTestId('TabHeading').map((tab) => tab.props.children)).toEqual([
-      'YOU',
-      'MIA',
-      'LEO',
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'You Tab',
+      'Mia Tab',
+      'Leo Tab',
     ]);
+    expect(
+      screen
+        .getAllByTestId('TabHeading', { includeHiddenElements: true })
+        .map((tab) => tab.props.children),
+    ).toEqual(['YOU', 'MIA', 'LEO']);
     // After the kit's own holder, one per tab.
     expect(fetchMembership.mock.calls.slice(1).map((call) => (call as unknown[])[2])).toEqual([
       { childId: null },
