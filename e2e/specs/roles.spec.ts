@@ -3,12 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+import { addFault, appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
 
 // The roles browser tests' own login (the specs share one local platform): Jordan Ellis of
 // Riverside Rovers FC, club member and First Team player, parent of Mia Ellis. The club's live teams
 // are First Team and Reserves (Senior) and Under 12s (Junior); Leo Carter is nobody's child yet.
 const ROLES_USER = { username: 'roles@kelvanto.test', password: 'Roles-Demo-2187' };
+const ROLES_USER_ID = 1023;
 
 // Where the browser build keeps the login token (its stand-in for secure storage).
 const TOKEN_KEY = 'kelvanto/secure/auth_token';
@@ -147,6 +148,16 @@ test('adding a child: a member found by name, then a new child from the search t
 
   const search = page.getByTestId('ChildSearchBar');
   await search.fill('leo');
+  // A failed application is reported by the roles list beneath, two screens down.
+  await addFault({
+    path: 'clubs/2187/parent-applications',
+    method: 'POST',
+    userId: ROLES_USER_ID,
+    status: 500,
+    times: 2,
+  });
+  await page.getByRole('button', { name: 'Apply Leo Carter' }).click();
+  await page.getByText('An error occured... Please try again later.').waitFor();
   await page.getByRole('button', { name: 'Apply Leo Carter' }).click();
   await page.getByRole('button', { name: 'Applied... Leo Carter' }).waitFor();
 
@@ -176,6 +187,15 @@ test('adding a child: a member found by name, then a new child from the search t
   ]);
   const stack = await page.evaluate(() => globalThis.__kelvantoRouteStack?.() ?? []);
   assert.deepEqual(stack.slice(-2), ['/account/roles', '/account/role/manage']);
-  assert.deepEqual(errors, []);
+  // Only the failed application (and its one retry) answered with an error; the browser says so too.
+  assert.deepEqual(
+    errors
+      .filter(
+        (line) =>
+          !line.startsWith('Failed to load resource: the server responded with a status of 500'),
+      )
+      .map((line) => line.replace(/http\S+\/v2\//, '')),
+    ['500 POST clubs/2187/parent-applications', '500 POST clubs/2187/parent-applications'],
+  );
   await page.context().close();
 });
