@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
 import demo from './local-platform/seed/demo.json';
+import { rolesSeed } from './local-platform/seed/roles';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
 
@@ -58,7 +59,10 @@ async function main(): Promise<void> {
     say,
     readyLines: [
       'Demo logins (e-mail, password):',
-      ...demoLogins(demo).map((line) => `  ${line}`),
+      ...demoLogins({
+        users: [...demo.users, ...rolesSeed.users],
+        userClubs: [...demo.userClubs, ...rolesSeed.userClubs],
+      }).map((line) => `  ${line}`),
       'Press Ctrl+C to stop.',
     ],
   });
