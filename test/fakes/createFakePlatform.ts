@@ -9,6 +9,12 @@ import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
 import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
 
+import {
+  FakeFileParts,
+  FakeRemoteConfig,
+  FakeStoreReview,
+  FakeStoreVersionLookup,
+} from './FakeAppServices';
 import { FakeDatePicker } from './FakeDatePicker';
 import {
   FakeDeviceFacts,
@@ -43,5 +49,9 @@ export function createFakePlatform(): PlatformServices {
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    remoteConfig: new FakeRemoteConfig(),
+    storeVersionLookup: new FakeStoreVersionLookup(),
+    storeReview: new FakeStoreReview(),
+    fileParts: new FakeFileParts(),
   };
 }

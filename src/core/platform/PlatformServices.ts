@@ -11,6 +11,7 @@ import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
 import type { FacebookLogin } from './FacebookLogin';
+import type { FileParts } from './FileParts';
 import type { FirebaseApp } from './FirebaseApp';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
@@ -20,8 +21,11 @@ import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { Reachability } from './Reachability';
+import type { RemoteConfig } from './RemoteConfig';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
+import type { StoreReview } from './StoreReview';
+import type { StoreVersionLookup } from './StoreVersionLookup';
 import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -62,6 +66,14 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */
+  readonly remoteConfig: RemoteConfig;
+  /** The version the app store offers (read from the store page; a stand-in in the browser). */
+  readonly storeVersionLookup: StoreVersionLookup;
+  /** The in-app store review (none in the browser). */
+  readonly storeReview: StoreReview;
+  /** Local files as parts of multipart forms. */
+  readonly fileParts: FileParts;
 }
 
 let installed: PlatformServices | undefined;

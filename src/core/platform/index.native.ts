@@ -1,4 +1,6 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { Urls } from '../constants/Urls';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -10,13 +12,17 @@ import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
+import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
+import { ReactNativeFileParts } from './native/ReactNativeFileParts';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { StorePageVersionLookup } from './native/StorePageVersionLookup';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatform(): PlatformServices {
@@ -40,6 +46,10 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    remoteConfig: new FirebaseRemoteConfig(),
+    storeVersionLookup: new StorePageVersionLookup(() => Urls.playStoreUrl),
+    storeReview: new ExpoStoreReview(),
+    fileParts: new ReactNativeFileParts(),
   };
 }
 

@@ -11,13 +11,17 @@ import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
+import { BrowserFileParts } from './web/BrowserFileParts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
+import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
+import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
+import { NoStoreReview } from './web/NoStoreReview';
 import { WebDatePicker } from './web/WebDatePicker';
 import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { WebScreenOrientation } from './web/WebScreenOrientation';
@@ -44,6 +48,10 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    remoteConfig: new BrowserRemoteConfig(),
+    storeVersionLookup: new BrowserStoreVersionLookup(),
+    storeReview: new NoStoreReview(),
+    fileParts: new BrowserFileParts(),
   };
 }
 
