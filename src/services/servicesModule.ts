@@ -21,7 +21,6 @@ import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/PushNotificationService';
 import { RemoteConfigService } from './remote_config/RemoteConfigService';
 import { AppReviewService } from './review/AppReviewService';
-import { sharedAppReviewService } from './review/sharedAppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
 
@@ -108,7 +107,7 @@ export const servicesModule: FeatureModule = {
     ),
     slotted(
       120,
-      row(AppReviewService, () => sharedAppReviewService()),
+      row(AppReviewService, () => AppReviewService.instance),
     ),
   ],
   cubits: () => [
