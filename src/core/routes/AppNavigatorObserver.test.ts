@@ -40,13 +40,8 @@ describe('the review prompt of the route observer', () => {
     expect(asked).toEqual(['should:/home']);
   });
 
-  it.each([
-    [
-      'a pop that leaves another route on top',
-      ['/home', '/event', '/newsArticle'],
-      '/newsArticle',
-      'n',
-    ],
+  it.each<[string, (string | undefined)[], string | undefined]>([
+    ['a pop that leaves another route on top', ['/home', '/event', '/newsArticle'], '/newsArticle'],
     ['the pop of a dialog page (no route name)', ['/home', undefined], undefined],
   ])('never asks for %s', async (_, names, poppedName) => {
     const { observer, asked } = observerWithReview(true);
