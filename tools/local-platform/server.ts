@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
+import { CRM_BASE_PATH, CrmStandIn } from './crm';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
@@ -44,6 +45,10 @@ export interface LocalPlatform {
   readonly router: Router;
   /** Faults for chosen paths and the requests received (also over HTTP under "/v2/__control/"). */
   readonly control: PlatformControl;
+  /** The CRM service's stand-in, under "/crm/". */
+  readonly crm: CrmStandIn;
+  /** The CRM stand-in's API address, ending in "/crm/". */
+  readonly crmBaseUrl: string;
   close(): Promise<void>;
 }
 
@@ -68,10 +73,11 @@ export async function startLocalPlatform(
   registerRoutes(router, state);
   const control = new PlatformControl();
   registerControlRoutes(router, control);
+  const crm = new CrmStandIn(state);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, options.staticDir, control).catch((error: unknown) => {
+    handle(req, res, router, options.staticDir, control, crm).catch((error: unknown) => {
       if (!res.headersSent)
         send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
@@ -96,6 +102,8 @@ export async function startLocalPlatform(
     state,
     router,
     control,
+    crm,
+    crmBaseUrl: `${origin}${CRM_BASE_PATH}`,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -110,28 +118,31 @@ async function handle(
   router: Router,
   staticDir: string | undefined,
   control: PlatformControl,
+  crm: CrmStandIn,
 ): Promise<void> {
   if (!isLoopbackHost(req.headers.host)) {
     send(res, { status: 421, body: { code: 421, message: 'Unknown host', errors: {} } });
     return;
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname.startsWith(CRM_BASE_PATH)) {
+    const rawBody = await readRequestBody(req, res);
+    if (!rawBody) return;
+    const answer = await crm.answer({
+      method: req.method ?? 'GET',
+      path: url.pathname.slice(CRM_BASE_PATH.length),
+      headers: req.headers,
+      rawBody,
+    });
+    send(res, answer);
+    return;
+  }
   if (!url.pathname.startsWith(API_BASE_PATH)) {
     serveStatic(url.pathname, res, staticDir);
     return;
   }
-  let rawBody: Buffer;
-  try {
-    rawBody = await readBody(req, MAX_BODY_BYTES);
-  } catch (error) {
-    if (!(error instanceof BodyTooLarge)) throw error;
-    res.setHeader('connection', 'close');
-    send(res, {
-      status: 413,
-      body: { code: 413, message: 'The request body is too large', errors: {} },
-    });
-    return;
-  }
+  const rawBody = await readRequestBody(req, res);
+  if (!rawBody) return;
   // The API path keeps its own encoding of the query (e.g. "users/me?attach%5B%5D=associations").
   const apiPath = url.pathname.slice(API_BASE_PATH.length);
   if (!apiPath.startsWith(CONTROL_PREFIX)) {
@@ -180,6 +191,24 @@ async function handle(
     token: bearerToken(req),
   });
   send(res, response);
+}
+
+/** The request body; none, after answering 413, when it is too large. */
+async function readRequestBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<Buffer | undefined> {
+  try {
+    return await readBody(req, MAX_BODY_BYTES);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.setHeader('connection', 'close');
+    send(res, {
+      status: 413,
+      body: { code: 413, message: 'The request body is too large', errors: {} },
+    });
+    return undefined;
+  }
 }
 
 /** The bearer token of the request, if it carries one. */

@@ -44,6 +44,13 @@ export const Settings = {
   /** The app's id in the store. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
 
+  /** The CRM service's API address, ending in "/" (bug reports become tickets there). */
+  crmApiBaseUrl: setting(process.env.EXPO_PUBLIC_CRM_API_URL),
+  /** The CRM's private-app access token; sent as a bearer token, never logged. */
+  crmAccessToken: setting(process.env.EXPO_PUBLIC_CRM_ACCESS_TOKEN),
+  /** The CRM folder that receives bug-report attachments. */
+  crmAttachmentFolderId: setting(process.env.EXPO_PUBLIC_CRM_ATTACHMENT_FOLDER_ID),
+
   /** Base address of the image resizer, e.g. "https://images.example.com". */
   imageResizerBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_RESIZER_BASE_URL),
   /** Host patterns (comma-separated) whose images go through the resizer. */
