@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AuthRepository, RolesRepository } from '@/accounts';
 import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
@@ -5,6 +7,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
+import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
@@ -13,6 +16,7 @@ import { BannerAdWidget } from './ads/BannerAdWidget';
 import { MpuAdWidget } from './ads/MpuAdWidget';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
+import { ReportBugScreen } from './bug_reports/screens/ReportBugScreen';
 import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
 import { AWSRepository } from './file_upload/AWSRepository';
@@ -117,6 +121,7 @@ export const servicesModule: FeatureModule = {
     ),
   ],
   eagerServices: [MapAppsLauncherService],
+  dialogPages: { [DialogRouteNames.reportBug]: () => createElement(ReportBugScreen) },
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),

@@ -6,7 +6,7 @@ import type { TypeAdapter } from '../data/local_database/box/RecordCodec';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import type { TableDefinition } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
-import type { RouteRows } from '../routes/RouteRows';
+import type { DialogPages, RouteRows } from '../routes/RouteRows';
 import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
 import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
 import type { SplashDependencies } from '../screens/splash/SplashDependencies';
@@ -73,6 +73,8 @@ export interface FeatureModule {
   readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
   /** The rows of the route table for the area's routes. */
   readonly routes?: RouteRows;
+  /** The full-screen dialog pages the area draws (see `DialogPages`). */
+  readonly dialogPages?: DialogPages;
   /** The REST area clients of `KelvantoApi` the area brings. */
   readonly areaClients?: AreaClientFactories;
   /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */

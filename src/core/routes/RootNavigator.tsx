@@ -15,13 +15,14 @@ import { LogBox } from 'react-native';
 import { toCss } from '@/components/utils/colours';
 
 import { Keys } from '../constants/Keys';
+import { installedModules } from '../modules/installedModules';
 import type { Theme } from '../theme/AppTheme';
 import { Log } from '../utils/Log';
 
 import { AppNavigatorObserver, type ObserverServices } from './AppNavigatorObserver';
 import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
-import { ClubConsentsDialog, ReportBugScreen } from './interim/interimScreens';
+import { ClubConsentsDialog } from './interim/interimScreens';
 import { Navigate } from './Navigate';
 import { NavigationRoutes, type Page, type PageKind } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -32,6 +33,7 @@ import {
   allRouteNames,
   appRouteName,
   isRouteAvailable,
+  type DialogRouteName,
   type RootStackParamList,
   type RouteParams,
 } from './RouteNames';
@@ -66,9 +68,16 @@ function pageFor(route: AnyRoute): Page {
   return built;
 }
 
-/** The full-screen dialog pages, which are not named routes and so not in the route table. */
+/**
+ * The full-screen dialog pages, which are not named routes and so not in the route table: those the
+ * installed modules draw, else the interim ones.
+ */
 function dialogPage(route: AnyRoute): Page | undefined {
   const args = (route.params as RouteParams | undefined)?.args;
+  const make = installedModules()
+    .map((module) => module.dialogPages?.[route.name as DialogRouteName])
+    .find((page) => page !== undefined);
+  if (make) return { settings: {}, kind: 'fullScreenDialog', element: make(args) };
   switch (route.name) {
     case DialogRouteNames.clubConsents:
       return {
@@ -76,8 +85,6 @@ function dialogPage(route: AnyRoute): Page | undefined {
         kind: 'fullScreenDialog',
         element: <ClubConsentsDialog club={args} />,
       };
-    case DialogRouteNames.reportBug:
-      return { settings: {}, kind: 'fullScreenDialog', element: <ReportBugScreen /> };
     default:
       return undefined;
   }
