@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentClubCubit, CurrentUserCubit } from '@/clubs';
-import { User } from '@/clubs/models/User';
+import { CurrentClubCubit, CurrentUserCubit, User } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
