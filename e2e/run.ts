@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { standInCrmBuildSettings } from '@tools/local-platform/crm';
 import { startLocalPlatform } from '@tools/local-platform/server';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
@@ -21,7 +22,15 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+          ...standInCrmBuildSettings(origin),
+          // The store page is one of this machine's, so that opening it reaches nothing outside.
+          EXPO_PUBLIC_PLAY_STORE_HOST: origin,
+          EXPO_PUBLIC_STORE_ID: 'com.kelvanto.club',
+          NODE_ENV: 'production',
+        },
       },
     );
     if (build.status !== 0) return build.status ?? 1;

@@ -473,3 +473,15 @@ export class CrmStandIn {
     return String(this.nextId);
   }
 }
+
+/**
+ * The build settings that point an app build at the CRM stand-in of the local platform at
+ * `origin`: its address, token and attachment folder.
+ */
+export function standInCrmBuildSettings(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_CRM_API_URL: `${origin}${CRM_BASE_PATH}`,
+    EXPO_PUBLIC_CRM_ACCESS_TOKEN: CRM_STAND_IN_TOKEN,
+    EXPO_PUBLIC_CRM_ATTACHMENT_FOLDER_ID: CRM_STAND_IN_FOLDER_ID,
+  };
+}

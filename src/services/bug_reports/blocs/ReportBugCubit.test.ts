@@ -38,7 +38,11 @@ describe('ReportBugCubit.submit', () => {
     const order: string[] = [];
     const sendBugReport = jest.fn(async () => void order.push('sent'));
     jest.spyOn(Log, 'bugReportedByUser').mockImplementation(() => void order.push('recorded'));
-    const cubit = new ReportBugCubit({ sendBugReport }, USER, CLUB);
+    const cubit = new ReportBugCubit(
+      { sendBugReport },
+      () => USER,
+      () => CLUB,
+    );
     const states = collect(cubit);
     cubit.subscribe(() => order.push('state'));
     const attachment = { uri: 'blob:1', name: 'a.png' };
@@ -61,13 +65,27 @@ describe('ReportBugCubit.submit', () => {
           throw failure;
         },
       },
-      USER,
-      CLUB,
+      () => USER,
+      () => CLUB,
     );
     await cubit.submit('d', undefined, 't');
     expect(cubit.state).toBeInstanceOf(ReportBugError);
     expect(cubit.state).toMatchObject({ message: REPORT_BUG_ERROR_MESSAGE, error: failure });
     expect(caught).toHaveBeenCalledWith(failure);
+  });
+
+  it('takes the user its holder learnt after the form was made', async () => {
+    jest.spyOn(Log, 'bugReportedByUser').mockImplementation(() => {});
+    const sendBugReport = jest.fn(async () => undefined);
+    let user: BugReportUser | null = null;
+    const cubit = new ReportBugCubit(
+      { sendBugReport },
+      () => user,
+      () => CLUB,
+    );
+    user = USER;
+    await cubit.submit('d', undefined, 't');
+    expect(sendBugReport).toHaveBeenCalledWith(undefined, CLUB, 'd', 't', USER);
   });
 
   it.each([
@@ -76,7 +94,11 @@ describe('ReportBugCubit.submit', () => {
   ])('fails %s, sending nothing', async (_, user, club) => {
     jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
     const sendBugReport = jest.fn();
-    const cubit = new ReportBugCubit({ sendBugReport }, user, club);
+    const cubit = new ReportBugCubit(
+      { sendBugReport },
+      () => user,
+      () => club,
+    );
     await cubit.submit('d', undefined, 't');
     expect(cubit.state).toBeInstanceOf(ReportBugError);
     expect(sendBugReport).not.toHaveBeenCalled();

@@ -13,12 +13,12 @@ import {
   type ReportBugState,
 } from './ReportBugState';
 
-/** The state of one bug-report form: the user and club are those current when the screen opened. */
+/** The state of one bug-report form; the user and the club are read when the report is sent. */
 export class ReportBugCubit extends BaseCubit<ReportBugState> {
   constructor(
     private readonly repository: Pick<ReportBugRepository, 'sendBugReport'>,
-    private readonly user: BugReportUser | null | undefined,
-    private readonly club: BugReportClub | null | undefined,
+    private readonly currentUser: () => BugReportUser | null | undefined,
+    private readonly currentClub: () => BugReportClub | null | undefined,
   ) {
     super(new ReportBugInitial());
   }
@@ -31,9 +31,11 @@ export class ReportBugCubit extends BaseCubit<ReportBugState> {
   ): Promise<void> {
     this.emit(new ReportBugLoading());
     try {
-      if (!this.user || !this.club)
-        throw new Error('A bug report needs a logged-in user and a club');
-      await this.repository.sendBugReport(attachment, this.club, description, title, this.user);
+      const user = this.currentUser();
+      const club = this.currentClub();
+      if (!user) throw new Error('A bug report needs a logged-in user');
+      if (!club) throw new Error('A bug report needs a current club');
+      await this.repository.sendBugReport(attachment, club, description, title, user);
       Log.bugReportedByUser();
       this.emit(new ReportBugSubmitted());
     } catch (error) {

@@ -34,7 +34,9 @@ export const UPDATE_WARNING =
 
 /**
  * The bug-report form, a full-screen dialog: a title, a description and optionally one picture or
- * video. Its state holder takes the user and the club current when the screen opened.
+ * video. Its state holder reads the current user and club when the report is sent (the dialog
+ * covers the app, so they are still those of its opening; the user holder may be made when this
+ * screen first asks for it and then learn the user a moment later).
  */
 export function ReportBugScreen(): React.JSX.Element {
   const repository = useRepository(ReportBugRepository);
@@ -43,7 +45,13 @@ export function ReportBugScreen(): React.JSX.Element {
   return (
     <BlocProvider
       type={ReportBugCubit}
-      create={() => new ReportBugCubit(repository, currentUser.state.user, currentClub.state.club)}
+      create={() =>
+        new ReportBugCubit(
+          repository,
+          () => currentUser.state.user,
+          () => currentClub.state.club,
+        )
+      }
     >
       <StandardToolbarScreen title="Report a Bug" showBackButton body={<ReportBugForm />} />
     </BlocProvider>
@@ -176,5 +184,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  link: { color: '#009FD1' },
+  link: { color: '#009FD1', textDecorationLine: 'underline' },
 });
