@@ -7,6 +7,7 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { Ads } from './Ads';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
@@ -17,6 +18,8 @@ import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
+import type { LocalFileReader } from './LocalFileReader';
+import type { MapLauncher } from './MapLauncher';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
@@ -64,7 +67,7 @@ export interface PlatformServices {
   readonly screenOrientation: ScreenOrientation;
   /** The push, analytics and crash-report platform, started once at start-up. */
   readonly firebaseApp: FirebaseApp;
-  /** The time-zone database, loaded once at start-up. */
+  /** The time-zone database, loaded once at start-up, and the device's zone. */
   readonly timeZoneDatabase: TimeZoneDatabase;
   /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */
   readonly remoteConfig: RemoteConfig;
@@ -74,6 +77,12 @@ export interface PlatformServices {
   readonly storeReview: StoreReview;
   /** Local files as parts of multipart forms. */
   readonly fileParts: FileParts;
+  /** Local files read whole (object-storage uploads). */
+  readonly localFileReader: LocalFileReader;
+  /** The ads SDK and its consent platform (Google Ad Manager; a stand-in in the browser). */
+  readonly ads: Ads;
+  /** The installed map applications (one web map in the browser). */
+  readonly mapLauncher: MapLauncher;
 }
 
 let installed: PlatformServices | undefined;

@@ -9,6 +9,7 @@ import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
+import { ExpoLocalFileReader } from './native/ExpoLocalFileReader';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
@@ -18,6 +19,8 @@ import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
+import { GoogleMobileAds } from './native/GoogleMobileAds';
+import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFileParts } from './native/ReactNativeFileParts';
@@ -50,6 +53,9 @@ export function createPlatform(): PlatformServices {
     storeVersionLookup: new StorePageVersionLookup(() => Urls.playStoreUrl),
     storeReview: new ExpoStoreReview(),
     fileParts: new ReactNativeFileParts(),
+    localFileReader: new ExpoLocalFileReader(),
+    ads: new GoogleMobileAds(),
+    mapLauncher: new MapLinkLauncher(),
   };
 }
 

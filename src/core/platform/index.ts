@@ -10,8 +10,11 @@ import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonito
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { BrowserAds } from './web/BrowserAds';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserFileParts } from './web/BrowserFileParts';
+import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
+import { BrowserMapLauncher } from './web/BrowserMapLauncher';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
 import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
@@ -28,6 +31,7 @@ import { WebScreenOrientation } from './web/WebScreenOrientation';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();
+  const urlLauncher = new BrowserUrlLauncher();
   return {
     kind: 'web',
     // The browser build has no performance service: metrics stay in memory.
@@ -39,7 +43,7 @@ export function createPlatform(): PlatformServices {
     secureTokenStore: webSecureTokenStore(),
     deviceFacts: new BrowserDeviceFacts(),
     reachability: new BrowserReachability(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     permissions: new BrowserPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
@@ -52,6 +56,9 @@ export function createPlatform(): PlatformServices {
     storeVersionLookup: new BrowserStoreVersionLookup(),
     storeReview: new NoStoreReview(),
     fileParts: new BrowserFileParts(),
+    localFileReader: new BrowserLocalFileReader(),
+    ads: new BrowserAds(),
+    mapLauncher: new BrowserMapLauncher(urlLauncher),
   };
 }
 
