@@ -4,3 +4,8 @@ export { AdsService } from './ads/AdsService';
 export { DynamicLinkService } from './dynamic_links/DynamicLinkService';
 export { UserInitialisationService } from './user_initialisation/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/UserInitialisationService';
+export {
+  DeviceTimeZoneError,
+  FALLBACK_ZONE_NAME,
+  TimeZoneProviderService,
+} from './timezone/TimeZoneProviderService';
