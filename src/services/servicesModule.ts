@@ -19,14 +19,21 @@ import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
 import { ReportBugScreen } from './bug_reports/screens/ReportBugScreen';
 import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
-import { AWSRepository } from './file_upload/AWSRepository';
-import { FileUploadService } from './file_upload/FileUploadService';
+import { AWSRepository } from './file_upload/data/AWSRepository';
+import { FileUploadService } from './file_upload/data/FileUploadService';
+import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
 import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/PushNotificationService';
 import { RemoteConfigService } from './remote_config/RemoteConfigService';
 import { AppReviewService } from './review/AppReviewService';
 import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    aws: KelvantoAWSApi;
+  }
+}
 
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
@@ -35,6 +42,7 @@ import { UserInitialisationService } from './user_initialisation/UserInitialisat
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
+  areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
   repositories: ({ api, database }) => [
     slotted(
       210,

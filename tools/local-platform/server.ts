@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { CRM_BASE_PATH, CrmStandIn } from './crm';
+import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
@@ -49,6 +50,10 @@ export interface LocalPlatform {
   readonly crm: CrmStandIn;
   /** The CRM stand-in's API address, ending in "/crm/". */
   readonly crmBaseUrl: string;
+  /** The object-storage bucket of the uploads, at "<bucket>.s3.<region>.localhost:<port>". */
+  readonly objectStorage: ObjectStorageStandIn;
+  /** The storage domain builds send uploads to: "localhost:<port>". */
+  readonly objectStorageDomain: string;
   close(): Promise<void>;
 }
 
@@ -74,14 +79,17 @@ export async function startLocalPlatform(
   const control = new PlatformControl();
   registerControlRoutes(router, control);
   const crm = new CrmStandIn(state);
+  const objectStorage = new ObjectStorageStandIn(state);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, options.staticDir, control, crm).catch((error: unknown) => {
-      if (!res.headersSent)
-        send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
-      else res.destroy();
-    });
+    handle(req, res, router, options.staticDir, control, crm, objectStorage).catch(
+      (error: unknown) => {
+        if (!res.headersSent)
+          send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
+        else res.destroy();
+      },
+    );
   });
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {
@@ -104,6 +112,8 @@ export async function startLocalPlatform(
     control,
     crm,
     crmBaseUrl: `${origin}${CRM_BASE_PATH}`,
+    objectStorage,
+    objectStorageDomain: `localhost:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -119,7 +129,24 @@ async function handle(
   staticDir: string | undefined,
   control: PlatformControl,
   crm: CrmStandIn,
+  objectStorage: ObjectStorageStandIn,
 ): Promise<void> {
+  const bucket = ObjectStorageStandIn.addressOf(req.headers.host);
+  if (bucket) {
+    const body = await readRequestBody(req, res, MAX_OBJECT_BYTES);
+    if (!body) return;
+    send(
+      res,
+      objectStorage.answer(bucket, {
+        method: req.method ?? 'GET',
+        host: req.headers.host!,
+        rawPath: req.url ?? '/',
+        headers: req.headers,
+        body,
+      }),
+    );
+    return;
+  }
   if (!isLoopbackHost(req.headers.host)) {
     send(res, { status: 421, body: { code: 421, message: 'Unknown host', errors: {} } });
     return;
@@ -197,9 +224,10 @@ async function handle(
 async function readRequestBody(
   req: IncomingMessage,
   res: ServerResponse,
+  limit = MAX_BODY_BYTES,
 ): Promise<Buffer | undefined> {
   try {
-    return await readBody(req, MAX_BODY_BYTES);
+    return await readBody(req, limit);
   } catch (error) {
     if (!(error instanceof BodyTooLarge)) throw error;
     res.setHeader('connection', 'close');

@@ -10,6 +10,7 @@ import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
 import { registerTimezones } from './timezones';
+import { registerUploads } from './uploads';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerUploads(router, state);
 }

@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import type { LocalFile } from '@/core/platform/FileParts';
 import { platform } from '@/core/platform/PlatformServices';
+import { FilePathString } from '@/core/utils/FileExtensions';
 
 import {
   type CreateContactRequestBody,
@@ -49,11 +50,6 @@ export class HubSpotTransport {
       throw new Error(`The CRM answered ${path} without a body`);
     return schema.parse(response.data);
   }
-}
-
-/** The last piece of a path after "/". */
-export function lastPathSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 export interface HubSpotContactsApi {
@@ -128,7 +124,7 @@ export class _HubSpotFilesApi implements HubSpotFilesApi {
     folderId: string,
     options: string,
   ): Promise<HubSpotFileDataModel> {
-    const partName = lastPathSegment(file.name);
+    const partName = FilePathString.fileName(file.name);
     const part = await platform().fileParts.partOf({ ...file, name: partName });
     const form = new FormData();
     form.append('folderId', folderId);

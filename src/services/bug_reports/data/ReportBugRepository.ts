@@ -1,5 +1,6 @@
 import { Settings } from '@/core/constants/Settings';
 import type { LocalFile } from '@/core/platform/FileParts';
+import { FilePathString } from '@/core/utils/FileExtensions';
 
 import { HubSpotAssociation } from '../models/HubSpotAssociation';
 import { CreateContactProperties, CreateContactRequestBody } from '../models/HubSpotContact';
@@ -17,7 +18,6 @@ import {
   type BugReportUser,
 } from './CreateTicketRequestBodyFactory';
 import type { HubSpotApi } from './HubSpotApi';
-import { lastPathSegment } from './HubSpotAreaClients';
 
 /** The CRM's association kinds a bug report uses. */
 export const BugReportAssociationTypes = {
@@ -41,9 +41,7 @@ export const ATTACHMENT_NOTE_BODY = 'File provided by User';
  * name (its last path piece), which a name without "." does not have.
  */
 export function attachmentFileName(ticketId: string, file: Pick<LocalFile, 'name'>): string {
-  const name = lastPathSegment(file.name);
-  const dot = name.lastIndexOf('.');
-  const extension = dot >= 0 ? name.slice(dot + 1) : '';
+  const extension = FilePathString.getFileExtension(file.name);
   return extension ? `${ticketId}_attachment.${extension}` : `${ticketId}_attachment`;
 }
 
