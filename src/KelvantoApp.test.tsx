@@ -12,7 +12,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
 import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { at } from '@test/at';
 
 import { App } from './App';

@@ -9,7 +9,7 @@ import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegist
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
-import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 
 import { appModules, connectLogout } from './appModules';
 

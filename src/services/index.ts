@@ -9,3 +9,6 @@ export {
   FALLBACK_ZONE_NAME,
   TimeZoneProviderService,
 } from './timezone/TimeZoneProviderService';
+export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
+export { FileUploadService } from './file_upload/data/FileUploadService';
+export { UploadInfo } from './file_upload/models/UploadInfo';

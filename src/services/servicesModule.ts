@@ -22,7 +22,7 @@ import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
 import { FileUploadService } from './file_upload/data/FileUploadService';
 import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
-import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
+import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/PushNotificationService';
 import { RemoteConfigService } from './remote_config/RemoteConfigService';
 import { AppReviewService } from './review/AppReviewService';
