@@ -11,7 +11,7 @@ import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { AD_UNITS, AdsService } from './ads/AdsService';
+import { AdsService } from './ads/AdsService';
 import { BannerAdWidget } from './ads/BannerAdWidget';
 import { MpuAdWidget } from './ads/MpuAdWidget';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
@@ -109,7 +109,6 @@ export const servicesModule: FeatureModule = {
             get(UserRepository),
             get(ClubsRepository),
             get(MembershipsRepository),
-            AD_UNITS,
           ),
       ),
     ),
