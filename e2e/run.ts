@@ -5,7 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { standInCrmBuildSettings } from '@tools/local-platform/crm';
+import { standInBuildSettings } from '@tools/local-platform/buildSettings';
 import { startLocalPlatform } from '@tools/local-platform/server';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
@@ -25,7 +25,7 @@ async function main(): Promise<number> {
         env: {
           ...process.env,
           EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
-          ...standInCrmBuildSettings(origin),
+          ...standInBuildSettings(origin),
           // The store page is one of this machine's, so that opening it reaches nothing outside.
           EXPO_PUBLIC_PLAY_STORE_HOST: origin,
           EXPO_PUBLIC_STORE_ID: 'com.kelvanto.club',

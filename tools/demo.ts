@@ -6,7 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startOnPort, wantedPort } from './demoSupport';
-import { standInCrmBuildSettings } from './local-platform/crm';
+import { standInBuildSettings } from './local-platform/buildSettings';
 import demo from './local-platform/seed/demo.json';
 import { startLocalPlatform } from './local-platform/server';
 
@@ -29,7 +29,7 @@ function build(origin: string): Promise<number> {
       env: {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
-        ...standInCrmBuildSettings(origin),
+        ...standInBuildSettings(origin),
         NODE_ENV: 'production',
       },
     },
