@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { View } from 'react-native';
 
 import type {
   AdRequest,
@@ -34,8 +33,9 @@ export class FakeBannerAd implements PlatformBannerAd {
     this.disposed = true;
   }
 
+  // A bare host element: the fakes load in Node too (the benchmarks), where React Native cannot.
   readonly View = ({ hidden }: PlatformAdViewProps): React.JSX.Element =>
-    createElement(View, {
+    createElement('FakeAdView', {
       testID: hidden ? 'FakeAdView:hidden' : 'FakeAdView',
       style: hidden ? { height: 0 } : { width: this.size.width, height: this.size.height },
     });
