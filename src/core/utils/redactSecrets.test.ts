@@ -139,6 +139,8 @@ describe('redactStructured', () => {
     ['auth_key', true],
     ['Set-Cookie', true],
     ['user[password]', true],
+    ['secret', true],
+    ['secretAccessKey', true],
     ['email', false],
     ['team_ids', false],
   ])('isSecretKey(%j) is %s', (key, secret) => {
