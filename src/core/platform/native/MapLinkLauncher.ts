@@ -14,9 +14,10 @@ export class MapLinkLauncher implements MapLauncher {
 
   async showDirections(app: MapApp, destination: MapDestination): Promise<void> {
     await showLocation({
-      latitude: destination.latitude,
-      longitude: destination.longitude,
-      title: destination.title,
+      // As texts: the launcher takes a coordinate of 0 (the equator, the prime meridian) for none.
+      latitude: String(destination.latitude),
+      longitude: String(destination.longitude),
+      title: destination.title ?? undefined,
       app: app.id as MapId,
       directionsMode: 'car',
     });
