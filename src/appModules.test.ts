@@ -15,7 +15,7 @@ import { appModules, connectLogout } from './appModules';
 
 const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
-const context = { api, database, store: database };
+const context = { api, database };
 
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 

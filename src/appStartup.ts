@@ -8,11 +8,11 @@ import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { OrientationManager } from '@/core/utils/OrientationManager';
-import { AdsService } from '@/services/ads/AdsService';
-import { GoogleAnalyticsHandler } from '@/services/analytics/GoogleAnalyticsHandler';
-import { MixPanelHandler } from '@/services/analytics/MixPanelHandler';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+import { AdsService } from '@/services/ads/data/AdsService';
+import { GoogleAnalyticsHandler } from '@/services/analytics/data/GoogleAnalyticsHandler';
+import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
 
 /** Opens the small settings store: the settings container and the in-memory copy of the login token. */
 async function openSettingsStore(): Promise<void> {

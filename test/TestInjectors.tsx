@@ -66,7 +66,7 @@ export function TestInjectors({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <RepositoryInjector api={clients.api} database={clients.database} store={clients.database}>
+    <RepositoryInjector api={clients.api} database={clients.database}>
       <ServiceInjector api={clients.api}>
         <GlobalScopedCubitInjector>{children}</GlobalScopedCubitInjector>
       </ServiceInjector>

@@ -4,35 +4,72 @@ import { AuthRepository, RolesRepository } from '@/accounts';
 import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useLookup } from '@/core/global_dependency_injectors/Injectors';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { linkContext } from '@/core/modules/LinkHandler';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { AdsService } from './ads/AdsService';
-import { BannerAdWidget } from './ads/BannerAdWidget';
-import { MpuAdWidget } from './ads/MpuAdWidget';
+import { BannerAdWidget } from './ads/components/BannerAdWidget';
+import { MpuAdWidget } from './ads/components/MpuAdWidget';
+import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
 import { ReportBugScreen } from './bug_reports/screens/ReportBugScreen';
-import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
-import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
+import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
+import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
 import { FileUploadService } from './file_upload/data/FileUploadService';
 import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
 import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
-import { PushNotificationService } from './push_notifications/PushNotificationService';
-import { RemoteConfigService } from './remote_config/RemoteConfigService';
-import { AppReviewService } from './review/AppReviewService';
-import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
-import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+import { PushNotificationService } from './push_notifications/data/PushNotificationService';
+import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
+import { AppReviewService } from './review/data/AppReviewService';
+import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
+import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     aws: KelvantoAWSApi;
   }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    ReportBugDialog: undefined;
+  }
+}
+
+/** The services area's part of the main screen: the review prompt, the pending link, push. */
+function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {
+  const lookup = useLookup();
+  return {
+    review: useRepository(AppReviewService),
+    handlePendingDeeplink: (context) =>
+      DeeplinkHandlerService.handleDeeplinkIfExists(linkContext(context, lookup)),
+    pushNotifications: useRepository(PushNotificationService),
+  };
+}
+
+/** What the debug configuration screen switches and tries out in the app services. */
+function useServicesDebugTools(): DebugTools {
+  const ads = useRepository(AdsService);
+  return {
+    testAdUnitIds: {
+      get: () => ads.useTestAdUnitIds,
+      set: (enabled) => ads.setUseTestAdUnitIds(enabled),
+    },
+    deeplinks: {
+      strategyName: () => DeeplinkHandlerService.strategyName,
+      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
+      handleDeeplinkIfExists: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+    },
+  };
 }
 
 /**
@@ -43,6 +80,10 @@ declare module '@/core/data/api/KelvantoAreaClients' {
 export const servicesModule: FeatureModule = {
   name: 'services',
   areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
+  routes: {
+    [DialogRouteNames.reportBug]: ({ page }) =>
+      page('fullScreenDialog', createElement(ReportBugScreen)),
+  },
   repositories: ({ api, database }) => [
     slotted(
       210,
@@ -128,15 +169,11 @@ export const servicesModule: FeatureModule = {
     ),
   ],
   eagerServices: [MapAppsLauncherService],
-  dialogPages: { [DialogRouteNames.reportBug]: () => createElement(ReportBugScreen) },
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),
-  useMainScreenDependencies: () => ({
-    review: useRepository(AppReviewService),
-    handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
-    pushNotifications: useRepository(PushNotificationService),
-  }),
+  useMainScreenDependencies: useServicesMainScreenDependencies,
+  useClubLoadingDependencies: () => ({ adsService: useRepository(AdsService) }),
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
@@ -146,17 +183,5 @@ export const servicesModule: FeatureModule = {
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
-  debugTools: {
-    testAdUnitIds: {
-      get: () => AdsService.useTestAdUnitIds,
-      set: (enabled) => {
-        AdsService.useTestAdUnitIds = enabled;
-      },
-    },
-    deeplinks: {
-      strategyName: () => DeeplinkHandlerService.strategyName,
-      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
-      handleDeeplinkIfExists: () => DeeplinkHandlerService.handleDeeplinkIfExists(),
-    },
-  },
+  useDebugTools: useServicesDebugTools,
 };

@@ -1,7 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { CRM_BASE_PATH, CrmStandIn } from './crm';
@@ -9,6 +7,7 @@ import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
+import { StaticSite } from './StaticSite';
 import { authenticatedUser } from './tokens';
 
 export const API_BASE_PATH = '/v2/';
@@ -32,7 +31,7 @@ export interface LocalPlatformOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** A folder of the exported browser app to serve at "/" beside the API. */
+  /** A folder of the exported browser app to serve at "/" beside the API (see `site`). */
   staticDir?: string;
   seed?: SeedData;
 }
@@ -54,20 +53,10 @@ export interface LocalPlatform {
   readonly objectStorage: ObjectStorageStandIn;
   /** The storage domain builds send uploads to: "localhost:<port>". */
   readonly objectStorageDomain: string;
+  /** What is served outside "/v2/": the browser app's folder, or a page saying it is being built. */
+  readonly site: StaticSite;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 /** Starts the local platform; resolves once it listens. */
 export async function startLocalPlatform(
@@ -80,16 +69,15 @@ export async function startLocalPlatform(
   registerControlRoutes(router, control);
   const crm = new CrmStandIn(state);
   const objectStorage = new ObjectStorageStandIn(state);
+  const site = new StaticSite(options.staticDir);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, options.staticDir, control, crm, objectStorage).catch(
-      (error: unknown) => {
-        if (!res.headersSent)
-          send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
-        else res.destroy();
-      },
-    );
+    handle(req, res, router, site, control, crm, objectStorage).catch((error: unknown) => {
+      if (!res.headersSent)
+        send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
+      else res.destroy();
+    });
   });
   const sockets = new Set<import('node:net').Socket>();
   server.on('connection', (socket) => {
@@ -114,6 +102,7 @@ export async function startLocalPlatform(
     crmBaseUrl: `${origin}${CRM_BASE_PATH}`,
     objectStorage,
     objectStorageDomain: `localhost:${port}`,
+    site,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -126,7 +115,7 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   router: Router,
-  staticDir: string | undefined,
+  site: StaticSite,
   control: PlatformControl,
   crm: CrmStandIn,
   objectStorage: ObjectStorageStandIn,
@@ -165,7 +154,7 @@ async function handle(
     return;
   }
   if (!url.pathname.startsWith(API_BASE_PATH)) {
-    serveStatic(url.pathname, res, staticDir);
+    await site.serve(url.pathname, res);
     return;
   }
   const rawBody = await readRequestBody(req, res);
@@ -286,29 +275,4 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
     }
   }
   return text;
-}
-
-function serveStatic(pathname: string, res: ServerResponse, staticDir: string | undefined): void {
-  if (!staticDir) {
-    send(res, { status: 404, body: 'Not found' });
-    return;
-  }
-  const root = path.resolve(staticDir);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    send(res, { status: 400, body: 'Bad path' });
-    return;
-  }
-  let file = path.resolve(root, `.${decoded}`);
-  // Inside the root only: "/web-other" beside a root "/web" shares its prefix, not its folder.
-  if (file !== root && !file.startsWith(root + path.sep)) {
-    send(res, { status: 403, body: 'Forbidden' });
-    return;
-  }
-  // The app is a single page: unknown paths get its index.
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }

@@ -3,7 +3,7 @@ import { platform } from '@/core/platform/PlatformServices';
 import { FakeAds, type FakeBannerAd } from '@test/fakes/FakeAds';
 import type { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
 
-import { AdsService } from '../AdsService';
+import { AdsService } from '../data/AdsService';
 import { AdType } from '../models/AdType';
 import { HouseAd } from '../models/HouseAd';
 import { TEST_ADS_CLUB, TEST_ADS_SETTINGS } from '../testing/adsTesting';

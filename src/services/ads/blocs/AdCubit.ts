@@ -1,10 +1,10 @@
+import { launchUrl } from '@/components/utils/launchUrl';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { PlatformBannerAd } from '@/core/platform/Ads';
-import { launchUrl } from '@/core/utils/launchUrl';
 import { Log } from '@/core/utils/Log';
 
-import type { AdsClubs, AdsService } from '../AdsService';
-import { NO_CONSENT_TIER } from '../AdsService';
+import type { AdsClubs, AdsService } from '../data/AdsService';
+import { NO_CONSENT_TIER } from '../data/AdsService';
 import { AdType, adTypeText } from '../models/AdType';
 import type { HouseAd } from '../models/HouseAd';
 

@@ -11,9 +11,9 @@ import type { AdSlotProps } from '@/core/modules/AdViews';
 import type { AdSize } from '@/core/platform/Ads';
 import { appRouteName } from '@/core/routes/RouteNames';
 
-import { AdsService, BANNER_SIZE, MPU_SIZE } from '../AdsService';
 import { AdCubit } from '../blocs/AdCubit';
 import { AdAvailable, AdInitial, AdNotAvailable } from '../blocs/AdState';
+import { AdsService, BANNER_SIZE, MPU_SIZE } from '../data/AdsService';
 import { AdType } from '../models/AdType';
 
 import { AdContainer } from './AdContainer';

@@ -1,4 +1,4 @@
-import type { AdsClub, AdsSettings } from '../AdsService';
+import type { AdsClub, AdsSettings } from '../data/AdsService';
 
 /** Ads settings of the tests: a network code, two test devices and a house-ad server. */
 export const TEST_ADS_SETTINGS: AdsSettings = {

@@ -8,10 +8,10 @@ import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
 
-import { RemoteConfigResponse } from '../../remote_config/RemoteConfigResponse';
-import { RemoteConfigService } from '../../remote_config/RemoteConfigService';
-import { AppReviewService } from '../../review/AppReviewService';
-import { UpdateCheckerCubit } from '../../update_check/UpdateCheckerCubit';
+import { RemoteConfigService } from '../../remote_config/data/RemoteConfigService';
+import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
+import { AppReviewService } from '../../review/data/AppReviewService';
+import { UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { REPORT_BUG_ERROR_MESSAGE } from '../blocs/ReportBugState';
 import { ReportBugRepository } from '../data/ReportBugRepository';
 
