@@ -1,6 +1,7 @@
 import { ClubsRepository } from '@/clubs';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
@@ -9,7 +10,9 @@ import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamR
 import { contentMainTabs } from './contentMainTabs';
 import { EventsRepository } from './events/data/EventsRepository';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
+import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
+import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -47,6 +50,11 @@ export const contentModule: FeatureModule = {
     ),
   ],
   mainTabs: contentMainTabs,
+  hiveAdapters: [
+    AuthorDataModelAdapter,
+    PhotoAlbumAdapter,
+    AlbumImageAdapter,
+  ] as TypeAdapter<unknown>[],
   clubTables: [
     { field: 'eventsTable', slot: 10, definition: table('_events') },
     { field: 'newsTable', slot: 40, definition: table('_news') },
