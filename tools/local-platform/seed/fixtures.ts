@@ -311,6 +311,21 @@ class FixtureSeedBuilder {
     record.scorecard = cricketScorecard(record, home, ours, theirs);
   }
 
+  /** A Rovers fixture with the given changes to its record, added to the seed. */
+  private special(
+    team: Team,
+    opponent: string,
+    home: boolean,
+    date: string,
+    changes: JsonObject,
+    fixtureId?: string,
+  ): SeedFixture {
+    const fixture = this.fixture(ROVERS, team, opponent, home, date, fixtureId);
+    Object.assign(fixture.record, changes);
+    this.fixtures.push(fixture);
+    return fixture;
+  }
+
   /** The Rovers' fixtures the demo shows off, each with the attachments of its kind. */
   roversSpecials(): void {
     const [first, reserves, ladies, under12s, veterans] = ROVERS_TEAMS as [
@@ -321,8 +336,7 @@ class FixtureSeedBuilder {
       Team,
     ];
 
-    const today = this.fixture(ROVERS, first, 'Kingsbridge United', true, this.kickOff(0, '18:00'));
-    Object.assign(today.record, {
+    this.special(first, 'Kingsbridge United', true, this.kickOff(0, '18:00'), {
       type: 'League',
       meet_time: '17:00',
       instructions: 'Meet at the clubhouse; bring both kits.',
@@ -338,10 +352,8 @@ class FixtureSeedBuilder {
         null,
       ],
     });
-    this.fixtures.push(today);
 
-    const cup = this.fixture(ROVERS, first, 'Eastfield Town', true, this.kickOff(-14, '19:45'));
-    Object.assign(cup.record, {
+    const cup = this.special(first, 'Eastfield Town', true, this.kickOff(-14, '19:45'), {
       type: 'Cup',
       status_description: 'Won 4-3 on penalties',
       home_score: '1',
@@ -367,7 +379,6 @@ class FixtureSeedBuilder {
       ],
     });
     cup.timeline = footballTimeline(cup.record, true, 1, 1);
-    this.fixtures.push(cup);
 
     // Both sides are Rovers teams: one record per team, under one fixture id.
     const friendlyId = this.id();
@@ -377,57 +388,45 @@ class FixtureSeedBuilder {
       [reserves, false],
     ] as const) {
       const opponent = home ? 'Riverside Rovers Reserves' : 'Riverside Rovers First Team';
-      const friendly = this.fixture(ROVERS, team, opponent, home, friendlyDate, friendlyId);
-      Object.assign(friendly.record, {
-        type: 'Friendly',
-        home_team_name: 'Riverside Rovers First Team',
-        away_team_name: 'Riverside Rovers Reserves',
-        home_primary_colour: ROVERS_COLOURS.primary,
-        home_secondary_colour: ROVERS_COLOURS.secondary,
-        away_primary_colour: ROVERS_COLOURS.secondary,
-        away_secondary_colour: ROVERS_COLOURS.primary,
-        inter_club_fixture: true,
-        home_team_id: String(first.teamId),
-        away_team_id: String(reserves.teamId),
-        location: VENUES.riversidePark,
-        match_preview: home ? preview('The annual first team against reserves friendly.') : null,
-      });
-      this.fixtures.push(friendly);
+      this.special(
+        team,
+        opponent,
+        home,
+        friendlyDate,
+        {
+          type: 'Friendly',
+          home_team_name: 'Riverside Rovers First Team',
+          away_team_name: 'Riverside Rovers Reserves',
+          home_primary_colour: ROVERS_COLOURS.primary,
+          home_secondary_colour: ROVERS_COLOURS.secondary,
+          away_primary_colour: ROVERS_COLOURS.secondary,
+          away_secondary_colour: ROVERS_COLOURS.primary,
+          inter_club_fixture: true,
+          home_team_id: String(first.teamId),
+          away_team_id: String(reserves.teamId),
+          location: VENUES.riversidePark,
+          match_preview: home ? preview('The annual first team against reserves friendly.') : null,
+        },
+        friendlyId,
+      );
     }
 
-    const postponed = this.fixture(ROVERS, ladies, 'Ashby Ladies', false, this.kickOff(3, '11:00'));
-    Object.assign(postponed.record, {
+    this.special(ladies, 'Ashby Ladies', false, this.kickOff(3, '11:00'), {
       status: 'P',
       outcome: 'P',
       status_description: 'Postponed: waterlogged pitch',
       note: 'A new date will follow.',
     });
-    this.fixtures.push(postponed);
 
-    const walkover = this.fixture(
-      ROVERS,
-      veterans,
-      'Kingsbridge Old Boys',
-      true,
-      this.kickOff(-10, '19:30'),
-    );
-    Object.assign(walkover.record, {
+    this.special(veterans, 'Kingsbridge Old Boys', true, this.kickOff(-10, '19:30'), {
       status_description: 'Walkover: Kingsbridge Old Boys could not raise a side',
       walkover_winner: 'Riverside Rovers Veterans',
       outcome: 'W',
       home_score: '3',
       away_score: '0',
     });
-    this.fixtures.push(walkover);
 
-    const tbc = this.fixture(
-      ROVERS,
-      under12s,
-      'Ashby Juniors U12',
-      false,
-      this.kickOff(13, '10:00'),
-    );
-    Object.assign(tbc.record, {
+    this.special(under12s, 'Ashby Juniors U12', false, this.kickOff(13, '10:00'), {
       status_description: 'TBC',
       kick_off_can_be_updated: true,
       selections: teamSheet(under12s, true, 9101),
@@ -438,7 +437,6 @@ class FixtureSeedBuilder {
         availability(MIA, 'Mia', 'Carter', 'not_set', this.kickOff(13, '00:00'), null, true),
       ],
     });
-    this.fixtures.push(tbc);
 
     // The first team's last league result carries a report and the family's answers.
     const lastResult = this.fixtures
@@ -596,83 +594,43 @@ function teamSheet(team: Team, upcoming: boolean, familySelectionId?: number): J
   return { team: players, opposition: null };
 }
 
+/** An event type of the platform's; only the key-moment flag and the points differ by kind. */
+function eventType(
+  eventTypeId: number,
+  name: string,
+  shortName: string,
+  icon: string,
+  {
+    keyMoment = false,
+    teamPoints = 0,
+    oppositionPoints = 0,
+    iconColour = null as string | null,
+  } = {},
+): JsonObject {
+  return {
+    event_type_id: eventTypeId,
+    name,
+    short_name: shortName,
+    icon,
+    icon_colour: iconColour,
+    requires_player_id: true,
+    is_player_specific: true,
+    is_time_specific: eventTypeId !== 5,
+    key_moment: keyMoment,
+    show_in_highlights: true,
+    can_have_video: keyMoment,
+    team_score_points: teamPoints,
+    opposition_score_points: oppositionPoints,
+  };
+}
+
 const EVENT_TYPES = {
-  goal: {
-    event_type_id: 1,
-    name: 'Goal',
-    short_name: 'G',
-    icon: 'SOCCER_BALL',
-    icon_colour: null,
-    requires_player_id: true,
-    is_player_specific: true,
-    is_time_specific: true,
-    key_moment: true,
-    show_in_highlights: true,
-    can_have_video: true,
-    team_score_points: 1,
-    opposition_score_points: 0,
-  },
-  ownGoal: {
-    event_type_id: 2,
-    name: 'Own Goal',
-    short_name: 'OG',
-    icon: 'SOCCER_BALL',
-    icon_colour: null,
-    requires_player_id: true,
-    is_player_specific: true,
-    is_time_specific: true,
-    key_moment: true,
-    show_in_highlights: true,
-    can_have_video: false,
-    team_score_points: 0,
-    opposition_score_points: 1,
-  },
-  yellowCard: {
-    event_type_id: 3,
-    name: 'Yellow Card',
-    short_name: 'YC',
-    icon: 'CARD',
-    icon_colour: null,
-    requires_player_id: true,
-    is_player_specific: true,
-    is_time_specific: true,
-    key_moment: false,
-    show_in_highlights: true,
-    can_have_video: false,
-    team_score_points: 0,
-    opposition_score_points: 0,
-  },
-  subOn: {
-    event_type_id: 4,
-    name: 'Substitution On',
-    short_name: 'ON',
-    icon: 'SUBSTITUTION',
-    icon_colour: null,
-    requires_player_id: true,
-    is_player_specific: true,
-    is_time_specific: true,
-    key_moment: false,
-    show_in_highlights: true,
-    can_have_video: false,
-    team_score_points: 0,
-    opposition_score_points: 0,
-  },
-  playerOfTheMatch: {
-    event_type_id: 5,
-    name: 'Player of the Match',
-    short_name: 'POTM',
-    icon: 'STAR',
-    icon_colour: '#F8C14A',
-    requires_player_id: true,
-    is_player_specific: true,
-    is_time_specific: false,
-    key_moment: false,
-    show_in_highlights: true,
-    can_have_video: false,
-    team_score_points: 0,
-    opposition_score_points: 0,
-  },
-} satisfies Record<string, JsonObject>;
+  goal: eventType(1, 'Goal', 'G', 'SOCCER_BALL', { keyMoment: true, teamPoints: 1 }),
+  ownGoal: eventType(2, 'Own Goal', 'OG', 'SOCCER_BALL', { keyMoment: true, oppositionPoints: 1 }),
+  yellowCard: eventType(3, 'Yellow Card', 'YC', 'CARD'),
+  subOn: eventType(4, 'Substitution On', 'ON', 'SUBSTITUTION'),
+  playerOfTheMatch: eventType(5, 'Player of the Match', 'POTM', 'STAR', { iconColour: '#F8C14A' }),
+};
 
 /** Goals at even intervals for both sides, a card, a substitution and the player of the match. */
 function footballTimeline(
