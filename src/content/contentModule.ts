@@ -9,6 +9,11 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 import { contentMainTabs } from './contentMainTabs';
 import { EventsRepository } from './events/data/EventsRepository';
+import {
+  EventAttendanceDataModelAdapter,
+  EventAuthorDataModelAdapter,
+  EventDataModelAdapter,
+} from './events/models/EventDataModel';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
@@ -51,6 +56,9 @@ export const contentModule: FeatureModule = {
   ],
   mainTabs: contentMainTabs,
   hiveAdapters: [
+    EventDataModelAdapter,
+    EventAuthorDataModelAdapter,
+    EventAttendanceDataModelAdapter,
     AuthorDataModelAdapter,
     PhotoAlbumAdapter,
     AlbumImageAdapter,

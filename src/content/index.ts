@@ -1,6 +1,13 @@
 // The content area's public API: what other areas import from it. Its FeatureModule is in
 // contentModule.ts, which only the composition root (src/appModules.ts) imports.
 export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+export { Event, EventAttendance, EventAuthor, EventWithoutIdError } from './events/models/Event';
+export {
+  EventAttendanceDataModel,
+  EventAuthorDataModel,
+  EventDataModel,
+  eventDataModelSchema,
+} from './events/models/EventDataModel';
 export {
   AuthorDataModel,
   AuthorDataModelAdapter,
