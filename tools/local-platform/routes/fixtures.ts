@@ -182,7 +182,7 @@ function sheetOf(fixture: SeedFixture): JsonObject[] {
  * A fixture as the lists send it: without attachments, with the user's own selection. Statuses
  * are those of the members the user acts for; an empty entry of the seed is kept.
  */
-function listRecord(fixture: SeedFixture, family: readonly number[]): JsonObject {
+export function listRecord(fixture: SeedFixture, family: readonly number[]): JsonObject {
   const record: JsonObject = {};
   for (const [key, value] of Object.entries(fixture.record))
     if (!(key in ATTACHMENTS)) record[key] = value;
@@ -191,7 +191,7 @@ function listRecord(fixture: SeedFixture, family: readonly number[]): JsonObject
   return record;
 }
 
-function familyPart(key: string, value: Json, family: readonly number[]): Json {
+export function familyPart(key: string, value: Json, family: readonly number[]): Json {
   if ((key !== 'selection_status' && key !== 'availability_status') || !Array.isArray(value))
     return value;
   return value.filter(
@@ -208,7 +208,7 @@ function londonDay(fixture: SeedFixture): string {
 }
 
 /** A "yyyy-MM-dd" text of a real date; null for anything else or none. */
-function calendarDate(text: string | null): string | null {
+export function calendarDate(text: string | null): string | null {
   if (text === null || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
   return DateTime.fromISO(text).isValid ? text : null;
 }

@@ -10,6 +10,7 @@ import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
+import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
 
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRegistration(router, state);
   registerConsents(router, state);
   registerFixtures(router, state);
+  registerSchedule(router, state);
 }
