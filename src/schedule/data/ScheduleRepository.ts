@@ -19,6 +19,7 @@ import {
 } from '@/fixtures';
 
 import type { ICalScheduleEventModel } from '../models/ICalScheduleEventModel';
+import { loadICalFeedReader } from '../models/loadICalFeedReader';
 import { Schedule } from '../models/Schedule';
 import { ScheduleDataModel, type ScheduleDayDataModel } from '../models/ScheduleDataModel';
 
@@ -81,8 +82,8 @@ export class ScheduleRepository extends BaseHiveRepository {
   /**
    * The member's schedule: from the table while it is fresh, unless forced; else a year from today
    * asked of the platform ("acting_as" only for a child of the club), its days stamped with the
-   * member's id, names and avatar, stored and answered. On any failure the cached schedule
-   * answers; with none, the failure is raised.
+   * member's id, names and avatar, stored and answered; an answer that cannot be converted is not
+   * stored. On any failure the cached schedule answers; with none, the failure is raised.
    */
   async fetchSchedule(club: Club, memberId: number, forceFetch = false): Promise<Schedule> {
     try {
@@ -106,8 +107,10 @@ export class ScheduleRepository extends BaseHiveRepository {
         actingAs,
       );
       const record = this.addMemberInfoToAvailability(answer, club, memberId);
+      // Converted before it is stored: an answer that cannot be shown never replaces the cache.
+      const schedule = Schedule.fromDataModel(record, this.currentClub().timezone);
       await table.saveSchedule(record);
-      return Schedule.fromDataModel(record, this.currentClub().timezone);
+      return schedule;
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
         reason: `Fetching the schedule of member ${memberId} failed`,
@@ -206,8 +209,7 @@ export class ScheduleRepository extends BaseHiveRepository {
     const schedule = this.getSchedule(memberId) ?? (await this.fetchSchedule(club, memberId));
     const address = this.feedAddress(schedule.calendarUrl);
     const response = await this.api.getRawResponse(address);
-    // The parser is loaded with the first feed: most runs never read one.
-    const { readICalFeed } = await import('../models/ICalScheduleEventModel');
+    const readICalFeed = await loadICalFeedReader();
     return readICalFeed(response.data ?? '');
   }
 
