@@ -2,9 +2,6 @@
 // first page of upcoming fixtures and of results from it, and group both by month; against the
 // same road over plain JSON objects with Date.parse, written as JSON text into the same kind of
 // engine.
-import Module from 'node:module';
-import path from 'node:path';
-
 import { DateTime } from 'luxon';
 
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
@@ -12,6 +9,7 @@ import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngin
 import type { FixtureDataModel as FixtureRecord } from '@/fixtures/models/FixtureDataModel';
 
 import { compare } from './harness';
+import { withAreaRecords } from './records';
 
 const ROWS = 2000;
 const FETCHED = 20;
@@ -122,22 +120,8 @@ function plainRoad({ rows, store }: PlainTable): void {
   check(upcoming, results, months);
 }
 
-/**
- * The fixture records reach the accounts area's country record through its index, which also
- * gathers the area's views; Node runs no React Native, so here the index is its country record.
- */
-function withCountryRecordForAccountsIndex(): void {
-  const country = path.join(__dirname, '../src/accounts/countries/models/Country.ts');
-  const resolver = Module as unknown as {
-    _resolveFilename(request: string, ...rest: unknown[]): string;
-  };
-  const resolve = resolver._resolveFilename.bind(Module);
-  resolver._resolveFilename = (request, ...rest) =>
-    request === '@/accounts' ? country : resolve(request, ...rest);
-}
-
 export async function run(): Promise<void> {
-  withCountryRecordForAccountsIndex();
+  withAreaRecords();
   const { CountryAdapter } = await import('@/accounts/countries/models/Country');
   const { AuthorDataModelAdapter } = await import('@/content/news/models/AuthorDataModel');
   const { AlbumImageAdapter, PhotoAlbumAdapter } =

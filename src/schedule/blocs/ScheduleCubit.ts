@@ -1,4 +1,4 @@
-import type { Subscription , Observable } from 'rxjs';
+import type { Subscription, Observable } from 'rxjs';
 
 import type { Club, Member } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
@@ -8,7 +8,12 @@ import type { AvailabilityStatus } from '@/fixtures';
 
 import type { Schedule } from '../models/Schedule';
 
-import { ScheduleError, ScheduleLoaded, ScheduleLoading, type ScheduleState } from './ScheduleState';
+import {
+  ScheduleError,
+  ScheduleLoaded,
+  ScheduleLoading,
+  type ScheduleState,
+} from './ScheduleState';
 
 /** What the holder needs of the clubs repository. */
 export interface ScheduleCubitClubs {

@@ -2,7 +2,8 @@ import { ValueState } from '@/core/blocs/valueEquals';
 
 import type { Schedule } from '../models/Schedule';
 
-export const SCHEDULE_ERROR_MESSAGE = 'Failed to fetch the latest schedule... Please try again later';
+export const SCHEDULE_ERROR_MESSAGE =
+  'Failed to fetch the latest schedule... Please try again later';
 
 export abstract class ScheduleState extends ValueState {}
 

@@ -183,11 +183,9 @@ export class ScheduleRepository extends BaseHiveRepository {
     status: SelectionConfirmationStatus,
   ): Promise<void> {
     if (!this.clubsRepository.getCurrentClub()) return;
-    const table = this.scheduleTable();
-    const record = this.getSchedule(memberId)?.toDataModel();
-    const found = record && dayAt(record.days, localDayKey(date));
-    if (!record || !found) return;
-    const fixtures = [...found.day.fixtures];
+    const cached = this.cachedDay(memberId, date);
+    if (!cached) return;
+    const fixtures = [...cached.day.fixtures];
     const index = fixtures.findIndex((fixture) => fixture.fixtureId === fixtureId);
     const fixture = fixtures[index];
     if (!fixture) return;
@@ -197,8 +195,7 @@ export class ScheduleRepository extends BaseHiveRepository {
       );
       fixtures[index] = new FixtureDataModel({ ...fixture, selection });
     }
-    record.days[found.index] = found.day.copyWith({ fixtures });
-    await table.saveSchedule(record);
+    await cached.save(cached.day.copyWith({ fixtures }));
   }
 
   /**
@@ -237,16 +234,48 @@ export class ScheduleRepository extends BaseHiveRepository {
     date: DateTime,
     memberId: number,
   ): Promise<void> {
-    const table = this.scheduleTable();
-    const record = this.getSchedule(memberId)?.toDataModel();
-    const found = record && dayAt(record.days, localDayKey(date));
-    if (!record || !found) return;
-    const changed = found.day.availability.copyWith({
+    const cached = this.cachedDay(memberId, date);
+    if (!cached) return;
+    const changed = cached.day.availability.copyWith({
       status: AvailabilityFunctions.wireValue(availability),
     });
-    record.days[found.index] = found.day.copyWith({ availability: changed });
-    await table.saveSchedule(record);
+    await cached.save(cached.day.copyWith({ availability: changed }));
     this.availabilityStatuses.next(AvailabilityStatus.fromDataModel(changed));
+  }
+
+  /**
+   * The member's cached day at the date's calendar day (local midnight, as a plain day date
+   * reads), from the schedule as `getSchedule` leaves it, and how to store the schedule with that
+   * day replaced: as the domain schedule converts back, without start, end and team ids. None
+   * when the schedule or the day is not cached.
+   */
+  private cachedDay(
+    memberId: number,
+    date: DateTime,
+  ): { day: ScheduleDayDataModel; save(day: ScheduleDayDataModel): Promise<void> } | undefined {
+    const table = this.scheduleTable();
+    // Drops the past days from the record and fails, as every read does, when it cannot be shown.
+    if (!this.getSchedule(memberId)) return undefined;
+    const record = table.getSchedule(memberId)!;
+    const found = dayAt(record.days, localDayKey(date));
+    if (!found) return undefined;
+    return {
+      day: found.day,
+      save: (day) => {
+        const days = [...record.days];
+        days[found.index] = day;
+        return table.saveSchedule(
+          new ScheduleDataModel({
+            memberId: record.memberId,
+            startDate: null,
+            endDate: null,
+            teamIds: null,
+            calendarUrl: record.calendarUrl,
+            days,
+          }),
+        );
+      },
+    };
   }
 
   /**

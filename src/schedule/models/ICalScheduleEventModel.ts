@@ -47,8 +47,9 @@ export class ICalScheduleEventModel {
  */
 export function readICalFeed(text: string): ICalScheduleEventModel[] {
   const parsed = ICAL.parse(text) as JCalComponent | JCalComponent[];
-  const roots = (parsed.length > 0 && typeof parsed[0] === 'string' ? [parsed] : parsed) as
-    JCalComponent[];
+  const roots = (
+    parsed.length > 0 && typeof parsed[0] === 'string' ? [parsed] : parsed
+  ) as JCalComponent[];
   const events: ICalScheduleEventModel[] = [];
   const visit = (component: ICAL.Component, nested: boolean): void => {
     const name = component.name;

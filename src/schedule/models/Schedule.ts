@@ -56,8 +56,12 @@ export abstract class ScheduleItem {
 
 /** A fixture of the day; titled by the fixture's type, dated by its kick-off in London. */
 export class ScheduleFixture extends ScheduleItem {
-  constructor(readonly fixture: Fixture) {
-    super(fixture.type, fixture.formattedDate);
+  constructor(
+    readonly fixture: Fixture,
+    /** The fixture's kick-off in London, when its record has worked it out already. */
+    kickOff: DateTime = fixture.formattedDate,
+  ) {
+    super(fixture.type, kickOff);
   }
 
   toRecord(): { equals(other: unknown): boolean } {
@@ -103,12 +107,17 @@ export class ScheduleDay {
    */
   static fromDataModel(record: ScheduleDayDataModel, zone: string): ScheduleDay {
     const items: ScheduleItem[] = [];
-    for (const event of record.events) items.push(new ScheduleEvent(Event.fromDataModel(event, zone)));
+    for (const event of record.events)
+      items.push(new ScheduleEvent(Event.fromDataModel(event, zone)));
     for (const fixture of record.fixtures)
-      items.push(new ScheduleFixture(Fixture.fromDataModel(fixture)));
+      items.push(new ScheduleFixture(Fixture.fromDataModel(fixture), fixture.formattedDate));
     for (const session of record.trainingSessions)
       items.push(new ScheduleTrainingSession(TrainingSession.fromDataModel(session, zone)));
-    return new ScheduleDay(record.date, AvailabilityStatus.fromDataModel(record.availability), items);
+    return new ScheduleDay(
+      record.date,
+      AvailabilityStatus.fromDataModel(record.availability),
+      items,
+    );
   }
 
   toDataModel(): ScheduleDayDataModel {

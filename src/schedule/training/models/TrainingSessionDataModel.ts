@@ -102,4 +102,7 @@ export const OrganiserDataModelAdapter = organiser.adapter(
   OrganiserDataModel,
 );
 
-export const GroupDataModelAdapter = group.adapter(ScheduleHiveTypes.GroupDataModel, GroupDataModel);
+export const GroupDataModelAdapter = group.adapter(
+  ScheduleHiveTypes.GroupDataModel,
+  GroupDataModel,
+);
