@@ -10,7 +10,9 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import type { AvailabilityStatus } from '@/fixtures/availability/models/AvailabilityStatus';
+import { fixtureJson } from '@/fixtures/testing';
 import type { ScheduleDataModel as ScheduleRecord } from '@/schedule/models/ScheduleDataModel';
+import { eventJson, trainingSessionJson } from '@/schedule/testing/scheduleJson';
 
 import { compare } from './harness';
 import { withAreaRecords } from './records';
@@ -26,28 +28,13 @@ const instant = (offset: number, hour: number) =>
   day(offset).set({ hour }).toUTC().toISO({ suppressMilliseconds: true })!;
 
 function fixture(offset: number, memberId: number): Json {
-  return {
-    fixture_id: String(700_000 + offset),
-    type: 'League',
-    home_team_name: 'Riverside Rovers First Team',
-    home_primary_colour: '#085A7F',
-    home_secondary_colour: '#FFFFFF',
+  return fixtureJson(700_000 + offset, {
     away_team_name: `Opponents Town ${offset % 37}`,
-    away_primary_colour: '#B71C1C',
-    away_secondary_colour: '#000000',
-    score_format: 'short',
-    walkover_winner: 'N/A',
-    team_names_can_be_updated: false,
-    kick_off_can_be_updated: false,
-    team_specific_data_can_be_updated: false,
-    key_fixture_data_can_be_updated: false,
-    team_id: 801,
-    team_name: 'First Team',
     opponent: `Opponents Town ${offset % 37}`,
+    walkover_winner: 'N/A',
     published_state: 'public',
     date: instant(offset, 15),
     ha: offset % 2 === 0 ? 'h' : 'a',
-    home_team_id: '801',
     selection: {
       member_id: memberId,
       selected: true,
@@ -55,49 +42,25 @@ function fixture(offset: number, memberId: number): Json {
       confirmation_status: 'not_set',
     },
     availability_status: [{ member_id: memberId, status: 'not_set', date: dayText(offset) }],
-  };
+  });
 }
 
-function session(offset: number): Json {
-  return {
-    id: 880_000 + offset,
-    venue: 'Riverside Park, training pitch',
+const session = (offset: number): Json =>
+  trainingSessionJson(880_000 + offset, {
     description: offset % 4 === 0 ? 'Fitness testing: bring running shoes.' : null,
     start: instant(offset, 19),
     end: instant(offset, 20),
     status: offset % 10 === 3 ? 'cancelled' : 'active',
-    organiser: {
-      member_id: 50101,
-      avatar: null,
-      first_name: 'Jordan',
-      last_name: 'Hayes',
-      full_name: 'Jordan Hayes',
-      registered: true,
-    },
-    series: {
-      id: 7101,
-      colour: '#00A0D1',
-      recurrence_unit: 'week',
-      recurrence_interval: 1,
-      number_of_sessions: 52,
-      start_date: instant(0, 19),
-      end_date: instant(DAYS, 20),
-      group: { id: 4101, club_id: 2187, name: 'First Team Squad' },
-      teams: [{ team_id: 801, name: 'First Team', club_id: 2187 }],
-    },
-  };
-}
+  });
 
-function event(offset: number): Json {
-  return {
-    event_id: 6000 + offset,
+const event = (offset: number): Json =>
+  eventJson(6000 + offset, {
     title: 'Quiz night',
     image_url: 'https://images.example.org/events/quiz.jpg',
     body_html: '<p>Teams of four; all welcome.</p>',
     start_time: instant(offset, 20),
     end_time: instant(offset, 22),
-  };
-}
+  });
 
 /** A year from today for one member: every day answered, a fixture, session or event on each. */
 function scheduleWire(memberId: number): Json {
