@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { ClubsRepository } from '@/clubs';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -11,7 +12,7 @@ import type { AvailabilityStatus } from '@/fixtures';
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { ScheduleTable } from './data/ScheduleTable';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import {
   ScheduleDataModelAdapter,
   ScheduleDayDataModelAdapter,
@@ -67,6 +68,7 @@ export const scheduleModule: FeatureModule = {
   ],
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
+  useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
   clubTables: [
     {
       field: 'scheduleTable',

@@ -4,12 +4,12 @@
  * @jest-environment-options {"timeZone": "Pacific/Auckland"}
  */
 import { Timezone } from '@/accounts';
-import { InvalidTrainingSessionStatusError } from '@/core/errors/AppError';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
 import { fixtureJson } from '@/fixtures/testing';
 
 import { dayJson, eventJson, scheduleJson, trainingSessionJson } from '../testing/scheduleJson';
 
+import { InvalidTrainingSessionStatusError } from './InvalidTrainingSessionStatusError';
 import {
   clubZone,
   MissingClubTimeZoneError,

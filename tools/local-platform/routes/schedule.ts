@@ -194,7 +194,11 @@ export function registerSchedule(router: Router, state: PlatformState): void {
     for (const day of Object.keys(schedule.answers)) if (within(day)) dayOf(day);
     return [...days.keys()].sort().map((day) => {
       const { events, fixtures, sessions } = days.get(day)!;
-      const answer = schedule.answers[day] ?? { requested: false, status: 'not_set', comment: null };
+      const answer = schedule.answers[day] ?? {
+        requested: false,
+        status: 'not_set',
+        comment: null,
+      };
       return {
         // The platform sends the day's date without time.
         date: day,
@@ -255,9 +259,7 @@ function feedText(text: string): string {
 }
 
 function feedTime(iso: string): string {
-  return DateTime.fromISO(iso, { setZone: true })
-    .setZone(FEED_ZONE)
-    .toFormat("yyyyMMdd'T'HHmmss");
+  return DateTime.fromISO(iso, { setZone: true }).setZone(FEED_ZONE).toFormat("yyyyMMdd'T'HHmmss");
 }
 
 /**

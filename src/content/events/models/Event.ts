@@ -3,11 +3,7 @@ import type { DateTime } from 'luxon';
 import { AppError } from '@/core/errors/AppError';
 import { inZone } from '@/core/utils/zonedDateTime';
 
-import {
-  EventAttendanceDataModel,
-  EventAuthorDataModel,
-  EventDataModel,
-} from './EventDataModel';
+import { EventAttendanceDataModel, EventAuthorDataModel, EventDataModel } from './EventDataModel';
 
 /** An event record with neither "id" nor "event_id". */
 export class EventWithoutIdError extends AppError {

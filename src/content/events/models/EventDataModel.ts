@@ -50,9 +50,7 @@ const event = defineRecord({
   imageUrl: fields.text('image_url', 4).nullable(),
   /** The second image key, used when "image_url" is absent. */
   image: fields.text('image', 5).nullable(),
-  author: fields
-    .record('author', 6, EventAuthorDataModel, eventAuthorDataModelSchema)
-    .nullable(),
+  author: fields.record('author', 6, EventAuthorDataModel, eventAuthorDataModelSchema).nullable(),
   bodyHtml: fields.text('body_html', 7).nullable(),
   /** A local time, or an instant in UTC when sent with a zone. */
   startTime: isoDateTimeField('start_time', 8),

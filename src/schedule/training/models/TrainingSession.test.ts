@@ -1,8 +1,8 @@
 import { Team } from '@/clubs';
-import { InvalidTrainingSessionStatusError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
 
+import { InvalidTrainingSessionStatusError } from '../../models/InvalidTrainingSessionStatusError';
 import { trainingSessionJson } from '../../testing/scheduleJson';
 
 import { TrainingSession, TrainingSessionStatus } from './TrainingSession';

@@ -1,9 +1,10 @@
 import type { DateTime } from 'luxon';
 
 import { Team } from '@/clubs';
-import { InvalidTrainingSessionStatusError } from '@/core/errors/AppError';
 import { HexColour, HexString, type Colour } from '@/core/utils/ColourExtensions';
 import { inZone } from '@/core/utils/zonedDateTime';
+
+import { InvalidTrainingSessionStatusError } from '../../models/InvalidTrainingSessionStatusError';
 
 import {
   GroupDataModel,

@@ -1,5 +1,7 @@
+import { installedModuleParts } from '../../../modules/moduleParts';
 import { AdapterRegistry, type KeyedRecord } from '../box/RecordCodec';
 import { hiveAdapters } from '../HiveAdapters';
+import type { StoreModuleParts } from '../HiveTables';
 
 let registry: AdapterRegistry | undefined;
 
@@ -7,7 +9,8 @@ let registry: AdapterRegistry | undefined;
 export function installedAdapters(): AdapterRegistry {
   if (!registry) {
     registry = new AdapterRegistry();
-    for (const adapter of hiveAdapters()) registry.register(adapter);
+    for (const adapter of hiveAdapters(installedModuleParts<StoreModuleParts>()))
+      registry.register(adapter);
   }
   return registry;
 }
