@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+import { appUrl, checkAccessibility, collectErrors, launchBrowser, newPhonePage } from '../browser';
 
 // The seeded demo user: a member of Riverside Rovers FC (primary club, green, takes payments) and of
 // Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
@@ -48,12 +48,7 @@ async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
       [TOKEN_KEY, token] as const,
     ),
   );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    // A failed load names its address in its location only.
-    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   page.on('response', (response) => {
     if (response.status() >= 400)
       errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
@@ -126,8 +121,9 @@ test("opening the other club through the loading screen by its id shows that clu
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), HARBOUR_HILL.colour);
   // Club loading asked for the user's and the child's schedules there, and was told there are none.
-  const noSchedules = (line: string) => line.includes(`/v2/clubs/${HARBOUR_HILL.clubId}/schedule?`);
-  assert.equal(errors.filter((line) => noSchedules(line) && line.startsWith('404 GET')).length, 2);
+  const noSchedules = (line: string) =>
+    line.startsWith(`404 GET `) && line.includes(`/v2/clubs/${HARBOUR_HILL.clubId}/schedule?`);
+  assert.equal(errors.filter(noSchedules).length, 2);
   assert.deepEqual(
     errors.filter((line) => !noSchedules(line)),
     [],
