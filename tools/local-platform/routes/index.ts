@@ -6,9 +6,11 @@ import { registerBasics } from './basics';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
+import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUploads } from './uploads';
 import { registerUsers } from './users';
@@ -26,4 +28,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRegistration(router, state);
   registerConsents(router, state);
   registerUploads(router, state);
+  registerFixtures(router, state);
+  registerSchedule(router, state);
 }

@@ -14,7 +14,7 @@ import { MapAppsBottomSheet, NO_MAP_APPS, OPEN_WITH } from './MapAppsBottomSheet
 
 const GOOGLE: MapApp = { id: 'google-maps', name: 'Google Maps', icon: 1 };
 const WAZE: MapApp = { id: 'waze', name: 'Waze', icon: 2 };
-const VENUE = new Location('Riverside Park', 51.5072, -0.1276);
+const VENUE = Location.fromJson({ name: 'Riverside Park', latitude: 51.5072, longitude: -0.1276 });
 
 let launcher: FakeMapLauncher;
 

@@ -42,8 +42,14 @@ describe('MapAppsLauncherService', () => {
     const launcher = new FakeMapLauncher();
     const service = new MapAppsLauncherService(launcher);
 
-    await service.showDirections(GOOGLE, new Location('Riverside Park', 51.5, -0.12));
-    await service.showDirections(GOOGLE, new Location('Somewhere', 51.5, null));
+    await service.showDirections(
+      GOOGLE,
+      Location.fromJson({ name: 'Riverside Park', latitude: 51.5, longitude: -0.12 }),
+    );
+    await service.showDirections(
+      GOOGLE,
+      Location.fromJson({ name: 'Somewhere', latitude: 51.5, longitude: null }),
+    );
 
     expect(launcher.directions).toEqual([
       { app: GOOGLE, destination: { latitude: 51.5, longitude: -0.12, title: 'Riverside Park' } },
