@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedAdRequest, WebAdsConsent } from '@/core/platform/web/BrowserAds';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+import { appUrl, checkAccessibility, collectErrors, launchBrowser, newPhonePage } from '../browser';
 
 declare global {
   var __kelvantoAdsConsent: WebAdsConsent | undefined;
@@ -59,11 +59,7 @@ async function openSignedIn(
       [TOKEN_KEY, token, consent] as const,
     ),
   );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   await page.goto(appUrl());
   return { page, errors };
 }
