@@ -23,6 +23,12 @@ import { ConfigScreen } from '@/core/screens/config/ConfigScreen';
 import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
 import { MainScreen } from '@/core/screens/main/MainScreen';
 import { SplashScreen } from '@/core/screens/splash/SplashScreen';
+import {
+  GoCardlessPaymentScreenArgs,
+  ProductCheckoutScreenArgs,
+  ProductDetailsScreenArgs,
+} from '@/payments';
+import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { at } from '@test/at';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;
@@ -42,6 +48,7 @@ const props = (page: Page) => page.element.props as Record<string, unknown>;
 const conversation = new Args.Conversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
+const shirt = makeProductDetails();
 
 // Every row with an argument it accepts: the screen it builds and its page kind.
 const rows: [string, unknown, unknown, Page['kind']][] = [
@@ -102,20 +109,20 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   [
     '/shop/product',
-    new Args.ProductDetailsScreenArgs(7, 'Shirt'),
+    new ProductDetailsScreenArgs(7, 'Shirt'),
     Screens.ProductDetailsScreen,
     'standard',
   ],
   ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',
-    new Args.ProductCheckoutScreenArgs({ id: 7 }, {}, 25, 3),
+    new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3),
     Screens.ProductCheckoutScreen,
     'standard',
   ],
   [
     '/shop/product/checkout/gocardless',
-    new Args.GoCardlessPaymentScreenArgs({ id: 8 }, { id: 7 }, {}),
+    new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!),
     Screens.GoCardlessPaymentScreen,
     'standard',
   ],

@@ -22,7 +22,6 @@ import {
   CommentScreenArgs,
   type Conversation,
   EventDetailScreenArgs,
-  type GoCardlessPaymentScreenArgs,
   ManageRoleScreenArgs,
   MatchCentreScreenArguments,
   MatchCentreTab,
@@ -32,14 +31,11 @@ import {
   OnboardingScreenArgs,
   type PhotoAlbumLike,
   PhotoScreenArgs,
-  type ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
   type RoleLike,
   type SearchParticipantsCubit,
   type SearchParticipantsScreenArgs,
   ShopFlowArgs,
   type ShopProductDetailsLike,
-  ShopProductsListScreenArgs,
   type SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
@@ -388,27 +384,24 @@ export const Navigate = {
     go(RouteNames.stripeShopCheckout, new ShopFlowArgs(details, variant, checkoutCubit), 'push');
   },
 
-  toProductsListScreen(category: unknown): Promise<unknown> | undefined {
-    return go(RouteNames.shopProducts, new ShopProductsListScreenArgs(category), 'push');
+  /** "/shop/products" for a category, or for the whole shop without one. */
+  toProductsListScreen(args: ArgumentsOf<'/shop/products'>): Promise<unknown> | undefined {
+    return go(RouteNames.shopProducts, args, 'push');
   },
 
-  toProductDetailsScreen(
-    assignedProduct: unknown,
-    productId: number,
-    productName: string,
+  toProductDetailsScreen(args: ArgumentsOf<'/shop/product'>): Promise<unknown> | undefined {
+    return go(RouteNames.productDetails, args, 'push');
+  },
+
+  toProductCheckoutScreen(
+    args: ArgumentsOf<'/shop/product/checkout'>,
   ): Promise<unknown> | undefined {
-    return go(
-      RouteNames.productDetails,
-      new ProductDetailsScreenArgs(productId, productName, assignedProduct),
-      'push',
-    );
-  },
-
-  toProductCheckoutScreen(args: ProductCheckoutScreenArgs): Promise<unknown> | undefined {
     return go(RouteNames.productCheckout, args, 'push');
   },
 
-  toGoCardlessPaymentScreen(args: GoCardlessPaymentScreenArgs): Promise<unknown> | undefined {
+  toGoCardlessPaymentScreen(
+    args: ArgumentsOf<'/shop/product/checkout/gocardless'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.goCardlessPayment, args, 'push');
   },
 

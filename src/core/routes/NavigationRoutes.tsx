@@ -16,14 +16,10 @@ import { Log } from '../utils/Log';
 
 import {
   Conversation,
-  GoCardlessPaymentScreenArgs,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
-  ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
   SearchParticipantsCubit,
   ShopFlowArgs,
-  ShopProductsListScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
   AccountDetailsScreenArgs,
@@ -160,6 +156,11 @@ function moduleRow(name: string): RouteRow | undefined {
 /** The rows of the route table. Names match whole; a name without a row gives none. */
 function buildRow(settings: RouteSettings, name: string): Page | undefined {
   const args = settings.arguments;
+  const invalid = (screenName: string) =>
+    invalidArgumentsPage(
+      settings,
+      `Invalid args received for ${screenName}: ${argumentText(args)}`,
+    );
   const fromModule = moduleRow(name);
   if (fromModule) {
     return fromModule({
@@ -167,14 +168,10 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       args,
       page: (kind, element) => page(settings, kind, element),
       optional: (type, expected) => optional(args, instanceOf(type), expected, name),
+      invalid,
     });
   }
   const standard = (element: React.ReactElement) => page(settings, 'standard', element);
-  const invalid = (screenName: string) =>
-    invalidArgumentsPage(
-      settings,
-      `Invalid args received for ${screenName}: ${argumentText(args)}`,
-    );
 
   switch (name) {
     case RouteNames.onboarding: {
@@ -302,57 +299,15 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
         />,
       );
     }
-    case RouteNames.shopProducts:
-      return standard(
-        <Screens.ShopProductsListScreen
-          category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
-        />,
-      );
     case RouteNames.conversationSettings:
       if (!(args instanceof Conversation)) return invalid('ConversationSettingsScreen');
       return standard(<Screens.ConversationSettingsScreen conversation={args} />);
-    case RouteNames.productDetails: {
-      if (args === undefined || args === null) return invalid('ProductDetailsScreen');
-      const product = required(
-        args,
-        instanceOf(ProductDetailsScreenArgs),
-        'ProductDetailsScreenArgs',
-        name,
-      );
-      return standard(
-        <Screens.ProductDetailsScreen
-          productId={product.productId}
-          productName={product.productName}
-          assignedProduct={product.assignedProduct}
-        />,
-      );
-    }
     case RouteNames.newGroup:
       if (!(args instanceof SearchParticipantsCubit)) {
         return invalidArgumentsPage(settings, `Invalid args received: ${argumentText(args)}`);
       }
       // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
       return standard(<Screens.NewGroupScreen searchParticipantsCubit={args} />);
-    case RouteNames.productCheckout:
-      if (!(args instanceof ProductCheckoutScreenArgs)) return invalid('ProductCheckoutScreen');
-      return standard(
-        <Screens.ProductCheckoutScreen
-          details={args.details}
-          variant={args.variant}
-          fundraiserAmount={args.fundraiserAmount}
-          assignedMemberId={args.assignedMemberId}
-        />,
-      );
-    case RouteNames.goCardlessPayment:
-      if (!(args instanceof GoCardlessPaymentScreenArgs)) return invalid('GoCardlessPaymentScreen');
-      return standard(
-        <Screens.GoCardlessPaymentScreen
-          checkout={args.checkout}
-          details={args.details}
-          variant={args.variant}
-          fundraiserAmount={args.fundraiserAmount}
-        />,
-      );
     case RouteNames.paymentSuccess:
       return page(settings, 'fullScreenDialog', <Screens.PaymentSuccessScreen />);
     case RouteNames.paymentFail:

@@ -9,19 +9,15 @@ import type {
   CommentScreenArgs,
   Conversation,
   EventDetailScreenArgs,
-  GoCardlessPaymentScreenArgs,
   ManageRoleScreenArgs,
   MatchCentreScreenArguments,
   MatchFeeFlowArgs,
   NewChildScreenArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
-  ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
   SearchParticipantsCubit,
   SearchParticipantsScreenArgs,
   ShopFlowArgs,
-  ShopProductsListScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from './interim/interimRouteArguments';
@@ -69,12 +65,8 @@ export interface RouteArguments {
   '/account/role/parent/add': AddChildScreenArgs;
   '/account/role/parent/new': NewChildScreenArgs;
   '/training': TrainingSessionScreenArgs;
-  '/shop/products': ShopProductsListScreenArgs;
   '/messaging/conversation/settings': Conversation;
-  '/shop/product': ProductDetailsScreenArgs;
   '/messaging/conversation/new/': SearchParticipantsCubit;
-  '/shop/product/checkout': ProductCheckoutScreenArgs;
-  '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
   '/shop/product/checkout/success': undefined;
   '/shop/product/checkout/fail': undefined;
   '/shop/settings/history': undefined;

@@ -14,6 +14,11 @@ export interface RouteKit {
    * type fail the build, and the route table shows its error page instead.
    */
   optional<T>(type: abstract new (...args: never[]) => T, expected: string): T | undefined;
+  /**
+   * The error view for arguments the screen cannot take, reported as "Invalid args received for "
+   * + the screen's name + ": " + the arguments' text form.
+   */
+  invalid(screenName: string): Page;
 }
 
 /** A row of the route table: the page of its route, or none (the route table then falls back). */

@@ -4,6 +4,17 @@ export function idSegment(id: number): string {
   return encodeURIComponent(String(id));
 }
 
+/**
+ * Outside text (a key, an id the platform gave) as one path segment: percent-encoded, so that a
+ * "/", "?" or "#" in it stays inside the segment, and a segment of dots encoded as well, so that it
+ * cannot climb out of its path. Empty text names no segment and is refused.
+ */
+export function textSegment(text: string): string {
+  if (text.length === 0) throw new RangeError('An empty text is not a path segment');
+  const encoded = encodeURIComponent(text);
+  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+}
+
 /** The answer's body as a list, or a failure naming the request when it is not one. */
 export function listBody(data: unknown, request: string): unknown[] {
   if (!Array.isArray(data)) throw new TypeError(`${request}: the answer is not a list`);

@@ -209,48 +209,6 @@ export class ShopFlowArgs {
   }
 }
 
-export class ShopProductsListScreenArgs {
-  constructor(readonly category?: unknown) {}
-  toString(): string {
-    return `Category: ${String(this.category ?? 'null')}`;
-  }
-}
-
-export class ProductDetailsScreenArgs {
-  constructor(
-    readonly productId: number,
-    readonly productName: string,
-    readonly assignedProduct?: unknown,
-  ) {}
-  toString(): string {
-    return `Product ID: ${this.productId}`;
-  }
-}
-
-export class ProductCheckoutScreenArgs {
-  constructor(
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly fundraiserAmount?: number,
-    readonly assignedMemberId?: number,
-  ) {}
-  toString(): string {
-    return `Product ID: ${idText(this.details.id)}`;
-  }
-}
-
-export class GoCardlessPaymentScreenArgs {
-  constructor(
-    readonly checkout: { readonly id?: number },
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly fundraiserAmount?: number,
-  ) {}
-  toString(): string {
-    return `Checkout ID: ${idText(this.checkout.id)}`;
-  }
-}
-
 export class SubscriptionDetailArgs {
   constructor(
     readonly purchaseId: number,

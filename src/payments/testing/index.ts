@@ -1,0 +1,13 @@
+// The payments area's test builders that other tests use. Only test files and test builders
+// import it (eslint.config.js).
+export {
+  assignmentJson,
+  checkoutJson,
+  makeCheckout,
+  makeProductDetails,
+  makeVariant,
+  productDetailsJson,
+  productJson,
+  stripeGatewayJson,
+  variantJson,
+} from './shopFixtures';
