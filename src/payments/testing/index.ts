@@ -11,3 +11,13 @@ export {
   stripeGatewayJson,
   variantJson,
 } from './shopFixtures';
+export {
+  DEMO,
+  nextTurn,
+  openClubContext,
+  processorCardPayments,
+  SHOP,
+  startLocalPlatform,
+  TEST_CARDS,
+} from './paymentsTestKit';
+export type { LocalPlatform, PaymentsTestContext } from './paymentsTestKit';

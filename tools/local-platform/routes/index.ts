@@ -3,11 +3,13 @@ import type { Router } from '../router';
 
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
+import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerPayments } from './payments';
 import { registerRegistration } from './registration';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
@@ -24,4 +26,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerPayments(router, state);
+  registerCardProcessor(router, state);
 }
