@@ -144,6 +144,7 @@ export class BrowserCardPayments implements CardPayments {
     card: CardConfirmParams,
     options?: CardConfirmOptions,
   ): Promise<ProcessorIntent> {
+    this.checkReady();
     const paymentMethod =
       card.kind === 'savedPaymentMethod'
         ? { payment_method: card.paymentMethodId }
@@ -168,6 +169,14 @@ export class BrowserCardPayments implements CardPayments {
     return intent;
   }
 
+  /** Fails when this build has no card processor, or nothing configured it yet. */
+  private checkReady(): void {
+    if (!this.processorUrl)
+      throw new CardPaymentError('Failed', 'Card payments are not available in this build');
+    if (!this.publishableKey)
+      throw new CardPaymentError('Failed', 'The card processor has not been configured');
+  }
+
   /** The card typed into the card field; a confirmation without a complete one fails. */
   private cardToSend(): Record<string, unknown> {
     const card = this.typedCard;
@@ -181,10 +190,7 @@ export class BrowserCardPayments implements CardPayments {
     action: 'confirm' | 'authenticate',
     body: Record<string, unknown>,
   ): Promise<ProcessorIntent> {
-    if (!this.processorUrl)
-      throw new CardPaymentError('Failed', 'Card payments are not available in this build');
-    if (!this.publishableKey)
-      throw new CardPaymentError('Failed', 'The card processor has not been configured');
+    this.checkReady();
     let response: Response;
     try {
       response = await this.send(

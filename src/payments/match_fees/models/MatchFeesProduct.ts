@@ -21,6 +21,10 @@ const PRODUCT_EQUALITY = ['title', 'amountOutstanding', 'count', 'assignments'];
 
 /** One match-fee product with its outstanding assignments. */
 export class MatchFeesProduct extends product.Model {
+  static fromJson(json: unknown): MatchFeesProduct {
+    return matchFeesProductSchema.parse(json);
+  }
+
   /** The title, count and amount outstanding written one after the other. */
   get databaseId(): string {
     return `${this.title}${this.count}${this.amountOutstanding}`;

@@ -4,7 +4,7 @@
 import { ParentRole, RoleState } from '@/accounts';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { DEFAULT_TIMEOUT_MS, EXTENDED_TIMEOUT_MS } from '@/core/data/api/KelvantoApi';
-import { failureOf } from '@/core/data/api/testing/apiTestKit';
+import { crash, failureOf } from '@/core/data/api/testing/apiTestKit';
 import { at } from '@test/at';
 
 import {
@@ -467,5 +467,31 @@ describe('getGoCardlessPaymentStatus', () => {
     expect(await shop.getGoCardlessPaymentStatus(null, null)).toBeNull();
     const sent = at(requests(`payment/gocardless/verification/${checkout.id}`), 0);
     expect(sent.query).toBe('');
+  });
+});
+
+describe('the request log', () => {
+  it('never holds a client secret, from an intent answer or a match-fee checkout answer', async () => {
+    const variant = await variantOf(SHOP.shirt.id, 1);
+    const checkout = await shop.createCheckout(DEMO.primaryClubId, null, variant);
+    local.control.fail({
+      path: `intents/payment-intent/${checkout.id}`,
+      status: 409,
+      body: { message: 'Sorry', clientSecret: 'pi_9_secret_LEAK1', paymentIntentId: 'pi_9' },
+    });
+    local.control.fail({
+      path: 'match-fees/checkout',
+      status: 422,
+      body: { message: 'No', stripe_client_secret: 'pi_9_secret_LEAK2', amount: 500 },
+    });
+    const details = await shop.getProductDetails(DEMO.primaryClubId, SHOP.shirt.id);
+    await failureOf(shop.createStripePaymentIntent({ id: checkout.id, checkout, details }, null));
+    await failureOf(context.api.memberMatchFee.createCheckout({ assignment_ids: [8101] }));
+    // The answers that succeed carry secrets too; only their addresses are logged.
+    const keys = await shop.createStripePaymentIntent({ id: checkout.id, checkout, details }, null);
+    const log = crash().breadcrumbs.join('\n');
+    expect(log).toContain('"clientSecret":"[redacted]"');
+    expect(log).toContain('"stripe_client_secret":"[redacted]"');
+    for (const secret of ['LEAK1', 'LEAK2', keys.clientSecret]) expect(log).not.toContain(secret);
   });
 });
