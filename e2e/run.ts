@@ -5,6 +5,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
 import { startLocalPlatform } from '@tools/local-platform/server';
 
 const PORT = Number(process.env.E2E_PORT ?? 18080);
@@ -21,7 +22,12 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+          EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
+          NODE_ENV: 'production',
+        },
       },
     );
     if (build.status !== 0) return build.status ?? 1;

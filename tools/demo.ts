@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startOnPort, wantedPort } from './demoSupport';
+import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
 import { startLocalPlatform } from './local-platform/server';
 
@@ -25,7 +26,12 @@ function build(origin: string): Promise<number> {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
+        NODE_ENV: 'production',
+      },
     },
   );
   return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

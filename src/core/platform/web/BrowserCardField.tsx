@@ -46,56 +46,88 @@ export function BrowserCardField({
 
   useEffect(() => () => holder.set(undefined), [holder]);
 
+  const part = (name: string) => (testID ? `${testID}:${name}` : undefined);
   return (
     <View style={[styles.field, style]} testID={testID}>
-      <Text style={styles.label} nativeID="card-number-label">
-        Card number
+      <CardInput
+        label="Card number"
+        id="card-number"
+        value={fields.number}
+        onChange={(text) => change({ number: grouped(text) })}
+        autoComplete="cc-number"
+        placeholder="1234 1234 1234 1234"
+        testID={part('number')}
+      />
+      <View style={styles.row}>
+        <CardInput
+          label="Expiry (MM/YY)"
+          id="card-expiry"
+          value={fields.expiry}
+          onChange={(text) => change({ expiry: text })}
+          autoComplete="cc-exp"
+          placeholder="MM/YY"
+          maxLength={7}
+          testID={part('expiry')}
+          half
+        />
+        <CardInput
+          label="CVC"
+          id="card-cvc"
+          value={fields.cvc}
+          onChange={(text) => change({ cvc: text })}
+          autoComplete="cc-csc"
+          placeholder="CVC"
+          maxLength={4}
+          secret
+          testID={part('cvc')}
+          half
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One labelled input of the card form. */
+function CardInput({
+  label,
+  id,
+  value,
+  onChange,
+  autoComplete,
+  placeholder,
+  maxLength,
+  secret = false,
+  half = false,
+  testID,
+}: {
+  label: string;
+  id: string;
+  value: string;
+  onChange: (text: string) => void;
+  autoComplete: 'cc-number' | 'cc-exp' | 'cc-csc';
+  placeholder: string;
+  maxLength?: number;
+  secret?: boolean;
+  half?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <View style={half ? styles.half : styles.whole}>
+      <Text style={styles.label} nativeID={`${id}-label`}>
+        {label}
       </Text>
       <TextInput
         style={styles.input}
-        value={fields.number}
-        onChangeText={(text) => change({ number: grouped(text) })}
+        value={value}
+        onChangeText={onChange}
         inputMode="numeric"
-        autoComplete="cc-number"
-        aria-labelledby="card-number-label"
-        placeholder="1234 1234 1234 1234"
-        testID={testID ? `${testID}:number` : undefined}
+        autoComplete={autoComplete}
+        aria-labelledby={`${id}-label`}
+        placeholder={placeholder}
+        maxLength={maxLength}
+        secureTextEntry={secret}
+        testID={testID}
       />
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <Text style={styles.label} nativeID="card-expiry-label">
-            Expiry (MM/YY)
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={fields.expiry}
-            onChangeText={(text) => change({ expiry: text })}
-            inputMode="numeric"
-            autoComplete="cc-exp"
-            aria-labelledby="card-expiry-label"
-            placeholder="MM/YY"
-            maxLength={7}
-            testID={testID ? `${testID}:expiry` : undefined}
-          />
-        </View>
-        <View style={styles.half}>
-          <Text style={styles.label} nativeID="card-cvc-label">
-            CVC
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={fields.cvc}
-            onChangeText={(text) => change({ cvc: text })}
-            inputMode="numeric"
-            autoComplete="cc-csc"
-            aria-labelledby="card-cvc-label"
-            placeholder="CVC"
-            maxLength={4}
-            secureTextEntry
-            testID={testID ? `${testID}:cvc` : undefined}
-          />
-        </View>
-      </View>
     </View>
   );
 }
@@ -104,6 +136,7 @@ const styles = StyleSheet.create({
   field: { gap: 8 },
   row: { flexDirection: 'row', gap: 12 },
   half: { flex: 1, gap: 4 },
+  whole: { gap: 4 },
   label: { fontSize: 12, color: '#666666' },
   input: {
     borderWidth: 1,

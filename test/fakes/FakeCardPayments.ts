@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import type {
   CardConfirmOptions,
   CardConfirmParams,
@@ -55,10 +53,20 @@ export class FakeCardPayments implements CardPayments {
     paymentMethodId: 'pm_test',
   };
 
-  readonly CardField = (props: CardFieldProps) => <View testID={props.testID ?? 'card-field'} />;
-  readonly PlatformPayButton = (props: PlatformPayButtonProps) => (
-    <View testID={props.testID ?? 'platform-pay-button'} />
-  );
+  /** The props each card field and pay button was drawn with, latest last. */
+  readonly cardFieldProps: CardFieldProps[] = [];
+  readonly payButtonProps: PlatformPayButtonProps[] = [];
+
+  // Drawn as nothing (the benchmarks load this fake in Node, without the UI engine); tests read
+  // the props they were given.
+  readonly CardField = (props: CardFieldProps): null => {
+    this.cardFieldProps.push(props);
+    return null;
+  };
+  readonly PlatformPayButton = (props: PlatformPayButtonProps): null => {
+    this.payButtonProps.push(props);
+    return null;
+  };
 
   /** The names of the calls, in order. */
   get callNames(): string[] {
