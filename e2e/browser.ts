@@ -71,6 +71,19 @@ export async function newPhonePage(
   return context.newPage();
 }
 
+/** Adds a fault to the local platform (see tools/local-platform/control.ts). */
+export async function addFault(rule: Record<string, unknown>): Promise<void> {
+  const api = process.env.E2E_API_URL;
+  if (!api)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  const answer = await fetch(`${api}__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (answer.status !== 201) throw new Error(`The fault was refused: ${await answer.text()}`);
+}
+
 /** Opens a fresh phone-sized page with its own storage, collecting console errors. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const page = await newPhonePage(browser);

@@ -15,21 +15,29 @@ import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
-import * as Screens from '@/core/routes/interim/interimScreens';
-import { NavigationRoutes, UNKNOWN_ROUTE_REASON, type Page } from '@/core/routes/NavigationRoutes';
-import { allRouteNames, RouteNames } from '@/core/routes/RouteNames';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
-import { ConfigScreen } from '@/core/screens/config/ConfigScreen';
-import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
-import { MainScreen } from '@/core/screens/main/MainScreen';
-import { SplashScreen } from '@/core/screens/splash/SplashScreen';
+import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
+import type { Page } from '@/core/routes/RouteRows';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
   ProductDetailsScreenArgs,
+  ShopProductsListScreenArgs,
 } from '@/payments';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import * as Screens from '@/shell/routes/interim/interimScreens';
+import {
+  NavigationRoutes,
+  routeTable,
+  UNKNOWN_ROUTE_REASON,
+} from '@/shell/routes/NavigationRoutes';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { ConfigScreen } from '@/shell/screens/config/ConfigScreen';
+import { LogoutLoadingScreen } from '@/shell/screens/logout/LogoutLoadingScreen';
+import { MainScreen } from '@/shell/screens/main/MainScreen';
+import { SplashScreen } from '@/shell/screens/splash/SplashScreen';
 import { at } from '@test/at';
+
+import { appModules } from './appModules';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;
 const screenViews: [string, string | undefined][] = [];
@@ -203,6 +211,20 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
   });
 
+  it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {
+    const list = new ShopProductsListScreenArgs(null);
+    expect(props(generate('/shop/products', list))).toEqual({ args: list });
+    expect(props(generate('/shop/products', 'kit'))).toEqual({ args: undefined });
+    const product = new ProductDetailsScreenArgs(7, 'Shirt');
+    expect(props(generate('/shop/product', product))).toEqual({ args: product });
+    const checkout = new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3);
+    expect(props(generate('/shop/product/checkout', checkout))).toEqual({ args: checkout });
+    const directDebit = new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!);
+    expect(props(generate('/shop/product/checkout/gocardless', directDebit))).toEqual({
+      args: directDebit,
+    });
+  });
+
   it.each([
     ['/shop/product/checkout', undefined, 'Invalid args received for ProductCheckoutScreen: null'],
     ['/shop/product/checkout', 'x', 'Invalid args received for ProductCheckoutScreen: x'],
@@ -300,5 +322,35 @@ describe('NavigationRoutes.generateRoute', () => {
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
+  });
+});
+
+describe('the route table', () => {
+  it.each([
+    ['an area already gives', { name: 'again', routes: { '/login': () => undefined } }, 'accounts'],
+    [
+      'is still a stand-in',
+      { name: 'fixtures-screens', routes: { '/matchCentre': () => undefined } },
+      'interim',
+    ],
+    ['the shell draws', { name: 'again', routes: { '/home': () => undefined } }, 'shell'],
+  ])('stops on a route a module gives that %s, naming both', (_case, module, owner) => {
+    const [name] = Object.keys(module.routes);
+    expect(() => routeTable([...appModules, module])).toThrow(
+      `Two modules bring the route "${name}": ${owner} and ${module.name}`,
+    );
+  });
+
+  it('builds the full-screen dialogs from their rows, without a screen view or a name', () => {
+    const club = { clubId: 4 };
+    const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
+    expect(consents?.element.type).toBe(Screens.ClubConsentsDialog);
+    expect(props(consents!)).toEqual({ club });
+    expect(consents?.kind).toBe('fullScreenDialog');
+    expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
+      Screens.ReportBugScreen,
+    );
+    expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
+    expect(screenViews).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
@@ -10,6 +11,7 @@ import { ConversationRepository } from './data/ConversationRepository';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
 import { messagingMainTabs } from './messagingMainTabs';
+import { NotificationStreamDataModelAdapter } from './models/NotificationStreamDataModel';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -42,6 +44,7 @@ export const messagingModule: FeatureModule = {
     ),
   ],
   mainTabs: messagingMainTabs,
+  hiveAdapters: [NotificationStreamDataModelAdapter] as TypeAdapter<unknown>[],
   useLogoutDependencies: () => ({ pubNubService: useRepository(PubNubService) }),
   clubTables: [
     { field: 'conversationsTable', slot: 20, definition: table('_conversations') },

@@ -22,4 +22,4 @@ export {
 } from './shop/models/ShopProductsListScreenArgs';
 export { StripePaymentService } from './stripe/data/StripePaymentService';
 export { PaymentType } from './stripe/models/PaymentType';
-export { PriceHelper } from './utils/PriceHelper';
+export { PriceHelper } from './models/PriceHelper';

@@ -1,5 +1,6 @@
 import { ClubsRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
@@ -46,7 +47,7 @@ declare module '@/core/routes/RouteArguments' {
 /** Payment methods, purchase history, match fees, the shop and card payments. */
 export const paymentsModule: FeatureModule = {
   name: 'payments',
-  repositories: ({ api, database, store }) => [
+  repositories: ({ api, database }) => [
     slotted(
       10,
       row(ManagePaymentMethodRepository, () => new ManagePaymentMethodRepository(api, database)),
@@ -61,7 +62,7 @@ export const paymentsModule: FeatureModule = {
     ),
     slotted(
       250,
-      row(ShopRepository, () => new ShopRepository(api, store)),
+      row(ShopRepository, () => new ShopRepository(api, database)),
     ),
   ],
   services: () => [
@@ -95,6 +96,9 @@ export const paymentsModule: FeatureModule = {
     ),
   ],
   mainTabs: paymentsMainTabs,
+  useClubLoadingDependencies: () => ({
+    memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
+  }),
   clubTables: [
     {
       field: 'matchFeeTable',

@@ -1,5 +1,6 @@
-import * as Screens from '@/core/routes/interim/interimScreens';
+import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
+import * as Screens from '@/shell/routes/interim/interimScreens';
 
 import {
   GoCardlessPaymentScreenArgs,
@@ -10,49 +11,36 @@ import {
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
 
-/** The shop's routes: the product list, a product, its checkout and its direct-debit payment. */
+/**
+ * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
+ * hands its screen the checked arguments (`RouteScreenProps`); the screens are still the stand-ins.
+ */
 export const paymentsRoutes: RouteRows = {
+  // Without a category (or with anything else) the list shows the whole shop.
   '/shop/products': ({ page, args }) =>
     page(
       'standard',
       <Screens.ShopProductsListScreen
-        category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
+        args={args instanceof ShopProductsListScreenArgs ? args : undefined}
       />,
     ),
-  '/shop/product': ({ page, args, optional, invalid }) => {
-    if (args === undefined || args === null) return invalid('ProductDetailsScreen');
-    const product = optional(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')!;
+  '/shop/product': ({ page, args, required, invalid }) => {
+    if (args === undefined || args === null) {
+      return invalid(invalidArgumentsFor('ProductDetailsScreen', args));
+    }
     return page(
       'standard',
       <Screens.ProductDetailsScreen
-        productId={product.productId}
-        productName={product.productName}
-        assignedProduct={product.assignedProduct}
+        args={required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')}
       />,
     );
   },
-  '/shop/product/checkout': ({ page, args, invalid }) => {
-    if (!(args instanceof ProductCheckoutScreenArgs)) return invalid('ProductCheckoutScreen');
-    return page(
-      'standard',
-      <Screens.ProductCheckoutScreen
-        details={args.details}
-        variant={args.variant}
-        fundraiserAmount={args.fundraiserAmount ?? undefined}
-        assignedMemberId={args.assignedMemberId ?? undefined}
-      />,
-    );
-  },
-  '/shop/product/checkout/gocardless': ({ page, args, invalid }) => {
-    if (!(args instanceof GoCardlessPaymentScreenArgs)) return invalid('GoCardlessPaymentScreen');
-    return page(
-      'standard',
-      <Screens.GoCardlessPaymentScreen
-        checkout={args.checkout}
-        details={args.details}
-        variant={args.variant}
-        fundraiserAmount={args.fundraiserAmount ?? undefined}
-      />,
-    );
-  },
+  '/shop/product/checkout': ({ page, args, invalid }) =>
+    args instanceof ProductCheckoutScreenArgs
+      ? page('standard', <Screens.ProductCheckoutScreen args={args} />)
+      : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
+  '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
+    args instanceof GoCardlessPaymentScreenArgs
+      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />)
+      : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
 };

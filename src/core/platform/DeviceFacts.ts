@@ -9,12 +9,3 @@ export interface DeviceFacts {
   /** The Android API level (e.g. 34); undefined off Android. */
   androidApiLevel(): Promise<number | undefined>;
 }
-
-/** The device's IANA time-zone name, "Europe/London" when it cannot be read. */
-export function deviceTimeZoneName(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'Europe/London';
-  } catch {
-    return 'Europe/London';
-  }
-}

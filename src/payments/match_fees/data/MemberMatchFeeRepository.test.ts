@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { makeClub } from '@/clubs/testing';
+import { until } from '@/core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { at } from '@test/at';
@@ -91,6 +92,19 @@ describe('fetchAllMatchFees', () => {
       times: 2,
     });
     expect(await repository.fetchAllMatchFees(context.club)).toEqual([]);
+  });
+
+  it('answers no cached fees to a login that ended while the request ran', async () => {
+    const earlier = await repository.fetchAllMatchFees(context.club);
+    await nextTurn();
+    local.control.fail({ path: `match-fees/outstanding/${DEMO.primaryClubId}`, delayMs: 300 });
+    const pending = repository.fetchAllMatchFees(context.club).catch((error: unknown) => error);
+    await until(() => feeRequests().length === 3, 'the second fetch of the fees');
+    await context.api.session.endLogin();
+    expect(await pending).toMatchObject({ kind: 'loggedOut' });
+    // Nothing was written either: the table holds what the earlier login left (the logout clears it).
+    await nextTurn();
+    expect(summary(table().getAll()).sort()).toEqual(summary(earlier).sort());
   });
 
   it('leaves no entry for a member whose products are an empty list', async () => {

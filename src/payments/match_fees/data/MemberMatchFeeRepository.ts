@@ -1,5 +1,5 @@
 import type { Club } from '@/clubs';
-import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { HttpClientError, isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
@@ -38,7 +38,8 @@ export class MemberMatchFeeRepository extends BaseHiveRepository {
    * has no entry. The table is rewritten with them (without waiting for the write). When a request
    * fails on the way (an error status, a time-out, no connection) the fetch answers what the table
    * holds and leaves it as it was: the fees are not known to be paid, so none are dropped. An
-   * answer that cannot be read reaches the caller.
+   * answer that cannot be read reaches the caller, as does a request whose login ended: the table
+   * may still hold that login's fees.
    */
   async fetchAllMatchFees(club: Club): Promise<MemberMatchFees[]> {
     const table = this.table;
@@ -51,7 +52,7 @@ export class MemberMatchFeeRepository extends BaseHiveRepository {
         if (fees.hasProducts) result.push(fees.asChild());
       }
     } catch (error) {
-      if (!(error instanceof HttpClientError)) throw error;
+      if (!(error instanceof HttpClientError) || isLoggedOut(error)) throw error;
       Log.caughtException(error, error.stack, {
         reason: 'Fetching the match fees failed: answering the cached fees',
       });

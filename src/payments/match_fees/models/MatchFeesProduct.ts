@@ -1,7 +1,7 @@
 import { defineRecord, fields, recordValuesEqual } from '@/core/data/records/defineRecord';
 
+import { DEFAULT_CURRENCY_CODE, PriceHelper } from '../../models/PriceHelper';
 import { PaymentsHiveTypes } from '../../paymentsHiveTypes';
-import { DEFAULT_CURRENCY_CODE, PriceHelper } from '../../utils/PriceHelper';
 
 import { MatchFeesAssignment, matchFeesAssignmentSchema } from './MatchFeesAssignment';
 

@@ -3,7 +3,7 @@ import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
 import { installedModules } from '@/core/modules/installedModules';
 
 import { paymentsHiveAdapters } from '../../data/paymentsHiveAdapters';
-import { PriceHelper } from '../../utils/PriceHelper';
+import { PriceHelper } from '../../models/PriceHelper';
 
 import { MatchFeeCheckout } from './MatchFeeCheckout';
 import type { MatchFeesAssignment } from './MatchFeesAssignment';

@@ -2,8 +2,8 @@ import { z } from 'zod';
 
 import { defineRecord, field, fields, recordValuesEqual } from '@/core/data/records/defineRecord';
 
+import { PriceHelper } from '../../models/PriceHelper';
 import { PaymentsHiveTypes } from '../../paymentsHiveTypes';
-import { PriceHelper } from '../../utils/PriceHelper';
 
 import { MatchFeesProduct, matchFeesProductSchema } from './MatchFeesProduct';
 

@@ -1,5 +1,4 @@
 import type { CustomField } from '@/accounts';
-import { UnknownPaymentGateway } from '@/core/errors/AppError';
 
 import { SavedCard } from '../../models/SavedCard';
 import { checkoutJson, makeCheckout, stripeGatewayJson } from '../../testing/shopFixtures';
@@ -11,6 +10,7 @@ import {
   ShopProductSaveCustomFieldsAnswersRequestModel,
   StripeCaptureBody,
 } from './ShopRequestBodies';
+import { UnknownPaymentGateway } from './UnknownPaymentGateway';
 
 const PAYER = 50011;
 

@@ -1,8 +1,8 @@
 import { ValueState } from '@/core/blocs/valueEquals';
-import { UnknownPaymentGateway } from '@/core/errors/AppError';
 
 import type { PaymentGatewayDataModel } from './CheckoutDataModel';
 import { MerchantType, merchantTypeFromText } from './MerchantType';
+import { UnknownPaymentGateway } from './UnknownPaymentGateway';
 
 /** The gateway that takes a checkout's payment. */
 export abstract class PaymentGateway extends ValueState {

@@ -3,6 +3,9 @@ import type { ShopProductDetails, ShopProductVariant } from './ShopProductDetail
 
 /** The arguments of "/shop/product/checkout": the chosen variant of a product, and for whom. */
 export class ProductCheckoutScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ProductCheckoutScreenArgs';
+
   constructor(
     readonly details: ShopProductDetails,
     readonly variant: ShopProductVariant,
@@ -19,6 +22,9 @@ export class ProductCheckoutScreenArgs {
 
 /** The arguments of "/shop/product/checkout/gocardless": the checkout paid by direct debit. */
 export class GoCardlessPaymentScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'GoCardlessPaymentScreenArgs';
+
   constructor(
     readonly checkout: Checkout,
     readonly details: ShopProductDetails,

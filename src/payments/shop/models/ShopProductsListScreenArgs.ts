@@ -2,6 +2,9 @@ import type { AssignedShopProduct, ShopProductCategory } from './ShopProduct';
 
 /** The arguments of "/shop/products": the category shown, or none for the whole shop. */
 export class ShopProductsListScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ShopProductsListScreenArgs';
+
   constructor(readonly category?: ShopProductCategory | null) {}
 
   toString(): string {
@@ -11,6 +14,9 @@ export class ShopProductsListScreenArgs {
 
 /** The arguments of "/shop/product": the product, and the assignment it was opened from. */
 export class ProductDetailsScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ProductDetailsScreenArgs';
+
   constructor(
     readonly productId: number,
     readonly productName: string,

@@ -1,7 +1,6 @@
 import type { ClubsRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { breadcrumbs, resetDiagnostics } from '@/core/data/api/testing/apiTestKit';
-import { StripeCompletePaymentError } from '@/core/errors/AppError';
 import { CardPaymentError } from '@/core/platform/CardPayments';
 import { FakeCardPayments } from '@test/fakes/FakeCardPayments';
 
@@ -18,6 +17,7 @@ import {
   ShopStripeCheckout,
 } from '../models/StripeCheckout';
 
+import { StripeCompletePaymentError } from './StripeCompletePaymentError';
 import { StripePaymentService } from './StripePaymentService';
 
 const MERCHANT = 'merchant.test.kelvanto';

@@ -1,6 +1,5 @@
 import type { ClubsRepository } from '@/clubs';
 import { Settings } from '@/core/constants/Settings';
-import { StripeCompletePaymentError } from '@/core/errors/AppError';
 import type {
   CardConfirmOptions,
   CardConfirmParams,
@@ -18,6 +17,8 @@ import { CheckoutStatus } from '../../shop/models/Checkout';
 import type { NewCardPaymentDetails, SavedCardPaymentDetails } from '../models/CardPaymentDetails';
 import { PaymentType } from '../models/PaymentType';
 import { ShopStripeCheckout, type StripeCheckout } from '../models/StripeCheckout';
+
+import { StripeCompletePaymentError } from './StripeCompletePaymentError';
 
 /** The lowest Android API level that offers Google Pay. */
 const GOOGLE_PAY_MIN_API_LEVEL = 27;

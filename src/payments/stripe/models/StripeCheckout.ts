@@ -1,12 +1,12 @@
 import type { MatchFeeCheckout } from '../../match_fees/models/MatchFeeCheckout';
 import type { MatchFeesProduct } from '../../match_fees/models/MatchFeesProduct';
+import { PriceHelper } from '../../models/PriceHelper';
 import { SavedCard } from '../../models/SavedCard';
 import type { Checkout } from '../../shop/models/Checkout';
 import type { CheckoutProduct, CheckoutProductVariant } from '../../shop/models/CheckoutDataModel';
 import { StripePaymentGateway } from '../../shop/models/PaymentGateway';
 import type { ShopProductDetails, ShopProductVariant } from '../../shop/models/ShopProductDetails';
 import type { StripeKeys } from '../../shop/models/StripeKeys';
-import { PriceHelper } from '../../utils/PriceHelper';
 
 /** Which checkout a card payment serves. */
 export enum StripeCheckoutType {
