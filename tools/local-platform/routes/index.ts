@@ -7,10 +7,12 @@ import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerPayments } from './payments';
 import { registerRegistration } from './registration';
+import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
 
@@ -28,4 +30,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerConsents(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);
+  registerFixtures(router, state);
+  registerSchedule(router, state);
 }

@@ -5,14 +5,22 @@ export function idSegment(id: number): string {
 }
 
 /**
- * Outside text (a key, an id the platform gave) as one path segment: percent-encoded, so that a
- * "/", "?" or "#" in it stays inside the segment, and a segment of dots encoded as well, so that it
- * cannot climb out of its path. Empty text names no segment and is refused.
+ * An id sent as text (e.g. from a link) as a path segment: decimal digits only, anything else
+ * refused.
+ */
+export function idTextSegment(id: string): string {
+  if (!/^\d{1,32}$/.test(id)) throw new RangeError(`Not an id: "${id}"`);
+  return id;
+}
+
+/**
+ * A text as one path segment, percent-encoded; an empty text and the dot segments "." and "..",
+ * which would name another path, are refused.
  */
 export function textSegment(text: string): string {
-  if (text.length === 0) throw new RangeError('An empty text is not a path segment');
-  const encoded = encodeURIComponent(text);
-  return encoded === '.' || encoded === '..' ? encoded.replaceAll('.', '%2E') : encoded;
+  if (text === '' || text === '.' || text === '..')
+    throw new RangeError(`Not a path segment: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 /** The answer's body as a list, or a failure naming the request when it is not one. */
