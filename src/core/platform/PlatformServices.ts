@@ -7,6 +7,7 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
@@ -62,6 +63,8 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
+  readonly cardPayments: CardPayments;
 }
 
 let installed: PlatformServices | undefined;

@@ -17,6 +17,7 @@ import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor'
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatform(): PlatformServices {
@@ -40,6 +41,7 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    cardPayments: new StripeCardPayments(),
   };
 }
 

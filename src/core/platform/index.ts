@@ -10,6 +10,7 @@ import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonito
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
@@ -44,6 +45,7 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    cardPayments: new BrowserCardPayments(),
   };
 }
 
