@@ -115,6 +115,19 @@ const adsPlugin: NonNullable<ExpoConfig['plugins']> = adsAndroidAppId
     ]
   : [];
 
+// The card SDK's plugin switches Google Pay on in the Android manifest; the wallet merchant
+// identifier is the build's setting.
+const walletMerchantId = process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID?.trim();
+const cardPaymentsPlugin: NonNullable<ExpoConfig['plugins']> = [
+  [
+    '@stripe/stripe-react-native',
+    {
+      enableGooglePay: true,
+      ...(walletMerchantId ? { merchantIdentifier: walletMerchantId } : {}),
+    },
+  ],
+];
+
 const config: ExpoConfig = {
   name: 'Kelvanto',
   slug: 'kelvanto-club-app',
@@ -144,6 +157,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    ...cardPaymentsPlugin,
     ...firebasePlugins,
     ...facebookPlugin,
     ...adsPlugin,

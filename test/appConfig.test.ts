@@ -41,4 +41,11 @@ describe('app config', () => {
     expect([...schemes].sort()).toEqual([...MAP_APP_SCHEMES].sort());
     expect(schemes).toEqual(expect.arrayContaining(['waze', 'geo', 'citymapper']));
   });
+
+  it('turns Google Pay on through the card SDK plugin', () => {
+    expect(config.plugins).toContainEqual([
+      '@stripe/stripe-react-native',
+      expect.objectContaining({ enableGooglePay: true }),
+    ]);
+  });
 });

@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
 import { standInBuildSettings } from './local-platform/buildSettings';
+import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
@@ -34,6 +35,7 @@ function build(origin: string, outDir: string): Promise<number> {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
         ...standInBuildSettings(origin),
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
         NODE_ENV: 'production',
       },
     },

@@ -18,6 +18,7 @@ import {
   FakeStoreVersionLookup,
   FakeTimeZoneDatabase,
 } from './FakeAppServices';
+import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
 import {
   FakeDeviceFacts,
@@ -59,5 +60,6 @@ export function createFakePlatform(): PlatformServices {
     localFileReader: new FakeLocalFileReader(),
     ads: new FakeAds(),
     mapLauncher: new FakeMapLauncher(),
+    cardPayments: new FakeCardPayments(),
   };
 }

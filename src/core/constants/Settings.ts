@@ -71,6 +71,14 @@ export const Settings = {
    * ("<bucket>.s3.<region>.<domain>"); a loopback domain ("localhost:<port>") is spoken to over http.
    */
   objectStorageDomain: setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN, 'amazonaws.com'),
+  /** The wallet merchant identifier the card SDK is configured with. */
+  walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
+  /**
+   * The browser build's card processor: the address of the stand-in that confirms card payments
+   * (the local platform's, e.g. "http://127.0.0.1:8080/v2/card-processor/v1/"); card payments
+   * are off in the browser without it.
+   */
+  cardProcessorUrl: setting(process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL),
 
   /** Base address of the image resizer, e.g. "https://images.example.com". */
   imageResizerBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_RESIZER_BASE_URL),

@@ -8,6 +8,7 @@
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
 import type { Ads } from './Ads';
+import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
@@ -83,6 +84,8 @@ export interface PlatformServices {
   readonly ads: Ads;
   /** The installed map applications (one web map in the browser). */
   readonly mapLauncher: MapLauncher;
+  /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
+  readonly cardPayments: CardPayments;
 }
 
 let installed: PlatformServices | undefined;

@@ -26,6 +26,7 @@ import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFileParts } from './native/ReactNativeFileParts';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
 import { StorePageVersionLookup } from './native/StorePageVersionLookup';
+import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatform(): PlatformServices {
@@ -56,6 +57,7 @@ export function createPlatform(): PlatformServices {
     localFileReader: new ExpoLocalFileReader(),
     ads: new GoogleMobileAds(),
     mapLauncher: new MapLinkLauncher(),
+    cardPayments: new StripeCardPayments(),
   };
 }
 

@@ -11,6 +11,7 @@ import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
 import { BrowserAds } from './web/BrowserAds';
+import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserFileParts } from './web/BrowserFileParts';
 import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
@@ -59,6 +60,7 @@ export function createPlatform(): PlatformServices {
     localFileReader: new BrowserLocalFileReader(),
     ads: new BrowserAds(),
     mapLauncher: new BrowserMapLauncher(urlLauncher),
+    cardPayments: new BrowserCardPayments(),
   };
 }
 

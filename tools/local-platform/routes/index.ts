@@ -3,12 +3,14 @@ import type { Router } from '../router';
 
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
+import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerPayments } from './payments';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
@@ -28,6 +30,8 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRegistration(router, state);
   registerConsents(router, state);
   registerUploads(router, state);
+  registerPayments(router, state);
+  registerCardProcessor(router, state);
   registerFixtures(router, state);
   registerSchedule(router, state);
 }
