@@ -14,6 +14,7 @@ import { registerPayments } from './payments';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
+import { registerUploads } from './uploads';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);
   registerFixtures(router, state);
