@@ -1,14 +1,17 @@
 // The clubs area's public API: what other areas import from it. Its FeatureModule is in
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
 export { CurrentClubCubit } from './blocs/CurrentClubCubit';
+export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
+export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
 export { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 export type { CurrentClubState } from './blocs/CurrentClubCubit';
 export type { CurrentTeamsState } from './blocs/CurrentTeamsState';
-export type { Member } from './models/Member';
+export { Member } from './models/Member';
 export type { Membership } from './models/Membership';
-export type { Team } from './models/Team';
+export { Team } from './models/Team';
+export { TeamDataModel, teamDataModelSchema } from './models/TeamDataModel';
