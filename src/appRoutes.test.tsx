@@ -23,6 +23,7 @@ import { ConfigScreen } from '@/core/screens/config/ConfigScreen';
 import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
 import { MainScreen } from '@/core/screens/main/MainScreen';
 import { SplashScreen } from '@/core/screens/splash/SplashScreen';
+import { makeConversation } from '@/messaging/testing';
 import { at } from '@test/at';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;
@@ -39,7 +40,7 @@ beforeEach(() => {
 const generate = (name: string | undefined, args?: unknown): Page =>
   NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
-const conversation = new Args.Conversation(5);
+const conversation = makeConversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 

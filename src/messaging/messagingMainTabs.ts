@@ -1,7 +1,8 @@
-import { MessagesTabScreen } from '@/core/screens/main/interimTabScreens';
 import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
 import type { MainTab } from '@/core/screens/main/MainTab';
 import { TabIcons } from '@/core/screens/main/tabIcons';
+
+import { MessagesScreen } from './screens/MessagesScreen';
 
 /** The main screen's messages tab: always in the bar; its badge counts the unread messages. */
 export const messagingMainTabs: readonly MainTab[] = [
@@ -13,6 +14,6 @@ export const messagingMainTabs: readonly MainTab[] = [
     label: 'Messenger Tab',
     badgeMeaning: 'unread',
     badgeCount: (counts) => counts.messages,
-    Screen: MessagesTabScreen,
+    Screen: MessagesScreen,
   },
 ];

@@ -4,3 +4,4 @@ export { AdsService } from './ads/AdsService';
 export { DynamicLinkService } from './dynamic_links/DynamicLinkService';
 export { UserInitialisationService } from './user_initialisation/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/UserInitialisationService';
+export { FALLBACK_ZONE_NAME, TimeZoneProviderService } from './timezone/TimeZoneProviderService';

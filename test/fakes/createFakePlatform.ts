@@ -19,6 +19,7 @@ import {
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
+import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -43,5 +44,6 @@ export function createFakePlatform(): PlatformServices {
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    realtime: new FakeRealtimeService(),
   };
 }

@@ -169,6 +169,8 @@ async function handle(
     });
     return;
   }
+  const gone = new AbortController();
+  res.on('close', () => gone.abort());
   const response = await found.handler({
     method: req.method ?? 'GET',
     path: apiPath,
@@ -178,8 +180,9 @@ async function handle(
     body: parseBody(rawBody, req.headers['content-type']),
     rawBody,
     token: bearerToken(req),
+    signal: gone.signal,
   });
-  send(res, response);
+  if (!res.destroyed) send(res, response);
 }
 
 /** The bearer token of the request, if it carries one. */

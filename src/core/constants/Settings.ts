@@ -44,6 +44,12 @@ export const Settings = {
   /** The app's id in the store. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
 
+  /**
+   * Origin of the real-time service, "https://host[:port]" ("http://" for a local service without
+   * TLS); the service's own origin when not set.
+   */
+  realtimeOrigin: setting(process.env.EXPO_PUBLIC_REALTIME_ORIGIN),
+
   /** Base address of the image resizer, e.g. "https://images.example.com". */
   imageResizerBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_RESIZER_BASE_URL),
   /** Host patterns (comma-separated) whose images go through the resizer. */

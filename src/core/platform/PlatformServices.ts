@@ -20,6 +20,7 @@ import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { Reachability } from './Reachability';
+import type { RealtimeService } from './RealtimeClient';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
 import type { TimeZoneDatabase } from './TimeZoneDatabase';
@@ -62,6 +63,8 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** Clients of the real-time publish/subscribe service (its JS SDK on the device and in the browser). */
+  readonly realtime: RealtimeService;
 }
 
 let installed: PlatformServices | undefined;

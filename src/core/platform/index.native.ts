@@ -1,4 +1,6 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { Settings } from '../constants/Settings';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -18,6 +20,8 @@ import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();
@@ -39,6 +43,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new ExpoLauncherBadge(),
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin)),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
   };
 }

@@ -1,4 +1,6 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import { Settings } from '../constants/Settings';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
@@ -10,6 +12,8 @@ import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonito
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
@@ -43,6 +47,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new NoLauncherBadge(),
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin)),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
   };
 }

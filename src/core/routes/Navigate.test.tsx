@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { allowCallbackRouteArguments } from '@test/navigation';
+import { allowCallbackRouteArguments, routeConversation } from '@test/navigation';
 import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
 
 import { Keys } from '../constants/Keys';
@@ -10,7 +10,7 @@ import { Log } from '../utils/Log';
 
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { FADE_DURATION_MS } from './FadePage';
-import { ActivityStreamContentType, Conversation } from './interim/interimRouteArguments';
+import { ActivityStreamContentType } from './interim/interimRouteArguments';
 import { Navigate } from './Navigate';
 import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
@@ -115,7 +115,7 @@ describe('without a mounted navigator', () => {
     expect(Navigate.logout()).toBeUndefined();
     expect(Navigate.toMyAccount(3)).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
-    Navigate.toConversationScreen(new Conversation(1), jest.fn(), onPush);
+    Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
     Navigate.pop('x');
     Navigate.backToHomeScreen();
     expect(setClub).toHaveBeenCalledWith(undefined);
@@ -222,7 +222,7 @@ describe('on the root navigator', () => {
     const onReturn = jest.fn();
     const onPush = jest.fn();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toConversationScreen(new Conversation(2), onReturn, onPush));
+    await step(() => Navigate.toConversationScreen(routeConversation(2), onReturn, onPush));
     expect(onPush).toHaveBeenCalled();
     expect(onReturn).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
@@ -235,7 +235,7 @@ describe('on the root navigator', () => {
     const rejected = new Error('fees refresh failed');
     await step(() => Navigate.toHomeScreen());
     await step(() =>
-      Navigate.toConversationScreen(new Conversation(2), () => {
+      Navigate.toConversationScreen(routeConversation(2), () => {
         throw thrown;
       }),
     );

@@ -20,7 +20,6 @@ import {
   AddChildScreenArgs,
   type ActivityStreamMessageLike,
   CommentScreenArgs,
-  type Conversation,
   EventDetailScreenArgs,
   type GoCardlessPaymentScreenArgs,
   ManageRoleScreenArgs,
@@ -345,7 +344,7 @@ export const Navigate = {
 
   /** `onPush` runs first (also without a navigator); `onReturn` once the conversation route has closed. */
   toConversationScreen(
-    conversation: Conversation,
+    conversation: ArgumentsOf<'/messaging/conversation'>,
     onReturn: () => unknown,
     onPush?: () => unknown,
   ): void {
@@ -354,7 +353,9 @@ export const Navigate = {
     closed?.then(() => onReturn()).catch((error: unknown) => Log.caughtException(error));
   },
 
-  toConversationSettings(conversation: Conversation): Promise<unknown> | undefined {
+  toConversationSettings(
+    conversation: ArgumentsOf<'/messaging/conversation/settings'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.conversationSettings, conversation, 'push');
   },
 

@@ -15,7 +15,6 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 import { Log } from '../utils/Log';
 
 import {
-  Conversation,
   GoCardlessPaymentScreenArgs,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
@@ -167,6 +166,11 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
       args,
       page: (kind, element) => page(settings, kind, element),
       optional: (type, expected) => optional(args, instanceOf(type), expected, name),
+      invalid: (screenName) =>
+        invalidArgumentsPage(
+          settings,
+          `Invalid args received for ${screenName}: ${argumentText(args)}`,
+        ),
     });
   }
   const standard = (element: React.ReactElement) => page(settings, 'standard', element);
@@ -267,12 +271,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
         />,
       );
     }
-    case RouteNames.conversation:
-      return standard(
-        <Screens.ConversationScreen
-          conversation={required(args, instanceOf(Conversation), 'a Conversation', name)}
-        />,
-      );
     case RouteNames.comments: {
       const comments = required(args, instanceOf(CommentScreenArgs), 'CommentScreenArgs', name);
       return standard(
@@ -308,9 +306,6 @@ function buildRow(settings: RouteSettings, name: string): Page | undefined {
           category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
         />,
       );
-    case RouteNames.conversationSettings:
-      if (!(args instanceof Conversation)) return invalid('ConversationSettingsScreen');
-      return standard(<Screens.ConversationSettingsScreen conversation={args} />);
     case RouteNames.productDetails: {
       if (args === undefined || args === null) return invalid('ProductDetailsScreen');
       const product = required(

@@ -7,7 +7,6 @@ import type {
   ActivityStreamMessageLike,
   AddChildScreenArgs,
   CommentScreenArgs,
-  Conversation,
   EventDetailScreenArgs,
   GoCardlessPaymentScreenArgs,
   ManageRoleScreenArgs,
@@ -64,13 +63,11 @@ export interface RouteArguments {
   '/stripeFlow/owedFees': MatchFeeFlowArgs;
   '/stripeFlow/shopCheckout': ShopFlowArgs;
   '/messaging/new': SearchParticipantsScreenArgs;
-  '/messaging/conversation': Conversation;
   '/comments': CommentScreenArgs;
   '/account/role/parent/add': AddChildScreenArgs;
   '/account/role/parent/new': NewChildScreenArgs;
   '/training': TrainingSessionScreenArgs;
   '/shop/products': ShopProductsListScreenArgs;
-  '/messaging/conversation/settings': Conversation;
   '/shop/product': ProductDetailsScreenArgs;
   '/messaging/conversation/new/': SearchParticipantsCubit;
   '/shop/product/checkout': ProductCheckoutScreenArgs;

@@ -14,6 +14,11 @@ export interface RouteKit {
    * type fail the build, and the route table shows its error page instead.
    */
   optional<T>(type: abstract new (...args: never[]) => T, expected: string): T | undefined;
+  /**
+   * The page of arguments a screen refuses: reported as a non-fatal error ("Invalid args received
+   * for " + the screen's name + ": " + the arguments) and shown as the error view.
+   */
+  invalid(screenName: string): Page;
 }
 
 /** A row of the route table: the page of its route, or none (the route table then falls back). */

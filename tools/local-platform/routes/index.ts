@@ -8,6 +8,8 @@ import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerMessaging } from './messaging';
+import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
@@ -24,4 +26,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerRealtime(router, state);
+  registerMessaging(router, state);
 }

@@ -143,14 +143,6 @@ export class TrainingSessionScreenArgs {
 
 // ---- messaging -----------------------------------------------------------
 
-/** A messaging conversation; the argument of the conversation routes. */
-export class Conversation {
-  constructor(readonly id: number) {}
-  toString(): string {
-    return `Conversation ID: ${this.id}`;
-  }
-}
-
 /** The participant-search state holder handed to "/messaging/conversation/new/". */
 export class SearchParticipantsCubit {
   toString(): string {
