@@ -21,7 +21,12 @@ async function main(): Promise<number> {
       {
         cwd: ROOT,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+          EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+          NODE_ENV: 'production',
+        },
       },
     );
     if (build.status !== 0) return build.status ?? 1;

@@ -25,7 +25,12 @@ function build(origin: string): Promise<number> {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+        NODE_ENV: 'production',
+      },
     },
   );
   return new Promise((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

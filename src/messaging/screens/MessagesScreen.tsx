@@ -39,17 +39,24 @@ export function MessagesScreen(): React.JSX.Element {
   const clubState = useCubit(useBloc(CurrentClubCubit));
   const club = clubState instanceof HasCurrentClub ? clubState.club : null;
   return (
-    <StandardToolbarScreen
-      title="Messages"
-      showUserAccountMenu
-      body={
-        club ? (
-          <ConversationList key={club.clubId} club={club} />
-        ) : (
-          <BaseErrorView title={ERROR_TITLE} message={ERROR_MESSAGE} icon={Icons.warning} expand />
-        )
-      }
-    />
+    <View style={styles.screen} testID="MessagesScreen">
+      <StandardToolbarScreen
+        title="Messages"
+        showUserAccountMenu
+        body={
+          club ? (
+            <ConversationList key={club.clubId} club={club} />
+          ) : (
+            <BaseErrorView
+              title={ERROR_TITLE}
+              message={ERROR_MESSAGE}
+              icon={Icons.warning}
+              expand
+            />
+          )
+        }
+      />
+    </View>
   );
 }
 
@@ -144,6 +151,7 @@ function ConversationPages({ cubit }: { cubit: ConversationListCubit }): React.J
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { flex: 1, margin: 24 },
   gap: { height: 24 },
 });
