@@ -1,5 +1,5 @@
 // The real-time service's JS SDK, for the device and the browser alike. The SDK is loaded when the
-// first keyset is set, so the browser fetches it only once a user is logged in.
+// first keyset is set (`loadPubNub`), so the browser fetches it only once a user is logged in.
 import type PubNubType from 'pubnub';
 import { ReplaySubject, Subject } from 'rxjs';
 
@@ -25,8 +25,6 @@ export function pubNubClassOf(module: unknown): PubNubClass {
   if (typeof found !== 'function') throw new Error('The real-time SDK did not load');
   return found as unknown as PubNubClass;
 }
-
-export const loadPubNub: PubNubLoader = async () => pubNubClassOf(await import('pubnub'));
 
 /** A status's list of channels, when it has one. */
 function channelList(value: unknown): readonly string[] | undefined {
@@ -152,7 +150,7 @@ export class PubNubRealtimeClient implements RealtimeClient {
 
   constructor(
     private readonly origin: RealtimeOrigin | undefined,
-    private readonly load: PubNubLoader = loadPubNub,
+    private readonly load: PubNubLoader,
   ) {}
 
   get hasKeyset(): boolean {
@@ -183,7 +181,7 @@ export class PubNubRealtimeClient implements RealtimeClient {
 export class PubNubRealtimeService implements RealtimeService {
   constructor(
     private readonly origin: RealtimeOrigin | undefined,
-    private readonly load: PubNubLoader = loadPubNub,
+    private readonly load: PubNubLoader,
   ) {}
 
   createClient(): RealtimeClient {

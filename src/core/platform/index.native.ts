@@ -3,6 +3,7 @@ import { Settings } from '../constants/Settings';
 
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
@@ -43,7 +44,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new ExpoLauncherBadge(),
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
-    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin)),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
   };
 }

@@ -3,6 +3,7 @@ import { Settings } from '../constants/Settings';
 
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
@@ -47,7 +48,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new NoLauncherBadge(),
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
-    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin)),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
   };
 }

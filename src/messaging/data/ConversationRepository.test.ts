@@ -16,7 +16,7 @@ import { breadcrumbs } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { messagingData } from '@tools/local-platform/routes/messaging';
 
-import { conversationRecord, messageJson, messageRecord } from '../testing/conversationJson';
+import { conversationRecord, messageRecord } from '../testing/conversationJson';
 
 import {
   ConversationRepository,

@@ -6,8 +6,8 @@ import {
 } from '../testing/conversationJson';
 
 import { CommentThread } from './CommentThread';
-import { Conversation, ConversationType, NEW_CONVERSATION_PREVIEW } from './Conversation';
 import { CommentThreadDataModel } from './CommentThreadDataModel';
+import { Conversation, ConversationType, NEW_CONVERSATION_PREVIEW } from './Conversation';
 import { ConversationDataModel } from './ConversationDataModel';
 import { ConversationParticipant } from './ConversationParticipant';
 import { Message, MessageCta, StandardMessage, StatusMessage, UnknownMessageType } from './Message';
