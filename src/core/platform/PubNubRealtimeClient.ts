@@ -1,5 +1,5 @@
-// The real-time service's JS SDK, for the device and the browser alike. The SDK is loaded when the
-// first keyset is set (`loadPubNub`), so the browser fetches it only once a user is logged in.
+// The real-time service's JS SDK, for the device and the browser alike; the SDK's client is made
+// when a keyset is set (through `loadPubNub`).
 import type PubNubType from 'pubnub';
 import { ReplaySubject, Subject } from 'rxjs';
 

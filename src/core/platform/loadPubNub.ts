@@ -1,4 +1,4 @@
-// The real-time SDK, bundled with the app (the device's bundle has no chunks to load later).
+// The real-time SDK, bundled with the app.
 import PubNub from 'pubnub';
 
 import { pubNubClassOf, type PubNubLoader } from './PubNubRealtimeClient';

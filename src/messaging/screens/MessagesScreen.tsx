@@ -1,7 +1,13 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, CurrentUserCubit, HasCurrentClub, type Club } from '@/clubs';
+import {
+  CurrentClubCubit,
+  CurrentUserCubit,
+  HasCurrentClub,
+  UserRepository,
+  type Club,
+} from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
@@ -63,7 +69,9 @@ export function MessagesScreen(): React.JSX.Element {
 function ConversationList({ club }: { club: Club }): React.JSX.Element {
   const repository = useRepository(ConversationRepository);
   const pubNubService = useRepository(PubNubService);
-  const user = useCubit(useBloc(CurrentUserCubit)).user;
+  // The holder hands the user on a turn after it was fetched; the repository has it at once.
+  const userRepository = useRepository(UserRepository);
+  const user = useCubit(useBloc(CurrentUserCubit)).user ?? userRepository.currentUser;
   return (
     <BlocProvider
       type={ConversationListCubit}

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+
+// The seeded demo user, Sam Carter, in Riverside Rovers FC (25 conversations) and Harbour Hill
+// Cricket Club (none).
+const DEMO_USER = { username: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+const TOKEN_KEY = 'kelvanto/secure/auth_token';
+const SQUAD = 7001;
+/** The personal conversation with Tom Becker (member 50022), fourth in the list at the start. */
+const TOM = { conversationId: 7012, memberId: 50022 };
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser.close());
+
+function apiUrl(path: string): string {
+  const base = process.env.E2E_API_URL;
+  if (!base)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  return new URL(path, base).toString();
+}
+
+async function demoToken(): Promise<string> {
+  const response = await fetch(apiUrl('auth/jwt'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_USER),
+  });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** The app with the demo user logged in, on its main screen, collecting errors and refused requests. */
+async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
+  const token = await demoToken();
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    ),
+  );
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  await page.goto(appUrl());
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  return { page, errors };
+}
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByTestId('messenger_tab').click();
+  await page.getByTestId('MessagesScreen').waitFor();
+}
+
+/** The conversation ids of the rows, top to bottom. */
+async function rowIds(page: Page): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="ConversationListItem:"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.split(':')[1]));
+}
+
+test('the messages tab lists the conversations with their unread badges', async () => {
+  const { page, errors } = await openLoggedIn();
+  await openMessages(page);
+  const squad = page.getByTestId(`ConversationListItem:${SQUAD}`);
+  await squad.waitFor({ timeout: 20_000 });
+  await checkAccessibility(page, 'the messages tab');
+  assert.equal(await squad.getByTestId('NotificationCountBadge').innerText(), '3');
+  assert.match(await squad.innerText(), /First Team Squad/);
+  // A conversation without unread messages shows no badge.
+  const tom = page.getByTestId(`ConversationListItem:${TOM.conversationId}`);
+  assert.equal(await tom.getByTestId('NotificationCountBadge').count(), 0);
+  assert.equal((await rowIds(page)).length, 20);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("another member's reply moves its conversation to the top, with its preview and badge", async () => {
+  const { page, errors } = await openLoggedIn();
+  await openMessages(page);
+  await page.getByTestId(`ConversationListItem:${TOM.conversationId}`).waitFor({ timeout: 20_000 });
+  assert.notEqual((await rowIds(page))[0], TOM.conversationId);
+  // The list listens once the real-time channel has answered its handshake.
+  await page.waitForFunction(
+    () =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).some((line) =>
+        line.includes('Subscribed to pubnub channel user-1001-messages'),
+      ),
+    undefined,
+    { timeout: 20_000 },
+  );
+
+  const posted = await fetch(
+    apiUrl(`__control/messaging/conversations/${TOM.conversationId}/messages`),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ member_id: TOM.memberId, text: 'Running five minutes late' }),
+    },
+  );
+  assert.equal(posted.status, 201);
+
+  const row = page.getByTestId(`ConversationListItem:${TOM.conversationId}`);
+  await row.getByText('Running five minutes late').waitFor({ timeout: 20_000 });
+  assert.equal((await rowIds(page))[0], TOM.conversationId);
+  assert.equal(await row.getByTestId('NotificationCountBadge').innerText(), '1');
+  assert.match(await row.innerText(), /Just now/);
+  // The row is shown once.
+  const ids = await rowIds(page);
+  assert.equal(ids.filter((id) => id === TOM.conversationId).length, 1);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('Harbour Hill has no conversations: "No messages"', async () => {
+  const { page, errors } = await openLoggedIn();
+  await page.evaluate((clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }), 3054);
+  await page.waitForFunction(
+    () =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
+        l.endsWith('Route pushed: /home'),
+      ).length === 2,
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('MainScreen').waitFor();
+  await openMessages(page);
+  await page.getByText('No messages').waitFor({ timeout: 20_000 });
+  await page.getByText('You can start a conversation using the button below!').waitFor();
+  await page.getByRole('button', { name: 'New Message' }).waitFor();
+  await checkAccessibility(page, 'the empty messages tab');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
