@@ -55,13 +55,6 @@ export function ConversationUnreadCount({ count }: { count: number }): React.JSX
   );
 }
 
-/** The text the row is announced by: title, date, preview and the unread count. */
-export function conversationLabel(conversation: Conversation): string {
-  const date = DateTimeExtensions.getShortFormattedDateString(conversation.lastActivityDate);
-  const unread = conversation.unreadCount >= 1 ? `, ${conversation.unreadCount} unread` : '';
-  return `${conversation.title}${date ? `, ${date}` : ''}${unread}: ${conversation.preview}`;
-}
-
 /** One conversation of the list, tappable over its whole area. */
 export function ConversationListItem({
   conversation,
@@ -74,7 +67,6 @@ export function ConversationListItem({
     <Pressable
       onPress={() => onTap(conversation)}
       role="button"
-      aria-label={conversationLabel(conversation)}
       style={styles.row}
       testID={`ConversationListItem:${conversation.id}`}
     >
