@@ -1,20 +1,61 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The feature areas. The core and the shared views import none of them; an area imports another only
-// through that area's index.ts (its public API), and its tests and test builders also through
-// src/<area>/testing/index.ts (its test builders). The composition root (index.ts, src/App.tsx,
-// src/KelvantoApp.tsx, src/appModules.ts, src/appStartup.ts) may import any area; it is the only
-// code that imports an area's module file (src/<area>/<area>Module.ts).
-const FEATURES = [
-  'clubs',
-  'accounts',
-  'content',
-  'fixtures',
-  'schedule',
-  'messaging',
-  'payments',
-  'services',
+// The layers, from the ground up: the core (data, platform, session, state-holder bases, modules;
+// it draws nothing), the shared views, and the shell (screens, navigation, back handling, the
+// snack-bar host). Above them stand the feature areas, then the composition root. Each layer
+// imports only the layers below it; an area imports another area only through that area's
+// index.ts (its public API), and its tests and test builders also through
+// src/<area>/testing/index.ts (its test builders). The composition root (index.ts and the files
+// directly in src/: App.tsx, KelvantoApp.tsx, appModules.ts, appStartup.ts, …) may import any
+// area; it is the only code that imports an area's module file (src/<area>/<area>Module.ts).
+const LAYERS = ['core', 'components', 'shell'];
+
+// The feature areas: every folder under src/ but the layers, read from the tree, so that a new
+// area folder is checked in both directions without an edit here.
+const FEATURES = fs
+  .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src'), {
+    withFileTypes: true,
+  })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
+
+// The composition root's files directly in src/.
+const ROOT_FILES = './src/*.{ts,tsx}';
+
+// The layer zones: each layer imports only the layers below it.
+const LAYER_ZONES = [
+  {
+    target: './src/core',
+    from: ['./src/components', './src/shell'],
+    message:
+      'The core draws nothing and imports no view: let the view layer feed a core interface.',
+  },
+  {
+    target: './src/components',
+    from: './src/shell',
+    message: 'The shared views stand below the shell: the shell imports them, not the reverse.',
+  },
+  {
+    target: ['./src/core', './src/components', './src/shell'],
+    from: FEATURES.map((area) => `./src/${area}`),
+    message:
+      'The core, the shared views and the shell import no feature area: let the area feed a core interface from its module.',
+  },
+  {
+    target: [
+      './src/core',
+      './src/components',
+      './src/shell',
+      ...FEATURES.map((area) => `./src/${area}`),
+    ],
+    from: [ROOT_FILES],
+    message: 'Only the composition root imports its own files.',
+  },
 ];
 
 // The zones of the areas: each area may import another only through the given entries of it, and an
@@ -109,29 +150,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // The core and the shared views import no feature area.
-    files: ['src/core/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/core', './src/components'],
-              from: FEATURES.map((area) => `./src/${area}`),
-              message:
-                'The core and the shared views import no feature area: let the area feed a core interface from its module.',
-            },
-          ],
-        },
-      ],
-    },
+    // Each layer imports only the layers below it: core → components → shell → areas → composition root.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
     // An area imports another area only through its index.ts; tests and test builders also through
     // its testing/index.ts.
     files: FEATURES.map((area) => `src/${area}/**/*.{ts,tsx}`),
-    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones(['./index.ts']) }] },
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts'])] },
+      ],
+    },
   },
   {
     files: FEATURES.flatMap((area) => [
@@ -141,7 +173,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: areaZones(['./index.ts', './testing/index.ts']) },
+        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './testing/index.ts'])] },
       ],
     },
   },

@@ -1,3 +1,7 @@
+// The tests run in a zone far from the clubs' own ("Europe/London"), so a date that wrongly
+// depends on the machine's zone fails on every machine, not only on some. The workers inherit it.
+process.env.TZ = 'Pacific/Auckland';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -18,4 +22,10 @@ module.exports = {
   // on a machine busy with other builds that alone can pass 5 s while the test itself takes
   // milliseconds. A test that hangs still fails, at 20 s.
   testTimeout: 20000,
+  // At the end of a run every worker has an empty event loop within milliseconds, yet a worker that
+  // has loaded the React Native views holds 400-600 MB, and on a busy machine handing that memory
+  // back takes longer than the half second Jest waits before it kills the worker and says it
+  // "failed to exit gracefully". A worker whose heap passed 300 MB after a test file is replaced
+  // by a fresh one, so the workers left at the end are small and exit in time.
+  workerIdleMemoryLimit: '300MB',
 };

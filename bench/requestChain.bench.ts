@@ -1,7 +1,7 @@
 // Request chain: 500 GETs through the whole interceptor chain of the API client, against bare axios
-// to the same local server, on both paths: logged out, and logged in (the stored token's expiry
-// checked, "Authorization" added beside the chain's other headers), where bare axios sends the
-// same headers.
+// to the same local server sending the same headers, on both paths: logged out ("User-Agent" and
+// "firebase-performance-id", the headers every request of the chain carries), and logged in (the
+// stored token's expiry checked, "Authorization" added beside them).
 import { create } from 'axios';
 
 import { KelvantoApi } from '@/core/data/api/KelvantoApi';
@@ -45,14 +45,29 @@ export async function run(): Promise<void> {
       crash.breadcrumbs.length = 0;
       local.control.requests.length = 0;
     };
+    /** The headers of those names the chain sent, as the server saw them: what bare axios sends too. */
+    const chainHeaders = async (names: readonly string[]): Promise<Record<string, string>> => {
+      clean();
+      await api.http.get('health');
+      const seen = local.control.requests[0]?.headers ?? {};
+      const headers: Record<string, string> = {};
+      for (const name of names) {
+        const value = seen[name];
+        if (typeof value !== 'string') throw new Error(`the chain sent no ${name}`);
+        headers[name] = value;
+      }
+      clean();
+      return headers;
+    };
     // Each round is short next to the machine's noise: many interleaved rounds, after a warm-up,
     // keep the median steady.
     const rounds = { rounds: 41, warmup: 7 };
 
+    const loggedOut = await chainHeaders(['user-agent', 'firebase-performance-id']);
     await compare(
-      `request chain: ${COUNT} GETs through the whole chain vs bare axios, logged out`,
+      `request chain: ${COUNT} GETs through the whole chain vs bare axios with the same headers, logged out`,
       async () => {
-        for (let i = 0; i < COUNT; i++) await bare.get('health');
+        for (let i = 0; i < COUNT; i++) await bare.get('health', { headers: loggedOut });
       },
       async () => {
         for (let i = 0; i < COUNT; i++) await api.http.get('health');
@@ -64,18 +79,13 @@ export async function run(): Promise<void> {
     const tokens = new AuthTokenPreferencesWrapper();
     await tokens.set(issueToken(1, 24 * 3600));
     try {
-      // The headers the chain sends, as the server saw them, are what bare axios sends too.
-      clean();
-      await api.http.get('health');
-      const seen = local.control.requests[0]?.headers ?? {};
-      if (!String(seen.authorization).startsWith('Bearer '))
+      const headers = await chainHeaders([
+        'authorization',
+        'user-agent',
+        'firebase-performance-id',
+      ]);
+      if (!headers['authorization']?.startsWith('Bearer '))
         throw new Error('the chain sent no token');
-      const headers: Record<string, string> = {};
-      for (const name of ['authorization', 'user-agent', 'firebase-performance-id']) {
-        const value = seen[name];
-        if (typeof value === 'string') headers[name] = value;
-      }
-      clean();
       await compare(
         `request chain: ${COUNT} GETs through the whole chain vs bare axios with the same headers, logged in`,
         async () => {

@@ -71,6 +71,24 @@ export async function newPhonePage(
   return context.newPage();
 }
 
+/** An address of the local platform's API for this run (set by e2e/run.ts). */
+export function apiUrl(path: string): string {
+  const base = process.env.E2E_API_URL;
+  if (!base)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  return new URL(path, base).toString();
+}
+
+/** Adds a fault to the local platform (see tools/local-platform/control.ts). */
+export async function addFault(rule: Record<string, unknown>): Promise<void> {
+  const answer = await fetch(apiUrl('__control/faults'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (answer.status !== 201) throw new Error(`The fault was refused: ${await answer.text()}`);
+}
+
 /** Opens a fresh phone-sized page with its own storage, collecting console errors. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const page = await newPhonePage(browser);
@@ -80,5 +98,48 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(new URL(path, appUrl()).toString());
+  return { page, errors };
+}
+
+/** The seeded demo user, Sam Carter (Riverside Rovers FC and Harbour Hill Cricket Club). */
+export const DEMO_LOGIN = { username: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+
+/** Where the browser build keeps the login token (its stand-in for secure storage). */
+export const TOKEN_KEY = 'kelvanto/secure/auth_token';
+
+async function demoToken(): Promise<string> {
+  const response = await fetch(apiUrl('auth/jwt'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_LOGIN),
+  });
+  if (response.status !== 200) throw new Error(`The demo login was refused: ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/**
+ * A fresh phone-sized page whose storage already holds the demo user's token when the app starts,
+ * collecting console errors, uncaught page errors and refused requests.
+ */
+export async function openLoggedIn(browser: Browser): Promise<AppPage> {
+  const token = await demoToken();
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    ),
+  );
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  await page.goto(appUrl());
   return { page, errors };
 }

@@ -1,54 +1,98 @@
-// Builds the browser app against the local platform, serves both from one
+// Starts the local platform, builds the browser app against its address, serves both from one
 // origin, and runs the browser specs with node's test runner.
-//   SKIP_BUILD=1 reuses the last build; CLEAR=1 empties the bundler cache before building.
-import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+//   E2E_PORT=<port> chooses the platform's port (the run stops at once when it is taken); without
+//   it the platform takes the last build's port when free, else any free port.
+//   SKIP_BUILD=1 reuses the last build (made for the same address); CLEAR=1 empties the bundler
+//   cache before building.
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startLocalPlatform } from '@tools/local-platform/server';
+import { startE2ePlatform } from '@tools/e2ePlatform';
+import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
 
-const PORT = Number(process.env.E2E_PORT ?? 18080);
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist', 'web-e2e');
+/** The origin the last build was made for, beside (not inside) the served folder. */
+const BUILT_FOR = path.join(ROOT, 'dist', 'web-e2e.origin');
+
+function lastBuildOrigin(): string | undefined {
+  try {
+    return readFileSync(BUILT_FOR, 'utf8').trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function build(origin: string): Promise<number> {
+  const clearCache = process.env.CLEAR ? ['--clear'] : [];
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+        NODE_ENV: 'production',
+      },
+    },
+  );
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+function runSpecs(platform: LocalPlatform): Promise<number> {
+  const specs = readdirSync(path.join(__dirname, 'specs'))
+    .filter((f) => f.endsWith('.spec.ts'))
+    .map((f) => path.join(__dirname, 'specs', f));
+  const filter = process.argv.slice(2);
+  const chosen = filter.length ? specs.filter((s) => filter.some((f) => s.includes(f))) : specs;
+  // The platform runs in this process, so the specs must run beside it, not block it.
+  const run = spawn(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, E2E_APP_URL: `${platform.origin}/`, E2E_API_URL: platform.baseUrl },
+    },
+  );
+  return new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+}
 
 async function main(): Promise<number> {
-  const origin = `http://127.0.0.1:${PORT}`;
-  if (!process.env.SKIP_BUILD) {
-    const clearCache = process.env.CLEAR ? ['--clear'] : [];
-    const build = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
-          EXPO_PUBLIC_REALTIME_ORIGIN: origin,
-          NODE_ENV: 'production',
-        },
-      },
-    );
-    if (build.status !== 0) return build.status ?? 1;
-  }
-  const platform = await startLocalPlatform({ port: PORT, staticDir: OUT });
+  const builtFor = lastBuildOrigin();
+  const lastPort = builtFor ? Number(new URL(builtFor).port) || undefined : undefined;
+  const platform = await startE2ePlatform({
+    setting: process.env.E2E_PORT,
+    lastPort,
+    start: (port) => startLocalPlatform({ port, staticDir: OUT }),
+  });
   try {
-    const specs = readdirSync(path.join(__dirname, 'specs'))
-      .filter((f) => f.endsWith('.spec.ts'))
-      .map((f) => path.join(__dirname, 'specs', f));
-    const filter = process.argv.slice(2);
-    const chosen = filter.length ? specs.filter((s) => filter.some((f) => s.includes(f))) : specs;
-    // The platform runs in this process, so the specs must run beside it, not block it.
-    const run = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=4', ...chosen],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: { ...process.env, E2E_APP_URL: `${origin}/`, E2E_API_URL: platform.baseUrl },
-      },
-    );
-    return await new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+    if (process.env.SKIP_BUILD) {
+      if (builtFor !== platform.origin) {
+        process.stderr.write(
+          builtFor
+            ? `SKIP_BUILD: the last browser build was made for ${builtFor}, but the platform listens at ${platform.origin}; run without SKIP_BUILD (or free that port).\n`
+            : 'SKIP_BUILD: there is no browser build to reuse; run without SKIP_BUILD.\n',
+        );
+        return 1;
+      }
+    } else {
+      platform.site.building();
+      rmSync(BUILT_FOR, { force: true });
+      const status = await build(platform.origin);
+      if (status !== 0) return status;
+      writeFileSync(BUILT_FOR, `${platform.origin}\n`);
+      platform.site.serveFrom(OUT);
+    }
+    process.stdout.write(`Browser tests against ${platform.origin}\n`);
+    return await runSpecs(platform);
   } finally {
     await platform.close();
   }
@@ -57,7 +101,7 @@ async function main(): Promise<number> {
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
-    process.stderr.write(`${String(error)}\n`);
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
   },
 );

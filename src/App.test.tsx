@@ -6,7 +6,7 @@ import { main, Startup } from '@/core/startup/main';
 import { App } from './App';
 import { runStartupSequence } from './appStartup';
 
-jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
+jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: () => null,
 }));
 

@@ -1,8 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SPLASH_ANIMATION_SIZE, SplashBackdrop } from '@/core/screens/splash/SplashBackdrop';
-import { earlySplashAnimation } from '@/core/screens/splash/splashPlayback';
+import { SPLASH_ANIMATION_SIZE, SplashBackdrop } from '@/shell/screens/splash/SplashBackdrop';
+import { earlySplashAnimation } from '@/shell/screens/splash/splashPlayback';
 
 import { START_FAILED_TEXT, StartNotice } from './StartNotice';
 

@@ -11,15 +11,15 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
 import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { at } from '@test/at';
 
 import { App } from './App';
 import { runStartupSequence } from './appStartup';
 import { DEEPLINK_CHECK_DELAY_MS, onAppPaused, onAppResumed } from './KelvantoApp';
 
-jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
+jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: ({ onComplete }: { onComplete: () => void }) => {
     jest.requireActual<typeof import('react')>('react').useEffect(() => onComplete(), [onComplete]);
     return null;

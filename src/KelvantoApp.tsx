@@ -9,7 +9,6 @@ import {
 import { BadgesCubit, HasBadges } from '@/clubs/blocs/BadgesCubit';
 import { CurrentClubCubit, HasCurrentClub } from '@/clubs/blocs/CurrentClubCubit';
 import { CurrentUserCubit } from '@/clubs/blocs/CurrentUserCubit';
-import { DEFAULT_CLUB_COLOUR } from '@/components/utils/colours';
 import { LifecycleAwareWidget } from '@/components/utils/LifecycleAwareWidget';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { useBloc } from '@/core/blocs/BlocProvider';
@@ -24,21 +23,23 @@ import {
   useInjected,
 } from '@/core/global_dependency_injectors/Injectors';
 import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import { linkContext } from '@/core/modules/LinkHandler';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { RootNavigator } from '@/core/routes/RootNavigator';
 import { RouteNames } from '@/core/routes/RouteNames';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AppThemeProvider } from '@/core/theme/ThemeContext';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
+import { Log } from '@/core/utils/Log';
+import { AdsService } from '@/services/ads/data/AdsService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
+import { RootNavigator } from '@/shell/routes/RootNavigator';
 import {
   AccountMenuProvider,
   type AccountMenuData,
-} from '@/core/screens/base_screens/StandardToolbarScreen';
-import { AppTheme } from '@/core/theme/AppTheme';
-import { AppThemeProvider } from '@/core/theme/ThemeContext';
-import { SnackBarHost } from '@/core/utils/AppSnackBar';
-import { Log } from '@/core/utils/Log';
-import { AdsService } from '@/services/ads/AdsService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+} from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { SnackBarHost } from '@/shell/utils/SnackBarHost';
 
 /** How long after coming back to the foreground a pending deep link is looked at. */
 export const DEEPLINK_CHECK_DELAY_MS = 10;
@@ -53,7 +54,14 @@ export function onAppResumed(registry: LazyRegistry, isMounted: () => boolean): 
   Log.out('App sent back to the foreground!');
   setTimeout(() => {
     if (isMounted() && AppNavigatorObserver.instance.firstRouteName === RouteNames.home) {
-      void DeeplinkHandlerService.handleDeeplinkIfExists();
+      const screen = {
+        get mounted() {
+          return isMounted();
+        },
+      };
+      void DeeplinkHandlerService.handleDeeplinkIfExists(
+        linkContext(screen, (type) => registry.get(type)),
+      );
     }
   }, DEEPLINK_CHECK_DELAY_MS);
   if (registry.get(CurrentClubCubit).hasCurrentClub) {
@@ -144,7 +152,7 @@ export function KelvantoApp(): React.JSX.Element {
   }));
   return (
     <SafeAreaProvider initialMetrics={firstMetrics()}>
-      <RepositoryInjector api={clients.api} database={clients.database} store={clients.database}>
+      <RepositoryInjector api={clients.api} database={clients.database}>
         <ServiceInjector api={clients.api}>
           <GlobalScopedCubitInjector>
             <AppLifecycle>

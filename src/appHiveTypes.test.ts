@@ -1,6 +1,8 @@
 import { AccountsHiveTypes } from '@/accounts/accountsHiveTypes';
 import { ClubsHiveTypes } from '@/clubs/clubsHiveTypes';
+import storedRecords from '@/clubs/data/__fixtures__/storedRecords.json';
 import { ContentHiveTypes } from '@/content/contentHiveTypes';
+import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
 import { hiveTypeRegistry, type HiveType } from '@/core/data/local_database/HiveTypeIds';
 import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
@@ -115,5 +117,24 @@ describe("the areas' type ids", () => {
     for (const [id, name] of registry)
       expect(STORED_TYPE_IDS[name as keyof typeof STORED_TYPE_IDS]).toBe(id);
     expect(hiveAdapters(appModules)).toHaveLength(registry.size);
+  });
+
+  it('read the stored records of an earlier version back byte for byte, each module registering its own', () => {
+    const registry = new AdapterRegistry();
+    for (const adapter of hiveAdapters(appModules)) registry.register(adapter);
+    for (const entry of storedRecords as { stored: string; json: unknown }[]) {
+      const read = registry.decode(entry.stored) as { toJson(): unknown };
+      expect(read.toJson()).toEqual(entry.json);
+      expect(registry.encode(read)).toBe(entry.stored);
+    }
+    const owners = (id: number) =>
+      appModules.filter((module) => module.hiveAdapters?.some((adapter) => adapter.typeId === id));
+    expect(owners(STORED_TYPE_IDS.Country).map((module) => module.name)).toEqual(['accounts']);
+    expect(owners(STORED_TYPE_IDS.LeagueTableDataModel).map((module) => module.name)).toEqual([
+      'fixtures',
+    ]);
+    expect(
+      owners(STORED_TYPE_IDS.NotificationStreamDataModel).map((module) => module.name),
+    ).toEqual(['messaging']);
   });
 });

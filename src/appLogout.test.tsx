@@ -13,9 +13,9 @@ import {
   ServiceInjector,
 } from '@/core/global_dependency_injectors/Injectors';
 import { Navigate } from '@/core/routes/Navigate';
-import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
 import { PubNubService } from '@/messaging/data/PubNubService';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { LogoutLoadingScreen } from '@/shell/screens/logout/LogoutLoadingScreen';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -43,7 +43,7 @@ it('undoes the login in every area, in order, then opens the authentication scre
 
   const api = new KelvantoApi();
   render(
-    <RepositoryInjector api={api} database={database} store={database}>
+    <RepositoryInjector api={api} database={database}>
       <ServiceInjector api={api}>
         <GlobalScopedCubitInjector>
           <LogoutLoadingScreen />

@@ -13,13 +13,13 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { MainScreen, timezoneWarningMessage } from '@/core/screens/main/MainScreen';
-import { BottomNavTab, MainScreenArgs } from '@/core/screens/main/MainScreenArgs';
+import { BottomNavTab, MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
-import { DeviceCalendarSyncService } from '@/schedule/device_calendar/DeviceCalendarSyncService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/DeeplinkHandlerService';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+import { DeviceCalendarSyncService } from '@/schedule/device_calendar/data/DeviceCalendarSyncService';
+import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
+import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {
@@ -91,7 +91,7 @@ async function renderMain(setup: Setup = {}) {
                 <BlocProvider value={currentClub}>
                   <BlocProvider type={ClubTimezoneCubit} value={timezone}>
                     <BlocProvider value={badges}>
-                      <MainScreen />
+                      <MainScreen args={setup.args} />
                       <ModalHost />
                     </BlocProvider>
                   </BlocProvider>

@@ -2,11 +2,12 @@ import { renderHook } from '@testing-library/react-native';
 import type React from 'react';
 
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { BottomNavBarCubit, BottomNavBarState } from '@/core/screens/main/BottomNavBarCubit';
-import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
-import { mainTabs } from '@/core/screens/main/MainTab';
+import { checkModules } from '@/core/modules/moduleChecks';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
+import { BottomNavBarCubit, BottomNavBarState } from '@/shell/screens/main/BottomNavBarCubit';
+import { mainTabs } from '@/shell/screens/main/mainTabs';
 
 import { appModules } from './appModules';
 
@@ -61,11 +62,11 @@ describe("the main screen's tabs from the app's modules", () => {
     ]);
   });
 
-  it('fail when two modules bring the same tab', () => {
+  it('fail the module check when two modules bring the same tab', () => {
     const tab = mainTabs(appModules)[0];
-    expect(() => mainTabs([...appModules, { name: 'again', mainTabs: tab ? [tab] : [] }])).toThrow(
-      "Two modules bring the main screen's home tab",
-    );
+    expect(() =>
+      checkModules([...appModules, { name: 'again', mainTabs: tab ? [tab] : [] }]),
+    ).toThrow(`Two modules bring the main screen's tab "home": content and again`);
   });
 
   it.each([

@@ -9,13 +9,13 @@ import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegist
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
-import { MapAppsLauncherService } from '@/services/map_apps/MapAppsLauncherService';
+import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 
 import { appModules, connectLogout } from './appModules';
 
 const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
-const context = { api, database, store: database };
+const context = { api, database };
 
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 

@@ -12,8 +12,8 @@ import { scheduleModule } from '@/schedule/scheduleModule';
 import { servicesModule } from '@/services/servicesModule';
 
 /**
- * The app's feature areas: the one list of them. `index.ts` installs it before start-up
- * (`installApp`); a new area adds its line here.
+ * The app's feature areas: the one list of them. `launchApp` (`src/appLaunch.ts`) installs it before
+ * start-up (`installApp`); a new area adds its line here.
  */
 export const appModules: readonly FeatureModule[] = [
   clubsModule,

@@ -15,16 +15,23 @@ import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
-import * as Screens from '@/core/routes/interim/interimScreens';
-import { NavigationRoutes, UNKNOWN_ROUTE_REASON, type Page } from '@/core/routes/NavigationRoutes';
-import { allRouteNames, RouteNames } from '@/core/routes/RouteNames';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
-import { ConfigScreen } from '@/core/screens/config/ConfigScreen';
-import { LogoutLoadingScreen } from '@/core/screens/logout/LogoutLoadingScreen';
-import { MainScreen } from '@/core/screens/main/MainScreen';
-import { SplashScreen } from '@/core/screens/splash/SplashScreen';
+import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
+import type { Page } from '@/core/routes/RouteRows';
 import { makeConversation } from '@/messaging/testing';
+import * as Screens from '@/shell/routes/interim/interimScreens';
+import {
+  NavigationRoutes,
+  routeTable,
+  UNKNOWN_ROUTE_REASON,
+} from '@/shell/routes/NavigationRoutes';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { ConfigScreen } from '@/shell/screens/config/ConfigScreen';
+import { LogoutLoadingScreen } from '@/shell/screens/logout/LogoutLoadingScreen';
+import { MainScreen } from '@/shell/screens/main/MainScreen';
+import { SplashScreen } from '@/shell/screens/splash/SplashScreen';
 import { at } from '@test/at';
+
+import { appModules } from './appModules';
 
 const reporter = () => platform().crashReporter as InMemoryCrashReporter;
 const screenViews: [string, string | undefined][] = [];
@@ -294,5 +301,35 @@ describe('NavigationRoutes.generateRoute', () => {
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     }
+  });
+});
+
+describe('the route table', () => {
+  it.each([
+    ['an area already gives', { name: 'again', routes: { '/login': () => undefined } }, 'accounts'],
+    [
+      'is still a stand-in',
+      { name: 'fixtures-screens', routes: { '/matchCentre': () => undefined } },
+      'interim',
+    ],
+    ['the shell draws', { name: 'again', routes: { '/home': () => undefined } }, 'shell'],
+  ])('stops on a route a module gives that %s, naming both', (_case, module, owner) => {
+    const [name] = Object.keys(module.routes);
+    expect(() => routeTable([...appModules, module])).toThrow(
+      `Two modules bring the route "${name}": ${owner} and ${module.name}`,
+    );
+  });
+
+  it('builds the full-screen dialogs from their rows, without a screen view or a name', () => {
+    const club = { clubId: 4 };
+    const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
+    expect(consents?.element.type).toBe(Screens.ClubConsentsDialog);
+    expect(props(consents!)).toEqual({ club });
+    expect(consents?.kind).toBe('fullScreenDialog');
+    expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
+      Screens.ReportBugScreen,
+    );
+    expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
+    expect(screenViews).toEqual([]);
   });
 });

@@ -4,15 +4,15 @@ import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
-import { SplashScreen } from '@/core/screens/splash/SplashScreen';
-import { DynamicLinkService } from '@/services/dynamic_links/DynamicLinkService';
-import { RemoteConfigResponse } from '@/services/remote_config/RemoteConfigResponse';
-import { RemoteConfigService } from '@/services/remote_config/RemoteConfigService';
-import { UpdateCheckerCubit } from '@/services/update_check/UpdateCheckerCubit';
-import { UserInitialisationService } from '@/services/user_initialisation/UserInitialisationService';
+import { DynamicLinkService } from '@/services/dynamic_links/data/DynamicLinkService';
+import { RemoteConfigService } from '@/services/remote_config/data/RemoteConfigService';
+import { RemoteConfigResponse } from '@/services/remote_config/models/RemoteConfigResponse';
+import { UpdateCheckerCubit } from '@/services/update_check/blocs/UpdateCheckerCubit';
+import { UserInitialisationService } from '@/services/user_initialisation/data/UserInitialisationService';
+import { SplashScreen } from '@/shell/screens/splash/SplashScreen';
 
 let finishAnimation: () => void = () => undefined;
-jest.mock('@/core/screens/splash/SplashScreenAnimation', () => ({
+jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
   SplashScreenAnimation: ({ onComplete }: { onComplete: () => void }) => {
     finishAnimation = onComplete;
     return null;

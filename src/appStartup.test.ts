@@ -9,11 +9,11 @@ import { main as startMain, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { OrientationManager } from '@/core/utils/OrientationManager';
-import { AdsService } from '@/services/ads/AdsService';
-import { GoogleAnalyticsHandler } from '@/services/analytics/GoogleAnalyticsHandler';
-import { MixPanelHandler } from '@/services/analytics/MixPanelHandler';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
-import { AppReviewService } from '@/services/review/AppReviewService';
+import { AdsService } from '@/services/ads/data/AdsService';
+import { GoogleAnalyticsHandler } from '@/services/analytics/data/GoogleAnalyticsHandler';
+import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { at } from '@test/at';
 
 import { onCrashedLastLaunch, runStartupSequence } from './appStartup';

@@ -8,11 +8,11 @@ import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { OrientationManager } from '@/core/utils/OrientationManager';
-import { AdsService } from '@/services/ads/AdsService';
-import { GoogleAnalyticsHandler } from '@/services/analytics/GoogleAnalyticsHandler';
-import { MixPanelHandler } from '@/services/analytics/MixPanelHandler';
-import { PushNotificationService } from '@/services/push_notifications/PushNotificationService';
-import { sharedAppReviewService } from '@/services/review/sharedAppReviewService';
+import { AdsService } from '@/services/ads/data/AdsService';
+import { GoogleAnalyticsHandler } from '@/services/analytics/data/GoogleAnalyticsHandler';
+import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
+import { AppReviewService } from '@/services/review/data/AppReviewService';
 
 /** Opens the small settings store: the settings container and the in-memory copy of the login token. */
 async function openSettingsStore(): Promise<void> {
@@ -23,7 +23,7 @@ async function openSettingsStore(): Promise<void> {
 /** After a crash in the previous run: the analytics event "AppCrash" and the review service's crash mark. */
 export async function onCrashedLastLaunch(): Promise<void> {
   await AnalyticsService.instance.track('AppCrash');
-  await sharedAppReviewService().setCrashed();
+  await AppReviewService.instance.setCrashed();
 }
 
 /** A step that is started and left running; its failure takes the zone's routing. */
@@ -45,7 +45,7 @@ export async function runStartupSequence(): Promise<void> {
   await MetaDataWrapper.instance.init();
   await platform().firebaseApp.initialise(DefaultFirebaseOptions.currentPlatform);
 
-  const review = sharedAppReviewService();
+  const review = AppReviewService.instance;
   await review.init();
   leaveRunning(() => review.incrementSessionCount());
 

@@ -9,7 +9,7 @@ import {
   ServiceInjector,
 } from '@/core/global_dependency_injectors/Injectors';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
-import { HubSpotApi } from '@/services/bug_reports/HubSpotApi';
+import { HubSpotApi } from '@/services/bug_reports/data/HubSpotApi';
 
 /** What the app's injectors are built over. */
 export interface TestClients {
@@ -66,7 +66,7 @@ export function TestInjectors({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <RepositoryInjector api={clients.api} database={clients.database} store={clients.database}>
+    <RepositoryInjector api={clients.api} database={clients.database}>
       <ServiceInjector api={clients.api}>
         <GlobalScopedCubitInjector>{children}</GlobalScopedCubitInjector>
       </ServiceInjector>

@@ -1,18 +1,32 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
 
 const root = path.resolve(__dirname, '..');
 
-async function importErrors(file: string, code: string): Promise<string[]> {
+/** The lint config as it reads the tree now (the areas are the folders under src/). */
+function lintConfig(): unknown {
+  let config: unknown;
+  jest.isolateModules(() => {
+    config = require(path.join(root, 'eslint.config.js'));
+  });
+  return config;
+}
+
+async function importErrors(
+  file: string,
+  code: string,
+  config: unknown = lintConfig(),
+): Promise<string[]> {
   // The flat config is handed over loaded: Jest's module system cannot import it the way ESLint does.
   const eslint = new ESLint({
     cwd: root,
     overrideConfigFile: true,
-    overrideConfig: require(path.join(root, 'eslint.config.js')),
+    overrideConfig: config as ESLint.Options['overrideConfig'],
   });
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return (result?.messages ?? [])
@@ -22,6 +36,18 @@ async function importErrors(file: string, code: string): Promise<string[]> {
 
 describe('the import zones', () => {
   it.each([
+    [
+      'src/core/utils/probe.ts',
+      "import { RootNavigator } from '../../shell/routes/RootNavigator';",
+    ],
+    ['src/core/utils/probe.ts', "import { Icons } from '../../components/icons/Icons';"],
+    [
+      'src/components/lists/probe.ts',
+      "import { SnackBarHost } from '../../shell/utils/SnackBarHost';",
+    ],
+    ['src/shell/screens/probe.ts', "import { ClubsRepository } from '../../clubs';"],
+    ['src/clubs/probe.ts', "import { appModules } from '../appModules';"],
+    ['src/core/utils/probe.ts', "import { installApp } from '../../appModules';"],
     [
       'src/core/utils/probe.ts',
       "import { ClubsRepository } from '../../clubs/data/ClubsRepository';",
@@ -56,5 +82,39 @@ describe('the import zones', () => {
     ['src/appModules.probe.ts', "import { ClubsRepository } from './clubs/data/ClubsRepository';"],
   ])('allow in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
+  });
+
+  describe('of an area folder added to src/', () => {
+    const folder = path.join(root, 'src', `probearea${process.pid}`);
+    const area = path.basename(folder);
+    let config: unknown;
+
+    beforeAll(() => {
+      // The files the probes import: an area's index.ts and one of its inner files.
+      fs.mkdirSync(path.join(folder, 'data'), { recursive: true });
+      fs.writeFileSync(path.join(folder, 'data', 'Probe.ts'), 'export class Probe {}\n');
+      fs.writeFileSync(path.join(folder, 'index.ts'), "export { Probe } from './data/Probe';\n");
+      config = lintConfig();
+    });
+    afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+    it.each([
+      [`src/${area}/probe.ts`, "import { ClubsRepository } from '../clubs/data/ClubsRepository';"],
+      ['src/clubs/probe.ts', `import { Probe } from '../${area}/data/Probe';`],
+      ['src/core/utils/probe.ts', `import { Probe } from '../../${area}';`],
+      ['src/shell/probe.ts', `import { Probe } from '../${area}';`],
+    ])('refuse in %s: %s', async (file, line) => {
+      expect(await importErrors(file, `${line}\nexport const probe = 1;\n`, config)).toHaveLength(
+        1,
+      );
+    });
+
+    it.each([
+      [`src/${area}/probe.ts`, "import { ClubsRepository } from '../clubs';"],
+      ['src/clubs/probe.ts', `import { Probe } from '../${area}';`],
+      [`src/${area}/probe.ts`, "import { Log } from '../core/utils/Log';"],
+    ])('allow in %s: %s', async (file, line) => {
+      expect(await importErrors(file, `${line}\nexport const probe = 1;\n`, config)).toEqual([]);
+    });
   });
 });

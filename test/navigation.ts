@@ -13,7 +13,10 @@ export function allowCallbackRouteArguments(): void {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
 }
 
-/** A conversation as the conversation routes take it (the messaging area's own), for tests of the core. */
+/**
+ * A conversation as the conversation routes take it (the messaging area's own), for the tests of
+ * the core and the shell, which import no area.
+ */
 export function routeConversation(id: number): ArgumentsOf<'/messaging/conversation'> {
   return makeConversation(id);
 }

@@ -1,9 +1,14 @@
 /**
  * @jest-environment node
  */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
-import { demoLogins, startOnPort, wantedPort } from './demoSupport';
+import { create } from 'axios';
+
+import { demoLogins, demoOutDir, startDemo, startOnPort, wantedPort } from './demoSupport';
 import demo from './local-platform/seed/demo.json';
 import { startLocalPlatform, type LocalPlatform } from './local-platform/server';
 
@@ -86,5 +91,111 @@ describe('the demo', () => {
       'newcomer@kelvanto.test  Newcomer-Demo-1002  (Jamie Newcomer, no club yet)',
       'second@kelvanto.test  Harbour-Demo-1003  (Robin Hale, 1 club)',
     ]);
+  });
+});
+
+// jest-expo replaces the global fetch; talk plain HTTP through axios's node adapter.
+const http = create({ adapter: 'http', validateStatus: () => true, responseType: 'text' });
+
+describe('the demo while and after it builds', () => {
+  let root: string;
+  const started: LocalPlatform[] = [];
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'demo-'));
+  });
+  afterEach(async () => {
+    await Promise.all(started.splice(0).map((platform) => platform.close()));
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  /** A stand-in build that writes an index naming its origin once `finish` is called. */
+  function stagedBuild() {
+    let finish: (status: number) => void = () => undefined;
+    const origins: string[] = [];
+    const build = (origin: string, outDir: string) => {
+      origins.push(origin);
+      return new Promise<number>((resolve) => {
+        finish = (status) => {
+          mkdirSync(outDir, { recursive: true });
+          writeFileSync(path.join(outDir, 'index.html'), `<html>app for ${origin}</html>`);
+          resolve(status);
+        };
+      });
+    };
+    return { build, origins, finish: (status = 0) => finish(status) };
+  }
+
+  async function begin(build: ReturnType<typeof stagedBuild>, lines: string[]) {
+    let platform: LocalPlatform | undefined;
+    const demo = startDemo({
+      port: 0,
+      root,
+      start: async (port) => {
+        platform = await startLocalPlatform({ port });
+        started.push(platform);
+        return platform;
+      },
+      build: build.build,
+      say: (line) => lines.push(line),
+      readyLines: ['logins here'],
+    });
+    while (build.origins.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    return { demo, platform: platform! };
+  }
+
+  it('answers pages with a 503 page while building, serves the app after, and prints the address only then', async () => {
+    const build = stagedBuild();
+    const lines: string[] = [];
+    const { demo, platform } = await begin(build, lines);
+
+    const during = await http.get(`${platform.origin}/`);
+    expect(during.status).toBe(503);
+    expect(during.headers['retry-after']).toBeDefined();
+    expect(during.data).toContain('being built');
+    expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
+    expect(lines.some((line) => line.includes('running at'))).toBe(false);
+
+    build.finish();
+    await expect(demo).resolves.toBe(platform);
+    expect(lines.slice(-4)).toEqual([
+      '',
+      `Kelvanto demo running at ${platform.origin}`,
+      `Local platform API at ${platform.baseUrl}`,
+      'logins here',
+    ]);
+    const after = await http.get(`${platform.origin}/home`);
+    expect(after.status).toBe(200);
+    expect(after.data).toBe(`<html>app for ${platform.origin}</html>`);
+  });
+
+  it('builds two demos into folders of their own, each serving its own app', async () => {
+    const [first, second] = [stagedBuild(), stagedBuild()];
+    const one = await begin(first, []);
+    const two = await begin(second, []);
+    first.finish();
+    second.finish();
+    await Promise.all([one.demo, two.demo]);
+    expect(demoOutDir(root, one.platform.origin)).not.toBe(demoOutDir(root, two.platform.origin));
+    for (const { platform } of [one, two])
+      expect((await http.get(`${platform.origin}/`)).data).toBe(
+        `<html>app for ${platform.origin}</html>`,
+      );
+  });
+
+  it('closes the platform and says so when the build fails', async () => {
+    const build = stagedBuild();
+    const { demo, platform } = await begin(build, []);
+    build.finish(2);
+    await expect(demo).rejects.toThrow('The browser build failed (exit status 2)');
+    await expect(http.get(`${platform.baseUrl}health`)).rejects.toMatchObject({
+      code: 'ECONNREFUSED',
+    });
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080', 'dist/demo/127.0.0.1-8080'],
+    ['http://localhost:9000', 'dist/demo/localhost-9000'],
+  ])('builds the demo at %s into %s', (origin, folder) => {
+    expect(demoOutDir('/project', origin)).toBe(path.join('/project', folder));
   });
 });

@@ -1,5 +1,8 @@
-// What `npm run demo` prints and how it finds its port; kept apart from tools/demo.ts so that
-// tests can run it without building the app.
+// What `npm run demo` does apart from running the bundler: its port, its own build folder, the
+// page while the app is built and what it prints; kept apart from tools/demo.ts so that tests can
+// run it with a stand-in build.
+import path from 'node:path';
+
 import type { LocalPlatform } from './local-platform/server';
 
 interface SeedUser {
@@ -64,4 +67,59 @@ export function wantedPort(setting: string | undefined): number {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number (0 to 65535), not "${setting}"`);
   return port;
+}
+
+/**
+ * The folder a demo builds into: one per origin under "dist/demo/", so that two demos (or a demo and
+ * `npm run build:web`, which writes "dist/web") never replace each other's bundle.
+ */
+export function demoOutDir(root: string, origin: string): string {
+  const { hostname, port } = new URL(origin);
+  return path.join(root, 'dist', 'demo', `${hostname.replace(/[^A-Za-z0-9.-]/g, '_')}-${port}`);
+}
+
+export interface DemoOptions {
+  /** The port asked for (see `wantedPort`). */
+  port: number;
+  /** The project folder; the build goes below its "dist/demo/". */
+  root: string;
+  /** Starts the local platform on a port (0 for a free one). */
+  start: (port: number) => Promise<LocalPlatform>;
+  /** Builds the browser app for the origin into the folder; resolves with the exit status. */
+  build: (origin: string, outDir: string) => Promise<number>;
+  say: (line: string) => void;
+  /** The lines printed once the app can be opened (the logins). */
+  readyLines?: readonly string[];
+}
+
+/**
+ * Starts a demo: the platform listens first (the port it gets is the one the app is built
+ * against) and answers every page with a short "being built" page while the build runs; then it
+ * serves the built app and the address is printed. Resolves with the platform once the app is
+ * served; a failed build closes the platform and rejects.
+ */
+export async function startDemo(options: DemoOptions): Promise<LocalPlatform> {
+  const platform = await startOnPort(options.port, options.start, options.say);
+  platform.site.building();
+  const outDir = demoOutDir(options.root, platform.origin);
+  options.say(
+    `Building the browser app for ${platform.origin} (into ${path.relative(options.root, outDir)})...`,
+  );
+  let status: number;
+  try {
+    status = await options.build(platform.origin, outDir);
+  } catch (error) {
+    await platform.close();
+    throw error;
+  }
+  if (status !== 0) {
+    await platform.close();
+    throw new Error(`The browser build failed (exit status ${status})`);
+  }
+  platform.site.serveFrom(outDir);
+  options.say('');
+  options.say(`Kelvanto demo running at ${platform.origin}`);
+  options.say(`Local platform API at ${platform.baseUrl}`);
+  for (const line of options.readyLines ?? []) options.say(line);
+  return platform;
 }

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp } from '../browser';
+import { addFault, checkAccessibility, launchBrowser, openApp } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
@@ -49,19 +49,6 @@ async function openLoginScreen(): Promise<{ page: Page; errors: string[] }> {
   await opened.page.getByTestId('LoginScreen').waitFor();
   await checkAccessibility(opened.page, 'the login screen');
   return opened;
-}
-
-/** Adds a fault to the local platform (see tools/local-platform/control.ts). */
-async function addFault(rule: Record<string, unknown>): Promise<void> {
-  const api = process.env.E2E_API_URL;
-  if (!api)
-    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
-  const answer = await fetch(`${api}__control/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  assert.equal(answer.status, 201);
 }
 
 async function pickDate(page: Page, fieldTestId: string, date: string): Promise<void> {

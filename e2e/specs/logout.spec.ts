@@ -3,12 +3,24 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from '../browser';
+import {
+  addFault,
+  appUrl,
+  checkAccessibility,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+  TOKEN_KEY,
+} from '../browser';
 
 // Two seeded users: the first has a messages count of 3 in Riverside Rovers; the second belongs to
 // Harbour Hill Cricket Club only and has no counts.
 const FIRST_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
 const SECOND_USER = { email: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
+const FIRST_USER_ID = 1001;
+const SECOND_USER_ID = 1003;
+
+const HARBOUR_HILL_AMBER = 'rgba(249, 168, 37, 1)';
 
 let browser: Browser;
 before(async () => {
@@ -47,5 +59,59 @@ test('after logging out, the next user sees nothing of the one before', async ()
   assert.doesNotMatch(tabs, /\d/, `no counts of the first user on the tabs: ${tabs}`);
   const text = await page.locator('body').innerText();
   assert.doesNotMatch(text, /Riverside Rovers|Sam Carter/);
+  await page.context().close();
+});
+
+/** The user id ("sub") of the token the page has stored, if any. */
+async function storedUserId(page: Page): Promise<number | undefined> {
+  const token = await page.evaluate((key) => window.localStorage.getItem(key), TOKEN_KEY);
+  if (!token) return undefined;
+  const payload = token.split('.')[1] ?? '';
+  return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { sub: number }).sub;
+}
+
+async function assertSecondUsersApp(page: Page): Promise<void> {
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const homeIcon = page.getByTestId('home_tab').locator('path').first();
+  assert.equal(await homeIcon.getAttribute('stroke'), HARBOUR_HILL_AMBER);
+  assert.doesNotMatch(await page.locator('body').innerText(), /Riverside Rovers|Sam Carter/);
+  assert.equal(await storedUserId(page), SECOND_USER_ID);
+}
+
+test('a token renewal in flight at logout never logs the previous user back in', async () => {
+  const page = await newPhonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.clock.install();
+  await page.goto(appUrl());
+  await logIn(page, FIRST_USER);
+  assert.equal(await storedUserId(page), FIRST_USER_ID);
+
+  // Two hours on, the stored token has expired for the app (not for the platform, whose clock
+  // stands still); the next start renews it, and the platform answers the renewal late.
+  const delayMs = 6_000;
+  await addFault({ path: 'auth/jwt/refresh', userId: FIRST_USER_ID, delayMs });
+  await page.clock.setSystemTime(Date.now() + 2 * 60 * 60 * 1000);
+  const renewal = page.waitForRequest((request) => request.url().includes('auth/jwt/refresh'), {
+    timeout: 20_000,
+  });
+  await page.reload();
+  await renewal;
+  const renewalSent = Date.now();
+
+  await page.evaluate(() => globalThis.__kelvantoNavigate?.('/logout'));
+  await logIn(page, SECOND_USER);
+  await checkAccessibility(page, 'the main screen of the next user');
+  await assertSecondUsersApp(page);
+
+  // Past the time the late renewal would have answered, and after a new start.
+  await page.waitForTimeout(Math.max(0, renewalSent + delayMs + 1_000 - Date.now()));
+  await assertSecondUsersApp(page);
+  await page.reload();
+  await assertSecondUsersApp(page);
+  assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -3,12 +3,10 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+import { apiUrl, checkAccessibility, launchBrowser, openLoggedIn, type AppPage } from '../browser';
 
-// The seeded demo user, Sam Carter, in Riverside Rovers FC (25 conversations) and Harbour Hill
-// Cricket Club (none).
-const DEMO_USER = { username: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
-const TOKEN_KEY = 'kelvanto/secure/auth_token';
+// The seeded demo user (`openLoggedIn`), Sam Carter, in Riverside Rovers FC (25 conversations) and
+// Harbour Hill Cricket Club (none).
 const SQUAD = 7001;
 /** The personal conversation with Tom Becker (member 50022), fourth in the list at the start. */
 const TOM = { conversationId: 7012, memberId: 50022 };
@@ -19,46 +17,11 @@ before(async () => {
 });
 after(() => browser.close());
 
-function apiUrl(path: string): string {
-  const base = process.env.E2E_API_URL;
-  if (!base)
-    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
-  return new URL(path, base).toString();
-}
-
-async function demoToken(): Promise<string> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_USER),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { token: string }).token;
-}
-
-/** The app with the demo user logged in, on its main screen, collecting errors and refused requests. */
-async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
-  const token = await demoToken();
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    ),
-  );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
-  });
-  await page.goto(appUrl());
-  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return { page, errors };
+/** The app with the demo user logged in, on its main screen. */
+async function openOnMainScreen(): Promise<AppPage> {
+  const opened = await openLoggedIn(browser);
+  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  return opened;
 }
 
 async function openMessages(page: Page): Promise<void> {
@@ -75,7 +38,7 @@ async function rowIds(page: Page): Promise<number[]> {
 }
 
 test('the messages tab lists the conversations with their unread badges', async () => {
-  const { page, errors } = await openLoggedIn();
+  const { page, errors } = await openOnMainScreen();
   await openMessages(page);
   const squad = page.getByTestId(`ConversationListItem:${SQUAD}`);
   await squad.waitFor({ timeout: 20_000 });
@@ -91,7 +54,7 @@ test('the messages tab lists the conversations with their unread badges', async 
 });
 
 test("another member's reply moves its conversation to the top, with its preview and badge", async () => {
-  const { page, errors } = await openLoggedIn();
+  const { page, errors } = await openOnMainScreen();
   await openMessages(page);
   await page.getByTestId(`ConversationListItem:${TOM.conversationId}`).waitFor({ timeout: 20_000 });
   assert.notEqual((await rowIds(page))[0], TOM.conversationId);
@@ -128,7 +91,7 @@ test("another member's reply moves its conversation to the top, with its preview
 });
 
 test('Harbour Hill has no conversations: "No messages"', async () => {
-  const { page, errors } = await openLoggedIn();
+  const { page, errors } = await openOnMainScreen();
   await page.evaluate((clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }), 3054);
   await page.waitForFunction(
     () =>

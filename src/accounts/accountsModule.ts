@@ -2,6 +2,7 @@ import { ClubsRepository, CurrentClubCubit } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
@@ -20,10 +21,18 @@ import { CountriesCubit } from './countries/blocs/CountriesCubit';
 import { CountriesRepository } from './countries/data/CountriesRepository';
 import { CountriesTable } from './countries/data/CountriesTable';
 import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/KelvantoCountryApi';
-import type { Country } from './countries/models/Country';
+import { CountryAdapter, type Country } from './countries/models/Country';
+import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
+import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import { ChildRepository } from './roles/data/ChildRepository';
 import { RolesRepository } from './roles/data/RolesRepository';
+import {
+  ClubRolesDataModelAdapter,
+  ParentRoleDataModelAdapter,
+  RoleDataModelAdapter,
+  TeamRoleDataModelAdapter,
+} from './roles/models/RoleRecords';
 import { ClubTimezoneCubit } from './timezones/blocs/ClubTimezoneCubit';
 import { TimezonesCubit } from './timezones/blocs/TimezonesCubit';
 import {
@@ -32,7 +41,10 @@ import {
 } from './timezones/data/KelvantoTimezoneApi';
 import { TimezonesRepository } from './timezones/data/TimezonesRepository';
 import { TimezonesTable } from './timezones/data/TimezonesTable';
-import type { TimezoneDataModel } from './timezones/models/TimezoneDataModel';
+import {
+  TimezoneDataModelAdapter,
+  type TimezoneDataModel,
+} from './timezones/models/TimezoneDataModel';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -62,7 +74,7 @@ declare module '@/core/data/local_database/HiveTables' {
 /** Sign-in, registration, consents, countries, time zones, roles, account details, onboarding. */
 export const accountsModule: FeatureModule = {
   name: 'accounts',
-  repositories: ({ api, database, store }) => [
+  repositories: ({ api, database }) => [
     slotted(
       30,
       row(ConsentsRepository, () => new ConsentsRepository(api)),
@@ -71,7 +83,7 @@ export const accountsModule: FeatureModule = {
       40,
       row(
         AuthRepository,
-        (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session.tokens),
+        (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session),
       ),
     ),
     slotted(
@@ -88,15 +100,15 @@ export const accountsModule: FeatureModule = {
     ),
     slotted(
       230,
-      row(AccountRepository, () => new AccountRepository(api, store)),
+      row(AccountRepository, () => new AccountRepository(api, database)),
     ),
     slotted(
       240,
-      row(ChildRepository, () => new ChildRepository(api, store)),
+      row(ChildRepository, () => new ChildRepository(api, database)),
     ),
     slotted(
       260,
-      row(OnboardingRepository, () => new OnboardingRepository(api, store)),
+      row(OnboardingRepository, () => new OnboardingRepository(api, database)),
     ),
   ],
   cubits: () => [
@@ -131,13 +143,28 @@ export const accountsModule: FeatureModule = {
     countries: (http) => new _KelvantoCountryApi(http),
     timezones: (http) => new _KelvantoTimezoneApi(http),
   },
+  hiveAdapters: [
+    CountryAdapter,
+    ParentRoleDataModelAdapter,
+    TeamRoleDataModelAdapter,
+    ClubRolesDataModelAdapter,
+    RoleDataModelAdapter,
+    CustomFieldDataModelAdapter,
+    TimezoneDataModelAdapter,
+  ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
+  drawerEntries: [{ kind: 'section', section: 'account', slot: 10, View: MyAccountSection }],
   useLogoutDependencies: () => ({
     authRepository: useRepository(AuthRepository),
     userStateHolders: [useBloc(ClubTimezoneCubit)],
   }),
   useMainScreenDependencies: () => ({ clubTimezone: useBloc(ClubTimezoneCubit) }),
   useSplashDependencies: () => ({ auth: useRepository(AuthRepository), toAuthWithOnboarding }),
+  useClubLoadingDependencies: () => ({
+    countriesRepository: useRepository(CountriesRepository),
+    timezonesRepository: useRepository(TimezonesRepository),
+  }),
+  linkHandlingDependencies: (get) => ({ isLoggedIn: () => get(AuthRepository).isLoggedIn }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
 };

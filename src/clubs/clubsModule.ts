@@ -11,6 +11,7 @@ import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
 import { clubsRoutes } from './clubsRoutes';
+import { MyClubsSection } from './components/MyClubsSection';
 import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
 import { clubsHiveAdapters } from './data/clubsHiveAdapters';
@@ -60,7 +61,7 @@ declare module '@/core/data/local_database/HiveTables' {
 /** Clubs, teams, members, memberships, badges, the current club, user and teams. */
 export const clubsModule: FeatureModule = {
   name: 'clubs',
-  repositories: ({ api, database, store }) => [
+  repositories: ({ api, database }) => [
     slotted(
       50,
       row(ClubsRepository, () => new ClubsRepository(api, database)),
@@ -89,7 +90,7 @@ export const clubsModule: FeatureModule = {
     ),
     slotted(
       270,
-      row(BadgesRepository, () => new BadgesRepository(api, store)),
+      row(BadgesRepository, () => new BadgesRepository(api, database)),
     ),
   ],
   cubits: () => [
@@ -146,8 +147,22 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
+  drawerEntries: [{ kind: 'section', section: 'clubs', slot: 20, View: MyClubsSection }],
   useMainScreenDependencies: useClubsMainScreenDependencies,
   useClubBadgeCounts: useCurrentClubBadgeCounts,
+  useClubLoadingDependencies: () => ({
+    clubsRepository: useRepository(ClubsRepository),
+    teamsRepository: useRepository(TeamsRepository),
+    membershipsRepository: useRepository(MembershipsRepository),
+  }),
+  linkHandlingDependencies: (get) => ({
+    currentClubId: () => get(ClubsRepository).getCurrentClubId(),
+    userClub: (clubId) => get(ClubsRepository).getClubById(clubId),
+    selectTeam: (teamId) => {
+      const team = get(TeamsRepository).getTeamById(teamId);
+      if (team) get(CurrentTeamsCubit).selectTeam(team);
+    },
+  }),
   useLogoutDependencies: () => ({
     clubsRepository: useRepository(ClubsRepository),
     currentClubCubit: useBloc(CurrentClubCubit),

@@ -1,8 +1,9 @@
 import type { RouteRows } from '@/core/routes/RouteRows';
 
-import { ClubLoadingScreen } from './screens/ClubLoadingScreen';
+import { ClubLoadingScreen, clubLoadingArgsOf } from './screens/ClubLoadingScreen';
 
-/** "/loading", a fade page; the screen reads its own arguments. */
+/** "/loading", a fade page. */
 export const clubsRoutes: RouteRows = {
-  '/loading': ({ page }) => page('fade', <ClubLoadingScreen />),
+  '/loading': ({ page, args }) =>
+    page('fade', <ClubLoadingScreen args={clubLoadingArgsOf(args)} />),
 };

@@ -1,7 +1,7 @@
-import { HomeTabScreen } from '@/core/screens/main/interimTabScreens';
-import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
-import type { MainTab } from '@/core/screens/main/MainTab';
-import { TabIcons } from '@/core/screens/main/tabIcons';
+import type { MainTab } from '@/core/modules/MainTab';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { HomeTabScreen } from '@/shell/screens/main/interimTabScreens';
+import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 /** The main screen's home tab: always in the bar, without a badge. */
 export const contentMainTabs: readonly MainTab[] = [

@@ -1,4 +1,5 @@
 import { ClubsRepository } from '@/clubs';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -47,6 +48,9 @@ export const contentModule: FeatureModule = {
     ),
   ],
   mainTabs: contentMainTabs,
+  useClubLoadingDependencies: () => ({
+    activityStreamRepository: useRepository(ActivityStreamRepository),
+  }),
   clubTables: [
     { field: 'eventsTable', slot: 10, definition: table('_events') },
     { field: 'newsTable', slot: 40, definition: table('_news') },

@@ -12,8 +12,9 @@ import {
   MessageDataModelAdapter,
   MessageVideoDataModelAdapter,
 } from './models/MessageDataModel';
+import { NotificationStreamDataModelAdapter } from './models/NotificationStreamDataModel';
 
-/** The box adapters of the conversation, message and comment-thread records. */
+/** The box adapters of the messaging area's records: conversations, messages, comment threads, notification streams. */
 export const messagingHiveAdapters = [
   ConversationDataModelAdapter,
   LastActivityDataModelAdapter,
@@ -23,4 +24,5 @@ export const messagingHiveAdapters = [
   MessageAuthorDataModelAdapter,
   MessageVideoDataModelAdapter,
   CommentThreadDataModelAdapter,
+  NotificationStreamDataModelAdapter,
 ] as TypeAdapter<unknown>[];

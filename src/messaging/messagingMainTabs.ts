@@ -1,6 +1,6 @@
-import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
-import type { MainTab } from '@/core/screens/main/MainTab';
-import { TabIcons } from '@/core/screens/main/tabIcons';
+import type { MainTab } from '@/core/modules/MainTab';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { MessagesScreen } from './screens/MessagesScreen';
 

@@ -1,17 +1,21 @@
-import * as Screens from '@/core/routes/interim/interimScreens';
+import { argumentText } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
+import * as Screens from '@/shell/routes/interim/interimScreens';
 
 import { Conversation } from './models/Conversation';
 
-/** The conversation routes: the screens are stand-ins until the thread screens come. */
+/**
+ * The conversation routes. Interim: their screens are the stand-ins until the thread and settings
+ * screens come; these take `RouteScreenProps<'/messaging/conversation'>` (and its settings route's).
+ */
 export const messagingRoutes: RouteRows = {
-  '/messaging/conversation': ({ page, optional }) => {
-    const conversation = optional(Conversation, 'a Conversation');
-    if (!conversation) throw new TypeError('/messaging/conversation needs a Conversation');
-    return page('standard', <Screens.ConversationScreen conversation={conversation} />);
-  },
+  '/messaging/conversation': ({ page, required }) =>
+    page(
+      'standard',
+      <Screens.ConversationScreen args={required(Conversation, 'a Conversation')} />,
+    ),
   '/messaging/conversation/settings': ({ page, args, invalid }) =>
     args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen conversation={args} />)
-      : invalid('ConversationSettingsScreen'),
+      ? page('standard', <Screens.ConversationSettingsScreen args={args} />)
+      : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
 };

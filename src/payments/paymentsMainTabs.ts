@@ -1,8 +1,7 @@
-import type { BottomNavClubSource } from '@/core/screens/main/BottomNavBarCubit';
-import { ShopTabScreen } from '@/core/screens/main/interimTabScreens';
-import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
-import type { MainTab } from '@/core/screens/main/MainTab';
-import { TabIcons } from '@/core/screens/main/tabIcons';
+import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { ShopTabScreen } from '@/shell/screens/main/interimTabScreens';
+import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 /** Whether the payments tab is in the bar: only when the current club takes payments. */
 export function paymentsTabShown(clubs: BottomNavClubSource): boolean {

@@ -1,5 +1,6 @@
 import { ClubsRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -24,7 +25,7 @@ declare module '@/core/data/local_database/HiveTables' {
 /** Payment methods, purchase history, match fees, the shop and card payments. */
 export const paymentsModule: FeatureModule = {
   name: 'payments',
-  repositories: ({ api, database, store }) => [
+  repositories: ({ api, database }) => [
     slotted(
       10,
       row(ManagePaymentMethodRepository, () => new ManagePaymentMethodRepository(api, database)),
@@ -39,7 +40,7 @@ export const paymentsModule: FeatureModule = {
     ),
     slotted(
       250,
-      row(ShopRepository, () => new ShopRepository(api, store, [])),
+      row(ShopRepository, () => new ShopRepository(api, database, [])),
     ),
   ],
   services: () => [
@@ -73,6 +74,9 @@ export const paymentsModule: FeatureModule = {
     ),
   ],
   mainTabs: paymentsMainTabs,
+  useClubLoadingDependencies: () => ({
+    memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
+  }),
   clubTables: [{ field: 'matchFeeTable', slot: 30, definition: table('_match_fees') }],
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],

@@ -1,13 +1,13 @@
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { BottomNavClubSource } from '@/core/screens/main/BottomNavBarCubit';
-import { ScheduleTabScreen } from '@/core/screens/main/interimTabScreens';
-import { BottomNavTab } from '@/core/screens/main/MainScreenArgs';
-import type { MainScreenDependencies, MainTab } from '@/core/screens/main/MainTab';
-import { TabIcons } from '@/core/screens/main/tabIcons';
+import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
+import { ScheduleTabScreen } from '@/shell/screens/main/interimTabScreens';
+import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {

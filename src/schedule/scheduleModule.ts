@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { ClubsRepository } from '@/clubs';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -8,7 +9,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
-import { DeviceCalendarSyncService } from './device_calendar/DeviceCalendarSyncService';
+import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 
 declare module '@/core/data/local_database/HiveTables' {
@@ -46,5 +47,6 @@ export const scheduleModule: FeatureModule = {
   ],
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
+  useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
   clubTables: [{ field: 'scheduleTable', slot: 90, definition: table('_schedules') }],
 };

@@ -2,28 +2,58 @@ import { AuthRepository, RolesRepository } from '@/accounts';
 import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useLookup } from '@/core/global_dependency_injectors/Injectors';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { linkContext } from '@/core/modules/LinkHandler';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { AD_UNITS, AdsService } from './ads/AdsService';
-import { BannerAdWidget } from './ads/BannerAdWidget';
-import { MpuAdWidget } from './ads/MpuAdWidget';
-import { HubSpotApi } from './bug_reports/HubSpotApi';
-import { ReportBugRepository } from './bug_reports/ReportBugRepository';
-import { DeeplinkHandlerService } from './deeplinks/DeeplinkHandlerService';
-import { DynamicLinkService } from './dynamic_links/DynamicLinkService';
-import { AWSRepository } from './file_upload/AWSRepository';
-import { FileUploadService } from './file_upload/FileUploadService';
-import { MapAppsLauncherService } from './map_apps/MapAppsLauncherService';
-import { PushNotificationService } from './push_notifications/PushNotificationService';
-import { RemoteConfigService } from './remote_config/RemoteConfigService';
-import { AppReviewService } from './review/AppReviewService';
-import { sharedAppReviewService } from './review/sharedAppReviewService';
-import { UpdateCheckerCubit } from './update_check/UpdateCheckerCubit';
-import { UserInitialisationService } from './user_initialisation/UserInitialisationService';
+import { BannerAdWidget } from './ads/components/BannerAdWidget';
+import { MpuAdWidget } from './ads/components/MpuAdWidget';
+import { AD_UNITS, AdsService } from './ads/data/AdsService';
+import { HubSpotApi } from './bug_reports/data/HubSpotApi';
+import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
+import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
+import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
+import { AWSRepository } from './file_upload/data/AWSRepository';
+import { FileUploadService } from './file_upload/data/FileUploadService';
+import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
+import { PushNotificationService } from './push_notifications/data/PushNotificationService';
+import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
+import { AppReviewService } from './review/data/AppReviewService';
+import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
+import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
+
+/** The services area's part of the main screen: the review prompt, the pending link, push. */
+function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {
+  const lookup = useLookup();
+  return {
+    review: useRepository(AppReviewService),
+    handlePendingDeeplink: (context) =>
+      DeeplinkHandlerService.handleDeeplinkIfExists(linkContext(context, lookup)),
+    pushNotifications: useRepository(PushNotificationService),
+  };
+}
+
+/** What the debug configuration screen switches and tries out in the app services. */
+function useServicesDebugTools(): DebugTools {
+  const ads = useRepository(AdsService);
+  return {
+    testAdUnitIds: {
+      get: () => ads.useTestAdUnitIds,
+      set: (enabled) => ads.setUseTestAdUnitIds(enabled),
+    },
+    deeplinks: {
+      strategyName: () => DeeplinkHandlerService.strategyName,
+      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
+      handleDeeplinkIfExists: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
+    },
+  };
+}
 
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
@@ -108,7 +138,7 @@ export const servicesModule: FeatureModule = {
     ),
     slotted(
       120,
-      row(AppReviewService, () => sharedAppReviewService()),
+      row(AppReviewService, () => AppReviewService.instance),
     ),
   ],
   cubits: () => [
@@ -121,11 +151,8 @@ export const servicesModule: FeatureModule = {
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),
-  useMainScreenDependencies: () => ({
-    review: useRepository(AppReviewService),
-    handlePendingDeeplink: (context) => DeeplinkHandlerService.handleDeeplinkIfExists(context),
-    pushNotifications: useRepository(PushNotificationService),
-  }),
+  useMainScreenDependencies: useServicesMainScreenDependencies,
+  useClubLoadingDependencies: () => ({ adsService: useRepository(AdsService) }),
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
@@ -135,17 +162,5 @@ export const servicesModule: FeatureModule = {
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
-  debugTools: {
-    testAdUnitIds: {
-      get: () => AdsService.useTestAdUnitIds,
-      set: (enabled) => {
-        AdsService.useTestAdUnitIds = enabled;
-      },
-    },
-    deeplinks: {
-      strategyName: () => DeeplinkHandlerService.strategyName,
-      selectStrategyForDeeplink: (link) => DeeplinkHandlerService.selectStrategyForDeeplink(link),
-      handleDeeplinkIfExists: () => DeeplinkHandlerService.handleDeeplinkIfExists(),
-    },
-  },
+  useDebugTools: useServicesDebugTools,
 };

@@ -48,10 +48,12 @@ export class FakeRealtimeClient implements RealtimeClient {
     this.keysetHistory.push(keyset);
   }
 
+  /** Drops the keyset; like the SDK client's destruction, it ends every subscription. */
   removeKeyset(): void {
     if (!this.keyset) return;
     this.keyset = undefined;
     this.keysetHistory.push(null);
+    for (const subscription of this.subscriptions) if (!subscription.paused) subscription.pause();
   }
 
   subscribe(channels: readonly string[]): FakeRealtimeSubscription {

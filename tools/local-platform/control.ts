@@ -139,11 +139,8 @@ export function registerControlRoutes(router: Router, control: PlatformControl):
       200,
       list.map((r) => ({
         method: r.method,
-        path: r.path,
-        query: r.query.replace(
-          /([?&][^=&]*(?:token|password|pwd|secret|key)[^=&]*=)[^&]*/gi,
-          '$1[redacted]',
-        ),
+        path: redactedPath(r.path),
+        query: redactedQuery(r.query),
         headers: redactedHeaders(r.headers),
       })),
     );
@@ -180,21 +177,78 @@ function parseRule(value: unknown): FaultRule {
   };
 }
 
+const REDACTED = '[redacted]';
+
+/** A header name or query key holding one of these words names a credential. */
+const SECRET_NAME = /auth|token|cookie|key|secret|pass|pwd|jwt|credential/i;
+
 /**
- * Recorded headers as the control routes answer them: the credentials cut, so that nothing read
- * over HTTP carries a login token. In-process readers (`requestsTo`) still see them whole.
+ * Recorded headers as the control routes answer them: every credential cut (a scheme such as
+ * "Bearer" is kept), so that nothing read over HTTP carries a login token. In-process readers
+ * (`requestsTo`) still see them whole.
  */
 function redactedHeaders(headers: IncomingHttpHeaders): Json {
   const out: Record<string, Json> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    if (/^(?:authorization|proxy-authorization|cookie|x-api-key)$/i.test(name)) {
+    if (SECRET_NAME.test(name)) {
       const text = Array.isArray(value) ? value.join(', ') : value;
       const scheme = /^([A-Za-z][\w-]*)\s+\S/.exec(text);
-      out[name] = scheme ? `${scheme[1]} [redacted]` : '[redacted]';
+      out[name] = scheme ? `${scheme[1]} ${REDACTED}` : REDACTED;
     } else {
       out[name] = value;
     }
+  }
+  return out;
+}
+
+/** The query ("?a=b&c=d") with the values of secret keys (read decoded) and token-like values cut. */
+export function redactedQuery(query: string): string {
+  if (query === '' || query === '?') return query;
+  const pairs = query.replace(/^\?/, '').split('&');
+  const shown = pairs.map((pair) => {
+    const at = pair.indexOf('=');
+    if (at < 0) return pair;
+    const key = pair.slice(0, at);
+    const value = pair.slice(at + 1);
+    return SECRET_NAME.test(decoded(key)) || looksLikeToken(decoded(value))
+      ? `${key}=${REDACTED}`
+      : pair;
+  });
+  return `?${shown.join('&')}`;
+}
+
+/** The path with every segment that looks like a login token cut. */
+export function redactedPath(path: string): string {
+  if (!/[A-Za-z0-9%]{16,}|bearer/i.test(path)) return path;
+  return path
+    .split('/')
+    .map((segment) => (looksLikeToken(decoded(segment)) ? REDACTED : segment))
+    .join('/');
+}
+
+/**
+ * A bearer credential: "Bearer …", a JSON Web Token, or a long run of token characters with both
+ * letters and digits (ids, slugs and words are shorter or lack one of them).
+ */
+function looksLikeToken(text: string): boolean {
+  if (/^bearer\b/i.test(text)) return true;
+  if (/^eyJ[\w-]*\.[\w-]*\.[\w-]*$/.test(text)) return true;
+  return /^[\w.~+/=-]{24,}$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text);
+}
+
+/** Percent-decoding (and "+" as a space) undone as often as it was applied, a few times at most. */
+function decoded(text: string): string {
+  let out = text.replace(/\+/g, ' ');
+  for (let round = 0; round < 4 && out.includes('%'); round++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(out);
+    } catch {
+      break;
+    }
+    if (next === out) break;
+    out = next;
   }
   return out;
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -87,6 +87,65 @@ describe('local platform', () => {
     );
   });
 
+  it('answers the control routes without any credential of the recorded requests', async () => {
+    const token = issueToken(1001);
+    const secret = 'zq81secretvalue';
+    await http.get(
+      `${platform.baseUrl}sports?jwt=${secret}&auth=${secret}&t%6Fken=${secret}&passwd=${secret}` +
+        `&pass%2577ord=${secret}&next=${token}&page=2&team_ids=1,2`,
+      {
+        headers: {
+          'x-auth-token': secret,
+          'x-access-token': secret,
+          'x-forwarded-authorization': `Bearer ${secret}`,
+          'x-client-secret': secret,
+          'set-cookie': secret,
+          accept: 'application/json',
+        },
+      },
+    );
+    await http.get(`${platform.baseUrl}password-reset/${token}/confirm`);
+    await http.get(`${platform.baseUrl}links/k81Hd0aPq2Lx9Zr4Wm7Tb3Vy/open`);
+    await http.get(`${platform.baseUrl}links/Bearer%20${secret}`);
+    const seen = (await http.get(`${platform.baseUrl}__control/requests`)).data as {
+      path: string;
+      query: string;
+      headers: Record<string, string>;
+    }[];
+    const [sports, reset, link, bearer] = seen.slice(-4);
+    expect(sports!.query).toBe(
+      '?jwt=[redacted]&auth=[redacted]&t%6Fken=[redacted]&passwd=[redacted]' +
+        '&pass%2577ord=[redacted]&next=[redacted]&page=2&team_ids=1,2',
+    );
+    expect(sports!.headers).toMatchObject({
+      'x-auth-token': '[redacted]',
+      'x-access-token': '[redacted]',
+      'x-forwarded-authorization': 'Bearer [redacted]',
+      'x-client-secret': '[redacted]',
+      'set-cookie': '[redacted]',
+      accept: 'application/json',
+    });
+    expect([reset!.path, link!.path, bearer!.path]).toEqual([
+      'password-reset/[redacted]/confirm',
+      'links/[redacted]/open',
+      'links/[redacted]',
+    ]);
+    expect(JSON.stringify(seen)).not.toMatch(
+      new RegExp(`${token}|${secret}|k81Hd0aPq2Lx9Zr4Wm7Tb3Vy`),
+    );
+  });
+
+  it.each(['clubs/2187/membership', 'users/badge-totals', 'auth/jwt/refresh', 'teams/12/fixtures'])(
+    'answers the control routes with the plain path %s as it was asked',
+    async (path) => {
+      await http.get(`${platform.baseUrl}${path}`);
+      const seen = (await http.get(`${platform.baseUrl}__control/requests`)).data as {
+        path: string;
+      }[];
+      expect(seen.at(-1)!.path).toBe(path);
+    },
+  );
+
   it('answers a body above the limit with 413 and takes one below it', async () => {
     const big = await http.post(`${platform.baseUrl}health`, 'x'.repeat(MAX_BODY_BYTES + 1), {
       headers: { 'content-type': 'text/plain' },
@@ -110,6 +169,10 @@ describe('local platform static files', () => {
     writeFileSync(path.join(folder, 'web', 'index.html'), '<html>app</html>');
     writeFileSync(path.join(folder, 'web', 'app.js'), 'app();');
     writeFileSync(path.join(folder, 'web-other', 'secret.txt'), 'beside the root');
+    mkdirSync(path.join(folder, 'web', 'assets'));
+    symlinkSync(path.join(folder, 'web-other', 'secret.txt'), path.join(folder, 'web', 'leak.txt'));
+    symlinkSync(path.join(folder, 'web-other'), path.join(folder, 'web', 'assets', 'outside'));
+    symlinkSync(path.join(folder, 'web', 'app.js'), path.join(folder, 'web', 'alias.js'));
     platform = await startLocalPlatform({ staticDir: path.join(folder, 'web') });
   });
   afterAll(async () => {
@@ -125,10 +188,67 @@ describe('local platform static files', () => {
     ['/%2e%2e/web-other/secret.txt', 200, '<html>app</html>'],
     ['/..%2f..%2fetc%2fpasswd', 403, undefined],
     ['/%E0%A4%A', 400, undefined],
+    ['/', 200, '<html>app</html>'],
+    ['/assets', 200, '<html>app</html>'],
+    ['/leak.txt', 403, undefined],
+    ['/assets/outside/secret.txt', 403, undefined],
+    ['/alias.js', 200, 'app();'],
   ])('GET %s answers %d', async (address, status, body) => {
     const res = await http.get(`${platform.origin}${address}`, { responseType: 'text' });
     expect(res.status).toBe(status);
     if (body !== undefined) expect(res.data).toBe(body);
     expect(String(res.data)).not.toContain('beside the root');
+  });
+});
+
+describe('local platform static files that cannot be read', () => {
+  let folder: string;
+  let platform: LocalPlatform;
+  beforeEach(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'local-platform-'));
+    writeFileSync(path.join(folder, 'index.html'), '<html>app</html>');
+    platform = await startLocalPlatform({ staticDir: folder });
+  });
+  afterEach(async () => {
+    await platform.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const page = (address = '/') =>
+    http.get(`${platform.origin}${address}`, { responseType: 'text' });
+
+  it('answers 404 when the folder is emptied or removed, and keeps serving the API and its state', async () => {
+    platform.state.table<string[]>('scratch', () => []).push('kept');
+    unlinkSync(path.join(folder, 'index.html'));
+    expect((await page('/')).status).toBe(404);
+    expect((await page('/some/route')).status).toBe(404);
+    rmSync(folder, { recursive: true, force: true });
+    expect((await page('/app.js')).status).toBe(404);
+    expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
+    expect(platform.state.table<string[]>('scratch', () => [])).toEqual(['kept']);
+    // Built again, the app is served again.
+    mkdirSync(folder);
+    writeFileSync(path.join(folder, 'index.html'), '<html>again</html>');
+    expect((await page('/')).data).toBe('<html>again</html>');
+  });
+
+  it('answers 500 when the index cannot be read as a file', async () => {
+    unlinkSync(path.join(folder, 'index.html'));
+    mkdirSync(path.join(folder, 'index.html'));
+    expect((await page('/some/route')).status).toBe(500);
+    expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
+  });
+
+  it('answers every page with a 503 "being built" page while the app is built, then the app', async () => {
+    platform.site.building();
+    for (const address of ['/', '/home', '/index.js']) {
+      const answer = await page(address);
+      expect(answer.status).toBe(503);
+      expect(answer.headers['retry-after']).toBe('5');
+      expect(answer.data).toContain('The app is being built');
+    }
+    expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
+    platform.site.serveFrom(folder);
+    expect((await page('/home')).data).toBe('<html>app</html>');
   });
 });

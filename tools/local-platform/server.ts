@@ -1,12 +1,11 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
+import { StaticSite } from './StaticSite';
 import { authenticatedUser } from './tokens';
 
 export const API_BASE_PATH = '/v2/';
@@ -30,7 +29,7 @@ export interface LocalPlatformOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
-  /** A folder of the exported browser app to serve at "/" beside the API. */
+  /** A folder of the exported browser app to serve at "/" beside the API (see `site`). */
   staticDir?: string;
   seed?: SeedData;
 }
@@ -44,20 +43,10 @@ export interface LocalPlatform {
   readonly router: Router;
   /** Faults for chosen paths and the requests received (also over HTTP under "/v2/__control/"). */
   readonly control: PlatformControl;
+  /** What is served outside "/v2/": the browser app's folder, or a page saying it is being built. */
+  readonly site: StaticSite;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-};
 
 /** Starts the local platform; resolves once it listens. */
 export async function startLocalPlatform(
@@ -68,10 +57,11 @@ export async function startLocalPlatform(
   registerRoutes(router, state);
   const control = new PlatformControl();
   registerControlRoutes(router, control);
+  const site = new StaticSite(options.staticDir);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, options.staticDir, control).catch((error: unknown) => {
+    handle(req, res, router, site, control).catch((error: unknown) => {
       if (!res.headersSent)
         send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
@@ -96,6 +86,7 @@ export async function startLocalPlatform(
     state,
     router,
     control,
+    site,
     close: () =>
       new Promise<void>((resolve) => {
         for (const socket of sockets) socket.destroy();
@@ -108,7 +99,7 @@ async function handle(
   req: IncomingMessage,
   res: ServerResponse,
   router: Router,
-  staticDir: string | undefined,
+  site: StaticSite,
   control: PlatformControl,
 ): Promise<void> {
   if (!isLoopbackHost(req.headers.host)) {
@@ -117,7 +108,7 @@ async function handle(
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (!url.pathname.startsWith(API_BASE_PATH)) {
-    serveStatic(url.pathname, res, staticDir);
+    await site.serve(url.pathname, res);
     return;
   }
   let rawBody: Buffer;
@@ -232,29 +223,4 @@ function parseBody(raw: Buffer, contentType: string | undefined): unknown {
     }
   }
   return text;
-}
-
-function serveStatic(pathname: string, res: ServerResponse, staticDir: string | undefined): void {
-  if (!staticDir) {
-    send(res, { status: 404, body: 'Not found' });
-    return;
-  }
-  const root = path.resolve(staticDir);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    send(res, { status: 400, body: 'Bad path' });
-    return;
-  }
-  let file = path.resolve(root, `.${decoded}`);
-  // Inside the root only: "/web-other" beside a root "/web" shares its prefix, not its folder.
-  if (file !== root && !file.startsWith(root + path.sep)) {
-    send(res, { status: 403, body: 'Forbidden' });
-    return;
-  }
-  // The app is a single page: unknown paths get its index.
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(root, 'index.html');
-  res.writeHead(200, { 'content-type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
 }

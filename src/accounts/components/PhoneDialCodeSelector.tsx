@@ -1,10 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
+import { ChoiceMenu, ChoiceMenuFrame } from '@/components/form_fields/ChoiceMenu';
 import { Icons } from '@/components/icons/Icons';
-import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
-import { type ModalFrameProps, showModal, useModalClose } from '@/components/utils/ModalHost';
+import { type ModalFrameProps, showModal } from '@/components/utils/ModalHost';
 import { useElementId, webAria } from '@/components/utils/webAccessibility';
 
 import type { Country } from '../countries/models/Country';
@@ -77,26 +78,22 @@ export function PhoneDialCodeSelector({
     const { width, height } = Dimensions.get('window');
     const placement = dialCodeMenuPlacement(button, { width, height }, menuWidth);
     // A menu dropping from its button over a clear barrier, as drop-downs open.
-    const Frame = ({ dismiss, children }: ModalFrameProps) => (
-      <View style={styles.menuFrame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          role="button"
-          aria-label="Dismiss"
-          testID="ModalBarrier"
-        />
-        <View
-          style={[styles.menuCard, { width: menuWidth, ...placement }, elevationStyle(8)]}
-          testID="DialCodeMenuCard"
-        >
-          {children}
-        </View>
-      </View>
+    const Frame = (props: ModalFrameProps) => (
+      <ChoiceMenuFrame
+        {...props}
+        frameStyle={styles.menuFrame}
+        cardStyle={{ ...styles.menuCard, width: menuWidth, ...placement }}
+        cardTestID="DialCodeMenuCard"
+      />
     );
     const chosen = await showModal<number>(
       'dialog',
-      <DialCodeMenu countries={countries} selectedIndex={selectedIndex} menuId={menuId} />,
+      <ChoiceMenu
+        labels={countries.map((country) => `${country.dialCode} - ${country.name}`)}
+        selectedIndex={selectedIndex}
+        menuId={menuId}
+        testID="DialCodeMenu"
+      />,
       Frame,
       'Dialling code',
     ).finally(() => setExpanded(false));
@@ -142,35 +139,6 @@ function measure(view: View | null): Promise<ScreenRect> {
   });
 }
 
-function DialCodeMenu({
-  countries,
-  selectedIndex,
-  menuId,
-}: {
-  countries: readonly Country[];
-  selectedIndex: number;
-  menuId: string;
-}): React.JSX.Element {
-  const close = useModalClose<number>();
-  return (
-    <ScrollView role="menu" testID="DialCodeMenu" nativeID={menuId}>
-      {countries.map((country, index) => (
-        <Pressable
-          key={country.countryId}
-          onPress={() => close(index)}
-          style={[styles.item, index === selectedIndex ? styles.itemSelected : null]}
-          role="menuitem"
-          // A menu item takes no selected state in the page; there the chosen one is the current one.
-          accessibilityState={{ selected: index === selectedIndex }}
-          {...webAria({ current: index === selectedIndex })}
-        >
-          <Text style={styles.itemLabel}>{`${country.dialCode} - ${country.name}`}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
@@ -183,13 +151,5 @@ const styles = StyleSheet.create({
   },
   faceLabel: { ...appFont(400), fontSize: 14, color: '#333333', textAlign: 'center' },
   menuFrame: { flex: 1 },
-  menuCard: {
-    position: 'absolute',
-    borderRadius: 4,
-    overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
-  },
-  item: { paddingHorizontal: 16, paddingVertical: 14 },
-  itemSelected: { backgroundColor: '#EDEDED' },
-  itemLabel: { ...appFont(400), fontSize: 14, color: '#333333' },
+  menuCard: { position: 'absolute' },
 });

@@ -8,10 +8,12 @@ import { BadgesRepository } from '../data/BadgesRepository';
 import { ClubBadgesModel, MemberBadgesModel } from '../models/BadgeModel';
 import {
   DEMO,
-  freshContext,
+  logins,
   nextTurn,
   reports,
-  startLocalPlatform,
+  repositoryTests,
+  sleep,
+  until,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -34,12 +36,9 @@ const answerFor = (clubId: number) => ({
   clubs: [{ ...counts, messages: 4, club_id: clubId, members: [] }],
 });
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new BadgesRepository(context.api, context.database);
   currentClubId = DEMO.primaryClubId;
   cubit = new BadgesCubit({ getCurrentClubId: () => currentClubId }, repository);
@@ -151,5 +150,26 @@ describe('BadgesCubit', () => {
       ),
     ).toBe(false);
     expect(club(1, 2).sum).toBe(2);
+  });
+});
+
+describe('BadgesCubit across a logout', () => {
+  it('drops totals answered after the logout: the next user, the table and the launcher icon get none of them', async () => {
+    const session = logins(context, { userStateHolders: [cubit] });
+    await session.logIn(DEMO.logins.first);
+    local.control.fail({ path: 'users/badge-totals', delayMs: 300 });
+    const pending = cubit.getBadges({ forceFetch: true });
+    await until(() => badgeRequests() === 1, 'the badge request');
+
+    await session.logOut();
+    await session.logIn(DEMO.logins.second);
+    await pending;
+    await sleep(350);
+
+    expect(cubit.state).toBeInstanceOf(NoBadges);
+    expect(context.database.badgesTable?.getAll()).toEqual([]);
+    expect(launcher().calls).not.toContainEqual(['set', 14]);
+    expect(launcher().count).toBeUndefined();
+    expect(reports()).toEqual([]);
   });
 });

@@ -1,15 +1,13 @@
 import { ClubColourCubit } from '@/core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 import { ValueState } from '@/core/blocs/valueEquals';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
 import { Log } from '@/core/utils/Log';
 
 import type { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import type { Member } from '../models/Member';
-
-/** The app's colour while no club is current. */
-export const DEFAULT_CLUB_COLOUR: Colour = 0xff085a7f;
 
 export abstract class CurrentClubState extends ValueState {
   abstract readonly club: Club | null;

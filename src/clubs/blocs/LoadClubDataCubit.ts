@@ -1,7 +1,8 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { ValueState } from '@/core/blocs/valueEquals';
-import type { ScreenContext } from '@/core/screens/ScreenContext';
+import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
 import { Log } from '@/core/utils/Log';
 
 import type { Club } from '../models/Club';
@@ -59,19 +60,42 @@ export interface ClubLoadingAds {
   checkAdsConsent(context: ScreenContext): Promise<void>;
 }
 
-/** Everything club loading talks to. */
-export interface LoadClubDataDependencies {
-  clubsRepository: ClubLoadingClubs;
-  fixtureRepository: ClubLoadingFixtures;
-  teamsRepository: ClubLoadingTeams;
-  memberMatchFeeRepository: ClubLoadingMatchFees;
-  activityStreamRepository: ClubLoadingActivityStream;
-  scheduleRepository: ClubLoadingSchedules;
-  membershipsRepository: ClubLoadingMemberships;
-  countriesRepository: ClubLoadingCountries;
-  timezonesRepository: ClubLoadingTimezones;
-  adsService: ClubLoadingAds;
+declare module '@/core/modules/ScreenParts' {
+  /**
+   * Everything club loading talks to, given in parts by the installed modules
+   * (`FeatureModule.useClubLoadingDependencies`): the clubs area its own repositories, the areas
+   * whose caches a club's loading fills theirs.
+   */
+  interface ClubLoadingDependencies {
+    readonly clubsRepository: ClubLoadingClubs;
+    readonly fixtureRepository: ClubLoadingFixtures;
+    readonly teamsRepository: ClubLoadingTeams;
+    readonly memberMatchFeeRepository: ClubLoadingMatchFees;
+    readonly activityStreamRepository: ClubLoadingActivityStream;
+    readonly scheduleRepository: ClubLoadingSchedules;
+    readonly membershipsRepository: ClubLoadingMemberships;
+    readonly countriesRepository: ClubLoadingCountries;
+    readonly timezonesRepository: ClubLoadingTimezones;
+    readonly adsService: ClubLoadingAds;
+  }
 }
+
+/** Everything club loading talks to. */
+export type LoadClubDataDependencies = ClubLoadingDependencies;
+
+/** The parts club loading needs, each given by some installed module. */
+export const CLUB_LOADING_PARTS: readonly (keyof ClubLoadingDependencies)[] = [
+  'clubsRepository',
+  'fixtureRepository',
+  'teamsRepository',
+  'memberMatchFeeRepository',
+  'activityStreamRepository',
+  'scheduleRepository',
+  'membershipsRepository',
+  'countriesRepository',
+  'timezonesRepository',
+  'adsService',
+];
 
 export class LoadClubDataState extends ValueState {
   constructor(

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { DEFAULT_CLUB_COLOUR } from '@/components/utils/colours';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
 import type { CurrentClubState } from '../blocs/CurrentClubCubit';
 

@@ -9,6 +9,7 @@ import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialo
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
 
@@ -27,6 +28,8 @@ export function sortClubsByName(clubs: readonly Club[]): Club[] {
 export interface MyClubsSectionProps {
   /** Closes the drawer that hosts the section. */
   closeDrawer?: () => void;
+  /** The rows other modules bring into the section, below the clubs. */
+  rows?: React.ReactNode;
 }
 
 /**
@@ -35,6 +38,7 @@ export interface MyClubsSectionProps {
  */
 export function MyClubsSection({
   closeDrawer = Navigate.pop,
+  rows,
 }: MyClubsSectionProps): React.JSX.Element {
   const clubsRepository = useRepository(ClubsRepository);
   const currentClub = useBloc(CurrentClubCubit);
@@ -65,7 +69,7 @@ export function MyClubsSection({
           key="add"
           icon={EditIcons.add}
           size={24}
-          onTap={() => void Navigate.findAndJoinClub()}
+          onTap={() => void Navigate.findAndJoinClub(new OnboardingScreenArgs(true))}
           accessibilityLabel="Join another club"
           testID="MyClubsSection:add"
         />,
@@ -101,6 +105,7 @@ export function MyClubsSection({
           onTrailingTap={editMode ? () => void onRemoveClub(club) : undefined}
         />
       ))}
+      {rows}
     </NavigationDrawerSection>
   );
 }

@@ -22,9 +22,10 @@ export class BadgesRepository extends BaseHiveCachingRepository<
 
   /** The totals from the platform; once stored they go on the launcher icon (not waited for). */
   async getFromApi(): Promise<GetBadgesResponseModel> {
+    const login = this.api.session.login;
     const answer = await this.api.basics.getBadges();
     await this.table.overwriteAll([answer]);
-    this.updateAppIconBadges().catch((error: unknown) => {
+    this.updateAppIconBadges(login).catch((error: unknown) => {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
         reason: 'Updating the launcher icon badge failed',
       });
@@ -40,13 +41,18 @@ export class BadgesRepository extends BaseHiveCachingRepository<
     return BADGE_TOTALS_MODEL_ID;
   }
 
-  /** Puts the stored grand total on the launcher icon, where the launcher can show one. */
-  async updateAppIconBadges(): Promise<void> {
+  /**
+   * Puts the stored grand total on the launcher icon, where the launcher can show one; nothing once
+   * the login it was asked under has ended (the logout takes the count off).
+   */
+  async updateAppIconBadges(login = this.api.session.login): Promise<void> {
+    const session = this.api.session;
     const stored = this.table.getAll()[0];
     if (!stored) return;
     const badge = platform().launcherBadge;
-    if (!(await badge.isSupported())) return;
+    if (!(await badge.isSupported()) || !session.isCurrent(login)) return;
     await badge.removeBadge();
+    if (!session.isCurrent(login)) return;
     await badge.setCount(stored.total);
   }
 }

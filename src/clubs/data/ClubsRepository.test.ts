@@ -3,6 +3,8 @@
  */
 import { ZodError } from 'zod';
 
+import { ApiAppHooks } from '@/core/data/api/ApiAppHooks';
+import { apiFor } from '@/core/data/api/testing/apiTestKit';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { at } from '@test/at';
 
@@ -10,11 +12,13 @@ import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
 import {
   DEMO,
   crash,
-  freshContext,
+  logins,
   nextTurn,
   reports,
+  repositoryTests,
   signIn,
-  startLocalPlatform,
+  sleep,
+  until,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -27,12 +31,9 @@ let context: ClubsTestContext;
 let repository: ClubsRepository;
 const storedClubId = new CurrentClubIdSharedPreference();
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new ClubsRepository(context.api, context.database);
 });
 
@@ -193,5 +194,64 @@ describe('clubs outside the user clubs', () => {
     await expect(repository.getAnyClubById(1)).rejects.toThrow(
       'No information was given for the club 1',
     );
+  });
+});
+
+describe('the clubs across a logout', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('drops the clubs of a "users/me" answered after the logout: the table keeps none for the next start', async () => {
+    const session = logins(context, { clubsRepository: repository });
+    await session.logIn(DEMO.logins.first);
+    local.control.fail({ path: 'users/me', delayMs: 300 });
+    const pending = repository.fetchUserClubs().catch((error: unknown) => error);
+    await until(() => associationRequests().length === 1, 'the clubs request');
+
+    await session.logOut();
+    await session.logIn(DEMO.logins.second);
+    expect(await pending).toMatchObject({ kind: 'loggedOut' });
+    await sleep(350);
+
+    expect(repository.getCachedClubsList()).toEqual([]);
+    expect(reports()).toEqual([]);
+    // The next start, with "users/me" failing, finds nothing of the first user in the cache.
+    local.control.fail({ path: 'users/me', status: 503, times: 2 });
+    expect(await repository.getUserClubs()).toEqual([]);
+  });
+
+  it('ends a request held offline at logout; it is not sent again with the next login', async () => {
+    let online = false;
+    jest.spyOn(ApiAppHooks, 'showLastingError').mockImplementation(() => undefined);
+    jest.spyOn(ApiAppHooks, 'clearMessages').mockImplementation(() => undefined);
+    const offline = {
+      api: apiFor(local, { isInternetReachable: async () => online }),
+      database: context.database,
+    };
+    const clubs = new ClubsRepository(offline.api, offline.database);
+    const session = logins(offline, { clubsRepository: clubs });
+    await session.logIn(DEMO.logins.first);
+    local.control.fail({ path: 'clubs/3054/membership', method: 'DELETE', drop: true });
+    let outcome: unknown = 'waiting';
+    void clubs.removeClub(3054).then(
+      () => (outcome = 'removed'),
+      (error: unknown) => (outcome = error),
+    );
+    await until(
+      () => offline.api.internetConnectionInterceptor.heldRequests.length === 1,
+      'the held request',
+    );
+
+    await session.logOut();
+    await nextTurn();
+    expect(outcome).toMatchObject({ kind: 'loggedOut' });
+    await session.logIn(DEMO.logins.second);
+    online = true;
+    await sleep(700);
+
+    expect(local.control.requestsTo('clubs/3054/membership', 'DELETE')).toHaveLength(1);
+    expect(offline.api.internetConnectionInterceptor.heldRequests).toEqual([]);
+    // Robin Hale is still a member of Harbour Hill.
+    expect((await offline.api.membership.getMembership(null, 3054)).memberId).toBe(61031);
+    expect(reports()).toEqual([]);
   });
 });

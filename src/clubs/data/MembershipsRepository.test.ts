@@ -8,9 +8,8 @@ import { at } from '@test/at';
 
 import {
   DEMO,
-  freshContext,
   reports,
-  startLocalPlatform,
+  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -23,12 +22,9 @@ let context: ClubsTestContext;
 let clubs: ClubsRepository;
 let repository: MembershipsRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   clubs = new ClubsRepository(context.api, context.database);
   const countries = new CountriesRepository(context.api, context.database);
   const timezones = new TimezonesRepository(context.api, context.database);

@@ -8,8 +8,7 @@ import { TeamDataModel } from '../models/TeamDataModel';
 import {
   DEMO,
   crash,
-  freshContext,
-  startLocalPlatform,
+  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -23,12 +22,9 @@ let context: ClubsTestContext;
 let clubs: ClubsRepository;
 let repository: TeamsRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   clubs = new ClubsRepository(context.api, context.database);
   repository = new TeamsRepository(context.api, context.database, clubs);
   await clubs.setCurrentClub(await clubs.getClubById(DEMO.primaryClubId));

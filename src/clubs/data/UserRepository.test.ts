@@ -7,11 +7,10 @@ import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
 import { UserDataModel, type User } from '../models/User';
 import {
   DEMO,
-  freshContext,
   nextTurn,
   reports,
   signIn,
-  startLocalPlatform,
+  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
 } from '../testing/clubsTestKit';
@@ -37,12 +36,9 @@ function published(): User[] {
   return users;
 }
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new UserRepository(context.api, context.database);
 });
 

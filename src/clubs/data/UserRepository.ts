@@ -1,3 +1,4 @@
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { UserNotFoundError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
@@ -25,7 +26,8 @@ export class UserRepository extends BaseHiveRepository {
   /**
    * The cached user, or the platform's when nothing is cached or a fetch is forced. With a cached
    * user a failed fetch is reported and the cached one is answered; without one the failure goes to
-   * the caller. Every successful call publishes the user it answers.
+   * the caller (as does a request whose login ended). Every successful call publishes the user it
+   * answers.
    */
   async fetchUser(forceFetch = false): Promise<User> {
     const table = this.userTable;
@@ -42,7 +44,8 @@ export class UserRepository extends BaseHiveRepository {
           });
         });
       } catch (error) {
-        if (!cached) throw error;
+        // A login that ended gets nothing: neither the answer nor the cached user.
+        if (!cached || isLoggedOut(error)) throw error;
         Log.caughtException(error, error instanceof Error ? error.stack : undefined);
         user = User.fromDataModel(cached);
       }

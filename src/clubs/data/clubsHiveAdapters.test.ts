@@ -9,13 +9,12 @@ import { ClubMapper } from '../models/Club';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
 import { UserDataModel } from '../models/User';
+import { clubRecordAdapters } from '../testing/clubRecordAdapters';
 import { clubRecord, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
-
-import { clubsHiveAdapters } from './clubsHiveAdapters';
 
 function storeOver(engine: MemoryKeyValueEngine): BoxStore {
   const store = new BoxStore(engine);
-  for (const adapter of clubsHiveAdapters) store.registerAdapter(adapter);
+  for (const adapter of clubRecordAdapters) store.registerAdapter(adapter);
   return store;
 }
 

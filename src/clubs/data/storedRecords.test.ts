@@ -3,8 +3,9 @@ import { join } from 'path';
 
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 
+import { clubRecordAdapters } from '../testing/clubRecordAdapters';
+
 import fixture from './__fixtures__/storedRecords.json';
-import { clubsHiveAdapters } from './clubsHiveAdapters';
 import { storedRecordSamples } from './storedRecordSamples';
 
 /**
@@ -20,7 +21,7 @@ interface FixtureEntry {
 }
 
 const registry = new AdapterRegistry();
-for (const adapter of clubsHiveAdapters) registry.register(adapter);
+for (const adapter of clubRecordAdapters) registry.register(adapter);
 
 if (process.env['UPDATE_STORED_RECORDS'] === '1') {
   const entries: FixtureEntry[] = storedRecordSamples.map((sample) => {

@@ -9,10 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { DEFAULT_CLUB_COLOUR, toCss, type Colour } from '@/components/utils/colours';
+import { toCss, type Colour } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
 import { useCubit } from '@/core/blocs/useCubit';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
 import type { LoadClubDataCubit, ScreenContext } from '../blocs/LoadClubDataCubit';
 import { CurrentClubName } from '../components/CurrentClubName';

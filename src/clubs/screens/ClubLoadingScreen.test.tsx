@@ -96,7 +96,11 @@ async function renderScreen(
         <BlocProvider value={currentClub}>
           <BlocProvider value={badges}>
             <BlocProvider value={teams}>
-              <ClubLoadingScreen />
+              <ClubLoadingScreen
+                args={clubLoadingArgsOf(
+                  options.withoutClubs ? undefined : new ClubLoadingScreenArgs(club),
+                )}
+              />
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>,

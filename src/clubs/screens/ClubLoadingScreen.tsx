@@ -1,39 +1,36 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 
-import { CountriesRepository, TimezonesRepository } from '@/accounts';
-import { ActivityStreamRepository } from '@/content';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { useScreenContext } from '@/core/blocs/ScreenContext';
 import { useCubitListener } from '@/core/blocs/useCubit';
+import { installedModules, mergedParts } from '@/core/modules/installedModules';
+import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
-import type { RouteParams } from '@/core/routes/RouteNames';
-import { FixtureRepository } from '@/fixtures';
-import { MemberMatchFeeRepository } from '@/payments';
-import { ScheduleRepository } from '@/schedule';
-import { AdsService } from '@/services';
+import type { RouteScreenProps } from '@/core/routes/RouteRows';
 
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import { LoadClubDataCubit, type ScreenContext } from '../blocs/LoadClubDataCubit';
-import { ClubsRepository } from '../data/ClubsRepository';
-import { MembershipsRepository } from '../data/MembershipsRepository';
-import { TeamsRepository } from '../data/TeamsRepository';
+import { CLUB_LOADING_PARTS, LoadClubDataCubit } from '../blocs/LoadClubDataCubit';
 import { Club } from '../models/Club';
 
 import { ClubLoadingContent } from './ClubLoadingContent';
 import { ClubLoadingController } from './ClubLoadingController';
 
 /**
- * The route's arguments as club loading arguments. Anything else counts as none, except an object
- * that carries a club id (as links and the browser tests hand over).
+ * The route's arguments as club loading arguments with the clubs' own `Club` record (Navigate and
+ * the links hand one over; a club of another kind counts by its id). Anything else counts as none,
+ * except an object that carries a club id (as links and the browser tests hand over).
  */
 export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs<Club> {
-  // Navigate and the links hand over the clubs' own `Club` records.
-  if (value instanceof ClubLoadingScreenArgs) return value as ClubLoadingScreenArgs<Club>;
+  if (value instanceof ClubLoadingScreenArgs) {
+    const { club, clubId } = value;
+    return club instanceof Club || club === undefined || club === null
+      ? new ClubLoadingScreenArgs<Club>(club, clubId)
+      : new ClubLoadingScreenArgs<Club>(undefined, clubId ?? club.clubId);
+  }
   if (typeof value === 'object' && value !== null) {
     const { club, clubId } = value as { club?: unknown; clubId?: unknown };
     if (club instanceof Club) return new ClubLoadingScreenArgs(club);
@@ -43,24 +40,21 @@ export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs<Club> {
   return new ClubLoadingScreenArgs<Club>();
 }
 
-/** "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home". */
-export function ClubLoadingScreen(): React.JSX.Element {
-  const route = useContext(NavigationRouteContext);
-  const [args] = useState(() =>
-    clubLoadingArgsOf((route?.params as RouteParams | undefined)?.args),
-  );
-  const deps = {
-    clubsRepository: useRepository(ClubsRepository),
-    fixtureRepository: useRepository(FixtureRepository),
-    teamsRepository: useRepository(TeamsRepository),
-    memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
-    activityStreamRepository: useRepository(ActivityStreamRepository),
-    scheduleRepository: useRepository(ScheduleRepository),
-    membershipsRepository: useRepository(MembershipsRepository),
-    countriesRepository: useRepository(CountriesRepository),
-    timezonesRepository: useRepository(TimezonesRepository),
-    adsService: useRepository(AdsService),
-  };
+/** The parts of club loading the installed modules give, merged; fails naming a missing one. */
+export function useClubLoadingDependencies(): ClubLoadingDependencies {
+  // The module list is fixed for the run: the hooks run in one order on every render.
+  const parts = installedModules().map((module) => module.useClubLoadingDependencies?.());
+  return mergedParts(parts, CLUB_LOADING_PARTS, 'club loading');
+}
+
+/**
+ * "/loading": makes a club current, loads its data, asks for ad consent if needed, then opens "/home".
+ * Its row hands over the arguments it has checked (`clubLoadingArgsOf`).
+ */
+export function ClubLoadingScreen({
+  args,
+}: RouteScreenProps<'/loading', ClubLoadingScreenArgs<Club>>): React.JSX.Element {
+  const deps = useClubLoadingDependencies();
   return (
     <BlocProvider
       type={LoadClubDataCubit}
@@ -76,19 +70,7 @@ function ClubLoadingBody({ argumentsClubName }: { argumentsClubName?: string }):
   const badges = useBloc(BadgesCubit);
   const currentTeams = useBloc(CurrentTeamsCubit);
   const currentClub = useBloc(CurrentClubCubit);
-  const mounted = useRef(true);
-  const [context] = useState<ScreenContext>(() => ({
-    get mounted() {
-      return mounted.current;
-    },
-  }));
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const context = useScreenContext();
 
   const [controller] = useState(
     () =>

@@ -1,7 +1,8 @@
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import type { ClubBadgeCounts, MainScreenDependencies } from '@/core/screens/main/MainTab';
+import type { ClubBadgeCounts } from '@/core/modules/MainTab';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 
 import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PickedFile } from '@/core/platform/ImagePicker';
@@ -9,6 +9,7 @@ import { bitmapAssets } from '../icons/assetRegistry';
 
 import { AvatarFormFieldButton } from './AvatarFormFieldButton';
 import { FilePickerBottomSheet } from './FilePickerBottomSheet';
+import { ClearFileBadge, usePickedFile } from './usePickedFile';
 
 export interface AvatarFormFieldProps {
   /** The current avatar's address, or none. */
@@ -23,18 +24,9 @@ const PLACEHOLDER = bitmapAssets['assets/images/user_avatar_placeholder.png'];
  * validation and never shows an error.
  */
 export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps): React.JSX.Element {
-  const [picked, setPicked] = useState<PickedFile | undefined>(undefined);
+  const { file: picked, choose, clear } = usePickedFile(undefined, onChanged);
 
-  const pick = async () => {
-    const file = await FilePickerBottomSheet.showImagePicker();
-    setPicked(file);
-    onChanged(file);
-  };
-
-  const clear = () => {
-    setPicked(undefined);
-    onChanged(undefined);
-  };
+  const pick = async () => choose(await FilePickerBottomSheet.showImagePicker());
 
   const source = picked ? { uri: picked.uri } : avatarUrl ? { uri: avatarUrl } : PLACEHOLDER;
   return (
@@ -62,14 +54,12 @@ export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps):
         />
       </View>
       {picked ? (
-        <View style={styles.clearBadge}>
-          <AvatarFormFieldButton
-            icon={FieldIcons.close}
-            onTap={clear}
-            label="Remove photo"
-            testID="AvatarFormField:clear"
-          />
-        </View>
+        <ClearFileBadge
+          style={styles.clearBadge}
+          onTap={clear}
+          label="Remove photo"
+          testID="AvatarFormField:clear"
+        />
       ) : null}
     </View>
   );

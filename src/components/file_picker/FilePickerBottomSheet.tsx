@@ -6,13 +6,13 @@ import type { MediaSource, PickedFile } from '@/core/platform/ImagePicker';
 import { platform } from '@/core/platform/PlatformServices';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { PermissionsWrapper } from '@/core/utils/PermissionsWrapper';
 
 import { showAppBottomSheet } from '../bottom_sheet/AppBottomSheet';
 import { AppBottomSheetItem } from '../bottom_sheet/AppBottomSheetItem';
 import { FieldIcons } from '../form_fields/FieldIcons';
 import type { IconImage } from '../icons/Icons';
 import { useModalClose } from '../utils/ModalHost';
+import { PermissionsWrapper } from '../utils/PermissionsWrapper';
 
 export const PICKER_ERROR_MESSAGE = 'An error occurred... Please try again later';
 

@@ -13,8 +13,8 @@ import { FormFieldHeader } from '../form_fields/FormFieldHeader';
 import { ClubColourLoadingSpinner } from '../icons/ClubColourIcons';
 import { Icons } from '../icons/Icons';
 
-import { AvatarFormFieldButton } from './AvatarFormFieldButton';
 import { FilePickerBottomSheet } from './FilePickerBottomSheet';
+import { ClearFileBadge, usePickedFile } from './usePickedFile';
 import { VideoThumbnailFromFilepath } from './VideoThumbnailFromFilepath';
 
 export const INVALID_FILE_MESSAGE = 'Invalid file. Please choose a valid image or video file!';
@@ -37,7 +37,7 @@ export function UploadFilesFormField({
   onChanged,
 }: UploadFilesFormFieldProps): React.JSX.Element {
   const [controller] = useState(() => new AppFormFieldController());
-  const [current, setCurrent] = useState<PickedFile | undefined>(initialFile ?? undefined);
+  const { file: current, choose, clear } = usePickedFile(initialFile, onChanged);
   useFormField(controller, () => {});
 
   const pick = async () => {
@@ -47,13 +47,7 @@ export function UploadFilesFormField({
       AppSnackBar.showError(INVALID_FILE_MESSAGE);
       return;
     }
-    setCurrent(file);
-    onChanged(file);
-  };
-
-  const clear = () => {
-    setCurrent(undefined);
-    onChanged(undefined);
+    choose(file);
   };
 
   let face: React.ReactNode;
@@ -93,14 +87,12 @@ export function UploadFilesFormField({
           {face}
         </Pressable>
         {current ? (
-          <View style={styles.clearBadge}>
-            <AvatarFormFieldButton
-              icon={FieldIcons.close}
-              onTap={clear}
-              label="Remove file"
-              testID="UploadFilesFormField:clear"
-            />
-          </View>
+          <ClearFileBadge
+            style={styles.clearBadge}
+            onTap={clear}
+            label="Remove file"
+            testID="UploadFilesFormField:clear"
+          />
         ) : null}
       </View>
     </View>

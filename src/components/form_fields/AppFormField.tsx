@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -20,7 +19,7 @@ import { useElementId, webAria } from '../utils/webAccessibility';
 import { useFormField } from './AppForm';
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
-import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { FieldErrorText, FormFieldHeader } from './FormFieldHeader';
 
 /** The keyboard a field asks for. */
 export type FieldKeyboard =
@@ -236,11 +235,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
           )}
         </View>
       </CardBackground>
-      {showError ? (
-        <Text style={styles.error} nativeID={errorId}>
-          {controller.error}
-        </Text>
-      ) : null}
+      <FieldErrorText shown={showError} id={errorId} message={controller.error} />
     </View>
   );
 }
@@ -265,5 +260,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#EDEDED',
   },
-  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
 });

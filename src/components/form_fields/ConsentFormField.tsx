@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { toCss } from '../utils/colours';
-import { appFont } from '../utils/fonts';
 import { type Insets, paddingOf } from '../utils/insets';
 import { useClubColour } from '../utils/useClubColours';
 import { useElementId, webAria } from '../utils/webAccessibility';
@@ -10,7 +9,7 @@ import { useElementId, webAria } from '../utils/webAccessibility';
 import { useFormField } from './AppForm';
 import { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
-import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { FieldErrorText, FormFieldHeader } from './FormFieldHeader';
 import { REQUIRED_MESSAGE } from './useChoiceField';
 
 export interface ConsentFormFieldProps {
@@ -97,11 +96,7 @@ export function ConsentFormField({
         <View style={styles.gap} />
         <View style={styles.content}>{content}</View>
       </View>
-      {showError ? (
-        <Text style={styles.error} nativeID={errorId}>
-          {controller.error}
-        </Text>
-      ) : null}
+      <FieldErrorText shown={showError} id={errorId} message={controller.error} />
     </View>
   );
 }
@@ -119,5 +114,4 @@ const styles = StyleSheet.create({
   },
   gap: { width: 12 },
   content: { flex: 1 },
-  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
 });

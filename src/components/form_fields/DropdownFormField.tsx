@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { valueEquals } from '@/core/blocs/valueEquals';
 
 import { CardBackground } from '../backgrounds/CardBackground';
 import { Icons } from '../icons/Icons';
-import { elevationStyle } from '../utils/elevation';
 import { appFont } from '../utils/fonts';
-import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
+import { type ModalFrameProps, showModal } from '../utils/ModalHost';
 import { useElementId, webAria } from '../utils/webAccessibility';
 
 import type { AppFormFieldController } from './AppFormFieldController';
-import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { ChoiceMenu, ChoiceMenuFrame } from './ChoiceMenu';
+import { FieldErrorText, FormFieldHeader } from './FormFieldHeader';
 import { ChoiceItem, useChoiceField } from './useChoiceField';
 
 export interface DropdownFormFieldProps<T> {
@@ -27,48 +27,8 @@ export interface DropdownFormFieldProps<T> {
   testID?: string;
 }
 
-function MenuFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
-  return (
-    <View style={styles.menuFrame}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        role="button"
-        aria-label="Dismiss"
-        testID="ModalBarrier"
-      />
-      <View style={[styles.menuCard, elevationStyle(8)]}>{children}</View>
-    </View>
-  );
-}
-
-function Menu({
-  labels,
-  selectedIndex,
-  menuId,
-}: {
-  labels: string[];
-  selectedIndex: number;
-  menuId: string;
-}): React.JSX.Element {
-  const close = useModalClose<number>();
-  return (
-    <ScrollView role="menu" testID="DropdownMenu" nativeID={menuId}>
-      {labels.map((label, index) => (
-        <Pressable
-          key={index}
-          onPress={() => close(index)}
-          style={[styles.menuItem, index === selectedIndex ? styles.menuItemSelected : null]}
-          role="menuitem"
-          // A menu item takes no selected state in the page; there the chosen one is the current one.
-          accessibilityState={{ selected: index === selectedIndex }}
-          {...webAria({ current: index === selectedIndex })}
-        >
-          <Text style={styles.menuLabel}>{label}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
-  );
+function MenuFrame(props: ModalFrameProps): React.JSX.Element {
+  return <ChoiceMenuFrame {...props} frameStyle={styles.menuFrame} cardStyle={styles.menuCard} />;
 }
 
 /** A form field that picks one value from a drop-down list. */
@@ -98,10 +58,11 @@ export function DropdownFormField<T>({
     setExpanded(true);
     const chosen = await showModal<number>(
       'dialog',
-      <Menu
+      <ChoiceMenu
         labels={entries.map((entry) => entry.label)}
         selectedIndex={selectedIndex}
         menuId={menuId}
+        testID="DropdownMenu"
       />,
       MenuFrame,
       title ?? hint,
@@ -140,11 +101,7 @@ export function DropdownFormField<T>({
           <Icons.arrowDropDown size={24} color="#666666" />
         </Pressable>
       </CardBackground>
-      {field.showError ? (
-        <Text style={styles.error} nativeID={errorId}>
-          {field.controller.error}
-        </Text>
-      ) : null}
+      <FieldErrorText shown={field.showError} id={errorId} message={field.controller.error} />
     </View>
   );
 }
@@ -159,15 +116,11 @@ const styles = StyleSheet.create({
   },
   hint: { ...appFont(400), flex: 1, fontSize: 14, color: '#999999' },
   value: { ...appFont(400), flex: 1, fontSize: 14, color: '#333333' },
-  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
   menuFrame: {
     flex: 1,
     justifyContent: 'center',
     padding: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
-  menuCard: { maxHeight: '80%', borderRadius: 4, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 14 },
-  menuItemSelected: { backgroundColor: '#EDEDED' },
-  menuLabel: { ...appFont(400), fontSize: 14, color: '#333333' },
+  menuCard: { maxHeight: '80%' },
 });

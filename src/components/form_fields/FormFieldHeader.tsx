@@ -12,6 +12,27 @@ export function ErrorDot(): React.JSX.Element {
   return <View style={styles.dot} testID="ErrorDot" />;
 }
 
+/**
+ * A field's error message below it, tied to the field by `id` (the field's `aria-describedby`);
+ * nothing while the field shows no error.
+ */
+export function FieldErrorText({
+  shown,
+  id,
+  message,
+}: {
+  shown: boolean;
+  id: string;
+  message: string | undefined;
+}): React.JSX.Element | null {
+  if (!shown) return null;
+  return (
+    <Text style={styles.fieldError} nativeID={id}>
+      {message}
+    </Text>
+  );
+}
+
 export interface FormFieldHeaderProps {
   title?: string | null;
   subtitle?: string | null;
@@ -58,6 +79,7 @@ export function FormFieldHeader({
 }
 
 const styles = StyleSheet.create({
+  fieldError: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
   header: { marginBottom: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: FIELD_ERROR_RED },

@@ -10,7 +10,7 @@ import { useElementId, webAria } from '../utils/webAccessibility';
 
 import type { AppFormFieldController } from './AppFormFieldController';
 import { FieldIcons } from './FieldIcons';
-import { FIELD_ERROR_RED, FormFieldHeader } from './FormFieldHeader';
+import { FieldErrorText, FormFieldHeader } from './FormFieldHeader';
 import { ChoiceItem, useChoiceField } from './useChoiceField';
 
 export interface RadioFormFieldProps<T> {
@@ -79,11 +79,7 @@ export function RadioFormField<T>({
           );
         })}
       </View>
-      {field.showError ? (
-        <Text style={styles.error} nativeID={errorId}>
-          {field.controller.error}
-        </Text>
-      ) : null}
+      <FieldErrorText shown={field.showError} id={errorId} message={field.controller.error} />
     </View>
   );
 }
@@ -91,5 +87,4 @@ export function RadioFormField<T>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   label: { ...appFont(400), flex: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
-  error: { ...appFont(400), marginTop: 8, fontSize: 12, color: FIELD_ERROR_RED },
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as launcher from '@/core/utils/launchUrl';
 import { at } from '@test/at';
+
+import * as launcher from '../utils/launchUrl';
 
 import { HTML_FONT_SIZE, htmlStyleSheet, HtmlWithStyling } from './HtmlWithStyling';
 

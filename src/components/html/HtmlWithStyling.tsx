@@ -2,9 +2,9 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import React, { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { launchUrl } from '@/core/utils/launchUrl';
+import { FONT_FAMILY } from '@/core/theme/themeValues';
 
-import { FONT_FAMILY } from '../utils/fonts';
+import { launchUrl } from '../utils/launchUrl';
 
 import { LazyHtmlRenderer } from './LazyHtmlRenderer';
 

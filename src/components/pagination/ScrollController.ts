@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 type Listener = () => void;
@@ -28,10 +27,4 @@ export class ScrollController {
       this.listeners.delete(listener);
     };
   }
-}
-
-/** A `ScrollController` that lives as long as the calling view. */
-export function useScrollController(): ScrollController {
-  const [controller] = useState(() => new ScrollController());
-  return controller;
 }

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import type { TabScreen } from '@/core/screens/base_screens/TabScreen';
 
 import { PinnedTabBarHeader, StandardTabBar } from './StandardTabBar';
+import type { TabScreen } from './TabScreen';
 import { ToolbarSubtitle, ToolbarSubtitleButton } from './ToolbarSubtitles';
 
 function tabs(...names: string[]): TabScreen[] {

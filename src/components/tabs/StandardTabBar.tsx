@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { type TabScreen, useTabHeadings } from '@/core/screens/base_screens/TabScreen';
 
 import { type Colour, toCss } from '../utils/colours';
+
+import { type TabScreen, useTabHeadings } from './TabScreen';
 
 /** From this many tabs on the bar scrolls sideways; below it the tabs share the width. */
 export const SCROLLABLE_FROM = 4;

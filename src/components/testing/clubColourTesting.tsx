@@ -2,8 +2,9 @@ import React from 'react';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
-import { type Colour, DEFAULT_CLUB_COLOUR } from '../utils/colours';
+import type { Colour } from '../utils/colours';
 
 const noClub: ClubColourState = { clubPrimaryColour: DEFAULT_CLUB_COLOUR, club: null };
 

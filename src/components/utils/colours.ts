@@ -6,8 +6,6 @@ import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
  */
 export type { Colour };
 
-export const DEFAULT_CLUB_COLOUR: Colour = 0xff085a7f;
-
 /** The fixed palette shared by every screen. */
 export const Palette = {
   green: 0xff00d296,

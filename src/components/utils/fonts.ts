@@ -6,14 +6,14 @@ import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
+import { FONT_FAMILY } from '@/core/theme/themeValues';
+
 /**
  * The app's text font is "montserrat". Each weight is bundled as its own face and
  * registered under its own family name, because Android does not pick a weight out of
  * a family loaded at run time (it would fake the bold), and the browser would do the
  * same with a single regular face.
  */
-export const FONT_FAMILY = 'montserrat';
-
 export type FontWeight = 400 | 500 | 600 | 700;
 
 const familyByWeight: Record<FontWeight, string> = {

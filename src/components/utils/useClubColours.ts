@@ -2,9 +2,10 @@ import { useSyncExternalStore } from 'react';
 
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension } from '@/core/utils/ColourExtensions';
 
-import { type Colour, DEFAULT_CLUB_COLOUR } from './colours';
+import type { Colour } from './colours';
 
 export interface ClubColours {
   /** The current club's primary colour, 0xFF085A7F without a club. */

@@ -1,11 +1,8 @@
-import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
-
 import { FormCubit, FormHasErrors, FormIsValid } from './FormCubit';
 
-function controller(error?: string): AppFormFieldController {
-  const made = new AppFormFieldController();
-  made.error = error;
-  return made;
+/** A field's value holder as the form reads it; the form fields keep `error` current. */
+function controller(error?: string): { error: string | undefined } {
+  return { error };
 }
 
 describe('FormCubit', () => {

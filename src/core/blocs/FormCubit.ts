@@ -1,7 +1,11 @@
-import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
-
 import { BaseCubit } from './BaseCubit';
 import { ValueState } from './valueEquals';
+
+/** What the form reads of a field's value holder (the form fields' `AppFormFieldController`). */
+export interface FormFieldState {
+  /** The field's current error message; none when its value is valid. */
+  readonly error: string | undefined;
+}
 
 /** The form's state; `showErrors` tells the fields whether to show their error messages. */
 export abstract class FormCubitState extends ValueState {
@@ -22,18 +26,18 @@ export class FormHasErrors extends FormCubitState {}
 
 /** The state holder of one form: its fields' controllers, validated together. */
 export class FormCubit extends BaseCubit<FormCubitState> {
-  private readonly controllers: AppFormFieldController[] = [];
+  private readonly controllers: FormFieldState[] = [];
 
   constructor() {
     super(new FormIsValid(false));
   }
 
   /** Adds the controller unless it is already registered; the list never shrinks. */
-  registerController(controller: AppFormFieldController): void {
+  registerController(controller: FormFieldState): void {
     if (!this.controllers.includes(controller)) this.controllers.push(controller);
   }
 
-  get registeredControllers(): readonly AppFormFieldController[] {
+  get registeredControllers(): readonly FormFieldState[] {
     return this.controllers;
   }
 

@@ -67,3 +67,24 @@ export abstract class ValueState implements Equatable {
     return valueEquals(this.props, other.props);
   }
 }
+
+/** A state that carries no values (a start, a wait, a done): two of one kind are equal. */
+export abstract class PlainState extends ValueState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** A failure: the message to show, and the error when it was an unexpected one. */
+export abstract class ErrorState extends ValueState {
+  constructor(
+    readonly message: string,
+    readonly error?: unknown,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.message, this.error];
+  }
+}

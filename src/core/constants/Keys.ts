@@ -6,7 +6,7 @@ import {
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
-import type { SnackBarHostHandle } from '../utils/AppSnackBar';
+import { snackBarHostRef } from '../utils/AppSnackBar';
 
 /**
  * The app-wide keys through which code outside the view tree reaches the root navigator, the snack-bar
@@ -17,7 +17,7 @@ export const Keys = {
   /** The root navigator; the app root hands it to the navigation container. */
   navigatorKey: createNavigationContainerRef<ParamListBase>(),
   /** The snack-bar host. */
-  scaffoldMessengerKey: createRef<SnackBarHostHandle>(),
+  scaffoldMessengerKey: snackBarHostRef,
   /** The row of the next fixture (or, with none to come, the last one) in the fixtures-and-results list. */
   nextFixtureInList: createRef<View>(),
   /** The fixtures-and-results list itself. */

@@ -1,8 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { FONT_FAMILY } from '../theme/themeValues';
 import { ColoursExtension, type Colour } from '../utils/ColourExtensions';
-
-const FONT = 'montserrat';
 
 type Weight = '400' | '500' | '600' | '700';
 
@@ -23,7 +22,7 @@ function text(
 
 const titleSmallDarkText = text(11, '700', 0xff333333);
 const bodyTextSemiBold = text(14, '600', 0xff000000);
-const roleListItemSufix = text(14, '400', 0xff999999, { fontFamily: FONT });
+const roleListItemSufix = text(14, '400', 0xff999999, { fontFamily: FONT_FAMILY });
 const leagueTableTitleTextGreyMed = text(12, undefined, 0xff666666);
 const bodyTextSmall = text(14, undefined, 0xff000000);
 
@@ -73,10 +72,10 @@ export const Styles = {
   subtitleTextButtonWhite: text(12, '600', 0xbfffffff),
   buttonError: text(12, '600', 0xfff15e64),
   buttonSuccess: text(12, '600', 0xff000000),
-  formFieldSubtitle: text(11, '400', 0xff999999, { fontFamily: FONT }),
+  formFieldSubtitle: text(11, '400', 0xff999999, { fontFamily: FONT_FAMILY }),
   roleListItemSufix,
   manageRoleDescription: roleListItemSufix,
-  roleDialogDescription: text(16, '400', 0xff999999, { fontFamily: FONT }),
+  roleDialogDescription: text(16, '400', 0xff999999, { fontFamily: FONT_FAMILY }),
   leagueTableTitleTextGreyMed,
   matchFeeTextGreyMed: leagueTableTitleTextGreyMed,
   matchFeeTextGreySmall: text(10, undefined, 0xff666666),
@@ -88,7 +87,7 @@ export const Styles = {
 
   /** A card title at the start: 14, bold, 0xFF333333, montserrat. */
   startAlignCardTitle: Object.freeze({
-    style: text(14, '700', 0xff333333, { fontFamily: FONT }),
+    style: text(14, '700', 0xff333333, { fontFamily: FONT_FAMILY }),
     alignment: 'left' as const,
   }),
 

@@ -6,8 +6,6 @@ export class AppError extends Error {
   }
 }
 
-export class AccountDeleteWrongPasswordError extends AppError {}
-
 /** A membership update answered with field errors; `fieldErrors` maps a field name to its messages. */
 export class AccountDetailsValidationError extends AppError {
   constructor(readonly fieldErrors: Readonly<Record<string, readonly string[]>>) {
@@ -27,38 +25,14 @@ export class InvalidCredentialsError extends AppError {
   }
 }
 
-export class InvalidTrainingSessionStatusError extends AppError {
-  constructor() {
-    super('Invalid training session status value received');
-  }
-}
-
 export class NoAccountExistsError extends AppError {
   constructor() {
     super('No account exists for these credentials');
   }
 }
 
-export class StripeCompletePaymentError extends AppError {
-  constructor() {
-    super('Could not complete payment. Please try again later.');
-  }
-}
-
-export class UnknownPaymentGateway extends AppError {
-  constructor() {
-    super('Unknown payment gateway received');
-  }
-}
-
 export class UserNotFoundError extends AppError {
   constructor() {
     super('Failed to fetch User');
-  }
-}
-
-export class WebviewLaunchFailed extends AppError {
-  constructor() {
-    super('Webview failed to launch');
   }
 }

@@ -21,6 +21,18 @@ export function useInjected(): LazyRegistry {
   return registry;
 }
 
+/**
+ * A lookup of the objects of the injectors above the view, for work that runs later (a link opened
+ * after the first frame); asking it with no injector above fails then, not while drawing.
+ */
+export function useLookup(): <T>(type: Class<T>) => T {
+  const registry = useContext(RegistryContext);
+  return <T,>(type: Class<T>): T => {
+    if (!registry) throw new Error('No injector above this view');
+    return registry.get(type);
+  };
+}
+
 /** One provider per row, the first row outermost; each hands over the registry's one instance. */
 function nestRepositoryProviders(
   registry: LazyRegistry,
@@ -56,8 +68,6 @@ function nestBlocProviders(registry: LazyRegistry, children: React.ReactNode): R
 export interface RepositoryInjectorProps {
   api: KelvantoApi;
   database: HiveDatabase;
-  /** The same box store again. */
-  store: HiveDatabase;
   children?: React.ReactNode;
   /** For tests: other rows in place of table R. */
   rows?: readonly RegistryRow[];
@@ -67,13 +77,10 @@ export interface RepositoryInjectorProps {
 export function RepositoryInjector({
   api,
   database,
-  store,
   children,
   rows,
 }: RepositoryInjectorProps): React.JSX.Element {
-  const [registry] = useState(
-    () => new LazyRegistry(rows ?? repositoryRows({ api, database, store })),
-  );
+  const [registry] = useState(() => new LazyRegistry(rows ?? repositoryRows({ api, database })));
   return (
     <RegistryContext.Provider value={registry}>
       {nestRepositoryProviders(registry, children)}

@@ -1,3 +1,4 @@
+import { bySlot } from '../modules/bySlot';
 import { coreModule } from '../modules/coreModule';
 import type {
   FeatureModule,
@@ -5,7 +6,7 @@ import type {
   ServiceContext,
   SlottedRow,
 } from '../modules/FeatureModule';
-import { bySlot, installedModules } from '../modules/installedModules';
+import { installedModules } from '../modules/installedModules';
 
 import type { RegistryRow } from './LazyRegistry';
 

@@ -1,11 +1,13 @@
+import type { LinkContext } from './LinkHandler';
+
 /** What the debug configuration screen switches and tries out in the app services. */
 export interface DebugTools {
   /** Serve the ad platform's public test units instead of the app's own. */
   readonly testAdUnitIds: { get(): boolean; set(enabled: boolean): void };
   readonly deeplinks: {
-    /** The type name of the pending link's strategy ("Null" when none is pending). */
+    /** The name of the pending link's handler ("Null" when none is pending). */
     strategyName(): string;
     selectStrategyForDeeplink(link: string): void;
-    handleDeeplinkIfExists(): Promise<unknown>;
+    handleDeeplinkIfExists(context: LinkContext): Promise<unknown>;
   };
 }

@@ -1,18 +1,22 @@
 import type { Class } from '../blocs/classRegistry';
-import type { HttpClient } from '../data/api/http/HttpClient';
-import type { KelvantoApi } from '../data/api/KelvantoApi';
-import type { AreaClientOf, AreaName } from '../data/api/KelvantoAreaClients';
-import type { TypeAdapter } from '../data/local_database/box/RecordCodec';
+import type { ApiModuleParts, KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
-import type { TableDefinition } from '../data/local_database/HiveTables';
+import type { StoreModuleParts } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
 import type { RouteRows } from '../routes/RouteRows';
-import type { LogoutDependencies } from '../screens/logout/LogoutCubit';
-import type { ClubBadgeCounts, MainScreenDependencies, MainTab } from '../screens/main/MainTab';
-import type { SplashDependencies } from '../screens/splash/SplashDependencies';
 
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
+import type { DrawerEntry } from './DrawerEntry';
+import type { LinkHandler } from './LinkHandler';
+import type { ClubBadgeCounts, MainTab } from './MainTab';
+import type {
+  ClubLoadingDependencies,
+  LinkHandlingDependencies,
+  LogoutDependencies,
+  MainScreenDependencies,
+  SplashDependencies,
+} from './ScreenParts';
 
 /**
  * One row of an injector table with its place in the provider order. The rows of every module are
@@ -23,20 +27,10 @@ export interface SlottedRow<T = unknown> extends RegistryRow<T> {
   readonly slot: number;
 }
 
-/** A box-store table with its place in the opening order (see `SlottedRow`). */
-export interface SlottedTable {
-  /** The field of `HiveDatabase` that holds the open table. */
-  readonly field: string;
-  readonly slot: number;
-  readonly definition: TableDefinition<unknown>;
-}
-
-/** What the repository rows are built over. */
+/** What the repository rows are built over: the API client and the box store. */
 export interface RepositoryContext {
   readonly api: KelvantoApi;
   readonly database: HiveDatabase;
-  /** The same box store again, as the later repositories take it. */
-  readonly store: HiveDatabase;
 }
 
 /** What the service rows are built over. */
@@ -44,64 +38,80 @@ export interface ServiceContext {
   readonly api: KelvantoApi;
 }
 
-/** How the area's REST client is made over the API client's HTTP client. */
-export type AreaClientFactories = {
-  readonly [K in AreaName]?: (http: HttpClient) => AreaClientOf<K>;
-};
+/** A repository, service or state holder of the injectors, by its class. */
+export type Lookup = <T>(type: Class<T>) => T;
 
 /**
- * Everything the core must know of one feature area. Each area declares one in its module file
- * (`src/<area>/<area>Module.ts`), which only the composition root imports: it lists them
- * (`src/appModules.ts`) and installs the list before start-up, and the
- * core builds its injector tables, box tables, type-adapter registry, API area clients and route
- * table from it.
+ * Everything the core and the shell must know of one feature area. Each area declares one in its
+ * module file (`src/<area>/<area>Module.ts`), which only the composition root imports: it lists them
+ * (`src/appModules.ts`), and `launchApp` (`src/appLaunch.ts`) installs the list before start-up.
+ * The core builds its injector tables, box tables, type-adapter registry, API area clients and route
+ * table from the list; the screens above the areas take their parts from it. Two modules giving one
+ * area client, route, table field, tab, drawer entry or link handler stop the start-up, naming both
+ * (`checkModules`).
  */
-export interface FeatureModule {
+export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   /** The area's name, for diagnostics. */
   readonly name: string;
+
+  // ---- the injectors, the box store and the API client -----------------------------------------
+
   /** Rows of the repository injector. */
   readonly repositories?: (context: RepositoryContext) => readonly SlottedRow[];
   /** Rows of the service injector; they take repositories from the injector outside. */
   readonly services?: (context: ServiceContext) => readonly SlottedRow[];
   /** Rows of the app-wide state-holder injector. */
   readonly cubits?: () => readonly SlottedRow[];
-  /** Tables opened at start-up. */
-  readonly globalTables?: readonly SlottedTable[];
-  /** Tables of one club, in boxes named by the club id and the table's suffix. */
-  readonly clubTables?: readonly SlottedTable[];
-  /** The type adapters of the records the area stores, each under its type id. */
-  readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
-  /** The rows of the route table for the area's routes. */
+  /** Services made as soon as the service injector is first built. */
+  readonly eagerServices?: readonly Class<unknown>[];
+  // `globalTables`, `clubTables` and `hiveAdapters` (`StoreModuleParts`): the area's tables of the
+  // box store, and the box adapters of the records it owns, each under its type id (a record of
+  // another area that its records carry is registered by that area and still decodes, as the store
+  // registers the adapters of all modules). `areaClients` and `tokenRenewal` (`ApiModuleParts`):
+  // the REST area clients of `KelvantoApi` it brings, and the token renewal of the module that owns
+  // the login.
+
+  // ---- routes, tabs and the drawer -------------------------------------------------------------
+
+  /**
+   * The rows of the route table for the area's routes and full-screen dialogs, by name, after the
+   * area has widened `RouteArguments` with each one's argument type.
+   */
   readonly routes?: RouteRows;
-  /** The REST area clients of `KelvantoApi` the area brings. */
-  readonly areaClients?: AreaClientFactories;
-  /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
-  readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
-  /**
-   * A hook giving the area's part of what the logout undoes, from the providers above the logout
-   * screen. The module list is fixed for the run, so these hooks run in one order on every render.
-   */
-  readonly useLogoutDependencies?: () => Partial<LogoutDependencies>;
-  /**
-   * A hook giving the area's part of what the splash screen works with, from the providers above
-   * it; the parts of all modules are merged and together must give every part.
-   */
-  readonly useSplashDependencies?: () => Partial<SplashDependencies>;
   /** The area's tabs of the main screen ("/home"), each with its slot in the bar. */
   readonly mainTabs?: readonly MainTab[];
-  /**
-   * A hook giving the area's part of what the main screen works with besides its tabs; the parts of
-   * all modules are merged and together must give every part.
-   */
+  /** The area's sections and rows of the account drawer, each with its slot. */
+  readonly drawerEntries?: readonly DrawerEntry[];
+  /** How the area's kinds of link open, each with its slot in the order links are tried. */
+  readonly linkHandlers?: readonly LinkHandler[];
+
+  // ---- the parts of the screens above the areas ------------------------------------------------
+  // Each hook gives the area's part from the providers above the screen; the parts of all modules
+  // are merged in module order, and a part that none gives fails by its name. The module list is
+  // fixed for the run, so these hooks run in one order on every render.
+
+  /** The area's part of what the splash screen works with. */
+  readonly useSplashDependencies?: () => Partial<SplashDependencies>;
+  /** The area's part of what club loading ("/loading") fills the club's caches with. */
+  readonly useClubLoadingDependencies?: () => Partial<ClubLoadingDependencies>;
+  /** The area's part of what the main screen works with besides its tabs. */
   readonly useMainScreenDependencies?: () => Partial<MainScreenDependencies>;
   /** A hook giving the current club's badge counts; the module that keeps the counts gives it. */
   readonly useClubBadgeCounts?: () => ClubBadgeCounts | undefined;
-  /** What the debug configuration screen switches in the area. */
-  readonly debugTools?: DebugTools;
+  /** The area's part of what the logout undoes. */
+  readonly useLogoutDependencies?: () => Partial<LogoutDependencies>;
+  /**
+   * The area's part of what the handling of a pending link checks before it opens it (the login,
+   * the link's club and team), from the injectors above the screen that handles it.
+   */
+  readonly linkHandlingDependencies?: (get: Lookup) => Partial<LinkHandlingDependencies>;
+
+  // ---- app services the shared views and the debug screen use -----------------------------------
+
   /** The views of the shared ad slots. */
   readonly adViews?: AdViews;
-  /** Services made as soon as the service injector is first built. */
-  readonly eagerServices?: readonly Class<unknown>[];
+  /** A hook giving what the debug configuration screen switches in the area. */
+  readonly useDebugTools?: () => DebugTools;
 }
 
 export function slotted<T>(slot: number, entry: RegistryRow<T>): SlottedRow<T> {

@@ -6,10 +6,10 @@ import { slotted, type FeatureModule } from './FeatureModule';
 /** The core's own rows, merged with those of the feature modules. */
 export const coreModule: FeatureModule = {
   name: 'core',
-  repositories: ({ api, store }) => [
+  repositories: ({ api, database }) => [
     slotted(
       280,
-      row(AppInfoRepository, () => new AppInfoRepository(api, store)),
+      row(AppInfoRepository, () => new AppInfoRepository(api, database)),
     ),
   ],
 };

@@ -1,6 +1,8 @@
 import type { Class } from '../blocs/classRegistry';
 
-import type { FeatureModule, SlottedRow, SlottedTable } from './FeatureModule';
+import type { FeatureModule } from './FeatureModule';
+import { checkModules } from './moduleChecks';
+import { readModulesFrom } from './moduleParts';
 
 type ModuleSource = readonly FeatureModule[] | (() => readonly FeatureModule[]);
 
@@ -15,20 +17,20 @@ let resolved: readonly FeatureModule[] | undefined;
 export function installModules(modules: ModuleSource): void {
   source = modules;
   resolved = undefined;
+  readModulesFrom(installedModules);
 }
 
-/** The installed modules, in the composition root's order; none before `installModules`. */
+/**
+ * The installed modules, in the composition root's order; none before `installModules`. The list is
+ * checked once, when first read: two modules giving one name of a kind fail it (`checkModules`).
+ */
 export function installedModules(): readonly FeatureModule[] {
-  resolved ??= typeof source === 'function' ? source() : source;
+  if (!resolved) {
+    const modules = typeof source === 'function' ? source() : source;
+    checkModules(modules);
+    resolved = modules;
+  }
   return resolved;
-}
-
-/** Entries in slot order; entries of one slot keep the order they were given in. */
-export function bySlot<T extends SlottedRow | SlottedTable>(entries: readonly T[]): T[] {
-  return entries
-    .map((entry, index) => ({ entry, index }))
-    .sort((a, b) => a.entry.slot - b.entry.slot || a.index - b.index)
-    .map(({ entry }) => entry);
 }
 
 /** The services of every module that are made as soon as the service injector is built. */

@@ -7,12 +7,3 @@ export interface DeviceFacts {
   /** An id of this device for the app, or undefined where there is none. */
   deviceId(): Promise<string | undefined>;
 }
-
-/** The device's IANA time-zone name, "Europe/London" when it cannot be read. */
-export function deviceTimeZoneName(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || 'Europe/London';
-  } catch {
-    return 'Europe/London';
-  }
-}

@@ -7,6 +7,9 @@ export interface RouteClub extends StatusBarClub {
 
 /** Route arguments of "/loading": the club to open, else the id of one of the user's clubs. */
 export class ClubLoadingScreenArgs<C extends RouteClub = RouteClub> {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ClubLoadingScreenArgs';
+
   constructor(
     readonly club?: C | null,
     /** Used only when no club is given. */

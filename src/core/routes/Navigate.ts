@@ -8,45 +8,20 @@ import {
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import { BottomNavTab, MainScreenArgs } from '../screens/main/MainScreenArgs';
+import { installedModules } from '../modules/installedModules';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
 
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { ClubLoadingScreenArgs, type RouteClub } from './ClubLoadingScreenArgs';
-import {
-  AccountDetailsScreenArgs,
-  ActivityStreamContentType,
-  AddChildScreenArgs,
-  type ActivityStreamMessageLike,
-  CommentScreenArgs,
-  EventDetailScreenArgs,
-  type GoCardlessPaymentScreenArgs,
-  ManageRoleScreenArgs,
-  MatchCentreScreenArguments,
-  MatchCentreTab,
-  MatchFeeFlowArgs,
-  type MemberMatchFeeCubitLike,
-  NewChildScreenArgs,
-  OnboardingScreenArgs,
-  type PhotoAlbumLike,
-  PhotoScreenArgs,
-  type ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
-  type RoleLike,
-  type SearchParticipantsCubit,
-  type SearchParticipantsScreenArgs,
-  ShopFlowArgs,
-  type ShopProductDetailsLike,
-  ShopProductsListScreenArgs,
-  type SubscriptionDetailArgs,
-  TrainingSessionScreenArgs,
-} from './interim/interimRouteArguments';
-import type { ArgumentsOf, TypedRouteName } from './RouteArguments';
+import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
+import type { ArgumentsOf, RouteKey } from './RouteArguments';
 import {
   DialogRouteNames,
   RouteNames,
   UNKNOWN_ROUTE_SCREEN,
+  allRouteNames,
+  isDialogRouteName,
   isRouteAvailable,
   type RouteParams,
 } from './RouteNames';
@@ -84,7 +59,7 @@ function topRoute(navigator: RootNavigator): NavigationState['routes'][number] |
 }
 
 /** Puts a route of the route table on the stack with arguments of its type. */
-function go<N extends TypedRouteName>(
+function go<N extends RouteKey>(
   screen: N,
   args: ArgumentsOf<N>,
   way: Way,
@@ -101,8 +76,7 @@ function goUnchecked(screen: string, args: unknown, way: Way): Promise<unknown> 
   const navigator = rootNavigator();
   if (!navigator) return undefined;
   const { token, result } = RouteResults.open();
-  const known =
-    isRouteAvailable(screen) || (Object.values(DialogRouteNames) as string[]).includes(screen);
+  const known = isKnownRoute(screen);
   const name = known ? screen : UNKNOWN_ROUTE_SCREEN;
   const params: RouteParams = known ? { args, token } : { args, token, requestedName: screen };
   try {
@@ -131,6 +105,21 @@ function goUnchecked(screen: string, args: unknown, way: Way): Promise<unknown> 
     throw error;
   }
   return result;
+}
+
+/**
+ * Whether the stack has a screen of the name: a route of the app the build knows (in a release
+ * build not the debug screen), a full-screen dialog, or a route an installed module adds of its own.
+ */
+function isKnownRoute(name: string): boolean {
+  if (isRouteAvailable(name) || isDialogRouteName(name)) return true;
+  if ((allRouteNames as readonly string[]).includes(name)) return false;
+  return installedModules().some((module) => module.routes?.[name as RouteKey] !== undefined);
+}
+
+/** Whether a feed item is of the kind (a text of its own type). */
+function isContentOfType(message: { readonly contentType: unknown }, kind: string): boolean {
+  return message.contentType === kind;
 }
 
 /** Pops `count` routes, never the bottom one. */
@@ -193,19 +182,20 @@ export const Navigate = {
   },
 
   toOnboardingScreen(
-    args?: OnboardingScreenArgs,
+    args?: ArgumentsOf<'/register/onboarding'>,
     keepPrevious = false,
   ): Promise<unknown> | undefined {
     return go(RouteNames.onboarding, args, keepPrevious ? 'push' : 'clear');
   },
 
-  findAndJoinClub(): Promise<unknown> | undefined {
-    return go(RouteNames.onboarding, new OnboardingScreenArgs(true), 'push');
+  /** Onboarding over the current screen, to join another club; `args` allow going back. */
+  findAndJoinClub(args: ArgumentsOf<'/register/onboarding'>): Promise<unknown> | undefined {
+    return go(RouteNames.onboarding, args, 'push');
   },
 
   /** The club's consents as a full-screen dialog; completes with true once they were submitted. */
-  toConsentsDialog(club: unknown): Promise<unknown> | undefined {
-    return goUnchecked(DialogRouteNames.clubConsents, club, 'push');
+  toConsentsDialog(club: ArgumentsOf<'ClubConsentsDialog'>): Promise<unknown> | undefined {
+    return go(DialogRouteNames.clubConsents, club, 'push');
   },
 
   toClubLoadingScreen(club?: RouteClub | null, clubId?: number | null): void {
@@ -233,32 +223,32 @@ export const Navigate = {
     return go(RouteNames.logout, newEnvironment, 'clear');
   },
 
-  toMyAccount(memberId?: number): Promise<unknown> | undefined {
-    return go(RouteNames.accountDetails, new AccountDetailsScreenArgs(memberId), 'push');
+  toMyAccount(args: ArgumentsOf<'/account/details'>): Promise<unknown> | undefined {
+    return go(RouteNames.accountDetails, args, 'push');
   },
 
   toMyRoles(): void {
     go(RouteNames.roles, undefined, 'push');
   },
 
-  /** The caller hands over its roles state holder, which the role screen shares. */
-  toManageRole(rolesCubit: unknown, role: RoleLike): void {
-    go(RouteNames.manageRole, new ManageRoleScreenArgs(role, rolesCubit), 'push');
+  /** The arguments carry the caller's roles state holder, which the role screen shares. */
+  toManageRole(args: ArgumentsOf<'/account/role/manage'>): void {
+    go(RouteNames.manageRole, args, 'push');
   },
 
-  toAddChildScreen(rolesCubit: unknown): Promise<unknown> | undefined {
-    return go(RouteNames.addChild, new AddChildScreenArgs(rolesCubit), 'push');
+  toAddChildScreen(args: ArgumentsOf<'/account/role/parent/add'>): Promise<unknown> | undefined {
+    return go(RouteNames.addChild, args, 'push');
   },
 
-  toNewChildScreen(searchText: string, rolesCubit: unknown): Promise<unknown> | undefined {
-    return go(RouteNames.newChild, new NewChildScreenArgs(rolesCubit, searchText), 'push');
+  toNewChildScreen(args: ArgumentsOf<'/account/role/parent/new'>): Promise<unknown> | undefined {
+    return go(RouteNames.newChild, args, 'push');
   },
 
   toNotificationsSettings(): void {
     go(RouteNames.notificationsSettings, undefined, 'push');
   },
 
-  toHelpCentre(initialUrl?: string): void {
+  toHelpCentre(initialUrl?: ArgumentsOf<'/helpCentre'>): void {
     go(RouteNames.helpCentre, initialUrl, 'push');
   },
 
@@ -270,74 +260,57 @@ export const Navigate = {
   toReportBugDialog(): Promise<unknown> | undefined {
     if (!rootNavigator()) return undefined;
     void AnalyticsService.instance.trackScreenView('/report_a_bug');
-    return goUnchecked(DialogRouteNames.reportBug, undefined, 'push');
+    return go(DialogRouteNames.reportBug, undefined, 'push');
   },
 
   // ---- club content -------------------------------------------------------
 
-  toNewsArticle(message: ActivityStreamMessageLike): void {
+  toNewsArticle(message: ArgumentsOf<'/newsArticle'>): void {
     go(RouteNames.newsArticle, message, 'push');
   },
 
-  toEventDetails(eventId: number, imageUrl?: string): Promise<unknown> | undefined {
-    return go(RouteNames.event, new EventDetailScreenArgs(eventId, imageUrl), 'push');
+  toEventDetails(args: ArgumentsOf<'/event'>): Promise<unknown> | undefined {
+    return go(RouteNames.event, args, 'push');
   },
 
-  toVideo(message: ActivityStreamMessageLike): void {
-    if (message.contentType !== ActivityStreamContentType.video) return;
+  /** A video item of the feed; any other item opens nothing. */
+  toVideo(message: ArgumentsOf<'/videoDetails'>): void {
+    if (!isContentOfType(message, 'video')) return;
     go(RouteNames.videoDetails, message, 'push');
   },
 
-  toFullScreenVideo(videoUrl: string): void {
+  toFullScreenVideo(videoUrl: ArgumentsOf<'/fullScreenVideo'>): void {
     go(RouteNames.fullScreenVideo, videoUrl, 'push');
   },
 
-  toPhotoAlbum(message: ActivityStreamMessageLike): void {
-    if (message.contentType !== ActivityStreamContentType.album) return;
+  /** An album item of the feed; any other item opens nothing. */
+  toPhotoAlbum(message: ArgumentsOf<'/photoAlbum'>): void {
+    if (!isContentOfType(message, 'album')) return;
     go(RouteNames.photoAlbum, message, 'push');
   },
 
-  toPhoto(album: PhotoAlbumLike, photoId: number): void {
-    go(RouteNames.photo, new PhotoScreenArgs(album, photoId), 'push');
+  toPhoto(args: ArgumentsOf<'/photoAlbum/photo'>): void {
+    go(RouteNames.photo, args, 'push');
   },
 
-  toSinglePhoto(imageUrl: string): void {
+  toSinglePhoto(imageUrl: ArgumentsOf<'/singlePhoto'>): void {
     go(RouteNames.singlePhoto, imageUrl, 'push');
   },
 
   // ---- fixtures and schedule -----------------------------------------------
 
-  toMatchCentre(
-    fixture: unknown,
-    initialTab: MatchCentreTab = MatchCentreTab.overview,
-    immediatelyShowSelectionConfirmationForMemberId?: number,
-  ): Promise<unknown> | undefined {
-    if (fixture === undefined || fixture === null) return undefined;
-    return go(
-      RouteNames.matchCentre,
-      new MatchCentreScreenArguments(
-        fixture,
-        initialTab,
-        immediatelyShowSelectionConfirmationForMemberId,
-      ),
-      'push',
-    );
+  /** The match centre of the arguments' fixture; without a fixture nothing opens. */
+  toMatchCentre(args: ArgumentsOf<'/matchCentre'>): Promise<unknown> | undefined {
+    if (args.fixture === undefined || args.fixture === null) return undefined;
+    return go(RouteNames.matchCentre, args, 'push');
   },
 
-  toSingleLeagueTableScreen(leagueTable: unknown): void {
+  toSingleLeagueTableScreen(leagueTable: ArgumentsOf<'/leagueTable'>): void {
     go(RouteNames.leagueTable, leagueTable, 'push');
   },
 
-  toTrainingScreen(
-    trainingSession: unknown,
-    availabilityStatus: unknown,
-    isChild: boolean,
-  ): Promise<unknown> | undefined {
-    return go(
-      RouteNames.training,
-      new TrainingSessionScreenArgs(isChild, trainingSession, availabilityStatus),
-      'push',
-    );
+  toTrainingScreen(args: ArgumentsOf<'/training'>): Promise<unknown> | undefined {
+    return go(RouteNames.training, args, 'push');
   },
 
   // ---- messaging -----------------------------------------------------------
@@ -359,57 +332,51 @@ export const Navigate = {
     return go(RouteNames.conversationSettings, conversation, 'push');
   },
 
-  toSearchParticipantsScreen(args: SearchParticipantsScreenArgs): Promise<unknown> | undefined {
+  toSearchParticipantsScreen(args: ArgumentsOf<'/messaging/new'>): Promise<unknown> | undefined {
     return go(RouteNames.newMessage, args, 'push');
   },
 
-  toNewConversationScreen(cubit: SearchParticipantsCubit): Promise<unknown> | undefined {
+  toNewConversationScreen(
+    cubit: ArgumentsOf<'/messaging/conversation/new/'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.newGroup, cubit, 'push');
   },
 
-  toCommentsScreen(commentId: number, commentType: string): void {
-    go(RouteNames.comments, new CommentScreenArgs(commentId, commentType), 'push');
+  toCommentsScreen(args: ArgumentsOf<'/comments'>): void {
+    go(RouteNames.comments, args, 'push');
   },
 
   // ---- payments ------------------------------------------------------------
 
   /** The card-payment flow for match fees; the fees are fetched again once the flow has closed, whatever its outcome. */
-  toMatchFeeFlow(cubit: MemberMatchFeeCubitLike): void {
-    const closed = go(RouteNames.stripeOwedFees, new MatchFeeFlowArgs(cubit), 'push');
+  toMatchFeeFlow(args: ArgumentsOf<'/stripeFlow/owedFees'>): void {
+    const closed = go(RouteNames.stripeOwedFees, args, 'push');
     closed
-      ?.then(() => cubit.refreshAllFees())
+      ?.then(() => args.cubit.refreshAllFees())
       .catch((error: unknown) => Log.caughtException(error));
   },
 
-  toShopStripeCheckout(
-    details: ShopProductDetailsLike,
-    checkoutCubit: unknown,
-    variant: unknown,
-  ): void {
-    go(RouteNames.stripeShopCheckout, new ShopFlowArgs(details, variant, checkoutCubit), 'push');
+  toShopStripeCheckout(args: ArgumentsOf<'/stripeFlow/shopCheckout'>): void {
+    go(RouteNames.stripeShopCheckout, args, 'push');
   },
 
-  toProductsListScreen(category: unknown): Promise<unknown> | undefined {
-    return go(RouteNames.shopProducts, new ShopProductsListScreenArgs(category), 'push');
+  toProductsListScreen(args: ArgumentsOf<'/shop/products'>): Promise<unknown> | undefined {
+    return go(RouteNames.shopProducts, args, 'push');
   },
 
-  toProductDetailsScreen(
-    assignedProduct: unknown,
-    productId: number,
-    productName: string,
+  toProductDetailsScreen(args: ArgumentsOf<'/shop/product'>): Promise<unknown> | undefined {
+    return go(RouteNames.productDetails, args, 'push');
+  },
+
+  toProductCheckoutScreen(
+    args: ArgumentsOf<'/shop/product/checkout'>,
   ): Promise<unknown> | undefined {
-    return go(
-      RouteNames.productDetails,
-      new ProductDetailsScreenArgs(productId, productName, assignedProduct),
-      'push',
-    );
-  },
-
-  toProductCheckoutScreen(args: ProductCheckoutScreenArgs): Promise<unknown> | undefined {
     return go(RouteNames.productCheckout, args, 'push');
   },
 
-  toGoCardlessPaymentScreen(args: GoCardlessPaymentScreenArgs): Promise<unknown> | undefined {
+  toGoCardlessPaymentScreen(
+    args: ArgumentsOf<'/shop/product/checkout/gocardless'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.goCardlessPayment, args, 'push');
   },
 
@@ -437,11 +404,15 @@ export const Navigate = {
     return go(RouteNames.manageSubscriptions, undefined, 'push');
   },
 
-  toSubscriptionDetail(args: SubscriptionDetailArgs): Promise<unknown> | undefined {
+  toSubscriptionDetail(
+    args: ArgumentsOf<'/shop/settings/manageSubscriptions/details'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.subscriptionDetail, args, 'push');
   },
 
-  toChangeSubscriptionCardScreen(args: SubscriptionDetailArgs): Promise<unknown> | undefined {
+  toChangeSubscriptionCardScreen(
+    args: ArgumentsOf<'/shop/settings/manageSubscriptions/details/changeCard'>,
+  ): Promise<unknown> | undefined {
     return go(RouteNames.changeSubscriptionCard, args, 'push');
   },
 
@@ -451,6 +422,11 @@ export const Navigate = {
   toConfigScreen(): void {
     if (!__DEV__) return;
     go(RouteNames.configScreen, undefined, 'push');
+  },
+
+  /** Pushes a route of the route table with arguments of its type: any area's own routes too. */
+  toRoute<N extends RouteKey>(name: N, args: ArgumentsOf<N>): Promise<unknown> | undefined {
+    return go(name, args, 'push');
   },
 
   /**

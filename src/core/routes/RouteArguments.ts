@@ -1,95 +1,44 @@
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
-import type { MainScreenArgs } from '../screens/main/MainScreenArgs';
 
 import type { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
-import type {
-  AccountDetailsScreenArgs,
-  ActivityStreamMessageLike,
-  AddChildScreenArgs,
-  CommentScreenArgs,
-  EventDetailScreenArgs,
-  GoCardlessPaymentScreenArgs,
-  ManageRoleScreenArgs,
-  MatchCentreScreenArguments,
-  MatchFeeFlowArgs,
-  NewChildScreenArgs,
-  OnboardingScreenArgs,
-  PhotoScreenArgs,
-  ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
-  SearchParticipantsCubit,
-  SearchParticipantsScreenArgs,
-  ShopFlowArgs,
-  ShopProductsListScreenArgs,
-  SubscriptionDetailArgs,
-  TrainingSessionScreenArgs,
-} from './interim/interimRouteArguments';
-import type { RouteName } from './RouteNames';
+import type { MainScreenArgs } from './MainScreenArgs';
+import type { DialogRouteName, RouteName } from './RouteNames';
 
 /**
- * The one table of route names and the type of the arguments each takes; `Navigate` is checked
- * against it. The core's routes are listed here; a feature area adds the rows of its routes from
- * its module file:
+ * The one table of the app's routes (and full-screen dialog pages) and the type of the arguments
+ * each takes; `Navigate`, the route rows and the screens are checked against it. The core lists the
+ * rows of the routes it builds itself; the area that owns a route adds its row from its module file:
  *
- *   declare module '../core/routes/RouteArguments' {
- *     interface RouteArguments { '/login': undefined }
+ *   declare module '@/core/routes/RouteArguments' {
+ *     interface RouteArguments { '/login': undefined; '/register': RegisterScreenArgs | undefined }
  *   }
+ *
+ * The rows of routes whose screens are still stand-ins are in `interim/interimRouteArguments.ts`;
+ * the area that brings the screen moves the row, with its argument class, into its own folder.
+ *
+ * An argument class is nominal: it declares a protected field of its own, with no value
+ * (`protected readonly nominal!: 'RegisterScreenArgs'`), so that only its instances pass where it is
+ * asked for, not a text or another class's instance with the same public fields.
  *
  * Arguments still arrive unchecked at run time (links, notifications, `Navigate.toNamedRoute`), so
  * every route row checks what it gets and falls back as the route table says.
  */
 export interface RouteArguments {
-  '/register/onboarding': OnboardingScreenArgs | undefined;
   '/loading': ClubLoadingScreenArgs;
   '/home': MainScreenArgs | undefined;
   '/logout': ApiEnvironment | undefined;
   '/splashScreen': undefined;
-  '/settings/notifications': undefined;
-  '/account/details': AccountDetailsScreenArgs;
   '/configScreen': undefined;
-  '/matchCentre': MatchCentreScreenArguments;
-  '/newsArticle': ActivityStreamMessageLike;
-  '/photoAlbum': ActivityStreamMessageLike;
-  '/photoAlbum/photo': PhotoScreenArgs;
-  '/singlePhoto': string;
-  '/videoDetails': ActivityStreamMessageLike;
-  '/fullScreenVideo': string;
-  '/leagueTable': unknown;
-  '/event': EventDetailScreenArgs;
-  '/account/roles': undefined;
-  '/helpCentre': string | undefined;
-  '/privacyPolicy': undefined;
-  '/account/role/manage': ManageRoleScreenArgs;
-  '/stripeFlow/owedFees': MatchFeeFlowArgs;
-  '/stripeFlow/shopCheckout': ShopFlowArgs;
-  '/messaging/new': SearchParticipantsScreenArgs;
-  '/comments': CommentScreenArgs;
-  '/account/role/parent/add': AddChildScreenArgs;
-  '/account/role/parent/new': NewChildScreenArgs;
-  '/training': TrainingSessionScreenArgs;
-  '/shop/products': ShopProductsListScreenArgs;
-  '/shop/product': ProductDetailsScreenArgs;
-  '/messaging/conversation/new/': SearchParticipantsCubit;
-  '/shop/product/checkout': ProductCheckoutScreenArgs;
-  '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
-  '/shop/product/checkout/success': undefined;
-  '/shop/product/checkout/fail': undefined;
-  '/shop/settings/history': undefined;
-  '/shop/settings': undefined;
-  '/shop/settings/manageCards': undefined;
-  '/shop/settings/manageSubscriptions': undefined;
-  '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
-  '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
 }
 
-/** A route name of the table; every name of `RouteNames` has a row (checked below). */
-export type TypedRouteName = keyof RouteArguments;
+/** A name of the table: a route name or the name of a full-screen dialog page. */
+export type RouteKey = keyof RouteArguments;
 
 /** The arguments of a route. */
-export type ArgumentsOf<N extends TypedRouteName> = RouteArguments[N];
+export type ArgumentsOf<N extends RouteKey> = RouteArguments[N];
 
-// Each route name has a row and each row a route name; the compiler fails here otherwise.
-type Missing = Exclude<RouteName, TypedRouteName>;
-type Extra = Exclude<TypedRouteName, RouteName>;
-type Holds<T extends true> = T;
-export type RouteTableIsComplete = Holds<[Missing, Extra] extends [never, never] ? true : false>;
+// Every route and dialog name of the app has a row. The compiler fails here otherwise, naming the
+// route: "Type '"/leagueTable"' does not satisfy the constraint 'never'". (A row of a name that
+// `RouteNames` does not list is a route an area adds of its own, opened with `Navigate.toRoute`.)
+type NoneOf<T extends never> = T;
+export type RoutesWithoutRow = NoneOf<Exclude<RouteName | DialogRouteName, RouteKey>>;

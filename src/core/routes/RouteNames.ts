@@ -83,6 +83,13 @@ export const UNKNOWN_ROUTE_SCREEN = 'UnknownRoute';
 
 export type DialogRouteName = (typeof DialogRouteNames)[keyof typeof DialogRouteNames];
 
+/** Every full-screen dialog page's name. */
+export const allDialogRouteNames: readonly DialogRouteName[] = Object.values(DialogRouteNames);
+
+export function isDialogRouteName(name: string): name is DialogRouteName {
+  return (allDialogRouteNames as readonly string[]).includes(name);
+}
+
 /**
  * Every route's params. The route arguments travel under `args`, untyped: the
  * route table checks them. `token` ties a pushed route to the future that
@@ -101,7 +108,7 @@ export type RootStackParamList = {
 
 /** The app's name of a stack route: its route name, the asked-for name of an unknown one, none for a dialog page. */
 export function appRouteName(route: { name: string; params?: object }): string | undefined {
-  if ((Object.values(DialogRouteNames) as string[]).includes(route.name)) return undefined;
+  if (isDialogRouteName(route.name)) return undefined;
   if (route.name === UNKNOWN_ROUTE_SCREEN)
     return (route.params as RouteParams | undefined)?.requestedName;
   return route.name;

@@ -1,28 +1,66 @@
 import type React from 'react';
 
-import type { Page, PageKind, RouteSettings } from './NavigationRoutes';
-import type { TypedRouteName } from './RouteArguments';
+import type { ArgumentsOf, RouteKey } from './RouteArguments';
 
-/** What a row of the route table is given to build its page with. */
-export interface RouteKit {
+/** A route request: its name and its arguments, either of them possibly absent. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/**
+ * How a page comes and goes: a fade page (200 ms each way, the route below
+ * stays painted), the platform's usual page, or a full-screen dialog.
+ */
+export type PageKind = 'fade' | 'standard' | 'fullScreenDialog';
+
+export interface Page {
   readonly settings: RouteSettings;
-  /** The route's arguments as they arrived: unchecked. */
+  readonly kind: PageKind;
+  readonly element: React.ReactElement;
+  /** The system's back does not pop the page (onboarding opened without a way back). */
+  readonly refusesBack?: boolean;
+}
+
+/** A class whose instances are arguments of the route. */
+type ArgumentClass<T> = abstract new (...args: never[]) => T;
+
+/** What a row of the route table is given to build the page of route `N` with. */
+export interface RouteKit<N extends RouteKey = RouteKey> {
+  readonly settings: RouteSettings;
+  /** The route's arguments as they arrived: unchecked (links and `Navigate.toNamedRoute` give any). */
   readonly args: unknown;
-  page(kind: PageKind, element: React.ReactElement): Page;
+  page(kind: PageKind, element: React.ReactElement, options?: { refusesBack?: boolean }): Page;
   /**
    * The arguments when they are an instance of `type`, undefined when absent; arguments of another
    * type fail the build, and the route table shows its error page instead.
    */
-  optional<T>(type: abstract new (...args: never[]) => T, expected: string): T | undefined;
+  optional<T extends NonNullable<ArgumentsOf<N>>>(
+    type: ArgumentClass<T>,
+    expected: string,
+  ): T | undefined;
+  /** The arguments when they are an instance of `type`; anything else fails the build as above. */
+  required<T extends NonNullable<ArgumentsOf<N>>>(type: ArgumentClass<T>, expected: string): T;
+  /** The arguments when they are a text; anything else fails the build as above. */
+  text(expected: string): string;
   /**
-   * The page of arguments a screen refuses: reported as a non-fatal error ("Invalid args received
-   * for " + the screen's name + ": " + the arguments) and shown as the error view.
+   * The error view in place of the screen, for arguments the row refuses without failing the
+   * build; the reason is reported as a non-fatal error.
    */
-  invalid(screenName: string): Page;
+  invalid(reason: string): Page;
 }
 
 /** A row of the route table: the page of its route, or none (the route table then falls back). */
-export type RouteRow = (kit: RouteKit) => Page | undefined;
+export type RouteRow<N extends RouteKey = RouteKey> = (kit: RouteKit<N>) => Page | undefined;
 
-/** The rows a feature module brings, by route name. */
-export type RouteRows = { readonly [N in TypedRouteName]?: RouteRow };
+/** The rows a feature module brings, by route name (or full-screen dialog name). */
+export type RouteRows = { readonly [N in RouteKey]?: RouteRow<N> };
+
+/**
+ * The props of a route's screen, typed by its route name (`RouteScreenProps<'/home'>`): the
+ * arguments its row has checked, of the route's type or of a narrower one the row has made sure of
+ * (`RouteScreenProps<'/loading', ClubLoadingScreenArgs<Club>>`).
+ */
+export interface RouteScreenProps<N extends RouteKey, A extends ArgumentsOf<N> = ArgumentsOf<N>> {
+  readonly args: A;
+}

@@ -1,7 +1,8 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
 
-import { DEFAULT_CLUB_COLOUR, type Colour } from '@/components/utils/colours';
-import { FONT_FAMILY } from '@/components/utils/fonts';
+import type { Colour } from '../utils/ColourExtensions';
+
+import { DEFAULT_CLUB_COLOUR, FONT_FAMILY } from './themeValues';
 
 /** The roles of a colour scheme generated from a seed colour (light). */
 export interface AppColourScheme {

@@ -7,8 +7,25 @@ export type DateInput = Date | DateTime;
 const LOCALE = 'en-GB';
 const DAY_MS = 86_400_000;
 
+/**
+ * A date as luxon reads it, in the device's zone, at the instant of a `Date`. In the centuries when
+ * a zone's offset had seconds (local mean time) luxon drops them and would show another wall-clock
+ * time, possibly the day before: such a date is read by the fields the device shows instead.
+ */
 function toDateTime(value: DateInput): DateTime {
-  return (value instanceof Date ? DateTime.fromJSDate(value) : value).setLocale(LOCALE);
+  if (!(value instanceof Date)) return value.setLocale(LOCALE);
+  const atInstant = DateTime.fromJSDate(value);
+  if (!atInstant.isValid || atInstant.second === value.getSeconds())
+    return atInstant.setLocale(LOCALE);
+  return DateTime.fromObject({
+    year: value.getFullYear(),
+    month: value.getMonth() + 1,
+    day: value.getDate(),
+    hour: value.getHours(),
+    minute: value.getMinutes(),
+    second: value.getSeconds(),
+    millisecond: value.getMilliseconds(),
+  }).setLocale(LOCALE);
 }
 
 /** The pattern text of a date, or empty text for an invalid one. */

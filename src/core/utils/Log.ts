@@ -1,4 +1,4 @@
-import { HttpClientError } from '../data/api/http/HttpClientError';
+import { HttpClientError, isLoggedOut } from '../data/api/http/HttpClientError';
 import { describeError, type CrashReporter } from '../platform/CrashReporter';
 import { isPlatformInstalled, platform } from '../platform/PlatformServices';
 
@@ -31,7 +31,7 @@ export const LogPrefixes = {
   kelvantoApi: '[KelvantoApi]: ',
   appNavigatorObserver: '[AppNavigatorObserver]: ',
   adsService: '[AdsService]: ',
-  sharedAppReviewService: '[AppReviewService]: ',
+  appReviewService: '[AppReviewService]: ',
   deviceCalendarSyncService: '[DeviceCalendarSyncService]: ',
   pubNubService: '[PubNubService] :',
   pushNotificationService: '[PushNotificationService]: ',
@@ -144,12 +144,16 @@ export abstract class Log {
     Log.out(DIVIDER);
   }
 
-  /** Logs the error block and records a non-fatal report. */
+  /**
+   * Logs the error block and records a non-fatal report. A request whose login ended is no fault:
+   * it gets one line and no report.
+   */
   static caughtException(
     error: unknown,
     stack?: StackTrace,
     options: { reason?: string; title?: string } = {},
   ): void {
+    if (Log.droppedForEndedLogin(error)) return;
     const trace = stackText(error, stack);
     Log.logErrorMessage(error, trace, options.title ?? 'Caught Exception!', {
       reason: options.reason,
@@ -159,6 +163,7 @@ export abstract class Log {
 
   /** Sorts and reports an error that nothing else caught. */
   static uncaughtException(error: unknown, stack?: StackTrace): void {
+    if (Log.droppedForEndedLogin(error)) return;
     const given = stackText(error, stack);
     const trace = given.trim() !== '' ? given : currentStack();
     if (isPubNubError(error)) {
@@ -248,6 +253,12 @@ export abstract class Log {
     } catch (error) {
       Log.caughtException(error);
     }
+  }
+
+  private static droppedForEndedLogin(error: unknown): boolean {
+    if (!isLoggedOut(error)) return false;
+    Log.out(`Dropped after its login ended: ${textOf(error)}`);
+    return true;
   }
 
   private static setKey(key: string, value: string | number): void {

@@ -100,14 +100,54 @@ describe('redactSecrets: odd shapes', () => {
       '{password: 1234, email: a@b.c}',
       '{password: [redacted], email: a@b.c}',
     ],
+    ['a "pass" pair', 'login?user=sam&pass=hunter2', 'login?user=sam&pass=[redacted]'],
+    ['a "pw" pair', 'login?user=sam&pw=hunter2', 'login?user=sam&pw=[redacted]'],
+    ['a JSON "pass"', '{"pass":"hunter2","user":"sam"}', '{"pass":"[redacted]","user":"sam"}'],
+    ['a camel-case "Pass" key', '{newPass: hunter2, x: 1}', '{newPass: [redacted], x: 1}'],
+    [
+      'a token in the fragment',
+      'https://x.test/cb#access_token=abc123&state=1',
+      'https://x.test/cb#access_token=[redacted]&state=1',
+    ],
+    [
+      'Basic credentials without a digit in free text',
+      'sent Basic dXNlcjpwYXNz to the proxy',
+      'sent Basic [redacted] to the proxy',
+    ],
+    ['a bearer token after a colon', 'sent Bearer:tok123 along', 'sent Bearer:[redacted] along'],
+    ['a bearer token after "="', 'auth Bearer=tok123', 'auth Bearer=[redacted]'],
+    [
+      'an "Authorization=" header written out with its scheme',
+      'Authorization=Token x9y8',
+      'Authorization=Token [redacted]',
+    ],
+    [
+      'a quote inside a password in nested JSON',
+      '{"user":{"password":"se\\"cret rest","n":1}}',
+      '{"user":{"password":"[redacted]","n":1}}',
+    ],
+    [
+      'a quote inside a password in escaped nested JSON',
+      '{"body":"{\\"user\\":{\\"password\\":\\"se\\\\\\"cret rest\\"},\\"n\\":1}"}',
+      '{"body":"{\\"user\\":{\\"password\\":\\"[redacted]\\"},\\"n\\":1}"}',
+    ],
+    [
+      'a doubly encoded key name',
+      'GET /x?pass%2577ord=hunter2&page=2',
+      'GET /x?pass%2577ord=[redacted]&page=2',
+    ],
   ])('%s', (_case, line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
   });
 
   it.each([
     'Basic membership costs 20',
+    'Basic training starts at 10',
     'GET https://api.test/v2/users/me?attach%5B%5D=associations',
     'keyboard shown: true',
+    'passport: checked, compass: north, bypass: on',
+    '[AuthenticationInterceptor] => Token refreshed.',
+    'GET https://api.test/v2/clubs/12#section=news',
   ])('leaves %j alone', (line) => {
     expect(redactSecrets(line)).toBe(line);
   });
@@ -139,6 +179,12 @@ describe('redactStructured', () => {
     ['auth_key', true],
     ['Set-Cookie', true],
     ['user[password]', true],
+    ['pass', true],
+    ['user[pw]', true],
+    ['new_pass', true],
+    ['pass%2577ord', true],
+    ['passport', false],
+    ['compass', false],
     ['email', false],
     ['team_ids', false],
   ])('isSecretKey(%j) is %s', (key, secret) => {

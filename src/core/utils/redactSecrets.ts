@@ -16,20 +16,44 @@ const SECRET_KEY_WORD =
 /** Header-like keys whose whole value (a scheme and its credentials, a cookie list) is secret. */
 const WHOLE_VALUE_KEY = /^(?:proxy-)?authori[sz]ation$|^(?:set-)?cookie$/i;
 
+/** Short words that name a password only as a whole part of a key: "pass", "user[pw]", "newPass". */
+const SHORT_SECRET_PARTS: ReadonlySet<string> = new Set(['pass', 'pw']);
+
 /**
- * Whether a key names a secret value: "password", "user[password]", "pwd", "x-api-key",
- * "auth_key", "Set-Cookie", and also percent-encoded forms such as "tok%65n".
+ * Whether a key names a secret value: "password", "user[password]", "pwd", "pass", "pw",
+ * "x-api-key", "auth_key", "Set-Cookie", and also percent-encoded forms such as "tok%65n", encoded
+ * once or more ("pass%2577ord").
  */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY_WORD.test(decodedKey(key));
+  const decoded = decodedKey(key);
+  return SECRET_KEY_WORD.test(decoded) || hasShortSecretPart(decoded);
 }
 
+function hasShortSecretPart(key: string): boolean {
+  if (!/p(?:ass|w)/i.test(key)) return false;
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .some((part) => SHORT_SECRET_PARTS.has(part));
+}
+
+/** The key with its percent-encoding undone, as often as it was applied (a few times at most). */
 function decodedKey(key: string): string {
-  if (!key.includes('%')) return key;
+  let decoded = key;
+  for (let round = 0; round < 4 && decoded.includes('%'); round++) {
+    const next = decodeOnce(decoded);
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded;
+}
+
+function decodeOnce(text: string): string {
   try {
-    return decodeURIComponent(key);
+    return decodeURIComponent(text);
   } catch {
-    return key.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+    return text.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
       String.fromCharCode(parseInt(hex, 16)),
     );
   }
@@ -52,11 +76,13 @@ export function redactStructured(value: unknown, depth = 0): unknown {
 // Every rule below needs one of these (a secret word, a JWT's start, an encoded key name): a line
 // without any of them holds nothing to redact.
 const MAY_HOLD_SECRET =
-  /bearer|basic|eyJ|pass|pwd|token|secret|authori|cookie|key|credential|signature|%[0-9a-f]{2}/i;
+  /bearer|basic|eyJ|pass|pwd|pw|token|secret|authori|cookie|key|credential|signature|%[0-9a-f]{2}/i;
 
-/** "Bearer <token>" and "Basic <credentials>" anywhere in the text. */
-const SCHEME_CREDENTIALS =
-  /\b(Bearer)\s+(?!\[redacted\])[^\s,;"'}\\]+|\b(Basic)\s+(?!\[redacted\])(?=[A-Za-z0-9+/]*[0-9+/=])[A-Za-z0-9+/]{6,}={0,2}/gi;
+/** "Bearer <token>" (also "Bearer:<token>", "Bearer=<token>") anywhere in the text. */
+const BEARER_CREDENTIALS = /\b(Bearer)(\s*[:=]\s*|\s+)(?!\[redacted\])[^\s,;"'}\\]+/gi;
+
+/** "Basic <credentials>" anywhere in the text; `isBasicCredentials` decides whether it is one. */
+const BASIC_CREDENTIALS = /\b(Basic)(\s+)(?!\[redacted\])([A-Za-z0-9+/]{6,}={0,2})(?![\w+/=])/gi;
 
 /** A JWT anywhere in the text. */
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
@@ -65,7 +91,7 @@ const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 const JSON_KEY = /(\\*)"((?:[^"\\]|\\[^"\\])*)\1"\s*:\s*/g;
 
 /** A query or form pair: key=value. */
-const QUERY_PAIR = /(^|[?&;\s])([^=&\s#?;"'{}()<>,]+)=([^&\s#;"']*)/g;
+const QUERY_PAIR = /(^|[?&;#\s])([^=&\s#?;"'{}()<>,]+)=([^&\s#;"']*)/g;
 
 /** A printed map or header line: key: value or key = value. */
 const PRINTED_PAIR = /(^|[\s{(,;'"[])([A-Za-z_][\w.[\]%-]*)(['"]?\s*[:=]\s*)/g;
@@ -73,14 +99,55 @@ const PRINTED_PAIR = /(^|[\s{(,;'"[])([A-Za-z_][\w.[\]%-]*)(['"]?\s*[:=]\s*)/g;
 export function redactSecrets(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
   let result = redactJsonValues(text);
-  result = result.replace(QUERY_PAIR, (whole, lead: string, key: string, value: string) =>
-    value !== '' && value !== REDACTED && isSecretKey(key) ? `${lead}${key}=${REDACTED}` : whole,
-  );
-  result = redactPrintedPairs(result);
-  result = result.replace(SCHEME_CREDENTIALS, (_, bearer?: string, basic?: string) => {
-    return `${bearer ?? basic} ${REDACTED}`;
+  result = result.replace(QUERY_PAIR, (whole, lead: string, key: string, value: string) => {
+    if (value === '' || value === REDACTED || !isSecretKey(key)) return whole;
+    // In free text "Authorization=Token abc" is a header written out: its whole value is secret,
+    // which the printed pairs below cut (keeping the scheme).
+    if ((lead === '' || lead.trim() === '') && WHOLE_VALUE_KEY.test(decodedKey(key))) return whole;
+    return `${lead}${key}=${REDACTED}`;
   });
+  result = redactPrintedPairs(result);
+  result = result.replace(
+    BEARER_CREDENTIALS,
+    (_, scheme: string, separator: string) => `${scheme}${separator}${REDACTED}`,
+  );
+  result = result.replace(
+    BASIC_CREDENTIALS,
+    (whole, scheme: string, separator: string, credentials: string) =>
+      isBasicCredentials(credentials) ? `${scheme}${separator}${REDACTED}` : whole,
+  );
   return result.replace(JWT, REDACTED);
+}
+
+/**
+ * Whether the word after "Basic" is encoded credentials rather than prose ("Basic membership"):
+ * it holds a digit or a base64 sign, or it decodes to printable "user:password".
+ */
+function isBasicCredentials(word: string): boolean {
+  if (/[0-9+/=]/.test(word)) return true;
+  const decoded = decodeBase64(word);
+  return decoded !== undefined && /^[\x20-\x7e]*:[\x20-\x7e]*$/.test(decoded);
+}
+
+const BASE64_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** Standard base64 without padding, decoded byte by byte into Latin-1 text; undefined when invalid. */
+function decodeBase64(text: string): string | undefined {
+  if (text.length % 4 === 1) return undefined;
+  let bits = 0;
+  let count = 0;
+  let out = '';
+  for (const char of text) {
+    const value = BASE64_DIGITS.indexOf(char);
+    if (value < 0) return undefined;
+    bits = (bits << 6) | value;
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      out += String.fromCharCode((bits >> count) & 0xff);
+    }
+  }
+  return out;
 }
 
 /** JSON fields under secret keys, whatever the value: "password": "…", 123, {…}, […], also escaped. */
@@ -111,8 +178,7 @@ function jsonValueEnd(text: string, start: number, escapes: string): number {
       while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
       return Math.min(i + 1, text.length);
     }
-    const close = text.indexOf(quote, start + quote.length);
-    return close < 0 ? text.length : close + quote.length;
+    return escapedStringEnd(text, start + quote.length, escapes.length);
   }
   const first = text[start];
   if (first === '{' || first === '[') {
@@ -132,6 +198,21 @@ function jsonValueEnd(text: string, start: number, escapes: string): number {
   }
   const rest = /^[^,}\]\s\\]+/.exec(text.slice(start));
   return rest ? start + rest[0].length : start;
+}
+
+/**
+ * Where a string of JSON that is itself inside a string (its quotes written as `level` backslashes
+ * and '"') ends, starting after its opening quote. At that level an original backslash is written as
+ * level + 1 backslashes, so a run of r backslashes before '"' stands for (r - level) / (level + 1)
+ * original ones: an even number of them closes the string, an odd number makes the quote part of it.
+ */
+function escapedStringEnd(text: string, from: number, level: number): number {
+  for (let i = text.indexOf('"', from); i >= 0; i = text.indexOf('"', i + 1)) {
+    let run = 0;
+    while (i - run - 1 >= from && text[i - run - 1] === '\\') run++;
+    if (run >= level && (run - level) % (2 * (level + 1)) === 0) return i + 1;
+  }
+  return text.length;
 }
 
 /** Map and header printouts: "password: …", "Authorization: Basic …", "Cookie: a=b; c=d". */

@@ -1,6 +1,7 @@
 import { ListPaginationCubit, ListPaginationLoaded } from '@/core/blocs/ListPaginationCubit';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import { LoginSession } from '@/core/session/LoginSession';
 import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
 
 import type { ConversationRepository } from '../data/ConversationRepository';
@@ -48,6 +49,7 @@ function repositoryOver(conversations: Conversation[]) {
 function setUp(userId: number | null = 1001, conversations = list(25)) {
   const client = new FakeRealtimeClient();
   const keys = {
+    api: { session: LoginSession.instance },
     getKeys: async () => new PubNubKeys(1001, 'sub', MESSAGES, 'auth'),
   } as unknown as PubNubKeysRepository;
   const service = new PubNubService(keys, client);

@@ -12,7 +12,8 @@ import {
   startLocalPlatform,
   type LocalPlatform,
 } from '@/clubs/testing';
-import { breadcrumbs } from '@/core/data/api/testing/apiTestKit';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { messagingData } from '@tools/local-platform/routes/messaging';
 
@@ -28,6 +29,7 @@ import type { ConversationsTable } from './ConversationsTable';
 let local: LocalPlatform;
 let database: HiveDatabase;
 let repository: ConversationRepository;
+let api: KelvantoApi;
 const CLUB = DEMO.primaryClubId;
 const USER = DEMO.userId;
 /** The seeded group of the first team. */
@@ -40,6 +42,7 @@ afterAll(() => local.close());
 beforeEach(async () => {
   const context = await freshContext(local);
   database = context.database;
+  api = context.api;
   await database.initClubCollection(String(CLUB));
   repository = new ConversationRepository(context.api, database);
 });
@@ -190,6 +193,30 @@ describe('one conversation', () => {
     const conversation = await repository.fetchOlderMessages(SQUAD, USER, new Date());
     expect(conversation.id).toBe(SQUAD);
     expect(breadcrumbs()).toContain(`Couldn't fetch older messages for conversation ${SQUAD}`);
+  });
+});
+
+describe('an answer that comes after the logout', () => {
+  it.each([
+    [
+      'the list',
+      `clubs/${CLUB}/member-conversations`,
+      () => repository.getConversationOverviews(CLUB, USER, 0, { forceFetch: true }),
+    ],
+    [
+      'one conversation',
+      `conversations/${SQUAD}`,
+      () => repository.getConversation(SQUAD, USER, { fromApi: true }),
+    ],
+  ])('of %s is raised as "loggedOut", not answered from the table', async (_, path, fetch) => {
+    await table().overwriteAll([conversationRecord(SQUAD)]);
+    local.control.fail({ path, delayMs: 300 });
+    const pending = fetch().catch((error: unknown) => error);
+    await until(() => requests(path).length === 1, 'the request');
+    await api.session.endLogin();
+    expect(await pending).toMatchObject({ kind: 'loggedOut' });
+    expect(table().getConversationById(SQUAD)?.name).toBe(conversationRecord(SQUAD).name);
+    expect(reports()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { DateTime, type Duration, type Zone } from 'luxon';
 
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
 import { Log } from '@/core/utils/Log';
@@ -131,7 +132,10 @@ export class ConversationRepository extends BaseHiveRepository {
     return this.getConversation(conversationId, userId);
   }
 
-  /** Fetches one conversation and merges it into the table; a failure is reported and swallowed. */
+  /**
+   * Fetches one conversation and merges it into the table; a failure is reported and swallowed,
+   * but that of a login that has ended is raised: the table is not that login's to answer from.
+   */
   private async fetchConversation(conversationId: number, olderThan?: Date): Promise<boolean> {
     try {
       const end = olderThan ? DateTime.fromJSDate(olderThan).toFormat('yyyy-MM-dd') : null;
@@ -139,6 +143,7 @@ export class ConversationRepository extends BaseHiveRepository {
       await this.table.updateConversations([record]);
       return true;
     } catch (error) {
+      if (isLoggedOut(error)) throw error;
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
       return false;
     }

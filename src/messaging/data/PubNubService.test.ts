@@ -4,8 +4,15 @@
 import axios from 'axios';
 import { firstValueFrom } from 'rxjs';
 
-import { freshContext, reports, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
-import { breadcrumbs } from '@/core/data/api/testing/apiTestKit';
+import {
+  DEMO,
+  freshContext,
+  logins,
+  reports,
+  startLocalPlatform,
+  type LocalPlatform,
+} from '@/clubs/testing';
+import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
 import { loadPubNub } from '@/core/platform/loadPubNub';
 import { PubNubRealtimeClient } from '@/core/platform/PubNubRealtimeClient';
 import { parseRealtimeOrigin } from '@/core/platform/RealtimeClient';
@@ -176,5 +183,56 @@ describe('initialisation', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(handled).toEqual(['1', '2']);
     expect(reports().map((r) => r.message)).toContain('handler failed');
+  });
+});
+
+describe('across logins', () => {
+  const texts = (messages: Message[]) => messages.map((m) => (m as StandardMessage).text);
+  const now = () => new Date().toISOString();
+
+  async function serviceWithFake() {
+    const context = await freshContext(local);
+    const fake = new FakeRealtimeClient();
+    const service = new PubNubService(
+      new PubNubKeysRepository(context.api, context.database),
+      fake,
+    );
+    return { context, fake, service };
+  }
+
+  it('the logout destroys the client; the next login never listens with the keys of the one before', async () => {
+    const { context, fake, service } = await serviceWithFake();
+    const session = logins(context, { pubNubService: service });
+    await session.logIn(DEMO.logins.first);
+    const received: Message[] = [];
+    await service.subscribeToMessages((message) => void received.push(message));
+    expect(fake.listeningTo(MESSAGES)).toHaveLength(1);
+
+    await session.logOut();
+    await until(() => !fake.hasKeyset, 'the keyset removed');
+    expect(fake.emit(MESSAGES, messageJson('after-logout', now()))).toBe(0);
+
+    await session.logIn(DEMO.logins.second);
+    // The second user's keys cannot be fetched: the first user's held keys do not stand in.
+    local.control.fail({ path: 'users/me', status: 503, times: 2 });
+    await service.init({ force: true });
+    expect(fake.keyset).toBeUndefined();
+    expect(reports().map((r) => r.reason)).toContain(PUBNUB_INIT_FAILED);
+    expect(await service.subscribeToMessages(() => {})).toBeUndefined();
+
+    await service.init({ force: true });
+    expect(fake.keyset).toMatchObject({ userId: '1003', authKey: 'demo-auth-key-1003' });
+    expect(received).toEqual([]);
+  });
+
+  it('hands on nothing that arrives once its login has ended, before the channels are left', async () => {
+    const { context, fake, service } = await serviceWithFake();
+    const received: Message[] = [];
+    await service.subscribeToMessages((message) => void received.push(message));
+    fake.emit(MESSAGES, messageJson('1', now(), { text: 'before' }));
+    await context.api.session.endLogin();
+    expect(fake.emit(MESSAGES, messageJson('2', now(), { text: 'after' }))).toBe(1);
+    expect(texts(received)).toEqual(['before']);
+    expect(reports()).toEqual([]);
   });
 });

@@ -18,6 +18,9 @@ export const NEW_CONVERSATION_PREVIEW = 'New conversation';
 
 /** A personal or group conversation of the current club, mapped from its stored record. */
 export class Conversation extends MessagingThread {
+  /** Keeps the type nominal: only a conversation is the conversation routes' argument. */
+  protected readonly nominal!: 'Conversation';
+
   constructor(
     readonly id: number,
     readonly title: string,

@@ -5,6 +5,7 @@ import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
+import { LoginSession } from '@/core/session/LoginSession';
 import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
 
 import { ConversationRepository } from '../data/ConversationRepository';
@@ -45,7 +46,10 @@ async function renderScreen(options: {
     getConversationOverviews: async (_c: number, _u: number, offset: number) =>
       conversations.slice(offset, offset + 20),
   } as unknown as ConversationRepository;
-  const keys = { getKeys: async () => undefined } as unknown as PubNubKeysRepository;
+  const keys = {
+    api: { session: LoginSession.instance },
+    getKeys: async () => undefined,
+  } as unknown as PubNubKeysRepository;
   const users = { currentUser: null } as unknown as UserRepository;
   render(
     <RepositoryProvider type={UserRepository} value={users}>

@@ -22,8 +22,8 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { SearchParticipantsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
-import { ERROR_MESSAGE, ERROR_TITLE } from '@/core/routes/NavigationRoutes';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
+import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { applyToPager, ConversationListCubit } from '../blocs/ConversationListCubit';
 import { ConversationListError } from '../blocs/ConversationListState';

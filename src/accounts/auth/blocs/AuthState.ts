@@ -1,37 +1,19 @@
-import type { Club } from '@/clubs';
-import { ValueState } from '@/core/blocs/valueEquals';
+import { ErrorState, PlainState, ValueState } from '@/core/blocs/valueEquals';
 
 import type { FacebookSocialAuth } from '../models/SocialAuth';
 
-/** The states of `AuthCubit`: the Facebook sign-in on the auth screen. */
-export abstract class AuthState extends ValueState {}
+import { SignedInState } from './SignedInState';
 
-export class AuthInitial extends AuthState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AuthInitial extends PlainState {}
 
 /** Facebook sign-in under way. */
-export class AuthLoading extends AuthState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class AuthLoading extends PlainState {}
 
 /** Signed in and initialised; the user's default club, when there is one. */
-export class AuthSuccess extends AuthState {
-  constructor(readonly club?: Club) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.club];
-  }
-}
+export class AuthSuccess extends SignedInState {}
 
 /** Facebook sign-in worked, but no platform account is linked to the Facebook user. */
-export class AuthNoAccountLinked extends AuthState {
+export class AuthNoAccountLinked extends ValueState {
   constructor(
     readonly socialAuth: FacebookSocialAuth,
     readonly firstName?: string,
@@ -47,15 +29,8 @@ export class AuthNoAccountLinked extends AuthState {
   }
 }
 
-export class AuthError extends AuthState {
-  constructor(
-    readonly message: string,
-    readonly error?: unknown,
-  ) {
-    super();
-  }
+/** The message to show; the error when it was an unexpected one. */
+export class AuthError extends ErrorState {}
 
-  protected get props(): readonly unknown[] {
-    return [this.message, this.error];
-  }
-}
+/** The states of `AuthCubit`: the Facebook sign-in on the auth screen. */
+export type AuthState = AuthInitial | AuthLoading | AuthSuccess | AuthNoAccountLinked | AuthError;

@@ -1,42 +1,16 @@
-import type { Club } from '@/clubs';
-import { ValueState } from '@/core/blocs/valueEquals';
+import { ErrorState, PlainState } from '@/core/blocs/valueEquals';
 
-/** The states of `LoginCubit`: the e-mail login. */
-export abstract class LoginState extends ValueState {}
+import { SignedInState } from './SignedInState';
 
-export class LoginInitial extends LoginState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginInitial extends PlainState {}
 
-export class LoginLoading extends LoginState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class LoginLoading extends PlainState {}
 
 /** Logged in and initialised; the user's default club, when there is one. */
-export class LoginSuccess extends LoginState {
-  constructor(readonly club?: Club) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.club];
-  }
-}
+export class LoginSuccess extends SignedInState {}
 
 /** The message to show; the error when it was an unexpected one. */
-export class LoginError extends LoginState {
-  constructor(
-    readonly message: string,
-    readonly error?: unknown,
-  ) {
-    super();
-  }
+export class LoginError extends ErrorState {}
 
-  protected get props(): readonly unknown[] {
-    return [this.message, this.error];
-  }
-}
+/** The states of `LoginCubit`: the e-mail login. */
+export type LoginState = LoginInitial | LoginLoading | LoginSuccess | LoginError;

@@ -1,37 +1,20 @@
-import { ValueState } from '@/core/blocs/valueEquals';
+import { ErrorState, PlainState } from '@/core/blocs/valueEquals';
 
 export const RESET_PASSWORD_ERROR_MESSAGE =
   'An error occurred while sending the recovery email... Please try again later';
 
+export class ResetPasswordInitial extends PlainState {}
+
+export class ResetPasswordLoading extends PlainState {}
+
+export class ResetPasswordSuccess extends PlainState {}
+
+export class ResetPasswordError extends ErrorState {
+  constructor(error: unknown) {
+    super(RESET_PASSWORD_ERROR_MESSAGE, error);
+  }
+}
+
 /** The states of `ResetPasswordCubit`. */
-export abstract class ResetPasswordState extends ValueState {}
-
-export class ResetPasswordInitial extends ResetPasswordState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ResetPasswordLoading extends ResetPasswordState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ResetPasswordSuccess extends ResetPasswordState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ResetPasswordError extends ResetPasswordState {
-  readonly message = RESET_PASSWORD_ERROR_MESSAGE;
-
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.message, this.error];
-  }
-}
+export type ResetPasswordState =
+  ResetPasswordInitial | ResetPasswordLoading | ResetPasswordSuccess | ResetPasswordError;

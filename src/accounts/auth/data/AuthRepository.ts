@@ -4,8 +4,8 @@ import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
-import type { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
+import type { LoginSession } from '@/core/session/LoginSession';
 
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { ConsentField } from '../../consents/models/ConsentField';
@@ -31,32 +31,32 @@ export interface RegisterDetails {
 const NO_FACEBOOK_ACCOUNT_MESSAGE = 'No user for this facebook account';
 
 /**
- * The account side of the platform API, and the owner of the login token ("auth_token" in the
- * secure token store). A user is logged in exactly when a token is stored. Token writes are not
- * awaited: the store holds the new value in memory at once, so `isLoggedIn` and the requests that
- * follow see it immediately.
+ * The account side of the platform API: it begins and ends the logins of the login session, which
+ * keeps the token ("auth_token" in the secure token store). A user is logged in exactly when a
+ * token is stored. Token writes are not awaited: the store holds the new value in memory at once,
+ * so `isLoggedIn` and the requests that follow see it immediately.
  */
 export class AuthRepository extends BaseHiveRepository {
-  private readonly tokenStore: AuthTokenPreferencesWrapper;
+  private readonly session: LoginSession;
 
   /** None of its operations touches the box store. */
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
     private readonly consentsRepository: Pick<ConsentsRepository, 'setConsents'>,
-    tokenStore: AuthTokenPreferencesWrapper = api.session.tokens,
+    session: LoginSession = api.session,
   ) {
     super(api, database);
-    this.tokenStore = tokenStore;
+    this.session = session;
   }
 
   get isLoggedIn(): boolean {
-    return this.tokenStore.hasToken();
+    return this.session.tokens.hasToken();
   }
 
   /** Stores the stored token again; the splash screen calls it before it tests for a token. */
   fetchLoginStatus(): void {
-    this.setNewToken(this.tokenStore.get());
+    void this.session.tokens.set(this.session.tokens.get());
   }
 
   /** Completes once the token is stored; a refused login raises `InvalidCredentialsError`. */
@@ -148,13 +148,17 @@ export class AuthRepository extends BaseHiveRepository {
     await this.api.basics.sendRecoveryEmail(new ResetPasswordRequestModel(email));
   }
 
-  /** Removes the stored token. */
-  logout(): void {
-    this.setNewToken(undefined);
+  /**
+   * Ends the login: the token is removed and nothing still under way for it writes anywhere any
+   * more. Completes once that holds (see `LoginSession.endLogin`).
+   */
+  logout(): Promise<void> {
+    return this.session.endLogin();
   }
 
-  private setNewToken(token: string | null | undefined): void {
-    void this.tokenStore.set(token);
+  /** A new login begins with the token; what was under way for the previous one ends. */
+  private setNewToken(token: string): void {
+    this.session.beginLogin(token);
   }
 }
 

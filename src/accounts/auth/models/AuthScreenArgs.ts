@@ -3,6 +3,9 @@
  * second runs when the first has completed.
  */
 export class AuthScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'AuthScreenArgs';
+
   constructor(
     readonly onFirstFrame?: () => Promise<unknown> | unknown,
     readonly afterFirstFrameAction?: () => Promise<unknown> | unknown,

@@ -2,6 +2,9 @@ import type { FacebookSocialAuth } from './SocialAuth';
 
 /** The arguments of "/register": the values a Facebook profile pre-fills, and its social-auth record. */
 export class RegisterScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'RegisterScreenArgs';
+
   constructor(
     readonly firstName?: string,
     readonly lastName?: string,

@@ -4,9 +4,9 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
-import { RootNavigator } from '@/core/routes/RootNavigator';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { RootNavigator } from '@/shell/routes/RootNavigator';
 import { allowCallbackRouteArguments } from '@test/navigation';
 
 import { AuthRepository } from '../data/AuthRepository';
@@ -18,7 +18,7 @@ jest.mock('@/clubs/screens/ClubLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ClubLoadingScreen: () => <MockText>club loading view</MockText> };
 });
-jest.mock('@/core/screens/splash/SplashScreen', () => {
+jest.mock('@/shell/screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
 });

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { LoadingIcon } from '@/components/icons/LoadingIcon';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -9,7 +8,7 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { DynamicLinkService } from '@/services';
 
 import { AuthCubit } from '../blocs/AuthCubit';
 import {
@@ -21,10 +20,10 @@ import {
 } from '../blocs/AuthState';
 import { AuthScreenButtons } from '../components/AuthScreenButtons';
 import { AuthScreenLayout } from '../components/AuthScreenLayout';
-import { AuthRepository } from '../data/AuthRepository';
+import { useSignInServices } from '../components/SignInFormScreen';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 
-import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
+import { AuthSuccessRouting } from './AuthSuccessRouting';
 
 export interface AuthScreenProps {
   /** Runs after the first frame and is awaited. */
@@ -35,10 +34,7 @@ export interface AuthScreenProps {
 
 /** "/": the first screen of a user who is not logged in. */
 export function AuthScreen(props: AuthScreenProps): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const userInitialisationService = useRepository(
-    UserInitialisationService,
-  ) as UserInitialisationService<Club>;
+  const { authRepository, userInitialisationService } = useSignInServices();
   return (
     <BlocProvider
       type={AuthCubit}
@@ -55,7 +51,7 @@ function AuthScreenBody({
 }: AuthScreenProps): React.JSX.Element {
   const cubit = useBloc(AuthCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
 
   useCubitListener(cubit, (next: AuthState) => {
     if (next instanceof AuthSuccess) {

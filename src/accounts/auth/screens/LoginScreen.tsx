@@ -1,8 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Club } from '@/clubs';
-import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { EmailFormField } from '@/components/form_fields/EmailFormField';
@@ -12,36 +10,30 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { DynamicLinkService } from '@/services';
 
 import { LoginCubit } from '../blocs/LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';
 import { AuthFormStyles } from '../components/AuthFormStyles';
-import { AuthScreenLayout } from '../components/AuthScreenLayout';
-import { AuthRepository } from '../data/AuthRepository';
+import {
+  SignInFormScreen,
+  SignInSubmitButton,
+  useSignInServices,
+} from '../components/SignInFormScreen';
 
-import { AuthSuccessRouting, type PendingClubInvites } from './AuthSuccessRouting';
+import { AuthSuccessRouting } from './AuthSuccessRouting';
 
 /** "/login": e-mail and password login. */
 export function LoginScreen(): React.JSX.Element {
-  const authRepository = useRepository(AuthRepository);
-  const userInitialisationService = useRepository(
-    UserInitialisationService,
-  ) as UserInitialisationService<Club>;
+  const { authRepository, userInitialisationService } = useSignInServices();
   return (
     <BlocProvider
       type={LoginCubit}
       create={() => new LoginCubit(authRepository, userInitialisationService)}
     >
-      <StandardToolbarScreen.transparentAppBar
-        title=""
-        backgroundColor={0xff085a7f}
-        extendBodyBehindAppBar
-        body={<LoginForm />}
-      />
+      <LoginForm />
     </BlocProvider>
   );
 }
@@ -49,7 +41,7 @@ export function LoginScreen(): React.JSX.Element {
 function LoginForm(): React.JSX.Element {
   const cubit = useBloc(LoginCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
   const formKey = useAppFormKey();
   const [email] = useState(() => new AppFormFieldController());
   const [password] = useState(() => new AppFormFieldController());
@@ -70,46 +62,41 @@ function LoginForm(): React.JSX.Element {
   };
 
   return (
-    <AuthScreenLayout>
-      <View style={AuthFormStyles.form} testID="LoginScreen">
-        <AppForm formKey={formKey} showErrorWarning>
-          <View style={AuthFormStyles.fields}>
-            <EmailFormField
-              title="Email"
-              hint=""
-              controller={email}
-              titleStyle={AuthFormStyles.title}
-              errorTitleStyle={AuthFormStyles.errorTitle}
-              testID="login-email"
-            />
-            <PasswordFormField
-              title="Password"
-              hint=""
-              controller={password}
-              titleStyle={AuthFormStyles.title}
-              errorTitleStyle={AuthFormStyles.errorTitle}
-              onSubmitted={onSignIn}
-              testID="login-password"
-            />
-          </View>
-        </AppForm>
-        <LoadingButton
-          child={<Text style={AuthFormStyles.buttonLabel}>Sign in</Text>}
-          isLoading={state instanceof LoginLoading}
-          fullWidth
-          backgroundColour={0xff00d296}
-          spinnerColour={0xff000000}
-          onPressed={onSignIn}
-        />
-        <Pressable
-          onPress={() => Navigate.toResetPasswordScreen()}
-          accessibilityRole="button"
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotLabel}>Forgot Password</Text>
-        </Pressable>
-      </View>
-    </AuthScreenLayout>
+    <SignInFormScreen testID="LoginScreen">
+      <AppForm formKey={formKey} showErrorWarning>
+        <View style={AuthFormStyles.fields}>
+          <EmailFormField
+            title="Email"
+            hint=""
+            controller={email}
+            titleStyle={AuthFormStyles.title}
+            errorTitleStyle={AuthFormStyles.errorTitle}
+            testID="login-email"
+          />
+          <PasswordFormField
+            title="Password"
+            hint=""
+            controller={password}
+            titleStyle={AuthFormStyles.title}
+            errorTitleStyle={AuthFormStyles.errorTitle}
+            onSubmitted={onSignIn}
+            testID="login-password"
+          />
+        </View>
+      </AppForm>
+      <SignInSubmitButton
+        label="Sign in"
+        isLoading={state instanceof LoginLoading}
+        onPressed={onSignIn}
+      />
+      <Pressable
+        onPress={() => Navigate.toResetPasswordScreen()}
+        accessibilityRole="button"
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotLabel}>Forgot Password</Text>
+      </Pressable>
+    </SignInFormScreen>
   );
 }
 

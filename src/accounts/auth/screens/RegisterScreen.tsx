@@ -9,8 +9,8 @@ import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { CardBackgroundScreen } from '@/core/screens/base_screens/CardBackgroundScreen';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { CardBackgroundScreen } from '@/shell/screens/base_screens/CardBackgroundScreen';
 
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { RegisterCubit } from '../blocs/RegisterCubit';
@@ -18,8 +18,6 @@ import { RegisterGetConsentsError, RegisterGetConsentsLoading } from '../blocs/R
 import { RegisterView } from '../components/RegisterView';
 import { AuthRepository } from '../data/AuthRepository';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
-
-import type { PendingClubInvites } from './AuthSuccessRouting';
 
 /** "/register": plain registration, or social registration pre-filled from a Facebook profile. */
 export function RegisterScreen({ args }: { args?: unknown }): React.JSX.Element {
@@ -49,7 +47,7 @@ export function RegisterScreen({ args }: { args?: unknown }): React.JSX.Element 
 function RegisterScreenBody({ args }: { args?: RegisterScreenArgs }): React.JSX.Element {
   const cubit = useBloc(RegisterCubit);
   const state = useCubit(cubit);
-  const invites = useRepository(DynamicLinkService) as unknown as PendingClubInvites;
+  const invites = useRepository(DynamicLinkService);
   const scrollController = useRef<ScrollView>(null);
   const [scrollOffset] = useState(() => new ScrollOffset());
 

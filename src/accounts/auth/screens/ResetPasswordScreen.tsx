@@ -1,14 +1,11 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
 
-import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { EmailFormField } from '@/components/form_fields/EmailFormField';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { StandardToolbarScreen } from '@/core/screens/base_screens/StandardToolbarScreen';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import { ResetPasswordCubit } from '../blocs/ResetPasswordCubit';
@@ -19,7 +16,7 @@ import {
   type ResetPasswordState,
 } from '../blocs/ResetPasswordState';
 import { AuthFormStyles } from '../components/AuthFormStyles';
-import { AuthScreenLayout } from '../components/AuthScreenLayout';
+import { SignInFormScreen, SignInSubmitButton } from '../components/SignInFormScreen';
 import { AuthRepository } from '../data/AuthRepository';
 
 export const RECOVERY_EMAIL_SENT_MESSAGE = 'Email sent! Please check your inbox.';
@@ -29,12 +26,7 @@ export function ResetPasswordScreen(): React.JSX.Element {
   const authRepository = useRepository(AuthRepository);
   return (
     <BlocProvider type={ResetPasswordCubit} create={() => new ResetPasswordCubit(authRepository)}>
-      <StandardToolbarScreen.transparentAppBar
-        title=""
-        backgroundColor={0xff085a7f}
-        extendBodyBehindAppBar
-        body={<ResetPasswordForm />}
-      />
+      <ResetPasswordForm />
     </BlocProvider>
   );
 }
@@ -62,28 +54,23 @@ function ResetPasswordForm(): React.JSX.Element {
   };
 
   return (
-    <AuthScreenLayout>
-      <View style={AuthFormStyles.form} testID="ResetPasswordScreen">
-        <AppForm formKey={formKey} showErrorWarning>
-          <EmailFormField
-            title="Email"
-            hint=""
-            controller={email}
-            titleStyle={AuthFormStyles.title}
-            errorTitleStyle={AuthFormStyles.errorTitle}
-            onSubmitted={onSubmit}
-            testID="reset-email"
-          />
-        </AppForm>
-        <LoadingButton
-          child={<Text style={AuthFormStyles.buttonLabel}>Send Recovery Email</Text>}
-          isLoading={state instanceof ResetPasswordLoading}
-          fullWidth
-          backgroundColour={0xff00d296}
-          spinnerColour={0xff000000}
-          onPressed={onSubmit}
+    <SignInFormScreen testID="ResetPasswordScreen">
+      <AppForm formKey={formKey} showErrorWarning>
+        <EmailFormField
+          title="Email"
+          hint=""
+          controller={email}
+          titleStyle={AuthFormStyles.title}
+          errorTitleStyle={AuthFormStyles.errorTitle}
+          onSubmitted={onSubmit}
+          testID="reset-email"
         />
-      </View>
-    </AuthScreenLayout>
+      </AppForm>
+      <SignInSubmitButton
+        label="Send Recovery Email"
+        isLoading={state instanceof ResetPasswordLoading}
+        onPressed={onSubmit}
+      />
+    </SignInFormScreen>
   );
 }

@@ -3,7 +3,6 @@ import { Log } from '@/core/utils/Log';
 
 import { ClubConsentModel } from '../models/ClubConsentModel';
 import { ConsentField } from '../models/ConsentField';
-import './KelvantoConsentApi';
 
 /** What the repository needs of the API client: the auth area (platform consents) and the consents area (club consents). */
 export type ConsentsApiSource = Pick<KelvantoApi, 'auth' | 'consents'>;

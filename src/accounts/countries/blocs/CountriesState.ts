@@ -1,20 +1,13 @@
-import { ValueState } from '@/core/blocs/valueEquals';
+import { ErrorState, PlainState, ValueState } from '@/core/blocs/valueEquals';
 
 import type { Country } from '../models/Country';
 
 export const COUNTRIES_ERROR_MESSAGE =
   'An error occurred while fetching the list of available countries... Please try again';
 
-/** The states of `CountriesCubit`. */
-export abstract class CountriesState extends ValueState {}
+export class CountriesLoading extends PlainState {}
 
-export class CountriesLoading extends CountriesState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class CountriesLoaded extends CountriesState {
+export class CountriesLoaded extends ValueState {
   constructor(readonly countries: readonly Country[]) {
     super();
   }
@@ -24,14 +17,11 @@ export class CountriesLoaded extends CountriesState {
   }
 }
 
-export class CountriesError extends CountriesState {
-  readonly message = COUNTRIES_ERROR_MESSAGE;
-
-  constructor(readonly error: unknown) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.message, this.error];
+export class CountriesError extends ErrorState {
+  constructor(error: unknown) {
+    super(COUNTRIES_ERROR_MESSAGE, error);
   }
 }
+
+/** The states of `CountriesCubit`. */
+export type CountriesState = CountriesLoading | CountriesLoaded | CountriesError;

@@ -1,5 +1,5 @@
 import { Settings } from '../../constants/Settings';
-import { installedModules } from '../../modules/installedModules';
+import { installedModuleParts } from '../../modules/moduleParts';
 import { platform } from '../../platform/PlatformServices';
 import { LoginSession } from '../../session/LoginSession';
 import { Log } from '../../utils/Log';
@@ -19,6 +19,19 @@ import { InternetConnectionInterceptor } from './interceptors/InternetConnection
 import { LoggingInterceptor } from './interceptors/LoggingInterceptor';
 import { ServerErrorInterceptor } from './interceptors/ServerErrorInterceptor';
 import type { AreaClientOf, AreaName, KelvantoAreaClients } from './KelvantoAreaClients';
+
+/** How an area's REST client is made over the API client's HTTP client. */
+export type AreaClientFactories = {
+  readonly [K in AreaName]?: (http: HttpClient) => AreaClientOf<K>;
+};
+
+/** What the API client takes of each installed feature module (`FeatureModule` has these fields). */
+export interface ApiModuleParts {
+  /** The REST area clients the module brings. */
+  readonly areaClients?: AreaClientFactories;
+  /** How the login token is renewed (POST "/auth/jwt/refresh"); the module that owns the login gives it. */
+  readonly tokenRenewal?: (api: KelvantoApi, token: string) => Promise<string | null | undefined>;
+}
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 export const EXTENDED_TIMEOUT_MS = 30_000;
@@ -47,6 +60,8 @@ export interface KelvantoApiOptions {
  * The chain, in its fixed order for requests, answers and failures alike:
  * 1 authentication, 2 headers, 3 logging, 4 offline queue, 5 HTTP inspector (development builds
  * with "apiInspectorEnabled" on when the client is built), 6 performance metric, 7 server-error retry.
+ * Every outcome of a request sent under a login that has ended since reaches its caller as a
+ * "loggedOut" failure, whatever the chain did with it.
  */
 // The area-client fields come from the feature modules (see `KelvantoAreaClients`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -108,8 +123,12 @@ export class KelvantoApi {
     this.internetConnectionInterceptor = new InternetConnectionInterceptor(
       this.http,
       options.isInternetReachable ?? (() => platform().reachability.isInternetReachable()),
+      this.session,
     );
     this.serverErrorInterceptor = new ServerErrorInterceptor(this.http);
+    // Whatever the chain did, an answer or failure of an ended login reaches nobody as such.
+    this.http.outcomeCheck = (sent, failure) =>
+      this.authenticationInterceptor.endedLoginFailure(sent, failure);
     this.attachAreaClients();
 
     const inspector: Interceptor[] =
@@ -162,7 +181,7 @@ export class KelvantoApi {
 
   /** One field per area client the installed modules bring (`api.clubs`, `api.auth`, …). */
   private attachAreaClients(): void {
-    for (const module of installedModules()) {
+    for (const module of installedModuleParts<ApiModuleParts>()) {
       for (const name of Object.keys(module.areaClients ?? {}) as AreaName[]) {
         if (Object.prototype.hasOwnProperty.call(this, name)) continue;
         Object.defineProperty(this, name, { get: () => this.area(name), configurable: true });
@@ -172,7 +191,7 @@ export class KelvantoApi {
 
   /** Renews the login token through the module that owns the login. */
   private async renewToken(token: string): Promise<string | null | undefined> {
-    const owner = installedModules().find((module) => module.tokenRenewal);
+    const owner = installedModuleParts<ApiModuleParts>().find((module) => module.tokenRenewal);
     if (!owner?.tokenRenewal) throw new Error('No module renews the login token');
     return owner.tokenRenewal(this, token);
   }
@@ -181,7 +200,7 @@ export class KelvantoApi {
   private area<K extends AreaName>(name: K): AreaClientOf<K> {
     let client = this.areas.get(name) as AreaClientOf<K> | undefined;
     if (client === undefined) {
-      const make = installedModules()
+      const make = installedModuleParts<ApiModuleParts>()
         .map((module) => module.areaClients?.[name])
         .find((factory) => factory !== undefined) as
         ((http: HttpClient) => AreaClientOf<K>) | undefined;

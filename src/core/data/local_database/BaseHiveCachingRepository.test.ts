@@ -26,7 +26,7 @@ import type { BaseHiveTable } from './BaseHiveTable';
 import { BaseHiveTable as Table } from './BaseHiveTable';
 import type { TypeAdapter } from './box/RecordCodec';
 import { HiveDatabase } from './HiveDatabase';
-import { table } from './HiveTables';
+import { table, type SlottedTable, type TableDefinition } from './HiveTables';
 import { hiveTypes } from './HiveTypeIds';
 
 const CLUB = 2187;
@@ -70,22 +70,34 @@ const adapters = [
   country.adapter(types.TestCountry, TestCountry),
 ] as TypeAdapter<unknown>[];
 
+/**
+ * A table of these tests under a field no area declares (the app's areas add theirs to
+ * `HiveGlobalTables` / `HiveClubTables`, which the field of a module's table must name).
+ */
+function testTable(
+  field: string,
+  slot: number,
+  definition: TableDefinition<BaseHiveTable<BaseHiveObject>>,
+): SlottedTable<never> {
+  return { field, slot, definition } as unknown as SlottedTable<never>;
+}
+
 /** The tables of these tests: memberships per club (default lifespan), badges (15 s), countries (1 h). */
 const testModule: FeatureModule = {
   name: 'test',
   globalTables: [
-    {
-      field: 'testBadgesTable',
-      slot: 1,
-      definition: table('test_badges', (box) => new Table(box, { cacheLifespanMs: 15_000 })),
-    },
-    {
-      field: 'testCountriesTable',
-      slot: 2,
-      definition: table('test_countries', (box) => new Table(box, { cacheLifespanMs: 3_600_000 })),
-    },
+    testTable(
+      'testBadgesTable',
+      1,
+      table('test_badges', (box) => new Table(box, { cacheLifespanMs: 15_000 })),
+    ),
+    testTable(
+      'testCountriesTable',
+      2,
+      table('test_countries', (box) => new Table(box, { cacheLifespanMs: 3_600_000 })),
+    ),
   ],
-  clubTables: [{ field: 'testMembershipTable', slot: 1, definition: table('_test_membership') }],
+  clubTables: [testTable('testMembershipTable', 1, table('_test_membership'))],
 };
 
 function tableOf<R extends BaseHiveObject>(

@@ -1,5 +1,5 @@
-import type { SlottedTable } from '../../modules/FeatureModule';
-import { bySlot, installedModules } from '../../modules/installedModules';
+import { bySlot } from '../../modules/bySlot';
+import { installedModuleParts } from '../../modules/moduleParts';
 import type { KeyValueEngine, KeyValueStore } from '../../platform/KeyValueEngine';
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
@@ -7,7 +7,7 @@ import { Log } from '../../utils/Log';
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
-import type { HeldTables } from './HiveTables';
+import type { HeldTables, SlottedTable, StoreModuleParts } from './HiveTables';
 
 const PREFIX = '[HiveDatabase]: ';
 const META_STORE = 'hive.meta';
@@ -15,7 +15,7 @@ const OPENED_CLUBS_KEY = 'openedClubIds';
 
 /** The global and per-club tables of the installed modules, each list in opening order. */
 function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
-  const modules = installedModules();
+  const modules = installedModuleParts<StoreModuleParts>();
   return {
     global: bySlot(modules.flatMap((module) => module.globalTables ?? [])),
     club: bySlot(modules.flatMap((module) => module.clubTables ?? [])),
@@ -76,7 +76,8 @@ export class HiveDatabase {
     this.store = new BoxStore(engine);
     this.meta = engine.open(META_STORE);
     Log.out(`${PREFIX}Registering adapters...`);
-    for (const adapter of this.adapters ?? hiveAdapters()) this.store.registerAdapter(adapter);
+    for (const adapter of this.adapters ?? hiveAdapters(installedModuleParts<StoreModuleParts>()))
+      this.store.registerAdapter(adapter);
     Log.out(`${PREFIX}Registered all adapters.`);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Box store initialised.`);

@@ -1,6 +1,7 @@
 import type { BaseHiveObject } from './BaseHiveObject';
 import { BaseHiveTable } from './BaseHiveTable';
 import type { Box } from './box/Box';
+import type { TypeAdapter } from './box/RecordCodec';
 
 /**
  * How a table of the box store is made: its box and the table class over it. A record's owner
@@ -41,6 +42,34 @@ export type GlobalTableName = keyof HiveGlobalTables;
 export type ClubTableName = keyof HiveClubTables;
 export type TableOf<K extends GlobalTableName | ClubTableName> = (HiveGlobalTables &
   HiveClubTables)[K];
+
+/**
+ * A box-store table with its place in the opening order (the tables of all modules are opened in
+ * slot order). `field` is the field of `HiveDatabase` that holds the open table: a name the area has
+ * added to `HiveGlobalTables` or `HiveClubTables`, so a misspelt field does not compile, and the
+ * table is of that field's type.
+ */
+export type SlottedTable<
+  F extends GlobalTableName | ClubTableName = GlobalTableName | ClubTableName,
+> = {
+  [K in F]: {
+    readonly field: K;
+    readonly slot: number;
+    readonly definition: TableDefinition<TableOf<K>>;
+  };
+}[F];
+
+/** What the box store takes of each installed feature module (`FeatureModule` has these fields). */
+export interface StoreModuleParts {
+  /** The module's name, for the message of a type-id clash. */
+  readonly name: string;
+  /** Tables opened at start-up. */
+  readonly globalTables?: readonly SlottedTable<GlobalTableName>[];
+  /** Tables of one club, in boxes named by the club id and the table's suffix. */
+  readonly clubTables?: readonly SlottedTable<ClubTableName>[];
+  /** The box adapters of the records the module's area owns, each under its type id. */
+  readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
+}
 
 /** The table fields of `HiveDatabase`: each holds its table while it is open. */
 export type HeldTables = {

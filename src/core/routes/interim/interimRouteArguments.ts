@@ -1,9 +1,9 @@
 /**
- * Interim: route arguments of screens that are stand-ins (see `interimScreens`).
- * Each class keeps the fields its callers hand over and the short text form used
- * in screen views and reports. The area that brings the real screen takes its
- * arguments into its own folder, with the route's row of `RouteArguments` and of
- * the route table (`FeatureModule.routes`).
+ * Interim: route arguments of screens that are stand-ins (`src/shell/routes/interim/`), and their
+ * rows of `RouteArguments` (at the end). Each class keeps the fields its callers hand over and the
+ * short text form used in screen views and reports. The area that brings the real screen moves the
+ * class and its row of `RouteArguments` into its own folder, and the route's row of the route table
+ * from `interimRoutes` into its module (`FeatureModule.routes`); no other file changes.
  */
 
 /** The club an invitation to join came from, as onboarding reads it. */
@@ -18,6 +18,9 @@ function idText(value: number | null | undefined): string {
 // ---- accounts and onboarding ---------------------------------------------
 
 export class OnboardingScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'OnboardingScreenArgs';
+
   constructor(
     readonly canGoBack: boolean,
     readonly inviteClub?: InviteClub,
@@ -28,6 +31,9 @@ export class OnboardingScreenArgs {
 }
 
 export class AccountDetailsScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'AccountDetailsScreenArgs';
+
   constructor(readonly initialMemberId?: number) {}
   toString(): string {
     return `initialMemberId: ${idText(this.initialMemberId)}`;
@@ -39,6 +45,9 @@ export interface RoleLike {
 }
 
 export class ManageRoleScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ManageRoleScreenArgs';
+
   constructor(
     readonly role: RoleLike,
     readonly rolesCubit: unknown,
@@ -49,6 +58,9 @@ export class ManageRoleScreenArgs {
 }
 
 export class AddChildScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'AddChildScreenArgs';
+
   constructor(readonly rolesCubit: unknown) {}
   toString(): string {
     return 'AddChildScreenArgs';
@@ -56,6 +68,9 @@ export class AddChildScreenArgs {
 }
 
 export class NewChildScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'NewChildScreenArgs';
+
   constructor(
     readonly rolesCubit: unknown,
     readonly searchText: string,
@@ -85,6 +100,9 @@ export interface ActivityStreamMessageLike {
 }
 
 export class EventDetailScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'EventDetailScreenArgs';
+
   constructor(
     readonly eventId: number,
     readonly imageUrl?: string,
@@ -99,6 +117,9 @@ export interface PhotoAlbumLike {
 }
 
 export class PhotoScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'PhotoScreenArgs';
+
   constructor(
     readonly album: PhotoAlbumLike,
     readonly id: number,
@@ -118,6 +139,9 @@ export enum MatchCentreTab {
 }
 
 export class MatchCentreScreenArguments {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'MatchCentreScreenArguments';
+
   constructor(
     readonly fixture: unknown,
     readonly initialTab: MatchCentreTab = MatchCentreTab.overview,
@@ -131,6 +155,9 @@ export class MatchCentreScreenArguments {
 // ---- schedule ------------------------------------------------------------
 
 export class TrainingSessionScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'TrainingSessionScreenArgs';
+
   constructor(
     readonly isChild: boolean,
     readonly trainingSession: unknown,
@@ -145,12 +172,18 @@ export class TrainingSessionScreenArgs {
 
 /** The participant-search state holder handed to "/messaging/conversation/new/". */
 export class SearchParticipantsCubit {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'SearchParticipantsCubit';
+
   toString(): string {
     return 'SearchParticipantsCubit';
   }
 }
 
 export class SearchParticipantsScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'SearchParticipantsScreenArgs';
+
   constructor(
     readonly title: string,
     readonly submitButtonLabel?: string,
@@ -163,6 +196,9 @@ export class SearchParticipantsScreenArgs {
 }
 
 export class CommentScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'CommentScreenArgs';
+
   constructor(
     readonly commentId: number,
     readonly commentType: string,
@@ -180,6 +216,9 @@ export interface MemberMatchFeeCubitLike {
 }
 
 export class MatchFeeFlowArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'MatchFeeFlowArgs';
+
   constructor(readonly cubit: MemberMatchFeeCubitLike) {}
   toString(): string {
     return 'MatchFeeFlowArgs';
@@ -191,6 +230,9 @@ export interface ShopProductDetailsLike {
 }
 
 export class ShopFlowArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ShopFlowArgs';
+
   constructor(
     readonly details: ShopProductDetailsLike,
     readonly variant: unknown,
@@ -202,6 +244,9 @@ export class ShopFlowArgs {
 }
 
 export class ShopProductsListScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ShopProductsListScreenArgs';
+
   constructor(readonly category?: unknown) {}
   toString(): string {
     return `Category: ${String(this.category ?? 'null')}`;
@@ -209,6 +254,9 @@ export class ShopProductsListScreenArgs {
 }
 
 export class ProductDetailsScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ProductDetailsScreenArgs';
+
   constructor(
     readonly productId: number,
     readonly productName: string,
@@ -220,6 +268,9 @@ export class ProductDetailsScreenArgs {
 }
 
 export class ProductCheckoutScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'ProductCheckoutScreenArgs';
+
   constructor(
     readonly details: ShopProductDetailsLike,
     readonly variant: unknown,
@@ -232,6 +283,9 @@ export class ProductCheckoutScreenArgs {
 }
 
 export class GoCardlessPaymentScreenArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'GoCardlessPaymentScreenArgs';
+
   constructor(
     readonly checkout: { readonly id?: number },
     readonly details: ShopProductDetailsLike,
@@ -244,6 +298,9 @@ export class GoCardlessPaymentScreenArgs {
 }
 
 export class SubscriptionDetailArgs {
+  /** Keeps the type nominal (see `RouteArguments`). */
+  protected readonly nominal!: 'SubscriptionDetailArgs';
+
   constructor(
     readonly purchaseId: number,
     readonly cubit: unknown,
@@ -251,5 +308,56 @@ export class SubscriptionDetailArgs {
   ) {}
   toString(): string {
     return `Purchase ID: ${this.purchaseId}`;
+  }
+}
+
+// ---- full-screen dialogs ---------------------------------------------------
+
+/** The club whose consents the consents dialog asks for. */
+export interface ConsentsDialogClub {
+  readonly clubId: number;
+}
+
+// ---- the rows of the routes whose screens are stand-ins --------------------
+
+declare module '../RouteArguments' {
+  interface RouteArguments {
+    '/register/onboarding': OnboardingScreenArgs | undefined;
+    '/settings/notifications': undefined;
+    '/account/details': AccountDetailsScreenArgs;
+    '/matchCentre': MatchCentreScreenArguments;
+    '/newsArticle': ActivityStreamMessageLike;
+    '/photoAlbum': ActivityStreamMessageLike;
+    '/photoAlbum/photo': PhotoScreenArgs;
+    '/singlePhoto': string;
+    '/videoDetails': ActivityStreamMessageLike;
+    '/fullScreenVideo': string;
+    '/event': EventDetailScreenArgs;
+    '/account/roles': undefined;
+    '/helpCentre': string | undefined;
+    '/privacyPolicy': undefined;
+    '/account/role/manage': ManageRoleScreenArgs;
+    '/stripeFlow/owedFees': MatchFeeFlowArgs;
+    '/stripeFlow/shopCheckout': ShopFlowArgs;
+    '/messaging/new': SearchParticipantsScreenArgs;
+    '/comments': CommentScreenArgs;
+    '/account/role/parent/add': AddChildScreenArgs;
+    '/account/role/parent/new': NewChildScreenArgs;
+    '/training': TrainingSessionScreenArgs;
+    '/shop/products': ShopProductsListScreenArgs;
+    '/shop/product': ProductDetailsScreenArgs;
+    '/messaging/conversation/new/': SearchParticipantsCubit;
+    '/shop/product/checkout': ProductCheckoutScreenArgs;
+    '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
+    '/shop/product/checkout/success': undefined;
+    '/shop/product/checkout/fail': undefined;
+    '/shop/settings/history': undefined;
+    '/shop/settings': undefined;
+    '/shop/settings/manageCards': undefined;
+    '/shop/settings/manageSubscriptions': undefined;
+    '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
+    '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
+    ClubConsentsDialog: ConsentsDialogClub;
+    ReportBugDialog: undefined;
   }
 }

@@ -40,6 +40,12 @@ type Step<T> =
 export class HttpClient {
   readonly options: HttpClientOptions;
   readonly interceptors: Interceptor[] = [];
+  /**
+   * A last look at every outcome just before it reaches the caller, given the request's final
+   * options (and the failure, if any): a failure it gives replaces the answer or failure.
+   */
+  outcomeCheck:
+    ((options: RequestOptions, failure?: unknown) => HttpClientError | undefined) | undefined;
   private readonly transport: AxiosInstance;
 
   constructor(options: HttpClientOptions) {
@@ -97,7 +103,25 @@ export class HttpClient {
   }
 
   /** Sends ready-made options through the whole chain: requests, then the transport, then answers or failures. */
-  async fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+  fetch<T = unknown>(options: RequestOptions): Promise<HttpResponse<T>> {
+    const check = this.outcomeCheck;
+    if (!check) return this.run<T>(options);
+    return this.run<T>(options).then(
+      (response) => {
+        const replaced = check(response.requestOptions);
+        if (replaced) throw replaced;
+        return response;
+      },
+      (failure: unknown) => {
+        throw (
+          check(failure instanceof HttpClientError ? failure.requestOptions : options, failure) ??
+          failure
+        );
+      },
+    );
+  }
+
+  private async run<T>(options: RequestOptions): Promise<HttpResponse<T>> {
     let current = options;
     for (const interceptor of this.interceptors) {
       if (!interceptor.onRequest) continue;

@@ -10,6 +10,8 @@ import { cleanUrl, requestUrl } from './requestUrl';
  * - badResponse: the server answered with a status outside 200–299 (`response` is set);
  * - cancel: the request was cancelled by the app;
  * - connectionError: the connection could not be opened (refused, unknown host, unreachable);
+ * - loggedOut: the login the request was sent under ended before it was answered (a logout, or
+ *   another login); its answer, if any, was dropped. Nothing to report: the user left;
  * - unknown: anything else, e.g. a connection dropped mid-request or a network failure the
  *   transport cannot tell apart (the offline queue holds these while the internet is unreachable).
  */
@@ -21,6 +23,7 @@ export type HttpErrorKind =
   | 'badResponse'
   | 'cancel'
   | 'connectionError'
+  | 'loggedOut'
   | 'unknown';
 
 /** Field key (e.g. "email_address") to the server's messages about that field. */
@@ -71,6 +74,11 @@ export class HttpClientError extends Error {
   get status(): number | undefined {
     return this.response?.status;
   }
+}
+
+/** Whether the failure is a request whose login ended before it was answered. */
+export function isLoggedOut(failure: unknown): boolean {
+  return failure instanceof HttpClientError && failure.kind === 'loggedOut';
 }
 
 function fieldErrorsOf(response: HttpResponse | undefined): HttpFieldErrors | undefined {

@@ -13,6 +13,25 @@ import { withHeader } from '../http/withHeader';
 const PREFIX = '[AuthenticationInterceptor] => ';
 export const REFRESH_PATH = '/auth/jwt/refresh';
 
+/** The request extra holding the number of the login a request carrying the token was sent under. */
+export const LOGIN_EXTRA = 'login';
+
+/** The number of the login the request was sent under; none for a request without the token. */
+export function loginOf(options: RequestOptions): number | undefined {
+  const login = options.extra[LOGIN_EXTRA];
+  return typeof login === 'number' ? login : undefined;
+}
+
+/** The failure of a request whose login ended before it was answered. */
+export function loggedOutError(options: RequestOptions, cause?: unknown): HttpClientError {
+  return new HttpClientError({
+    kind: 'loggedOut',
+    requestOptions: options,
+    cause,
+    message: 'The login this request was sent under has ended',
+  });
+}
+
 /** Renews the login token: sends the stored token and gives the new one (none when the answer had none). */
 export type TokenRenewal = (token: string) => Promise<string | null | undefined>;
 
@@ -44,9 +63,15 @@ export function isTokenExpired(token: string, now = Date.now()): boolean {
 /**
  * Adds "Authorization: Bearer <token>" to requests for the platform's hosts, renewing an expired
  * token first, and logs the user out when the API refuses the login.
+ *
+ * Each request that carries the token is stamped with the number of its login and cancelled when
+ * that login ends; its answer or failure, and a request sent again (offline queue, retry), is
+ * then turned into a "loggedOut" failure before anything of the chain or the caller sees it. A
+ * renewal belongs to its login and its token: only requests of both share it, and its result is
+ * stored only while both are still current.
  */
 export class AuthenticationInterceptor implements Interceptor {
-  private renewal: Promise<void> | undefined;
+  private renewal: { token: string; login: number; done: Promise<void> } | undefined;
   private origins: TokenOrigins | undefined;
 
   /**
@@ -66,27 +91,55 @@ export class AuthenticationInterceptor implements Interceptor {
   }
 
   onRequest: Interceptor['onRequest'] = (options, handler) => {
+    // A request sent again (offline queue, server-error retry) after its login ended.
+    if (this.loginEnded(options)) {
+      handler.reject(loggedOutError(options));
+      return undefined;
+    }
     const token = this.tokens.get() ?? '';
     if (token === '' || !this.isPlatformAddress(options)) {
       handler.next(options);
       return undefined;
     }
+    const login = this.session.login;
     if (options.path !== REFRESH_PATH && isTokenExpired(token)) {
       Log.out(`${PREFIX}Expired token found!`);
-      return this.renewThenAuthorise(token, options, handler);
+      return this.renewThenAuthorise(token, login, options, handler);
     }
-    this.authorise(options, handler);
+    this.authorise(options, handler, login);
     return undefined;
   };
 
+  /**
+   * The failure that replaces an outcome of a request whose login has ended (the API client checks
+   * every outcome with it just before it reaches the caller); none while the login is current.
+   */
+  endedLoginFailure(options: RequestOptions, cause?: unknown): HttpClientError | undefined {
+    if (!this.loginEnded(options)) return undefined;
+    return cause instanceof HttpClientError && cause.kind === 'loggedOut'
+      ? cause
+      : loggedOutError(options, cause);
+  }
+
+  private loginEnded(options: RequestOptions): boolean {
+    const login = loginOf(options);
+    return login !== undefined && login !== this.session.login;
+  }
+
   private async renewThenAuthorise(
     token: string,
+    login: number,
     options: RequestOptions,
     handler: InterceptorHandler<RequestOptions>,
   ): Promise<void> {
     try {
-      await this.renewShared(token);
+      await this.renewShared(token, login);
     } catch (failure) {
+      // The login ended while its token was renewed: nothing to report, no logout to ask for.
+      if (!this.session.isCurrent(login)) {
+        handler.reject(loggedOutError(options, failure));
+        return;
+      }
       Log.out(`${PREFIX}Failed to refresh token!`);
       Log.caughtException(failure, failure instanceof Error ? failure.stack : undefined, {
         reason: 'Token renewal failed',
@@ -103,24 +156,49 @@ export class AuthenticationInterceptor implements Interceptor {
       );
       return;
     }
-    this.authorise(options, handler);
+    if (!this.session.isCurrent(login)) {
+      handler.reject(loggedOutError(options));
+      return;
+    }
+    this.authorise(options, handler, login);
   }
 
-  /** Sets "Authorization" from the token stored now (after a renewal, the new one). */
-  private authorise(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {
+  /**
+   * Sets "Authorization" from the token stored now (after a renewal, the new one), stamps the
+   * request with its login and lets the login's end cancel it.
+   */
+  private authorise(
+    options: RequestOptions,
+    handler: InterceptorHandler<RequestOptions>,
+    login: number,
+  ): void {
     const current = this.tokens.get() ?? '';
     handler.next({
       ...options,
       headers: withHeader(options.headers, 'authorization', `Bearer ${current}`),
+      extra:
+        options.extra[LOGIN_EXTRA] === login
+          ? options.extra
+          : { ...options.extra, [LOGIN_EXTRA]: login },
+      signal: joinedSignal(options.signal, this.session.signal),
     });
   }
 
   onResponse: Interceptor['onResponse'] = (response, handler) => {
+    if (this.loginEnded(response.requestOptions)) {
+      handler.reject(loggedOutError(response.requestOptions));
+      return;
+    }
     handler.next(response);
     this.session.lastStatus = response.status;
   };
 
   onError: Interceptor['onError'] = (error, handler) => {
+    // Before the offline queue, the retry and the 401 rule: an ended login's failure is its own.
+    if (this.loginEnded(error.requestOptions)) {
+      handler.reject(this.endedLoginFailure(error.requestOptions, error)!);
+      return;
+    }
     handler.next(error);
     const status = error.response?.status;
     if (status === undefined) return;
@@ -133,20 +211,30 @@ export class AuthenticationInterceptor implements Interceptor {
     }
   };
 
-  /** Requests that find the token expired at the same time share one renewal. */
-  private renewShared(token: string): Promise<void> {
-    this.renewal ??= this.renewToken(token).finally(() => {
-      this.renewal = undefined;
+  /**
+   * Requests of one login that find its token expired at the same time share one renewal; a
+   * request carrying another token, or sent under another login, starts its own.
+   */
+  private renewShared(token: string, login: number): Promise<void> {
+    const running = this.renewal;
+    if (running && running.token === token && running.login === login) return running.done;
+    const done = this.renewToken(token, login).finally(() => {
+      if (this.renewal?.done === done) this.renewal = undefined;
     });
-    return this.renewal;
+    this.renewal = { token, login, done };
+    return done;
   }
 
-  private async renewToken(token: string): Promise<void> {
+  private async renewToken(token: string, login: number): Promise<void> {
     Log.out(`${PREFIX}Refreshing token...`);
     const renewed = await this.renew(token);
+    if (!this.session.isCurrent(login)) return;
     // An answer without a token is a failed renewal: storing "none" would log the user out silently.
     if (!renewed) throw new Error('The token renewal answered without a token');
-    await this.tokens.set(renewed);
+    if (!this.session.storeRenewedToken(login, token, renewed)) {
+      Log.out(`${PREFIX}Renewed token not stored: the stored token changed meanwhile.`);
+      return;
+    }
     Log.out(`${PREFIX}Token refreshed.`);
   }
 
@@ -235,6 +323,13 @@ function parseAddress(address: string): URL | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The request's own signal joined with its login's (where the platform can join two). */
+function joinedSignal(own: AbortSignal | undefined, login: AbortSignal): AbortSignal {
+  if (!own || own === login) return login;
+  const any = (AbortSignal as { any?: (signals: AbortSignal[]) => AbortSignal }).any;
+  return any ? any.call(AbortSignal, [own, login]) : own;
 }
 
 function sameEntries(a: readonly string[], b: readonly string[]): boolean {

@@ -101,4 +101,33 @@ describe('HttpInspectorInterceptor', () => {
     expect(call!.responseHeaders).toEqual({ 'content-type': 'text/plain' });
     expect(JSON.stringify(call)).not.toMatch(/abc123|hunter2|k-998877|s-445566|s-112233/);
   });
+
+  it.each([
+    [
+      'https://club.test/cb#access_token=abc123&state=1',
+      'https://club.test/cb#access_token=[redacted]&state=1',
+    ],
+    [
+      'https://club.test/login?pass=abc123&pw=abc123&page=2',
+      'https://club.test/login?pass=[redacted]&pw=[redacted]&page=2',
+    ],
+  ])('records %s without its secrets', (address, recorded) => {
+    const memory = new MemoryHttpInspector();
+    const interceptor = new HttpInspectorInterceptor(() => memory);
+    interceptor.onRequest!(
+      {
+        method: 'GET',
+        path: address,
+        baseUrl: 'https://api.test/v2/',
+        query: {},
+        headers: {},
+        responseType: 'json',
+        extra: {},
+        connectTimeoutMs: 1,
+        receiveTimeoutMs: 1,
+      },
+      { next: () => undefined, resolve: () => undefined, reject: () => undefined },
+    );
+    expect(memory.calls()[0]!.url).toBe(recorded);
+  });
 });

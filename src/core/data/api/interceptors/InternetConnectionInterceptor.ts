@@ -1,3 +1,4 @@
+import type { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 
 import { ApiAppHooks } from '../ApiAppHooks';
@@ -6,6 +7,7 @@ import type { HttpClient } from '../http/HttpClient';
 import { HttpClientError } from '../http/HttpClientError';
 import type { Interceptor } from '../http/Interceptor';
 
+import { loggedOutError, loginOf } from './AuthenticationInterceptor';
 import { FailedRequest } from './FailedRequest';
 
 const PREFIX = '[InternetConnectionInterceptor]: ';
@@ -17,14 +19,19 @@ export const CONNECTION_ISSUES_MESSAGE =
  * be reached is held (its caller keeps waiting), a message stays up, and reachability is polled with
  * growing waits. Once the internet is back the held requests are sent again in the order they
  * failed and each caller gets the new answer or error; when polling gives up, each gets its first error.
+ * It holds requests of the current login only: when a login ends, its held requests end at once
+ * with a "loggedOut" failure, so none is sent again with a later token.
  */
 export class InternetConnectionInterceptor implements Interceptor {
   private held: FailedRequest[] = [];
   private poller: ExponentialBackoffService<boolean> | undefined;
+  /** Stops listening for the end of logins; set while requests are held. */
+  private stopListening: (() => void) | undefined;
 
   constructor(
     private readonly http: HttpClient,
     private readonly isInternetReachable: () => Promise<boolean>,
+    private readonly session?: LoginSession,
   ) {}
 
   /** The requests held now, in failure order. */
@@ -48,8 +55,26 @@ export class InternetConnectionInterceptor implements Interceptor {
     Log.out(`${PREFIX}Connection issues detected!`);
     ApiAppHooks.showLastingError(CONNECTION_ISSUES_MESSAGE);
     this.held.push(new FailedRequest(error.requestOptions, handler, error));
+    this.stopListening ??= this.session?.onLoginEnded((login) => this.endHeldOf(login));
     void this.waitForConnection();
   };
+
+  /** Ends the held requests of a login that ended with a "loggedOut" failure. */
+  private endHeldOf(login: number): void {
+    const ended = this.held.filter((request) => loginOf(request.options) === login);
+    if (ended.length === 0) return;
+    this.held = this.held.filter((request) => !ended.includes(request));
+    Log.out(`${PREFIX}Dropped ${ended.length} held request(s) of an ended login.`);
+    for (const request of ended)
+      request.handler.reject(loggedOutError(request.options, request.error));
+    this.releaseWhenEmpty();
+  }
+
+  private releaseWhenEmpty(): void {
+    if (this.held.length > 0) return;
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
 
   /** A check that cannot tell counts as online here: the request then fails as usual rather than waiting. */
   private async checkConnectionSafely(): Promise<boolean> {
@@ -91,6 +116,7 @@ export class InternetConnectionInterceptor implements Interceptor {
       const request = this.held.shift()!;
       request.handler.next(request.error);
     }
+    this.releaseWhenEmpty();
   }
 
   private resendHeld(): void {
@@ -110,6 +136,7 @@ export class InternetConnectionInterceptor implements Interceptor {
           ),
       );
     }
+    this.releaseWhenEmpty();
   }
 }
 

@@ -43,9 +43,12 @@ export function mapText(map: Record<string, unknown>, omit: readonly string[] = 
   return `{${parts.join(', ')}}`;
 }
 
-/** An address with the values of secret query parameters (and any credentials in it) redacted. */
+/**
+ * An address with the values of secret query and fragment parameters (and any credentials in it)
+ * redacted.
+ */
 export function redactUrl(address: string): string {
-  if (!address.includes('?') && !address.includes('@')) return address;
+  if (!address.includes('?') && !address.includes('@') && !address.includes('#')) return address;
   return redactSecrets(address.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, '$1'));
 }
 

@@ -50,6 +50,18 @@ export function resetDiagnostics(): void {
 
 export const tokens = (): AuthTokenPreferencesWrapper => LoginSession.instance.tokens;
 
+export const sleep = (ms: number): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits (on real time) until the condition holds; fails after about two seconds. */
+export async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await sleep(5);
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
 /** The HTTP client's error a call failed with. */
 export async function failureOf(call: Promise<unknown>): Promise<HttpClientError> {
   try {

@@ -2,6 +2,7 @@ import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngin
 
 import { TestClub, testAdapters } from '../testing/testRecords';
 
+import { GENERATION_KEY } from './Box';
 import { BoxStore, boxStoreName } from './BoxStore';
 
 /** A memory engine whose stores fail every write from the `failAt`-th on (out of space). */
@@ -18,6 +19,51 @@ class FailingEngine extends MemoryKeyValueEngine {
       set(key, value);
     };
     return store;
+  }
+}
+
+/**
+ * A memory engine whose switch write (the box's generation key) fails: `landing` says whether the
+ * value is stored all the same, `unreadable` makes the key unreadable while failing, and
+ * `writeBack: 'fails'` fails every later write of the key too, without storing it.
+ */
+class FailingSwitchEngine extends MemoryKeyValueEngine {
+  failing: { landing: boolean; unreadable?: boolean; writeBack?: 'fails' } | undefined;
+  private unreadable = false;
+  private switchFailed = false;
+
+  override open(name: string) {
+    const store = super.open(name);
+    const set = store.set.bind(store);
+    const get = store.get.bind(store);
+    store.get = (key) => {
+      if (key === GENERATION_KEY && this.unreadable) throw new Error('I/O error');
+      return get(key);
+    };
+    const remove = store.delete.bind(store);
+    store.set = (key, value) => {
+      const failing = this.failing;
+      if (key !== GENERATION_KEY || !failing) return set(key, value);
+      if (this.switchFailed) throw new Error('The write-back was interrupted');
+      this.switchFailed = failing.writeBack === 'fails';
+      this.failing = this.switchFailed ? failing : undefined;
+      if (failing.landing) set(key, value);
+      this.unreadable = failing.unreadable ?? false;
+      throw new Error('The write was interrupted');
+    };
+    store.delete = (key) => {
+      if (key === GENERATION_KEY && this.switchFailed)
+        throw new Error('The write-back was interrupted');
+      remove(key);
+    };
+    return store;
+  }
+
+  /** Ends the failures: later reads and writes work. */
+  heal(): void {
+    this.failing = undefined;
+    this.unreadable = false;
+    this.switchFailed = false;
   }
 }
 
@@ -88,4 +134,48 @@ describe('Box.replaceAll', () => {
     expect(reopened.size).toBe(5);
     expect(names(reopened.values())).toEqual(['old']);
   });
+
+  it.each([
+    ['is stored all the same', { landing: true }, 'new'],
+    ['is not stored', { landing: false }, 'old'],
+    ['is stored but cannot be read back', { landing: true, unreadable: true }, 'old'],
+    ['is not stored and cannot be read back', { landing: false, unreadable: true }, 'old'],
+    [
+      'is stored, cannot be read back nor written back',
+      { landing: true, unreadable: true, writeBack: 'fails' as const },
+      'old',
+    ],
+    [
+      'is not stored, cannot be read back nor written back',
+      { landing: false, unreadable: true, writeBack: 'fails' as const },
+      'old',
+    ],
+  ])(
+    'after a switch write that fails and %s, the box holds whole contents and keeps later writes, also after reopening',
+    async (_case, failing, kept) => {
+      const engine = new FailingSwitchEngine();
+      const box = await openClubs(engine);
+      await box.replaceAll(clubs(3, 'old'));
+      engine.failing = failing;
+
+      const outcome = box.replaceAll(clubs(5, 'new'));
+      if (kept === 'new') await outcome;
+      else await expect(outcome).rejects.toThrow('interrupted');
+      engine.heal();
+      const expectedSize = kept === 'new' ? 5 : 3;
+      expect(names(box.values())).toEqual([kept]);
+      expect(box.size).toBe(expectedSize);
+
+      await box.put('9', new TestClub(9, 'later'));
+      const reopened = await openClubs(engine);
+      expect(reopened.size).toBe(expectedSize + 1);
+      expect(names(reopened.values())).toEqual([kept, 'later']);
+
+      // A later replacement leaves only its own contents behind.
+      await reopened.replaceAll(clubs(2, 'final'));
+      const again = await openClubs(engine);
+      expect(names(again.values())).toEqual(['final']);
+      expect(engine.open(boxStoreName('clubs')).keys()).toHaveLength(3);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import type { AdapterRegistry } from './RecordCodec';
 /** The store key naming the box's current generation of records (absent in the plain layout). */
 export const GENERATION_KEY = '~box.generation';
 const GENERATION_PREFIX = '~box.g';
+const UNREADABLE = Symbol('unreadable');
 
 function generationPrefix(generation: number): string {
   return `${GENERATION_PREFIX}${generation}/`;
@@ -26,6 +27,8 @@ export class Box<T> {
   private readonly records = new Map<string, T>();
   /** The current generation; undefined in the plain layout. */
   private generation: number | undefined;
+  /** A generation the store may name instead of the current one, after a failed switch. */
+  private unconfirmed: number | undefined;
 
   constructor(
     readonly name: string,
@@ -57,6 +60,7 @@ export class Box<T> {
 
   async put(key: string, record: T): Promise<void> {
     const text = this.registry.encode(record);
+    this.confirmGeneration();
     this.store.set(this.storeKey(key), text);
     this.records.set(key, record);
   }
@@ -65,6 +69,7 @@ export class Box<T> {
   async putAll(entries: Iterable<readonly [string, T]>): Promise<void> {
     const encoded: [string, string, T][] = [];
     for (const [key, record] of entries) encoded.push([key, this.registry.encode(record), record]);
+    this.confirmGeneration();
     for (const [key, text, record] of encoded) {
       this.store.set(this.storeKey(key), text);
       this.records.set(key, record);
@@ -80,24 +85,92 @@ export class Box<T> {
     const encoded = new Map<string, [string, T]>();
     for (const [key, record] of entries) encoded.set(key, [this.registry.encode(record), record]);
     const previous = this.generation;
-    const next = (previous ?? 0) + 1;
+    const next = this.nextGeneration();
     const prefix = generationPrefix(next);
     // Leftovers of an earlier failed attempt at this generation would mix in: remove them first.
     for (const key of this.store.keys()) if (key.startsWith(prefix)) this.store.delete(key);
     try {
       for (const [key, [text]] of encoded) this.store.set(prefix + key, text);
-      this.store.set(GENERATION_KEY, String(next));
     } catch (error) {
       this.removeQuietly((key) => key.startsWith(prefix));
       throw error;
     }
+    try {
+      this.store.set(GENERATION_KEY, String(next));
+    } catch (error) {
+      if (!this.switchLanded(next, previous)) throw error;
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
+        reason: `The box "${this.name}" reported a failed switch that was stored all the same`,
+      });
+    }
     this.generation = next;
+    this.unconfirmed = undefined;
     this.records.clear();
     for (const [key, [, record]] of encoded) this.records.set(key, record);
     this.removeQuietly((key) => !this.isCurrentKey(key));
   }
 
+  /**
+   * After the switch write failed: whether it was stored all the same (the new contents then hold).
+   * When it was not, or cannot be told, the previous generation is written back, so that the store
+   * names the contents kept in memory, and the new records are removed. When that cannot be written
+   * either, both complete generations stay and the next write names the current one first.
+   */
+  private switchLanded(next: number, previous: number | undefined): boolean {
+    const landed = this.readQuietly(GENERATION_KEY);
+    if (landed === String(next)) return true;
+    try {
+      this.writeGeneration(previous);
+    } catch {
+      if (this.readQuietly(GENERATION_KEY) === String(next)) return true;
+      this.unconfirmed = next;
+      return false;
+    }
+    this.removeQuietly((key) => key.startsWith(generationPrefix(next)));
+    return false;
+  }
+
+  private writeGeneration(generation: number | undefined): void {
+    if (generation === undefined) this.store.delete(GENERATION_KEY);
+    else this.store.set(GENERATION_KEY, String(generation));
+  }
+
+  /**
+   * Before a write, when a failed switch left the store possibly naming another generation: names
+   * the current one again (a failure fails the write, rather than losing it at the next opening).
+   */
+  private confirmGeneration(): void {
+    const other = this.unconfirmed;
+    if (other === undefined) return;
+    this.writeGeneration(this.generation);
+    this.unconfirmed = undefined;
+    this.removeQuietly((key) => key.startsWith(generationPrefix(other)));
+  }
+
+  /**
+   * The generation after every one the store may name: the current one in memory and the one stored
+   * (which can be ahead of it after a switch whose outcome could not be told).
+   */
+  private nextGeneration(): number {
+    const text = this.readQuietly(GENERATION_KEY);
+    const stored = typeof text === 'string' ? Number(text) : 0;
+    const highest = Math.max(
+      this.generation ?? 0,
+      Number.isSafeInteger(stored) && stored > 0 ? stored : 0,
+    );
+    return highest + 1;
+  }
+
+  private readQuietly(key: string): string | undefined | typeof UNREADABLE {
+    try {
+      return this.store.get(key);
+    } catch {
+      return UNREADABLE;
+    }
+  }
+
   async delete(key: string): Promise<void> {
+    this.confirmGeneration();
     this.store.delete(this.storeKey(key));
     this.records.delete(key);
   }
@@ -106,6 +179,7 @@ export class Box<T> {
     this.store.clear();
     this.records.clear();
     this.generation = undefined;
+    this.unconfirmed = undefined;
   }
 
   /** Where a record's key is stored in the current layout. */

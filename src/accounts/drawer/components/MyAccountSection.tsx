@@ -1,0 +1,17 @@
+import React from 'react';
+
+import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
+
+import { NavigationDrawerSection, NavigationSectionTitle } from './NavigationDrawerSection';
+
+/**
+ * The drawer's "MY ACCOUNT": the rows of the user's account, brought by the modules as rows of the
+ * "account" section (account details, roles, match fees, notifications, help, bug report, logout).
+ */
+export function MyAccountSection({ rows }: DrawerSectionProps): React.JSX.Element {
+  return (
+    <NavigationDrawerSection title={<NavigationSectionTitle text="MY ACCOUNT" />}>
+      {rows}
+    </NavigationDrawerSection>
+  );
+}

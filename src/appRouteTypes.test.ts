@@ -1,0 +1,55 @@
+// The route table's types: an argument class is nominal, so a call with arguments of another type
+// does not compile (each `@ts-expect-error` below fails the type check when the call compiles). The
+// route rows still check what arrives at run time, as links and `Navigate.toNamedRoute` give any.
+import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
+import { RegisterScreenArgs } from '@/accounts/auth/models/RegisterScreenArgs';
+import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
+import {
+  AccountDetailsScreenArgs,
+  MatchFeeFlowArgs,
+} from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import type { ArgumentsOf } from '@/core/routes/RouteArguments';
+import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+
+/** Calls that must not compile; with no navigator mounted, each of them does nothing if run. */
+function refusedAtCompileTime(): void {
+  // @ts-expect-error a text is not the register screen's arguments
+  Navigate.toRegisterScreen('a string');
+  // @ts-expect-error another route's arguments are not the register screen's
+  Navigate.toRegisterScreen(new ClubLoadingScreenArgs());
+  // @ts-expect-error a date is not the authentication screen's arguments
+  Navigate.toAuthScreen(new Date());
+  // @ts-expect-error an object with the same public fields is not an argument class
+  Navigate.toMyAccount({ initialMemberId: 3 });
+  // @ts-expect-error the match-fee flow takes its arguments, not the state holder alone
+  Navigate.toMatchFeeFlow({ refreshAllFees: () => undefined });
+  // @ts-expect-error a route of the table takes the arguments of its own type
+  Navigate.toRoute('/register', new AuthScreenArgs());
+}
+
+describe('the typed route table', () => {
+  it("takes each route's own argument class", () => {
+    const register: ArgumentsOf<'/register'> = new RegisterScreenArgs('Kim');
+    const details: ArgumentsOf<'/account/details'> = new AccountDetailsScreenArgs(3);
+    const fees: ArgumentsOf<'/stripeFlow/owedFees'> = new MatchFeeFlowArgs({
+      refreshAllFees: () => undefined,
+    });
+    expect([register, details, fees].map(String)).toEqual([
+      'RegisterScreenArgs',
+      'initialMemberId: 3',
+      'MatchFeeFlowArgs',
+    ]);
+    expect(() => refusedAtCompileTime()).not.toThrow();
+  });
+
+  it.each([
+    ['/register', 'a string'],
+    ['/register', new ClubLoadingScreenArgs()],
+    ['/', new Date()],
+  ])('%s with %p arriving unchecked fails to build: the toolbar error page', (name, args) => {
+    const page = NavigationRoutes.generateRoute({ name, arguments: args });
+    expect(page.element.type).toBe(StandardToolbarScreen);
+  });
+});

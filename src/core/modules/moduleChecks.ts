@@ -1,0 +1,40 @@
+import type { FeatureModule } from './FeatureModule';
+
+/** The names one module gives that no other module may give again, each kind with its wording. */
+function namesOf(module: FeatureModule): [kind: string, name: string][] {
+  return [
+    ...Object.keys(module.areaClients ?? {}).map((name) => ['the area client', `"${name}"`]),
+    ...Object.keys(module.routes ?? {}).map((name) => ['the route', `"${name}"`]),
+    ...[...(module.globalTables ?? []), ...(module.clubTables ?? [])].map(({ field }) => [
+      'the table field',
+      `"${field}"`,
+    ]),
+    ...(module.mainTabs ?? []).map(({ tab }) => ["the main screen's tab", `"${tab}"`]),
+    ...(module.drawerEntries ?? []).map((entry) =>
+      entry.kind === 'section'
+        ? ['the drawer section', `"${entry.section}"`]
+        : ['the drawer row', `"${entry.row}"`],
+    ),
+    ...(module.linkHandlers ?? []).map(({ name }) => ['the link handler', `"${name}"`]),
+  ] as [string, string][];
+}
+
+/**
+ * Checks that no two modules give one area client, route, table field, main-screen tab, drawer
+ * section or row, or link handler; fails
+ * naming the thing and both modules, so that a clash stops the start-up instead of one module's
+ * entry silently hiding the other's. (Two adapters under one type id fail the same way when the box
+ * store registers them, `hiveTypeRegistry`.)
+ */
+export function checkModules(modules: readonly FeatureModule[]): void {
+  const owners = new Map<string, string>();
+  for (const module of modules) {
+    for (const [kind, name] of namesOf(module)) {
+      const key = `${kind} ${name}`;
+      const owner = owners.get(key);
+      if (owner !== undefined)
+        throw new Error(`Two modules bring ${key}: ${owner} and ${module.name}`);
+      owners.set(key, module.name);
+    }
+  }
+}

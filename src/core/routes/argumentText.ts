@@ -1,0 +1,9 @@
+/** The text form of a route argument, as reports and screen views carry it; an absent one reads "null". */
+export function argumentText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}

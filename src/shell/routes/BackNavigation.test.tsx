@@ -1,0 +1,146 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ModalHost, openModalCount, showModal } from '@/components/utils/ModalHost';
+import { Keys } from '@/core/constants/Keys';
+import { BackLayers } from '@/core/routes/BackLayers';
+import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import { RouteNames } from '@/core/routes/RouteNames';
+import { AppTheme } from '@/core/theme/AppTheme';
+
+import { backDepth, handleBack, routeRefusesBack } from './BackNavigation';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('../screens/splash/SplashScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SplashScreen: () => <MockText>splash view</MockText> };
+});
+
+const observerServices = {
+  adsService: () => ({ showInterstitialAd: jest.fn() }),
+  reviewService: () => ({
+    shouldRequestReview: jest.fn(async () => false),
+    requestReview: jest.fn(),
+  }),
+};
+
+function names(): string[] {
+  return (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+async function mount(): Promise<void> {
+  render(
+    <>
+      <RootNavigator theme={AppTheme.fallback} observerServices={observerServices} />
+      <ModalHost />
+    </>,
+  );
+  await act(async () => {});
+}
+
+/** Runs an operation; gives back what it returned (a future stays a future). */
+async function step(action: () => unknown): Promise<{ value: unknown }> {
+  let value: unknown;
+  await act(async () => {
+    value = action();
+  });
+  return { value };
+}
+
+describe('routeRefusesBack', () => {
+  it.each([
+    ['onboarding without arguments', RouteNames.onboarding, undefined, true],
+    [
+      'onboarding with going back not allowed',
+      RouteNames.onboarding,
+      new OnboardingScreenArgs(false),
+      true,
+    ],
+    [
+      'onboarding with going back allowed',
+      RouteNames.onboarding,
+      new OnboardingScreenArgs(true),
+      false,
+    ],
+    ['onboarding with arguments of another type', RouteNames.onboarding, { canGoBack: true }, true],
+    ['another route', RouteNames.helpCentre, undefined, false],
+  ])('%s: %p', (_case, name, args, refuses) => {
+    expect(routeRefusesBack({ name, key: `key of ${_case}`, params: { args } })).toBe(refuses);
+  });
+});
+
+describe('handleBack', () => {
+  it('has nothing to go back to without a navigator', () => {
+    expect(handleBack()).toBe(false);
+    expect(backDepth()).toBe(0);
+  });
+
+  it('pops one route at a time and answers false on the bottom route', async () => {
+    await mount();
+    await step(() => Navigate.toHelpCentre());
+    await step(() => Navigate.toPrivacyPolicy());
+    expect(names()).toEqual([
+      RouteNames.splashScreen,
+      RouteNames.helpCentre,
+      RouteNames.privacyPolicy,
+    ]);
+    expect(backDepth()).toBe(2);
+
+    expect((await step(handleBack)).value).toBe(true);
+    expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
+    expect((await step(handleBack)).value).toBe(true);
+    expect(names()).toEqual([RouteNames.splashScreen]);
+    expect(backDepth()).toBe(0);
+    expect((await step(handleBack)).value).toBe(false);
+    expect(names()).toEqual([RouteNames.splashScreen]);
+  });
+
+  it('closes the open dialog before it pops a route, the dialog answering nothing', async () => {
+    await mount();
+    await step(() => Navigate.toHelpCentre());
+    const answer = (
+      await step(() =>
+        showModal('dialog', <Text>question</Text>, ({ children }) => <>{children}</>),
+      )
+    ).value as Promise<unknown>;
+    expect(openModalCount()).toBe(1);
+    expect(backDepth()).toBe(2);
+
+    expect((await step(handleBack)).value).toBe(true);
+    await expect(answer).resolves.toBeUndefined();
+    expect(openModalCount()).toBe(0);
+    expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
+  });
+
+  it('closes a picker drawn outside the modal host first, newest first', async () => {
+    await mount();
+    await step(() => Navigate.toHelpCentre());
+    const closed: string[] = [];
+    BackLayers.open(() => closed.push('first'));
+    const release = BackLayers.open(() => closed.push('second'));
+    expect(backDepth()).toBe(3);
+
+    expect((await step(handleBack)).value).toBe(true);
+    expect(closed).toEqual(['second']);
+    release(); // already gone: nothing changes
+    expect((await step(handleBack)).value).toBe(true);
+    expect(closed).toEqual(['second', 'first']);
+    expect(BackLayers.count()).toBe(0);
+    expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
+  });
+
+  it("follows onboarding's rule: refused unless going back is allowed, which gives its future", async () => {
+    await mount();
+    await step(() => Navigate.toOnboardingScreen(new OnboardingScreenArgs(false), true));
+    expect((await step(handleBack)).value).toBe(true);
+    expect(names()).toEqual([RouteNames.splashScreen, RouteNames.onboarding]);
+
+    await step(() => Navigate.pop());
+    const closed = (await step(() => Navigate.findAndJoinClub(new OnboardingScreenArgs(true))))
+      .value as Promise<unknown>;
+    expect((await step(handleBack)).value).toBe(true);
+    expect(names()).toEqual([RouteNames.splashScreen]);
+    await expect(closed).resolves.toBeUndefined();
+  });
+});

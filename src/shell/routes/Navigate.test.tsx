@@ -1,0 +1,335 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Keys } from '@/core/constants/Keys';
+import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
+import {
+  AccountDetailsScreenArgs,
+  ActivityStreamContentType,
+  MatchCentreScreenArguments,
+  MatchFeeFlowArgs,
+  ShopProductsListScreenArgs,
+} from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
+import { AppTheme } from '@/core/theme/AppTheme';
+import { AndroidStatusBar } from '@/core/utils/AndroidStatusBar';
+import { Log } from '@/core/utils/Log';
+import { allowCallbackRouteArguments, routeConversation } from '@test/navigation';
+import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
+
+import { FADE_DURATION_MS } from './FadePage';
+import { ERROR_TITLE } from './NavigationRoutes';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('../screens/splash/SplashScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { SplashScreen: () => <MockText>splash view</MockText> };
+});
+jest.mock('../screens/config/ConfigScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ConfigScreen: () => <MockText>config view</MockText> };
+});
+jest.mock('../screens/logout/LogoutLoadingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { LogoutLoadingScreen: () => <MockText>logout view</MockText> };
+});
+
+const ads = { showInterstitialAd: jest.fn() };
+const review = { shouldRequestReview: jest.fn(async () => true), requestReview: jest.fn() };
+
+function names(): (string | undefined)[] {
+  return (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
+}
+
+/** The observer's copy always equals the navigator's stack. */
+function observedNames(): (string | undefined)[] {
+  const kept = AppNavigatorObserver.instance.routeStack.map((route) => route.key);
+  const actual = (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.key);
+  expect(kept).toEqual(actual);
+  return AppNavigatorObserver.instance.routeStack.map((route) => route.name);
+}
+
+/** What each screen these tests open shows of itself; a screen not built yet shows its route's name. */
+const screenMarks: Record<string, () => unknown> = {
+  '/splashScreen': () => screen.getByText('splash view'),
+  '/configScreen': () => screen.getByText('config view'),
+  '/logout': () => screen.getByText('logout view'),
+  '/': () => screen.getByText('Sign in with Email'),
+  '/login': () => screen.getByText('Forgot Password'),
+  '/reset-password': () => screen.getByText('Send Recovery Email'),
+  '/home': () => screen.getByTestId('MainScreen'),
+  '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
+  '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  [DialogRouteNames.reportBug]: () => screen.getByTestId('interim-route:ReportBugScreen'),
+};
+
+/** The screen of the top route appeared, not the page of a screen that failed to build. */
+function expectTopScreenShown(): void {
+  const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
+  if (!top) return;
+  expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  // A name the route table does not know (or refuses in this build) shows the splash screen.
+  const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
+  const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));
+  mark();
+}
+
+/**
+ * Runs a navigation operation; gives back what it returned (a route's future stays a future).
+ * Checks that the screen now on top was built.
+ */
+async function step(action: () => unknown): Promise<{ value: unknown }> {
+  let value: unknown;
+  await act(async () => {
+    value = action();
+  });
+  expectTopScreenShown();
+  return { value };
+}
+
+/** Going back from a fade page waits for its fade-out. */
+async function fadedOut(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, FADE_DURATION_MS + 100)));
+}
+
+async function mount(): Promise<void> {
+  // Requests stay unanswered, so that each screen stays as it first appeared.
+  const clients = await createTestClients(apiWithoutServer('pending'));
+  render(
+    <TestInjectors clients={clients}>
+      <RootNavigator
+        theme={AppTheme.fallback}
+        observerServices={{ adsService: () => ads, reviewService: () => review }}
+      />
+    </TestInjectors>,
+  );
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  allowCallbackRouteArguments();
+});
+
+describe('without a mounted navigator', () => {
+  it('does nothing and gives nothing, but still sets the status bar and calls onPush', () => {
+    const setClub = jest.spyOn(AndroidStatusBar, 'setClub');
+    const clearClub = jest.spyOn(AndroidStatusBar, 'clearClub');
+    const onPush = jest.fn();
+    expect(Navigate.toHomeScreen()).toBeUndefined();
+    expect(Navigate.logout()).toBeUndefined();
+    expect(Navigate.toMyAccount(new AccountDetailsScreenArgs(3))).toBeUndefined();
+    Navigate.toClubLoadingScreen(undefined, 12);
+    Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
+    Navigate.pop('x');
+    Navigate.backToHomeScreen();
+    expect(setClub).toHaveBeenCalledWith(undefined);
+    expect(clearClub).toHaveBeenCalled();
+    expect(onPush).toHaveBeenCalled();
+  });
+});
+
+describe('on the root navigator', () => {
+  beforeEach(mount);
+
+  it('starts on the splash screen and clears, pushes and pops with the observer in step', async () => {
+    expect(screen.getByText('splash view')).toBeTruthy();
+    expect(observedNames()).toEqual(['/splashScreen']);
+    await step(() => Navigate.toAuthScreen());
+    expect(observedNames()).toEqual(['/']);
+    await step(() => Navigate.toLoginScreen());
+    await step(() => Navigate.toResetPasswordScreen());
+    expect(observedNames()).toEqual(['/', '/login', '/reset-password']);
+    await step(() => Navigate.goBack());
+    await fadedOut();
+    expect(observedNames()).toEqual(['/', '/login']);
+    await step(() => Navigate.toHomeScreen());
+    expect(observedNames()).toEqual(['/home']);
+    expect(AppNavigatorObserver.instance.firstRouteName).toBe('/home');
+  });
+
+  it('gives the future of a route, completed with the value it was popped with', async () => {
+    await step(() => Navigate.toHomeScreen());
+    const result = (await step(() => Navigate.toMyAccount(new AccountDetailsScreenArgs(4))))
+      .value as Promise<unknown>;
+    await step(() => Navigate.pop('saved'));
+    await expect(result).resolves.toBe('saved');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('completes the futures of routes removed by a clearing push', async () => {
+    const onboarding = (await step(() => Navigate.toOnboardingScreen(undefined, true)))
+      .value as Promise<unknown>;
+    await step(() => Navigate.toHomeScreen());
+    await expect(onboarding).resolves.toBeUndefined();
+  });
+
+  it('pushes "/logout" only when it is not already on top', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.logout());
+    await step(() => Navigate.logout());
+    expect(observedNames()).toEqual(['/logout']);
+    expect(screen.getByText('logout view')).toBeTruthy();
+  });
+
+  it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toProductsListScreen(new ShopProductsListScreenArgs()));
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toPaymentSuccessScreen());
+    expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
+    await step(() => Navigate.toPaymentFailScreen());
+    expect(observedNames()).toEqual(['/home', '/shop/product/checkout/fail']);
+  });
+
+  it('keeps the screen beneath onboarding only with keepPrevious', async () => {
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toOnboardingScreen(undefined, true));
+    expect(observedNames()).toEqual(['/', '/register/onboarding']);
+    await step(() => Navigate.toOnboardingScreen());
+    expect(observedNames()).toEqual(['/register/onboarding']);
+  });
+
+  it('pops back to "/home", or down to the bottom route when it is not on the stack', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toManageCards());
+    await step(() => Navigate.backToHomeScreen());
+    expect(observedNames()).toEqual(['/home']);
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toLoginScreen());
+    await step(() => Navigate.backToAny(['/nowhere']));
+    await fadedOut();
+    expect(observedNames()).toEqual(['/']);
+    await step(() => Navigate.goBack());
+    expect(observedNames()).toEqual(['/']);
+  });
+
+  it('acts only on the right content and fixtures', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
+    await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
+    expect(
+      (await step(() => Navigate.toMatchCentre(new MatchCentreScreenArguments(undefined)))).value,
+    ).toBeUndefined();
+    expect(names()).toEqual(['/home']);
+    await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.video }));
+    expect(names()).toEqual(['/home', '/videoDetails']);
+  });
+
+  it('refreshes the match fees once the card-payment flow has closed', async () => {
+    const cubit = { refreshAllFees: jest.fn() };
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit)));
+    expect(cubit.refreshAllFees).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(cubit.refreshAllFees).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the return callback of a conversation once it has closed', async () => {
+    const onReturn = jest.fn();
+    const onPush = jest.fn();
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toConversationScreen(routeConversation(2), onReturn, onPush));
+    expect(onPush).toHaveBeenCalled();
+    expect(onReturn).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(onReturn).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failing callback run after a conversation or the fee flow closed', async () => {
+    const caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
+    const thrown = new Error('return callback failed');
+    const rejected = new Error('fees refresh failed');
+    await step(() => Navigate.toHomeScreen());
+    await step(() =>
+      Navigate.toConversationScreen(routeConversation(2), () => {
+        throw thrown;
+      }),
+    );
+    await step(() => Navigate.goBack());
+    await step(() =>
+      Navigate.toMatchFeeFlow(
+        new MatchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) }),
+      ),
+    );
+    await step(() => Navigate.goBack());
+    const reported = caught.mock.calls.map(([error]) => error);
+    const ours = reported.filter((error) => error === thrown || error === rejected);
+    expect(ours).toEqual([thrown, rejected]);
+    caught.mockRestore();
+  });
+
+  it('asks for an interstitial on named pushes other than "/", "/splashScreen", "/logout" and "/loading"', async () => {
+    await step(() => Navigate.toAuthScreen());
+    await step(() => Navigate.toClubLoadingScreen(undefined, 3));
+    await step(() => Navigate.logout());
+    expect(ads.showInterstitialAd).not.toHaveBeenCalled();
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toNewsArticle({ contentType: ActivityStreamContentType.news }));
+    expect(ads.showInterstitialAd.mock.calls).toEqual([['/home'], ['/newsArticle']]);
+    await step(() => Navigate.toReportBugDialog());
+    expect(ads.showInterstitialAd).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers the review prompt on a pop back to "/home" only', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toManageCards());
+    await step(() => Navigate.goBack());
+    expect(review.shouldRequestReview).not.toHaveBeenCalled();
+    await step(() => Navigate.goBack());
+    expect(review.shouldRequestReview).toHaveBeenCalledTimes(1);
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the splash screen under an unknown name', async () => {
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toNamedRoute('/nowhere'));
+    expect(AppNavigatorObserver.instance.currentRouteName).toBe('/nowhere');
+    expect(screen.getByText('splash view')).toBeTruthy();
+  });
+
+  it('opens the debug screen in development builds only; a release build refuses it', async () => {
+    const build = globalThis as unknown as { __DEV__: boolean };
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toConfigScreen());
+    expect(names()).toEqual(['/home', '/configScreen']);
+    expect(screen.getByText('config view')).toBeTruthy();
+    await step(() => Navigate.goBack());
+    build.__DEV__ = false;
+    try {
+      await step(() => Navigate.toConfigScreen());
+      expect(names()).toEqual(['/home']);
+      await step(() => Navigate.toNamedRoute('/configScreen'));
+      expect(names()).toEqual(['/home', 'UnknownRoute']);
+      expect(screen.getByText('splash view')).toBeTruthy();
+    } finally {
+      build.__DEV__ = true;
+    }
+  });
+
+  it('logs pushes, pops, replacements and the stack', async () => {
+    const crumbs = jest.spyOn(
+      jest.requireActual<typeof import('@/core/utils/Log')>('@/core/utils/Log').Log,
+      'out',
+    );
+    await step(() => Navigate.toHomeScreen());
+    await step(() => Navigate.toPaymentSettings());
+    await step(() => Navigate.toPaymentFailScreen());
+    await step(() => Navigate.goBack());
+    const lines = crumbs.mock.calls
+      .map(([line]) => line)
+      .filter((line) => line.startsWith('[AppNavigatorObserver]: '));
+    expect(lines).toEqual([
+      '[AppNavigatorObserver]: Route pushed: /home',
+      '[AppNavigatorObserver]: Route Stack: [/splashScreen, /home]',
+      '[AppNavigatorObserver]: Route pushed: /shop/settings',
+      '[AppNavigatorObserver]: Route Stack: [/home, /shop/settings]',
+      '[AppNavigatorObserver]: Route replaced: /shop/settings => /shop/product/checkout/fail',
+      '[AppNavigatorObserver]: Route Stack: [/home, /shop/product/checkout/fail]',
+      '[AppNavigatorObserver]: Route popped: /shop/product/checkout/fail',
+      '[AppNavigatorObserver]: Route Stack: [/home]',
+    ]);
+  });
+});

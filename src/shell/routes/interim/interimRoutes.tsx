@@ -1,0 +1,219 @@
+/**
+ * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
+ * of the two full-screen dialogs. The area that brings a real screen moves its row into its module
+ * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
+ * as well stops the start-up with both names, so the two cannot silently disagree.
+ */
+import React from 'react';
+
+import { Urls } from '@/core/constants/Urls';
+import { argumentText } from '@/core/routes/argumentText';
+import {
+  AccountDetailsScreenArgs,
+  CommentScreenArgs,
+  GoCardlessPaymentScreenArgs,
+  MatchFeeFlowArgs,
+  OnboardingScreenArgs,
+  PhotoScreenArgs,
+  ProductCheckoutScreenArgs,
+  ProductDetailsScreenArgs,
+  SearchParticipantsCubit,
+  SearchParticipantsScreenArgs,
+  ShopFlowArgs,
+  ShopProductsListScreenArgs,
+  SubscriptionDetailArgs,
+  TrainingSessionScreenArgs,
+} from '@/core/routes/interim/interimRouteArguments';
+import { Navigate } from '@/core/routes/Navigate';
+import type { RouteRows } from '@/core/routes/RouteRows';
+
+import { MainScreen } from '../../screens/main/MainScreen';
+
+import * as Screens from './interimScreens';
+
+const invalidFor = (screenName: string, args: unknown) =>
+  `Invalid args received for ${screenName}: ${argumentText(args)}`;
+
+/** The card-payment flow, named by the part of its route after "/stripeFlow/". */
+function stripeFlow(flowName: string, args: unknown): React.ReactElement {
+  return (
+    <Screens.StripePaymentFlow
+      flowName={flowName}
+      matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+      shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
+    />
+  );
+}
+
+export const interimRoutes: RouteRows = {
+  '/register/onboarding': ({ page, args }) => {
+    const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
+    return page(
+      'standard',
+      <Screens.OnboardingScreen
+        canGoBack={onboarding?.canGoBack ?? false}
+        inviteClub={onboarding?.inviteClub}
+      />,
+      // Onboarding refuses the system's back unless it was opened with going back allowed.
+      { refusesBack: !(onboarding?.canGoBack ?? false) },
+    );
+  },
+  '/settings/notifications': ({ page }) =>
+    page('standard', <Screens.NotificationsSettingsScreen />),
+  '/account/details': ({ page, required }) =>
+    page(
+      'standard',
+      <Screens.AccountDetailsScreen
+        initialMemberId={
+          required(AccountDetailsScreenArgs, 'AccountDetailsScreenArgs').initialMemberId
+        }
+      />,
+    ),
+  '/matchCentre': ({ page }) => page('standard', <Screens.MatchCentreScreen tabs={[]} />),
+  '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
+  '/photoAlbum': ({ page }) => page('standard', <Screens.PhotoAlbumScreen />),
+  '/photoAlbum/photo': ({ page, required }) =>
+    page('standard', <Screens.PhotoScreen args={required(PhotoScreenArgs, 'PhotoScreenArgs')} />),
+  '/singlePhoto': ({ page, text }) =>
+    page('standard', <Screens.SinglePhotoScreen url={text('the photo address')} />),
+  '/videoDetails': ({ page }) => page('standard', <Screens.VideoDetailsScreen />),
+  '/fullScreenVideo': ({ page, text }) =>
+    page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
+  '/leagueTable': ({ page }) => page('standard', <Screens.SingleLeagueTableScreen />),
+  '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
+  '/account/roles': ({ page }) => page('standard', <Screens.RolesScreen />),
+  '/helpCentre': ({ page, args }) =>
+    page(
+      'standard',
+      <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
+    ),
+  '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
+  '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
+  '/stripeFlow/owedFees': ({ page, args }) => page('standard', stripeFlow('owedFees', args)),
+  '/stripeFlow/shopCheckout': ({ page, args }) =>
+    page('standard', stripeFlow('shopCheckout', args)),
+  '/messaging/new': ({ page, required }) => {
+    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
+    return page(
+      'standard',
+      <Screens.SearchParticipantsScreen
+        title={search.title}
+        submitButtonLabel={search.submitButtonLabel}
+        existingMembers={search.existingMembers}
+        onSubmit={search.onSubmit}
+      />,
+    );
+  },
+  '/comments': ({ page, required }) => {
+    const comments = required(CommentScreenArgs, 'CommentScreenArgs');
+    return page(
+      'standard',
+      <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
+    );
+  },
+  '/account/role/parent/add': ({ page }) => page('standard', <Screens.AddChildScreen />),
+  '/account/role/parent/new': ({ page }) => page('standard', <Screens.NewChildScreen />),
+  '/training': ({ page, args, required, invalid }) => {
+    if (args === undefined || args === null)
+      return invalid(invalidFor('TrainingSessionScreen', args));
+    const training = required(TrainingSessionScreenArgs, 'TrainingSessionScreenArgs');
+    return page(
+      'standard',
+      <Screens.TrainingSessionScreen
+        isChild={training.isChild}
+        trainingSession={training.trainingSession}
+        availabilityStatus={training.availabilityStatus}
+      />,
+    );
+  },
+  '/shop/products': ({ page, args }) =>
+    page(
+      'standard',
+      <Screens.ShopProductsListScreen
+        category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
+      />,
+    ),
+  '/shop/product': ({ page, args, required, invalid }) => {
+    if (args === undefined || args === null)
+      return invalid(invalidFor('ProductDetailsScreen', args));
+    const product = required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs');
+    return page(
+      'standard',
+      <Screens.ProductDetailsScreen
+        productId={product.productId}
+        productName={product.productName}
+        assignedProduct={product.assignedProduct}
+      />,
+    );
+  },
+  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
+  '/messaging/conversation/new/': ({ page, args, invalid }) =>
+    args instanceof SearchParticipantsCubit
+      ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
+      : invalid(`Invalid args received: ${argumentText(args)}`),
+  '/shop/product/checkout': ({ page, args, invalid }) =>
+    args instanceof ProductCheckoutScreenArgs
+      ? page(
+          'standard',
+          <Screens.ProductCheckoutScreen
+            details={args.details}
+            variant={args.variant}
+            fundraiserAmount={args.fundraiserAmount}
+            assignedMemberId={args.assignedMemberId}
+          />,
+        )
+      : invalid(invalidFor('ProductCheckoutScreen', args)),
+  '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
+    args instanceof GoCardlessPaymentScreenArgs
+      ? page(
+          'standard',
+          <Screens.GoCardlessPaymentScreen
+            checkout={args.checkout}
+            details={args.details}
+            variant={args.variant}
+            fundraiserAmount={args.fundraiserAmount}
+          />,
+        )
+      : invalid(invalidFor('GoCardlessPaymentScreen', args)),
+  '/shop/product/checkout/success': ({ page }) =>
+    page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
+  '/shop/product/checkout/fail': ({ page }) =>
+    page(
+      'fullScreenDialog',
+      <Screens.PaymentFailureScreen
+        buttonText="Back"
+        paymentType="goCardless"
+        buttonAction={() => Navigate.goBack()}
+      />,
+    ),
+  '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
+  '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
+  '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),
+  '/shop/settings/manageSubscriptions': ({ page }) =>
+    page('standard', <Screens.ManageSubscriptionsScreen />),
+  '/shop/settings/manageSubscriptions/details': ({ page, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? page(
+          'standard',
+          <Screens.SubscriptionDetailScreen
+            purchaseId={args.purchaseId}
+            cubit={args.cubit}
+            title={args.title}
+          />,
+        )
+      : page('standard', <MainScreen args={undefined} />),
+  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? page(
+          'standard',
+          <Screens.ChangeSubscriptionCardScreen
+            purchaseId={args.purchaseId}
+            cubit={args.cubit}
+            title={args.title}
+          />,
+        )
+      : page('standard', <MainScreen args={undefined} />),
+  ClubConsentsDialog: ({ page, args }) =>
+    page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
+  ReportBugDialog: ({ page }) => page('fullScreenDialog', <Screens.ReportBugScreen />),
+};

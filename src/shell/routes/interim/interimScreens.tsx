@@ -1,0 +1,144 @@
+/**
+ * Interim: stand-in screens. Each route whose screen is a stand-in shows the
+ * same plain view, named after its route. The area that brings the real screen
+ * moves the route's row from `interimRoutes` into its module
+ * (`FeatureModule.routes`), and the stand-in goes.
+ */
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appFont } from '@/components/utils/fonts';
+import { RouteNames } from '@/core/routes/RouteNames';
+
+/** The props a route hands to its screen; the interim screens keep none of them. */
+export type InterimScreenProps = Record<string, unknown>;
+
+/** The one plain view of a route (or tab) whose screen is not built yet: the page's main landmark. */
+export function InterimRouteView({
+  routeName,
+  children,
+}: {
+  routeName: string;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.page} testID={`interim-route:${routeName}`} role="main">
+      <Text style={styles.title} role="heading" aria-level={1}>
+        Kelvanto
+      </Text>
+      <Text style={styles.route}>{routeName}</Text>
+      {children}
+    </View>
+  );
+}
+
+function interimScreen(routeName: string, screenName: string): React.FC<InterimScreenProps> {
+  const Screen: React.FC<InterimScreenProps> = () => <InterimRouteView routeName={routeName} />;
+  Screen.displayName = screenName;
+  return Screen;
+}
+
+export const OnboardingScreen = interimScreen(RouteNames.onboarding, 'OnboardingScreen');
+export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
+export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
+export const NotificationsSettingsScreen = interimScreen(
+  RouteNames.notificationsSettings,
+  'NotificationsSettingsScreen',
+);
+export const AccountDetailsScreen = interimScreen(
+  RouteNames.accountDetails,
+  'AccountDetailsScreen',
+);
+export const MatchCentreScreen = interimScreen(RouteNames.matchCentre, 'MatchCentreScreen');
+export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
+export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
+export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
+export const SinglePhotoScreen = interimScreen(RouteNames.singlePhoto, 'SinglePhotoScreen');
+export const VideoDetailsScreen = interimScreen(RouteNames.videoDetails, 'VideoDetailsScreen');
+export const FullscreenVideoScreen = interimScreen(
+  RouteNames.fullScreenVideo,
+  'FullscreenVideoScreen',
+);
+export const SingleLeagueTableScreen = interimScreen(
+  RouteNames.leagueTable,
+  'SingleLeagueTableScreen',
+);
+export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
+export const RolesScreen = interimScreen(RouteNames.roles, 'RolesScreen');
+export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
+export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
+export const ManageRoleScreen = interimScreen(RouteNames.manageRole, 'ManageRoleScreen');
+export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
+export const SearchParticipantsScreen = interimScreen(
+  RouteNames.newMessage,
+  'SearchParticipantsScreen',
+);
+export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
+export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
+export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
+export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
+export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
+export const ShopProductsListScreen = interimScreen(
+  RouteNames.shopProducts,
+  'ShopProductsListScreen',
+);
+export const ConversationSettingsScreen = interimScreen(
+  RouteNames.conversationSettings,
+  'ConversationSettingsScreen',
+);
+export const ProductDetailsScreen = interimScreen(
+  RouteNames.productDetails,
+  'ProductDetailsScreen',
+);
+export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
+export const ProductCheckoutScreen = interimScreen(
+  RouteNames.productCheckout,
+  'ProductCheckoutScreen',
+);
+export const GoCardlessPaymentScreen = interimScreen(
+  RouteNames.goCardlessPayment,
+  'GoCardlessPaymentScreen',
+);
+export const PaymentSuccessScreen = interimScreen(
+  RouteNames.paymentSuccess,
+  'PaymentSuccessScreen',
+);
+export const PaymentFailureScreen = interimScreen(RouteNames.paymentFail, 'PaymentFailureScreen');
+export const PurchaseHistoryScreen = interimScreen(
+  RouteNames.purchaseHistory,
+  'PurchaseHistoryScreen',
+);
+export const PaymentSettingsScreen = interimScreen(
+  RouteNames.paymentSettings,
+  'PaymentSettingsScreen',
+);
+export const ManageCardsScreen = interimScreen(RouteNames.manageCards, 'ManageCardsScreen');
+export const ManageSubscriptionsScreen = interimScreen(
+  RouteNames.manageSubscriptions,
+  'ManageSubscriptionsScreen',
+);
+export const SubscriptionDetailScreen = interimScreen(
+  RouteNames.subscriptionDetail,
+  'SubscriptionDetailScreen',
+);
+export const ChangeSubscriptionCardScreen = interimScreen(
+  RouteNames.changeSubscriptionCard,
+  'ChangeSubscriptionCardScreen',
+);
+
+/** The club's consents as a full-screen dialog; interim: nothing to consent to, closes with nothing. */
+export const ClubConsentsDialog = interimScreen('ClubConsentsDialog', 'ClubConsentsDialog');
+/** The bug-report screen as a full-screen dialog. */
+export const ReportBugScreen = interimScreen('ReportBugScreen', 'ReportBugScreen');
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#EDEDED',
+    padding: 24,
+  },
+  title: { ...appFont(700), fontSize: 24, color: '#085A7F' },
+  route: { ...appFont(400), fontSize: 14, color: '#666666', marginTop: 8 },
+});

@@ -1,0 +1,22 @@
+import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
+import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import type { RouteRows } from '@/core/routes/RouteRows';
+
+import { ConfigScreen } from '../screens/config/ConfigScreen';
+import { LogoutLoadingScreen } from '../screens/logout/LogoutLoadingScreen';
+import { MainScreen } from '../screens/main/MainScreen';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+
+/** The rows of the routes the shell draws itself: the splash, main, logout and debug screens. */
+export const shellRoutes: RouteRows = {
+  '/home': ({ page, args }) =>
+    page('standard', <MainScreen args={args instanceof MainScreenArgs ? args : undefined} />),
+  '/logout': ({ page, args }) =>
+    page(
+      'standard',
+      <LogoutLoadingScreen newEnvironment={args instanceof ApiEnvironment ? args : undefined} />,
+    ),
+  '/splashScreen': ({ page }) => page('standard', <SplashScreen />),
+  // Development builds only: a release build has no such route.
+  '/configScreen': ({ page }) => (__DEV__ ? page('standard', <ConfigScreen />) : undefined),
+};

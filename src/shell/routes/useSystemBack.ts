@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { subscribeToModals } from '@/components/utils/ModalHost';
+import { Keys } from '@/core/constants/Keys';
+import { BackLayers } from '@/core/routes/BackLayers';
+
+import { backDepth, handleBack } from './BackNavigation';
+import { BrowserBackButton, type BrowserWindow } from './BrowserBackButton';
+
+/**
+ * Connects the system's back to the app's back handling while the navigator is mounted: Android's
+ * back button, and in the browser build the browser's back (button or edge swipe).
+ */
+export function useSystemBack(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handleBack);
+      return () => subscription.remove();
+    }
+    const browserWindow = (globalThis as { window?: BrowserWindow }).window;
+    if (!browserWindow?.history) return undefined;
+    const button = new BrowserBackButton(browserWindow, {
+      depth: backDepth,
+      back: () => void handleBack(),
+    });
+    const sync = () => button.sync();
+    const stopNavigator = Keys.navigatorKey.addListener('state', sync);
+    const stopModals = subscribeToModals(sync);
+    const stopLayers = BackLayers.subscribe(sync);
+    return () => {
+      stopNavigator();
+      stopModals();
+      stopLayers();
+      button.dispose();
+    };
+  }, []);
+}

@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import type { TabScreen } from '@/components/tabs/TabScreen';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { Navigate } from '@/core/routes/Navigate';
+import { at } from '@test/at';
+
+import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
+
+/** A current-club holder with a club of that name. */
+class NamedClubCubit extends ClubColourCubit<ClubColourState> {
+  constructor(name: string) {
+    super({ clubPrimaryColour: 0xff085a7f, club: { name } });
+  }
+}
+
+const tab = (tabName: string, content: string, badgeCount?: number): TabScreen => ({
+  tabName,
+  badgeCount,
+  render: () => <Text>{content}</Text>,
+});
+
+const titleRowHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:titleRow').props.style).height;
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('StandardToolbarScreen', () => {
+  it("shows the current club's name without a title, and an empty title without a club", async () => {
+    const cubit = new NamedClubCubit('Rovers FC');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(
+      <BlocProvider value={cubit}>
+        <StandardToolbarScreen body={<Text>content</Text>} />
+      </BlocProvider>,
+    );
+    expect(screen.getAllByText('Rovers FC').length).toBeGreaterThan(0);
+    screen.unmount();
+    render(<StandardToolbarScreen body={<Text>content</Text>} />);
+    expect(at(screen.getAllByTestId('ScaledText'), 0).props.children).toBe('');
+  });
+
+  it('pops the top route with its back button, or only calls the handler it was given', () => {
+    const goBack = jest.spyOn(Navigate, 'goBack').mockImplementation(() => undefined);
+    render(<StandardToolbarScreen showBackButton body={<Text>body</Text>} />);
+    fireEvent.press(screen.getByTestId('back_button'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    const handler = jest.fn();
+    render(
+      <StandardToolbarScreen showBackButton backButtonHandler={handler} body={<Text>body</Text>} />,
+    );
+    fireEvent.press(screen.getByTestId('back_button'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('pads the back icon by 4 on every side, at the left edge of the toolbar', () => {
+    render(<StandardToolbarScreen showBackButton body={<Text>body</Text>} />);
+    const style = StyleSheet.flatten(screen.getByTestId('back_button').props.style);
+    expect(style).toMatchObject({ padding: 4, alignSelf: 'flex-start' });
+    for (const side of ['marginLeft', 'marginHorizontal', 'margin', 'paddingLeft', 'left'] as const)
+      expect(style[side]).toBeUndefined();
+  });
+
+  it('with one page and hideTabBarIfOnlyOne shows it as the body under a 64-high toolbar', () => {
+    render(
+      <StandardToolbarScreen.withTabs
+        tabs={[tab('NEWS', 'news page')]}
+        title="Club"
+        hideTabBarIfOnlyOne
+      />,
+    );
+    expect(screen.getByText('news page')).toBeTruthy();
+    expect(screen.queryByTestId('StandardTabBar')).toBeNull();
+    expect(titleRowHeight()).toBe(64);
+  });
+
+  it('with one page and without it shows a one-heading tab bar', () => {
+    render(<StandardToolbarScreen.withTabs tabs={[tab('NEWS', 'news page')]} title="Club" />);
+    expect(screen.getAllByTestId('TabHeading')).toHaveLength(1);
+    expect(titleRowHeight()).toBe(48);
+  });
+
+  it('keeps every tab page mounted, shows the chosen one and reports the tap', () => {
+    const changed = jest.fn();
+    const tabs = [tab('NEWS', 'news page'), tab('EVENTS', 'events page')];
+    render(<StandardToolbarScreen.withTabs tabs={tabs} title="Club" onTabChanged={changed} />);
+    const hidden = (index: number) =>
+      StyleSheet.flatten(
+        screen.getByTestId(`tab-page:${index}`, { includeHiddenElements: true }).props.style,
+      ).display === 'none';
+    expect([hidden(0), hidden(1)]).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('StandardTabBar:tab:1'));
+    expect(changed).toHaveBeenCalledWith(tabs[1]);
+    expect([hidden(0), hidden(1)]).toEqual([true, false]);
+    expect(screen.getByText('news page', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it("shows the account icon with the match-fee and membership count, and opens the enclosing page's end drawer", () => {
+    render(
+      <AccountMenuProvider useData={() => ({ badgeCount: 3 })}>
+        <StandardToolbarScreen
+          title="Home"
+          endDrawer={<Text>drawer</Text>}
+          body={
+            <StandardToolbarScreen title="Tab" showUserAccountMenu body={<Text>tab body</Text>} />
+          }
+        />
+      </AccountMenuProvider>,
+    );
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByTestId('end-drawer:closed', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('User Account Menu, 3'));
+    expect(screen.getByTestId('end-drawer:open')).toBeTruthy();
+  });
+
+  it('shows no bubble while badges are not loaded', () => {
+    render(<StandardToolbarScreen title="Home" showUserAccountMenu body={<Text>x</Text>} />);
+    expect(screen.getByLabelText('User Account Menu')).toBeTruthy();
+    expect(screen.queryByTestId('WidgetWithBadges:bubble')).toBeNull();
+  });
+});

@@ -1,0 +1,197 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppDialogOk, showAppDialog } from '@/components/dialogs/AppDialog';
+import { WidgetWithBadges, badgeText, hasBadge } from '@/components/icons/WidgetWithBadges';
+import { toCss } from '@/components/utils/colours';
+import { elevationStyle } from '@/components/utils/elevation';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { useCubit } from '@/core/blocs/useCubit';
+import type { MainTab } from '@/core/modules/MainTab';
+import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useAppTheme } from '@/core/theme/ThemeContext';
+
+import { BottomNavBarCubit } from './BottomNavBarCubit';
+import { MainScreenController } from './MainScreenController';
+import { useMainScreenDependencies, type TimezoneWarningClub } from './MainScreenDependencies';
+import { mainTabs, useClubBadgeCounts } from './mainTabs';
+
+export const TIMEZONE_MESSAGE_LINE = ' '.repeat(16);
+
+/** The time-zone warning's message for the club. */
+export function timezoneWarningMessage(club: TimezoneWarningClub): string {
+  return (
+    `Looks like your device is in a different time zone to ${club.name}\n${TIMEZONE_MESSAGE_LINE}\n` +
+    `Dates and times for club events, training sessions and fixtures will be shown in your club's time zone: ${club.timezone.code}`
+  );
+}
+
+/**
+ * "/home": the current club's tab screens above the bottom tabs, opened on the arguments' tab (the
+ * home tab without arguments).
+ */
+export function MainScreen({ args: given }: RouteScreenProps<'/home'>): React.JSX.Element {
+  const [args] = useState(() => given ?? new MainScreenArgs());
+  const [tabs] = useState(() => mainTabs());
+  const deps = useMainScreenDependencies();
+  // The tab list's tests, from the modules' hooks; the list of tabs is fixed for the run.
+  const shownTests = tabs.map((tab) => tab.useShown?.());
+  return (
+    <BlocProvider
+      type={BottomNavBarCubit}
+      create={() =>
+        new BottomNavBarCubit(
+          tabs.map((tab, index) => {
+            const shown = shownTests[index];
+            return { tab: tab.tab, shown: shown && (() => shown(deps.clubs)) };
+          }),
+          args.initialTab,
+        )
+      }
+    >
+      <MainScreenBody args={args} tabs={tabs} deps={deps} />
+    </BlocProvider>
+  );
+}
+
+function MainScreenBody({
+  args,
+  tabs: allTabs,
+  deps,
+}: {
+  args: MainScreenArgs;
+  tabs: readonly MainTab[];
+  deps: MainScreenDependencies;
+}): React.JSX.Element {
+  const navBar = useBloc(BottomNavBarCubit);
+  const { activeTab, tabs } = useCubit(navBar);
+  useCubit(useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit));
+  const controller = useMainScreenController(navBar, deps);
+
+  // Tab screens stay mounted once shown, so each keeps its state while another tab is up.
+  const [shown, setShown] = useState<readonly BottomNavTab[]>([activeTab]);
+  if (!shown.includes(activeTab)) setShown([...shown, activeTab]);
+
+  const items = new Map(allTabs.map((item) => [item.tab, item]));
+  return (
+    <View style={styles.screen} testID="MainScreen">
+      {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
+      <View style={styles.body}>
+        {tabs
+          .filter((tab) => shown.includes(tab))
+          .map((tab) => {
+            const Screen = items.get(tab)?.Screen;
+            return (
+              <View key={tab} style={tab === activeTab ? styles.tabScreen : styles.hidden}>
+                {Screen ? <Screen args={args} /> : null}
+              </View>
+            );
+          })}
+      </View>
+      <BottomNavBar items={items} onTap={(index) => void controller.onTabTap(index)} />
+    </View>
+  );
+}
+
+function BottomNavBar({
+  items,
+  onTap,
+}: {
+  items: ReadonlyMap<BottomNavTab, MainTab>;
+  onTap: (index: number) => void;
+}): React.JSX.Element {
+  const navBar = useBloc(BottomNavBarCubit);
+  const { tabs, activeTabIndex } = useCubit(navBar);
+  const counts = useClubBadgeCounts();
+  const theme = useAppTheme().bottomNavigationBar;
+
+  return (
+    <View role="navigation" aria-label="Main">
+      <View
+        style={[styles.bar, elevationStyle(theme.elevation)]}
+        role="tablist"
+        testID="BottomNavBar"
+      >
+        {tabs.map((tab, index) => {
+          const item = items.get(tab);
+          if (!item) return null;
+          const selected = index === activeTabIndex;
+          const count = counts && item.badgeCount ? item.badgeCount(counts) : 0;
+          const Icon = item.icon;
+          const colour = toCss(selected ? theme.selectedItemColour : theme.unselectedItemColour);
+          return (
+            <Pressable
+              key={tab}
+              onPress={() => void onTap(index)}
+              style={styles.item}
+              role="tab"
+              aria-label={tabName(item, count)}
+              aria-selected={selected}
+              testID={item.testID}
+            >
+              <WidgetWithBadges
+                child={<Icon size={24} color={colour} />}
+                count={count}
+                badgeTopOffset={6}
+                badgeRightOffset={6}
+                style={styles.icon}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+/** A tab's name: its label, and the count its badge shows while there is one. */
+export function tabName(item: Pick<MainTab, 'label' | 'badgeMeaning'>, count: number): string {
+  return hasBadge(count) ? `${item.label}, ${badgeText(count)} ${item.badgeMeaning}` : item.label;
+}
+
+/**
+ * The screen's controller, made once; its after-first-frame work is scheduled when the screen is
+ * mounted and the screen's leaving is told to it.
+ */
+function useMainScreenController(
+  navBar: BottomNavBarCubit,
+  deps: MainScreenDependencies,
+): MainScreenController<TimezoneWarningClub> {
+  const [controller] = useState(
+    () =>
+      new MainScreenController<TimezoneWarningClub>({
+        navBar,
+        analytics: AnalyticsService.instance,
+        review: deps.review,
+        handlePendingDeeplink: deps.handlePendingDeeplink,
+        pushNotifications: deps.pushNotifications,
+        calendarSync: deps.calendarSync,
+        currentClub: deps.currentClub,
+        clubTimezone: deps.clubTimezone,
+        showTimezoneWarning: (club) =>
+          showAppDialog(
+            AppDialogOk({ message: timezoneWarningMessage(club), colour: club.primaryColour }),
+          ),
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  tabScreen: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  icon: { alignSelf: 'center' },
+});
