@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 import { injectAxe } from './accessibility';
 
@@ -89,14 +95,44 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   if (answer.status !== 201) throw new Error(`The fault was refused: ${await answer.text()}`);
 }
 
+/** The seeded club that keeps no schedules: the platform answers its schedules 404. */
+export const CLUB_WITHOUT_SCHEDULES = 3054;
+
+/**
+ * Whether a console line is the browser's report of the schedule requests of the club without
+ * schedules, which club loading sends for the user and each child and the platform refuses with
+ * 404 (a browser logs every refused load, whoever handles it).
+ */
+export function isRefusedScheduleLoad(message: ConsoleMessage): boolean {
+  return (
+    message
+      .text()
+      .startsWith('Failed to load resource: the server responded with a status of 404') &&
+    message.location().url.includes(`/v2/clubs/${CLUB_WITHOUT_SCHEDULES}/schedule?`)
+  );
+}
+
+/** Whether a refused-request line of `openLoggedIn` is one of the schedule loads refused there. */
+export function isRefusedScheduleRequest(line: string): boolean {
+  return (
+    line.startsWith('404 GET ') && line.includes(`/v2/clubs/${CLUB_WITHOUT_SCHEDULES}/schedule?`)
+  );
+}
+
+/** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isRefusedScheduleLoad(message)) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** Opens a fresh phone-sized page with its own storage, collecting console errors. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
 }
@@ -119,7 +155,7 @@ async function demoToken(): Promise<string> {
 
 /**
  * A fresh phone-sized page whose storage already holds the demo user's token when the app starts,
- * collecting console errors, uncaught page errors and refused requests.
+ * collecting errors as `collectErrors` does and the refused requests.
  */
 export async function openLoggedIn(browser: Browser): Promise<AppPage> {
   const token = await demoToken();
@@ -131,15 +167,23 @@ export async function openLoggedIn(browser: Browser): Promise<AppPage> {
       [TOKEN_KEY, token] as const,
     ),
   );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   page.on('response', (response) => {
     if (response.status() >= 400)
       errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
   });
   await page.goto(appUrl());
   return { page, errors };
+}
+
+/** Waits (up to 20 s) until the route observer has logged `count` pushes of the route. */
+export async function waitForRoutePushes(page: Page, route: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([name, times]) =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((line) =>
+        line.endsWith(`Route pushed: ${name}`),
+      ).length === times,
+    [route, count] as const,
+    { timeout: 20_000 },
+  );
 }

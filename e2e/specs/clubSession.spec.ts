@@ -3,7 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
+import {
+  checkAccessibility,
+  isRefusedScheduleRequest,
+  launchBrowser,
+  openLoggedIn,
+  waitForRoutePushes,
+} from '../browser';
 
 // The seeded demo user (`openLoggedIn`) is a member of Riverside Rovers FC (primary club, green,
 // takes payments) and of Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
@@ -44,8 +50,8 @@ test("a logged-in start opens the default club's loading screen, then its main s
   await checkAccessibility(page, 'the main screen');
   const routes = await pushedRoutes(page);
   assert.deepEqual(routes, ['/splashScreen', '/loading', '/home']);
-  // Riverside Rovers takes payments and has no cached schedule.
-  assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab', 'shop_tab']);
+  // Riverside Rovers keeps schedules (club loading cached the family's) and takes payments.
+  assert.deepEqual(await tabIds(page), ['home_tab', 'schedule_tab', 'messenger_tab', 'shop_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), ROVERS.colour);
   // The selected tab is exposed to assistive technology.
   assert.equal(await page.getByTestId('home_tab').getAttribute('aria-selected'), 'true');
@@ -64,20 +70,19 @@ test("opening the other club through the loading screen by its id shows that clu
   );
   await page.getByText('Harbour Hill Cricket Club').waitFor();
   await checkAccessibility(page, 'the club loading screen');
-  await page.waitForFunction(
-    () =>
-      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
-        l.endsWith('Route pushed: /home'),
-      ).length === 2,
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoutePushes(page, '/home', 2);
   await page.getByTestId('MainScreen').waitFor();
   await checkAccessibility(page, "the other club's main screen");
 
-  // No payments at Harbour Hill: home and messages only. Tier 4: never the ads disclaimer.
+  // Harbour Hill keeps no schedules and takes no payments: home and messages only. Tier 4: never
+  // the ads disclaimer.
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), HARBOUR_HILL.colour);
-  assert.deepEqual(errors, []);
+  // Club loading asked for the user's and the child's schedules there, and was told there are none.
+  assert.equal(errors.filter(isRefusedScheduleRequest).length, 2);
+  assert.deepEqual(
+    errors.filter((line) => !isRefusedScheduleRequest(line)),
+    [],
+  );
   await page.context().close();
 });

@@ -3,7 +3,15 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, checkAccessibility, launchBrowser, openLoggedIn, type AppPage } from '../browser';
+import {
+  apiUrl,
+  checkAccessibility,
+  isRefusedScheduleRequest,
+  launchBrowser,
+  openLoggedIn,
+  type AppPage,
+  waitForRoutePushes,
+} from '../browser';
 
 // The seeded demo user (`openLoggedIn`), Sam Carter, in Riverside Rovers FC (25 conversations) and
 // Harbour Hill Cricket Club (none).
@@ -93,20 +101,17 @@ test("another member's reply moves its conversation to the top, with its preview
 test('Harbour Hill has no conversations: "No messages"', async () => {
   const { page, errors } = await openOnMainScreen();
   await page.evaluate((clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }), 3054);
-  await page.waitForFunction(
-    () =>
-      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
-        l.endsWith('Route pushed: /home'),
-      ).length === 2,
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoutePushes(page, '/home', 2);
   await page.getByTestId('MainScreen').waitFor();
   await openMessages(page);
   await page.getByText('No messages').waitFor({ timeout: 20_000 });
   await page.getByText('You can start a conversation using the button below!').waitFor();
   await page.getByRole('button', { name: 'New Message' }).waitFor();
   await checkAccessibility(page, 'the empty messages tab');
-  assert.deepEqual(errors, []);
+  // Harbour Hill keeps no schedules: club loading was told so, and that is all that was refused.
+  assert.deepEqual(
+    errors.filter((line) => !isRefusedScheduleRequest(line)),
+    [],
+  );
   await page.context().close();
 });

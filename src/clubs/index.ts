@@ -7,3 +7,6 @@ export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
+export { Member } from './models/Member';
+export { Team } from './models/Team';
+export { TeamDataModel, teamDataModelSchema } from './models/TeamDataModel';

@@ -6,11 +6,13 @@ import { registerBasics } from './basics';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerMessaging } from './messaging';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
+import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUsers } from './users';
 
@@ -28,4 +30,6 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerConsents(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerFixtures(router, state);
+  registerSchedule(router, state);
 }
