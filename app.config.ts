@@ -32,6 +32,19 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
     ]
   : [];
 
+// The card SDK's plugin switches Google Pay on in the Android manifest; the wallet merchant
+// identifier is the build's setting.
+const walletMerchantId = process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID?.trim();
+const cardPaymentsPlugin: NonNullable<ExpoConfig['plugins']> = [
+  [
+    '@stripe/stripe-react-native',
+    {
+      enableGooglePay: true,
+      ...(walletMerchantId ? { merchantIdentifier: walletMerchantId } : {}),
+    },
+  ],
+];
+
 const config: ExpoConfig = {
   name: 'Kelvanto',
   slug: 'kelvanto-club-app',
@@ -61,6 +74,7 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    ...cardPaymentsPlugin,
     ...firebasePlugins,
     ...facebookPlugin,
   ],

@@ -9,6 +9,7 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startE2ePlatform } from '@tools/e2ePlatform';
+import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
 import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -36,6 +37,7 @@ function build(origin: string): Promise<number> {
         ...process.env,
         EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
         EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
         NODE_ENV: 'production',
       },
     },

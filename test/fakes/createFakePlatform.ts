@@ -9,6 +9,7 @@ import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
 import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
 
+import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
 import {
   FakeDeviceFacts,
@@ -45,5 +46,6 @@ export function createFakePlatform(): PlatformServices {
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
     realtime: new FakeRealtimeService(),
+    cardPayments: new FakeCardPayments(),
   };
 }

@@ -50,6 +50,15 @@ export const Settings = {
    */
   realtimeOrigin: setting(process.env.EXPO_PUBLIC_REALTIME_ORIGIN),
 
+  /** The wallet merchant identifier the card SDK is configured with. */
+  walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
+  /**
+   * The browser build's card processor: the address of the stand-in that confirms card payments
+   * (the local platform's, e.g. "http://127.0.0.1:8080/v2/card-processor/v1/"); card payments
+   * are off in the browser without it.
+   */
+  cardProcessorUrl: setting(process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL),
+
   /** Base address of the image resizer, e.g. "https://images.example.com". */
   imageResizerBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_RESIZER_BASE_URL),
   /** Host patterns (comma-separated) whose images go through the resizer. */

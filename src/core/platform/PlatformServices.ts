@@ -7,6 +7,7 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
@@ -65,6 +66,8 @@ export interface PlatformServices {
   readonly timeZoneDatabase: TimeZoneDatabase;
   /** Clients of the real-time publish/subscribe service (its JS SDK on the device and in the browser). */
   readonly realtime: RealtimeService;
+  /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
+  readonly cardPayments: CardPayments;
 }
 
 let installed: PlatformServices | undefined;

@@ -20,6 +20,7 @@ import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor'
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
 import { parseRealtimeOrigin } from './RealtimeClient';
@@ -46,6 +47,7 @@ export function createPlatform(): PlatformServices {
     firebaseApp: new ReactNativeFirebaseApp(),
     realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    cardPayments: new StripeCardPayments(),
   };
 }
 

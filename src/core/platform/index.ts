@@ -15,6 +15,7 @@ import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
 import { parseRealtimeOrigin } from './RealtimeClient';
+import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
@@ -50,6 +51,7 @@ export function createPlatform(): PlatformServices {
     firebaseApp: new StandInFirebaseApp(),
     realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    cardPayments: new BrowserCardPayments(),
   };
 }
 

@@ -7,7 +7,6 @@ import {
   ActivityStreamContentType,
   MatchCentreScreenArguments,
   MatchFeeFlowArgs,
-  ShopProductsListScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
@@ -174,7 +173,7 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toProductsListScreen(new ShopProductsListScreenArgs()));
+    await step(() => Navigate.toProductsListScreen(undefined));
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);

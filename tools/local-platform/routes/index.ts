@@ -3,6 +3,7 @@ import type { Router } from '../router';
 
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
+import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
@@ -10,6 +11,7 @@ import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerMessaging } from './messaging';
+import { registerPayments } from './payments';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
@@ -30,6 +32,8 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerConsents(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerPayments(router, state);
+  registerCardProcessor(router, state);
   registerFixtures(router, state);
   registerSchedule(router, state);
 }
