@@ -25,6 +25,7 @@ import {
   ShopProductsListScreenArgs,
 } from '@/payments';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import {
   NavigationRoutes,
@@ -349,7 +350,7 @@ describe('the route table', () => {
     expect(props(consents!)).toEqual({ club });
     expect(consents?.kind).toBe('fullScreenDialog');
     expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
-      Screens.ReportBugScreen,
+      ReportBugScreen,
     );
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
     expect(screenViews).toEqual([]);

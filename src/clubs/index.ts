@@ -6,6 +6,7 @@ export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
+export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
 export { Member } from './models/Member';
 export { Team } from './models/Team';

@@ -59,7 +59,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
-  [DialogRouteNames.reportBug]: () => screen.getByTestId('interim-route:ReportBugScreen'),
+  [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
 /** The screen of the top route appeared, not the page of a screen that failed to build. */

@@ -16,6 +16,7 @@ import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
+import { registerUploads } from './uploads';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -32,6 +33,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerConsents(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);
   registerFixtures(router, state);

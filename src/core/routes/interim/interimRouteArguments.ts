@@ -300,6 +300,5 @@ declare module '../RouteArguments' {
     '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
     '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
     ClubConsentsDialog: ConsentsDialogClub;
-    ReportBugDialog: undefined;
   }
 }

@@ -1,6 +1,6 @@
 /**
  * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
- * of the two full-screen dialogs. The area that brings a real screen moves its row into its module
+ * of the club consents dialog. The area that brings a real screen moves its row into its module
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
@@ -164,5 +164,4 @@ export const interimRoutes: RouteRows = {
       : page('standard', <MainScreen args={undefined} />),
   ClubConsentsDialog: ({ page, args }) =>
     page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
-  ReportBugDialog: ({ page }) => page('fullScreenDialog', <Screens.ReportBugScreen />),
 };
