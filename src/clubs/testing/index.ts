@@ -1,6 +1,6 @@
 // The clubs area's test builders that other areas' tests use. Only test files and test builders
 // import it (eslint.config.js).
-export { DEMO, freshContext, reports, startLocalPlatform } from './clubsTestKit';
+export { DEMO, freshContext, logins, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
 export { currentClubCubitWith, currentTeamsCubitWith } from './currentClubHolders';
 export { makeClub, makeMember } from './makeClub';
