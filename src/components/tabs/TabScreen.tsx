@@ -2,8 +2,8 @@ import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
 import { WidgetWithBadges } from '../icons/WidgetWithBadges';
-import { MeasuringRoom } from '../utils/MeasuringRoom';
 import { appFont } from '../utils/fonts';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 /**
  * A tab page inside a tabbed screen: it names its tab and may carry a badge
