@@ -13,7 +13,7 @@ import { currentClubCubitWith, currentTeamsCubitWith, makeClub } from '@/clubs/t
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { AppReviewService } from '@/services';
+import { AdsService, AppReviewService } from '@/services';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ChildRepository } from '../data/ChildRepository';
@@ -89,7 +89,7 @@ export async function settle(): Promise<void> {
 /**
  * Renders the view over a roles holder of the membership's roles (the user's own, or with `childId`
  * a child's), the current club (Riverside Rovers FC without children by default), the team
- * selection, fake repositories and review counter, and the modal host for the confirmation sheets.
+ * selection, fake repositories, review counter and ads service, and the modal host for the confirmation sheets.
  */
 export async function renderRolesView(
   view: React.ReactElement | ((rolesCubit: RolesCubit) => React.ReactElement),
@@ -113,6 +113,15 @@ export async function renderRolesView(
       : RolesCubit.forChild(setup.childId, 2187, memberships, roles);
   const review = { incrementHighValueActions: jest.fn() };
   const club = setup.club ?? makeClub({ clubId: 2187, name: 'Riverside Rovers FC' });
+  // The empty views' ad slots: an ad that is never built, so the slots stay empty.
+  const pending = () => new Promise<never>(() => undefined);
+  const ads = {
+    buildBannerAd: pending,
+    buildMpuAd: pending,
+    generateBannerHouseAd: pending,
+    generateMpuHouseAd: pending,
+    clubsRepository: { getCurrentClub: () => club },
+  } as unknown as AdsService;
   render(
     <RepositoryProvider type={RolesRepository} value={roles}>
       <RepositoryProvider
@@ -121,17 +130,19 @@ export async function renderRolesView(
       >
         <RepositoryProvider type={MembershipsRepository} value={memberships}>
           <RepositoryProvider type={AppReviewService} value={review as unknown as AppReviewService}>
-            <BlocProvider type={CurrentClubCubit} value={currentClubCubitWith(club)}>
-              <BlocProvider
-                type={CurrentTeamsCubit}
-                value={currentTeamsCubitWith(setup.teams ?? [])}
-              >
-                <BlocProvider type={RolesCubit} value={rolesCubit}>
-                  {typeof view === 'function' ? view(rolesCubit) : view}
-                  <ModalHost />
+            <RepositoryProvider type={AdsService} value={ads}>
+              <BlocProvider type={CurrentClubCubit} value={currentClubCubitWith(club)}>
+                <BlocProvider
+                  type={CurrentTeamsCubit}
+                  value={currentTeamsCubitWith(setup.teams ?? [])}
+                >
+                  <BlocProvider type={RolesCubit} value={rolesCubit}>
+                    {typeof view === 'function' ? view(rolesCubit) : view}
+                    <ModalHost />
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
+            </RepositoryProvider>
           </RepositoryProvider>
         </RepositoryProvider>
       </RepositoryProvider>
