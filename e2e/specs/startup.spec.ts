@@ -51,7 +51,8 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
       crumbs.indexOf(`${OBSERVER}Route pushed: /`),
   );
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
-  assert.equal(await page.title(), 'Kelvanto');
+  // Each screen is named in the page title.
+  assert.equal(await page.title(), 'Welcome · Kelvanto');
   await checkAccessibility(page, 'the authentication screen after the splash');
   assert.deepEqual(errors, []);
 });

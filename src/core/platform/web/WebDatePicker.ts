@@ -1,4 +1,5 @@
 import { BackLayers } from '../../routes/BackLayers';
+import { holdFocusWithin } from '../../utils/focusHold';
 import type { DatePicker, DatePickRequest } from '../DatePicker';
 
 function pad(value: number): string {
@@ -33,7 +34,10 @@ const BUTTON_STYLE =
 /**
  * The browser's date picker: a small modal dialog around a native date input, driven by mouse or
  * keyboard. Enter or "OK" answers the date, Escape, "Cancel", a click beside the dialog or the
- * browser's back dismiss it.
+ * browser's back dismiss it. While it is open it holds the focus (the page behind is inert and Tab
+ * goes round its controls); closed, it gives the focus back to what had it. A route change that
+ * leaves the route it opened on dismisses it. The input shows and reads dates in the page's
+ * language (en-GB: day, month, year).
  */
 export class WebDatePicker implements DatePicker {
   constructor(private readonly doc: Document = document) {}
@@ -76,10 +80,12 @@ export class WebDatePicker implements DatePicker {
 
       let finished = false;
       let releaseBack = () => {};
+      let releaseFocus = () => {};
       const finish = (answer: Date | null) => {
         if (finished) return;
         finished = true;
         releaseBack();
+        releaseFocus();
         overlay.remove();
         previousFocus?.focus?.();
         resolve(answer);
@@ -113,6 +119,7 @@ export class WebDatePicker implements DatePicker {
       });
 
       doc.body.append(overlay);
+      releaseFocus = holdFocusWithin(dialog);
       releaseBack = BackLayers.open(() => finish(null));
       input.focus();
     });

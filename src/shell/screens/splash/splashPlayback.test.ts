@@ -7,6 +7,10 @@ import {
   takeEarlySplashAnimation,
 } from './splashPlayback';
 
+// The module asks for the real player as soon as it runs; jsdom cannot draw it, and these tests
+// hand the playback a player of their own.
+jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: {} }));
+
 type Listener = () => void;
 
 interface FakeItem {
