@@ -3,6 +3,7 @@ module.exports = function (api) {
   const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: jest ? ['./tools/babel/dynamicImportInJest.js'] : [],
+    // (The option names the plugin's form, so that Jest's cache of transformed files follows it.)
+    plugins: jest ? [['./tools/babel/dynamicImportInJest.js', { form: 'esm-interop' }]] : [],
   };
 };

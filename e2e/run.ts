@@ -10,6 +10,7 @@ import path from 'node:path';
 
 import { startE2ePlatform } from '@tools/e2ePlatform';
 import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+import { buildWeb } from '@tools/web/webBuild';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist', 'web-e2e');
@@ -25,19 +26,10 @@ function lastBuildOrigin(): string | undefined {
 }
 
 function build(origin: string): Promise<number> {
-  const clearCache = process.env.CLEAR ? ['--clear'] : [];
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
-    },
-  );
-  return new Promise((resolve) => {
-    child.on('error', () => resolve(1));
-    child.on('exit', (code) => resolve(code ?? 1));
+  return buildWeb({
+    outDir: OUT,
+    clear: Boolean(process.env.CLEAR),
+    env: { EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/` },
   });
 }
 

@@ -3,13 +3,14 @@
 // from one origin and prints the address with the demo logins once the app is ready. While it
 // builds, pages answer with a short "being built" page. Ctrl+C stops it.
 //   CLEAR=1 empties the bundler cache before building.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
 import demo from './local-platform/seed/demo.json';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
+import { buildWeb } from './web/webBuild';
 
 const HOST = '127.0.0.1';
 const ROOT = path.resolve(__dirname, '..');
@@ -21,25 +22,19 @@ function say(line: string): void {
 let building: ChildProcess | undefined;
 let platform: LocalPlatform | undefined;
 
-function build(origin: string, outDir: string): Promise<number> {
-  const clearCache = process.env.CLEAR ? ['--clear'] : [];
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', outDir],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
-    },
-  );
-  building = child;
-  return new Promise((resolve) => {
-    child.on('error', () => resolve(1));
-    child.on('exit', (code) => {
-      building = undefined;
-      resolve(code ?? 1);
+async function build(origin: string, outDir: string): Promise<number> {
+  try {
+    return await buildWeb({
+      outDir,
+      clear: Boolean(process.env.CLEAR),
+      env: { EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/` },
+      onStart: (child) => {
+        building = child;
+      },
     });
-  });
+  } finally {
+    building = undefined;
+  }
 }
 
 function stop(): void {

@@ -108,7 +108,7 @@ async function handle(
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (!url.pathname.startsWith(API_BASE_PATH)) {
-    await site.serve(url.pathname, res);
+    await site.serve(url.pathname, res, headerText(req.headers['accept-encoding']));
     return;
   }
   let rawBody: Buffer;
@@ -171,6 +171,10 @@ async function handle(
     token: bearerToken(req),
   });
   send(res, response);
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** The bearer token of the request, if it carries one. */

@@ -32,6 +32,7 @@ import { Log } from '@/core/utils/Log';
 
 import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
+import { forgetLeavingPage } from './leavingPage';
 import { moduleRouteNames } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { builtPage, forgetPagesExcept, pageFor } from './routePages';
@@ -146,6 +147,8 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
     forgetPagesExcept(keys);
     // The sheets and dialogs of a route that was left close.
     RouteScope.topRouteShown(keys[keys.length - 1]);
+    // A picture of a page that left and that no fade page took is not wanted any more.
+    forgetLeavingPage();
   };
 
   return (
