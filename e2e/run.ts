@@ -12,6 +12,8 @@ import { startE2ePlatform } from '@tools/e2ePlatform';
 import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
 import { buildWeb } from '@tools/web/webBuild';
 
+import { REPORTED_FINDINGS_FILE } from './accessibility';
+
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist', 'web-e2e');
 /** The origin the last build was made for, beside (not inside) the served folder. */
@@ -34,6 +36,7 @@ function build(origin: string): Promise<number> {
 }
 
 function runSpecs(platform: LocalPlatform): Promise<number> {
+  rmSync(REPORTED_FINDINGS_FILE, { force: true });
   const specs = readdirSync(path.join(__dirname, 'specs'))
     .filter((f) => f.endsWith('.spec.ts'))
     .map((f) => path.join(__dirname, 'specs', f));
@@ -49,7 +52,14 @@ function runSpecs(platform: LocalPlatform): Promise<number> {
       env: { ...process.env, E2E_APP_URL: `${platform.origin}/`, E2E_API_URL: platform.baseUrl },
     },
   );
-  return new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+  return new Promise<number>((resolve) =>
+    run.on('exit', (code) => {
+      process.stdout.write(
+        `Colour-contrast findings in full: ${path.relative(ROOT, REPORTED_FINDINGS_FILE)}\n`,
+      );
+      resolve(code ?? 1);
+    }),
+  );
 }
 
 async function main(): Promise<number> {
