@@ -270,7 +270,10 @@ export async function run(): Promise<void> {
     process.stdout.write('building the blank app and this app (web, android)…\n');
     await exportWeb(BLANK_APP, blankWeb);
     exportAndroid(BLANK_APP, blankAndroid);
-    await exportWeb(ROOT, appWeb, { EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/` });
+    await exportWeb(ROOT, appWeb, {
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+      EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+    });
     exportAndroid(ROOT, appAndroid);
   }
   // The build carries its API address (a cached build may keep an earlier one): serve it there.

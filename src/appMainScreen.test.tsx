@@ -46,7 +46,7 @@ async function renderMain(setup: Setup = {}) {
     removeClub: async () => {},
   });
   const clubs = { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
-  const schedule = { hasSchedule: setup.hasSchedule ?? false };
+  const schedule = { hasSchedule: () => setup.hasSchedule ?? false };
   const badges = new BadgesCubit({ getCurrentClubId: () => club?.clubId ?? null }, {
     fetch: jest.fn(),
     updateAppIconBadges: jest.fn(),
@@ -191,7 +191,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('messenger_tab').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('interim-route:messages tab')).toBeTruthy();
+    expect(screen.getByTestId('MessagesScreen')).toBeTruthy();
     expect(screen.queryByTestId('interim-route:home tab')).toBeNull();
     expect(
       screen.getByTestId('interim-route:home tab', { includeHiddenElements: true }),

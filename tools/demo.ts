@@ -7,6 +7,8 @@ import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
+import { standInBuildSettings } from './local-platform/buildSettings';
+import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
@@ -27,7 +29,11 @@ async function build(origin: string, outDir: string): Promise<number> {
     return await buildWeb({
       outDir,
       clear: Boolean(process.env.CLEAR),
-      env: { EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/` },
+      env: {
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        ...standInBuildSettings(origin),
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
+      },
       onStart: (child) => {
         building = child;
       },

@@ -6,10 +6,12 @@ import type { Browser, Page } from 'playwright-core';
 import {
   addFault,
   appUrl,
+  collectErrors,
   checkAccessibility,
   launchBrowser,
   newPhonePage,
   openApp,
+  TOKEN_KEY,
 } from '../browser';
 
 // Two seeded users: the first has a messages count of 3 in Riverside Rovers; the second belongs to
@@ -19,8 +21,6 @@ const SECOND_USER = { email: 'second@kelvanto.test', password: 'Harbour-Demo-100
 const FIRST_USER_ID = 1001;
 const SECOND_USER_ID = 1003;
 
-// Where the browser build keeps the login token (its stand-in for secure storage).
-const TOKEN_KEY = 'kelvanto/secure/auth_token';
 const HARBOUR_HILL_AMBER = 'rgba(249, 168, 37, 1)';
 
 let browser: Browser;
@@ -81,11 +81,7 @@ async function assertSecondUsersApp(page: Page): Promise<void> {
 
 test('a token renewal in flight at logout never logs the previous user back in', async () => {
   const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = collectErrors(page);
   await page.clock.install();
   await page.goto(appUrl());
   await logIn(page, FIRST_USER);
