@@ -352,15 +352,15 @@ describe('the route table', () => {
     );
   });
 
-  it('builds the full-screen dialogs from their rows, without a screen view or a name', () => {
+  it('builds the full-screen dialogs from their rows, without a screen view or a name', async () => {
     const club = { clubId: 4 };
     const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
     expect(consents?.element.type).toBe(Screens.ClubConsentsDialog);
     expect(props(consents!)).toEqual({ club });
     expect(consents?.kind).toBe('fullScreenDialog');
-    expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
-      ReportBugScreen,
-    );
+    const reportBug = NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined);
+    expect((await screenOf(reportBug!)).type).toBe(ReportBugScreen);
+    expect(reportBug?.title).toBe('Report a Bug');
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
     expect(screenViews).toEqual([]);
   });

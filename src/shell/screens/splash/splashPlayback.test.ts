@@ -103,6 +103,26 @@ describe('a playing of the splash animation', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new Error('chunk failed'))],
+    [
+      'cannot draw the animation',
+      () =>
+        Promise.resolve({
+          default: {
+            loadAnimation: () => {
+              throw new Error('no SVG here');
+            },
+          },
+        }),
+    ],
+  ])('ends at once when the player %s', async (_case, player) => {
+    const ended = jest.fn();
+    createSplashPlayback(player() as unknown as Promise<typeof fakePlayer>).onEnd(ended);
+    await playerLoaded();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
   it('never starts the player when destroyed before the player is in', async () => {
     playSplashAnimation().destroy();
     await playerLoaded();

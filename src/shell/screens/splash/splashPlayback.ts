@@ -59,20 +59,23 @@ export function createSplashPlayback(lottiePlayer: Promise<LottiePlayer>): Splas
     listeners.forEach((listener) => listener());
     listeners.clear();
   };
-  lottiePlayer.then(({ default: lottie }) => {
-    if (destroyed) return;
-    item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: false,
-      autoplay: true,
-      animationData: animation,
-    });
-    item.addEventListener('DOMLoaded', () => mark(SPLASH_ANIMATION_MARKS.start));
-    item.addEventListener('complete', end);
-    item.addEventListener('data_failed', end);
-    item.addEventListener('error', end);
-  }, end);
+  lottiePlayer
+    .then(({ default: lottie }) => {
+      if (destroyed) return;
+      item = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop: false,
+        autoplay: true,
+        animationData: animation,
+      });
+      item.addEventListener('DOMLoaded', () => mark(SPLASH_ANIMATION_MARKS.start));
+      item.addEventListener('complete', end);
+      item.addEventListener('data_failed', end);
+      item.addEventListener('error', end);
+    })
+    // A player that cannot be fetched or cannot draw the animation ends the playing at once.
+    .catch(end);
   return {
     element,
     onEnd(listener) {
