@@ -89,12 +89,13 @@ function MainScreenBody({
           const Screen = shown.includes(tab) ? items.get(tab)?.Screen : undefined;
           return (
             // One panel per tab, so that every tab names the panel it shows; a hidden one is not drawn.
+            // The panel takes no name of its own: the tab screen in it brings its landmarks and heading,
+            // and a named panel would be page content outside them.
             <View
               key={tab}
               style={tab === activeTab ? styles.tabScreen : styles.hidden}
               role="tabpanel"
               nativeID={panelId(ids, tab)}
-              aria-labelledby={tabId(ids, tab)}
             >
               {Screen ? <Screen args={args} /> : null}
             </View>
