@@ -91,9 +91,10 @@ test('the sign-in screens are told apart by title and heading, and are driven by
   await page.getByTestId('LoginScreen').waitFor();
   await waitForFocus(page, onHeading('Sign in'), 'the login heading');
   assert.equal(await page.title(), 'Sign in · Kelvanto');
-  // Drawn first, the back button comes first.
-  const first = await press(page, 'Tab');
-  assert.equal(first.name, 'Back', JSON.stringify(first));
+  // The page reads in the drawn order: the back button, the heading in the app bar, the form.
+  assert.equal((await press(page, 'Tab')).testId, 'login-email');
+  const before = await press(page, 'Shift+Tab');
+  assert.equal(before.name, 'Back', JSON.stringify(before));
   assert.equal((await press(page, 'Tab')).testId, 'login-email');
   const email = page.getByTestId('login-email');
   const password = page.getByTestId('login-password');
@@ -101,7 +102,8 @@ test('the sign-in screens are told apart by title and heading, and are driven by
   assert.equal(await email.getAttribute('aria-required'), 'true');
   assert.equal(await password.getAttribute('aria-required'), 'true');
 
-  // An empty submit by Enter: the warning is an alert, shown once.
+  // An empty submit by Enter in the password field: the warning is an alert, shown once.
+  assert.equal((await press(page, 'Tab')).testId, 'login-password');
   await page.keyboard.press('Enter');
   const warning = page.getByRole('alert').filter({ hasText: 'PLEASE UPDATE REQUIRED FIELDS' });
   await warning.waitFor();
@@ -133,6 +135,8 @@ test('registration by keys: autocomplete names, the consent checkbox, the date d
     ['register-last-name', 'family-name'],
     ['register-email', 'email'],
     ['register-password', 'new-password'],
+    ['register-dob', 'bday'],
+    ['register-phone:number', 'tel'],
   ];
   for (const [testId, value] of autocomplete)
     assert.equal(await page.getByTestId(testId).getAttribute('autocomplete'), value, testId);
@@ -185,7 +189,13 @@ test('registration by keys: autocomplete names, the consent checkbox, the date d
   await page.goBack();
   await picker.waitFor({ state: 'detached' });
   assert.ok(await page.getByTestId('RegisterView').isVisible());
-  assert.equal(await page.getByTestId('AuthScreen').isVisible(), false);
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="AuthScreen"]')?.closest('[inert]') != null,
+    ),
+    true,
+    'the auth screen is still covered by registration',
+  );
 
   // The dialog's input reads dates in the page's language (en-GB: day, month, year).
   await page.keyboard.press('Enter');
@@ -309,6 +319,8 @@ test('the splash of a logged-in start offers nothing to Tab while it waits for s
     assert.notEqual(now.name, 'CONTINUE', 'the hidden CONTINUE button is out of reach');
   }
   await page.keyboard.press('Enter');
+  // The answers come at their own pace again; the start goes on to the main screen.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
   const routes = await page.evaluate(() =>
     (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((line) =>
