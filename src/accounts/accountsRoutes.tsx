@@ -1,22 +1,17 @@
 import type { RouteRows } from '@/core/routes/RouteRows';
+import { StringExtensions } from '@/core/utils/StringExtensions';
 
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
-import { LoginScreen } from './auth/screens/LoginScreen';
-import { RegisterScreen } from './auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from './auth/screens/ResetPasswordScreen';
 import { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
 import { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
-import { AddChildScreen } from './roles/screens/AddChildScreen';
-import { ManageRoleScreen } from './roles/screens/ManageRoleScreen';
-import { NewChildScreen } from './roles/screens/NewChildScreen';
-import { RolesScreen } from './roles/screens/RolesScreen';
 
 /**
- * The sign-in routes (fade pages) and the roles routes. A role screen opened without arguments of
- * its type shows its own error view.
+ * The sign-in routes (fade pages) and the roles routes. "/" is the first screen of a user who is
+ * not logged in, so it is part of the app's own code; the others load when first opened. A role
+ * screen opened without arguments of its type shows its own error view.
  */
 export const accountsRoutes: RouteRows = {
   '/': ({ page, optional }) => {
@@ -27,26 +22,66 @@ export const accountsRoutes: RouteRows = {
         onFirstFrame={authArgs?.onFirstFrame}
         afterFirstFrameAction={authArgs?.afterFirstFrameAction}
       />,
+      { title: 'Welcome' },
     );
   },
-  '/login': ({ page }) => page('fade', <LoginScreen />),
-  '/reset-password': ({ page }) => page('fade', <ResetPasswordScreen />),
-  '/register': ({ page, optional }) =>
-    page('fade', <RegisterScreen args={optional(RegisterScreenArgs, 'RegisterScreenArgs')} />),
-  '/account/roles': ({ page }) => page('standard', <RolesScreen args={undefined} />),
-  '/account/role/manage': ({ page, args }) =>
-    page(
-      'standard',
-      <ManageRoleScreen args={args instanceof ManageRoleScreenArgs ? args : undefined} />,
+  '/login': ({ lazyPage }) =>
+    lazyPage(
+      'fade',
+      () => import('./auth/screens/LoginScreen'),
+      (m) => <m.LoginScreen />,
+      {
+        title: 'Sign in',
+      },
     ),
-  '/account/role/parent/add': ({ page, args }) =>
-    page(
-      'standard',
-      <AddChildScreen args={args instanceof AddChildScreenArgs ? args : undefined} />,
+  '/reset-password': ({ lazyPage }) =>
+    lazyPage(
+      'fade',
+      () => import('./auth/screens/ResetPasswordScreen'),
+      (m) => <m.ResetPasswordScreen />,
+      { title: 'Reset password' },
     ),
-  '/account/role/parent/new': ({ page, args }) =>
-    page(
+  '/register': ({ lazyPage, optional }) => {
+    const args = optional(RegisterScreenArgs, 'RegisterScreenArgs');
+    return lazyPage(
+      'fade',
+      () => import('./auth/screens/RegisterScreen'),
+      (m) => <m.RegisterScreen args={args} />,
+      { title: 'Register' },
+    );
+  },
+  '/account/roles': ({ lazyPage }) =>
+    lazyPage(
       'standard',
-      <NewChildScreen args={args instanceof NewChildScreenArgs ? args : undefined} />,
+      () => import('./roles/screens/RolesScreen'),
+      (m) => <m.RolesScreen args={undefined} />,
+      { title: 'My Roles' },
     ),
+  '/account/role/manage': ({ lazyPage, args }) => {
+    const manage = args instanceof ManageRoleScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/ManageRoleScreen'),
+      (m) => <m.ManageRoleScreen args={manage} />,
+      { title: manage ? StringExtensions.capitalise(manage.role.name) : undefined },
+    );
+  },
+  '/account/role/parent/add': ({ lazyPage, args }) => {
+    const add = args instanceof AddChildScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/AddChildScreen'),
+      (m) => <m.AddChildScreen args={add} />,
+      { title: 'Add Child' },
+    );
+  },
+  '/account/role/parent/new': ({ lazyPage, args }) => {
+    const add = args instanceof NewChildScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/NewChildScreen'),
+      (m) => <m.NewChildScreen args={add} />,
+      { title: 'Add a New Child' },
+    );
+  },
 };
