@@ -7,6 +7,12 @@ import { AuthScreen } from '@/accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '@/accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '@/accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/auth/screens/ResetPasswordScreen';
+import { RolesCubit } from '@/accounts/roles/blocs/RolesCubit';
+import type { RolesRepository } from '@/accounts/roles/data/RolesRepository';
+import { AddChildScreenArgs } from '@/accounts/roles/models/AddChildScreenArgs';
+import { ManageRoleScreenArgs } from '@/accounts/roles/models/ManageRoleScreenArgs';
+import { NewChildScreenArgs } from '@/accounts/roles/models/NewChildScreenArgs';
+import { CoachRole } from '@/accounts/roles/models/Role';
 import { AddChildScreen } from '@/accounts/roles/screens/AddChildScreen';
 import { ManageRoleScreen } from '@/accounts/roles/screens/ManageRoleScreen';
 import { NewChildScreen } from '@/accounts/roles/screens/NewChildScreen';
@@ -224,6 +230,28 @@ describe('NavigationRoutes.generateRoute', () => {
       paymentType: 'goCardless',
     });
     expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
+  });
+
+  it('names the roles screens, the manage-role one after the kind it manages, and hands them their arguments', async () => {
+    const rolesCubit = new RolesCubit(
+      2187,
+      { fetchMembership: () => new Promise(() => undefined) },
+      {} as RolesRepository,
+    );
+    const manage = new ManageRoleScreenArgs(CoachRole.blank(), rolesCubit);
+    const pages: [string, unknown, string | undefined][] = [
+      ['/account/roles', undefined, 'My Roles'],
+      ['/account/role/manage', manage, 'Coach'],
+      ['/account/role/manage', 'x', undefined],
+      ['/account/role/parent/add', new AddChildScreenArgs(rolesCubit), 'Add Child'],
+      ['/account/role/parent/new', new NewChildScreenArgs(rolesCubit, 'leo'), 'Add a New Child'],
+    ];
+    for (const [name, args, title] of pages) {
+      const page = generate(name, args);
+      expect(page.title).toBe(title);
+      const screenArgs = typeof args === 'object' ? args : undefined;
+      expect((await screenOf(page)).props).toEqual({ args: screenArgs });
+    }
   });
 
   it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {
