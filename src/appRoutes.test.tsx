@@ -19,6 +19,8 @@ import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/Route
 import type { Page } from '@/core/routes/RouteRows';
 import {
   GoCardlessPaymentScreenArgs,
+  MatchFeeFlowArgs,
+  type MemberMatchFeeCubit,
   ProductCheckoutScreenArgs,
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
@@ -195,7 +197,7 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(generate('/helpCentre', 12))).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/helpCentre'))).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
-    const fees = new Args.MatchFeeFlowArgs({ refreshAllFees: jest.fn() });
+    const fees = new MatchFeeFlowArgs({} as MemberMatchFeeCubit);
     expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({
       flowName: 'owedFees',
       matchFeeFlowArgs: fees,

@@ -13,6 +13,7 @@ import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
 import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+import type { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
 import { paymentsRoutes } from './paymentsRoutes';
@@ -41,6 +42,7 @@ declare module '@/core/routes/RouteArguments' {
     '/shop/product': ProductDetailsScreenArgs;
     '/shop/product/checkout': ProductCheckoutScreenArgs;
     '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
+    '/stripeFlow/owedFees': MatchFeeFlowArgs;
   }
 }
 

@@ -2,6 +2,7 @@ import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 
+import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -43,4 +44,13 @@ export const paymentsRoutes: RouteRows = {
     args instanceof GoCardlessPaymentScreenArgs
       ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />)
       : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
+  // Interim: the card-payment flow is still the stand-in, given the match-fee holder to pay with.
+  '/stripeFlow/owedFees': ({ page, args }) =>
+    page(
+      'standard',
+      <Screens.StripePaymentFlow
+        flowName="owedFees"
+        matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+      />,
+    ),
 };

@@ -11,6 +11,8 @@ export {
   stripeGatewayJson,
   variantJson,
 } from './shopFixtures';
+export { makeMemberMatchFees } from './matchFeeFixtures';
+export type { MatchFeesOptions } from './matchFeeFixtures';
 export {
   DEMO,
   nextTurn,
