@@ -12,6 +12,8 @@ export {
   variantJson,
 } from './shopFixtures';
 export { makeMemberMatchFees } from './matchFeeFixtures';
+export { renderPaymentsView, roversClub } from './paymentsViews';
+export type { PaymentsViewsContext, PaymentsViewsOptions } from './paymentsViews';
 export type { MatchFeesOptions } from './matchFeeFixtures';
 export {
   DEMO,
