@@ -8,6 +8,7 @@ export {
   makeVariant,
   productDetailsJson,
   productJson,
+  shopResponse,
   stripeGatewayJson,
   variantJson,
 } from './shopFixtures';
