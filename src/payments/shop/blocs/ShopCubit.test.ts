@@ -1,11 +1,12 @@
 import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
 import { Log } from '@/core/utils/Log';
 
-import { assignmentJson, productJson, shopResponse } from '../../testing/shopFixtures';
 import { roversClub } from '../../testing/paymentsViews';
+import { assignmentJson, productJson, shopResponse } from '../../testing/shopFixtures';
 import { AssignedShopProduct, ShopProductCategory } from '../models/ShopProduct';
 
-import { ShopCubit, ShopError, ShopLoaded, ShopLoading } from './ShopCubit';
+import type { ShopLoaded} from './ShopCubit';
+import { ShopCubit, ShopError, ShopLoading } from './ShopCubit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
