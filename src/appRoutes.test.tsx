@@ -25,6 +25,7 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import {
@@ -110,7 +111,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.TrainingSessionScreen,
     'standard',
   ],
-  ['/shop/products', undefined, Screens.ShopProductsListScreen, 'standard'],
+  ['/shop/products', undefined, ShopProductsListScreen, 'standard'],
   [
     '/messaging/conversation/settings',
     conversation,

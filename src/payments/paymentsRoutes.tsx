@@ -11,6 +11,7 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
+import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
@@ -21,7 +22,7 @@ export const paymentsRoutes: RouteRows = {
   '/shop/products': ({ page, args }) =>
     page(
       'standard',
-      <Screens.ShopProductsListScreen
+      <ShopProductsListScreen
         args={args instanceof ShopProductsListScreenArgs ? args : undefined}
       />,
     ),

@@ -5,7 +5,7 @@ import { roversClub } from '../../testing/paymentsViews';
 import { assignmentJson, productJson, shopResponse } from '../../testing/shopFixtures';
 import { AssignedShopProduct, ShopProductCategory } from '../models/ShopProduct';
 
-import type { ShopLoaded} from './ShopCubit';
+import type { ShopLoaded } from './ShopCubit';
 import { ShopCubit, ShopError, ShopLoading } from './ShopCubit';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

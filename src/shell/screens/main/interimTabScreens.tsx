@@ -21,8 +21,3 @@ export function ScheduleTabScreen(): React.JSX.Element {
 export function MessagesTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="messages tab" />;
 }
-
-/** The payments tab: the shop's product list. */
-export function ShopTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="shop tab" />;
-}
