@@ -25,6 +25,7 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -118,12 +119,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.ConversationSettingsScreen,
     'standard',
   ],
-  [
-    '/shop/product',
-    new ProductDetailsScreenArgs(7, 'Shirt'),
-    Screens.ProductDetailsScreen,
-    'standard',
-  ],
+  ['/shop/product', new ProductDetailsScreenArgs(7, 'Shirt'), ProductDetailsScreen, 'standard'],
   ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',

@@ -11,11 +11,13 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
+import { ProductDetailsScreen } from './shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
- * hands its screen the checked arguments (`RouteScreenProps`); the screens are still the stand-ins.
+ * hands its screen the checked arguments (`RouteScreenProps`); the checkout screens are still the
+ * stand-ins.
  */
 export const paymentsRoutes: RouteRows = {
   // Without a category (or with anything else) the list shows the whole shop.
@@ -32,7 +34,7 @@ export const paymentsRoutes: RouteRows = {
     }
     return page(
       'standard',
-      <Screens.ProductDetailsScreen
+      <ProductDetailsScreen
         args={required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')}
       />,
     );

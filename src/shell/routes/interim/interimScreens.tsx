@@ -82,10 +82,6 @@ export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,
   'ConversationSettingsScreen',
 );
-export const ProductDetailsScreen = interimScreen(
-  RouteNames.productDetails,
-  'ProductDetailsScreen',
-);
 export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
   RouteNames.productCheckout,
