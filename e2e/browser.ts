@@ -124,3 +124,12 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
 }
+
+/** The routes pushed so far, as the route observer logged them. */
+export async function pushedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
+      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
+      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
+  );
+}

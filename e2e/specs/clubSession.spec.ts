@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, collectErrors, launchBrowser, newPhonePage } from '../browser';
+import {
+  appUrl,
+  checkAccessibility,
+  collectErrors,
+  launchBrowser,
+  newPhonePage,
+  pushedRoutes,
+} from '../browser';
 
 // The seeded demo user: a member of Riverside Rovers FC (primary club, green, takes payments) and of
 // Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
@@ -55,15 +62,6 @@ async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
   });
   await page.goto(appUrl());
   return { page, errors };
-}
-
-/** The routes pushed so far, as the route observer logged them. */
-async function pushedRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
-      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
-      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
-  );
 }
 
 /** The colour the selected tab's icon is drawn in: the theme's colour, the current club's. */

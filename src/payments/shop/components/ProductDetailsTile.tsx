@@ -18,7 +18,7 @@ export const ProductDetailsTile = {
   }): React.JSX.Element {
     return (
       <View style={styles.tile} testID={`ProductDetailsTile:${label}`}>
-        <Image source={{ uri: imageUrl }} style={styles.avatar} accessibilityIgnoresInvertColors />
+        <Image source={{ uri: imageUrl }} alt="" accessibilityLabel="" style={styles.avatar} />
         <View style={styles.texts}>
           <Text style={withAppFont(Styles.matchFeeTextGreyMed)}>{label}</Text>
           <Text style={[styles.value, appFont(600)]}>{value}</Text>

@@ -76,6 +76,7 @@ export function ProductDetailsView({
           url={details.image}
           resize
           openOnTap
+          alt={details.name}
           style={{ width: side, height: side }}
         />
       </CardBackground>

@@ -36,7 +36,6 @@ export function ProductVariantListItem(props: ProductVariantListItemProps): Reac
       role="radio"
       aria-checked={selected}
       aria-disabled={!variant.inStock}
-      aria-label={variant.inStock ? variant.name : `${variant.name}, Out of stock`}
       style={styles.outer}
       testID={`ProductVariantListItem:${variant.id}`}
     >

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -19,20 +17,11 @@ import {
   ProductDetailsLoading,
 } from '../blocs/ProductDetailsCubit';
 import { ProductDetailsView } from '../components/ProductDetailsView';
+import { ShopErrorView } from '../components/ShopErrorViews';
 import { ShopRepository } from '../data/ShopRepository';
 import type { AssignedShopProduct } from '../models/ShopProduct';
 
 export const NO_CLUB_REPORT = 'ProductDetailsScreen has no current club!';
-
-function UnknownError(): React.JSX.Element {
-  return (
-    <BaseErrorView
-      title="Something went wrong"
-      message="An unknown error occurred, please try again later"
-      icon={Icons.warning}
-    />
-  );
-}
 
 function ProductDetailsBody({
   assignedProduct,
@@ -44,12 +33,10 @@ function ProductDetailsBody({
     return <ProductDetailsView details={state.details} assignedProduct={assignedProduct} />;
   }
   if (state instanceof ProductDetailsError) {
-    return (
-      <BaseErrorView title="Something went wrong" message={state.message} icon={Icons.warning} />
-    );
+    return <ShopErrorView message={state.message} />;
   }
   if (state instanceof ProductDetailsLoading) return <LoadingView padded />;
-  return <UnknownError />;
+  return <ShopErrorView />;
 }
 
 /** "/shop/product": one product of the current club, titled with its name. */
@@ -64,7 +51,7 @@ export function ProductDetailsScreen({
     if (!club) Log.spoofNonFatalException(NO_CLUB_REPORT);
   }, [club]);
 
-  if (!club) return <UnknownError />;
+  if (!club) return <ShopErrorView />;
   return (
     <StandardToolbarScreen
       title={args.productName}

@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { ClubsRepository, CurrentClubCubit, HasCurrentClub } from '@/clubs';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -19,21 +17,12 @@ import {
   MemberMatchFeeLoading,
 } from '../../match_fees/blocs/MemberMatchFeeCubit';
 import { ShopCubit, ShopError, ShopLoaded, ShopLoading } from '../blocs/ShopCubit';
+import { ShopErrorView } from '../components/ShopErrorViews';
 import { ShopProductsListView } from '../components/ShopProductsListView';
 import { ShopRepository } from '../data/ShopRepository';
 import type { ShopProductCategory } from '../models/ShopProduct';
 
 export const NO_CLUB_REPORT = 'ShopScreen caught a null current club!';
-
-function UnknownError(): React.JSX.Element {
-  return (
-    <BaseErrorView
-      title="Something went wrong"
-      message="An unknown error occurred, please try again later"
-      icon={Icons.warning}
-    />
-  );
-}
 
 /** The catalogue once loaded, and once the match fees are no longer loading. */
 function ShopBody({ category }: { category?: ShopProductCategory | null }): React.JSX.Element {
@@ -41,11 +30,9 @@ function ShopBody({ category }: { category?: ShopProductCategory | null }): Reac
   const fees = useCubit(useBloc(MemberMatchFeeCubit));
   if (state instanceof ShopLoading) return <LoadingView padded />;
   if (state instanceof ShopError) {
-    return (
-      <BaseErrorView title="Something went wrong" message={state.message} icon={Icons.warning} />
-    );
+    return <ShopErrorView message={state.message} />;
   }
-  if (!(state instanceof ShopLoaded)) return <UnknownError />;
+  if (!(state instanceof ShopLoaded)) return <ShopErrorView />;
   // While the fees load (also when they are refreshed elsewhere) the list gives way; it comes
   // back with its first filter.
   if (fees instanceof MemberMatchFeeLoading) return <LoadingView padded />;
@@ -93,7 +80,7 @@ export function ShopProductsListScreen({
               <ShopBody category={category} />
             </BlocProvider>
           ) : (
-            <UnknownError />
+            <ShopErrorView />
           )}
         </View>
       }

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconImage, IconProps } from '@/components/icons/Icons';
-import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { StandardTabBar } from '@/components/tabs/StandardTabBar';
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -239,10 +239,14 @@ export function StandardToolbarScreen({
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
   const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
+  // The bubble's count is part of the button's name, as it is of what the button shows.
+  const count = data.badgeCount ?? 0;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="User Account Menu"
+      accessibilityLabel={
+        hasBadge(count) ? `User Account Menu, ${badgeText(count)} due` : 'User Account Menu'
+      }
       style={styles.accountIcon}
       onPress={onOpen}
     >
