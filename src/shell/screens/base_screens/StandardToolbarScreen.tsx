@@ -239,13 +239,14 @@ export function StandardToolbarScreen({
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
   const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
-  // The bubble's count is part of the button's name, as it is of what the button shows.
-  const count = data.badgeCount ?? 0;
   return (
     <Pressable
       accessibilityRole="button"
+      // The badge's count is part of what the button shows, so it is part of its name.
       accessibilityLabel={
-        hasBadge(count) ? `User Account Menu, ${badgeText(count)} due` : 'User Account Menu'
+        data.badgeCount !== undefined && hasBadge(data.badgeCount)
+          ? `User Account Menu, ${badgeText(data.badgeCount)}`
+          : 'User Account Menu'
       }
       style={styles.accountIcon}
       onPress={onOpen}

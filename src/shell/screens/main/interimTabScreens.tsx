@@ -16,8 +16,3 @@ export function HomeTabScreen(_props: { args: MainScreenArgs }): React.JSX.Eleme
 export function ScheduleTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="schedule tab" />;
 }
-
-/** The messages tab: the user's conversations. */
-export function MessagesTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="messages tab" />;
-}
