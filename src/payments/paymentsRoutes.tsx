@@ -11,7 +11,6 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
-import { ProductDetailsScreen } from './shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 
 /**
@@ -27,25 +26,31 @@ export const paymentsRoutes: RouteRows = {
       <ShopProductsListScreen
         args={args instanceof ShopProductsListScreenArgs ? args : undefined}
       />,
+      { title: 'Shop' },
     ),
-  '/shop/product': ({ page, args, required, invalid }) => {
+  // Loaded when a product is first opened: the details, variants and donation views are a chunk
+  // of their own in the browser.
+  '/shop/product': ({ lazyPage, args, required, invalid }) => {
     if (args === undefined || args === null) {
       return invalid(invalidArgumentsFor('ProductDetailsScreen', args));
     }
-    return page(
+    const checked = required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs');
+    return lazyPage(
       'standard',
-      <ProductDetailsScreen
-        args={required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')}
-      />,
+      () => import('./shop/screens/ProductDetailsScreen'),
+      (m) => <m.ProductDetailsScreen args={checked} />,
+      { title: 'Product' },
     );
   },
   '/shop/product/checkout': ({ page, args, invalid }) =>
     args instanceof ProductCheckoutScreenArgs
-      ? page('standard', <Screens.ProductCheckoutScreen args={args} />)
+      ? page('standard', <Screens.ProductCheckoutScreen args={args} />, { title: 'Checkout' })
       : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
   '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
     args instanceof GoCardlessPaymentScreenArgs
-      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />)
+      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />, {
+          title: 'Direct debit',
+        })
       : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
   // Interim: the card-payment flow is still the stand-in, given the match-fee holder to pay with.
   '/stripeFlow/owedFees': ({ page, args }) =>

@@ -22,6 +22,8 @@ export interface WebAriaProps {
   current?: boolean;
   /** A toggle button's state: on (true) or off (false). */
   pressed?: boolean;
+  /** The field must be filled in (or ticked, or chosen) before the form is sent. */
+  required?: boolean;
 }
 
 export function webAria({
@@ -31,6 +33,7 @@ export function webAria({
   hasPopup,
   current,
   pressed,
+  required,
 }: WebAriaProps): object {
   const props: Record<string, string | boolean> = {};
   if (invalid !== undefined) props['aria-invalid'] = invalid;
@@ -39,5 +42,6 @@ export function webAria({
   if (hasPopup) props['aria-haspopup'] = hasPopup;
   if (current) props['aria-current'] = true;
   if (pressed !== undefined) props['aria-pressed'] = pressed;
+  if (required) props['aria-required'] = true;
   return props;
 }
