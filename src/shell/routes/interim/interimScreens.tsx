@@ -74,17 +74,9 @@ export const SearchParticipantsScreen = interimScreen(
 export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
 export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ShopProductsListScreen = interimScreen(
-  RouteNames.shopProducts,
-  'ShopProductsListScreen',
-);
 export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,
   'ConversationSettingsScreen',
-);
-export const ProductDetailsScreen = interimScreen(
-  RouteNames.productDetails,
-  'ProductDetailsScreen',
 );
 export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
