@@ -17,6 +17,7 @@ export {
   CustomFieldDataModelAdapter,
   customFieldDataModelSchema,
 } from './custom_fields/models/CustomFieldDataModel';
+export { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 export {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,

@@ -16,3 +16,7 @@ export { Member } from './models/Member';
 export type { Membership } from './models/Membership';
 export { Team } from './models/Team';
 export { TeamDataModel, teamDataModelSchema } from './models/TeamDataModel';
+export { ClubSearchResult } from './models/ClubSearchResult';
+export type { ClubInfoDataModel } from './models/ClubInfoDataModel';
+export { Sport } from './models/Sport';
+export { ClubListItem } from './components/ClubListItem';

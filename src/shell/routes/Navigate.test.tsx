@@ -22,6 +22,11 @@ import { FADE_DURATION_MS } from './FadePage';
 import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
 
+// The onboarding screen needs the app's injectors; its route is what these tests follow.
+jest.mock('../../accounts/onboarding/screens/OnboardingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
+});
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
@@ -68,6 +73,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/register/onboarding': () => screen.getByText('onboarding view'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 

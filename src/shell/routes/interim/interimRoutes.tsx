@@ -1,6 +1,5 @@
 /**
- * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
- * of the club consents dialog. The area that brings a real screen moves its row into its module
+ * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`). The area that brings a real screen moves its row into its module
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
@@ -11,7 +10,6 @@ import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
-  OnboardingScreenArgs,
   PhotoScreenArgs,
   SearchParticipantsCubit,
   SearchParticipantsScreenArgs,
@@ -37,18 +35,6 @@ function shopCheckoutFlow(args: unknown): React.ReactElement {
 }
 
 export const interimRoutes: RouteRows = {
-  '/register/onboarding': ({ page, args }) => {
-    const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
-    return page(
-      'standard',
-      <Screens.OnboardingScreen
-        canGoBack={onboarding?.canGoBack ?? false}
-        inviteClub={onboarding?.inviteClub}
-      />,
-      // Onboarding refuses the system's back unless it was opened with going back allowed.
-      { refusesBack: !(onboarding?.canGoBack ?? false) },
-    );
-  },
   '/settings/notifications': ({ page }) =>
     page('standard', <Screens.NotificationsSettingsScreen />),
   '/account/details': ({ page, required }) =>
@@ -154,6 +140,4 @@ export const interimRoutes: RouteRows = {
           />,
         )
       : page('standard', <MainScreen args={undefined} />),
-  ClubConsentsDialog: ({ page, args }) =>
-    page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
 };
