@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-
 import type { ClubSearchResult } from '@/clubs';
 import { ClubColourFlatButton } from '@/components/buttons/ClubColourButtons';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';

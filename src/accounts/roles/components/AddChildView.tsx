@@ -17,7 +17,6 @@ import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';
 import { NewChildScreenArgs } from '../models/NewChildScreenArgs';
 
-
 import { ActiveRoleListItem } from './ActiveRoleListItem';
 import { RoleIcons } from './roleIcons';
 
