@@ -24,8 +24,8 @@ import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScr
 
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {
-    super(null);
-    this.emit(new ClubTimezoneState(show));
+    super({ state: { club: null }, subscribe: () => () => {} } as never, () => null);
+    this.emit(new ClubTimezoneState(false, !show));
   }
 }
 
