@@ -3,6 +3,7 @@
 export { CurrentClubCubit } from './blocs/CurrentClubCubit';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
+export { TeamsRepository } from './data/TeamsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
