@@ -1,6 +1,7 @@
 // The clubs area's public API: what other areas import from it. Its FeatureModule is in
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
 export { CurrentClubCubit } from './blocs/CurrentClubCubit';
+export { AllTeamsSubtitleButton } from './components/AllTeamsSubtitleButton';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { TeamsRepository } from './data/TeamsRepository';

@@ -10,7 +10,6 @@ import { Styles } from '@/core/constants/Styles';
 
 import type { ClubSearchResult } from '../models/ClubSearchResult';
 
-
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
 
 /** The logo, or a shield in the club's colours when both are known, or nothing. */

@@ -14,7 +14,6 @@ import { Styles } from '@/core/constants/Styles';
 import { BadgesCubit, HasBadges, type BadgesState } from '../blocs/BadgesCubit';
 import type { Club } from '../models/Club';
 
-
 const TRAILING_ICON_GREY = 0xff666666;
 const AVATAR_DIAMETER = 36;
 

@@ -7,7 +7,6 @@ import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
 import type { CurrentClubState } from '../blocs/CurrentClubCubit';
 
-
 /** The current club's shield, in 0xFF085A7F for both colours while no club is current. */
 export function CurrentClubShield({ size }: { size: number }): React.JSX.Element {
   const club = useCurrentClubState<CurrentClubState>()?.club;
