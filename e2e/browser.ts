@@ -107,11 +107,35 @@ export function isRefusedScheduleLoad(message: ConsoleMessage): boolean {
   );
 }
 
-/** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
+/** The host of the seeded pictures (avatars, shields, photos): a name that resolves nowhere. */
+export const SEED_IMAGE_HOST = 'images.example.org';
+
+/**
+ * Whether a console line is the browser's report of a seeded picture it could not fetch: the seed
+ * names pictures on a host that does not exist, and the views show their placeholders instead.
+ */
+export function isUnreachableSeedImage(message: ConsoleMessage): boolean {
+  const url = message.location().url;
+  return (
+    message.text() === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
+    url !== '' &&
+    new URL(url).host === SEED_IMAGE_HOST
+  );
+}
+
+/**
+ * Collects the page's console errors (but refused schedule loads and unreachable seeded pictures)
+ * and uncaught page errors.
+ */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isRefusedScheduleLoad(message)) errors.push(message.text());
+    if (
+      message.type() === 'error' &&
+      !isRefusedScheduleLoad(message) &&
+      !isUnreachableSeedImage(message)
+    )
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;

@@ -113,7 +113,8 @@ describe('StandardToolbarScreen', () => {
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByTestId('end-drawer:closed', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('User Account Menu'));
+    // The name carries the count the bubble shows.
+    fireEvent.press(screen.getByLabelText('User Account Menu, 3 to do'));
     expect(screen.getByTestId('end-drawer:open')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconImage, IconProps } from '@/components/icons/Icons';
-import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { StandardTabBar } from '@/components/tabs/StandardTabBar';
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -235,6 +235,13 @@ export function StandardToolbarScreen({
   );
 }
 
+/** The account icon's name, with the count its bubble shows while there is one. */
+export function accountMenuLabel(count: number | undefined): string {
+  return count !== undefined && hasBadge(count)
+    ? `User Account Menu, ${badgeText(count)} to do`
+    : 'User Account Menu';
+}
+
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
@@ -242,7 +249,7 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="User Account Menu"
+      accessibilityLabel={accountMenuLabel(data.badgeCount)}
       style={styles.accountIcon}
       onPress={onOpen}
     >
