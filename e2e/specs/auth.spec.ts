@@ -3,8 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addFault, checkAccessibility, launchBrowser, openApp } from '../browser';
-import { pushedRoutes } from '../session';
+import { addFault, checkAccessibility, launchBrowser, openApp, pushedRoutes } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };

@@ -3,11 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser } from '../browser';
-import { openLoggedIn, pushedRoutes } from '../session';
+import {
+  checkAccessibility,
+  isRefusedScheduleRequest,
+  launchBrowser,
+  openLoggedIn,
+  pushedRoutes,
+  waitForRoutePushes,
+} from '../browser';
 
-// The seeded demo user: a member of Riverside Rovers FC (primary club, green, takes payments) and of
-// Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
+// The seeded demo user (`openLoggedIn`) is a member of Riverside Rovers FC (primary club, green,
+// takes payments) and of Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
 const ROVERS = { clubId: 2187, colour: 'rgba(27, 94, 32, 1)' };
 const HARBOUR_HILL = { clubId: 3054, colour: 'rgba(249, 168, 37, 1)' };
 
@@ -56,14 +62,7 @@ test("opening the other club through the loading screen by its id shows that clu
   );
   await page.getByText('Harbour Hill Cricket Club').waitFor();
   await checkAccessibility(page, 'the club loading screen');
-  await page.waitForFunction(
-    () =>
-      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((l) =>
-        l.endsWith('Route pushed: /home'),
-      ).length === 2,
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoutePushes(page, '/home', 2);
   await page.getByTestId('MainScreen').waitFor();
   await checkAccessibility(page, "the other club's main screen");
 
@@ -72,11 +71,9 @@ test("opening the other club through the loading screen by its id shows that clu
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), HARBOUR_HILL.colour);
   // Club loading asked for the user's and the child's schedules there, and was told there are none.
-  const noSchedules = (line: string) =>
-    line.startsWith(`404 GET `) && line.includes(`/v2/clubs/${HARBOUR_HILL.clubId}/schedule?`);
-  assert.equal(errors.filter(noSchedules).length, 2);
+  assert.equal(errors.filter(isRefusedScheduleRequest).length, 2);
   assert.deepEqual(
-    errors.filter((line) => !noSchedules(line)),
+    errors.filter((line) => !isRefusedScheduleRequest(line)),
     [],
   );
   await page.context().close();

@@ -3,8 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser } from '../browser';
-import { loginToken, openLoggedIn, platformRequests, pushedRoutes, apiUrl } from '../session';
+import {
+  apiUrl,
+  checkAccessibility,
+  demoToken,
+  isRefusedScheduleRequest,
+  launchBrowser,
+  openLoggedIn,
+  platformRequests,
+  pushedRoutes,
+  waitForRoutePushes,
+} from '../browser';
 
 // The demo user's clubs: Riverside Rovers FC (football, the primary club, the user's and the
 // child's teams selected: First Team and Under 12s) and Harbour Hill Cricket Club.
@@ -199,14 +208,7 @@ test('Harbour Hill shows the cricket scores under the team names', async () => {
     (clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }),
     HARBOUR_HILL,
   );
-  await page.waitForFunction(
-    () =>
-      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((line) =>
-        line.endsWith('Route pushed: /home'),
-      ).length === 2,
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForRoutePushes(page, '/home', 2);
   await page.getByRole('heading', { name: 'Harbour Hill Cricket Club' }).waitFor();
   const list = await openMatches(page);
   await waitUntilNextFixtureCentred(page, list);
@@ -223,7 +225,7 @@ test('Harbour Hill shows the cricket scores under the team names', async () => {
   await checkAccessibility(page, "Harbour Hill's MATCHES tab");
   // Harbour Hill keeps no schedules: club loading was told so for the user and the child.
   assert.deepEqual(
-    errors.filter((line) => !line.includes(`/v2/clubs/${HARBOUR_HILL}/schedule?`)),
+    errors.filter((line) => !isRefusedScheduleRequest(line)),
     [],
   );
   await page.context().close();
@@ -231,7 +233,7 @@ test('Harbour Hill shows the cricket scores under the team names', async () => {
 
 test('the overview carousel opens on the next fixture and a card opens its match centre', async () => {
   // The first fixture from today on of the selected teams, as the platform has them.
-  const token = await loginToken();
+  const token = await demoToken();
   const today = new Date().toLocaleDateString('en-CA');
   const answer = await fetch(
     apiUrl(

@@ -5,17 +5,15 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
-  Conversation,
   MatchCentreScreenArguments,
   MatchFeeFlowArgs,
-  ShopProductsListScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AndroidStatusBar } from '@/core/utils/AndroidStatusBar';
 import { Log } from '@/core/utils/Log';
-import { allowCallbackRouteArguments } from '@test/navigation';
+import { allowCallbackRouteArguments, routeConversation } from '@test/navigation';
 import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
 
 import { FADE_DURATION_MS } from './FadePage';
@@ -61,7 +59,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
-  [DialogRouteNames.reportBug]: () => screen.getByTestId('interim-route:ReportBugScreen'),
+  [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
 /** The screen of the top route appeared, not the page of a screen that failed to build. */
@@ -121,7 +119,7 @@ describe('without a mounted navigator', () => {
     expect(Navigate.logout()).toBeUndefined();
     expect(Navigate.toMyAccount(new AccountDetailsScreenArgs(3))).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
-    Navigate.toConversationScreen(new Conversation(1), jest.fn(), onPush);
+    Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
     Navigate.pop('x');
     Navigate.backToHomeScreen();
     expect(setClub).toHaveBeenCalledWith(undefined);
@@ -175,7 +173,7 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toProductsListScreen(new ShopProductsListScreenArgs()));
+    await step(() => Navigate.toProductsListScreen(undefined));
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
@@ -231,7 +229,7 @@ describe('on the root navigator', () => {
     const onReturn = jest.fn();
     const onPush = jest.fn();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toConversationScreen(new Conversation(2), onReturn, onPush));
+    await step(() => Navigate.toConversationScreen(routeConversation(2), onReturn, onPush));
     expect(onPush).toHaveBeenCalled();
     expect(onReturn).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
@@ -244,7 +242,7 @@ describe('on the root navigator', () => {
     const rejected = new Error('fees refresh failed');
     await step(() => Navigate.toHomeScreen());
     await step(() =>
-      Navigate.toConversationScreen(new Conversation(2), () => {
+      Navigate.toConversationScreen(routeConversation(2), () => {
         throw thrown;
       }),
     );

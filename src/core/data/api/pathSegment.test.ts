@@ -6,6 +6,10 @@ describe('path segments', () => {
     [idTextSegment, '0012', '0012'],
     [textSegment, 'a/b?c#d e', 'a%2Fb%3Fc%23d%20e'],
     [textSegment, '...', '...'],
+    [textSegment, 'kit', 'kit'],
+    [textSegment, 'chk-2187-4', 'chk-2187-4'],
+    [textSegment, 'x?page=3#top', 'x%3Fpage%3D3%23top'],
+    [textSegment, 'junior kit', 'junior%20kit'],
   ] as const)('%p writes %p as %p', (segment, value, written) => {
     expect((segment as (v: unknown) => string)(value)).toBe(written);
   });

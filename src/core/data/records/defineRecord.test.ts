@@ -134,6 +134,28 @@ describe('a declared record', () => {
   });
 });
 
+describe('a record whose wire keys are its names', () => {
+  const item = defineRecord({
+    id: fields.int('id'),
+    summary: fields.text('summary').nullable(),
+    size: fields.text('size').orDefault('M'),
+    stock: fields.int('stock').convert(
+      (count) => count * 2,
+      (count) => count / 2,
+    ),
+  });
+  class Item extends item.Model {}
+  const itemSchema = item.schema((values) => new Item(values));
+
+  it('reads missing keys as their defaults and converts values, as any record does', () => {
+    const read = itemSchema.parse({ id: 1, stock: 3, extra: 'dropped' });
+    expect([read.id, read.summary, read.size, read.stock]).toEqual([1, null, 'M', 6]);
+    expect(read.toJson()).toEqual({ id: 1, summary: null, size: 'M', stock: 3 });
+    expect(read.equals(new Item({ id: 1, summary: null, size: 'M', stock: 6 }))).toBe(true);
+    expect(Object.keys(read)).not.toContain('extra');
+  });
+});
+
 describe('a value model', () => {
   class Crew extends valueModel<{ name: string; seats: number[]; since: Date | null }>() {
     get size(): number {

@@ -336,15 +336,24 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   const shape: Record<string, z.ZodType> = {};
   for (const spec of specs) shape[spec.key] = spec.parts.wire;
   const wire = z.object(shape);
-  const valuesOf = (json: Record<string, unknown>): RecordValues<F> => {
-    const values: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const raw = json[keys[i]!];
-      const fromWire = fromWires[i];
-      values[names[i]!] = fromWire ? fromWire(raw) : raw;
-    }
-    return values as RecordValues<F>;
-  };
+  // When every wire key is the model's name (camel-case records), the checked object zod made
+  // (a fresh one, holding exactly the declared keys in order) becomes the values in place.
+  const sameKeys = keys.every((key, i) => key === names[i]);
+  const converted = fromWires.flatMap((fromWire, i) => (fromWire ? [i] : []));
+  const valuesOf = sameKeys
+    ? (json: Record<string, unknown>): RecordValues<F> => {
+        for (const i of converted) json[keys[i]!] = fromWires[i]!(json[keys[i]!]);
+        return json as RecordValues<F>;
+      }
+    : (json: Record<string, unknown>): RecordValues<F> => {
+        const values: Record<string, unknown> = {};
+        for (let i = 0; i < count; i++) {
+          const raw = json[keys[i]!];
+          const fromWire = fromWires[i];
+          values[names[i]!] = fromWire ? fromWire(raw) : raw;
+        }
+        return values as RecordValues<F>;
+      };
 
   return {
     fields,

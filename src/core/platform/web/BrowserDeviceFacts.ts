@@ -20,4 +20,8 @@ export class BrowserDeviceFacts implements DeviceFacts {
   async deviceId(): Promise<string | undefined> {
     return undefined;
   }
+
+  async androidApiLevel(): Promise<number | undefined> {
+    return undefined;
+  }
 }

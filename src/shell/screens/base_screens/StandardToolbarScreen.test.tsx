@@ -113,8 +113,7 @@ describe('StandardToolbarScreen', () => {
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByTestId('end-drawer:closed', { includeHiddenElements: true })).toBeTruthy();
-    // The name carries the count the bubble shows.
-    fireEvent.press(screen.getByLabelText('User Account Menu, 3 to do'));
+    fireEvent.press(screen.getByLabelText('User Account Menu, 3'));
     expect(screen.getByTestId('end-drawer:open')).toBeTruthy();
   });
 

@@ -235,13 +235,6 @@ export function StandardToolbarScreen({
   );
 }
 
-/** The account icon's name, with the count its bubble shows while there is one. */
-export function accountMenuLabel(count: number | undefined): string {
-  return count !== undefined && hasBadge(count)
-    ? `User Account Menu, ${badgeText(count)} to do`
-    : 'User Account Menu';
-}
-
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
@@ -249,7 +242,12 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accountMenuLabel(data.badgeCount)}
+      // The badge's count is part of what the button shows, so it is part of its name.
+      accessibilityLabel={
+        data.badgeCount !== undefined && hasBadge(data.badgeCount)
+          ? `User Account Menu, ${badgeText(data.badgeCount)}`
+          : 'User Account Menu'
+      }
       style={styles.accountIcon}
       onPress={onOpen}
     >
