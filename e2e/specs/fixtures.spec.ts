@@ -157,7 +157,7 @@ test('a drag down at the top loads the next page of results above, keeping the r
     }
     await page.mouse.up();
   };
-  await drag(50);
+  await drag(59);
   await page.waitForTimeout(500);
   assert.ok(!(await pageOffsets(ROVERS, 'DESC')).includes(20));
   await drag(100);

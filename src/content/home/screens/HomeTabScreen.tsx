@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useMemo } from 'react';
 
 import {
   AllTeamsSubtitleButton,
@@ -7,15 +7,12 @@ import {
   TeamsRepository,
   UserRepository,
 } from '@/clubs';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
-import { Log } from '@/core/utils/Log';
 import {
   FixtureCubit,
   FixtureCubitProvider,
@@ -23,6 +20,7 @@ import {
   LeagueTableTab,
   MatchesTab,
 } from '@/fixtures';
+import { InterimRouteView } from '@/shell/routes/interim/interimScreens';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { OverviewTab } from '../components/OverviewTab';
@@ -57,22 +55,6 @@ function HomeTabs({
   );
 }
 
-/** Without a current club: reported, and the error view. */
-function NoClubView(): React.JSX.Element {
-  useEffect(() => Log.spoofNonFatalException('HomeScreen has no current club!'), []);
-  return (
-    <StandardToolbarScreen
-      body={
-        <BaseErrorView
-          icon={Icons.warning}
-          title="Something went wrong"
-          message="An unknown error occurred, please try again later"
-        />
-      }
-    />
-  );
-}
-
 /**
  * Interim: the main screen's home tab with the OVERVIEW (its fixtures part), MATCHES and TABLE
  * tabs, under the home screen's `FixtureCubit`. The home-screen work replaces it, in the same
@@ -87,7 +69,8 @@ export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Ele
     () => new FixturesClubSources(teamsRepository, membershipsRepository, userRepository),
     [teamsRepository, membershipsRepository, userRepository],
   );
-  if (!club) return <NoClubView />;
+  // Without a current club there are no tabs to show: the stand-in of the home tab stays.
+  if (!club) return <InterimRouteView routeName="home tab" />;
   return (
     <RepositoryProvider value={sources}>
       <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
