@@ -170,8 +170,15 @@ test('a drag down at the top loads the next page of results above, keeping the r
     (id) => document.querySelector('[data-testid^="fixture_"]')?.getAttribute('data-testid') !== id,
     firstId,
   );
-  await page.waitForTimeout(600);
-  const after = (await page.getByTestId(firstId!).first().boundingBox())!.y;
+  // The pull springs back and the loading row above the list shrinks away: wait until it rests.
+  const row = page.getByTestId(firstId!).first();
+  let after = (await row.boundingBox())!.y;
+  for (let settled = 0, tries = 0; settled < 3 && tries < 50; tries += 1) {
+    await page.waitForTimeout(150);
+    const now = (await row.boundingBox())!.y;
+    settled = Math.abs(now - after) < 0.5 ? settled + 1 : 0;
+    after = now;
+  }
   assert.ok(Math.abs(after - before) < 4, `the first row moved from ${before} to ${after}`);
   assert.deepEqual(errors, []);
   await page.context().close();
