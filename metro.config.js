@@ -1,6 +1,7 @@
 // Metro's configuration: Expo's defaults, with zod's index of translations narrowed to English,
 // and a cache keyed by the public build settings.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -15,7 +16,20 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+// The build's own transforms in tools/metro/ (Babel plugins, resolver stand-ins) key it as well:
+// Metro's cache knows the Babel configuration's files, not the plugins they name.
+const metroTools = path.join(__dirname, 'tools', 'metro');
+const buildTools = fs
+  .readdirSync(metroTools)
+  .filter((name) => name.endsWith('.js'))
+  .sort()
+  .map((name) => `${name}\n${fs.readFileSync(path.join(metroTools, name), 'utf8')}`)
+  .join('\n');
+const settingsKey = createHash('sha256')
+  .update(publicSettings)
+  .update(buildTools)
+  .digest('hex')
+  .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+${settingsKey}`;
 
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
