@@ -17,6 +17,7 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -24,6 +25,7 @@ import {
   ShopProductsListScreenArgs,
 } from '@/payments';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import {
   NavigationRoutes,
@@ -53,7 +55,7 @@ beforeEach(() => {
 const generate = (name: string | undefined, args?: unknown): Page =>
   NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
-const conversation = new Args.Conversation(5);
+const conversation = makeConversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 const shirt = makeProductDetails();
@@ -348,7 +350,7 @@ describe('the route table', () => {
     expect(props(consents!)).toEqual({ club });
     expect(consents?.kind).toBe('fullScreenDialog');
     expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
-      Screens.ReportBugScreen,
+      ReportBugScreen,
     );
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
     expect(screenViews).toEqual([]);

@@ -1,10 +1,12 @@
 // The clubs area's public API: what other areas import from it. Its FeatureModule is in
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
-export { CurrentClubCubit } from './blocs/CurrentClubCubit';
+export { CurrentClubCubit, HasCurrentClub } from './blocs/CurrentClubCubit';
+export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
+export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
 export { Member } from './models/Member';
 export { Team } from './models/Team';

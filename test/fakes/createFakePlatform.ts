@@ -7,8 +7,17 @@ import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureS
 import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
 import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
-import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
 
+import { FakeAds } from './FakeAds';
+import {
+  FakeFileParts,
+  FakeLocalFileReader,
+  FakeMapLauncher,
+  FakeRemoteConfig,
+  FakeStoreReview,
+  FakeStoreVersionLookup,
+  FakeTimeZoneDatabase,
+} from './FakeAppServices';
 import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
 import {
@@ -20,6 +29,7 @@ import {
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
+import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -43,7 +53,15 @@ export function createFakePlatform(): PlatformServices {
     launcherBadge: new FakeLauncherBadge(),
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
-    timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    timeZoneDatabase: new FakeTimeZoneDatabase(),
+    realtime: new FakeRealtimeService(),
+    remoteConfig: new FakeRemoteConfig(),
+    storeVersionLookup: new FakeStoreVersionLookup(),
+    storeReview: new FakeStoreReview(),
+    fileParts: new FakeFileParts(),
+    localFileReader: new FakeLocalFileReader(),
+    ads: new FakeAds(),
+    mapLauncher: new FakeMapLauncher(),
     cardPayments: new FakeCardPayments(),
   };
 }

@@ -44,6 +44,39 @@ export const Settings = {
   /** The app's id in the store. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
 
+  /**
+   * Origin of the real-time service, "https://host[:port]" ("http://" for a local service without
+   * TLS); the service's own origin when not set.
+   */
+  realtimeOrigin: setting(process.env.EXPO_PUBLIC_REALTIME_ORIGIN),
+
+  /** The CRM service's API address, ending in "/" (bug reports become tickets there). */
+  crmApiBaseUrl: setting(process.env.EXPO_PUBLIC_CRM_API_URL),
+  /** The CRM's private-app access token; sent as a bearer token, never logged. */
+  crmAccessToken: setting(process.env.EXPO_PUBLIC_CRM_ACCESS_TOKEN),
+  /** The CRM folder that receives bug-report attachments. */
+  crmAttachmentFolderId: setting(process.env.EXPO_PUBLIC_CRM_ATTACHMENT_FOLDER_ID),
+
+  /** The Ad Manager network code: two network codes joined by a comma (the ad units' first part). */
+  adsNetworkCode: setting(process.env.EXPO_PUBLIC_ADS_NETWORK_CODE),
+  /** Devices that get test ads (comma-separated ids). */
+  adsTestDeviceIds: list(process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS),
+  /** The publisher id the consent platform asks for. */
+  adsConsentPublisherId: setting(process.env.EXPO_PUBLIC_ADS_CONSENT_PUBLISHER_ID),
+  /** Host of the house-ad server, e.g. "ads.example.com" (house ads stay off without it). */
+  houseAdsHost: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_HOST),
+  /** The app's account id at the house-ad server. */
+  houseAdsAccountId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_ACCOUNT_ID),
+  /** The house-ad set of the 320x50 banner slot. */
+  houseAdsBannerSetId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_BANNER_SET_ID),
+  /** The house-ad set of the 300x250 medium-rectangle slot. */
+  houseAdsMpuSetId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_MPU_SET_ID),
+
+  /**
+   * The object-storage service's domain for virtual-hosted, regional addresses
+   * ("<bucket>.s3.<region>.<domain>"); a loopback domain ("localhost:<port>") is spoken to over http.
+   */
+  objectStorageDomain: setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN, 'amazonaws.com'),
   /** The wallet merchant identifier the card SDK is configured with. */
   walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
   /**

@@ -1,24 +1,37 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { Settings } from '../constants/Settings';
+import { Urls } from '../constants/Urls';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
+import { ExpoLocalFileReader } from './native/ExpoLocalFileReader';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
+import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
+import { GoogleMobileAds } from './native/GoogleMobileAds';
+import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
+import { ReactNativeFileParts } from './native/ReactNativeFileParts';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { StorePageVersionLookup } from './native/StorePageVersionLookup';
 import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();
@@ -40,7 +53,15 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new ExpoLauncherBadge(),
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    remoteConfig: new FirebaseRemoteConfig(),
+    storeVersionLookup: new StorePageVersionLookup(() => Urls.playStoreUrl),
+    storeReview: new ExpoStoreReview(),
+    fileParts: new ReactNativeFileParts(),
+    localFileReader: new ExpoLocalFileReader(),
+    ads: new GoogleMobileAds(),
+    mapLauncher: new MapLinkLauncher(),
     cardPayments: new StripeCardPayments(),
   };
 }

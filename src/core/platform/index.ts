@@ -1,6 +1,9 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import { Settings } from '../constants/Settings';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
@@ -10,21 +13,31 @@ import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonito
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
+import { BrowserAds } from './web/BrowserAds';
 import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
+import { BrowserFileParts } from './web/BrowserFileParts';
+import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
+import { BrowserMapLauncher } from './web/BrowserMapLauncher';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { BrowserReachability } from './web/BrowserReachability';
+import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
+import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
+import { NoStoreReview } from './web/NoStoreReview';
 import { WebDatePicker } from './web/WebDatePicker';
 import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { WebScreenOrientation } from './web/WebScreenOrientation';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();
+  const urlLauncher = new BrowserUrlLauncher();
   return {
     kind: 'web',
     // The browser build has no performance service: metrics stay in memory.
@@ -36,7 +49,7 @@ export function createPlatform(): PlatformServices {
     secureTokenStore: webSecureTokenStore(),
     deviceFacts: new BrowserDeviceFacts(),
     reachability: new BrowserReachability(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     permissions: new BrowserPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
@@ -44,7 +57,15 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new NoLauncherBadge(),
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    remoteConfig: new BrowserRemoteConfig(),
+    storeVersionLookup: new BrowserStoreVersionLookup(),
+    storeReview: new NoStoreReview(),
+    fileParts: new BrowserFileParts(),
+    localFileReader: new BrowserLocalFileReader(),
+    ads: new BrowserAds(),
+    mapLauncher: new BrowserMapLauncher(urlLauncher),
     cardPayments: new BrowserCardPayments(),
   };
 }

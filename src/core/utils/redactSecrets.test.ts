@@ -187,6 +187,8 @@ describe('redactStructured', () => {
     ['auth_key', true],
     ['Set-Cookie', true],
     ['user[password]', true],
+    ['secret', true],
+    ['secretAccessKey', true],
     ['clientSecret', true],
     ['stripe_client_secret', true],
     ['pass', true],

@@ -1,6 +1,6 @@
 /**
  * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
- * of the two full-screen dialogs. The area that brings a real screen moves its row into its module
+ * of the club consents dialog. The area that brings a real screen moves its row into its module
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
@@ -11,7 +11,6 @@ import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
-  Conversation,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
@@ -98,11 +97,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation': ({ page, required }) =>
-    page(
-      'standard',
-      <Screens.ConversationScreen conversation={required(Conversation, 'a Conversation')} />,
-    ),
   '/comments': ({ page, required }) => {
     const comments = required(CommentScreenArgs, 'CommentScreenArgs');
     return page(
@@ -125,10 +119,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation/settings': ({ page, args, invalid }) =>
-    args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen conversation={args} />)
-      : invalid(invalidArgumentsFor('ConversationSettingsScreen', args)),
   // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
   '/messaging/conversation/new/': ({ page, args, invalid }) =>
     args instanceof SearchParticipantsCubit
@@ -174,5 +164,4 @@ export const interimRoutes: RouteRows = {
       : page('standard', <MainScreen args={undefined} />),
   ClubConsentsDialog: ({ page, args }) =>
     page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
-  ReportBugDialog: ({ page }) => page('fullScreenDialog', <Screens.ReportBugScreen />),
 };
