@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
-// translations narrowed to English, the HTML renderer read from its sources, and a cache keyed by
-// the public build settings.
+// translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
+// from its sources, and a cache keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -48,11 +48,25 @@ const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');
 // same sources, so that only the functions they import are bundled there too.
 const nativeHtmlPackage = /^@native-html\/[^/]+$/;
 
+const stacktraceGpsDir = `${path.sep}node_modules${path.sep}stacktrace-gps${path.sep}`;
+const sourceMapConsumerUnread = path.join(
+  __dirname,
+  'tools',
+  'metro',
+  'sourceMapConsumerUnread.js',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && nativeHtmlPackage.test(moduleName)) {
     const sourceFirst = { ...context, mainFields: ['react-native', ...context.mainFields] };
     return (resolveRequest ?? context.resolveRequest)(sourceFirst, moduleName, platform);
+  }
+  if (
+    context.originModulePath.includes(stacktraceGpsDir) &&
+    moduleName === 'source-map/lib/source-map-consumer'
+  ) {
+    return { type: 'sourceFile', filePath: sourceMapConsumerUnread };
   }
   if (
     context.originModulePath.includes(zodDir) &&
