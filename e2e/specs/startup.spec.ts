@@ -25,6 +25,7 @@ after(() => browser.close());
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
   var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
+  var __kelvantoChunkLoader: boolean | undefined;
 }
 
 function breadcrumbs(page: Page): Promise<string[]> {
@@ -53,6 +54,8 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   // screen; the splash is looked for from the parsed page on.
   await page.goto(appUrl(), { waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  // The app's chunks come through the app's own loader, which the production bundle keeps.
+  assert.equal(await page.evaluate(() => globalThis.__kelvantoChunkLoader), true);
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
