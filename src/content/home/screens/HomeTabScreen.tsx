@@ -1,0 +1,85 @@
+import React, { useMemo } from 'react';
+
+import {
+  AllTeamsSubtitleButton,
+  CurrentClubCubit,
+  MembershipsRepository,
+  TeamsRepository,
+  UserRepository,
+} from '@/clubs';
+import type { TabScreen } from '@/components/tabs/TabScreen';
+import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvider';
+import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { useCubit } from '@/core/blocs/useCubit';
+import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import {
+  FixtureCubit,
+  FixtureCubitProvider,
+  FixturesClubSources,
+  LeagueTableTab,
+  MatchesTab,
+} from '@/fixtures';
+import { InterimRouteView } from '@/shell/routes/interim/interimScreens';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+
+import { OverviewTab } from '../components/OverviewTab';
+
+/** The club's tabs under its name, opened on the arguments' tab; choosing MATCHES refreshes the fixtures. */
+function HomeTabs({
+  clubId,
+  clubName,
+  initialTabIndex,
+}: {
+  clubId: number;
+  clubName: string;
+  initialTabIndex: number;
+}): React.JSX.Element {
+  const fixtures = useBloc(FixtureCubit);
+  const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
+  const tabs = useMemo<TabScreen[]>(
+    () => [new OverviewTab(clubId), new MatchesTab(), new LeagueTableTab(clubId)],
+    [clubId],
+  );
+  return (
+    <StandardToolbarScreen.withTabs
+      tabs={tabs}
+      title={clubName}
+      subTitle={<AllTeamsSubtitleButton />}
+      showUserAccountMenu
+      initialTabIndex={Math.min(Math.max(0, initialTabIndex), tabs.length - 1)}
+      onTabChanged={(tab) => {
+        if (tab instanceof MatchesTab) void fixtures.refreshFixtures(teams?.state.selectedTeamIds);
+      }}
+    />
+  );
+}
+
+/**
+ * Interim: the main screen's home tab with the OVERVIEW (its fixtures part), MATCHES and TABLE
+ * tabs, under the home screen's `FixtureCubit`. The home-screen work replaces it, in the same
+ * tab row, with the home screen and its content tabs.
+ */
+export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
+  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const teamsRepository = useRepository(TeamsRepository);
+  const membershipsRepository = useRepository(MembershipsRepository);
+  const userRepository = useRepository(UserRepository);
+  const sources = useMemo(
+    () => new FixturesClubSources(teamsRepository, membershipsRepository, userRepository),
+    [teamsRepository, membershipsRepository, userRepository],
+  );
+  // Without a current club there are no tabs to show: the stand-in of the home tab stays.
+  if (!club) return <InterimRouteView routeName="home tab" />;
+  return (
+    <RepositoryProvider value={sources}>
+      <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
+        <HomeTabs
+          clubId={club.clubId}
+          clubName={club.name}
+          initialTabIndex={args.initialHomeTabIndex ?? 0}
+        />
+      </FixtureCubitProvider>
+    </RepositoryProvider>
+  );
+}
