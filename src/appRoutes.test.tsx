@@ -17,6 +17,8 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { SingleLeagueTableScreen } from '@/fixtures/screens/SingleLeagueTableScreen';
+import { makeLeagueTable } from '@/fixtures/testing';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -85,7 +87,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/singlePhoto', 'https://img/1.jpg', Screens.SinglePhotoScreen, 'standard'],
   ['/videoDetails', undefined, Screens.VideoDetailsScreen, 'standard'],
   ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
-  ['/leagueTable', undefined, Screens.SingleLeagueTableScreen, 'standard'],
+  ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
   ['/account/roles', undefined, Screens.RolesScreen, 'standard'],
   ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
@@ -264,6 +266,8 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/messaging/new', undefined],
     ['/messaging/conversation', {}],
     ['/comments', undefined],
+    ['/leagueTable', undefined],
+    ['/leagueTable', { name: 'Premier Division' }],
     ['/training', 'session'],
     ['/shop/product', 7],
     ['/', 'not args'],

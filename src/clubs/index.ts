@@ -2,8 +2,10 @@
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
 export { CurrentClubCubit } from './blocs/CurrentClubCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
+export { AllTeamsSubtitleButton } from './components/AllTeamsSubtitleButton';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
+export { TeamsRepository } from './data/TeamsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
 export { User } from './models/User';

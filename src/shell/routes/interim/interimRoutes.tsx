@@ -73,7 +73,6 @@ export const interimRoutes: RouteRows = {
   '/videoDetails': ({ page }) => page('standard', <Screens.VideoDetailsScreen />),
   '/fullScreenVideo': ({ page, text }) =>
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
-  '/leagueTable': ({ page }) => page('standard', <Screens.SingleLeagueTableScreen />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
   '/account/roles': ({ page }) => page('standard', <Screens.RolesScreen />),
   '/helpCentre': ({ page, args }) =>

@@ -59,10 +59,6 @@ export const FullscreenVideoScreen = interimScreen(
   RouteNames.fullScreenVideo,
   'FullscreenVideoScreen',
 );
-export const SingleLeagueTableScreen = interimScreen(
-  RouteNames.leagueTable,
-  'SingleLeagueTableScreen',
-);
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 export const RolesScreen = interimScreen(RouteNames.roles, 'RolesScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
