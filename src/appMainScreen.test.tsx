@@ -197,7 +197,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('messenger_tab').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('interim-route:messages tab')).toBeTruthy();
+    expect(screen.getByTestId('MessagesScreen')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-screen')).toBeNull();
     expect(
       screen.getByTestId('home-tab-screen', { includeHiddenElements: true }),

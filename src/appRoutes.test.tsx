@@ -19,6 +19,7 @@ import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/Route
 import type { Page } from '@/core/routes/RouteRows';
 import { SingleLeagueTableScreen } from '@/fixtures/screens/SingleLeagueTableScreen';
 import { makeLeagueTable } from '@/fixtures/testing';
+import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -56,7 +57,7 @@ beforeEach(() => {
 const generate = (name: string | undefined, args?: unknown): Page =>
   NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
-const conversation = new Args.Conversation(5);
+const conversation = makeConversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 const shirt = makeProductDetails();

@@ -25,6 +25,7 @@ import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { Reachability } from './Reachability';
+import type { RealtimeService } from './RealtimeClient';
 import type { RemoteConfig } from './RemoteConfig';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
@@ -70,6 +71,8 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up, and the device's zone. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** Clients of the real-time publish/subscribe service (its JS SDK on the device and in the browser). */
+  readonly realtime: RealtimeService;
   /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */
   readonly remoteConfig: RemoteConfig;
   /** The version the app store offers (read from the store page; a stand-in in the browser). */

@@ -10,7 +10,9 @@ import { registerCountries } from './countries';
 import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
+import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
@@ -29,6 +31,8 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerRealtime(router, state);
+  registerMessaging(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);

@@ -1,5 +1,6 @@
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
 import { Log } from '@/core/utils/Log';
+import { startReported } from '@/core/utils/startReported';
 
 /** What the user initialisation needs of the clubs repository. */
 export interface UserClubsSource<C> {
@@ -11,6 +12,11 @@ export interface UserClubsSource<C> {
 /** What it needs of the user repository. */
 export interface UserSource {
   fetchUser(forceFetch?: boolean): Promise<unknown>;
+}
+
+/** What it needs of the real-time service: a forced initialisation with the new user's keys. */
+export interface RealtimeInitialiser {
+  init(options: { force: boolean }): Promise<unknown>;
 }
 
 /**
@@ -29,18 +35,19 @@ export type UserInitialisationResult<C> =
     };
 
 /**
- * Sets up a logged-in user: fetches the user and the user's clubs afresh and answers the club to
- * open.
+ * Sets up a logged-in user: fetches the user and the user's clubs afresh, starts the real-time
+ * service with the user's keys (without waiting for it) and answers the club to open.
  *
- * Interim: without the device registration, the real-time service, the pending
- * deep link's club and the analytics identity, this build fetches the user and the clubs and answers the default club.
+ * Interim: without the device registration, the pending deep link's club and the analytics
+ * identity, this build fetches the user and the clubs, starts the real-time service and answers the
+ * default club.
  */
 export class UserInitialisationService<C = unknown> {
   constructor(
     private readonly userRepository: UserSource,
     private readonly clubsRepository: UserClubsSource<C>,
     readonly pushNotificationService: unknown,
-    readonly pubNubService: unknown,
+    private readonly pubNubService: RealtimeInitialiser | null,
   ) {}
 
   /**
@@ -53,6 +60,8 @@ export class UserInitialisationService<C = unknown> {
       await this.userRepository.fetchUser(true);
       stage = 'clubs';
       await this.clubsRepository.fetchUserClubs();
+      const realtime = this.pubNubService;
+      if (realtime) startReported(() => realtime.init({ force: true }));
       return {
         kind: 'initialised',
         club: this.clubsRepository.getDefaultCurrentClub() ?? undefined,

@@ -11,7 +11,6 @@ import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
-  Conversation,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
@@ -97,11 +96,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation': ({ page, required }) =>
-    page(
-      'standard',
-      <Screens.ConversationScreen conversation={required(Conversation, 'a Conversation')} />,
-    ),
   '/comments': ({ page, required }) => {
     const comments = required(CommentScreenArgs, 'CommentScreenArgs');
     return page(
@@ -124,10 +118,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation/settings': ({ page, args, invalid }) =>
-    args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen conversation={args} />)
-      : invalid(invalidArgumentsFor('ConversationSettingsScreen', args)),
   // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
   '/messaging/conversation/new/': ({ page, args, invalid }) =>
     args instanceof SearchParticipantsCubit
