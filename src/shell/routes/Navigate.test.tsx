@@ -5,7 +5,6 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
-  MatchCentreScreenArguments,
   MatchFeeFlowArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
@@ -19,6 +18,9 @@ import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestIn
 import { FADE_DURATION_MS } from './FadePage';
 import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
+
+/** The match centre's arguments, as an opener without a fixture would give them. */
+type MatchCentreArguments = Parameters<typeof Navigate.toMatchCentre>[0];
 
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -209,7 +211,11 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
     await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
     expect(
-      (await step(() => Navigate.toMatchCentre(new MatchCentreScreenArguments(undefined)))).value,
+      (
+        await step(() =>
+          Navigate.toMatchCentre({ fixture: undefined } as unknown as MatchCentreArguments),
+        )
+      ).value,
     ).toBeUndefined();
     expect(names()).toEqual(['/home']);
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.video }));

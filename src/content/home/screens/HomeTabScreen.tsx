@@ -1,28 +1,15 @@
 import React, { useEffect, useMemo } from 'react';
 
-import {
-  AllTeamsSubtitleButton,
-  CurrentClubCubit,
-  MembershipsRepository,
-  TeamsRepository,
-  UserRepository,
-} from '@/clubs';
+import { AllTeamsSubtitleButton, CurrentClubCubit } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
-import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
-import {
-  FixtureCubit,
-  FixtureCubitProvider,
-  FixturesClubSources,
-  LeagueTableTab,
-  MatchesTab,
-} from '@/fixtures';
+import { FixtureCubit, FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { OverviewTab } from '../components/OverviewTab';
@@ -80,23 +67,14 @@ function NoClubView(): React.JSX.Element {
  */
 export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
   const club = useCubit(useBloc(CurrentClubCubit)).club;
-  const teamsRepository = useRepository(TeamsRepository);
-  const membershipsRepository = useRepository(MembershipsRepository);
-  const userRepository = useRepository(UserRepository);
-  const sources = useMemo(
-    () => new FixturesClubSources(teamsRepository, membershipsRepository, userRepository),
-    [teamsRepository, membershipsRepository, userRepository],
-  );
   if (!club) return <NoClubView />;
   return (
-    <RepositoryProvider value={sources}>
-      <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
-        <HomeTabs
-          clubId={club.clubId}
-          clubName={club.name}
-          initialTabIndex={args.initialHomeTabIndex ?? 0}
-        />
-      </FixtureCubitProvider>
-    </RepositoryProvider>
+    <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
+      <HomeTabs
+        clubId={club.clubId}
+        clubName={club.name}
+        initialTabIndex={args.initialHomeTabIndex ?? 0}
+      />
+    </FixtureCubitProvider>
   );
 }
