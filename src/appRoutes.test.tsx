@@ -219,7 +219,8 @@ describe('NavigationRoutes.generateRoute', () => {
       buttonText: 'Back',
       paymentType: 'goCardless',
     });
-    expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
+    const matchCentre = new MatchCentreScreenArguments(makeFixture());
+    expect(props(generate('/matchCentre', matchCentre))).toEqual({ args: matchCentre });
   });
 
   it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {

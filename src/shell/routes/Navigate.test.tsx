@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Keys } from '@/core/constants/Keys';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
@@ -64,11 +65,23 @@ const screenMarks: Record<string, () => unknown> = {
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
+/** Whether the view stands inside the view of that test id. */
+function within(node: ReactTestInstance, testID: string): boolean {
+  for (let view: ReactTestInstance | null = node; view; view = view.parent) {
+    if (view.props.testID === testID) return true;
+  }
+  return false;
+}
+
 /** The screen of the top route appeared, not the page of a screen that failed to build. */
 function expectTopScreenShown(): void {
   const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
   if (!top) return;
-  expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  // The home tab shows its own error view without a current club, as these tests have none.
+  const failedPages = screen
+    .queryAllByText(ERROR_TITLE)
+    .filter((node) => !within(node, 'HomeTabScreen:noClub'));
+  expect(failedPages).toEqual([]);
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
   const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));

@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AllTeamsSubtitleButton, CurrentClubCubit } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
@@ -50,11 +51,13 @@ function NoClubView(): React.JSX.Element {
   return (
     <StandardToolbarScreen
       body={
-        <BaseErrorView
-          icon={Icons.warning}
-          title="Something went wrong"
-          message="An unknown error occurred, please try again later"
-        />
+        <View style={styles.fill} testID="HomeTabScreen:noClub">
+          <BaseErrorView
+            icon={Icons.warning}
+            title="Something went wrong"
+            message="An unknown error occurred, please try again later"
+          />
+        </View>
       }
     />
   );
@@ -78,3 +81,5 @@ export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Ele
     </FixtureCubitProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
