@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
 import { type Colour, toCss } from '../utils/colours';
 
-import { type TabScreen, useTabHeadings } from './TabScreen';
+import { tabHeadingLabel, type TabScreen, useTabHeadings } from './TabScreen';
 
 /** From this many tabs on the bar scrolls sideways; below it the tabs share the width. */
 export const SCROLLABLE_FROM = 4;
@@ -49,6 +49,9 @@ export function StandardTabBar({
       <Pressable
         key={index}
         onPress={() => tap(index)}
+        role="tab"
+        aria-label={list[index] ? tabHeadingLabel(list[index].tabName) : undefined}
+        aria-selected={selected}
         accessibilityState={{ selected }}
         style={[styles.tab, scrollable ? styles.scrollTab : styles.fixedTab]}
         testID={`StandardTabBar:tab:${index}`}

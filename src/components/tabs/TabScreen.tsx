@@ -75,8 +75,6 @@ function TabHeading({
 
   return (
     <View
-      accessible
-      accessibilityRole="tab"
       accessibilityLabel={tabHeadingLabel(tab.tabName)}
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}

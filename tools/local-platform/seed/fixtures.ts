@@ -439,14 +439,21 @@ class FixtureSeedBuilder {
       );
     }
 
-    // Its team sheet is published to the admins only: the demo user, no admin, does not see it.
     this.special(ladies, 'Ashby Ladies', false, this.kickOff(3, '11:00'), {
       status: 'P',
       outcome: 'P',
       status_description: 'Postponed: waterlogged pitch',
       note: 'A new date will follow.',
+    });
+
+    // Its team sheet is published to the admins only: the demo user, no admin, does not see it.
+    this.special(first, 'Hollow Lane FC', false, this.kickOff(40, '19:45'), {
+      type: 'Cup',
+      status: 'P',
+      outcome: 'P',
+      status_description: 'Postponed: floodlight failure',
       published_state: 'admin',
-      selections: teamSheet(ladies, true),
+      selections: teamSheet(first, true),
     });
 
     // The Veterans have match reports switched off: the app hides the report the platform sends.
