@@ -30,6 +30,12 @@ interface FixtureRow {
   score_format: string;
 }
 
+/** A one-pixel PNG: the seed's photos live on an outside image host, played here by the page. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 let browser: Browser;
 
 before(async () => {
@@ -81,6 +87,9 @@ async function openMatchCentre(
     ),
   );
   const errors = collectErrors(page);
+  await page.route('https://images.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
   if (prepare) await prepare(page);
   await page.goto(appUrl());
   await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });

@@ -16,7 +16,14 @@ export function ArticleImageFromUrl({
   if (!imageUrl) return null;
   return (
     <View style={styles.box} testID="ArticleImageFromUrl">
-      <SizedNetworkImage url={imageUrl} fit="fitWidth" resize openOnTap style={styles.fill} />
+      <SizedNetworkImage
+        url={imageUrl}
+        fit="fitWidth"
+        resize
+        openOnTap
+        alt="Article image"
+        style={styles.fill}
+      />
     </View>
   );
 }

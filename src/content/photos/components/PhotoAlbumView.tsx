@@ -37,7 +37,7 @@ function PhotoGrid({
         ? album.images.map((image, index) => (
             <Pressable
               key={image.id}
-              accessibilityRole="imagebutton"
+              role="button"
               accessibilityLabel={`Photo ${index + 1}`}
               onPress={() => Navigate.toPhoto(new PhotoScreenArgs(album, image.id))}
               style={{
