@@ -91,12 +91,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     'standard',
   ],
   ['/configScreen', undefined, ConfigScreen, 'standard'],
-  [
-    '/matchCentre',
-    new MatchCentreScreenArguments(makeFixture()),
-    MatchCentreScreen,
-    'standard',
-  ],
+  ['/matchCentre', new MatchCentreScreenArguments(makeFixture()), MatchCentreScreen, 'standard'],
   ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
   ['/photoAlbum', undefined, Screens.PhotoAlbumScreen, 'standard'],
   ['/photoAlbum/photo', new Args.PhotoScreenArgs({ id: 1 }, 2), Screens.PhotoScreen, 'standard'],
@@ -229,7 +224,9 @@ describe('NavigationRoutes.generateRoute', () => {
       paymentType: 'goCardless',
     });
     const matchCentre = new MatchCentreScreenArguments(makeFixture());
-    expect(props(generate('/matchCentre', matchCentre))).toEqual({ args: matchCentre });
+    expect((await screenOf(generate('/matchCentre', matchCentre))).props).toEqual({
+      args: matchCentre,
+    });
   });
 
   it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {
