@@ -199,9 +199,7 @@ describe('MainScreen', () => {
     });
     expect(screen.getByTestId('MessagesScreen')).toBeTruthy();
     expect(screen.queryByTestId('home-tab-screen')).toBeNull();
-    expect(
-      screen.getByTestId('home-tab-screen', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId('home-tab-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([
