@@ -53,7 +53,7 @@ export interface SizedNetworkImageProps {
   /** A tap opens the picture full screen. */
   openOnTap?: boolean;
   style?: ViewStyle;
-  /** What the picture shows, for screen readers; none marks it as decoration. */
+  /** What the picture shows, for assistive technology; none marks it as decoration. */
   alt?: string;
 }
 
@@ -119,12 +119,12 @@ export function SizedNetworkImage({
       {source && load !== 'failed' ? (
         <Image
           source={{ uri: source }}
+          alt={alt ?? ''}
+          accessibilityLabel={alt ?? ''}
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
           cachePolicy="disk"
-          // Its alternative text on the web: none makes the picture decoration.
-          accessibilityLabel={alt ?? ''}
           onLoad={(e: ImageLoadEventData) =>
             setProgress({
               source,

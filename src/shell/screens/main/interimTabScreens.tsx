@@ -9,8 +9,3 @@ import { InterimRouteView } from '../../routes/interim/interimScreens';
 export function ScheduleTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="schedule tab" />;
 }
-
-/** The payments tab: the shop's product list. */
-export function ShopTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="shop tab" />;
-}
