@@ -171,6 +171,7 @@ export function seedFixtures(startDay: DateTime): SeedFixture[] {
   for (const team of ROVERS_TEAMS) builder.weeklyFixtures(ROVERS, team, 'short');
   for (const team of HARBOUR_TEAMS) builder.weeklyFixtures(HARBOUR_HILL, team, 'long');
   builder.roversSpecials();
+  builder.scorecardWithGaps();
   return builder.fixtures;
 }
 
@@ -311,6 +312,33 @@ class FixtureSeedBuilder {
     record.scorecard = cricketScorecard(record, home, ours, theirs);
   }
 
+  /**
+   * Harbour Hill 1st XI's last result: a scorecard as a scorer left it half filled in, with values
+   * missing from the batsmen, the bowlers, the extras and the falls of wicket.
+   */
+  scorecardWithGaps(): void {
+    const last = this.fixtures
+      .filter((fixture) => fixture.record.team_id === 901 && fixture.record.scorecard !== null)
+      .sort((a, b) => String(b.record.date).localeCompare(String(a.record.date)))[0]!;
+    const scorecard = last.record.scorecard as JsonObject;
+    const second = (scorecard.innings as JsonObject[])[1]!;
+    const batting = second.batting as JsonObject;
+    const batsmen = batting.batsmen as JsonObject[];
+    delete batsmen[0]!.runs;
+    delete batsmen[0]!.strikeRate;
+    delete batsmen[1]!.name;
+    delete batsmen[2]!.ballsFaced;
+    delete batting.extrasSummary;
+    const bowler = (second.bowlers as JsonObject[])[0]!;
+    delete bowler.overs;
+    delete bowler.maidens;
+    delete bowler.economy;
+    const fow = second.fow as JsonObject[];
+    if (fow[1]) delete fow[1].batsmanName;
+    if (fow[2]) delete fow[2].teamScore;
+    second.bowlers = [...(second.bowlers as JsonObject[]), { name: null, overs: '2.0', runs: 9 }];
+  }
+
   /** A Rovers fixture with the given changes to its record, added to the seed. */
   private special(
     team: Team,
@@ -418,12 +446,29 @@ class FixtureSeedBuilder {
       note: 'A new date will follow.',
     });
 
+    // Its team sheet is published to the admins only: the demo user, no admin, does not see it.
+    this.special(first, 'Hollow Lane FC', false, this.kickOff(40, '19:45'), {
+      type: 'Cup',
+      status: 'P',
+      outcome: 'P',
+      status_description: 'Postponed: floodlight failure',
+      published_state: 'admin',
+      selections: teamSheet(first, true),
+    });
+
+    // The Veterans have match reports switched off: the app hides the report the platform sends.
     this.special(veterans, 'Kingsbridge Old Boys', true, this.kickOff(-10, '19:30'), {
       status_description: 'Walkover: Kingsbridge Old Boys could not raise a side',
       walkover_winner: 'Riverside Rovers Veterans',
       outcome: 'W',
       home_score: '3',
       away_score: '0',
+      match_report: report(
+        5003,
+        'Points without a ball kicked',
+        'Kingsbridge could not raise a side',
+        'The Veterans take the points after the visitors withdrew.',
+      ),
     });
 
     this.special(under12s, 'Ashby Juniors U12', false, this.kickOff(13, '10:00'), {

@@ -1,26 +1,16 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  AllTeamsSubtitleButton,
-  CurrentClubCubit,
-  MembershipsRepository,
-  TeamsRepository,
-  UserRepository,
-} from '@/clubs';
+import { AllTeamsSubtitleButton, CurrentClubCubit } from '@/clubs';
+import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { Icons } from '@/components/icons/Icons';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
-import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
-import {
-  FixtureCubit,
-  FixtureCubitProvider,
-  FixturesClubSources,
-  LeagueTableTab,
-  MatchesTab,
-} from '@/fixtures';
-import { InterimRouteView } from '@/shell/routes/interim/interimScreens';
+import { Log } from '@/core/utils/Log';
+import { FixtureCubit, FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { OverviewTab } from '../components/OverviewTab';
@@ -55,6 +45,24 @@ function HomeTabs({
   );
 }
 
+/** Without a current club: reported, and the error view. */
+function NoClubView(): React.JSX.Element {
+  useEffect(() => Log.spoofNonFatalException('HomeScreen has no current club!'), []);
+  return (
+    <StandardToolbarScreen
+      body={
+        <View style={styles.fill} testID="HomeTabScreen:noClub">
+          <BaseErrorView
+            icon={Icons.warning}
+            title="Something went wrong"
+            message="An unknown error occurred, please try again later"
+          />
+        </View>
+      }
+    />
+  );
+}
+
 /**
  * Interim: the main screen's home tab with the OVERVIEW (its fixtures part), MATCHES and TABLE
  * tabs, under the home screen's `FixtureCubit`. The home-screen work replaces it, in the same
@@ -62,24 +70,16 @@ function HomeTabs({
  */
 export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
   const club = useCubit(useBloc(CurrentClubCubit)).club;
-  const teamsRepository = useRepository(TeamsRepository);
-  const membershipsRepository = useRepository(MembershipsRepository);
-  const userRepository = useRepository(UserRepository);
-  const sources = useMemo(
-    () => new FixturesClubSources(teamsRepository, membershipsRepository, userRepository),
-    [teamsRepository, membershipsRepository, userRepository],
-  );
-  // Without a current club there are no tabs to show: the stand-in of the home tab stays.
-  if (!club) return <InterimRouteView routeName="home tab" />;
+  if (!club) return <NoClubView />;
   return (
-    <RepositoryProvider value={sources}>
-      <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
-        <HomeTabs
-          clubId={club.clubId}
-          clubName={club.name}
-          initialTabIndex={args.initialHomeTabIndex ?? 0}
-        />
-      </FixtureCubitProvider>
-    </RepositoryProvider>
+    <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
+      <HomeTabs
+        clubId={club.clubId}
+        clubName={club.name}
+        initialTabIndex={args.initialHomeTabIndex ?? 0}
+      />
+    </FixtureCubitProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -60,7 +60,6 @@ export const interimRoutes: RouteRows = {
         }
       />,
     ),
-  '/matchCentre': ({ page }) => page('standard', <Screens.MatchCentreScreen tabs={[]} />),
   '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
   '/photoAlbum': ({ page }) => page('standard', <Screens.PhotoAlbumScreen />),
   '/photoAlbum/photo': ({ page, required }) =>

@@ -49,7 +49,6 @@ export const AccountDetailsScreen = interimScreen(
   RouteNames.accountDetails,
   'AccountDetailsScreen',
 );
-export const MatchCentreScreen = interimScreen(RouteNames.matchCentre, 'MatchCentreScreen');
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
 export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
 export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
