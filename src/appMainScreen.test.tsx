@@ -22,6 +22,12 @@ import { PushNotificationService } from '@/services/push_notifications/data/Push
 import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
+// The home tab's own screen is tested with its area; here it stands for itself by name.
+jest.mock('@/content/home/screens/HomeTabScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeTabScreen: () => <Text testID="home-tab-screen">home tab</Text> };
+});
+
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {
     super({ state: { club: null }, subscribe: () => () => {} } as never, () => null);
@@ -168,7 +174,7 @@ describe('MainScreen', () => {
   ])('shows the tabs of a club %s', async (_name, setup, tabs) => {
     await renderMain(setup);
     expect(tabIds()).toEqual(tabs);
-    expect(screen.getByTestId('interim-route:home tab')).toBeTruthy();
+    expect(screen.getByTestId('home-tab-screen')).toBeTruthy();
   });
 
   it('opens on the initial tab of its arguments', async () => {
@@ -204,10 +210,8 @@ describe('MainScreen', () => {
       selected: true,
     });
     expect(screen.getByTestId('MessagesScreen')).toBeTruthy();
-    expect(screen.queryByTestId('interim-route:home tab')).toBeNull();
-    expect(
-      screen.getByTestId('interim-route:home tab', { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.queryByTestId('home-tab-screen')).toBeNull();
+    expect(screen.getByTestId('home-tab-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each([

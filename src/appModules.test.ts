@@ -20,7 +20,7 @@ const context = { api, database };
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
-  it('lists the 29 repositories, 12 services and 10 app-wide state holders in provider order', () => {
+  it('lists the 29 repositories (and the clubs sources of the fixtures views), 12 services and 10 app-wide state holders in provider order', () => {
     expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',
@@ -51,6 +51,7 @@ describe('the injector tables', () => {
       'BadgesRepository',
       'AppInfoRepository',
       'ReportBugRepository',
+      'FixturesClubSources',
     ]);
     expect(names(serviceRows({ api }, appModules))).toEqual([
       'StripePaymentService',
@@ -94,7 +95,7 @@ describe('the injector tables', () => {
     [...repositories.rows]
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
-    expect(new Set(repositories.creationOrder).size).toBe(29);
+    expect(new Set(repositories.creationOrder).size).toBe(30);
   });
 
   it('makes the map-apps launcher as soon as the service injector is built', () => {

@@ -31,6 +31,10 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { MatchCentreScreenArguments } from '@/fixtures/match_centre/models/MatchCentreScreenArguments';
+import { MatchCentreScreen } from '@/fixtures/match_centre/screens/MatchCentreScreen';
+import { SingleLeagueTableScreen } from '@/fixtures/screens/SingleLeagueTableScreen';
+import { makeFixture, makeLeagueTable } from '@/fixtures/testing';
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
@@ -105,14 +109,14 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     'standard',
   ],
   ['/configScreen', undefined, ConfigScreen, 'standard'],
-  ['/matchCentre', undefined, Screens.MatchCentreScreen, 'standard'],
+  ['/matchCentre', new MatchCentreScreenArguments(makeFixture()), MatchCentreScreen, 'standard'],
   ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
   ['/photoAlbum', undefined, Screens.PhotoAlbumScreen, 'standard'],
   ['/photoAlbum/photo', new Args.PhotoScreenArgs({ id: 1 }, 2), Screens.PhotoScreen, 'standard'],
   ['/singlePhoto', 'https://img/1.jpg', Screens.SinglePhotoScreen, 'standard'],
   ['/videoDetails', undefined, Screens.VideoDetailsScreen, 'standard'],
   ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
-  ['/leagueTable', undefined, Screens.SingleLeagueTableScreen, 'standard'],
+  ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
   ['/account/roles', undefined, RolesScreen, 'standard'],
   ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
@@ -230,7 +234,10 @@ describe('NavigationRoutes.generateRoute', () => {
       buttonText: 'Back',
       paymentType: 'goCardless',
     });
-    expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
+    const matchCentre = new MatchCentreScreenArguments(makeFixture());
+    expect((await screenOf(generate('/matchCentre', matchCentre))).props).toEqual({
+      args: matchCentre,
+    });
   });
 
   it('names the roles screens, the manage-role one after the kind it manages, and hands them their arguments', async () => {
@@ -307,6 +314,8 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/messaging/new', undefined],
     ['/messaging/conversation', {}],
     ['/comments', undefined],
+    ['/leagueTable', undefined],
+    ['/leagueTable', { name: 'Premier Division' }],
     ['/training', 'session'],
     ['/shop/product', 7],
     ['/', 'not args'],
@@ -374,7 +383,7 @@ describe('the route table', () => {
     ['an area already gives', { name: 'again', routes: { '/login': () => undefined } }, 'accounts'],
     [
       'is still a stand-in',
-      { name: 'fixtures-screens', routes: { '/matchCentre': () => undefined } },
+      { name: 'content-screens', routes: { '/newsArticle': () => undefined } },
       'interim',
     ],
     ['the shell draws', { name: 'again', routes: { '/home': () => undefined } }, 'shell'],

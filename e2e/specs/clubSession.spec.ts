@@ -60,7 +60,11 @@ test("opening the other club through the loading screen by its id shows that clu
     (clubId) => globalThis.__kelvantoNavigate?.('/loading', { clubId }),
     HARBOUR_HILL.clubId,
   );
-  await page.getByText('Harbour Hill Cricket Club').waitFor();
+  // The loading screen names the club (the home tab under it follows the new current club too).
+  await page
+    .getByTestId('CurrentClubName')
+    .filter({ hasText: 'Harbour Hill Cricket Club' })
+    .waitFor();
   await checkAccessibility(page, 'the club loading screen');
   await waitForRoutePushes(page, '/home', 2);
   await page.getByTestId('MainScreen').waitFor();

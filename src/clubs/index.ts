@@ -3,8 +3,10 @@
 export { BadgesCubit, HasBadges } from './blocs/BadgesCubit';
 export { CurrentClubCubit, HasCurrentClub } from './blocs/CurrentClubCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
+export { AllTeamsSubtitleButton } from './components/AllTeamsSubtitleButton';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
+export { TeamsRepository } from './data/TeamsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
 export { User } from './models/User';

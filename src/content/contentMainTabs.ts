@@ -1,7 +1,8 @@
 import type { MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
-import { HomeTabScreen } from '@/shell/screens/main/interimTabScreens';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
+
+import { HomeTabScreen } from './home/screens/HomeTabScreen';
 
 /** The main screen's home tab: always in the bar, without a badge. */
 export const contentMainTabs: readonly MainTab[] = [

@@ -17,6 +17,10 @@ import {
 } from './events/models/EventDataModel';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
+import {
+  _KelvantoPhotoAlbumApi,
+  type KelvantoPhotoAlbumApi,
+} from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 
@@ -25,6 +29,12 @@ declare module '@/core/data/local_database/HiveTables' {
     eventsTable: BaseHiveTable<BaseHiveObject>;
     newsTable: BaseHiveTable<BaseHiveObject>;
     activityStreamTable: BaseHiveTable<BaseHiveObject>;
+  }
+}
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    photoAlbums: KelvantoPhotoAlbumApi;
   }
 }
 
@@ -55,6 +65,9 @@ export const contentModule: FeatureModule = {
       row(EventsRepository, (get) => new EventsRepository(api, database, get(ClubsRepository))),
     ),
   ],
+  areaClients: {
+    photoAlbums: (http) => new _KelvantoPhotoAlbumApi(http),
+  },
   mainTabs: contentMainTabs,
   hiveAdapters: [
     EventDataModelAdapter,

@@ -25,3 +25,9 @@ export {
   PhotoAlbumAdapter,
   photoAlbumSchema,
 } from './photos/models/PhotoAlbum';
+export { ArticleImageFromUrl } from './news/components/ArticleImageFromUrl';
+export { PhotoAlbumCubit, PhotoAlbumState } from './photos/blocs/PhotoAlbumCubit';
+export { PhotoAlbumView } from './photos/components/PhotoAlbumView';
+export { PhotosEmptyView } from './photos/components/PhotosEmptyView';
+export { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
+export { VideoThumbnail } from './videos/components/VideoThumbnail';

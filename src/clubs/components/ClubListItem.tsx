@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { ClubShield } from '@/components/images/ClubShield';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
 import { UserAvatar } from '@/components/lists/UserAvatar';
@@ -8,8 +9,6 @@ import { withAppFont } from '@/components/utils/fonts';
 import { Styles } from '@/core/constants/Styles';
 
 import type { ClubSearchResult } from '../models/ClubSearchResult';
-
-import { ClubShield } from './ClubShield';
 
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { IconImage } from '@/components/icons/Icons';
 import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { ClubShield } from '@/components/images/ClubShield';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { toCss } from '@/components/utils/colours';
 import { withAppFont } from '@/components/utils/fonts';
@@ -12,8 +13,6 @@ import { Styles } from '@/core/constants/Styles';
 
 import { BadgesCubit, HasBadges, type BadgesState } from '../blocs/BadgesCubit';
 import type { Club } from '../models/Club';
-
-import { ClubShield } from './ClubShield';
 
 const TRAILING_ICON_GREY = 0xff666666;
 const AVATAR_DIAMETER = 36;

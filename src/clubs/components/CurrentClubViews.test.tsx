@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { ClubShield } from '@/components/images/ClubShield';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
@@ -7,7 +8,6 @@ import { SingleListenerStream } from '../data/SingleListenerStream';
 import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
 
-import { ClubShield } from './ClubShield';
 import { CurrentClubName } from './CurrentClubName';
 import { AnimatingCurrentClubShield, CurrentClubShield, elasticInOut } from './CurrentClubShield';
 

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Keys } from '@/core/constants/Keys';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
@@ -6,7 +7,6 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
-  MatchCentreScreenArguments,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
@@ -77,6 +77,14 @@ const screenMarks: Record<string, () => unknown> = {
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
+/** Whether the view stands inside the view of that test id. */
+function within(node: ReactTestInstance, testID: string): boolean {
+  for (let view: ReactTestInstance | null = node; view; view = view.parent) {
+    if (view.props.testID === testID) return true;
+  }
+  return false;
+}
+
 /**
  * The screen of the top route appeared, not the page of a screen that failed to build. A screen
  * loaded on first use (`lazyPage`) appears once its file is in.
@@ -84,7 +92,11 @@ const screenMarks: Record<string, () => unknown> = {
 async function expectTopScreenShown(): Promise<void> {
   const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
   if (!top) return;
-  expect(screen.queryByText(ERROR_TITLE)).toBeNull();
+  // The home tab shows its own error view without a current club, as these tests have none.
+  const failedPages = screen
+    .queryAllByText(ERROR_TITLE)
+    .filter((node) => !within(node, 'HomeTabScreen:noClub'));
+  expect(failedPages).toEqual([]);
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
   const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));
@@ -227,7 +239,11 @@ describe('on the root navigator', () => {
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
     await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
     expect(
-      (await step(() => Navigate.toMatchCentre(new MatchCentreScreenArguments(undefined)))).value,
+      (
+        await step(() =>
+          Navigate.toMatchCentre({ fixture: undefined } as unknown as ArgumentsOf<'/matchCentre'>),
+        )
+      ).value,
     ).toBeUndefined();
     expect(names()).toEqual(['/home']);
     await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.video }));

@@ -142,4 +142,28 @@ describe('clubs, users and memberships of the local platform', () => {
     const full = await get('teams?attach%5B%5D=tables&club_id=2187');
     expect(full.data[0].tables[0].rows.length).toBeGreaterThan(5);
   });
+
+  it('seeds a table of twelve rows, one without a highlighted row, one without a name and one without rows', async () => {
+    const full = await get('teams?attach%5B%5D=tables&club_id=2187');
+    const tables = new Map<number, Record<string, any>[]>(
+      full.data.map((team: Record<string, any>) => [team.team_id, team.tables]),
+    );
+    const kind = (teamId: number) =>
+      tables.get(teamId)!.map((table) => ({
+        named: table.name !== '',
+        rows: table.rows.length,
+        highlighted: table.rows.filter((row: Record<string, any>) => row.is_highlighted).length,
+      }));
+    expect([801, 802, 805, 803].map(kind)).toEqual([
+      [{ named: true, rows: 12, highlighted: 1 }],
+      [{ named: true, rows: 6, highlighted: 0 }],
+      [{ named: false, rows: 7, highlighted: 1 }],
+      [{ named: true, rows: 0, highlighted: 0 }],
+    ]);
+    // Every row has a cell for each column, in the columns' order.
+    const first = tables.get(801)![0]!;
+    expect(first.rows[0].column_values.map((cell: Record<string, any>) => cell.key)).toEqual(
+      first.columns.map((column: Record<string, any>) => column.key),
+    );
+  });
 });

@@ -1,11 +1,17 @@
 import { ClubsDirectory, idOf } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type Router } from '../router';
+import { seedLeagueTables } from '../seed/fixtures';
 
 import { requireUser } from './auth';
 
 const error = (status: number, message: string, errors: Record<string, string[]> = {}) =>
   json(status, { code: status, message, errors });
+
+/** The teams' league tables, seeded on first use. */
+export function leagueTablesOf(state: PlatformState): Record<number, Json[]> {
+  return state.table<Record<number, Json[]>>('leagueTables', seedLeagueTables);
+}
 
 /** The clubs area: public club information, the club search, and a club's teams with their tables. */
 export function registerClubs(router: Router, state: PlatformState): void {
@@ -50,11 +56,12 @@ export function registerClubs(router: Router, state: PlatformState): void {
     }
     if (!directory.userClub(userId, clubId)) return error(403, 'You are not a member of this club');
     const withTables = req.query.getAll('attach[]').includes('tables');
-    const teams = directory.teamsOf(clubId).map((team) => {
-      if (withTables) return team as Json;
-      const { tables: _tables, ...rest } = team;
-      return rest as Json;
-    });
+    const tables = leagueTablesOf(state);
+    const teams = directory
+      .teamsOf(clubId)
+      .map((team) =>
+        withTables ? ({ ...team, tables: tables[team.team_id] ?? [] } as Json) : (team as Json),
+      );
     return json(200, teams);
   });
 }

@@ -134,7 +134,9 @@ describe('fixtures of the local platform', () => {
     const on = (test: (fixture: Json) => boolean) => rovers.filter(test).length;
     expect(on((f) => london(f.date).toISODate() === start)).toBeGreaterThanOrEqual(1);
     expect(on((f) => f.inter_club_fixture === true)).toBe(2);
-    expect(on((f) => f.status === 'P')).toBe(1);
+    // The Ladies' league game, and the First Team's cup tie whose sheet only admins see.
+    expect(on((f) => f.status === 'P')).toBe(2);
+    expect(on((f) => f.status === 'P' && f.published_state === 'admin')).toBe(1);
     expect(on((f) => f.walkover_winner !== null && f.walkover_winner !== 'N/A')).toBe(1);
     expect(on((f) => f.home_pens !== null)).toBe(1);
     expect(on((f) => f.status_description === 'TBC')).toBe(1);

@@ -12,6 +12,7 @@ import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
+import { registerPhotoAlbums } from './photoAlbums';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerRoles } from './roles';
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerCardProcessor(router, state);
   registerFixtures(router, state);
   registerSchedule(router, state);
+  registerPhotoAlbums(router, state);
 }

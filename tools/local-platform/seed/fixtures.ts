@@ -171,6 +171,7 @@ export function seedFixtures(startDay: DateTime): SeedFixture[] {
   for (const team of ROVERS_TEAMS) builder.weeklyFixtures(ROVERS, team, 'short');
   for (const team of HARBOUR_TEAMS) builder.weeklyFixtures(HARBOUR_HILL, team, 'long');
   builder.roversSpecials();
+  builder.scorecardWithGaps();
   return builder.fixtures;
 }
 
@@ -311,6 +312,33 @@ class FixtureSeedBuilder {
     record.scorecard = cricketScorecard(record, home, ours, theirs);
   }
 
+  /**
+   * Harbour Hill 1st XI's last result: a scorecard as a scorer left it half filled in, with values
+   * missing from the batsmen, the bowlers, the extras and the falls of wicket.
+   */
+  scorecardWithGaps(): void {
+    const last = this.fixtures
+      .filter((fixture) => fixture.record.team_id === 901 && fixture.record.scorecard !== null)
+      .sort((a, b) => String(b.record.date).localeCompare(String(a.record.date)))[0]!;
+    const scorecard = last.record.scorecard as JsonObject;
+    const second = (scorecard.innings as JsonObject[])[1]!;
+    const batting = second.batting as JsonObject;
+    const batsmen = batting.batsmen as JsonObject[];
+    delete batsmen[0]!.runs;
+    delete batsmen[0]!.strikeRate;
+    delete batsmen[1]!.name;
+    delete batsmen[2]!.ballsFaced;
+    delete batting.extrasSummary;
+    const bowler = (second.bowlers as JsonObject[])[0]!;
+    delete bowler.overs;
+    delete bowler.maidens;
+    delete bowler.economy;
+    const fow = second.fow as JsonObject[];
+    if (fow[1]) delete fow[1].batsmanName;
+    if (fow[2]) delete fow[2].teamScore;
+    second.bowlers = [...(second.bowlers as JsonObject[]), { name: null, overs: '2.0', runs: 9 }];
+  }
+
   /** A Rovers fixture with the given changes to its record, added to the seed. */
   private special(
     team: Team,
@@ -418,12 +446,29 @@ class FixtureSeedBuilder {
       note: 'A new date will follow.',
     });
 
+    // Its team sheet is published to the admins only: the demo user, no admin, does not see it.
+    this.special(first, 'Hollow Lane FC', false, this.kickOff(40, '19:45'), {
+      type: 'Cup',
+      status: 'P',
+      outcome: 'P',
+      status_description: 'Postponed: floodlight failure',
+      published_state: 'admin',
+      selections: teamSheet(first, true),
+    });
+
+    // The Veterans have match reports switched off: the app hides the report the platform sends.
     this.special(veterans, 'Kingsbridge Old Boys', true, this.kickOff(-10, '19:30'), {
       status_description: 'Walkover: Kingsbridge Old Boys could not raise a side',
       walkover_winner: 'Riverside Rovers Veterans',
       outcome: 'W',
       home_score: '3',
       away_score: '0',
+      match_report: report(
+        5003,
+        'Points without a ball kicked',
+        'Kingsbridge could not raise a side',
+        'The Veterans take the points after the visitors withdrew.',
+      ),
     });
 
     this.special(under12s, 'Ashby Juniors U12', false, this.kickOff(13, '10:00'), {
@@ -805,5 +850,209 @@ function cricketScorecard(
     gameType: 'Limited Overs',
     toss: `${home ? ourName : theirName} won the toss and chose to bat`,
     innings: [homeInnings, awayInnings],
+  };
+}
+
+// ---- league tables ------------------------------------------------------------------------------
+// The tables ride in the team records when the teams are asked for with "attach[]=tables". They show
+// what the app does with each kind: twelve rows (five around the club's row in short form), no
+// highlighted row, no name, and no rows at all (shown only to users who manage teams).
+
+const FOOTBALL_COLUMNS: JsonObject[] = [
+  column('team_name', 'Team', 'Team', true, 'text'),
+  column('played', 'Played', 'P', true, 'number'),
+  column('won', 'Won', 'W', false, 'number'),
+  column('drawn', 'Drawn', 'D', false, 'number'),
+  column('lost', 'Lost', 'L', false, 'number'),
+  column('goal_difference', 'Goal difference', 'GD', true, 'number'),
+  column('points', 'Points', 'Pts', true, 'number'),
+];
+
+const CRICKET_COLUMNS: JsonObject[] = [
+  column('team_name', 'Team', 'Team', true, 'text'),
+  column('played', 'Played', 'P', true, 'number'),
+  column('won', 'Won', 'W', true, 'number'),
+  column('lost', 'Lost', 'L', true, 'number'),
+  column('bonus_points', 'Bonus points', 'BP', false, 'number'),
+  column('points', 'Points', 'Pts', true, 'number'),
+];
+
+function column(
+  key: string,
+  label: string,
+  shortLabel: string,
+  showInCondensed: boolean,
+  type: string,
+): JsonObject {
+  return { key, label, short_label: shortLabel, show_in_condensed: showInCondensed, type };
+}
+
+const SHIELDS = [
+  ['#0D47A1', '#FFFFFF'],
+  ['#004D40', '#FFFFFF'],
+  ['#4A148C', '#FFD600'],
+  ['#E65100', '#000000'],
+  ['#263238', '#FFFFFF'],
+  ['#1A237E', '#FFFFFF'],
+  ['#827717', '#FFFFFF'],
+  ['#B71C1C', '#FFFFFF'],
+] as const;
+
+/** One team's row: `ours` marks the club's own team (highlighted, in its colours). */
+interface TableRow {
+  name: string;
+  values: readonly number[];
+  ours?: boolean;
+  divideAfter?: boolean;
+}
+
+function table(
+  id: number,
+  name: string,
+  columns: JsonObject[],
+  rows: readonly TableRow[],
+  ourColours: { primary: string; secondary: string },
+): JsonObject {
+  return {
+    id,
+    name,
+    columns,
+    rows: rows.map((row, index) => {
+      const [primary, secondary] = SHIELDS[index % SHIELDS.length]!;
+      return {
+        id: id * 100 + index + 1,
+        rank: index + 1,
+        is_highlighted: row.ours ?? false,
+        horizontal_divide: row.divideAfter ? 'after' : null,
+        primary_colour: row.ours ? ourColours.primary : primary,
+        secondary_colour: row.ours ? ourColours.secondary : secondary,
+        website_url: row.ours
+          ? null
+          : `https://${row.name.toLowerCase().replace(/[^a-z]+/g, '')}.example.org`,
+        column_values: [
+          { key: 'team_name', value: row.name },
+          ...columns
+            .slice(1)
+            .map((entry, i) => ({ key: entry.key as string, value: row.values[i] ?? null })),
+        ],
+      };
+    }),
+    team_name: null,
+  };
+}
+
+/** A football row from wins, draws and losses of 22 games and the goal difference. */
+const football = (
+  name: string,
+  won: number,
+  drawn: number,
+  gd: number,
+  extra: Partial<TableRow> = {},
+) => ({
+  name,
+  values: [22, won, drawn, 22 - won - drawn, gd, won * 3 + drawn],
+  ...extra,
+});
+
+/** The league tables of each team that has them, by team id. */
+export function seedLeagueTables(): Record<number, JsonObject[]> {
+  return {
+    801: [
+      table(
+        7001,
+        'Riverside & District League Premier Division',
+        FOOTBALL_COLUMNS,
+        [
+          football('Kingsbridge Town', 16, 3, 31),
+          football('Ashford Vale', 15, 3, 24, { divideAfter: true }),
+          football("St. Martin's Athletic", 13, 4, 15),
+          football('Millbrook United', 12, 4, 10),
+          football('Hollow Lane FC', 11, 4, 6),
+          football('Eastfield Wanderers', 10, 5, 3),
+          football('Riverside Rovers FC', 10, 4, 2, { ours: true }),
+          football('Thornbury Colts', 8, 5, -4),
+          football('Cobble Lane FC', 7, 4, -9),
+          football('Westgate Albion', 6, 3, -14),
+          football('Ashby Wanderers', 4, 4, -22, { divideAfter: true }),
+          football('Millbrook Athletic', 2, 3, -42),
+        ],
+        ROVERS_COLOURS,
+      ),
+    ],
+    // A cup group: the club's team is not among the rows shown.
+    802: [
+      table(
+        7002,
+        'Reserve Cup Group B',
+        FOOTBALL_COLUMNS,
+        [
+          football('Ashford Vale Reserves', 4, 1, 7),
+          football('Millbrook United Reserves', 3, 1, 4, { divideAfter: true }),
+          football('Eastfield Wanderers Reserves', 2, 2, 0),
+          football('Kingsbridge Town Reserves', 2, 1, -1),
+          football('Thornbury Colts Reserves', 1, 2, -3),
+          football('Cobble Lane FC Reserves', 1, 1, -7),
+        ],
+        ROVERS_COLOURS,
+      ),
+    ],
+    // Without a name: the app heads it "LEAGUE TABLE".
+    805: [
+      table(
+        7005,
+        '',
+        FOOTBALL_COLUMNS,
+        [
+          football('Millbrook Juniors U12', 9, 2, 18),
+          football('Riverside Rovers U12', 8, 2, 14, { ours: true }),
+          football('Hollow Lane Colts U12', 6, 3, 5),
+          football('Ashby Juniors U12', 5, 2, 1),
+          football('Eastfield Youth U12', 3, 3, -6),
+          football('Kingsbridge Juniors U12', 2, 2, -13),
+          football('Thornbury Colts U12', 1, 2, -19),
+        ],
+        ROVERS_COLOURS,
+      ),
+    ],
+    // A new league without results yet: no rows.
+    803: [table(7003, "Kent Women's League Division Two", FOOTBALL_COLUMNS, [], ROVERS_COLOURS)],
+    901: [
+      table(
+        8001,
+        'Coastal Counties League Division One',
+        CRICKET_COLUMNS,
+        [
+          { name: 'Harbour Hill CC', values: [14, 10, 4, 41, 241], ours: true },
+          { name: 'Saltmarsh CC', values: [14, 9, 5, 44, 224] },
+          { name: 'Kestrel Bay CC', values: [14, 8, 6, 38, 198] },
+          { name: 'Old Quay CC', values: [14, 6, 8, 35, 155] },
+          { name: 'Lighthouse Lane CC', values: [14, 5, 9, 30, 130], divideAfter: true },
+          { name: 'Cliffside CC', values: [14, 4, 10, 28, 108] },
+          { name: 'Port Elwin CC', values: [14, 2, 12, 19, 59] },
+        ],
+        HARBOUR_COLOURS,
+      ),
+    ],
+    902: [
+      table(
+        8002,
+        'Coastal Counties League Division Three',
+        CRICKET_COLUMNS,
+        [
+          { name: 'Saltmarsh CC 2nd XI', values: [14, 11, 3, 40, 260] },
+          { name: 'Kestrel Bay CC 2nd XI', values: [14, 9, 5, 36, 216] },
+          { name: 'Old Quay CC 2nd XI', values: [14, 8, 6, 33, 193] },
+          {
+            name: 'Harbour Hill CC 2nd XI',
+            values: [14, 7, 7, 35, 175],
+            ours: true,
+            divideAfter: true,
+          },
+          { name: 'Cliffside CC 2nd XI', values: [14, 6, 8, 29, 149] },
+          { name: 'Port Elwin CC 2nd XI', values: [14, 3, 11, 22, 82] },
+        ],
+        HARBOUR_COLOURS,
+      ),
+    ],
   };
 }

@@ -1,7 +1,11 @@
-/** Photo albums. Interim: it has no operations. */
-export class PhotoAlbumRepository {
-  constructor(
-    readonly api: unknown,
-    readonly database: unknown,
-  ) {}
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+
+import type { PhotoAlbum } from '../models/PhotoAlbum';
+
+/** Photo albums, one at a time from the platform; nothing is cached. */
+export class PhotoAlbumRepository extends BaseHiveRepository {
+  /** The album; failures reach the caller. */
+  fetchPhotoAlbum(albumId: number, clubId: number): Promise<PhotoAlbum> {
+    return this.api.photoAlbums.getAlbum(albumId, clubId);
+  }
 }

@@ -71,29 +71,6 @@ export class PhotoScreenArgs {
   }
 }
 
-// ---- fixtures ------------------------------------------------------------
-
-export enum MatchCentreTab {
-  overview = 'overview',
-  report = 'report',
-  events = 'events',
-  album = 'album',
-}
-
-export class MatchCentreScreenArguments {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'MatchCentreScreenArguments';
-
-  constructor(
-    readonly fixture: unknown,
-    readonly initialTab: MatchCentreTab = MatchCentreTab.overview,
-    readonly immediatelyShowSelectionConfirmationForMemberId?: number,
-  ) {}
-  toString(): string {
-    return 'MatchCentreScreenArguments';
-  }
-}
-
 // ---- schedule ------------------------------------------------------------
 
 export class TrainingSessionScreenArgs {
@@ -190,7 +167,6 @@ declare module '../RouteArguments' {
   interface RouteArguments {
     '/settings/notifications': undefined;
     '/account/details': AccountDetailsScreenArgs;
-    '/matchCentre': MatchCentreScreenArguments;
     '/newsArticle': ActivityStreamMessageLike;
     '/photoAlbum': ActivityStreamMessageLike;
     '/photoAlbum/photo': PhotoScreenArgs;

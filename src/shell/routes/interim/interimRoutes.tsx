@@ -46,7 +46,6 @@ export const interimRoutes: RouteRows = {
         }
       />,
     ),
-  '/matchCentre': ({ page }) => page('standard', <Screens.MatchCentreScreen tabs={[]} />),
   '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
   '/photoAlbum': ({ page }) => page('standard', <Screens.PhotoAlbumScreen />),
   '/photoAlbum/photo': ({ page, required }) =>
@@ -56,7 +55,6 @@ export const interimRoutes: RouteRows = {
   '/videoDetails': ({ page }) => page('standard', <Screens.VideoDetailsScreen />),
   '/fullScreenVideo': ({ page, text }) =>
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
-  '/leagueTable': ({ page }) => page('standard', <Screens.SingleLeagueTableScreen />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
   '/helpCentre': ({ page, args }) =>
     page(

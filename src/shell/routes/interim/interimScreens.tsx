@@ -48,7 +48,6 @@ export const AccountDetailsScreen = interimScreen(
   RouteNames.accountDetails,
   'AccountDetailsScreen',
 );
-export const MatchCentreScreen = interimScreen(RouteNames.matchCentre, 'MatchCentreScreen');
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
 export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
 export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
@@ -57,10 +56,6 @@ export const VideoDetailsScreen = interimScreen(RouteNames.videoDetails, 'VideoD
 export const FullscreenVideoScreen = interimScreen(
   RouteNames.fullScreenVideo,
   'FullscreenVideoScreen',
-);
-export const SingleLeagueTableScreen = interimScreen(
-  RouteNames.leagueTable,
-  'SingleLeagueTableScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');

@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AllTeamsSubtitleButton, CurrentClubCubit } from '@/clubs';
+import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { Icons } from '@/components/icons/Icons';
+import type { TabScreen } from '@/components/tabs/TabScreen';
+import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { useCubit } from '@/core/blocs/useCubit';
+import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { Log } from '@/core/utils/Log';
+import { FixtureCubit, FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+
+import { OverviewTab } from '../components/OverviewTab';
+
+/** The club's tabs under its name, opened on the arguments' tab; choosing MATCHES refreshes the fixtures. */
+function HomeTabs({
+  clubId,
+  clubName,
+  initialTabIndex,
+}: {
+  clubId: number;
+  clubName: string;
+  initialTabIndex: number;
+}): React.JSX.Element {
+  const fixtures = useBloc(FixtureCubit);
+  const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
+  const tabs = useMemo<TabScreen[]>(
+    () => [new OverviewTab(clubId), new MatchesTab(), new LeagueTableTab(clubId)],
+    [clubId],
+  );
+  return (
+    <StandardToolbarScreen.withTabs
+      tabs={tabs}
+      title={clubName}
+      subTitle={<AllTeamsSubtitleButton />}
+      showUserAccountMenu
+      initialTabIndex={Math.min(Math.max(0, initialTabIndex), tabs.length - 1)}
+      onTabChanged={(tab) => {
+        if (tab instanceof MatchesTab) void fixtures.refreshFixtures(teams?.state.selectedTeamIds);
+      }}
+    />
+  );
+}
+
+/** Without a current club: reported, and the error view. */
+function NoClubView(): React.JSX.Element {
+  useEffect(() => Log.spoofNonFatalException('HomeScreen has no current club!'), []);
+  return (
+    <StandardToolbarScreen
+      body={
+        <View style={styles.fill} testID="HomeTabScreen:noClub">
+          <BaseErrorView
+            icon={Icons.warning}
+            title="Something went wrong"
+            message="An unknown error occurred, please try again later"
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/**
+ * Interim: the main screen's home tab with the OVERVIEW (its fixtures part), MATCHES and TABLE
+ * tabs, under the home screen's `FixtureCubit`. The home-screen work replaces it, in the same
+ * tab row, with the home screen and its content tabs.
+ */
+export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
+  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  if (!club) return <NoClubView />;
+  return (
+    <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
+      <HomeTabs
+        clubId={club.clubId}
+        clubName={club.name}
+        initialTabIndex={args.initialHomeTabIndex ?? 0}
+      />
+    </FixtureCubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
+
+/**
+ * An article's header image at 16:9 across the width, opening full screen on a tap; nothing
+ * without an address. Interim: the least the match report needs; the news-article screen brings
+ * its page around it.
+ */
+export function ArticleImageFromUrl({
+  imageUrl,
+}: {
+  imageUrl: string | null | undefined;
+}): React.JSX.Element | null {
+  if (!imageUrl) return null;
+  return (
+    <View style={styles.box} testID="ArticleImageFromUrl">
+      <SizedNetworkImage
+        url={imageUrl}
+        fit="fitWidth"
+        resize
+        openOnTap
+        alt="Article image"
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', aspectRatio: 16 / 9 },
+  fill: { width: '100%', height: '100%' },
+});

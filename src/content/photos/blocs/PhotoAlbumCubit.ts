@@ -1,0 +1,60 @@
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { Log } from '@/core/utils/Log';
+
+import type { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
+import type { PhotoAlbum } from '../models/PhotoAlbum';
+
+/** One album: loading, loaded (with or without an album) or failed. Compared by identity. */
+export class PhotoAlbumState {
+  constructor(
+    readonly album: PhotoAlbum | null = null,
+    readonly isLoading: boolean = true,
+    readonly hasError: boolean = false,
+  ) {}
+
+  setLoading(): PhotoAlbumState {
+    return new PhotoAlbumState(null, true, false);
+  }
+
+  setHasAlbum(album: PhotoAlbum): PhotoAlbumState {
+    return new PhotoAlbumState(album, false, false);
+  }
+
+  setHasError(): PhotoAlbumState {
+    return new PhotoAlbumState(null, false, true);
+  }
+}
+
+/**
+ * Loads one album of a club when it is made; without an album id or a club id it fails at once.
+ * Interim: the least the match centre's album tab needs; the work on opening content brings the
+ * album screen beside it.
+ */
+export class PhotoAlbumCubit extends BaseCubit<PhotoAlbumState> {
+  constructor(
+    albumId: number | null | undefined,
+    clubId: number | null | undefined,
+    repository: Pick<PhotoAlbumRepository, 'fetchPhotoAlbum'>,
+  ) {
+    super(new PhotoAlbumState());
+    if (albumId == null || clubId == null) {
+      this.emit(this.state.setHasError());
+      return;
+    }
+    void this.load(albumId, clubId, repository);
+  }
+
+  private async load(
+    albumId: number,
+    clubId: number,
+    repository: Pick<PhotoAlbumRepository, 'fetchPhotoAlbum'>,
+  ): Promise<void> {
+    this.emit(this.state.setLoading());
+    try {
+      this.emit(this.state.setHasAlbum(await repository.fetchPhotoAlbum(albumId, clubId)));
+    } catch (error) {
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+      this.emit(this.state.setHasError());
+    }
+  }
+}

@@ -1,0 +1,28 @@
+import React from 'react';
+
+import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
+import { Icons } from '@/components/icons/Icons';
+
+/**
+ * No photos, or an album that could not be loaded. Interim: the least the match centre needs;
+ * the home screen's photos tab brings its own beside it.
+ */
+export function PhotosEmptyView({
+  isErrorView = false,
+}: {
+  isErrorView?: boolean;
+}): React.JSX.Element {
+  return isErrorView ? (
+    <BaseEmptyView
+      icon={Icons.cameraOutlined}
+      title="Couldn't load photo album"
+      message="Please check your network connection and try again."
+    />
+  ) : (
+    <BaseEmptyView
+      icon={Icons.cameraOutlined}
+      title="No photos to show"
+      message="Looks like there aren't any photos to show"
+    />
+  );
+}
