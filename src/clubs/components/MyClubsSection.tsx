@@ -4,7 +4,8 @@ import {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
- OnboardingScreenArgs } from '@/accounts';
+  OnboardingScreenArgs,
+} from '@/accounts';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
