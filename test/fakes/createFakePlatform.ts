@@ -4,7 +4,9 @@ import { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashRepor
 import { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureStorageBackend';
+import { RecordingEventAnalytics } from '@/core/platform/memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
+import { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
 import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
@@ -43,5 +45,7 @@ export function createFakePlatform(): PlatformServices {
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    productAnalytics: new RecordingProductAnalytics(),
+    eventAnalytics: new RecordingEventAnalytics(),
   };
 }

@@ -10,6 +10,7 @@
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
+import type { EventAnalytics } from './EventAnalytics';
 import type { FacebookLogin } from './FacebookLogin';
 import type { FirebaseApp } from './FirebaseApp';
 import type { HttpInspector } from './HttpInspector';
@@ -19,6 +20,7 @@ import type { LauncherBadge } from './LauncherBadge';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
+import type { ProductAnalytics } from './ProductAnalytics';
 import type { Reachability } from './Reachability';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
@@ -62,6 +64,10 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** Product analytics (Mixpanel; recorded in memory in the browser). */
+  readonly productAnalytics: ProductAnalytics;
+  /** Event analytics (Firebase Analytics; recorded in memory in the browser). */
+  readonly eventAnalytics: EventAnalytics;
 }
 
 let installed: PlatformServices | undefined;

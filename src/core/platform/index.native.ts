@@ -13,7 +13,9 @@ import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
+import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
@@ -40,6 +42,8 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    productAnalytics: new MixpanelProductAnalytics(),
+    eventAnalytics: new FirebaseEventAnalytics(),
   };
 }
 

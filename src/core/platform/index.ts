@@ -5,7 +5,9 @@ import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend';
+import { RecordingEventAnalytics } from './memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
+import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 // expo-image-picker carries its own browser form (a file input).
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
@@ -44,12 +46,27 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    ...webAnalytics(),
   };
 }
 
 declare global {
   // The browser's crash reporter, read back by the browser tests.
   var __kelvantoCrashReporter: InMemoryCrashReporter | undefined;
+  // What the browser's analytics stand-ins recorded, read back by the browser tests.
+  var __kelvantoAnalytics:
+    | { productAnalytics: RecordingProductAnalytics; eventAnalytics: RecordingEventAnalytics }
+    | undefined;
+}
+
+/** The browser has neither analytics service: both record in memory, readable by the browser tests. */
+function webAnalytics() {
+  const recorders = {
+    productAnalytics: new RecordingProductAnalytics(),
+    eventAnalytics: new RecordingEventAnalytics(),
+  };
+  globalThis.__kelvantoAnalytics = recorders;
+  return recorders;
 }
 
 /** The browser has no crash-report service: reports stay in memory, readable by the browser tests. */
