@@ -5,11 +5,13 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
+import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
 import { messagingMainTabs } from './messagingMainTabs';
 import { NotificationStreamDataModelAdapter } from './models/NotificationStreamDataModel';
 
@@ -50,4 +52,5 @@ export const messagingModule: FeatureModule = {
     { field: 'conversationsTable', slot: 20, definition: table('_conversations') },
     { field: 'commentsTable', slot: 60, definition: table('_comments') },
   ],
+  linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
 };

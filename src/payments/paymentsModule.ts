@@ -6,9 +6,12 @@ import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
+import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
+import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
 import { paymentsMainTabs } from './paymentsMainTabs';
@@ -81,4 +84,8 @@ export const paymentsModule: FeatureModule = {
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
   }),
+  linkHandlers: [
+    deeplinkHandler(80, Links.isMatchFeesDeeplink, MatchFeeDeeplinkStrategy),
+    deeplinkHandler(110, Links.isShopProductDeeplink, ShopProductDeeplinkStrategy),
+  ],
 };

@@ -7,8 +7,10 @@ import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
+import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 
@@ -49,4 +51,5 @@ export const scheduleModule: FeatureModule = {
   useMainScreenDependencies: useScheduleMainScreenDependencies,
   useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
   clubTables: [{ field: 'scheduleTable', slot: 90, definition: table('_schedules') }],
+  linkHandlers: [deeplinkHandler(50, Links.isScheduleDeeplink, ScheduleDeeplinkStrategy)],
 };

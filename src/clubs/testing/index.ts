@@ -2,4 +2,4 @@
 // import it (eslint.config.js).
 export { DEMO, freshContext, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
-export { makeClub } from './makeClub';
+export { makeClub, makeMember } from './makeClub';

@@ -1,8 +1,21 @@
+import type { DateTime } from 'luxon';
 import { ReplaySubject } from 'rxjs';
 
 import type { Club } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+
+/** One day of a member's schedule, as far as the links read it. Interim: replaced by the schedule's own. */
+export interface ScheduleDay {
+  readonly date: DateTime;
+  readonly availability: unknown;
+}
+
+/** A member's schedule by day, as far as the links read it. Interim: replaced by the schedule's own. */
+export interface Schedule {
+  readonly memberId: number;
+  readonly days: readonly ScheduleDay[];
+}
 
 /**
  * The schedules of the user and the user's children. Interim: a fetch answers no schedule and sends nothing; whether a schedule is cached is read from the club's table.
@@ -21,7 +34,11 @@ export class ScheduleRepository {
   }
 
   /** A year of the member's schedule from today. */
-  async fetchSchedule(_club: Club, _memberId: number, _forceFetch = false): Promise<unknown> {
+  async fetchSchedule(
+    _club: Club,
+    _memberId: number,
+    _forceFetch = false,
+  ): Promise<Schedule | null> {
     return null;
   }
 }

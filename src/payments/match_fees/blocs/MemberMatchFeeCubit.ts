@@ -1,6 +1,8 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 
+import type { MemberMatchFees } from '../data/MemberMatchFeeRepository';
+
 export class MemberMatchFeesInitial {}
 
 /**
@@ -18,6 +20,9 @@ export class MemberMatchFeeCubit
   ) {
     super(new MemberMatchFeesInitial());
   }
+
+  /** The fees of the member being paid for; set by whoever opens the payment flow. */
+  selectedMatchFee: MemberMatchFees | null = null;
 
   async refreshAllFees(): Promise<void> {}
 
