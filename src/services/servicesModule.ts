@@ -147,7 +147,8 @@ export const servicesModule: FeatureModule = {
       row(UpdateCheckerCubit, (get) => new UpdateCheckerCubit(get(RemoteConfigService))),
     ),
   ],
-  eagerServices: [MapAppsLauncherService],
+  // Push messages are listened to from the start, not only once a screen first asks for the service.
+  eagerServices: [MapAppsLauncherService, PushNotificationService],
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),

@@ -1,8 +1,11 @@
 import { CachedSecureTokenStore } from '@/core/platform/CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from '@/core/platform/KeyValuePreferencesStore';
 import { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
+import { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
 import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureStorageBackend';
 import { RecordingEventAnalytics } from '@/core/platform/memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
@@ -47,5 +50,8 @@ export function createFakePlatform(): PlatformServices {
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
     productAnalytics: new RecordingProductAnalytics(),
     eventAnalytics: new RecordingEventAnalytics(),
+    pushMessaging: new MemoryPushMessaging('test-push-token'),
+    localNotifications: new MemoryLocalNotifications(),
+    appLinks: new MemoryAppLinks(),
   };
 }

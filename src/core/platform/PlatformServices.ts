@@ -7,6 +7,7 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { AppLinks } from './AppLinks';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
@@ -17,10 +18,12 @@ import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
+import type { LocalNotifications } from './LocalNotifications';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { ProductAnalytics } from './ProductAnalytics';
+import type { PushMessaging } from './PushMessaging';
 import type { Reachability } from './Reachability';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
@@ -68,6 +71,12 @@ export interface PlatformServices {
   readonly productAnalytics: ProductAnalytics;
   /** Event analytics (Firebase Analytics; recorded in memory in the browser). */
   readonly eventAnalytics: EventAnalytics;
+  /** Push messages (Firebase Cloud Messaging; delivered by hand in the browser). */
+  readonly pushMessaging: PushMessaging;
+  /** Local notifications (expo-notifications; listed and tapped by hand in the browser). */
+  readonly localNotifications: LocalNotifications;
+  /** Links that open the app (expo-linking; the page address and a hook in the browser). */
+  readonly appLinks: AppLinks;
 }
 
 let installed: PlatformServices | undefined;

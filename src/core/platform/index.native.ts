@@ -4,9 +4,11 @@ import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
+import { ExpoAppLinks } from './native/ExpoAppLinks';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
+import { ExpoLocalNotifications } from './native/ExpoLocalNotifications';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
@@ -15,6 +17,7 @@ import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { FirebasePushMessaging } from './native/FirebasePushMessaging';
 import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
@@ -44,6 +47,9 @@ export function createPlatform(): PlatformServices {
     timeZoneDatabase: new BundledTimeZoneDatabase(),
     productAnalytics: new MixpanelProductAnalytics(),
     eventAnalytics: new FirebaseEventAnalytics(),
+    pushMessaging: new FirebasePushMessaging(),
+    localNotifications: new ExpoLocalNotifications(),
+    appLinks: new ExpoAppLinks(),
   };
 }
 

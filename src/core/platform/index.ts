@@ -12,8 +12,10 @@ import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { browserAppLinks } from './web/BrowserAppLinks';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserPermissions } from './web/BrowserPermissions';
+import { browserPush } from './web/BrowserPush';
 import { BrowserReachability } from './web/BrowserReachability';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
@@ -47,6 +49,8 @@ export function createPlatform(): PlatformServices {
     firebaseApp: new StandInFirebaseApp(),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
     ...webAnalytics(),
+    ...browserPush(),
+    appLinks: browserAppLinks(),
   };
 }
 

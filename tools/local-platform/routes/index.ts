@@ -6,6 +6,7 @@ import { registerBasics } from './basics';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerDevices } from './devices';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerRegistration } from './registration';
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerDevices(router, state);
 }
