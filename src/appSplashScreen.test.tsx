@@ -23,7 +23,13 @@ function renderSplash(remote: RemoteConfigResponse | undefined) {
   const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, {
     fetchLoginStatus: () => undefined,
   });
-  const links = new DynamicLinkService(null, null, null, null);
+  const links = new DynamicLinkService(
+    { isLoggedIn: false },
+    { fetchUserClubs: async () => [], getAnyClubById: () => Promise.reject(new Error('no club')) },
+    { applyAsSupporter: async () => undefined },
+    { getGoCardlessPaymentStatus: async () => null },
+    { consentsClubOf: (info) => info },
+  );
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
   const users = new UserInitialisationService(
     { fetchUser: async () => null },

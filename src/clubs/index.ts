@@ -4,6 +4,7 @@ export { CurrentClubCubit } from './blocs/CurrentClubCubit';
 export { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { ClubsRepository } from './data/ClubsRepository';
+export { ClubSearchResult } from './models/ClubSearchResult';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';

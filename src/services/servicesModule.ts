@@ -1,5 +1,5 @@
 import { AuthRepository, RolesRepository } from '@/accounts';
-import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
+import { ClubSearchResult, ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -115,6 +115,7 @@ export const servicesModule: FeatureModule = {
             get(ClubsRepository),
             get(RolesRepository),
             get(ShopRepository),
+            { consentsClubOf: ClubSearchResult.fromClubInfoDataModel },
           ),
       ),
     ),

@@ -9,7 +9,10 @@ import { PushNotificationCountSharedPreference } from '@/core/data/local_databas
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
 import type { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
-import type { RecordedProductEvent , RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
+import type {
+  RecordedProductEvent,
+  RecordingProductAnalytics,
+} from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform, platform } from '@/core/platform/PlatformServices';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { redactStructured } from '@/core/utils/redactSecrets';

@@ -193,7 +193,7 @@ describe('the splash with a stored token, when "users/me" fails', () => {
   async function splashClub(service: UserInitialisationService<Club>) {
     const cubit = new SplashScreenCubit<Club>(
       { fetchLoginStatus: () => undefined },
-      { launchingLink: undefined, initialiseDeepLinks: async () => undefined, setupListener() {} },
+      { initialLink: undefined, initialiseDeepLinks: async () => undefined, setupListener() {} },
       { getValues: async () => undefined, defaults: RemoteConfigResponse.defaults },
       service,
       { checkVersionChange: async () => undefined, hasToken: () => true },

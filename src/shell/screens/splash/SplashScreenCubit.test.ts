@@ -74,10 +74,10 @@ function setup(
   };
   const auth = { fetchLoginStatus: jest.fn(() => void calls.push('login status')) };
   const links = {
-    launchingLink: undefined as string | undefined,
+    initialLink: undefined as string | undefined,
     initialiseDeepLinks: jest.fn(async () => {
       calls.push('links');
-      links.launchingLink = options.link;
+      links.initialLink = options.link;
     }),
     setupListener: jest.fn(() => void calls.push('listener')),
   };
@@ -218,7 +218,7 @@ describe('the start decision', () => {
     ).toBe(false);
   });
 
-  const noLinks = { launchingLink: undefined, handleDeepLink: jest.fn(async () => false) };
+  const noLinks = { initialLink: undefined, handleDeepLink: jest.fn(async () => false) };
   const toAuthWithOnboarding = jest.fn();
   beforeEach(() => toAuthWithOnboarding.mockClear());
 
@@ -253,7 +253,7 @@ describe('the start decision', () => {
   it('lets a handled invite end the decision, and goes on when it was not handled or failed', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
     const handled = {
-      launchingLink: 'https://l/join/4',
+      initialLink: 'https://l/join/4',
       handleDeepLink: jest.fn(async () => true),
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
@@ -263,7 +263,7 @@ describe('the start decision', () => {
     expect(handled.handleDeepLink).toHaveBeenCalledWith('https://l/join/4');
     expect(toAuth).not.toHaveBeenCalled();
     const failing = {
-      launchingLink: 'https://l/join/4',
+      initialLink: 'https://l/join/4',
       handleDeepLink: jest.fn(async () => Promise.reject(new Error('x'))),
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {

@@ -66,7 +66,7 @@ export interface SplashRemoteConfig {
 
 /** What it needs of the dynamic-link service. */
 export interface SplashDynamicLinks {
-  readonly launchingLink: string | null | undefined;
+  readonly initialLink: string | null | undefined;
   initialiseDeepLinks(): Promise<void>;
   setupListener(): void;
 }
@@ -141,7 +141,7 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
       this.dynamicLinkService.setupListener();
       this.emit(
         this.state.copyWith({
-          launchedViaInviteLink: Boolean(this.dynamicLinkService.launchingLink),
+          launchedViaInviteLink: Boolean(this.dynamicLinkService.initialLink),
         }),
       );
     } catch (error) {
