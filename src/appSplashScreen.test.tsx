@@ -32,8 +32,20 @@ function renderSplash(remote: RemoteConfigResponse | undefined) {
   );
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
   const users = new UserInitialisationService(
-    { fetchUser: async () => null },
-    { fetchUserClubs: async () => [], getDefaultCurrentClub: () => null },
+    {
+      fetchUser: async () => ({
+        userId: 1,
+        email: 'a@b.test',
+        firstName: 'A',
+        lastName: 'B',
+        avatar: null,
+      }),
+    },
+    {
+      fetchUserClubs: async () => [],
+      getClubById: async () => null,
+      getDefaultCurrentClub: () => null,
+    },
     null,
     null,
   );

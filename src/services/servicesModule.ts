@@ -1,5 +1,11 @@
 import { AuthRepository, RolesRepository } from '@/accounts';
-import { ClubSearchResult, ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
+import {
+  ClubSearchResult,
+  ClubsRepository,
+  MembershipsRepository,
+  UserRepository,
+  type Club,
+} from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -8,7 +14,6 @@ import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
@@ -158,9 +163,7 @@ export const servicesModule: FeatureModule = {
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
-    userInitialisation: useRepository(
-      UserInitialisationService,
-    ) as UserInitialisationService<RouteClub>,
+    userInitialisation: useRepository(UserInitialisationService) as UserInitialisationService<Club>,
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
