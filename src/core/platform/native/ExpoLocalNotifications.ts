@@ -39,7 +39,10 @@ function hexColour(colour: number): string {
 export class ExpoLocalNotifications implements LocalNotifications {
   private readonly channels = new Set<string>();
 
-  async initialise(_defaultIcon: string, onTap: (payload: string | null) => unknown): Promise<void> {
+  async initialise(
+    _defaultIcon: string,
+    onTap: (payload: string | null) => unknown,
+  ): Promise<void> {
     // Shown also while the app is in the foreground, as in the background.
     setNotificationHandler({
       handleNotification: async () => ({

@@ -43,11 +43,14 @@ export function browserPush(): {
   globalThis.__kelvantoPush = {
     token,
     deliver: (data, options) =>
-      options?.background
-        ? pushMessaging.deliverInBackground(data)
-        : pushMessaging.deliver(data),
+      options?.background ? pushMessaging.deliverInBackground(data) : pushMessaging.deliver(data),
     shown: () =>
-      localNotifications.shown.map(({ id, title, body, payload }) => ({ id, title, body, payload })),
+      localNotifications.shown.map(({ id, title, body, payload }) => ({
+        id,
+        title,
+        body,
+        payload,
+      })),
     tap: async (index) => {
       setVisibility('hidden');
       try {
