@@ -2,22 +2,15 @@ import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
 import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/services';
+import { BaseDeeplinkStrategy, usersMemberId } from '@/services';
 
 /** A member's account details: the user's own member, or a child of the user, in the current club. */
 export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {
   static readonly strategyName = 'AccountDetailsDeeplinkStrategy';
 
-  private memberIdRead: { id: number | undefined } | undefined;
-
   /** The member id between "membership/" and "/information", read once. */
   get memberId(): number | undefined {
-    this.memberIdRead ??= {
-      id: DeepLinkFormatExtension.integer(
-        DeepLinkFormatExtension.textBetween(this.url, 'membership/', '/information'),
-      ),
-    };
-    return this.memberIdRead.id;
+    return this.idBetweenOnce('membership/', '/information');
   }
 
   async deeplinkAction(context: LinkContext): Promise<void> {

@@ -3,7 +3,7 @@ import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
+import { BaseDeeplinkStrategy } from '@/services';
 
 import { ConversationRepository } from '../../data/ConversationRepository';
 
@@ -14,16 +14,9 @@ import { ConversationRepository } from '../../data/ConversationRepository';
 export class ConversationDeeplinkStrategy extends BaseDeeplinkStrategy {
   static readonly strategyName = 'ConversationDeeplinkStrategy';
 
-  private conversationIdRead: { id: number | undefined } | undefined;
-
   /** The conversation id between "conversations/" and "?", read once. */
   get conversationId(): number | undefined {
-    this.conversationIdRead ??= {
-      id: DeepLinkFormatExtension.integer(
-        DeepLinkFormatExtension.textBetween(this.url, 'conversations/', '?'),
-      ),
-    };
-    return this.conversationIdRead.id;
+    return this.idBetweenOnce('conversations/', '?');
   }
 
   async deeplinkAction(context: LinkContext): Promise<void> {

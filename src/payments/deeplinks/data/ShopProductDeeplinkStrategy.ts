@@ -3,7 +3,7 @@ import type { LinkContext } from '@/core/modules/LinkHandler';
 import { ProductDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
+import { BaseDeeplinkStrategy } from '@/services';
 
 import { ShopRepository, type ShopProduct } from '../../shop/data/ShopRepository';
 
@@ -11,16 +11,9 @@ import { ShopRepository, type ShopProduct } from '../../shop/data/ShopRepository
 export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
   static readonly strategyName = 'ShopProductDeeplinkStrategy';
 
-  private productIdRead: { id: number | undefined } | undefined;
-
   /** The product id between "product-" and ".html", read once. */
   get productId(): number | undefined {
-    this.productIdRead ??= {
-      id: DeepLinkFormatExtension.integer(
-        DeepLinkFormatExtension.textBetween(this.url, 'product-', '.html'),
-      ),
-    };
-    return this.productIdRead.id;
+    return this.idBetweenOnce('product-', '.html');
   }
 
   async deeplinkAction(context: LinkContext): Promise<void> {

@@ -12,7 +12,23 @@ export abstract class BaseDeeplinkStrategy {
   /** False when selected; true once its action has started. */
   handled = false;
 
+  private readonly idsRead = new Map<string, number | undefined>();
+
   constructor(readonly url: string) {}
+
+  /**
+   * The integer between `start` and the next `end` of the link (to its end when none follows),
+   * read on first use and kept; none when `start` does not occur or the text is not an integer.
+   */
+  protected idBetweenOnce(start: string, end: string): number | undefined {
+    const key = `${start}\u0000${end}`;
+    if (!this.idsRead.has(key))
+      this.idsRead.set(
+        key,
+        DeepLinkFormatExtension.integer(DeepLinkFormatExtension.textBetween(this.url, start, end)),
+      );
+    return this.idsRead.get(key);
+  }
 
   /** The link's club id (the integer after "club/"), none when it has none. */
   get clubId(): number | undefined {
