@@ -1,4 +1,76 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/**
+ * The URL schemes of the map applications the map launcher looks for (react-native-map-link) and
+ * of web maps. Android 11+ tells an app whether another app is installed only for the schemes its
+ * manifest queries.
+ */
+export const MAP_APP_SCHEMES: readonly string[] = [
+  'http',
+  'https',
+  'geo',
+  'google.navigation',
+  'applemaps',
+  'citymapper',
+  'uber',
+  'lyft',
+  'transit',
+  'truckmap',
+  'waze',
+  'yandexnavi',
+  'moovit',
+  'yandexmaps',
+  'yandextaxi',
+  'kakaomap',
+  'tmap',
+  'mapycz',
+  'mapsme',
+  'osmand.geo',
+  'gett',
+  'nmap',
+  'dgis',
+  'lftgpas',
+  'petalmaps',
+  'com.sygic.aura',
+  'here-route',
+  'tomtomgo',
+  'dashtagmaps',
+  'truckerpath',
+];
+
+type AndroidManifest = Parameters<Parameters<typeof withAndroidManifest>[1]>[0]['modResults'];
+
+/** The manifest with a VIEW intent query for each map scheme it does not query yet. */
+export function withMapAppQueriesInManifest(manifest: AndroidManifest): AndroidManifest {
+  const root = manifest.manifest as typeof manifest.manifest & {
+    queries?: { intent?: { action?: unknown[]; data?: { $: Record<string, string> }[] }[] }[];
+  };
+  const queries = (root.queries ??= [{}]);
+  const first = (queries[0] ??= {});
+  const intents = (first.intent ??= []);
+  const queried = new Set(
+    queries.flatMap((query) =>
+      (query.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    ),
+  );
+  for (const scheme of MAP_APP_SCHEMES) {
+    if (queried.has(scheme)) continue;
+    intents.push({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    });
+  }
+  return manifest;
+}
+
+const withMapAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    mod.modResults = withMapAppQueriesInManifest(mod.modResults);
+    return mod;
+  });
 
 // Settings supplied per build. Every outside identifier comes from an
 // EXPO_PUBLIC_* variable so that no host or key is written into the source.
@@ -58,6 +130,30 @@ const intentFilters: NonNullable<NonNullable<ExpoConfig['android']>['intentFilte
       ]
     : [];
 
+// The ads SDK needs the app's Ad Manager app id in the manifest; without it the SDK is not configured.
+const adsAndroidAppId = process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID?.trim();
+const adsPlugin: NonNullable<ExpoConfig['plugins']> = adsAndroidAppId
+  ? [
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: adsAndroidAppId, delayAppMeasurementInit: true },
+      ],
+    ]
+  : [];
+
+// The card SDK's plugin switches Google Pay on in the Android manifest; the wallet merchant
+// identifier is the build's setting.
+const walletMerchantId = process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID?.trim();
+const cardPaymentsPlugin: NonNullable<ExpoConfig['plugins']> = [
+  [
+    '@stripe/stripe-react-native',
+    {
+      enableGooglePay: true,
+      ...(walletMerchantId ? { merchantIdentifier: walletMerchantId } : {}),
+    },
+  ],
+];
+
 const config: ExpoConfig = {
   name: 'Kelvanto',
   slug: 'kelvanto-club-app',
@@ -89,10 +185,12 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    ...cardPaymentsPlugin,
     ...firebasePlugins,
     ...facebookPlugin,
+    ...adsPlugin,
   ],
   extra: {},
 };
 
-export default config;
+export default withMapAppQueries(config);

@@ -141,6 +141,7 @@ module.exports = defineConfig([
                 'expo-device',
                 'expo-application',
                 'expo-screen-orientation',
+                '@stripe/stripe-react-native',
               ],
               message: 'Use src/core/platform.',
             },

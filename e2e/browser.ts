@@ -1,7 +1,13 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 import { injectAxe } from './accessibility';
 
@@ -84,14 +90,37 @@ export async function addFault(rule: Record<string, unknown>): Promise<void> {
   if (answer.status !== 201) throw new Error(`The fault was refused: ${await answer.text()}`);
 }
 
+/** The seeded club that keeps no schedules: the platform answers its schedules 404. */
+export const CLUB_WITHOUT_SCHEDULES = 3054;
+
+/**
+ * Whether a console line is the browser's report of the schedule requests of the club without
+ * schedules, which club loading sends for the user and each child and the platform refuses with
+ * 404 (a browser logs every refused load, whoever handles it).
+ */
+export function isRefusedScheduleLoad(message: ConsoleMessage): boolean {
+  return (
+    message
+      .text()
+      .startsWith('Failed to load resource: the server responded with a status of 404') &&
+    message.location().url.includes(`/v2/clubs/${CLUB_WITHOUT_SCHEDULES}/schedule?`)
+  );
+}
+
+/** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !isRefusedScheduleLoad(message)) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
 /** Opens a fresh phone-sized page with its own storage, collecting console errors. */
 export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
 }

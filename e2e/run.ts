@@ -9,6 +9,8 @@ import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startE2ePlatform } from '@tools/e2ePlatform';
+import { standInBuildSettings } from '@tools/local-platform/buildSettings';
+import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
 import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -32,7 +34,16 @@ function build(origin: string): Promise<number> {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        ...standInBuildSettings(origin),
+        // The store page is one of this machine's, so that opening it reaches nothing outside.
+        EXPO_PUBLIC_PLAY_STORE_HOST: origin,
+        EXPO_PUBLIC_STORE_ID: 'com.kelvanto.club',
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
+        NODE_ENV: 'production',
+      },
     },
   );
   return new Promise((resolve) => {

@@ -46,7 +46,7 @@ async function renderMain(setup: Setup = {}) {
     removeClub: async () => {},
   });
   const clubs = { getCurrentClubId: () => club?.clubId ?? null, getCurrentClub: () => club };
-  const schedule = { hasSchedule: setup.hasSchedule ?? false };
+  const schedule = { hasSchedule: () => setup.hasSchedule ?? false };
   const badges = new BadgesCubit({ getCurrentClubId: () => club?.clubId ?? null }, {
     fetch: jest.fn(),
     updateAppIconBadges: jest.fn(),

@@ -31,7 +31,7 @@ function clubs(club: TabClub | null) {
 function tabBar(
   clubSource: ReturnType<typeof clubs>,
   initialTab: BottomNavTab,
-  scheduleRepository: { readonly hasSchedule: boolean },
+  scheduleRepository: { hasSchedule(): boolean },
 ): BottomNavBarCubit {
   const tabs = mainTabs(appModules);
   const wrapper = ({ children }: { children: React.ReactNode }) => (
@@ -75,13 +75,15 @@ describe("the main screen's tabs from the app's modules", () => {
     ['payments', true, false, [home, messages, payments]],
     ['payments and a cached schedule', true, true, [home, schedule, messages, payments]],
   ])('lists the tabs of a club with %s', (_name, paymentsEnabled, hasSchedule, tabs) => {
-    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), home, { hasSchedule });
+    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), home, {
+      hasSchedule: () => hasSchedule,
+    });
     expect(cubit.state).toEqual(new BottomNavBarState(0, tabs));
   });
 
   it('shows home and messages without a current club and never asks for a schedule', () => {
     const scheduleRepository = {
-      get hasSchedule(): boolean {
+      hasSchedule(): boolean {
         throw new Error('no club collection open');
       },
     };
@@ -93,7 +95,7 @@ describe("the main screen's tabs from the app's modules", () => {
   it('treats an unreadable schedules table as no schedule', () => {
     const spy = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
     const cubit = tabBar(clubs(makeClub()), home, {
-      get hasSchedule(): boolean {
+      hasSchedule(): boolean {
         throw new Error('no club collection open');
       },
     });
@@ -107,7 +109,9 @@ describe("the main screen's tabs from the app's modules", () => {
     ['payments with payments and a schedule', true, true, payments, 3],
     ['messages with a schedule', false, true, messages, 2],
   ])('opens %s on the right index', (_name, paymentsEnabled, hasSchedule, initialTab, index) => {
-    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), initialTab, { hasSchedule });
+    const cubit = tabBar(clubs(makeClub({ paymentsEnabled })), initialTab, {
+      hasSchedule: () => hasSchedule,
+    });
     expect(cubit.state.activeTabIndex).toBe(index);
   });
 });

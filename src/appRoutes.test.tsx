@@ -17,6 +17,14 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import {
+  GoCardlessPaymentScreenArgs,
+  ProductCheckoutScreenArgs,
+  ProductDetailsScreenArgs,
+  ShopProductsListScreenArgs,
+} from '@/payments';
+import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import {
   NavigationRoutes,
@@ -49,6 +57,7 @@ const props = (page: Page) => page.element.props as Record<string, unknown>;
 const conversation = new Args.Conversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
+const shirt = makeProductDetails();
 
 // Every row with an argument it accepts: the screen it builds and its page kind.
 const rows: [string, unknown, unknown, Page['kind']][] = [
@@ -109,20 +118,20 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   [
     '/shop/product',
-    new Args.ProductDetailsScreenArgs(7, 'Shirt'),
+    new ProductDetailsScreenArgs(7, 'Shirt'),
     Screens.ProductDetailsScreen,
     'standard',
   ],
   ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',
-    new Args.ProductCheckoutScreenArgs({ id: 7 }, {}, 25, 3),
+    new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3),
     Screens.ProductCheckoutScreen,
     'standard',
   ],
   [
     '/shop/product/checkout/gocardless',
-    new Args.GoCardlessPaymentScreenArgs({ id: 8 }, { id: 7 }, {}),
+    new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!),
     Screens.GoCardlessPaymentScreen,
     'standard',
   ],
@@ -201,6 +210,20 @@ describe('NavigationRoutes.generateRoute', () => {
       paymentType: 'goCardless',
     });
     expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
+  });
+
+  it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {
+    const list = new ShopProductsListScreenArgs(null);
+    expect(props(generate('/shop/products', list))).toEqual({ args: list });
+    expect(props(generate('/shop/products', 'kit'))).toEqual({ args: undefined });
+    const product = new ProductDetailsScreenArgs(7, 'Shirt');
+    expect(props(generate('/shop/product', product))).toEqual({ args: product });
+    const checkout = new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3);
+    expect(props(generate('/shop/product/checkout', checkout))).toEqual({ args: checkout });
+    const directDebit = new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!);
+    expect(props(generate('/shop/product/checkout/gocardless', directDebit))).toEqual({
+      args: directDebit,
+    });
   });
 
   it.each([
@@ -326,7 +349,7 @@ describe('the route table', () => {
     expect(props(consents!)).toEqual({ club });
     expect(consents?.kind).toBe('fullScreenDialog');
     expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
-      Screens.ReportBugScreen,
+      ReportBugScreen,
     );
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
     expect(screenViews).toEqual([]);

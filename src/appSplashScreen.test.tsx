@@ -10,6 +10,7 @@ import { RemoteConfigResponse } from '@/services/remote_config/models/RemoteConf
 import { UpdateCheckerCubit } from '@/services/update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from '@/services/user_initialisation/data/UserInitialisationService';
 import { SplashScreen } from '@/shell/screens/splash/SplashScreen';
+import { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
 
 let finishAnimation: () => void = () => undefined;
 jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
@@ -19,7 +20,11 @@ jest.mock('@/shell/screens/splash/SplashScreenAnimation', () => ({
   },
 }));
 
-function renderSplash(remote: RemoteConfigResponse | undefined) {
+function renderSplash(
+  remote: RemoteConfigResponse | undefined,
+  makeUpdates: (config: RemoteConfigService) => UpdateCheckerCubit = (config) =>
+    new UpdateCheckerCubit(config),
+) {
   const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, {
     fetchLoginStatus: () => undefined,
   });
@@ -49,7 +54,7 @@ function renderSplash(remote: RemoteConfigResponse | undefined) {
     null,
     null,
   );
-  const updates = new UpdateCheckerCubit(config);
+  const updates = makeUpdates(config);
   render(
     <RepositoryProvider value={auth} type={AuthRepository}>
       <RepositoryProvider value={links}>
@@ -109,4 +114,56 @@ it('offers no button when the status message cannot be skipped', async () => {
   await act(async () => finishAnimation());
   expect(screen.getByText('Closed today')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'CONTINUE' })).toBeNull();
+});
+
+/** An update check against a store that offers `store` while the app runs 2.3.9; `held` keeps the lookup waiting. */
+function updatesAgainst(store: string, launcher = new FakeUrlLauncher(), held?: Promise<void>) {
+  return (config: RemoteConfigService) =>
+    new UpdateCheckerCubit(config, {
+      storeVersionLookup: () => ({
+        storeVersion: async () => {
+          await held;
+          return store;
+        },
+      }),
+      runningVersion: () => '2.3.9',
+      urlLauncher: () => launcher,
+      storePageUrl: () => 'https://store.test/store/apps/details?id=app',
+    });
+}
+
+it('holds on a forced update and offers the store, even when the remote values say it cannot be skipped', async () => {
+  const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
+  const launcher = new FakeUrlLauncher();
+  renderSplash(
+    new RemoteConfigResponse(false, false, '', true, '2.4.0'),
+    updatesAgainst('2.4.0', launcher),
+  );
+  await act(async () => finishAnimation());
+  expect(screen.getByText('A required update is available.')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+  fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+  await act(async () => {});
+  expect(launcher.opened.map((open) => open.url)).toEqual([
+    'https://store.test/store/apps/details?id=app',
+    'https://store.test/store/apps/details?id=app',
+  ]);
+  expect(toAuth).not.toHaveBeenCalled();
+});
+
+it('waits for the update check before deciding, and goes on when it offers no forced update', async () => {
+  const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  renderSplash(
+    new RemoteConfigResponse(true, false, '', true, '2.5.0'),
+    updatesAgainst('2.4.0', new FakeUrlLauncher(), held),
+  );
+  await act(async () => finishAnimation());
+  expect(toAuth).not.toHaveBeenCalled();
+  await act(async () => release());
+  expect(toAuth).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('A required update is available.')).toBeNull();
 });

@@ -7,6 +7,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
+import { standInBuildSettings } from './local-platform/buildSettings';
+import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
@@ -29,7 +31,13 @@ function build(origin: string, outDir: string): Promise<number> {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`, NODE_ENV: 'production' },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+        ...standInBuildSettings(origin),
+        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
+        NODE_ENV: 'production',
+      },
     },
   );
   building = child;

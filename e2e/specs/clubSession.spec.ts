@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage } from '../browser';
+import { appUrl, checkAccessibility, collectErrors, launchBrowser, newPhonePage } from '../browser';
 
 // The seeded demo user: a member of Riverside Rovers FC (primary club, green, takes payments) and of
 // Harbour Hill Cricket Club (amber, no payments, advertising tier 4).
@@ -48,11 +48,7 @@ async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
       [TOKEN_KEY, token] as const,
     ),
   );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page);
   page.on('response', (response) => {
     if (response.status() >= 400)
       errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
@@ -89,8 +85,8 @@ test("a logged-in start opens the default club's loading screen, then its main s
   await checkAccessibility(page, 'the main screen');
   const routes = await pushedRoutes(page);
   assert.deepEqual(routes, ['/splashScreen', '/loading', '/home']);
-  // Riverside Rovers takes payments and has no cached schedule.
-  assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab', 'shop_tab']);
+  // Riverside Rovers keeps schedules (club loading cached the family's) and takes payments.
+  assert.deepEqual(await tabIds(page), ['home_tab', 'schedule_tab', 'messenger_tab', 'shop_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), ROVERS.colour);
   // The selected tab is exposed to assistive technology.
   assert.equal(await page.getByTestId('home_tab').getAttribute('aria-selected'), 'true');
@@ -120,9 +116,17 @@ test("opening the other club through the loading screen by its id shows that clu
   await page.getByTestId('MainScreen').waitFor();
   await checkAccessibility(page, "the other club's main screen");
 
-  // No payments at Harbour Hill: home and messages only. Tier 4: never the ads disclaimer.
+  // Harbour Hill keeps no schedules and takes no payments: home and messages only. Tier 4: never
+  // the ads disclaimer.
   assert.deepEqual(await tabIds(page), ['home_tab', 'messenger_tab']);
   assert.equal(await selectedTabColour(page, 'home_tab'), HARBOUR_HILL.colour);
-  assert.deepEqual(errors, []);
+  // Club loading asked for the user's and the child's schedules there, and was told there are none.
+  const noSchedules = (line: string) =>
+    line.startsWith(`404 GET `) && line.includes(`/v2/clubs/${HARBOUR_HILL.clubId}/schedule?`);
+  assert.equal(errors.filter(noSchedules).length, 2);
+  assert.deepEqual(
+    errors.filter((line) => !noSchedules(line)),
+    [],
+  );
   await page.context().close();
 });

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   addFault,
   appUrl,
+  collectErrors,
   checkAccessibility,
   launchBrowser,
   newPhonePage,
@@ -81,11 +82,7 @@ async function assertSecondUsersApp(page: Page): Promise<void> {
 
 test('a token renewal in flight at logout never logs the previous user back in', async () => {
   const page = await newPhonePage(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = collectErrors(page);
   await page.clock.install();
   await page.goto(appUrl());
   await logIn(page, FIRST_USER);

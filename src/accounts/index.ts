@@ -9,7 +9,7 @@ export { RegisterCubit } from './auth/blocs/RegisterCubit';
 export { RegisterError, RegisterSuccess } from './auth/blocs/RegisterState';
 export { AuthRepository } from './auth/data/AuthRepository';
 export { CountriesRepository } from './countries/data/CountriesRepository';
-export { Country, CountryAdapter } from './countries/models/Country';
+export { Country, CountryAdapter, countrySchema } from './countries/models/Country';
 export { PhoneNumber } from './countries/models/PhoneNumber';
 export { CustomField } from './custom_fields/models/CustomField';
 export {

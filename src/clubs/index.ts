@@ -8,4 +8,8 @@ export { ClubSearchResult } from './models/ClubSearchResult';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
+export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
+export { Member } from './models/Member';
+export { Team } from './models/Team';
+export { TeamDataModel, teamDataModelSchema } from './models/TeamDataModel';

@@ -2,6 +2,7 @@ import { ClubsRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
@@ -14,8 +15,15 @@ import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplin
 import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
 import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
 import { EventsRepository } from './events/data/EventsRepository';
+import {
+  EventAttendanceDataModelAdapter,
+  EventAuthorDataModelAdapter,
+  EventDataModelAdapter,
+} from './events/models/EventDataModel';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
+import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
+import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -53,6 +61,14 @@ export const contentModule: FeatureModule = {
     ),
   ],
   mainTabs: contentMainTabs,
+  hiveAdapters: [
+    EventDataModelAdapter,
+    EventAuthorDataModelAdapter,
+    EventAttendanceDataModelAdapter,
+    AuthorDataModelAdapter,
+    PhotoAlbumAdapter,
+    AlbumImageAdapter,
+  ] as TypeAdapter<unknown>[],
   useClubLoadingDependencies: () => ({
     activityStreamRepository: useRepository(ActivityStreamRepository),
   }),

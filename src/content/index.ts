@@ -1,3 +1,27 @@
 // The content area's public API: what other areas import from it. Its FeatureModule is in
 // contentModule.ts, which only the composition root (src/appModules.ts) imports.
 export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+export { Event, EventAttendance, EventAuthor, EventWithoutIdError } from './events/models/Event';
+export {
+  EventAttendanceDataModel,
+  EventAuthorDataModel,
+  EventDataModel,
+  eventDataModelSchema,
+} from './events/models/EventDataModel';
+export {
+  AuthorDataModel,
+  AuthorDataModelAdapter,
+  authorDataModelSchema,
+} from './news/models/AuthorDataModel';
+export {
+  NewsArticleVideoDataModel,
+  newsArticleVideoDataModelSchema,
+} from './news/models/NewsArticleVideoDataModel';
+export {
+  AlbumImage,
+  AlbumImageAdapter,
+  albumImageSchema,
+  PhotoAlbum,
+  PhotoAlbumAdapter,
+  photoAlbumSchema,
+} from './photos/models/PhotoAlbum';

@@ -1,4 +1,26 @@
 // The payments area's public API: what other areas import from it. Its FeatureModule is in
 // paymentsModule.ts, which only the composition root (src/appModules.ts) imports.
 export { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+export { MatchFeesAssignment } from './match_fees/models/MatchFeesAssignment';
+export { MatchFeesProduct } from './match_fees/models/MatchFeesProduct';
+export { MemberMatchFees } from './match_fees/models/MemberMatchFees';
+export {
+  PurchaseFixtureDataModel,
+  PurchaseFixtureDataModelAdapter,
+} from './models/PurchaseFixtureDataModel';
+export { SavedCard } from './models/SavedCard';
 export { ShopRepository } from './shop/data/ShopRepository';
+export { GetShopProductsResponse } from './shop/models/GetShopProductsResponse';
+export { GoCardlessPaymentGateway, StripePaymentGateway } from './shop/models/PaymentGateway';
+export {
+  GoCardlessPaymentScreenArgs,
+  ProductCheckoutScreenArgs,
+} from './shop/models/ProductCheckoutScreenArgs';
+export { AssignedShopProduct, ShopProduct, ShopProductCategory } from './shop/models/ShopProduct';
+export {
+  ProductDetailsScreenArgs,
+  ShopProductsListScreenArgs,
+} from './shop/models/ShopProductsListScreenArgs';
+export { StripePaymentService } from './stripe/data/StripePaymentService';
+export { PaymentType } from './stripe/models/PaymentType';
+export { PriceHelper } from './models/PriceHelper';

@@ -1,27 +1,49 @@
 import { ClubsRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
+import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
 import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
+import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
+import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
+import { paymentsRoutes } from './paymentsRoutes';
+import { _KelvantoShopApi } from './shop/data/KelvantoShopApi';
 import { ShopRepository } from './shop/data/ShopRepository';
+import type {
+  GoCardlessPaymentScreenArgs,
+  ProductCheckoutScreenArgs,
+} from './shop/models/ProductCheckoutScreenArgs';
+import type {
+  ProductDetailsScreenArgs,
+  ShopProductsListScreenArgs,
+} from './shop/models/ShopProductsListScreenArgs';
 import { StripePaymentCubit } from './stripe/blocs/StripePaymentCubit';
 import { StripePaymentService } from './stripe/data/StripePaymentService';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
-    matchFeeTable: BaseHiveTable<BaseHiveObject>;
+    matchFeeTable: MatchFeeTable;
+  }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/shop/products': ShopProductsListScreenArgs | undefined;
+    '/shop/product': ProductDetailsScreenArgs;
+    '/shop/product/checkout': ProductCheckoutScreenArgs;
+    '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
   }
 }
 
@@ -43,7 +65,7 @@ export const paymentsModule: FeatureModule = {
     ),
     slotted(
       250,
-      row(ShopRepository, () => new ShopRepository(api, database, [])),
+      row(ShopRepository, () => new ShopRepository(api, database)),
     ),
   ],
   services: () => [
@@ -80,7 +102,19 @@ export const paymentsModule: FeatureModule = {
   useClubLoadingDependencies: () => ({
     memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
   }),
-  clubTables: [{ field: 'matchFeeTable', slot: 30, definition: table('_match_fees') }],
+  clubTables: [
+    {
+      field: 'matchFeeTable',
+      slot: 30,
+      definition: table('_match_fees', (box: Box<MemberMatchFees>) => new MatchFeeTable(box)),
+    },
+  ],
+  hiveAdapters: paymentsHiveAdapters,
+  areaClients: {
+    shop: (http) => new _KelvantoShopApi(http),
+    memberMatchFee: (http) => new _KelvantoMemberMatchFeeApi(http),
+  },
+  routes: paymentsRoutes,
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
   }),

@@ -11,8 +11,8 @@ import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendar
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {
-  /** Whether the current club's schedules table holds a schedule. */
-  readonly hasSchedule: boolean;
+  /** Whether the current club's schedules table holds a schedule; fails when no club is open. */
+  hasSchedule(): boolean;
 }
 
 /**
@@ -25,7 +25,7 @@ export function scheduleTabShown(clubs: BottomNavClubSource, schedule: ScheduleT
 
 function hasSchedule(schedule: ScheduleTabSource): boolean {
   try {
-    return schedule.hasSchedule;
+    return schedule.hasSchedule();
   } catch (error) {
     // No club collection is open yet: there is no schedule to show.
     Log.caughtException(error);

@@ -2,21 +2,42 @@ import { ReplaySubject } from 'rxjs';
 
 import { ClubsRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { Box } from '@/core/data/local_database/box/Box';
+import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import type { AvailabilityStatus } from '@/fixtures';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
+import { ScheduleTable } from './data/ScheduleTable';
 import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
+import {
+  ScheduleDataModelAdapter,
+  ScheduleDayDataModelAdapter,
+  ScheduleSelectionDataModelAdapter,
+  type ScheduleDataModel,
+} from './models/ScheduleDataModel';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
+import {
+  GroupDataModelAdapter,
+  OrganiserDataModelAdapter,
+  SeriesDataModelAdapter,
+  TrainingSessionDataModelAdapter,
+} from './training/models/TrainingSessionDataModel';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    schedule: KelvantoScheduleApi;
+  }
+}
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
-    scheduleTable: BaseHiveTable<BaseHiveObject>;
+    scheduleTable: ScheduleTable;
   }
 }
 
@@ -33,7 +54,7 @@ export const scheduleModule: FeatureModule = {
             api,
             database,
             get(ClubsRepository),
-            new ReplaySubject<unknown>(1),
+            new ReplaySubject<AvailabilityStatus>(1),
           ),
       ),
     ),
@@ -50,6 +71,24 @@ export const scheduleModule: FeatureModule = {
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
   useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
-  clubTables: [{ field: 'scheduleTable', slot: 90, definition: table('_schedules') }],
+  clubTables: [
+    {
+      field: 'scheduleTable',
+      slot: 90,
+      definition: table('_schedules', (box: Box<ScheduleDataModel>) => new ScheduleTable(box)),
+    },
+  ],
+  hiveAdapters: [
+    ScheduleSelectionDataModelAdapter,
+    ScheduleDataModelAdapter,
+    ScheduleDayDataModelAdapter,
+    TrainingSessionDataModelAdapter,
+    SeriesDataModelAdapter,
+    OrganiserDataModelAdapter,
+    GroupDataModelAdapter,
+  ] as TypeAdapter<unknown>[],
+  areaClients: {
+    schedule: (http) => new _KelvantoScheduleApi(http),
+  },
   linkHandlers: [deeplinkHandler(50, Links.isScheduleDeeplink, ScheduleDeeplinkStrategy)],
 };

@@ -12,3 +12,11 @@ export { usersMemberId, type LinkMembers } from './deeplinks/data/usersMemberId'
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
+export {
+  DeviceTimeZoneError,
+  FALLBACK_ZONE_NAME,
+  TimeZoneProviderService,
+} from './timezone/data/TimeZoneProviderService';
+export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
+export { FileUploadService } from './file_upload/data/FileUploadService';
+export { UploadInfo } from './file_upload/models/UploadInfo';

@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { AuthRepository, RolesRepository } from '@/accounts';
 import {
   ClubSearchResult,
@@ -14,24 +16,39 @@ import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
+import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
 import { BannerAdWidget } from './ads/components/BannerAdWidget';
 import { MpuAdWidget } from './ads/components/MpuAdWidget';
-import { AD_UNITS, AdsService } from './ads/data/AdsService';
+import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
+import { ReportBugScreen } from './bug_reports/screens/ReportBugScreen';
 import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
 import { FileUploadService } from './file_upload/data/FileUploadService';
+import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
 import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
 import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
 import { AppReviewService } from './review/data/AppReviewService';
 import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    aws: KelvantoAWSApi;
+  }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    ReportBugDialog: undefined;
+  }
+}
 
 /** The services area's part of the main screen: the review prompt, the pending link, push. */
 function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {
@@ -67,6 +84,11 @@ function useServicesDebugTools(): DebugTools {
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
+  areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
+  routes: {
+    [DialogRouteNames.reportBug]: ({ page }) =>
+      page('fullScreenDialog', createElement(ReportBugScreen)),
+  },
   repositories: ({ api, database }) => [
     slotted(
       210,
@@ -134,7 +156,6 @@ export const servicesModule: FeatureModule = {
             get(UserRepository),
             get(ClubsRepository),
             get(MembershipsRepository),
-            AD_UNITS,
           ),
       ),
     ),

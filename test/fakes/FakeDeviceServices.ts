@@ -12,6 +12,7 @@ export class FakeDeviceFacts implements DeviceFacts {
     osVersion: '14',
   };
   id: string | undefined = 'test-device-id';
+  apiLevel: number | undefined = 34;
 
   async buildFacts() {
     if (this.build instanceof Error) throw this.build;
@@ -25,6 +26,10 @@ export class FakeDeviceFacts implements DeviceFacts {
 
   async deviceId() {
     return this.id;
+  }
+
+  async androidApiLevel() {
+    return this.apiLevel;
   }
 }
 

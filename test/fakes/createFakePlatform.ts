@@ -12,8 +12,18 @@ import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPer
 import { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
-import { BrowserTimeZoneDatabase } from '@/core/platform/web/BrowserTimeZoneDatabase';
 
+import { FakeAds } from './FakeAds';
+import {
+  FakeFileParts,
+  FakeLocalFileReader,
+  FakeMapLauncher,
+  FakeRemoteConfig,
+  FakeStoreReview,
+  FakeStoreVersionLookup,
+  FakeTimeZoneDatabase,
+} from './FakeAppServices';
+import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
 import {
   FakeDeviceFacts,
@@ -47,11 +57,19 @@ export function createFakePlatform(): PlatformServices {
     launcherBadge: new FakeLauncherBadge(),
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
-    timeZoneDatabase: new BrowserTimeZoneDatabase(),
     productAnalytics: new RecordingProductAnalytics(),
     eventAnalytics: new RecordingEventAnalytics(),
     pushMessaging: new MemoryPushMessaging('test-push-token'),
     localNotifications: new MemoryLocalNotifications(),
     appLinks: new MemoryAppLinks(),
+    timeZoneDatabase: new FakeTimeZoneDatabase(),
+    remoteConfig: new FakeRemoteConfig(),
+    storeVersionLookup: new FakeStoreVersionLookup(),
+    storeReview: new FakeStoreReview(),
+    fileParts: new FakeFileParts(),
+    localFileReader: new FakeLocalFileReader(),
+    ads: new FakeAds(),
+    mapLauncher: new FakeMapLauncher(),
+    cardPayments: new FakeCardPayments(),
   };
 }

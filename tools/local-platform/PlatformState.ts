@@ -8,6 +8,8 @@ export type SeedData = typeof demo & Record<string, unknown>;
  */
 export class PlatformState {
   readonly data: SeedData;
+  /** When the run started: seeded dates are days counted from this day. */
+  readonly startedAt = new Date();
 
   constructor(seed: SeedData = demo as SeedData) {
     this.data = structuredClone(seed);

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
+import { CRM_BASE_PATH, CrmStandIn } from './crm';
+import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
@@ -43,6 +45,14 @@ export interface LocalPlatform {
   readonly router: Router;
   /** Faults for chosen paths and the requests received (also over HTTP under "/v2/__control/"). */
   readonly control: PlatformControl;
+  /** The CRM service's stand-in, under "/crm/". */
+  readonly crm: CrmStandIn;
+  /** The CRM stand-in's API address, ending in "/crm/". */
+  readonly crmBaseUrl: string;
+  /** The object-storage bucket of the uploads, at "<bucket>.s3.<region>.localhost:<port>". */
+  readonly objectStorage: ObjectStorageStandIn;
+  /** The storage domain builds send uploads to: "localhost:<port>". */
+  readonly objectStorageDomain: string;
   /** What is served outside "/v2/": the browser app's folder, or a page saying it is being built. */
   readonly site: StaticSite;
   close(): Promise<void>;
@@ -57,11 +67,13 @@ export async function startLocalPlatform(
   registerRoutes(router, state);
   const control = new PlatformControl();
   registerControlRoutes(router, control);
+  const crm = new CrmStandIn(state);
+  const objectStorage = new ObjectStorageStandIn(state);
   const site = new StaticSite(options.staticDir);
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, site, control).catch((error: unknown) => {
+    handle(req, res, router, site, control, crm, objectStorage).catch((error: unknown) => {
       if (!res.headersSent)
         send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
@@ -86,6 +98,10 @@ export async function startLocalPlatform(
     state,
     router,
     control,
+    crm,
+    crmBaseUrl: `${origin}${CRM_BASE_PATH}`,
+    objectStorage,
+    objectStorageDomain: `localhost:${port}`,
     site,
     close: () =>
       new Promise<void>((resolve) => {
@@ -101,28 +117,48 @@ async function handle(
   router: Router,
   site: StaticSite,
   control: PlatformControl,
+  crm: CrmStandIn,
+  objectStorage: ObjectStorageStandIn,
 ): Promise<void> {
+  const bucket = ObjectStorageStandIn.addressOf(req.headers.host);
+  if (bucket) {
+    const body = await readRequestBody(req, res, MAX_OBJECT_BYTES);
+    if (!body) return;
+    send(
+      res,
+      objectStorage.answer(bucket, {
+        method: req.method ?? 'GET',
+        host: req.headers.host!,
+        rawPath: req.url ?? '/',
+        headers: req.headers,
+        body,
+      }),
+    );
+    return;
+  }
   if (!isLoopbackHost(req.headers.host)) {
     send(res, { status: 421, body: { code: 421, message: 'Unknown host', errors: {} } });
     return;
   }
   const url = new URL(req.url ?? '/', 'http://localhost');
+  if (url.pathname.startsWith(CRM_BASE_PATH)) {
+    const rawBody = await readRequestBody(req, res);
+    if (!rawBody) return;
+    const answer = await crm.answer({
+      method: req.method ?? 'GET',
+      path: url.pathname.slice(CRM_BASE_PATH.length),
+      headers: req.headers,
+      rawBody,
+    });
+    send(res, answer);
+    return;
+  }
   if (!url.pathname.startsWith(API_BASE_PATH)) {
     await site.serve(url.pathname, res);
     return;
   }
-  let rawBody: Buffer;
-  try {
-    rawBody = await readBody(req, MAX_BODY_BYTES);
-  } catch (error) {
-    if (!(error instanceof BodyTooLarge)) throw error;
-    res.setHeader('connection', 'close');
-    send(res, {
-      status: 413,
-      body: { code: 413, message: 'The request body is too large', errors: {} },
-    });
-    return;
-  }
+  const rawBody = await readRequestBody(req, res);
+  if (!rawBody) return;
   // The API path keeps its own encoding of the query (e.g. "users/me?attach%5B%5D=associations").
   const apiPath = url.pathname.slice(API_BASE_PATH.length);
   if (!apiPath.startsWith(CONTROL_PREFIX)) {
@@ -171,6 +207,25 @@ async function handle(
     token: bearerToken(req),
   });
   send(res, response);
+}
+
+/** The request body; none, after answering 413, when it is too large. */
+async function readRequestBody(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit = MAX_BODY_BYTES,
+): Promise<Buffer | undefined> {
+  try {
+    return await readBody(req, limit);
+  } catch (error) {
+    if (!(error instanceof BodyTooLarge)) throw error;
+    res.setHeader('connection', 'close');
+    send(res, {
+      status: 413,
+      body: { code: 413, message: 'The request body is too large', errors: {} },
+    });
+    return undefined;
+  }
 }
 
 /** The bearer token of the request, if it carries one. */

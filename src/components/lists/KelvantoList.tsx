@@ -49,7 +49,7 @@ export function KelvantoList<T>({
       crossAxisAlignment="stretch"
       testID="KelvantoList"
     >
-      {showAds ? <AdSlot kind="banner" topGap={24} /> : null}
+      {showAds ? <AdSlot kind="banner" spaceAbove={24} /> : null}
       {isLoading ? (
         <LoadingSkeletonList maxRows={12} height={1000} />
       ) : (
@@ -77,7 +77,7 @@ export function KelvantoList<T>({
           ))}
         </CardBackground>
       )}
-      {showAds ? <AdSlot kind="mpu" bottomGap={24} /> : null}
+      {showAds ? <AdSlot kind="mpu" spaceBelow={24} /> : null}
     </ScrollableColumn>
   );
 }

@@ -82,7 +82,7 @@ export function LoadingSkeletonList({
       {Array.from({ length: rows }, (_, i) => (
         <LoadingSkeletonListItem key={i} />
       ))}
-      <AdSlot kind="banner" bottomGap={24} />
+      <AdSlot kind="banner" spaceBelow={24} />
     </CardBackground>
   );
 }

@@ -38,8 +38,8 @@ export type AnalyticsPaymentType = 'card' | 'applePay' | 'googlePay' | 'goCardle
 export interface AnalyticsCheckout {
   readonly product: { readonly id: number };
   readonly productVariant: { readonly id: number };
-  /** Whether the checkout's gateway takes card payments (else direct debit). */
-  readonly paidByCard: boolean;
+  /** The gateway that takes the payment: the card processor's, or direct debit. */
+  readonly paymentGateway: unknown;
   readonly assignedMembers: readonly unknown[];
 }
 

@@ -54,6 +54,42 @@ export const Settings = {
   /** The app's id in the store. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
 
+  /** The CRM service's API address, ending in "/" (bug reports become tickets there). */
+  crmApiBaseUrl: setting(process.env.EXPO_PUBLIC_CRM_API_URL),
+  /** The CRM's private-app access token; sent as a bearer token, never logged. */
+  crmAccessToken: setting(process.env.EXPO_PUBLIC_CRM_ACCESS_TOKEN),
+  /** The CRM folder that receives bug-report attachments. */
+  crmAttachmentFolderId: setting(process.env.EXPO_PUBLIC_CRM_ATTACHMENT_FOLDER_ID),
+
+  /** The Ad Manager network code: two network codes joined by a comma (the ad units' first part). */
+  adsNetworkCode: setting(process.env.EXPO_PUBLIC_ADS_NETWORK_CODE),
+  /** Devices that get test ads (comma-separated ids). */
+  adsTestDeviceIds: list(process.env.EXPO_PUBLIC_ADS_TEST_DEVICE_IDS),
+  /** The publisher id the consent platform asks for. */
+  adsConsentPublisherId: setting(process.env.EXPO_PUBLIC_ADS_CONSENT_PUBLISHER_ID),
+  /** Host of the house-ad server, e.g. "ads.example.com" (house ads stay off without it). */
+  houseAdsHost: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_HOST),
+  /** The app's account id at the house-ad server. */
+  houseAdsAccountId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_ACCOUNT_ID),
+  /** The house-ad set of the 320x50 banner slot. */
+  houseAdsBannerSetId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_BANNER_SET_ID),
+  /** The house-ad set of the 300x250 medium-rectangle slot. */
+  houseAdsMpuSetId: setting(process.env.EXPO_PUBLIC_HOUSE_ADS_MPU_SET_ID),
+
+  /**
+   * The object-storage service's domain for virtual-hosted, regional addresses
+   * ("<bucket>.s3.<region>.<domain>"); a loopback domain ("localhost:<port>") is spoken to over http.
+   */
+  objectStorageDomain: setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN, 'amazonaws.com'),
+  /** The wallet merchant identifier the card SDK is configured with. */
+  walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
+  /**
+   * The browser build's card processor: the address of the stand-in that confirms card payments
+   * (the local platform's, e.g. "http://127.0.0.1:8080/v2/card-processor/v1/"); card payments
+   * are off in the browser without it.
+   */
+  cardProcessorUrl: setting(process.env.EXPO_PUBLIC_CARD_PROCESSOR_URL),
+
   /** Base address of the image resizer, e.g. "https://images.example.com". */
   imageResizerBaseUrl: setting(process.env.EXPO_PUBLIC_IMAGE_RESIZER_BASE_URL),
   /** Host patterns (comma-separated) whose images go through the resizer. */

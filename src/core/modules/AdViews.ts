@@ -2,9 +2,9 @@ import type React from 'react';
 
 export interface AdSlotProps {
   /** Space above the ad while one is shown. */
-  topGap?: number;
+  spaceAbove?: number;
   /** Space below the ad while one is shown. */
-  bottomGap?: number;
+  spaceBelow?: number;
 }
 
 /** The views of the two ad slots the shared lists and empty views show; the ads area brings them. */

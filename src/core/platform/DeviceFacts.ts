@@ -6,4 +6,6 @@ export interface DeviceFacts {
   deviceDetails(): Promise<{ platform: string; model: string; osVersion: string }>;
   /** An id of this device for the app, or undefined where there is none. */
   deviceId(): Promise<string | undefined>;
+  /** The Android API level (e.g. 34); undefined off Android. */
+  androidApiLevel(): Promise<number | undefined>;
 }

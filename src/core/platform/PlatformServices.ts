@@ -7,26 +7,34 @@
  * The bundle is installed once at start-up (`installPlatform`) and read with
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
+import type { Ads } from './Ads';
 import type { AppLinks } from './AppLinks';
+import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
 import type { EventAnalytics } from './EventAnalytics';
 import type { FacebookLogin } from './FacebookLogin';
+import type { FileParts } from './FileParts';
 import type { FirebaseApp } from './FirebaseApp';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
+import type { LocalFileReader } from './LocalFileReader';
 import type { LocalNotifications } from './LocalNotifications';
+import type { MapLauncher } from './MapLauncher';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
 import type { ProductAnalytics } from './ProductAnalytics';
 import type { PushMessaging } from './PushMessaging';
 import type { Reachability } from './Reachability';
+import type { RemoteConfig } from './RemoteConfig';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
+import type { StoreReview } from './StoreReview';
+import type { StoreVersionLookup } from './StoreVersionLookup';
 import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { UrlLauncher } from './UrlLauncher';
 
@@ -65,7 +73,7 @@ export interface PlatformServices {
   readonly screenOrientation: ScreenOrientation;
   /** The push, analytics and crash-report platform, started once at start-up. */
   readonly firebaseApp: FirebaseApp;
-  /** The time-zone database, loaded once at start-up. */
+  /** The time-zone database, loaded once at start-up, and the device's zone. */
   readonly timeZoneDatabase: TimeZoneDatabase;
   /** Product analytics (Mixpanel; recorded in memory in the browser). */
   readonly productAnalytics: ProductAnalytics;
@@ -77,6 +85,22 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   /** Links that open the app (expo-linking; the page address and a hook in the browser). */
   readonly appLinks: AppLinks;
+  /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */
+  readonly remoteConfig: RemoteConfig;
+  /** The version the app store offers (read from the store page; a stand-in in the browser). */
+  readonly storeVersionLookup: StoreVersionLookup;
+  /** The in-app store review (none in the browser). */
+  readonly storeReview: StoreReview;
+  /** Local files as parts of multipart forms. */
+  readonly fileParts: FileParts;
+  /** Local files read whole (object-storage uploads). */
+  readonly localFileReader: LocalFileReader;
+  /** The ads SDK and its consent platform (Google Ad Manager; a stand-in in the browser). */
+  readonly ads: Ads;
+  /** The installed map applications (one web map in the browser). */
+  readonly mapLauncher: MapLauncher;
+  /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
+  readonly cardPayments: CardPayments;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,4 +1,6 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { Urls } from '../constants/Urls';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
@@ -8,20 +10,28 @@ import { ExpoAppLinks } from './native/ExpoAppLinks';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
+import { ExpoLocalFileReader } from './native/ExpoLocalFileReader';
 import { ExpoLocalNotifications } from './native/ExpoLocalNotifications';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
+import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { FirebasePushMessaging } from './native/FirebasePushMessaging';
+import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
+import { GoogleMobileAds } from './native/GoogleMobileAds';
+import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
+import { ReactNativeFileParts } from './native/ReactNativeFileParts';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
+import { StorePageVersionLookup } from './native/StorePageVersionLookup';
+import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
 
 export function createPlatform(): PlatformServices {
@@ -50,6 +60,14 @@ export function createPlatform(): PlatformServices {
     pushMessaging: new FirebasePushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     appLinks: new ExpoAppLinks(),
+    remoteConfig: new FirebaseRemoteConfig(),
+    storeVersionLookup: new StorePageVersionLookup(() => Urls.playStoreUrl),
+    storeReview: new ExpoStoreReview(),
+    fileParts: new ReactNativeFileParts(),
+    localFileReader: new ExpoLocalFileReader(),
+    ads: new GoogleMobileAds(),
+    mapLauncher: new MapLinkLauncher(),
+    cardPayments: new StripeCardPayments(),
   };
 }
 

@@ -12,22 +12,31 @@ import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { BrowserAds } from './web/BrowserAds';
 import { browserAppLinks } from './web/BrowserAppLinks';
+import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
+import { BrowserFileParts } from './web/BrowserFileParts';
+import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
+import { BrowserMapLauncher } from './web/BrowserMapLauncher';
 import { BrowserPermissions } from './web/BrowserPermissions';
 import { browserPush } from './web/BrowserPush';
 import { BrowserReachability } from './web/BrowserReachability';
+import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
+import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
+import { NoStoreReview } from './web/NoStoreReview';
 import { WebDatePicker } from './web/WebDatePicker';
 import { WebFacebookLogin } from './web/WebFacebookLogin';
 import { WebScreenOrientation } from './web/WebScreenOrientation';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = webKeyValueEngine();
+  const urlLauncher = new BrowserUrlLauncher();
   return {
     kind: 'web',
     // The browser build has no performance service: metrics stay in memory.
@@ -39,7 +48,7 @@ export function createPlatform(): PlatformServices {
     secureTokenStore: webSecureTokenStore(),
     deviceFacts: new BrowserDeviceFacts(),
     reachability: new BrowserReachability(),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher,
     permissions: new BrowserPermissions(),
     imagePicker: new ExpoImagePicker(),
     datePicker: new WebDatePicker(),
@@ -51,6 +60,14 @@ export function createPlatform(): PlatformServices {
     ...webAnalytics(),
     ...browserPush(),
     appLinks: browserAppLinks(),
+    remoteConfig: new BrowserRemoteConfig(),
+    storeVersionLookup: new BrowserStoreVersionLookup(),
+    storeReview: new NoStoreReview(),
+    fileParts: new BrowserFileParts(),
+    localFileReader: new BrowserLocalFileReader(),
+    ads: new BrowserAds(),
+    mapLauncher: new BrowserMapLauncher(urlLauncher),
+    cardPayments: new BrowserCardPayments(),
   };
 }
 

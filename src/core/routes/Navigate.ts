@@ -360,6 +360,7 @@ export const Navigate = {
     go(RouteNames.stripeShopCheckout, args, 'push');
   },
 
+  /** "/shop/products" for a category, or for the whole shop without one. */
   toProductsListScreen(args: ArgumentsOf<'/shop/products'>): Promise<unknown> | undefined {
     return go(RouteNames.shopProducts, args, 'push');
   },

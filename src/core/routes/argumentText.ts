@@ -7,3 +7,8 @@ export function argumentText(value: unknown): string {
     return Object.prototype.toString.call(value);
   }
 }
+
+/** The reason reported for arguments a screen cannot take: its name and the arguments' text form. */
+export function invalidArgumentsFor(screenName: string, args: unknown): string {
+  return `Invalid args received for ${screenName}: ${argumentText(args)}`;
+}

@@ -21,6 +21,14 @@ describe('redactSecrets', () => {
     ],
     ['login eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln done', 'login [redacted] done'],
     ['CLIENT_SECRET: abc, x: 1', 'CLIENT_SECRET: [redacted], x: 1'],
+    [
+      '{"clientSecret":"pi_1_secret_x","paymentIntentId":"pi_1"}',
+      '{"clientSecret":"[redacted]","paymentIntentId":"pi_1"}',
+    ],
+    [
+      '{"amount":500,"stripe_client_secret":"pi_2_secret_y","stripe_publishable_key":"pk_1"}',
+      '{"amount":500,"stripe_client_secret":"[redacted]","stripe_publishable_key":"pk_1"}',
+    ],
   ])('redacts %j', (line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
   });
@@ -183,6 +191,10 @@ describe('redactStructured', () => {
     ['auth_key', true],
     ['Set-Cookie', true],
     ['user[password]', true],
+    ['secret', true],
+    ['secretAccessKey', true],
+    ['clientSecret', true],
+    ['stripe_client_secret', true],
     ['pass', true],
     ['user[pw]', true],
     ['new_pass', true],

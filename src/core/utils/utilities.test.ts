@@ -4,7 +4,7 @@ import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashRepo
 import { platform } from '../platform/PlatformServices';
 
 import { DateTimeExtensions as D, DateTimeUtils, DurationExtensions } from './DateTimeExtensions';
-import { FileExtensions } from './FileExtensions';
+import { FileExtensions, FilePathString } from './FileExtensions';
 import { ListExtensions as L } from './ListExtensions';
 import { NetworkImageResizer } from './NetworkImageResizer';
 import { StringExtensions as S } from './StringExtensions';
@@ -166,6 +166,20 @@ describe('files', () => {
   ])('%j: image %s, video %s', (path, image, video) => {
     expect(FileExtensions.isImage(path)).toBe(image);
     expect(FileExtensions.isVideo(path)).toBe(video);
+  });
+});
+
+describe('FilePathString', () => {
+  it.each([
+    ['clip.final.mp4', 'mp4', 'video/mp4'],
+    ['/data/user.0/cache/photo.JPG', 'JPG', 'image/jpeg'],
+    ['/data/user.0/cache/IMG_0042', '', ''],
+    ['notes', '', ''],
+    ['archive.unknownext', 'unknownext', ''],
+    ['trailing.', '', ''],
+  ])('%s has the extension %j and the media type %j', (path, extension, type) => {
+    expect(FilePathString.getFileExtension(path)).toBe(extension);
+    expect(FilePathString.mediaType(path)).toBe(type);
   });
 });
 

@@ -8,7 +8,6 @@ import {
   Conversation,
   MatchCentreScreenArguments,
   MatchFeeFlowArgs,
-  ShopProductsListScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
@@ -61,7 +60,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
-  [DialogRouteNames.reportBug]: () => screen.getByTestId('interim-route:ReportBugScreen'),
+  [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
 /** The screen of the top route appeared, not the page of a screen that failed to build. */
@@ -175,7 +174,7 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toProductsListScreen(new ShopProductsListScreenArgs()));
+    await step(() => Navigate.toProductsListScreen(undefined));
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);

@@ -3,14 +3,19 @@ import type { Router } from '../router';
 
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
+import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
+import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerPayments } from './payments';
 import { registerRegistration } from './registration';
+import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
+import { registerUploads } from './uploads';
 import { registerUsers } from './users';
 
 /** Every area of the API that the local platform speaks, registered in this order. */
@@ -26,4 +31,9 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRegistration(router, state);
   registerConsents(router, state);
   registerDevices(router, state);
+  registerUploads(router, state);
+  registerPayments(router, state);
+  registerCardProcessor(router, state);
+  registerFixtures(router, state);
+  registerSchedule(router, state);
 }

@@ -309,6 +309,19 @@ describe('KelvantoApi: authentication', () => {
     expect(logout).toHaveBeenCalledTimes(2);
   });
 
+  it("neither sends the token to another host nor logs out for that host's 401", async () => {
+    await tokens().set(issueToken(1001));
+    const api = apiFor(local);
+    other.control.fail({ path: 'sports', status: 401 });
+    await failureOf(api.getRawResponse(`${other.baseUrl}sports`));
+    expect(at(other.control.requestsTo('sports'), 0).headers.authorization).toBeUndefined();
+    expect(logout).not.toHaveBeenCalled();
+    // Nor does it stand for the platform's last status: the platform's own 401 still logs out.
+    local.control.fail({ path: 'sports', status: 401 });
+    await failureOf(api.basics.getSports());
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
   it('does not log out for a 401 of the login, but does for one of the renewal', async () => {
     const api = apiFor(local);
     local.control.fail({ path: 'auth/jwt', status: 401 });

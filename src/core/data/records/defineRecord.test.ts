@@ -134,6 +134,28 @@ describe('a declared record', () => {
   });
 });
 
+describe('a record whose wire keys are its names', () => {
+  const item = defineRecord({
+    id: fields.int('id'),
+    summary: fields.text('summary').nullable(),
+    size: fields.text('size').orDefault('M'),
+    stock: fields.int('stock').convert(
+      (count) => count * 2,
+      (count) => count / 2,
+    ),
+  });
+  class Item extends item.Model {}
+  const itemSchema = item.schema((values) => new Item(values));
+
+  it('reads missing keys as their defaults and converts values, as any record does', () => {
+    const read = itemSchema.parse({ id: 1, stock: 3, extra: 'dropped' });
+    expect([read.id, read.summary, read.size, read.stock]).toEqual([1, null, 'M', 6]);
+    expect(read.toJson()).toEqual({ id: 1, summary: null, size: 'M', stock: 3 });
+    expect(read.equals(new Item({ id: 1, summary: null, size: 'M', stock: 6 }))).toBe(true);
+    expect(Object.keys(read)).not.toContain('extra');
+  });
+});
+
 describe('a value model', () => {
   class Crew extends valueModel<{ name: string; seats: number[]; since: Date | null }>() {
     get size(): number {
@@ -152,5 +174,41 @@ describe('a value model', () => {
     expect(crew().equals(new OtherCrew({ name: 'A', seats: [1, 2], since: new Date(5) }))).toBe(
       false,
     );
+  });
+});
+
+describe('lists with empty elements and JSON values', () => {
+  const sheet = defineRecord({
+    places: fields.recordsOrNulls('places', 0, Place, placeSchema).nullable(),
+    raw: fields.json('raw', 1).nullable(),
+  });
+  class Sheet extends sheet.Model {}
+  const sheetSchema = sheet.schema((values) => new Sheet(values));
+  const sheetRegistry = new AdapterRegistry();
+  sheetRegistry.register(place.adapter(types.Place, Place));
+  sheetRegistry.register(sheet.adapter(hiveTypes({ Sheet: 97 }).Sheet, Sheet));
+  const raw = { name: 'Ann', tags: ['a', { deep: [1, null, true] }], empty: {} };
+
+  it('keep a null element in its place and a JSON object as it came, through the box too', () => {
+    const record = sheetSchema.parse({ places: [null, { place_id: 1 }], raw });
+    expect(record.places).toEqual([null, expect.any(Place)]);
+    expect(record.toJson()).toEqual({ places: [null, { place_id: 1, name: '' }], raw });
+    const read = sheetRegistry.decode(sheetRegistry.encode(record)) as Sheet;
+    expect(read.raw).toEqual(raw);
+    expect(Object.getPrototypeOf(read.raw)).toBe(Object.prototype);
+    expect(read.equals(record)).toBe(true);
+    expect(sheetSchema.parse({}).toJson()).toEqual({ places: null, raw: null });
+  });
+
+  it.each([
+    ['a list element of another kind', { places: [1] }],
+    ['a list that is not a list', { places: { place_id: 1 } }],
+  ])('refuse %s', (_, json) => {
+    expect(() => sheetSchema.parse(json)).toThrow(z.ZodError);
+  });
+
+  it('refuse a stored list element of another type', () => {
+    const stored = { '#': 97, '0': [{ '#': 97 }], '1': null };
+    expect(() => sheetRegistry.decode(JSON.stringify(stored))).toThrow(RecordFormatError);
   });
 });

@@ -148,6 +148,35 @@ export const fields = {
       readOrNull: (r, n) => r.recordsOrNull(n, type),
       toJson: (value) => value.map((item) => item.toJson()),
     }),
+  /** A list of nested records whose elements may be null; a null element stays null. */
+  recordsOrNulls: <T extends WithJson>(
+    key: string,
+    number: number | undefined,
+    type: RecordClass<T>,
+    schema: z.ZodType<T>,
+  ): Field<(T | null)[]> => {
+    const item = (reader: RecordReader, n: number) => (value: unknown) => {
+      if (value !== null && !(value instanceof type))
+        throw reader.error(n, `is not a list of ${type.name} or null`);
+      return value as T | null;
+    };
+    return field(key, number, {
+      wire: z.array(schema.nullable()),
+      read: (r, n) => r.list(n, item(r, n)),
+      readOrNull: (r, n) => r.listOrNull(n, item(r, n)),
+      toJson: (value) => value.map((element) => (element === null ? null : element.toJson())),
+    });
+  },
+  /**
+   * Any JSON value, kept as it came (objects as plain objects, lists as lists). The box keeps
+   * objects as maps and reads them back as plain objects.
+   */
+  json: (key: string, number?: number): Field<JsonValue> =>
+    field(key, number, {
+      wire: z.json(),
+      read: (r, n) => fromStoredJson(r, n, r.require(n)),
+      readOrNull: (r, n) => fromStoredJson(r, n, r.get(n) ?? null),
+    }),
   /** Texts by text; the box keeps them as a map. */
   textMap: (key: string, number?: number): Field<Record<string, string>> => {
     const fromStored = (reader: RecordReader, n: number, map: Map<unknown, unknown>) => {
@@ -171,6 +200,26 @@ export const fields = {
     });
   },
 };
+
+/** A JSON value as JSON.parse gives it. */
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** A stored JSON value: maps back to plain objects; anything JSON does not hold is refused. */
+function fromStoredJson(reader: RecordReader, number: number, value: unknown): JsonValue {
+  if (value === null || typeof value === 'boolean' || typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (Array.isArray(value)) return value.map((item) => fromStoredJson(reader, number, item));
+  if (value instanceof Map) {
+    const object: { [key: string]: JsonValue } = {};
+    for (const [k, v] of value) {
+      if (typeof k !== 'string') throw reader.error(number, 'is not a JSON value');
+      object[k] = fromStoredJson(reader, number, v);
+    }
+    return object;
+  }
+  throw reader.error(number, 'is not a JSON value');
+}
 
 function listOf<T>(
   key: string,
@@ -287,15 +336,24 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
   const shape: Record<string, z.ZodType> = {};
   for (const spec of specs) shape[spec.key] = spec.parts.wire;
   const wire = z.object(shape);
-  const valuesOf = (json: Record<string, unknown>): RecordValues<F> => {
-    const values: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const raw = json[keys[i]!];
-      const fromWire = fromWires[i];
-      values[names[i]!] = fromWire ? fromWire(raw) : raw;
-    }
-    return values as RecordValues<F>;
-  };
+  // When every wire key is the model's name (camel-case records), the checked object zod made
+  // (a fresh one, holding exactly the declared keys in order) becomes the values in place.
+  const sameKeys = keys.every((key, i) => key === names[i]);
+  const converted = fromWires.flatMap((fromWire, i) => (fromWire ? [i] : []));
+  const valuesOf = sameKeys
+    ? (json: Record<string, unknown>): RecordValues<F> => {
+        for (const i of converted) json[keys[i]!] = fromWires[i]!(json[keys[i]!]);
+        return json as RecordValues<F>;
+      }
+    : (json: Record<string, unknown>): RecordValues<F> => {
+        const values: Record<string, unknown> = {};
+        for (let i = 0; i < count; i++) {
+          const raw = json[keys[i]!];
+          const fromWire = fromWires[i];
+          values[names[i]!] = fromWire ? fromWire(raw) : raw;
+        }
+        return values as RecordValues<F>;
+      };
 
   return {
     fields,

@@ -111,3 +111,17 @@ describe('BundledTimeZoneDatabase', () => {
     }
   });
 });
+
+describe('BundledTimeZoneDatabase.deviceZoneName', () => {
+  it('asks the device settings on every read; an empty or missing name is none', () => {
+    const names: (string | null | undefined)[] = ['Europe/Paris', 'Asia/Tokyo', '', null];
+    const readZoneName = jest.fn(() => names.shift());
+    const database = new BundledTimeZoneDatabase({ readZoneName });
+
+    expect(database.deviceZoneName()).toBe('Europe/Paris');
+    expect(database.deviceZoneName()).toBe('Asia/Tokyo');
+    expect(database.deviceZoneName()).toBeUndefined();
+    expect(database.deviceZoneName()).toBeUndefined();
+    expect(readZoneName).toHaveBeenCalledTimes(4);
+  });
+});

@@ -1,4 +1,5 @@
 import { shouldPolyfill } from '@formatjs/intl-datetimeformat/should-polyfill.js';
+import { getCalendars } from 'expo-localization';
 
 import type { TimeZoneDatabase } from '../TimeZoneDatabase';
 
@@ -19,6 +20,12 @@ export interface BundledTimeZoneDatabaseOptions {
   needsPolyfill?: (locale: string) => boolean;
   /** Installs the bundled `Intl.DateTimeFormat` and zone data. */
   install?: () => void;
+  /** The device settings' zone name (expo-localization by default). */
+  readZoneName?: () => string | null | undefined;
+}
+
+function deviceSettingsZone(): string | null | undefined {
+  return getCalendars()[0]?.timeZone;
 }
 
 /**
@@ -33,10 +40,17 @@ export class BundledTimeZoneDatabase implements TimeZoneDatabase {
   polyfilled = false;
   private readonly needsPolyfill: (locale: string) => boolean;
   private readonly install: () => void;
+  private readonly readZoneName: () => string | null | undefined;
 
   constructor(options: BundledTimeZoneDatabaseOptions = {}) {
     this.needsPolyfill = options.needsPolyfill ?? ((locale) => !!shouldPolyfill(locale));
     this.install = options.install ?? installPolyfill;
+    this.readZoneName = options.readZoneName ?? deviceSettingsZone;
+  }
+
+  /** The zone of the device's settings, read on every call (the user may change it while the app runs). */
+  deviceZoneName(): string | undefined {
+    return this.readZoneName() || undefined;
   }
 
   load(): void {

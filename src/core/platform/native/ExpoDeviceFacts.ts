@@ -1,5 +1,5 @@
 import { getAndroidId, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
-import { modelName, osVersion } from 'expo-device';
+import { modelName, osVersion, platformApiLevel } from 'expo-device';
 
 import type { DeviceFacts } from '../DeviceFacts';
 
@@ -26,5 +26,9 @@ export class ExpoDeviceFacts implements DeviceFacts {
 
   async deviceId(): Promise<string | undefined> {
     return getAndroidId() || undefined;
+  }
+
+  async androidApiLevel(): Promise<number | undefined> {
+    return platformApiLevel ?? undefined;
   }
 }

@@ -33,4 +33,8 @@ export class BrowserDeviceFacts implements DeviceFacts {
     }
     return id;
   }
+
+  async androidApiLevel(): Promise<number | undefined> {
+    return undefined;
+  }
 }

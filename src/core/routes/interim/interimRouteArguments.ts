@@ -254,60 +254,6 @@ export class ShopFlowArgs {
   }
 }
 
-export class ShopProductsListScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ShopProductsListScreenArgs';
-
-  constructor(readonly category?: unknown) {}
-  toString(): string {
-    return `Category: ${String(this.category ?? 'null')}`;
-  }
-}
-
-export class ProductDetailsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ProductDetailsScreenArgs';
-
-  constructor(
-    readonly productId: number,
-    readonly productName: string,
-    readonly assignedProduct?: unknown,
-  ) {}
-  toString(): string {
-    return `Product ID: ${this.productId}`;
-  }
-}
-
-export class ProductCheckoutScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ProductCheckoutScreenArgs';
-
-  constructor(
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly fundraiserAmount?: number,
-    readonly assignedMemberId?: number,
-  ) {}
-  toString(): string {
-    return `Product ID: ${idText(this.details.id)}`;
-  }
-}
-
-export class GoCardlessPaymentScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'GoCardlessPaymentScreenArgs';
-
-  constructor(
-    readonly checkout: { readonly id?: number },
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly fundraiserAmount?: number,
-  ) {}
-  toString(): string {
-    return `Checkout ID: ${idText(this.checkout.id)}`;
-  }
-}
-
 export class SubscriptionDetailArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
   protected readonly nominal!: 'SubscriptionDetailArgs';
@@ -356,12 +302,8 @@ declare module '../RouteArguments' {
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/shop/products': ShopProductsListScreenArgs;
     '/messaging/conversation/settings': Conversation;
-    '/shop/product': ProductDetailsScreenArgs;
     '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/shop/product/checkout': ProductCheckoutScreenArgs;
-    '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;
@@ -371,6 +313,5 @@ declare module '../RouteArguments' {
     '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
     '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
     ClubConsentsDialog: ConsentsDialogClub;
-    ReportBugDialog: undefined;
   }
 }

@@ -1,11 +1,12 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { ProductDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy } from '@/services';
 
-import { ShopRepository, type ShopProduct } from '../../shop/data/ShopRepository';
+import { ShopRepository } from '../../shop/data/ShopRepository';
+import { AssignedShopProduct, type ShopProduct } from '../../shop/models/ShopProduct';
+import { ProductDetailsScreenArgs } from '../../shop/models/ShopProductsListScreenArgs';
 
 /** A product of the current club's shop: its details; the payments tab when it cannot be found. */
 export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
@@ -27,7 +28,7 @@ export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
       void Navigate.toHomeScreen(BottomNavTab.payments);
       return;
     }
-    const assigned = product.assignedToMemberId === undefined ? undefined : product;
+    const assigned = product instanceof AssignedShopProduct ? product : undefined;
     void Navigate.toProductDetailsScreen(
       new ProductDetailsScreenArgs(product.id, product.name, assigned),
     );

@@ -1,12 +1,17 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
-import { ProductDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
-import { ShopRepository, type ShopProduct } from '../../shop/data/ShopRepository';
+import { ShopRepository } from '../../shop/data/ShopRepository';
+import {
+  AssignedShopProduct,
+  ShopProduct,
+  ShopProductCategory,
+} from '../../shop/models/ShopProduct';
+import { ProductDetailsScreenArgs } from '../../shop/models/ShopProductsListScreenArgs';
 
 import { MatchFeeDeeplinkStrategy } from './MatchFeeDeeplinkStrategy';
 import { ShopProductDeeplinkStrategy } from './ShopProductDeeplinkStrategy';
@@ -53,13 +58,15 @@ describe('the match-fee link', () => {
 });
 
 describe('the shop-product link', () => {
-  const product: ShopProduct = { id: 31, name: 'Club scarf' };
-  const assigned: ShopProduct = { id: 32, name: 'Subs', assignedToMemberId: 50011 };
+  const kit = ShopProductCategory.fromKey('kit');
+  const other = ShopProductCategory.fromKey('other');
+  const product = new ShopProduct(31, 'Club scarf', '', other, null, 1, true);
+  const assigned = new AssignedShopProduct(32, 'Subs', '', null, 1, true, 9, 'Coach', 50011, 'Sam');
   const shop = (found: ShopProduct[]) => ({
     getShopProducts: jest.fn(async () => ({
       productsByCategory: new Map([
-        ['kit', [{ id: 1, name: 'Shirt' }]],
-        ['other', found],
+        [kit, [new ShopProduct(1, 'Shirt', '', kit, null, 1, true)]],
+        [other, found],
       ]),
     })),
   });

@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 
-import type { MemberMatchFees } from '../data/MemberMatchFeeRepository';
+import type { MemberMatchFees } from '../models/MemberMatchFees';
 
 export class MemberMatchFeesInitial {}
 

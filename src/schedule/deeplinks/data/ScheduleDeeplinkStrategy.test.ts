@@ -7,7 +7,8 @@ import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { AvailabilityBottomSheet } from '../../components/AvailabilityBottomSheet';
-import { ScheduleRepository, type Schedule } from '../../data/ScheduleRepository';
+import { ScheduleRepository } from '../../data/ScheduleRepository';
+import type { Schedule } from '../../models/Schedule';
 
 import { ScheduleDeeplinkStrategy } from './ScheduleDeeplinkStrategy';
 
@@ -20,7 +21,8 @@ const day = {
   date: DateTime.fromISO('2024-05-17T00:00:00', { zone: 'Europe/London' }),
   availability: 'available',
 };
-const schedule: Schedule = { memberId: 50011, days: [day] };
+// The strategy reads the days' dates and availability statuses only.
+const schedule = { memberId: 50011, days: [day] } as unknown as Schedule;
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 let sheet: jest.SpyInstance;

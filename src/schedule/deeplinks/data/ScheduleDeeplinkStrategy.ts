@@ -9,7 +9,8 @@ import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/services';
 
 import { AvailabilityBottomSheet } from '../../components/AvailabilityBottomSheet';
-import { ScheduleRepository, type ScheduleDay } from '../../data/ScheduleRepository';
+import { ScheduleRepository } from '../../data/ScheduleRepository';
+import type { ScheduleDay } from '../../models/Schedule';
 
 /** Runs the callback after the next frame. */
 function afterNextFrame(callback: () => void): void {

@@ -1,9 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AdSlotProps } from './BannerAdWidget';
+import type { AdSlotProps } from '@/core/modules/AdViews';
 
-/** The 300x250 medium-rectangle slot. No ad is available to it, so the slot takes no room. */
-export function MpuAdWidget(_props: AdSlotProps): React.JSX.Element {
-  return <View testID="MpuAdWidget" />;
+import { AdType } from '../models/AdType';
+
+import { AdSlotView } from './AdSlotView';
+
+/** The 300x250 medium-rectangle slot; a house ad when the ad fails. */
+export function MpuAdWidget(props: AdSlotProps): React.JSX.Element {
+  return (
+    <View testID="MpuAdWidget">
+      <AdSlotView type={AdType.mpu} {...props} />
+    </View>
+  );
 }

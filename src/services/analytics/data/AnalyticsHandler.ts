@@ -8,6 +8,7 @@ import type {
   AnalyticsUser,
 } from '@/core/analytics/AnalyticsService';
 import { StringExtensions } from '@/core/utils/StringExtensions';
+import { StripePaymentGateway } from '@/payments';
 
 /** The words the payment events name a payment method by. */
 export const PAYMENT_METHOD_WORDS: Readonly<Record<AnalyticsPaymentType, string>> = {
@@ -135,7 +136,8 @@ export abstract class AnalyticsHandler implements AnalyticsReceiver {
     await this.track(`Shop payment ${success ? 'success' : 'failure'}`, {
       'Product ID': checkout.product.id,
       'Variant ID': checkout.productVariant.id,
-      'Payment Provider': checkout.paidByCard ? 'Stripe' : 'GoCardless',
+      'Payment Provider':
+        checkout.paymentGateway instanceof StripePaymentGateway ? 'Stripe' : 'GoCardless',
       'Number of members assigned': checkout.assignedMembers.length,
     });
   }

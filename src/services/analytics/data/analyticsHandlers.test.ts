@@ -7,6 +7,7 @@ import type {
 import type { RecordingEventAnalytics } from '@/core/platform/memory/RecordingEventAnalytics';
 import type { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform } from '@/core/platform/PlatformServices';
+import { GoCardlessPaymentGateway, StripePaymentGateway } from '@/payments';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
 
 import { GoogleAnalyticsHandler } from './GoogleAnalyticsHandler';
@@ -34,10 +35,12 @@ const membership = (phone: string | null): AnalyticsMembership => ({
   address1: '1 High Street',
   roles: [{ code: 'cm' }, { code: 'pl' }],
 });
-const checkout = (paidByCard: boolean): AnalyticsCheckout => ({
+const checkout = (byCard: boolean): AnalyticsCheckout => ({
   product: { id: 31 },
   productVariant: { id: 77 },
-  paidByCard,
+  paymentGateway: byCard
+    ? new StripePaymentGateway('pk_test_1', false, 'GB')
+    : new GoCardlessPaymentGateway('GoCardless', 'https://dd.example.org/'),
   assignedMembers: [{}, {}],
 });
 

@@ -1,27 +1,23 @@
 /**
  * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
- * of the two full-screen dialogs. The area that brings a real screen moves its row into its module
+ * of the club consents dialog. The area that brings a real screen moves its row into its module
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
 import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
-import { argumentText } from '@/core/routes/argumentText';
+import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
   Conversation,
-  GoCardlessPaymentScreenArgs,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
-  ProductCheckoutScreenArgs,
-  ProductDetailsScreenArgs,
   SearchParticipantsCubit,
   SearchParticipantsScreenArgs,
   ShopFlowArgs,
-  ShopProductsListScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
@@ -31,9 +27,6 @@ import type { RouteRows } from '@/core/routes/RouteRows';
 import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
-
-const invalidFor = (screenName: string, args: unknown) =>
-  `Invalid args received for ${screenName}: ${argumentText(args)}`;
 
 /** The card-payment flow, named by the part of its route after "/stripeFlow/". */
 function stripeFlow(flowName: string, args: unknown): React.ReactElement {
@@ -121,7 +114,7 @@ export const interimRoutes: RouteRows = {
   '/account/role/parent/new': ({ page }) => page('standard', <Screens.NewChildScreen />),
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
-      return invalid(invalidFor('TrainingSessionScreen', args));
+      return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
     const training = required(TrainingSessionScreenArgs, 'TrainingSessionScreenArgs');
     return page(
       'standard',
@@ -132,59 +125,15 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/shop/products': ({ page, args }) =>
-    page(
-      'standard',
-      <Screens.ShopProductsListScreen
-        category={args instanceof ShopProductsListScreenArgs ? args.category : undefined}
-      />,
-    ),
   '/messaging/conversation/settings': ({ page, args, invalid }) =>
     args instanceof Conversation
       ? page('standard', <Screens.ConversationSettingsScreen conversation={args} />)
-      : invalid(invalidFor('ConversationSettingsScreen', args)),
-  '/shop/product': ({ page, args, required, invalid }) => {
-    if (args === undefined || args === null)
-      return invalid(invalidFor('ProductDetailsScreen', args));
-    const product = required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs');
-    return page(
-      'standard',
-      <Screens.ProductDetailsScreen
-        productId={product.productId}
-        productName={product.productName}
-        assignedProduct={product.assignedProduct}
-      />,
-    );
-  },
+      : invalid(invalidArgumentsFor('ConversationSettingsScreen', args)),
   // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
   '/messaging/conversation/new/': ({ page, args, invalid }) =>
     args instanceof SearchParticipantsCubit
       ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
       : invalid(`Invalid args received: ${argumentText(args)}`),
-  '/shop/product/checkout': ({ page, args, invalid }) =>
-    args instanceof ProductCheckoutScreenArgs
-      ? page(
-          'standard',
-          <Screens.ProductCheckoutScreen
-            details={args.details}
-            variant={args.variant}
-            fundraiserAmount={args.fundraiserAmount}
-            assignedMemberId={args.assignedMemberId}
-          />,
-        )
-      : invalid(invalidFor('ProductCheckoutScreen', args)),
-  '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
-    args instanceof GoCardlessPaymentScreenArgs
-      ? page(
-          'standard',
-          <Screens.GoCardlessPaymentScreen
-            checkout={args.checkout}
-            details={args.details}
-            variant={args.variant}
-            fundraiserAmount={args.fundraiserAmount}
-          />,
-        )
-      : invalid(invalidFor('GoCardlessPaymentScreen', args)),
   '/shop/product/checkout/success': ({ page }) =>
     page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
   '/shop/product/checkout/fail': ({ page }) =>
@@ -225,5 +174,4 @@ export const interimRoutes: RouteRows = {
       : page('standard', <MainScreen args={undefined} />),
   ClubConsentsDialog: ({ page, args }) =>
     page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
-  ReportBugDialog: ({ page }) => page('fullScreenDialog', <Screens.ReportBugScreen />),
 };

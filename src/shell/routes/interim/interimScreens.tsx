@@ -128,8 +128,6 @@ export const ChangeSubscriptionCardScreen = interimScreen(
 
 /** The club's consents as a full-screen dialog; interim: nothing to consent to, closes with nothing. */
 export const ClubConsentsDialog = interimScreen('ClubConsentsDialog', 'ClubConsentsDialog');
-/** The bug-report screen as a full-screen dialog. */
-export const ReportBugScreen = interimScreen('ReportBugScreen', 'ReportBugScreen');
 
 const styles = StyleSheet.create({
   page: {

@@ -12,8 +12,10 @@ import type { StartDecisionDeps, SplashUpdateStatus } from './startDecision';
 
 /** The update checker as the splash sees it. */
 export interface SplashUpdateChecker {
-  /** What the checker knows at this moment. */
+  /** What the checker knows at this moment: the same object until it learns more. */
   readonly status: SplashUpdateStatus;
+  /** Calls the listener whenever the checker learns more; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
   /** Opens the app's store page. */
   launchStore(): Promise<unknown>;
 }

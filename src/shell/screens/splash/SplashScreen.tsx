@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
@@ -63,6 +63,8 @@ function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.
   const cubit = useBloc(SplashScreenCubit) as SplashScreenCubit<RouteClub>;
   const { updateChecker, dynamicLinks: dynamicLinkService, toAuthWithOnboarding } = deps;
   const state = useCubit(cubit);
+  // The decision and the message follow the update check as it ends.
+  const update = useSyncExternalStore(updateChecker.subscribe, () => updateChecker.status);
 
   useEffect(() => {
     AndroidStatusBar.clearClub();
@@ -70,14 +72,14 @@ function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.
 
   // The decision, on every new state: taken once, when everything has answered.
   useEffect(() => {
-    if (!readyToDecide(state, updateChecker.status)) return;
+    if (!readyToDecide(state, update)) return;
     cubit.setNavigationStarted();
     if (state.remoteConfigResponse?.showStatusScreen === true) return;
     void goToNextScreen(state, { dynamicLinkService, toAuthWithOnboarding });
-  }, [state, cubit, updateChecker, dynamicLinkService, toAuthWithOnboarding]);
+  }, [state, cubit, update, dynamicLinkService, toAuthWithOnboarding]);
 
   const onAnimationComplete = useCallback(() => cubit.setSplashAnimationComplete(), [cubit]);
-  const status = splashStatus(state, updateChecker.status);
+  const status = splashStatus(state, update);
   // The store page may be opened again and again; the way on is taken once, however often it is tapped.
   const continued = useRef(false);
   const onContinue = () => {

@@ -189,9 +189,9 @@ const allKnown = {
 describe('the start decision', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('waits for the animation, every answer and the version check, once, and not while an update is forced', () => {
+  it('waits for the animation, every answer, the version and update checks, once, and not while an update is forced', () => {
     expect(readyToDecide(state(allKnown), noUpdate())).toBe(true);
-    expect(readyToDecide(state(allKnown), checkingUpdate())).toBe(true);
+    expect(readyToDecide(state(allKnown), checkingUpdate())).toBe(false);
     expect(readyToDecide(state(allKnown), updateRequired())).toBe(false);
     expect(readyToDecide(state({ ...allKnown, animationComplete: false }), noUpdate())).toBe(false);
     expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), noUpdate())).toBe(false);
@@ -316,6 +316,14 @@ describe('the status message', () => {
       false,
     ],
     ['shown for a forced update', allKnown, updateRequired(), true, UPDATE_REQUIRED_MESSAGE, true],
+    [
+      'shown for a forced update with its store button, whatever the remote values say of skipping',
+      { ...allKnown, remoteConfigResponse: remoteValues(false, false, '') },
+      updateRequired(),
+      true,
+      UPDATE_REQUIRED_MESSAGE,
+      true,
+    ],
     ['hidden otherwise', allKnown, noUpdate(), false, '', true],
   ])('is %s', (_label, fields, update, visible, message, skippable) => {
     expect(splashStatus(state(fields), update)).toEqual({

@@ -13,7 +13,10 @@ export interface SplashUpdateStatus {
   readonly checking: boolean;
 }
 
-/** True when every check has answered, the animation has ended, nothing was decided yet and no update is forced. */
+/**
+ * True when every check has answered, the animation has ended, the update check has ended, nothing
+ * was decided yet and no update is forced.
+ */
 export function readyToDecide(
   state: SplashScreenState<unknown>,
   update: SplashUpdateStatus,
@@ -25,6 +28,7 @@ export function readyToDecide(
     state.launchedViaInviteLink !== undefined &&
     state.remoteConfigResponse !== undefined &&
     state.migrationsDone &&
+    !update.checking &&
     !update.required
   );
 }
@@ -84,7 +88,8 @@ export function splashStatus(
   return {
     visible,
     message: updateRequired ? UPDATE_REQUIRED_MESSAGE : (remote?.statusScreenMessage ?? ''),
-    skippable: remote ? remote.statusScreenSkippable : true,
+    // Under a forced update the button opens the store: without it the user could never update.
+    skippable: updateRequired || (remote ? remote.statusScreenSkippable : true),
     updateRequired,
   };
 }

@@ -62,7 +62,8 @@ export function isTokenExpired(token: string, now = Date.now()): boolean {
 
 /**
  * Adds "Authorization: Bearer <token>" to requests for the platform's hosts, renewing an expired
- * token first, and logs the user out when the API refuses the login.
+ * token first, and logs the user out when the API refuses the login. Requests to other hosts
+ * (calendar feeds, house ads) carry no token and their answers leave the login alone.
  *
  * Each request that carries the token is stamped with the number of its login and cancelled when
  * that login ends; its answer or failure, and a request sent again (offline queue, retry), is
@@ -184,13 +185,15 @@ export class AuthenticationInterceptor implements Interceptor {
     });
   }
 
+  // Only the platform's answers speak for the login: another host's statuses, a 401 included,
+  // neither log out nor count as the last status seen.
   onResponse: Interceptor['onResponse'] = (response, handler) => {
     if (this.loginEnded(response.requestOptions)) {
       handler.reject(loggedOutError(response.requestOptions));
       return;
     }
     handler.next(response);
-    this.session.lastStatus = response.status;
+    if (this.isPlatformAddress(response.requestOptions)) this.session.lastStatus = response.status;
   };
 
   onError: Interceptor['onError'] = (error, handler) => {
@@ -202,6 +205,7 @@ export class AuthenticationInterceptor implements Interceptor {
     handler.next(error);
     const status = error.response?.status;
     if (status === undefined) return;
+    if (!this.isPlatformAddress(error.requestOptions)) return;
     if (status === this.session.lastStatus) return;
     this.session.lastStatus = status;
     const path = pathOf(requestUrl(error.requestOptions));

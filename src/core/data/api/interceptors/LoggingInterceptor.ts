@@ -10,7 +10,8 @@ const DIVIDER = '-'.repeat(54);
 
 /**
  * Writes one breadcrumb per answer and a block per failed answer. The "Authorization" header is left
- * out, and password and token values of queries and bodies are redacted.
+ * out, and the values of secret keys (passwords, tokens, secrets, keys) in queries and bodies are
+ * redacted.
  */
 export class LoggingInterceptor implements Interceptor {
   onResponse: Interceptor['onResponse'] = (response, handler) => {

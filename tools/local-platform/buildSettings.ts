@@ -1,0 +1,21 @@
+import { standInCrmBuildSettings } from './crm';
+
+/**
+ * An example Ad Manager network code for builds against the local platform. The browser has no ads
+ * SDK, so nothing is ever fetched for it; it makes the app build its units and requests, which the
+ * browser's ads stand-in records.
+ */
+export const STAND_IN_ADS_NETWORK_CODE = '21700000000,22800000000';
+
+/**
+ * The build settings that point a browser build at the local platform's stand-ins of outside
+ * services: the CRM, the object-storage bucket ("<bucket>.s3.<region>.localhost:<port>") and an
+ * example ad network.
+ */
+export function standInBuildSettings(origin: string): Record<string, string> {
+  return {
+    ...standInCrmBuildSettings(origin),
+    EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN: `localhost:${new URL(origin).port}`,
+    EXPO_PUBLIC_ADS_NETWORK_CODE: STAND_IN_ADS_NETWORK_CODE,
+  };
+}

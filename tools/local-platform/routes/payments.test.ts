@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import { create } from 'axios';
+
+import { CheckoutDataModel } from '@/payments/shop/models/CheckoutDataModel';
+
+import { startLocalPlatform, type LocalPlatform } from '../server';
+import { issueToken } from '../tokens';
+
+const http = create({ adapter: 'http', validateStatus: () => true });
+const SAM = 1001;
+const ROBIN = 1003;
+
+describe('the payments routes of the local platform', () => {
+  let platform: LocalPlatform;
+  const as = (userId: number) => ({ headers: { Authorization: `Bearer ${issueToken(userId)}` } });
+  const get = (path: string, userId = SAM) => http.get(`${platform.baseUrl}${path}`, as(userId));
+  const post = (path: string, body: unknown, userId = SAM) =>
+    http.post(`${platform.baseUrl}${path}`, body, as(userId));
+  const put = (path: string, body: unknown, userId = SAM) =>
+    http.put(`${platform.baseUrl}${path}`, body, as(userId));
+
+  beforeEach(async () => {
+    platform = await startLocalPlatform();
+  });
+  afterEach(() => platform.close());
+
+  async function shirtCheckout(): Promise<string> {
+    const answer = await post('clubs/2187/shop/checkout/basket/add', {
+      variant_id: 91012,
+      amount: 1,
+    });
+    return CheckoutDataModel.fromJson(answer.data).id;
+  }
+
+  it('keeps one user out of the shop, checkouts and fees of another', async () => {
+    const id = await shirtCheckout();
+    const refused = await Promise.all([
+      get('clubs/2187/shop/products', ROBIN),
+      put(`checkouts/${id}/tags`, { checkout_id: id, member_ids: [61031] }, ROBIN),
+      post(`intents/payment-intent/${id}`, { saved_token: null }, ROBIN),
+      post(`checkouts/${id}/payments`, { gateway: 'stripe', intent_id: 'pi_local_1' }, ROBIN),
+      get(`payment/gocardless/verification/${id}`, ROBIN),
+      get('match-fees/outstanding/2187', ROBIN),
+      post('match-fees/checkout', { assignment_ids: [8101] }, ROBIN),
+    ]);
+    expect(refused.map((answer) => answer.status)).toEqual([403, 404, 404, 404, 404, 403, 404]);
+  });
+
+  it('lets a user act only for their own children, and tag only their own members', async () => {
+    expect((await get('match-fees/outstanding/2187?acting_as=61031')).status).toBe(403);
+    expect((await get('match-fees/outstanding/2187?acting_as=50012')).status).toBe(200);
+    const id = await shirtCheckout();
+    expect((await put(`checkouts/${id}/tags`, { member_ids: [61031] })).status).toBe(400);
+    expect((await post(`intents/payment-intent/${id}`, { saved_token: 99 })).status).toBe(404);
+  });
+
+  it('answers a child\'s fees without "is_child", as the platform does', async () => {
+    const answer = await get('match-fees/outstanding/2187?acting_as=50012');
+    expect(answer.data).not.toHaveProperty('is_child');
+    expect((answer.data as { amount_outstanding: number }).amount_outstanding).toBe(300);
+  });
+
+  it('refuses to confirm an intent under another key, and to capture one not confirmed', async () => {
+    const id = await shirtCheckout();
+    const keys = (await post(`intents/payment-intent/${id}`, { saved_token: null })).data as {
+      clientSecret: string;
+      paymentIntentId: string;
+    };
+    const confirm = (key: string) =>
+      http.post(
+        `${platform.baseUrl}card-processor/v1/payment_intents/${keys.paymentIntentId}/confirm`,
+        {
+          key,
+          client_secret: keys.clientSecret,
+          payment_method: 'pm_local_saved_visa',
+        },
+      );
+    expect((await confirm('pk_test_other')).status).toBe(401);
+    const capture = await post(`checkouts/${id}/payments`, {
+      gateway: 'stripe',
+      intent_id: keys.paymentIntentId,
+      payment_method_id: 'pm_local_saved_visa',
+    });
+    expect(capture.status).toBe(400);
+    const confirmed = await confirm('pk_test_local_rovers_2187');
+    expect([confirmed.status, (confirmed.data as { status: string }).status]).toEqual([
+      200,
+      'requires_capture',
+    ]);
+    // The saved Visa belongs to Sam: its payment method cannot pay under another method id.
+    const wrongMethod = await post(`checkouts/${id}/payments`, {
+      gateway: 'stripe',
+      intent_id: keys.paymentIntentId,
+      payment_method_id: 'pm_local_card_1',
+    });
+    expect(wrongMethod.status).toBe(400);
+  });
+
+  it('declines the expired saved card', async () => {
+    const id = await shirtCheckout();
+    const keys = (await post(`intents/payment-intent/${id}`, { saved_token: 7002 })).data as {
+      clientSecret: string;
+      paymentIntentId: string;
+    };
+    const answer = await http.post(
+      `${platform.baseUrl}card-processor/v1/payment_intents/${keys.paymentIntentId}/confirm`,
+      {
+        key: 'pk_test_local_rovers_2187',
+        client_secret: keys.clientSecret,
+        payment_method: 'pm_local_expired_card',
+      },
+    );
+    expect([answer.status, (answer.data as { error: { code: string } }).error.code]).toEqual([
+      402,
+      'expired_card',
+    ]);
+  });
+});
