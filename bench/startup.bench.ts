@@ -146,7 +146,10 @@ export async function run(): Promise<void> {
     process.stdout.write('building the blank app and this app (web, android)…\n');
     exportApp(BLANK_APP, 'web', blankWeb);
     exportApp(BLANK_APP, 'android', blankAndroid);
-    exportApp(ROOT, 'web', appWeb, { EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/` });
+    exportApp(ROOT, 'web', appWeb, {
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+      EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+    });
     exportApp(ROOT, 'android', appAndroid);
   }
   // The build carries its API address (a cached build may keep an earlier one): serve it there.

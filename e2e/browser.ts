@@ -77,12 +77,17 @@ export async function newPhonePage(
   return context.newPage();
 }
 
+/** An address of the local platform's API for this run (set by e2e/run.ts). */
+export function apiUrl(path: string): string {
+  const base = process.env.E2E_API_URL;
+  if (!base)
+    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
+  return new URL(path, base).toString();
+}
+
 /** Adds a fault to the local platform (see tools/local-platform/control.ts). */
 export async function addFault(rule: Record<string, unknown>): Promise<void> {
-  const api = process.env.E2E_API_URL;
-  if (!api)
-    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
-  const answer = await fetch(`${api}__control/faults`, {
+  const answer = await fetch(apiUrl('__control/faults'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(rule),
@@ -107,6 +112,13 @@ export function isRefusedScheduleLoad(message: ConsoleMessage): boolean {
   );
 }
 
+/** Whether a refused-request line of `openLoggedIn` is one of the schedule loads refused there. */
+export function isRefusedScheduleRequest(line: string): boolean {
+  return (
+    line.startsWith('404 GET ') && line.includes(`/v2/clubs/${CLUB_WITHOUT_SCHEDULES}/schedule?`)
+  );
+}
+
 /** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -123,4 +135,55 @@ export async function openApp(browser: Browser, path = '/'): Promise<AppPage> {
   const errors = collectErrors(page);
   await page.goto(new URL(path, appUrl()).toString());
   return { page, errors };
+}
+
+/** The seeded demo user, Sam Carter (Riverside Rovers FC and Harbour Hill Cricket Club). */
+export const DEMO_LOGIN = { username: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+
+/** Where the browser build keeps the login token (its stand-in for secure storage). */
+export const TOKEN_KEY = 'kelvanto/secure/auth_token';
+
+async function demoToken(): Promise<string> {
+  const response = await fetch(apiUrl('auth/jwt'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_LOGIN),
+  });
+  if (response.status !== 200) throw new Error(`The demo login was refused: ${response.status}`);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/**
+ * A fresh phone-sized page whose storage already holds the demo user's token when the app starts,
+ * collecting errors as `collectErrors` does and the refused requests.
+ */
+export async function openLoggedIn(browser: Browser): Promise<AppPage> {
+  const token = await demoToken();
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    ),
+  );
+  const errors = collectErrors(page);
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+  });
+  await page.goto(appUrl());
+  return { page, errors };
+}
+
+/** Waits (up to 20 s) until the route observer has logged `count` pushes of the route. */
+export async function waitForRoutePushes(page: Page, route: string, count: number): Promise<void> {
+  await page.waitForFunction(
+    ([name, times]) =>
+      (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? []).filter((line) =>
+        line.endsWith(`Route pushed: ${name}`),
+      ).length === times,
+    [route, count] as const,
+    { timeout: 20_000 },
+  );
 }

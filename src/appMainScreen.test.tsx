@@ -191,7 +191,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('messenger_tab').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('interim-route:messages tab')).toBeTruthy();
+    expect(screen.getByTestId('MessagesScreen')).toBeTruthy();
     expect(screen.queryByTestId('interim-route:home tab')).toBeNull();
     expect(
       screen.getByTestId('interim-route:home tab', { includeHiddenElements: true }),

@@ -17,6 +17,7 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -54,7 +55,7 @@ beforeEach(() => {
 const generate = (name: string | undefined, args?: unknown): Page =>
   NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
-const conversation = new Args.Conversation(5);
+const conversation = makeConversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 const shirt = makeProductDetails();

@@ -1,3 +1,6 @@
+import type { ArgumentsOf } from '@/core/routes/RouteArguments';
+import { makeConversation } from '@/messaging/testing';
+
 import { allowConsole } from './consoleGuard';
 
 /**
@@ -8,4 +11,12 @@ import { allowConsole } from './consoleGuard';
  */
 export function allowCallbackRouteArguments(): void {
   allowConsole('warn', /^Non-serializable values were found in the navigation state/);
+}
+
+/**
+ * A conversation as the conversation routes take it (the messaging area's own), for the tests of
+ * the core and the shell, which import no area.
+ */
+export function routeConversation(id: number): ArgumentsOf<'/messaging/conversation'> {
+  return makeConversation(id);
 }

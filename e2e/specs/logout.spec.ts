@@ -11,6 +11,7 @@ import {
   launchBrowser,
   newPhonePage,
   openApp,
+  TOKEN_KEY,
 } from '../browser';
 
 // Two seeded users: the first has a messages count of 3 in Riverside Rovers; the second belongs to
@@ -20,8 +21,6 @@ const SECOND_USER = { email: 'second@kelvanto.test', password: 'Harbour-Demo-100
 const FIRST_USER_ID = 1001;
 const SECOND_USER_ID = 1003;
 
-// Where the browser build keeps the login token (its stand-in for secure storage).
-const TOKEN_KEY = 'kelvanto/secure/auth_token';
 const HARBOUR_HILL_AMBER = 'rgba(249, 168, 37, 1)';
 
 let browser: Browser;

@@ -1,7 +1,8 @@
 import type { MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
-import { MessagesTabScreen } from '@/shell/screens/main/interimTabScreens';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
+
+import { MessagesScreen } from './screens/MessagesScreen';
 
 /** The main screen's messages tab: always in the bar; its badge counts the unread messages. */
 export const messagingMainTabs: readonly MainTab[] = [
@@ -13,6 +14,6 @@ export const messagingMainTabs: readonly MainTab[] = [
     label: 'Messenger Tab',
     badgeMeaning: 'unread',
     badgeCount: (counts) => counts.messages,
-    Screen: MessagesTabScreen,
+    Screen: MessagesScreen,
   },
 ];

@@ -1,7 +1,7 @@
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
-import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
+import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
@@ -9,15 +9,36 @@ import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
+import { ConversationsTable } from './data/ConversationsTable';
+import {
+  _KelvantoConversationApi,
+  type KelvantoConversationApi,
+} from './data/KelvantoConversationApi';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
 import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
+import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
-import { NotificationStreamDataModelAdapter } from './models/NotificationStreamDataModel';
+import { messagingRoutes } from './messagingRoutes';
+import type { Conversation } from './models/Conversation';
+import type { ConversationDataModel } from './models/ConversationDataModel';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    conversations: KelvantoConversationApi;
+  }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/messaging/conversation': Conversation;
+    '/messaging/conversation/settings': Conversation;
+  }
+}
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
-    conversationsTable: BaseHiveTable<BaseHiveObject>;
+    conversationsTable: ConversationsTable;
     commentsTable: BaseHiveTable<BaseHiveObject>;
   }
 }
@@ -46,11 +67,22 @@ export const messagingModule: FeatureModule = {
     ),
   ],
   mainTabs: messagingMainTabs,
-  hiveAdapters: [NotificationStreamDataModelAdapter] as TypeAdapter<unknown>[],
+  routes: messagingRoutes,
   useLogoutDependencies: () => ({ pubNubService: useRepository(PubNubService) }),
   clubTables: [
-    { field: 'conversationsTable', slot: 20, definition: table('_conversations') },
+    {
+      field: 'conversationsTable',
+      slot: 20,
+      definition: table(
+        '_conversations',
+        (box: Box<ConversationDataModel>) => new ConversationsTable(box),
+      ),
+    },
     { field: 'commentsTable', slot: 60, definition: table('_comments') },
   ],
+  hiveAdapters: messagingHiveAdapters,
+  areaClients: {
+    conversations: (http) => new _KelvantoConversationApi(http),
+  },
   linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
 };

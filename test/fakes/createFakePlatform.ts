@@ -34,6 +34,7 @@ import {
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
+import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -63,6 +64,7 @@ export function createFakePlatform(): PlatformServices {
     localNotifications: new MemoryLocalNotifications(),
     appLinks: new MemoryAppLinks(),
     timeZoneDatabase: new FakeTimeZoneDatabase(),
+    realtime: new FakeRealtimeService(),
     remoteConfig: new FakeRemoteConfig(),
     storeVersionLookup: new FakeStoreVersionLookup(),
     storeReview: new FakeStoreReview(),

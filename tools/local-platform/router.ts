@@ -15,11 +15,14 @@ export interface PlatformRequest {
   rawBody: Buffer;
   /** The bearer token of the "Authorization" header, if any. */
   token: string | undefined;
+  /** Aborted when the client goes away before the answer (long polls stop waiting then). */
+  signal?: AbortSignal;
 }
 
 export interface PlatformResponse {
   status: number;
-  body?: Json | string;
+  /** JSON, text, or bytes (served as they are, typed by the headers). */
+  body?: Json | string | Buffer;
   headers?: Record<string, string>;
 }
 
@@ -113,9 +116,12 @@ export function json(status: number, body: Json): PlatformResponse {
 
 export function send(res: ServerResponse, response: PlatformResponse): void {
   const headers: Record<string, string> = { ...response.headers };
-  let payload: string | undefined;
+  let payload: string | Buffer | undefined;
   if (response.body !== undefined) {
-    if (typeof response.body === 'string') {
+    if (Buffer.isBuffer(response.body)) {
+      payload = response.body;
+      headers['content-type'] ??= 'application/octet-stream';
+    } else if (typeof response.body === 'string') {
       payload = response.body;
       headers['content-type'] ??= 'text/plain; charset=utf-8';
     } else {

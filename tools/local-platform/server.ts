@@ -196,6 +196,8 @@ async function handle(
     });
     return;
   }
+  const gone = new AbortController();
+  res.on('close', () => gone.abort());
   const response = await found.handler({
     method: req.method ?? 'GET',
     path: apiPath,
@@ -205,8 +207,9 @@ async function handle(
     body: parseBody(rawBody, req.headers['content-type']),
     rawBody,
     token: bearerToken(req),
+    signal: gone.signal,
   });
-  send(res, response);
+  if (!res.destroyed) send(res, response);
 }
 
 /** The request body; none, after answering 413, when it is too large. */

@@ -90,14 +90,15 @@ export function repositoryTests(
 
 /**
  * Logging in through the accounts area and out through the app's logout sequence, over the
- * context's API client and box store; the logout resets the given state holders and forgets the
- * current club of the given repository.
+ * context's API client and box store; the logout resets the given state holders, forgets the
+ * current club of the given repository and leaves the channels of the given real-time service.
  */
 export function logins(
   context: ClubsTestContext,
   parts: {
     userStateHolders?: readonly UserStateHolder[];
     clubsRepository?: { clearCurrentClub(): void };
+    pubNubService?: { unsubscribeAllChannels(): Promise<unknown> };
   } = {},
 ) {
   const auth = new AuthRepository(
@@ -114,7 +115,7 @@ export function logins(
         clubsRepository: parts.clubsRepository ?? { clearCurrentClub: () => undefined },
         currentClubCubit: { clearCurrentClub: () => undefined },
         currentUserCubit: { logout: () => undefined },
-        pubNubService: { unsubscribeAllChannels: async () => undefined },
+        pubNubService: parts.pubNubService ?? { unsubscribeAllChannels: async () => undefined },
         pushNotificationService: { _sendRegisterDeviceRequest: async () => undefined },
         database: context.database,
         session: context.api.session,

@@ -1,5 +1,5 @@
 // The clubs area's test builders that other areas' tests use. Only test files and test builders
 // import it (eslint.config.js).
-export { DEMO, freshContext, reports, startLocalPlatform } from './clubsTestKit';
+export { DEMO, freshContext, logins, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
 export { makeClub, makeMember } from './makeClub';

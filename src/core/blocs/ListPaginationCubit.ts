@@ -119,6 +119,7 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
   filterTeamIds: TeamIds;
   private readonly fetchItemsFunction: FetchItems<T>;
   private readonly fetchTopItemsFunction: FetchTopItems<T> | undefined;
+  private readonly keyOf: ((item: T) => unknown) | undefined;
   // Changes with every change of the selected teams; answers of an earlier selection are dropped.
   private selection = 0;
 
@@ -126,10 +127,16 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
     fetchItems: FetchItems<T>;
     fetchTopItems?: FetchTopItems<T>;
     filterTeamIds?: TeamIds;
+    /**
+     * The identity of an item: a fetched page then leaves out the items already shown (put there
+     * by `addItem`, `updateItem` or `addItems`, say). The offsets still count the whole page.
+     */
+    keyOf?: (item: T) => unknown;
   }) {
     super(new ListPaginationInitial<T>());
     this.fetchItemsFunction = options.fetchItems;
     this.fetchTopItemsFunction = options.fetchTopItems;
+    this.keyOf = options.keyOf;
     this.filterTeamIds = options.filterTeamIds;
     void this.loadBothDirections(false);
   }
@@ -183,6 +190,14 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
     if (state instanceof ListPaginationLoaded) this.emit(state.withItems(change(state.items)));
   }
 
+  /** The page's items that are not shown already (all of them without `keyOf`). */
+  private unshown(piece: readonly T[], shown: readonly T[]): readonly T[] {
+    const keyOf = this.keyOf;
+    if (!keyOf) return piece;
+    const keys = new Set(shown.map(keyOf));
+    return piece.filter((item) => !keys.has(keyOf(item)));
+  }
+
   private async loadBothDirections(calledAfterCurrentTeamsChanged: boolean): Promise<void> {
     const selection = this.selection;
     await this.fetch(FetchType.bottom, calledAfterCurrentTeamsChanged);
@@ -210,8 +225,11 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
       if (selection !== this.selection) return;
       if (top) this.topOffset += piece.length;
       else this.bottomOffset += piece.length;
+      // The items shown now: others may have been put at the top while the page was fetched.
+      const shown = this.state.items;
+      const fresh = this.unshown(piece, shown);
       this.emit(
-        new ListPaginationLoaded(top ? [...piece, ...kept] : [...kept, ...piece], {
+        new ListPaginationLoaded(top ? [...fresh, ...shown] : [...shown, ...fresh], {
           fetchedTop: top,
           fetchedBottom: !top,
           reachedTop: top && piece.length === 0,

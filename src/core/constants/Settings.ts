@@ -54,6 +54,12 @@ export const Settings = {
   /** The app's id in the store. */
   storeId: setting(process.env.EXPO_PUBLIC_STORE_ID),
 
+  /**
+   * Origin of the real-time service, "https://host[:port]" ("http://" for a local service without
+   * TLS); the service's own origin when not set.
+   */
+  realtimeOrigin: setting(process.env.EXPO_PUBLIC_REALTIME_ORIGIN),
+
   /** The CRM service's API address, ending in "/" (bug reports become tickets there). */
   crmApiBaseUrl: setting(process.env.EXPO_PUBLIC_CRM_API_URL),
   /** The CRM's private-app access token; sent as a bearer token, never logged. */

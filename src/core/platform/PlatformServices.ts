@@ -30,6 +30,7 @@ import type { PreferencesStore } from './PreferencesStore';
 import type { ProductAnalytics } from './ProductAnalytics';
 import type { PushMessaging } from './PushMessaging';
 import type { Reachability } from './Reachability';
+import type { RealtimeService } from './RealtimeClient';
 import type { RemoteConfig } from './RemoteConfig';
 import type { ScreenOrientation } from './ScreenOrientation';
 import type { SecureTokenStore } from './SecureTokenStore';
@@ -85,6 +86,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   /** Links that open the app (expo-linking; the page address and a hook in the browser). */
   readonly appLinks: AppLinks;
+  /** Clients of the real-time publish/subscribe service (its JS SDK on the device and in the browser). */
+  readonly realtime: RealtimeService;
   /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */
   readonly remoteConfig: RemoteConfig;
   /** The version the app store offers (read from the store page; a stand-in in the browser). */

@@ -1,8 +1,10 @@
 // Device wiring: the real SDKs. This is the only place they are imported.
+import { Settings } from '../constants/Settings';
 import { Urls } from '../constants/Urls';
 
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
@@ -33,6 +35,8 @@ import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
 import { StorePageVersionLookup } from './native/StorePageVersionLookup';
 import { StripeCardPayments } from './native/StripeCardPayments';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
 
 export function createPlatform(): PlatformServices {
   const keyValueEngine = new MmkvKeyValueEngine();
@@ -54,6 +58,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new ExpoLauncherBadge(),
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
     productAnalytics: new MixpanelProductAnalytics(),
     eventAnalytics: new FirebaseEventAnalytics(),

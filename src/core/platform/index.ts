@@ -1,6 +1,9 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import { Settings } from '../constants/Settings';
+
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
+import { loadPubNub } from './loadPubNub';
 import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
@@ -12,6 +15,8 @@ import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import type { PlatformServices } from './PlatformServices';
+import { PubNubRealtimeService } from './PubNubRealtimeClient';
+import { parseRealtimeOrigin } from './RealtimeClient';
 import { BrowserAds } from './web/BrowserAds';
 import { browserAppLinks } from './web/BrowserAppLinks';
 import { BrowserCardPayments } from './web/BrowserCardPayments';
@@ -56,6 +61,7 @@ export function createPlatform(): PlatformServices {
     launcherBadge: new NoLauncherBadge(),
     screenOrientation: new WebScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
+    realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
     ...webAnalytics(),
     ...browserPush(),

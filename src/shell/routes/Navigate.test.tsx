@@ -5,7 +5,6 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
-  Conversation,
   MatchCentreScreenArguments,
   MatchFeeFlowArgs,
 } from '@/core/routes/interim/interimRouteArguments';
@@ -14,7 +13,7 @@ import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AndroidStatusBar } from '@/core/utils/AndroidStatusBar';
 import { Log } from '@/core/utils/Log';
-import { allowCallbackRouteArguments } from '@test/navigation';
+import { allowCallbackRouteArguments, routeConversation } from '@test/navigation';
 import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
 
 import { FADE_DURATION_MS } from './FadePage';
@@ -120,7 +119,7 @@ describe('without a mounted navigator', () => {
     expect(Navigate.logout()).toBeUndefined();
     expect(Navigate.toMyAccount(new AccountDetailsScreenArgs(3))).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
-    Navigate.toConversationScreen(new Conversation(1), jest.fn(), onPush);
+    Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
     Navigate.pop('x');
     Navigate.backToHomeScreen();
     expect(setClub).toHaveBeenCalledWith(undefined);
@@ -230,7 +229,7 @@ describe('on the root navigator', () => {
     const onReturn = jest.fn();
     const onPush = jest.fn();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toConversationScreen(new Conversation(2), onReturn, onPush));
+    await step(() => Navigate.toConversationScreen(routeConversation(2), onReturn, onPush));
     expect(onPush).toHaveBeenCalled();
     expect(onReturn).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
@@ -243,7 +242,7 @@ describe('on the root navigator', () => {
     const rejected = new Error('fees refresh failed');
     await step(() => Navigate.toHomeScreen());
     await step(() =>
-      Navigate.toConversationScreen(new Conversation(2), () => {
+      Navigate.toConversationScreen(routeConversation(2), () => {
         throw thrown;
       }),
     );

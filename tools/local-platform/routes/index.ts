@@ -11,7 +11,9 @@ import { registerDevices } from './devices';
 import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
+import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
+import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
@@ -31,6 +33,8 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRegistration(router, state);
   registerConsents(router, state);
   registerDevices(router, state);
+  registerRealtime(router, state);
+  registerMessaging(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);

@@ -170,17 +170,6 @@ export class TrainingSessionScreenArgs {
 
 // ---- messaging -----------------------------------------------------------
 
-/** A messaging conversation; the argument of the conversation routes. */
-export class Conversation {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'Conversation';
-
-  constructor(readonly id: number) {}
-  toString(): string {
-    return `Conversation ID: ${this.id}`;
-  }
-}
-
 /** The participant-search state holder handed to "/messaging/conversation/new/". */
 export class SearchParticipantsCubit {
   /** Keeps the type nominal (see `RouteArguments`). */
@@ -297,12 +286,10 @@ declare module '../RouteArguments' {
     '/stripeFlow/owedFees': MatchFeeFlowArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
-    '/messaging/conversation': Conversation;
     '/comments': CommentScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/messaging/conversation/settings': Conversation;
     '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;

@@ -1,7 +1,11 @@
+/**
+ * @jest-environment node
+ */
 import { CurrentUserCubit } from '@/clubs';
-import { Conversation } from '@/core/routes/interim/interimRouteArguments';
+import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
+import { conversationRecord, makeConversation } from '@/messaging/testing';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
@@ -9,7 +13,7 @@ import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/Convers
 import { ConversationDeeplinkStrategy } from './ConversationDeeplinkStrategy';
 
 const link = 'https://x.test/club/2187/conversations/77?from=push';
-const conversation = new Conversation(77);
+const conversation = makeConversation(77);
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 let caught: jest.SpyInstance;
@@ -60,5 +64,54 @@ describe('the conversation link', () => {
     await follow(jest.fn(() => Promise.reject(new Error(NOT_IN_CACHE_MESSAGE))));
     expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
     expect(caught).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the conversation link over the conversations cache and the platform', () => {
+  /** The seeded group of the first team. */
+  const SQUAD = 7001;
+  let local: LocalPlatform;
+  let repository: ConversationRepository;
+
+  beforeAll(async () => {
+    local = await startLocalPlatform();
+  });
+  afterAll(() => local.close());
+  beforeEach(async () => {
+    const { api, database } = await freshContext(local);
+    await database.initClubCollection(String(DEMO.primaryClubId));
+    repository = new ConversationRepository(api, database);
+  });
+
+  async function open(conversationId: number): Promise<void> {
+    const context = fakeLinkContext([
+      [ConversationRepository, repository],
+      [CurrentUserCubit, { state: { user: { userId: DEMO.userId } } }],
+    ]);
+    const url = `https://x.test/club/${DEMO.primaryClubId}/conversations/${conversationId}?from=push`;
+    await new ConversationDeeplinkStrategy(url).deeplinkAction(context);
+    await settle();
+  }
+  const historyRequests = (id: number) => local.control.requestsTo(`conversations/${id}`, 'GET');
+
+  it('opens a stored conversation without a request', async () => {
+    await repository.database.conversationsTable!.overwriteAll([conversationRecord(SQUAD)]);
+    await open(SQUAD);
+    expect(historyRequests(SQUAD)).toEqual([]);
+    expect(openedConversations().map((opened) => (opened as { id: number }).id)).toEqual([SQUAD]);
+  });
+
+  it('fetches one that is not stored and opens it', async () => {
+    await open(SQUAD);
+    expect(historyRequests(SQUAD)).toHaveLength(1);
+    expect(openedConversations()).toEqual([
+      expect.objectContaining({ id: SQUAD, title: 'First Team Squad' }),
+    ]);
+  });
+
+  it('leaves the user on the messages tab for one the platform does not have', async () => {
+    await open(999);
+    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(caught).toHaveBeenCalled();
   });
 });

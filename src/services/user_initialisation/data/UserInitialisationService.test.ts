@@ -32,7 +32,7 @@ import type { FaultRule } from '@tools/local-platform/control';
 import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
-import { UserInitialisationService } from './UserInitialisationService';
+import { UserInitialisationService, type RealtimeInitialiser } from './UserInitialisationService';
 
 let local: LocalPlatform;
 let context: ClubsTestContext;
@@ -42,14 +42,17 @@ beforeAll(async () => {
 });
 afterAll(() => local.close());
 
-async function serviceFor(userId: number = DEMO.userId) {
+async function serviceFor(
+  userId: number = DEMO.userId,
+  realtime: RealtimeInitialiser | null = null,
+) {
   context = await freshContext(local, userId);
   const clubs = new ClubsRepository(context.api, context.database);
   const service = new UserInitialisationService<Club>(
     new UserRepository(context.api, context.database),
     clubs,
     null,
-    null,
+    realtime,
   );
   return { service, clubs };
 }
@@ -77,6 +80,16 @@ describe('UserInitialisationService', () => {
     expect(local.control.requestsTo('users/details', 'GET')).toHaveLength(1);
     expect(local.control.requestsTo('users/me', 'GET')).toHaveLength(1);
     expect(clubId(await service.initUserAndGetDefaultClub())).toBe(DEMO.primaryClubId);
+  });
+
+  it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure', async () => {
+    const realtime = { init: jest.fn(async () => undefined) };
+    const { service } = await serviceFor(DEMO.userId, realtime);
+    await service.initUser();
+    expect(realtime.init.mock.calls).toEqual([[{ force: true }]]);
+    local.control.fail({ path: 'users/me', status: 404 });
+    expect(await service.initUser()).toMatchObject({ kind: 'failed', stage: 'clubs' });
+    expect(realtime.init).toHaveBeenCalledTimes(1);
   });
 
   it('answers no club, and no failure, for a user without clubs', async () => {

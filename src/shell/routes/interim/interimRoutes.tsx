@@ -11,7 +11,6 @@ import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
-  Conversation,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
@@ -98,11 +97,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation': ({ page, required }) =>
-    page(
-      'standard',
-      <Screens.ConversationScreen conversation={required(Conversation, 'a Conversation')} />,
-    ),
   '/comments': ({ page, required }) => {
     const comments = required(CommentScreenArgs, 'CommentScreenArgs');
     return page(
@@ -125,10 +119,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/messaging/conversation/settings': ({ page, args, invalid }) =>
-    args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen conversation={args} />)
-      : invalid(invalidArgumentsFor('ConversationSettingsScreen', args)),
   // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
   '/messaging/conversation/new/': ({ page, args, invalid }) =>
     args instanceof SearchParticipantsCubit

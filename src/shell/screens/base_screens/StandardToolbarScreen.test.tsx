@@ -113,7 +113,7 @@ describe('StandardToolbarScreen', () => {
     );
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByTestId('end-drawer:closed', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('User Account Menu'));
+    fireEvent.press(screen.getByLabelText('User Account Menu, 3'));
     expect(screen.getByTestId('end-drawer:open')).toBeTruthy();
   });
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import type { IconImage, IconProps } from '@/components/icons/Icons';
-import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { StandardTabBar } from '@/components/tabs/StandardTabBar';
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -242,7 +242,12 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="User Account Menu"
+      // The badge's count is part of what the button shows, so it is part of its name.
+      accessibilityLabel={
+        data.badgeCount !== undefined && hasBadge(data.badgeCount)
+          ? `User Account Menu, ${badgeText(data.badgeCount)}`
+          : 'User Account Menu'
+      }
       style={styles.accountIcon}
       onPress={onOpen}
     >

@@ -17,11 +17,6 @@ export function ScheduleTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="schedule tab" />;
 }
 
-/** The messages tab: the user's conversations. */
-export function MessagesTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="messages tab" />;
-}
-
 /** The payments tab: the shop's product list. */
 export function ShopTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="shop tab" />;

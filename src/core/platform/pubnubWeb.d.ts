@@ -1,0 +1,1 @@
+declare module 'pubnub/dist/web/pubnub.min.js';

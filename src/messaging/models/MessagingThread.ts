@@ -1,0 +1,60 @@
+import { DateTime, type Zone } from 'luxon';
+
+import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
+
+import { Message, StatusMessage } from './Message';
+import type { MessageDataModel } from './MessageDataModel';
+
+const DAY_MS = 86_400_000;
+
+/**
+ * The calendar day of a publication time as the platform wrote it: it writes UTC times, so the day
+ * is the UTC day, whatever the zone the time is shown in.
+ */
+function publishedDay(record: MessageDataModel): number {
+  return Math.floor(record.published.getTime() / DAY_MS);
+}
+
+/** What a conversation and a comment thread have in common. */
+export abstract class MessagingThread {
+  /** The conversation id, or the content item's id for a comment thread. */
+  abstract readonly id: number;
+  abstract readonly title: string;
+  /** Newest first, with a date line after the last message of each day. */
+  abstract readonly messages: readonly Message[];
+  /** Whether the user may post into the thread. */
+  abstract readonly acceptsReplies: boolean;
+  abstract readonly userIsParticipating: boolean;
+  /** The thread's channel on the real-time service. */
+  abstract readonly channel: string | null;
+
+  /**
+   * The messages of stored records (newest first), each day's messages followed by that day's date
+   * line: the day's long date ("Monday, 1st January 2024"), dated by the last message of the day.
+   */
+  static insertDatesAndMapMessagesToDomainModels(
+    userId: number,
+    records: readonly MessageDataModel[],
+    zone: Zone,
+  ): Message[] {
+    const messages: Message[] = [];
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i]!;
+      messages.push(Message.fromDataModel(record, userId, zone));
+      const next = records[i + 1];
+      if (next === undefined || publishedDay(next) !== publishedDay(record)) {
+        messages.push(
+          new StatusMessage(
+            DateTimeExtensions.toLongDateFormat(
+              DateTime.fromJSDate(record.published, { zone: 'utc' }),
+            ),
+            DateTime.fromJSDate(record.published, { zone }),
+            record.mediaId,
+            record.author.isCurrentUser,
+          ),
+        );
+      }
+    }
+    return messages;
+  }
+}
