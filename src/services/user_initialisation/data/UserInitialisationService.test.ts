@@ -82,14 +82,32 @@ describe('UserInitialisationService', () => {
     expect(clubId(await service.initUserAndGetDefaultClub())).toBe(DEMO.primaryClubId);
   });
 
-  it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure', async () => {
+  it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure that ends it', async () => {
     const realtime = { init: jest.fn(async () => undefined) };
     const { service } = await serviceFor(DEMO.userId, realtime);
     await service.initUser();
     expect(realtime.init.mock.calls).toEqual([[{ force: true }]]);
-    local.control.fail({ path: 'users/me', status: 404 });
+    // A club list that cannot be read ends the initialisation: nothing is started for it.
+    local.control.fail({
+      path: 'users/me',
+      status: 200,
+      body: { associations: { clubs: [{ id: 'not a club' }] } },
+    });
     expect(await service.initUser()).toMatchObject({ kind: 'failed', stage: 'clubs' });
     expect(realtime.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the real-time service when the club list fails and the cached one stands in', async () => {
+    const realtime = { init: jest.fn(async () => undefined) };
+    const { service, clubs } = await serviceFor(DEMO.userId, realtime);
+    await cacheClubsOfAnEarlierRun(clubs);
+    local.control.fail({ path: 'users/me', status: 404 });
+    expect(await service.initUser()).toMatchObject({
+      kind: 'failed',
+      stage: 'clubs',
+      cachedClub: expect.objectContaining({ clubId: DEMO.primaryClubId }),
+    });
+    expect(realtime.init.mock.calls).toEqual([[{ force: true }]]);
   });
 
   it('answers no club, and no failure, for a user without clubs', async () => {
