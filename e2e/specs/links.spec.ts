@@ -3,15 +3,20 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage, openApp } from '../browser';
+import {
+  checkAccessibility,
+  DEMO_LOGIN,
+  isRefusedScheduleRequest,
+  launchBrowser,
+  openApp,
+  openLoggedIn as openWithStoredLogin,
+} from '../browser';
 
 // The seeded demo user: a member (50011) of Riverside Rovers FC, the primary club, and of Harbour
 // Hill Cricket Club.
-const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
 const ROVERS = { clubId: 2187, colour: 'rgba(27, 94, 32, 1)' };
 const HARBOUR_HILL = { clubId: 3054, colour: 'rgba(249, 168, 37, 1)' };
 const ACCOUNT_LINK = `https://riversiderovers.example.org/club/${ROVERS.clubId}/account/membership/50011/information`;
-const TOKEN_KEY = 'kelvanto/secure/auth_token';
 const PUSHED = '[AppNavigatorObserver]: Route pushed: ';
 
 let browser: Browser;
@@ -19,13 +24,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-function apiUrl(path: string): string {
-  const base = process.env.E2E_API_URL;
-  if (!base)
-    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
-  return new URL(path, base).toString();
-}
 
 /** The routes pushed so far, as the route observer logged them. */
 async function pushedRoutes(page: Page): Promise<string[]> {
@@ -66,29 +64,9 @@ async function productEvents(page: Page, name: string): Promise<Record<string, u
 
 /** The demo user's main screen in the primary club, started with a stored login token. */
 async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: DEMO_USER.email, password: DEMO_USER.password }),
-  });
-  assert.equal(response.status, 200);
-  const { token } = (await response.json()) as { token: string };
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    ),
-  );
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl());
-  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return { page, errors };
+  const opened = await openWithStoredLogin(browser);
+  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  return opened;
 }
 
 /** A push carrying the account-details link arrives in the foreground and is shown. */
@@ -164,7 +142,11 @@ test("the same tap while another club is current goes through the link's club lo
   await page.goBack();
   await page.getByTestId('MainScreen').waitFor();
   assert.equal(await selectedTabColour(page), ROVERS.colour);
-  assert.deepEqual(errors, []);
+  // Harbour Hill keeps no schedules: its club loading was told so for the user and the child.
+  assert.deepEqual(
+    errors.filter((line) => !isRefusedScheduleRequest(line)),
+    [],
+  );
   await page.context().close();
 });
 
@@ -175,8 +157,8 @@ test('a join link opened while logged out is replayed after login, in place of t
   assert.equal(new URL(page.url()).pathname, '/');
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
   await page.getByTestId('LoginScreen').waitFor();
-  await page.getByTestId('login-email').fill(DEMO_USER.email);
-  await page.getByTestId('login-password').fill(DEMO_USER.password);
+  await page.getByTestId('login-email').fill(DEMO_LOGIN.username);
+  await page.getByTestId('login-password').fill(DEMO_LOGIN.password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   await waitForRoute(page, '/home');

@@ -1,3 +1,5 @@
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
@@ -129,6 +131,29 @@ describe('SplashScreenCubit', () => {
       expect(cubit.state).toMatchObject({ loggedIn: true, club: cachedClub });
     },
   );
+
+  it('decides nothing when the login ended while it was initialised: the logout has the app', async () => {
+    const ended = new HttpClientError({
+      kind: 'loggedOut',
+      requestOptions: {
+        method: 'GET',
+        baseUrl: 'https://api.test/v2/',
+        path: 'users/me',
+        query: {},
+      } as RequestOptions,
+    });
+    const { cubit, migration } = setup({
+      token: true,
+      initialisation: { kind: 'failed', cachedClub: 'the cached club', error: ended },
+    });
+    migration.resolve();
+    await cubit.checks;
+    expect(cubit.state.loggedIn).toBeUndefined();
+    expect(cubit.state.club).toBeUndefined();
+    expect(readyToDecide(cubit.state.copyWith({ animationComplete: true }), noUpdate())).toBe(
+      false,
+    );
+  });
 
   it('goes on after a failing version check, and takes the defaults without remote values', async () => {
     const { cubit, migration, users } = setup({ token: false });
