@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage, openApp } from '../browser';
+import {
+  appUrl,
+  checkAccessibility,
+  collectErrors,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+} from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -40,7 +47,11 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 }
 
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
-  const { page, errors } = await openApp(browser);
+  // Watched from the first byte: on a busy machine the page's load event (the end of `openApp`)
+  // can come after the splash has already given way to the next screen.
+  const page = await newPhonePage(browser);
+  const errors = collectErrors(page);
+  await page.goto(appUrl(), { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
   await waitForStack(page, ['/']);
@@ -103,7 +114,8 @@ test('the splash drawn while the app loads is carried on by the splash screen: o
 test('a reload starts again through the splash screen', async () => {
   const { page, errors } = await openApp(browser);
   await waitForStack(page, ['/']);
-  await page.reload();
+  // Watched from the first byte, as above.
+  await page.reload({ waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await waitForStack(page, ['/']);
   assert.equal(new URL(page.url()).pathname, '/');
