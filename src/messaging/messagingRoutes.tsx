@@ -13,9 +13,12 @@ export const messagingRoutes: RouteRows = {
     page(
       'standard',
       <Screens.ConversationScreen args={required(Conversation, 'a Conversation')} />,
+      { title: 'Conversation' },
     ),
   '/messaging/conversation/settings': ({ page, args, invalid }) =>
     args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen args={args} />)
+      ? page('standard', <Screens.ConversationSettingsScreen args={args} />, {
+          title: 'Conversation settings',
+        })
       : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
 };
