@@ -10,10 +10,11 @@ export interface PushNotificationStrategy {
   getDeviceId(): Promise<string | undefined>;
   getDevicePushToken(): Promise<string>;
   requestPushNotificationPermissions(): Promise<void>;
+  /** Registers the background handler and listens to foreground messages; answers how to stop. */
   listenForPushNotifications(
     background: (message: PushMessage) => Promise<void>,
     foreground: (message: PushMessage) => unknown,
-  ): void;
+  ): () => void;
   /** Links that open the app and taps on notifications, each handed to the handler. */
   listenForInboundDeeplinks(
     handler: (link: string | undefined) => unknown,
@@ -38,10 +39,10 @@ export class AndroidPushNotificationStrategy implements PushNotificationStrategy
   listenForPushNotifications(
     background: (message: PushMessage) => Promise<void>,
     foreground: (message: PushMessage) => unknown,
-  ): void {
+  ): () => void {
     const messaging = platform().pushMessaging;
     messaging.setBackgroundMessageHandler(background);
-    messaging.onMessage(foreground);
+    return messaging.onMessage(foreground);
   }
 
   /**

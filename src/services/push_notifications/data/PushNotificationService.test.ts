@@ -132,6 +132,21 @@ describe('messages', () => {
     ]);
   });
 
+  it('shows a message once when the service is made again: the last one made listens', async () => {
+    const { api } = await freshContext(local);
+    const again = new PushNotificationService(api);
+    const refreshed = { first: 0, again: 0 };
+    service.refreshBadgesWith(() => refreshed.first++);
+    again.refreshBadgesWith(() => refreshed.again++);
+    jest
+      .spyOn(Keys.navigatorKey as unknown as { isReady(): boolean }, 'isReady')
+      .mockReturnValue(true);
+    await push().deliver({ title: 'Team news', body: 'You are selected', deep_link: newsLink });
+    await settle();
+    expect(shade().shown.map(({ title }) => title)).toEqual(['Team news']);
+    expect(refreshed).toEqual({ first: 0, again: 1 });
+  });
+
   it('refreshes the badges on a foreground message with the app up, never on a background one', async () => {
     const refresh = jest.fn(async () => undefined);
     service.refreshBadgesWith(refresh);

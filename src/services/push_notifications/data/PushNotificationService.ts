@@ -42,6 +42,8 @@ function navigatorIsReady(): boolean {
 export class PushNotificationService {
   private static strategy: PushNotificationStrategy | undefined;
   private static listening = false;
+  /** Stops the foreground listening of the last service made: one listener for the process. */
+  private static stopForegroundListening: (() => void) | undefined;
 
   /** Refreshes the badge counts; given by the app once its state holders are there. */
   private badgesRefresher: (() => unknown) | undefined;
@@ -60,9 +62,14 @@ export class PushNotificationService {
     return PushNotificationService.pushNotificationSubscriptionStrategy;
   }
 
-  /** Registers the background handler (again) and listens to foreground messages. */
+  /**
+   * Registers the background handler (again) and listens to foreground messages. The process has one
+   * foreground listener: a service made again (a view tree built anew) takes over from the one
+   * before, so that a message is shown once.
+   */
   listenForPushNotifications(): void {
-    this.strategy.listenForPushNotifications(
+    PushNotificationService.stopForegroundListening?.();
+    PushNotificationService.stopForegroundListening = this.strategy.listenForPushNotifications(
       PushNotificationService.backgroundMessageReceived,
       (message) => this._foregroundMessageReceived(message),
     );
@@ -173,6 +180,8 @@ export class PushNotificationService {
 
   /** For tests: forgets the listening and the strategy. */
   static reset(): void {
+    PushNotificationService.stopForegroundListening?.();
+    PushNotificationService.stopForegroundListening = undefined;
     PushNotificationService.listening = false;
     PushNotificationService.strategy = undefined;
   }
