@@ -1,12 +1,12 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { MatchFeeFlowArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
 
 import { MemberMatchFeeCubit } from '../../match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
+import { MatchFeeFlowArgs } from '../../match_fees/models/MatchFeeFlowArgs';
 
 /** A member's outstanding match fees: the payment flow for them, when the member owes any. */
 export class MatchFeeDeeplinkStrategy extends BaseDeeplinkStrategy {

@@ -78,17 +78,9 @@ export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
 export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ShopProductsListScreen = interimScreen(
-  RouteNames.shopProducts,
-  'ShopProductsListScreen',
-);
 export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,
   'ConversationSettingsScreen',
-);
-export const ProductDetailsScreen = interimScreen(
-  RouteNames.productDetails,
-  'ProductDetailsScreen',
 );
 export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
