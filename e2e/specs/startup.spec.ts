@@ -25,6 +25,7 @@ after(() => browser.close());
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
   var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
+  var __kelvantoChunkLoader: boolean | undefined;
 }
 
 function breadcrumbs(page: Page): Promise<string[]> {
@@ -47,13 +48,25 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 }
 
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
-  // Watched from the first byte: on a busy machine the page's load event (the end of `openApp`)
-  // can come after the splash has already given way to the next screen.
-  const page = await newPhonePage(browser);
+  // The splash lasts as long as its animation, which may end while a busy machine is still
+  // loading the app; so the animation's player is held back until the splash has been seen.
+  let releasePlayer = (): void => undefined;
+  const playerHeld = new Promise<void>((resolve) => {
+    releasePlayer = resolve;
+  });
+  const page = await newPhonePage(browser, (context) =>
+    context.route('**/lottie_light-*.js', async (route) => {
+      await playerHeld;
+      await route.continue();
+    }),
+  );
   const errors = collectErrors(page);
   await page.goto(appUrl(), { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  // The app's chunks come through the app's own loader, which the production bundle keeps.
+  assert.equal(await page.evaluate(() => globalThis.__kelvantoChunkLoader), true);
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
+  releasePlayer();
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
@@ -115,8 +128,7 @@ test('the splash drawn while the app loads is carried on by the splash screen: o
 test('a reload starts again through the splash screen', async () => {
   const { page, errors } = await openApp(browser);
   await waitForStack(page, ['/']);
-  // Watched from the first byte, as above.
-  await page.reload({ waitUntil: 'commit' });
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await waitForStack(page, ['/']);
   assert.equal(new URL(page.url()).pathname, '/');

@@ -10,6 +10,7 @@ export { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService'
 export { DeepLinkFormatExtension } from './deeplinks/data/DeepLinkFormatExtension';
 export { usersMemberId, type LinkMembers } from './deeplinks/data/usersMemberId';
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
+export { AppReviewService } from './review/data/AppReviewService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
 export {
