@@ -5,6 +5,7 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
@@ -15,6 +16,7 @@ import {
 } from './data/KelvantoConversationApi';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
+import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
@@ -82,4 +84,5 @@ export const messagingModule: FeatureModule = {
   areaClients: {
     conversations: (http) => new _KelvantoConversationApi(http),
   },
+  linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
 };

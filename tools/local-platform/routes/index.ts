@@ -7,6 +7,7 @@ import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerDevices } from './devices';
 import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerDevices(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
   registerUploads(router, state);
