@@ -17,6 +17,9 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { CommentScreenArgs } from '@/messaging/models/CommentScreenArgs';
+import { CommentsScreen } from '@/messaging/screens/CommentsScreen';
+import { ConversationScreen } from '@/messaging/screens/ConversationScreen';
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
@@ -100,8 +103,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.SearchParticipantsScreen,
     'standard',
   ],
-  ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
-  ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
+  ['/messaging/conversation', conversation, ConversationScreen, 'standard'],
+  ['/comments', new CommentScreenArgs(4, 'news'), CommentsScreen, 'standard'],
   ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
   ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],
   [

@@ -25,3 +25,4 @@ export {
   PhotoAlbumAdapter,
   photoAlbumSchema,
 } from './photos/models/PhotoAlbum';
+export { VideoThumbnail } from './videos/components/VideoThumbnail';

@@ -12,3 +12,5 @@ export {
 export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';
+export { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
+export { AppReviewService } from './review/data/AppReviewService';

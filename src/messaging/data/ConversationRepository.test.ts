@@ -187,12 +187,13 @@ describe('one conversation', () => {
     expect(end).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('logs an older page that cannot be fetched and answers the table', async () => {
+  it('logs an older page that cannot be fetched and passes the failure on, the table kept', async () => {
     await repository.getConversation(SQUAD, USER, { fromApi: true });
+    const stored = table().getConversationById(SQUAD)!.messages.length;
     local.control.fail({ path: `conversations/${SQUAD}`, status: 404 });
-    const conversation = await repository.fetchOlderMessages(SQUAD, USER, new Date());
-    expect(conversation.id).toBe(SQUAD);
+    await expect(repository.fetchOlderMessages(SQUAD, USER, new Date())).rejects.toThrow(/\b404\b/);
     expect(breadcrumbs()).toContain(`Couldn't fetch older messages for conversation ${SQUAD}`);
+    expect(table().getConversationById(SQUAD)!.messages).toHaveLength(stored);
   });
 });
 

@@ -195,19 +195,6 @@ export class SearchParticipantsScreenArgs {
   }
 }
 
-export class CommentScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'CommentScreenArgs';
-
-  constructor(
-    readonly commentId: number,
-    readonly commentType: string,
-  ) {}
-  toString(): string {
-    return `Comment ID: ${this.commentId}`;
-  }
-}
-
 // ---- payments ------------------------------------------------------------
 
 /** The match-fee holder that the card-payment flow works on; refreshed once the flow is closed. */
@@ -286,7 +273,6 @@ declare module '../RouteArguments' {
     '/stripeFlow/owedFees': MatchFeeFlowArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
-    '/comments': CommentScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;

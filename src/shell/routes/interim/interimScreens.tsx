@@ -73,8 +73,6 @@ export const SearchParticipantsScreen = interimScreen(
   RouteNames.newMessage,
   'SearchParticipantsScreen',
 );
-export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
-export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
 export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
