@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
+import { registerComments } from './comments';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerFixtures } from './fixtures';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerConsents(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerComments(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);
