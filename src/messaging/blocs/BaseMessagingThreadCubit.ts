@@ -62,7 +62,8 @@ export abstract class BaseMessagingThreadCubit extends BaseCubit<MessagingThread
       this.emit(new MessagingThreadError(thread));
       return;
     }
-    startReported(() => this.init());
+    // Started on the next turn, once the subclass has set its own fields.
+    startReported(() => Promise.resolve().then(() => this.init()));
   }
 
   /** The thread fetched from the API. */
