@@ -307,3 +307,18 @@ test('"/comments" shows "No Comments", then a posted comment', async () => {
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('a call to action no link handler takes opens outside the app after the warning', async () => {
+  const { page, errors } = await openConversation(SQUAD);
+  await page.getByText('ANNOUNCEMENT').first().waitFor();
+  await page.getByRole('button', { name: 'See the fixture' }).click();
+  await page.getByText('Open URL').waitFor();
+  await checkAccessibility(page, 'the warning before leaving the app');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.waitForFunction(() => (globalThis.__kelvantoLaunchedUrls ?? []).length > 0);
+  assert.deepEqual(await page.evaluate(() => globalThis.__kelvantoLaunchedUrls), [
+    'https://riversiderovers.example.org/fixtures',
+  ]);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -16,7 +16,6 @@ import { makeConversation, messageJson } from '../testing/conversationJson';
 import { CommentThreadCubit, NO_CACHED_COMMENTS } from './CommentThreadCubit';
 import { ConversationThreadCubit } from './ConversationThreadCubit';
 import {
-  MessagingThreadError,
   MessagingThreadFetchingInitialData,
   MessagingThreadLoadedAllHistory,
   MessagingThreadLoadedSomeHistory,

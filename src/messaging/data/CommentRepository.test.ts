@@ -185,9 +185,9 @@ describe('posting', () => {
     await repository.getCommentThread(CLUB, USER, true, NEWS_WITH_COMMENTS, 'news');
     const before = table().getCommentThread(NEWS_WITH_COMMENTS)!.messages;
     local.control.fail({ path: `${threadPath(NEWS_WITH_COMMENTS)}/message`, status: 403 });
-    await expect(
-      repository.postComment(CLUB, NEWS_WITH_COMMENTS, 'news', 'Nope'),
-    ).rejects.toThrow(/\b403\b/);
+    await expect(repository.postComment(CLUB, NEWS_WITH_COMMENTS, 'news', 'Nope')).rejects.toThrow(
+      /\b403\b/,
+    );
     expect(table().getCommentThread(NEWS_WITH_COMMENTS)!.messages).toEqual(before);
   });
 });

@@ -4,6 +4,7 @@ import type { CommentThreadDataModel } from '../models/CommentThreadDataModel';
 import type { MessageDataModel } from '../models/MessageDataModel';
 
 import { mergeMessages } from './ConversationsTable';
+import { WriteQueue } from './WriteQueue';
 
 /**
  * The current club's comment threads, keyed by the content item's id (the thread's media id). One
@@ -11,13 +12,11 @@ import { mergeMessages } from './ConversationsTable';
  * write before it left and no fetched comment is lost.
  */
 export class CommentsTable extends BaseHiveTable<CommentThreadDataModel> {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   /** Runs a write after the writes queued before it, whatever their outcome. */
   private enqueue<T>(write: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(write, write);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.writes.run(write);
   }
 
   getCommentThread(commentId: number): CommentThreadDataModel | undefined {
