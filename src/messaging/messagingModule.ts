@@ -61,16 +61,16 @@ export const messagingModule: FeatureModule = {
     ),
     slotted(
       140,
-      row(CommentRepository, () => new CommentRepository(api, database)),
-    ),
-    slotted(
-      145,
       row(
-        MessagingIdentity,
+        CommentRepository,
         (get) =>
-          new MessagingIdentity(
-            () => get(ClubsRepository).getCurrentClubId(),
-            () => get(UserRepository).currentUser?.userId,
+          new CommentRepository(
+            api,
+            database,
+            new MessagingIdentity(
+              () => get(ClubsRepository).getCurrentClubId(),
+              () => get(UserRepository).currentUser?.userId,
+            ),
           ),
       ),
     ),

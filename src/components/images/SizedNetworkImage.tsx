@@ -53,6 +53,8 @@ export interface SizedNetworkImageProps {
   /** A tap opens the picture full screen. */
   openOnTap?: boolean;
   style?: ViewStyle;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -69,6 +71,7 @@ export function SizedNetworkImage({
   resize = false,
   openOnTap = false,
   style,
+  alt,
 }: SizedNetworkImageProps): React.JSX.Element {
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
@@ -119,6 +122,7 @@ export function SizedNetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
+          alt={alt}
           cachePolicy="disk"
           onLoad={(e: ImageLoadEventData) =>
             setProgress({

@@ -24,6 +24,10 @@ function repositoryAnswering(answer: CommentThread | Error) {
   const asked: unknown[][] = [];
   const repository = {
     asked,
+    identity: new MessagingIdentity(
+      () => 2187,
+      () => 1001,
+    ),
     async getCommentThread(...args: unknown[]) {
       asked.push(args);
       if (answer instanceof Error) throw answer;

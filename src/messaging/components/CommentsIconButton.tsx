@@ -13,7 +13,6 @@ import {
   CommentThreadHasComments,
 } from '../blocs/CommentThreadExistsCubit';
 import { CommentRepository } from '../data/CommentRepository';
-import { MessagingIdentity } from '../data/MessagingIdentity';
 import { CommentScreenArgs } from '../models/CommentScreenArgs';
 
 import { MessagingIcons } from './MessagingIcons';
@@ -39,7 +38,7 @@ export function CommentsIconButton({
   colour,
 }: CommentsIconButtonProps): React.JSX.Element | null {
   const repository = useRepository(CommentRepository);
-  const identity = useRepository(MessagingIdentity);
+  const { identity } = repository;
   if (commentId === null || commentId === undefined || !commentType) return null;
   return (
     <BlocProvider

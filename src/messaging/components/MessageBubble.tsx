@@ -81,7 +81,7 @@ export function MessageBubble({
             </View>
           ) : null}
           {message.image ? (
-            <SizedNetworkImage url={message.image} fit="fitWidth" resize openOnTap />
+            <SizedNetworkImage url={message.image} fit="fitWidth" resize openOnTap alt="Photo" />
           ) : null}
           {message.videoUrl && message.videoThumbnail ? (
             <VideoThumbnail videoUrl={message.videoUrl} thumbnailUrl={message.videoThumbnail} />

@@ -1,7 +1,9 @@
 import type { Zone } from 'luxon';
 
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
@@ -10,8 +12,10 @@ import { TimeZoneProviderService } from '@/services';
 import { CommentThread } from '../models/CommentThread';
 import { PostCommentRequestBody } from '../models/PostCommentRequestBody';
 
+
 import type { CommentsTable } from './CommentsTable';
 import { COMMENT_HISTORY_LIMIT } from './KelvantoCommentsApi';
+import { MessagingIdentity } from './MessagingIdentity';
 
 /**
  * The comment threads of content items, addressed by club, comment type and comment id. Every
@@ -20,6 +24,18 @@ import { COMMENT_HISTORY_LIMIT } from './KelvantoCommentsApi';
  */
 export class CommentRepository extends BaseHiveRepository {
   private zone: Zone | undefined;
+
+  constructor(
+    api: KelvantoApi,
+    database: HiveDatabase,
+    /** The current club and user, for the comments buttons of other areas' screens. */
+    readonly identity: MessagingIdentity = new MessagingIdentity(
+      () => null,
+      () => null,
+    ),
+  ) {
+    super(api, database);
+  }
 
   /** The device's time zone, asked once and kept for the run. */
   get location(): Zone {

@@ -1,7 +1,8 @@
 /**
  * Who and where the user is, for views the messaging area lends to other areas' screens (the
- * comments button): the current club's id and the logged-in user's id. The module wires it to the
- * clubs area, so those views need not import it (the clubs records import this area).
+ * comments button, through `CommentRepository.identity`): the current club's id and the logged-in
+ * user's id. The module wires it to the clubs area, so those views need not import it (the clubs
+ * records import this area).
  */
 export class MessagingIdentity {
   constructor(

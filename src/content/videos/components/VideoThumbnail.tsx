@@ -27,7 +27,13 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
       aria-label="Play video"
       testID="VideoThumbnail"
     >
-      <SizedNetworkImage url={thumbnailUrl} fit="cover" resize style={StyleSheet.absoluteFill} />
+      <SizedNetworkImage
+        url={thumbnailUrl}
+        fit="cover"
+        resize
+        style={StyleSheet.absoluteFill}
+        alt="Video preview"
+      />
       <View style={styles.play} pointerEvents="none">
         <Icons.play size={48} color={toCss(colour)} />
       </View>
