@@ -122,7 +122,7 @@ export function SizedNetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
-          alt={alt}
+          accessibilityLabel={alt}
           cachePolicy="disk"
           onLoad={(e: ImageLoadEventData) =>
             setProgress({
