@@ -143,7 +143,9 @@ const config: ExpoConfig = {
     allowBackup: false,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  // The app's only locale, English (United Kingdom): also the page's language, so that the
+  // browser's date input shows and reads dates as day, month, year.
+  web: { bundler: 'metro', output: 'single', lang: 'en-GB' },
   plugins: [
     'expo-secure-store',
     'expo-font',

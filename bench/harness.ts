@@ -125,3 +125,31 @@ export function recordSize(
 export function allResults(): readonly Comparison[] {
   return results;
 }
+
+/**
+ * Records a figure against a goal of its own unit (ms, a score), printed as
+ * "name: V unit (goal ≤ G unit; baseline B unit)"; `higherIsBetter` for a score.
+ */
+export function recordValue(
+  name: string,
+  value: number,
+  goal: number,
+  {
+    unit,
+    higherIsBetter = false,
+    baseline,
+  }: { unit: string; higherIsBetter?: boolean; baseline?: { name: string; value: number } },
+): Comparison {
+  const met = higherIsBetter ? value >= goal : value <= goal;
+  // As a ratio to the goal, so that a missed goal counts as one above its goal (ratio > 1).
+  const ratio = higherIsBetter ? goal / Math.max(value, Number.EPSILON) : value / goal;
+  const result: Comparison = { name, baselineMs: goal, candidateMs: value, ratio, goal: 1 };
+  results.push(result);
+  const show = (n: number) => `${Number.isInteger(n) ? n : n.toFixed(1)} ${unit}`.trim();
+  const beside = baseline ? `; ${baseline.name} ${show(baseline.value)}` : '';
+  process.stdout.write(
+    `${name}: ${show(value)} (goal ${higherIsBetter ? '≥' : '≤'} ${show(goal)}${beside})` +
+      `${met ? '  (goal met)' : '  (GOAL MISSED)'}\n`,
+  );
+  return result;
+}

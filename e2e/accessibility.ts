@@ -1,4 +1,6 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 import type { AxeResults, Result } from 'axe-core';
 import type { BrowserContext, Page } from 'playwright-core';
@@ -8,19 +10,36 @@ const requireHere = createRequire(__filename);
 /** The axe-core checker's source, put into every page the browser tests open. */
 export const AXE_SCRIPT_PATH = requireHere.resolve('axe-core/axe.min.js');
 
-/** Rules whose findings are printed but do not fail a test: the screens' colours are the design's. */
+/** Rules whose findings are reported but do not fail a test: the screens' colours are the design's. */
 const REPORTED_ONLY = new Set(['color-contrast']);
+
+/**
+ * Where the reported findings are written in full, beside the browser tests' other output; the
+ * test output carries one line per screen with their count. The runner empties it at its start.
+ */
+export const REPORTED_FINDINGS_FILE = path.resolve(
+  __dirname,
+  'artifacts',
+  'accessibility-reported.txt',
+);
+
+function noteReported(where: string, results: Result[]): number {
+  const count = results.reduce((sum, result) => sum + result.nodes.length, 0);
+  mkdirSync(path.dirname(REPORTED_FINDINGS_FILE), { recursive: true });
+  appendFileSync(REPORTED_FINDINGS_FILE, `${where}:\n${describe(results, Infinity)}\n\n`);
+  return count;
+}
 
 /** Makes axe-core part of every page of `context`, loaded before the app's own scripts. */
 export async function injectAxe(context: BrowserContext): Promise<void> {
   await context.addInitScript({ path: AXE_SCRIPT_PATH });
 }
 
-function describe(results: Result[]): string {
+function describe(results: Result[], nodesEach = 5): string {
   return results
     .map((result) => {
       const nodes = result.nodes
-        .slice(0, 5)
+        .slice(0, nodesEach)
         .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`.trimEnd())
         .join('\n');
       return `  ${result.id} (${result.impact ?? 'n/a'}): ${result.help}\n${nodes}`;
@@ -30,8 +49,9 @@ function describe(results: Result[]): string {
 
 /**
  * Runs axe-core's WCAG rules over the page as it is now. Any violation fails, except colour
- * contrast, which is printed. `where` names the screen in the messages; `settleMs` is how long
- * to let animations settle first (0 for a screen that does not stay, such as the splash).
+ * contrast, which is counted in one line and written out in `REPORTED_FINDINGS_FILE`. `where`
+ * names the screen in the messages; `settleMs` is how long to let animations settle first (0 for
+ * a screen that does not stay, such as the splash).
  */
 export async function checkAccessibility(
   page: Page,
@@ -53,8 +73,12 @@ export async function checkAccessibility(
   });
   const reported = results.violations.filter((v) => REPORTED_ONLY.has(v.id));
   const failing = results.violations.filter((v) => !REPORTED_ONLY.has(v.id));
-  if (reported.length)
-    process.stdout.write(`accessibility (${where}), reported only:\n${describe(reported)}\n`);
+  if (reported.length) {
+    const count = noteReported(where, reported);
+    process.stdout.write(
+      `accessibility (${where}): ${count} colour-contrast finding${count === 1 ? '' : 's'} (the design's colours; see e2e/artifacts/)\n`,
+    );
+  }
   if (failing.length)
     throw new Error(`Accessibility violations on ${where}:\n${describe(failing)}`);
 }

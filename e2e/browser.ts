@@ -24,7 +24,8 @@ export function appUrl(): string {
   return url;
 }
 
-function findChromium(): string {
+/** The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
+export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

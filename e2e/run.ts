@@ -12,6 +12,9 @@ import { startE2ePlatform } from '@tools/e2ePlatform';
 import { standInBuildSettings } from '@tools/local-platform/buildSettings';
 import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
 import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+import { buildWeb } from '@tools/web/webBuild';
+
+import { REPORTED_FINDINGS_FILE } from './accessibility';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(ROOT, 'dist', 'web-e2e');
@@ -27,32 +30,22 @@ function lastBuildOrigin(): string | undefined {
 }
 
 function build(origin: string): Promise<number> {
-  const clearCache = process.env.CLEAR ? ['--clear'] : [];
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', OUT],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
-        ...standInBuildSettings(origin),
-        // The store page is one of this machine's, so that opening it reaches nothing outside.
-        EXPO_PUBLIC_PLAY_STORE_HOST: origin,
-        EXPO_PUBLIC_STORE_ID: 'com.kelvanto.club',
-        EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
-        NODE_ENV: 'production',
-      },
+  return buildWeb({
+    outDir: OUT,
+    clear: Boolean(process.env.CLEAR),
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
+      ...standInBuildSettings(origin),
+      // The store page is one of this machine's, so that opening it reaches nothing outside.
+      EXPO_PUBLIC_PLAY_STORE_HOST: origin,
+      EXPO_PUBLIC_STORE_ID: 'com.kelvanto.club',
+      EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
     },
-  );
-  return new Promise((resolve) => {
-    child.on('error', () => resolve(1));
-    child.on('exit', (code) => resolve(code ?? 1));
   });
 }
 
 function runSpecs(platform: LocalPlatform): Promise<number> {
+  rmSync(REPORTED_FINDINGS_FILE, { force: true });
   const specs = readdirSync(path.join(__dirname, 'specs'))
     .filter((f) => f.endsWith('.spec.ts'))
     .map((f) => path.join(__dirname, 'specs', f));
@@ -68,7 +61,14 @@ function runSpecs(platform: LocalPlatform): Promise<number> {
       env: { ...process.env, E2E_APP_URL: `${platform.origin}/`, E2E_API_URL: platform.baseUrl },
     },
   );
-  return new Promise<number>((resolve) => run.on('exit', (code) => resolve(code ?? 1)));
+  return new Promise<number>((resolve) =>
+    run.on('exit', (code) => {
+      process.stdout.write(
+        `Colour-contrast findings in full: ${path.relative(ROOT, REPORTED_FINDINGS_FILE)}\n`,
+      );
+      resolve(code ?? 1);
+    }),
+  );
 }
 
 async function main(): Promise<number> {

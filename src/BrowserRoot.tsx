@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SPLASH_ANIMATION_SIZE, SplashBackdrop } from '@/shell/screens/splash/SplashBackdrop';
@@ -37,7 +37,8 @@ export function BrowserRoot(): React.JSX.Element {
   useEffect(() => {
     let mounted = true;
     loadingApp.then(
-      (app) => mounted && setLoaded(app),
+      // Drawn in slices, so that the splash animation goes on while the app's first views are made.
+      (app) => mounted && startTransition(() => setLoaded(app)),
       () => mounted && setLoaded('failed'),
     );
     return () => {

@@ -30,6 +30,7 @@ import {
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
+import { LazyScreen } from '@/shell/routes/LazyScreen';
 import {
   NavigationRoutes,
   routeTable,
@@ -58,6 +59,13 @@ beforeEach(() => {
 const generate = (name: string | undefined, args?: unknown): Page =>
   NavigationRoutes.generateRoute({ name, arguments: args });
 const props = (page: Page) => page.element.props as Record<string, unknown>;
+
+/** The screen a page draws: a screen loaded on first use (`lazyPage`) once its file is in. */
+async function screenOf(page: Page): Promise<React.ReactElement> {
+  if (page.element.type !== LazyScreen) return page.element;
+  const lazy = page.element.props as React.ComponentProps<typeof LazyScreen<unknown>>;
+  return lazy.render(await lazy.load());
+}
 const conversation = makeConversation(5);
 const searchCubit = new Args.SearchParticipantsCubit();
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
@@ -165,16 +173,16 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(allRouteNames).toHaveLength(47);
   });
 
-  it.each(rows)('%s builds its screen', (name, args, screen, kind) => {
+  it.each(rows)('%s builds its screen', async (name, args, screen, kind) => {
     const page = generate(name, args);
-    expect(page.element.type).toBe(screen);
+    expect((await screenOf(page)).type).toBe(screen);
     expect(page.kind).toBe(kind);
     expect(page.settings).toEqual({ name, arguments: args });
     expect(screenViews).toEqual([[name, args === undefined ? undefined : String(args)]]);
     expect(reporter().reports).toEqual([]);
   });
 
-  it('hands over what the rows take from their arguments', () => {
+  it('hands over what the rows take from their arguments', async () => {
     const first = jest.fn();
     const second = jest.fn();
     expect(props(generate('/', new AuthScreenArgs(first, second)))).toMatchObject({
@@ -182,7 +190,8 @@ describe('NavigationRoutes.generateRoute', () => {
       afterFirstFrameAction: second,
     });
     const registerArgs = new RegisterScreenArgs('Kim');
-    expect(props(generate('/register', registerArgs)).args).toBe(registerArgs);
+    const register = await screenOf(generate('/register', registerArgs));
+    expect((register.props as { args?: unknown }).args).toBe(registerArgs);
     expect(props(generate('/'))).toEqual({
       onFirstFrame: undefined,
       afterFirstFrameAction: undefined,
@@ -346,15 +355,15 @@ describe('the route table', () => {
     );
   });
 
-  it('builds the full-screen dialogs from their rows, without a screen view or a name', () => {
+  it('builds the full-screen dialogs from their rows, without a screen view or a name', async () => {
     const club = { clubId: 4 };
     const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
     expect(consents?.element.type).toBe(Screens.ClubConsentsDialog);
     expect(props(consents!)).toEqual({ club });
     expect(consents?.kind).toBe('fullScreenDialog');
-    expect(NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined)?.element.type).toBe(
-      ReportBugScreen,
-    );
+    const reportBug = NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined);
+    expect((await screenOf(reportBug!)).type).toBe(ReportBugScreen);
+    expect(reportBug?.title).toBe('Report a Bug');
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();
     expect(screenViews).toEqual([]);
   });

@@ -3,7 +3,7 @@
 // from one origin and prints the address with the demo logins once the app is ready. While it
 // builds, pages answer with a short "being built" page. Ctrl+C stops it.
 //   CLEAR=1 empties the bundler cache before building.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 import { demoLogins, startDemo, wantedPort } from './demoSupport';
@@ -12,6 +12,7 @@ import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
+import { buildWeb } from './web/webBuild';
 
 const HOST = '127.0.0.1';
 const ROOT = path.resolve(__dirname, '..');
@@ -23,31 +24,23 @@ function say(line: string): void {
 let building: ChildProcess | undefined;
 let platform: LocalPlatform | undefined;
 
-function build(origin: string, outDir: string): Promise<number> {
-  const clearCache = process.env.CLEAR ? ['--clear'] : [];
-  const child = spawn(
-    'npx',
-    ['expo', 'export', '--platform', 'web', ...clearCache, '--output-dir', outDir],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
+async function build(origin: string, outDir: string): Promise<number> {
+  try {
+    return await buildWeb({
+      outDir,
+      clear: Boolean(process.env.CLEAR),
       env: {
-        ...process.env,
         EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
         ...standInBuildSettings(origin),
         EXPO_PUBLIC_CARD_PROCESSOR_URL: `${origin}/v2/${CARD_PROCESSOR_PATH}`,
-        NODE_ENV: 'production',
       },
-    },
-  );
-  building = child;
-  return new Promise((resolve) => {
-    child.on('error', () => resolve(1));
-    child.on('exit', (code) => {
-      building = undefined;
-      resolve(code ?? 1);
+      onStart: (child) => {
+        building = child;
+      },
     });
-  });
+  } finally {
+    building = undefined;
+  }
 }
 
 function stop(): void {

@@ -222,3 +222,22 @@ test('a cancelled Facebook sign-in shows the Facebook message', async () => {
     .waitFor();
   await checkAccessibility(page, 'the Facebook sign-in message');
 });
+
+test('a sign-in form whose code cannot be fetched shows the error view with a retry, which loads it', async () => {
+  const { page, errors } = await openAuthScreen();
+  await page.route('**/_expo/static/js/web/LoginScreen-*', (route) => route.abort());
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByText('This screen could not be loaded').waitFor();
+  await checkAccessibility(page, 'a screen that could not be loaded');
+  assert.equal(await page.getByTestId('LoginScreen').count(), 0);
+
+  await page.unrouteAll();
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByTestId('LoginScreen').waitFor();
+  assert.equal(await page.title(), 'Sign in · Kelvanto');
+  // The browser reports the refused script; nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((error) => !error.startsWith('Failed to load resource')),
+    [],
+  );
+});

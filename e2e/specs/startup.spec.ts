@@ -51,7 +51,8 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
       crumbs.indexOf(`${OBSERVER}Route pushed: /`),
   );
   assert.equal(await page.getByTestId('splash-screen').count(), 0);
-  assert.equal(await page.title(), 'Kelvanto');
+  // Each screen is named in the page title.
+  assert.equal(await page.title(), 'Welcome · Kelvanto');
   await checkAccessibility(page, 'the authentication screen after the splash');
   assert.deepEqual(errors, []);
 });
@@ -165,4 +166,34 @@ test('errors that nothing catches reach the crash log as fatal reports', async (
     1,
     fatal.join(', '),
   );
+});
+
+test('the page is the splash from its first byte, and its scripts come compressed with a long cache', async () => {
+  const page = await newPhonePage(browser);
+  // Before any script runs: the page's own style already draws the splash's colours.
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(appUrl());
+  const look = await page.evaluate(() => {
+    const style = getComputedStyle(document.body);
+    return { colour: style.backgroundColor, image: style.backgroundImage };
+  });
+  assert.equal(look.colour, 'rgb(1, 33, 48)');
+  assert.match(look.image, /^radial-gradient\(/);
+  await page.unrouteAll();
+
+  const scripts: { encoding?: string; cache?: string }[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) {
+      const headers = response.headers();
+      scripts.push({ encoding: headers['content-encoding'], cache: headers['cache-control'] });
+    }
+  });
+  await page.reload();
+  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  assert.ok(scripts.length > 0);
+  for (const script of scripts) {
+    assert.equal(script.encoding, 'br');
+    assert.equal(script.cache, 'public, max-age=31536000, immutable');
+  }
+  await page.context().close();
 });

@@ -3,11 +3,11 @@ import type { RouteRows } from '@/core/routes/RouteRows';
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
-import { LoginScreen } from './auth/screens/LoginScreen';
-import { RegisterScreen } from './auth/screens/RegisterScreen';
-import { ResetPasswordScreen } from './auth/screens/ResetPasswordScreen';
 
-/** The sign-in routes: fade pages. */
+/**
+ * The sign-in routes: fade pages. "/" is the first screen of a user who is not logged in, so it is
+ * part of the app's own code; the others load when first opened.
+ */
 export const accountsRoutes: RouteRows = {
   '/': ({ page, optional }) => {
     const authArgs = optional(AuthScreenArgs, 'AuthScreenArgs');
@@ -17,10 +17,32 @@ export const accountsRoutes: RouteRows = {
         onFirstFrame={authArgs?.onFirstFrame}
         afterFirstFrameAction={authArgs?.afterFirstFrameAction}
       />,
+      { title: 'Welcome' },
     );
   },
-  '/login': ({ page }) => page('fade', <LoginScreen />),
-  '/reset-password': ({ page }) => page('fade', <ResetPasswordScreen />),
-  '/register': ({ page, optional }) =>
-    page('fade', <RegisterScreen args={optional(RegisterScreenArgs, 'RegisterScreenArgs')} />),
+  '/login': ({ lazyPage }) =>
+    lazyPage(
+      'fade',
+      () => import('./auth/screens/LoginScreen'),
+      (m) => <m.LoginScreen />,
+      {
+        title: 'Sign in',
+      },
+    ),
+  '/reset-password': ({ lazyPage }) =>
+    lazyPage(
+      'fade',
+      () => import('./auth/screens/ResetPasswordScreen'),
+      (m) => <m.ResetPasswordScreen />,
+      { title: 'Reset password' },
+    ),
+  '/register': ({ lazyPage, optional }) => {
+    const args = optional(RegisterScreenArgs, 'RegisterScreenArgs');
+    return lazyPage(
+      'fade',
+      () => import('./auth/screens/RegisterScreen'),
+      (m) => <m.RegisterScreen args={args} />,
+      { title: 'Register' },
+    );
+  },
 };

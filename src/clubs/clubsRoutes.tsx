@@ -5,5 +5,5 @@ import { ClubLoadingScreen, clubLoadingArgsOf } from './screens/ClubLoadingScree
 /** "/loading", a fade page. */
 export const clubsRoutes: RouteRows = {
   '/loading': ({ page, args }) =>
-    page('fade', <ClubLoadingScreen args={clubLoadingArgsOf(args)} />),
+    page('fade', <ClubLoadingScreen args={clubLoadingArgsOf(args)} />, { title: 'Loading club' }),
 };

@@ -13,10 +13,14 @@ import { ConversationScreen } from './screens/ConversationScreen';
  */
 export const messagingRoutes: RouteRows = {
   '/messaging/conversation': ({ page, required }) =>
-    page('standard', <ConversationScreen args={required(Conversation, 'a Conversation')} />),
+    page('standard', <ConversationScreen args={required(Conversation, 'a Conversation')} />, {
+      title: 'Conversation',
+    }),
   '/messaging/conversation/settings': ({ page, args, invalid }) =>
     args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen args={args} />)
+      ? page('standard', <Screens.ConversationSettingsScreen args={args} />, {
+          title: 'Conversation settings',
+        })
       : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
   // Links and the test navigation hook hand plain data; `CommentScreenArgs.of` reads it.
   '/comments': ({ page, args, required }) =>
@@ -25,5 +29,6 @@ export const messagingRoutes: RouteRows = {
       <CommentsScreen
         args={CommentScreenArgs.of(args) ?? required(CommentScreenArgs, 'CommentScreenArgs')}
       />,
+      { title: 'Comments' },
     ),
 };

@@ -23,6 +23,7 @@ export const paymentsRoutes: RouteRows = {
       <Screens.ShopProductsListScreen
         args={args instanceof ShopProductsListScreenArgs ? args : undefined}
       />,
+      { title: 'Shop' },
     ),
   '/shop/product': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null) {
@@ -33,14 +34,17 @@ export const paymentsRoutes: RouteRows = {
       <Screens.ProductDetailsScreen
         args={required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')}
       />,
+      { title: 'Product' },
     );
   },
   '/shop/product/checkout': ({ page, args, invalid }) =>
     args instanceof ProductCheckoutScreenArgs
-      ? page('standard', <Screens.ProductCheckoutScreen args={args} />)
+      ? page('standard', <Screens.ProductCheckoutScreen args={args} />, { title: 'Checkout' })
       : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
   '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
     args instanceof GoCardlessPaymentScreenArgs
-      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />)
+      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />, {
+          title: 'Direct debit',
+        })
       : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
 };

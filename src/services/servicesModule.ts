@@ -20,7 +20,6 @@ import { MpuAdWidget } from './ads/components/MpuAdWidget';
 import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
-import { ReportBugScreen } from './bug_reports/screens/ReportBugScreen';
 import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
@@ -81,8 +80,14 @@ export const servicesModule: FeatureModule = {
   name: 'services',
   areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
   routes: {
-    [DialogRouteNames.reportBug]: ({ page }) =>
-      page('fullScreenDialog', createElement(ReportBugScreen)),
+    // Opened from the drawer now and then: its form loads when first opened.
+    [DialogRouteNames.reportBug]: ({ lazyPage }) =>
+      lazyPage(
+        'fullScreenDialog',
+        () => import('./bug_reports/screens/ReportBugScreen'),
+        (file) => createElement(file.ReportBugScreen),
+        { title: 'Report a Bug' },
+      ),
   },
   repositories: ({ api, database }) => [
     slotted(

@@ -1,4 +1,4 @@
-import { open, realpath, type FileHandle } from 'node:fs/promises';
+import { open, realpath, stat, type FileHandle } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -13,8 +13,34 @@ const MIME: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+
+/** A file whose name carries its content's hash never changes: browsers may keep it for a year. */
+const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+export const CACHE_HASHED = 'public, max-age=31536000, immutable';
+/** Any other file (the page) is asked for again each time, so a new build is seen at once. */
+export const CACHE_OTHER = 'no-cache';
+
+/** The precompressed forms written beside a file by the build (tools/web/precompress.ts), best first. */
+const ENCODINGS: readonly { name: string; suffix: string }[] = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** The encodings an Accept-Encoding header takes (without weights of 0). */
+export function acceptedEncodings(header: string | undefined): Set<string> {
+  const accepted = new Set<string>();
+  for (const part of (header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (q !== undefined && Number(q.slice(2)) === 0) continue;
+    accepted.add(name);
+  }
+  return accepted;
+}
 
 /** Seconds a browser is asked to wait before it asks again while the app is being built. */
 export const BUILDING_RETRY_SECONDS = 5;
@@ -42,7 +68,9 @@ type SiteState = { kind: 'none' } | { kind: 'building' } | { kind: 'ready'; dir:
  * The browser app served beside the API: the files of one folder (a single-page app, so unknown
  * paths get its index), or a short "being built" page (503 with "Retry-After") while the build
  * runs. Only files inside the folder are served, also through symbolic links; a file that cannot be
- * read is a 404 or 500 answer.
+ * read is a 404 or 500 answer. A file the build precompressed is sent in the best encoding the
+ * browser accepts (Brotli, then gzip); files with a content hash in their name may be cached for a
+ * year, the others are asked for again each time.
  */
 export class StaticSite {
   private state: SiteState;
@@ -64,7 +92,7 @@ export class StaticSite {
     return this.state.kind === 'building';
   }
 
-  async serve(pathname: string, res: ServerResponse): Promise<void> {
+  async serve(pathname: string, res: ServerResponse, acceptEncoding?: string): Promise<void> {
     const state = this.state;
     if (state.kind === 'none') {
       send(res, { status: 404, body: 'Not found' });
@@ -98,7 +126,36 @@ export class StaticSite {
       send(res, failure(found.kind));
       return;
     }
+    const encoded = await this.encodedForm(realRootOf(root), found.file, acceptEncoding);
+    const encodedHandle = encoded
+      ? await open(encoded.file, 'r').catch(() => undefined)
+      : undefined;
+    if (encoded && encodedHandle) {
+      await found.handle.close().catch(() => undefined);
+      await sendFile(encodedHandle, found.file, res, encoded.encoding);
+      return;
+    }
     await sendFile(found.handle, found.file, res);
+  }
+
+  /** The precompressed file beside `file` in an encoding the browser accepts, if the build wrote one. */
+  private async encodedForm(
+    root: Promise<string>,
+    file: string,
+    acceptEncoding: string | undefined,
+  ): Promise<{ file: string; encoding: string } | undefined> {
+    const accepted = acceptedEncodings(acceptEncoding);
+    for (const { name, suffix } of ENCODINGS) {
+      if (!accepted.has(name)) continue;
+      try {
+        const real = await realpath(file + suffix);
+        if (!isInside(await root, real) || !(await stat(real)).isFile()) continue;
+        return { file: real, encoding: name };
+      } catch {
+        // not precompressed in this encoding
+      }
+    }
+    return undefined;
   }
 
   /** The file to answer with: the one asked for, or the index for a path that names no file. */
@@ -158,8 +215,20 @@ function failure(kind: Failure): { status: number; body: string } {
   }
 }
 
-/** Streams an open file; a read failing part-way ends the answer (its length was announced). */
-async function sendFile(handle: FileHandle, file: string, res: ServerResponse): Promise<void> {
+function realRootOf(root: string): Promise<string> {
+  return realpath(root).catch(() => root);
+}
+
+/**
+ * Streams an open file (the precompressed form of `file` when `encoding` is given); a read failing
+ * part-way ends the answer (its length was announced).
+ */
+async function sendFile(
+  handle: FileHandle,
+  file: string,
+  res: ServerResponse,
+  encoding?: string,
+): Promise<void> {
   let size: number;
   try {
     size = (await handle.stat()).size;
@@ -168,9 +237,14 @@ async function sendFile(handle: FileHandle, file: string, res: ServerResponse): 
     send(res, failure('unreadable'));
     return;
   }
+  const type = MIME[path.extname(file)] ?? 'application/octet-stream';
   res.writeHead(200, {
-    'content-type': MIME[path.extname(file)] ?? 'application/octet-stream',
+    'content-type': type,
     'content-length': String(size),
+    'cache-control': HASHED_NAME.test(path.basename(file)) ? CACHE_HASHED : CACHE_OTHER,
+    // The answer depends on the browser's encodings wherever the build precompressed the file.
+    vary: 'accept-encoding',
+    ...(encoding ? { 'content-encoding': encoding } : {}),
   });
   const stream = handle.createReadStream();
   await new Promise<void>((resolve) => {

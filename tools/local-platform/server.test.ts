@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, unlinkSync, writeFileSync 
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { create } from 'axios';
 
@@ -250,5 +251,103 @@ describe('local platform static files that cannot be read', () => {
     expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
     platform.site.serveFrom(folder);
     expect((await page('/home')).data).toBe('<html>app</html>');
+  });
+});
+
+describe('local platform static files, precompressed and cached', () => {
+  let folder: string;
+  let platform: LocalPlatform;
+  beforeAll(async () => {
+    folder = mkdtempSync(path.join(tmpdir(), 'local-platform-'));
+    const web = path.join(folder, 'web');
+    mkdirSync(path.join(web, 'fonts'), { recursive: true });
+    writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
+    writeFileSync(path.join(web, 'index.html.gz'), gzipSync('<html>app</html>'));
+    writeFileSync(path.join(web, 'app-0123456789abcdef0123456789abcdef.js'), 'app();');
+    writeFileSync(
+      path.join(web, 'app-0123456789abcdef0123456789abcdef.js.br'),
+      brotliCompressSync('app();'),
+    );
+    writeFileSync(path.join(web, 'app-0123456789abcdef0123456789abcdef.js.gz'), gzipSync('app();'));
+    writeFileSync(path.join(web, 'fonts', 'montserrat-0123456789abcdef.woff2'), 'wOF2');
+    writeFileSync(path.join(web, 'plain.js'), 'plain();');
+    // A compressed form that points outside the folder is not sent.
+    writeFileSync(path.join(folder, 'outside.br'), brotliCompressSync('beside the root'));
+    symlinkSync(path.join(folder, 'outside.br'), path.join(web, 'plain.js.br'));
+    platform = await startLocalPlatform({ staticDir: web });
+  });
+  afterAll(async () => {
+    await platform.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  /** The raw answer: status, headers and the body's bytes as sent. */
+  function raw(
+    address: string,
+    acceptEncoding?: string,
+  ): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = request(
+        `${platform.origin}${address}`,
+        { headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  const hashed = '/app-0123456789abcdef0123456789abcdef.js';
+
+  it.each([
+    ['br, gzip', 'br', (body: Buffer) => brotliDecompressSync(body).toString()],
+    ['gzip', 'gzip', (body: Buffer) => gunzipSync(body).toString()],
+    ['gzip;q=0, br', 'br', (body: Buffer) => brotliDecompressSync(body).toString()],
+    ['br;q=0, gzip', 'gzip', (body: Buffer) => gunzipSync(body).toString()],
+    ['identity', undefined, (body: Buffer) => body.toString()],
+    [undefined, undefined, (body: Buffer) => body.toString()],
+  ])('sends a bundle accepting %s in %s', async (accepts, encoding, decode) => {
+    const answer = await raw(hashed, accepts);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toBe('application/javascript; charset=utf-8');
+    expect(answer.headers.vary).toBe('accept-encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    expect(decode(answer.body)).toBe('app();');
+  });
+
+  it.each([
+    [hashed, 'public, max-age=31536000, immutable'],
+    ['/fonts/montserrat-0123456789abcdef.woff2', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/some/route', 'no-cache'],
+    ['/plain.js', 'no-cache'],
+  ])('asks the browser to keep %s with "%s"', async (address, cacheControl) => {
+    expect((await raw(address, 'br, gzip')).headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('sends the page compressed for every route, and fonts as WOFF2', async () => {
+    const page = await raw('/some/route', 'gzip');
+    expect(page.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(page.body).toString()).toBe('<html>app</html>');
+    const font = await raw('/fonts/montserrat-0123456789abcdef.woff2', 'br, gzip');
+    expect(font.headers['content-type']).toBe('font/woff2');
+    expect(font.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('sends a file as it is when its compressed form lies outside the folder', async () => {
+    const answer = await raw('/plain.js', 'br');
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe('plain();');
   });
 });

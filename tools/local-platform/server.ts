@@ -154,7 +154,7 @@ async function handle(
     return;
   }
   if (!url.pathname.startsWith(API_BASE_PATH)) {
-    await site.serve(url.pathname, res);
+    await site.serve(url.pathname, res, headerText(req.headers['accept-encoding']));
     return;
   }
   const rawBody = await readRequestBody(req, res);
@@ -229,6 +229,10 @@ async function readRequestBody(
     });
     return undefined;
   }
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** The bearer token of the request, if it carries one. */

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { ChoiceMenu, ChoiceMenuFrame } from '@/components/form_fields/ChoiceMenu';
 import { Icons } from '@/components/icons/Icons';
 import { appFont } from '@/components/utils/fonts';
+import { spaceActivates } from '@/components/utils/keyboard';
 import { type ModalFrameProps, showModal } from '@/components/utils/ModalHost';
 import { useElementId, webAria } from '@/components/utils/webAccessibility';
 
@@ -107,6 +108,9 @@ export function PhoneDialCodeSelector({
     <Pressable
       ref={face}
       onPress={() => void open()}
+      // The key handler keeps `open` for a key press; nothing reads the ref while drawing.
+      // eslint-disable-next-line react-hooks/refs
+      {...spaceActivates(() => void open())}
       style={styles.face}
       role="combobox"
       aria-label="Dialling code"

@@ -10,6 +10,7 @@ import { ClubColourCheckbox } from '@/components/form_fields/ClubColourCheckbox'
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { withAppFont } from '@/components/utils/fonts';
+import { spaceActivates } from '@/components/utils/keyboard';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
@@ -99,6 +100,7 @@ function TeamsListItem({ team }: { team: Team }): React.JSX.Element {
   return (
     <Pressable
       onPress={() => cubit.flipSelected(team)}
+      {...spaceActivates(() => cubit.flipSelected(team))}
       style={styles.teamRow}
       role="checkbox"
       aria-checked={selected}

@@ -29,7 +29,14 @@ export function BlueRadialBackground({ id }: { id: string }): React.JSX.Element 
       setSize({ width: w, height: h });
   };
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout} pointerEvents="none">
+    // Decoration only: screen readers do not see it.
+    <View
+      style={StyleSheet.absoluteFill}
+      onLayout={onLayout}
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <RadialGradient

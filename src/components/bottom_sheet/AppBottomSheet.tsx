@@ -4,7 +4,6 @@ import {
   Dimensions,
   Keyboard,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type GestureResponderEvent,
@@ -12,7 +11,7 @@ import {
 
 import { type Colour, toCss } from '../utils/colours';
 import { type Insets, paddingOf } from '../utils/insets';
-import { type ModalFrameProps, showModal } from '../utils/ModalHost';
+import { ModalBarrier, type ModalFrameProps, showModal } from '../utils/ModalHost';
 
 export interface AppBottomSheetProps {
   /** The sheet's content; it closes the sheet with a value through `useModalClose`. */
@@ -110,13 +109,7 @@ function SheetFrame({
 
   return (
     <View style={styles.frame}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        testID="ModalBarrier"
-        role="button"
-        aria-label="Dismiss"
-      />
+      <ModalBarrier onDismiss={dismiss} />
       <Animated.View
         style={[styles.sheetSlot, { transform: [{ translateY: offset }] }]}
         onLayout={(e) => {

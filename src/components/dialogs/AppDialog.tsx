@@ -5,7 +5,7 @@ import { Styles } from '@/core/constants/Styles';
 
 import { type Colour, toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';
-import { type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
+import { ModalBarrier, type ModalFrameProps, showModal, useModalClose } from '../utils/ModalHost';
 
 /** One button of a dialog: tapping it closes the dialog with `value`. */
 export interface AppDialogAction<T> {
@@ -86,13 +86,7 @@ export function AppDialog<T>({ title, message, actions }: AppDialogModel<T>): Re
 function DialogFrame({ dismiss, children }: ModalFrameProps) {
   return (
     <View style={styles.frame}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        testID="ModalBarrier"
-        role="button"
-        aria-label="Dismiss"
-      />
+      <ModalBarrier onDismiss={dismiss} />
       {children}
     </View>
   );

@@ -218,7 +218,7 @@ describe('AppFormField', () => {
     const input = screen.getByTestId('field', { includeHiddenElements: true });
     expect(input.props.editable).toBe(false);
     expect(input.props.focusable).toBe(false);
-    expect(screen.getByTestId('field:tap')).toHaveProp('role', 'button');
+    expect(screen.getByTestId('field:tap')).toHaveProp('role', 'combobox');
     fireEvent.press(screen.getByTestId('field:tap'));
     fireEvent.press(screen.getByTestId('field:tap'));
     expect(onTap).toHaveBeenCalledTimes(2);

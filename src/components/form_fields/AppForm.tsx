@@ -38,14 +38,19 @@ export function useAppFormKey(): AppFormKey {
 
 export const FORM_WARNING_TITLE = 'PLEASE UPDATE REQUIRED FIELDS';
 
-/** The warning box above a form that failed its last validation. */
+/**
+ * The warning box above a form that failed its last validation. It is an alert: screen readers
+ * announce it once, when it appears (it stays in place while the form is sent again).
+ */
 export function AppFormErrorWarning(): React.JSX.Element {
   return (
-    <BaseInfoWarningBox
-      title={FORM_WARNING_TITLE}
-      accentColour={0xfff15e64}
-      fillColour={0xffffeeef}
-    />
+    <View role="alert" testID="AppFormErrorWarning">
+      <BaseInfoWarningBox
+        title={FORM_WARNING_TITLE}
+        accentColour={0xfff15e64}
+        fillColour={0xffffeeef}
+      />
+    </View>
   );
 }
 

@@ -14,6 +14,7 @@ import { Validators } from '@/core/utils/Validators';
 
 import { CardBackground } from '../backgrounds/CardBackground';
 import { appFont } from '../utils/fonts';
+import { spaceActivates } from '../utils/keyboard';
 import { useElementId, webAria } from '../utils/webAccessibility';
 
 import { useFormField } from './AppForm';
@@ -62,6 +63,8 @@ export interface AppFormFieldProps {
   onTap?: () => void;
   /** Called when the keyboard's Enter (or done) key is pressed in a single-line input. */
   onSubmitted?: () => void;
+  /** With `onTap`: the field's picker (a dialog) is open. */
+  isPickerOpen?: boolean;
   testID?: string;
 }
 
@@ -97,14 +100,46 @@ function keyboardOf(keyboard: FieldKeyboard | undefined, obscured: boolean): Key
   }
 }
 
+/** The device's autofill kind of each autofill hint. */
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   username: 'username',
   password: 'current-password',
   email: 'email',
   name: 'name',
+  givenName: 'name-given',
+  familyName: 'name-family',
+  birthday: 'birthdate-full',
   newPassword: 'new-password',
   telephoneNumber: 'tel',
 };
+
+/**
+ * The page's autocomplete token of each autofill hint. The user name the app signs in with is the
+ * e-mail address, so the browser is told the field holds one.
+ */
+const AUTOCOMPLETE_WEB: Record<string, string> = {
+  username: 'email',
+  password: 'current-password',
+  email: 'email',
+  name: 'name',
+  givenName: 'given-name',
+  familyName: 'family-name',
+  birthday: 'bday',
+  newPassword: 'new-password',
+  telephoneNumber: 'tel',
+};
+
+/** The input's autocomplete value for the first hint: none without hints, "off" for an unknown one. */
+export function autoCompleteOf(
+  hints: readonly string[] | undefined,
+  os: string = Platform.OS,
+): TextInputProps['autoComplete'] | undefined {
+  const hint = hints?.[0];
+  if (hint === undefined) return undefined;
+  const known = os === 'web' ? AUTOCOMPLETE_WEB[hint] : AUTOFILL[hint];
+  // The browser build writes the value into the page as it is.
+  return (known ?? 'off') as TextInputProps['autoComplete'];
+}
 
 /** The lock at the start of a field whose value is locked (or unlocked) by the user. */
 export function LockIcon({
@@ -151,6 +186,7 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
     autofillHints,
     onTap,
     onSubmitted,
+    isPickerOpen = false,
     testID,
   } = props;
   const showError = useFormField(controller, () => {
@@ -181,14 +217,18 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
       keyboardType={keyboardOf(keyboardType ?? (multiline ? 'multiline' : 'text'), obscureText)}
       autoCapitalize={capitalization}
       autoCorrect={!obscureText && keyboardType !== 'emailAddress'}
-      autoComplete={autofillHints?.length ? (AUTOFILL[autofillHints[0]!] ?? 'off') : undefined}
+      autoComplete={autoCompleteOf(autofillHints)}
       editable={!readOnly}
       pointerEvents={readOnly ? 'none' : 'auto'}
       // A read-only field is operated through its button: the input is only its face.
       focusable={!readOnly}
       aria-hidden={readOnly || undefined}
       aria-label={name}
-      {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
+      {...webAria({
+        invalid: showError,
+        describedBy: showError ? errorId : undefined,
+        required: isRequired,
+      })}
       style={[
         styles.input,
         multiline
@@ -221,12 +261,20 @@ export function AppFormField(props: AppFormFieldProps): React.JSX.Element {
           {readOnly ? (
             <View style={styles.fill}>
               {input}
+              {/* The field's face opens its picker: a combobox whose popup is a dialog. */}
               <Pressable
                 onPress={onTap}
                 style={StyleSheet.absoluteFill}
-                role="button"
+                role="combobox"
                 aria-label={controller.text ? `${name ?? ''}, ${controller.text}` : name}
-                {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
+                aria-expanded={isPickerOpen}
+                {...spaceActivates(onTap)}
+                {...webAria({
+                  invalid: showError,
+                  describedBy: showError ? errorId : undefined,
+                  required: isRequired,
+                  hasPopup: 'dialog',
+                })}
                 testID={testID ? `${testID}:tap` : undefined}
               />
             </View>

@@ -1,14 +1,17 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { elevationStyle } from '../utils/elevation';
 import { appFont } from '../utils/fonts';
-import { useModalClose, type ModalFrameProps } from '../utils/ModalHost';
+import { useRovingFocus } from '../utils/keyboard';
+import { ModalBarrier, useModalClose, type ModalFrameProps } from '../utils/ModalHost';
 import { webAria } from '../utils/webAccessibility';
 
 /**
  * The open list of a drop-down (`showModal`'s content): one item per label, the chosen one marked;
- * a tap closes the modal with the item's index.
+ * a tap closes the modal with the item's index. With the keyboard (the WAI-ARIA menu pattern) the
+ * focus starts on the chosen item (else the first); the arrow keys, Home and End move it, Enter or
+ * Space chooses, Escape closes the menu without a choice.
  */
 export function ChoiceMenu({
   labels,
@@ -22,21 +25,34 @@ export function ChoiceMenu({
   testID: string;
 }): React.JSX.Element {
   const close = useModalClose<number>();
+  const roving = useRovingFocus({
+    count: labels.length,
+    current: selectedIndex,
+    orientation: 'vertical',
+  });
+  const { focusItem } = roving;
+  useEffect(() => {
+    focusItem(selectedIndex >= 0 && selectedIndex < labels.length ? selectedIndex : 0);
+  }, [focusItem, selectedIndex, labels.length]);
   return (
     <ScrollView role="menu" testID={testID} nativeID={menuId}>
-      {labels.map((label, index) => (
-        <Pressable
-          key={index}
-          onPress={() => close(index)}
-          style={[styles.item, index === selectedIndex ? styles.itemSelected : null]}
-          role="menuitem"
-          // A menu item takes no selected state in the page; there the chosen one is the current one.
-          accessibilityState={{ selected: index === selectedIndex }}
-          {...webAria({ current: index === selectedIndex })}
-        >
-          <Text style={styles.itemLabel}>{label}</Text>
-        </Pressable>
-      ))}
+      {labels.map((label, index) => {
+        const choose = () => close(index);
+        return (
+          <Pressable
+            key={index}
+            {...roving.item(index, choose)}
+            onPress={choose}
+            style={[styles.item, index === selectedIndex ? styles.itemSelected : null]}
+            role="menuitem"
+            // A menu item takes no selected state in the page; there the chosen one is the current one.
+            accessibilityState={{ selected: index === selectedIndex }}
+            {...webAria({ current: index === selectedIndex })}
+          >
+            <Text style={styles.itemLabel}>{label}</Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }
@@ -55,13 +71,7 @@ export function ChoiceMenuFrame({
 }): React.JSX.Element {
   return (
     <View style={frameStyle}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={dismiss}
-        role="button"
-        aria-label="Dismiss"
-        testID="ModalBarrier"
-      />
+      <ModalBarrier onDismiss={dismiss} />
       <View style={[styles.card, cardStyle, elevationStyle(8)]} testID={cardTestID}>
         {children}
       </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { toCss } from '../utils/colours';
 import { type Insets, paddingOf } from '../utils/insets';
+import { spaceActivates } from '../utils/keyboard';
 import { useClubColour } from '../utils/useClubColours';
 import { useElementId, webAria } from '../utils/webAccessibility';
 
@@ -28,7 +29,11 @@ export interface ConsentFormFieldProps {
   testID?: string;
 }
 
-/** A checkbox beside a consent text; a required consent blocks the form until it is ticked. */
+/**
+ * A checkbox beside a consent text; a required consent blocks the form until it is ticked. The
+ * text is part of the checkbox's target (a tap on it ticks, a link in it opens) and describes it;
+ * Space ticks the focused checkbox.
+ */
 export function ConsentFormField({
   title,
   subtitle,
@@ -53,6 +58,7 @@ export function ConsentFormField({
     controller.setError(errorFor(isChecked));
   });
   const errorId = useElementId('consent-error');
+  const contentId = useElementId('consent-text');
 
   const toggle = () => {
     const next = !isChecked;
@@ -81,7 +87,13 @@ export function ConsentFormField({
           role="checkbox"
           aria-checked={isChecked}
           aria-label={title ?? undefined}
-          {...webAria({ invalid: showError, describedBy: showError ? errorId : undefined })}
+          aria-labelledby={title ? undefined : contentId}
+          {...spaceActivates(toggle)}
+          {...webAria({
+            invalid: showError,
+            describedBy: showError ? errorId : undefined,
+            required: isRequired,
+          })}
           testID={testID ? `${testID}:checkbox` : 'ConsentFormField:checkbox'}
         >
           <View
@@ -93,8 +105,16 @@ export function ConsentFormField({
             {isChecked ? <FieldIcons.tick size={16} color="#FFFFFF" /> : null}
           </View>
         </Pressable>
-        <View style={styles.gap} />
-        <View style={styles.content}>{content}</View>
+        {/* The text ticks the box as the box does; a link in it takes its own tap first. */}
+        <View
+          style={styles.content}
+          nativeID={contentId}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={toggle}
+          testID={testID ? `${testID}:text` : 'ConsentFormField:text'}
+        >
+          {content}
+        </View>
       </View>
       <FieldErrorText shown={showError} id={errorId} message={controller.error} />
     </View>
@@ -112,6 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  gap: { width: 12 },
-  content: { flex: 1 },
+  content: { flex: 1, paddingLeft: 12 },
 });

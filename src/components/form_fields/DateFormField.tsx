@@ -49,6 +49,7 @@ export function DateFormField({
 }: DateFormFieldProps): React.JSX.Element {
   const [firstDate] = useState(() => firstDateFrom(new Date()));
   const [selected, setSelected] = useState<Date | undefined>(initialDate ?? undefined);
+  const [picking, setPicking] = useState(false);
 
   const show = (date: Date | undefined) => {
     controller.setText(date ? DateTimeExtensions.toShortDateFormat(date) : '');
@@ -65,6 +66,7 @@ export function DateFormField({
   }, [controller]);
 
   const pick = async () => {
+    setPicking(true);
     try {
       // A stored date outside the offered range would not open the picker; start at the nearest end.
       const start = clamp(selected ?? lastDate, firstDate, lastDate);
@@ -77,6 +79,8 @@ export function DateFormField({
       validate(date);
     } catch (error) {
       Log.caughtException(error);
+    } finally {
+      setPicking(false);
     }
   };
 
@@ -90,7 +94,9 @@ export function DateFormField({
       isRequired
       maxLines={1}
       showAsterisk
+      autofillHints={['birthday']}
       onTap={() => void pick()}
+      isPickerOpen={picking}
       testID={testID}
     />
   );

@@ -6,6 +6,7 @@ import { valueEquals } from '@/core/blocs/valueEquals';
 import { CardBackground } from '../backgrounds/CardBackground';
 import { Icons } from '../icons/Icons';
 import { appFont } from '../utils/fonts';
+import { spaceActivates } from '../utils/keyboard';
 import { type ModalFrameProps, showModal } from '../utils/ModalHost';
 import { useElementId, webAria } from '../utils/webAccessibility';
 
@@ -83,6 +84,7 @@ export function DropdownFormField<T>({
       <CardBackground elevation={2} borderRadius={4}>
         <Pressable
           onPress={() => void open()}
+          {...spaceActivates(() => void open())}
           style={styles.button}
           role="combobox"
           aria-label={title ?? hint}
@@ -92,6 +94,7 @@ export function DropdownFormField<T>({
             hasPopup: 'menu',
             invalid: field.showError,
             describedBy: field.showError ? errorId : undefined,
+            required: isRequired,
           })}
           testID={testID}
         >

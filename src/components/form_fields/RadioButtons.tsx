@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { valueEquals } from '@/core/blocs/valueEquals';
 
+import { useRovingFocus } from '../utils/keyboard';
+
 import { ClubColourCheckbox } from './ClubColourCheckbox';
 
 export interface RadioButtonsProps {
@@ -15,7 +17,8 @@ export interface RadioButtonsProps {
 
 /**
  * Option rows with a club-colour checkbox at their end; not part of a form. An option's index is the
- * position of the first option equal to it.
+ * position of the first option equal to it. A radio group for the keyboard: one tab stop, the arrow
+ * keys move to another row and choose it, Space chooses the focused row.
  */
 export function RadioButtons({
   selectedIndex,
@@ -23,17 +26,29 @@ export function RadioButtons({
   onChanged,
   options,
 }: RadioButtonsProps): React.JSX.Element {
+  const indexOf = (position: number) =>
+    options.findIndex(
+      (other) => other === options[position] || sameOption(other, options[position]!),
+    );
+  const choose = (position: number) => {
+    const index = indexOf(position);
+    if (index !== selectedIndex && !isLoading) onChanged(index);
+  };
+  const roving = useRovingFocus({
+    count: options.length,
+    current: options.findIndex((_, position) => indexOf(position) === selectedIndex),
+    orientation: 'vertical',
+    onMove: choose,
+  });
   return (
     <View role="radiogroup" testID="RadioButtons">
       {options.map((option, position) => {
-        const index = options.findIndex((other) => other === option || sameOption(other, option));
-        const selected = index === selectedIndex;
+        const selected = indexOf(position) === selectedIndex;
         return (
           <Pressable
             key={option.key ?? position}
-            onPress={() => {
-              if (!selected && !isLoading) onChanged(index);
-            }}
+            {...roving.item(position, () => choose(position))}
+            onPress={() => choose(position)}
             style={styles.row}
             role="radio"
             aria-checked={selected}

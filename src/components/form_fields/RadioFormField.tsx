@@ -5,6 +5,7 @@ import { valueEquals } from '@/core/blocs/valueEquals';
 
 import { toCss } from '../utils/colours';
 import { appFont } from '../utils/fonts';
+import { useRovingFocus } from '../utils/keyboard';
 import { useClubColour } from '../utils/useClubColours';
 import { useElementId, webAria } from '../utils/webAccessibility';
 
@@ -25,7 +26,12 @@ export interface RadioFormFieldProps<T> {
   testID?: string;
 }
 
-/** A form field that picks one value from a list of radio rows. */
+/**
+ * A form field that picks one value from a list of radio rows. Each row's label is part of its
+ * target. With the keyboard (the WAI-ARIA radio group pattern) the group is one tab stop, on the
+ * chosen row (else the first); the arrow keys move to another row and choose it, Space chooses the
+ * focused row.
+ */
 export function RadioFormField<T>({
   labelOf,
   items,
@@ -41,6 +47,19 @@ export function RadioFormField<T>({
   const colour = toCss(useClubColour());
   const entries = items.map((value) => new ChoiceItem(labelOf(value), value));
   const errorId = useElementId('radio-error');
+  const selectedIndex = entries.findIndex(
+    (entry) => field.selected !== undefined && valueEquals(entry.value, field.selected.value),
+  );
+  const choose = (index: number) => {
+    const entry = entries[index];
+    if (entry && index !== selectedIndex) field.select(entry.value);
+  };
+  const roving = useRovingFocus({
+    count: entries.length,
+    current: selectedIndex,
+    orientation: 'vertical',
+    onMove: choose,
+  });
   return (
     <View testID={testID ?? 'RadioFormField'}>
       <FormFieldHeader
@@ -56,18 +75,17 @@ export function RadioFormField<T>({
         {...webAria({
           invalid: field.showError,
           describedBy: field.showError ? errorId : undefined,
+          required: isRequired,
         })}
       >
         {entries.map((entry, index) => {
-          const checked =
-            field.selected !== undefined && valueEquals(entry.value, field.selected.value);
+          const checked = index === selectedIndex;
           const Icon = checked ? FieldIcons.radioOn : FieldIcons.radioOff;
           return (
             <Pressable
               key={index}
-              onPress={() => {
-                if (!checked) field.select(entry.value);
-              }}
+              {...roving.item(index, () => choose(index))}
+              onPress={() => choose(index)}
               style={styles.row}
               role="radio"
               aria-checked={checked}

@@ -1,9 +1,9 @@
 import RenderHtml, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
 import React from 'react';
 
-import { appFonts } from '../utils/fonts';
+import { appFontFamilies } from '../utils/fonts';
 
-const systemFonts = [...defaultSystemFonts, ...Object.keys(appFonts)];
+const systemFonts = [...defaultSystemFonts, ...appFontFamilies];
 
 export type HtmlRendererProps = Omit<RenderHTMLProps, 'systemFonts'>;
 

@@ -4,8 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
 import { type Colour, toCss } from '../utils/colours';
+import { useRovingFocus } from '../utils/keyboard';
 
-import { type TabScreen, useTabHeadings } from './TabScreen';
+import { tabHeadingLabel, type TabScreen, useTabHeadings } from './TabScreen';
 
 /** From this many tabs on the bar scrolls sideways; below it the tabs share the width. */
 export const SCROLLABLE_FROM = 4;
@@ -19,20 +20,43 @@ export interface StandardTabBarProps {
   screenName?: string;
   /** The tab whose heading carries the indicator. */
   selectedIndex?: number;
+  /**
+   * The ids of the tab pages, by index: each tab names the page it shows (`aria-controls`), and a
+   * page names its tab by `tabIdOf(ids, index)`.
+   */
+  ids?: string;
+}
+
+/** The element id of tab `index` of the tab bar given `ids`. */
+export function tabIdOf(ids: string, index: number): string {
+  return `${ids}-tab-${index}`;
+}
+
+/** The element id of the page of tab `index` of the tab bar given `ids`. */
+export function tabPageIdOf(ids: string, index: number): string {
+  return `${ids}-page-${index}`;
 }
 
 /**
  * The app's tab bar: white headings on the toolbar's colour, a thick white indicator under
  * the selected one, scrolling sideways from four tabs on; each tap is recorded as a tab view.
+ * A tab list (the WAI-ARIA tabs pattern): one tab stop, whose arrow keys, Home and End move
+ * between the tabs; Enter or Space selects the focused one.
  */
 export function StandardTabBar({
   tabs,
   onTap,
   screenName,
   selectedIndex = 0,
+  ids,
 }: StandardTabBarProps): React.JSX.Element {
   const list = tabs ?? noTabs;
-  const headings = useTabHeadings(list);
+  const headings = useTabHeadings(list, { insideTab: true });
+  const roving = useRovingFocus({
+    count: headings.length,
+    current: selectedIndex,
+    orientation: 'horizontal',
+  });
   const scrollable = tabs !== undefined && list.length >= SCROLLABLE_FROM;
 
   const tap = (index: number) => {
@@ -48,7 +72,12 @@ export function StandardTabBar({
     return (
       <Pressable
         key={index}
+        {...roving.item(index, () => tap(index))}
         onPress={() => tap(index)}
+        role="tab"
+        aria-label={list[index] ? tabHeadingLabel(list[index].tabName) : undefined}
+        nativeID={ids === undefined ? undefined : tabIdOf(ids, index)}
+        aria-controls={ids === undefined ? undefined : tabPageIdOf(ids, index)}
         accessibilityState={{ selected }}
         style={[styles.tab, scrollable ? styles.scrollTab : styles.fixedTab]}
         testID={`StandardTabBar:tab:${index}`}
@@ -60,7 +89,7 @@ export function StandardTabBar({
   });
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" testID="StandardTabBar">
+    <View style={styles.bar} role="tablist" testID="StandardTabBar">
       {scrollable ? (
         <ScrollView
           horizontal

@@ -61,10 +61,12 @@ function TabHeading({
   tab,
   index,
   group,
+  insideTab,
 }: {
   tab: TabScreen;
   index: number;
   group: TabHeadingSizeGroup;
+  insideTab: boolean;
 }): React.JSX.Element {
   const fontSize = useSyncExternalStore(group.subscribe, () => group.fontSize);
   const [available, setAvailable] = useState<number | undefined>(undefined);
@@ -75,9 +77,10 @@ function TabHeading({
 
   return (
     <View
-      accessible
-      accessibilityRole="tab"
-      accessibilityLabel={tabHeadingLabel(tab.tabName)}
+      // Inside a tab of a tab bar, the tab itself carries the role and the name.
+      accessible={!insideTab}
+      accessibilityRole={insideTab ? undefined : 'tab'}
+      accessibilityLabel={insideTab ? undefined : tabHeadingLabel(tab.tabName)}
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
@@ -110,17 +113,33 @@ function TabHeading({
   );
 }
 
-/** The headings of a tab bar, one per tab page in order, sharing one font size. */
-export function getTabHeadings(tabs: readonly TabScreen[]): React.JSX.Element[] {
+/**
+ * The headings of a tab bar, one per tab page in order, sharing one font size. Each is a tab with
+ * its label, or with `insideTab` only the tab's face (the view around it is the tab).
+ */
+export function getTabHeadings(
+  tabs: readonly TabScreen[],
+  { insideTab = false }: { insideTab?: boolean } = {},
+): React.JSX.Element[] {
   const group = new TabHeadingSizeGroup();
   return tabs.map((tab, index) => (
-    <TabHeading key={`${index}:${tab.tabName}`} tab={tab} index={index} group={group} />
+    <TabHeading
+      key={`${index}:${tab.tabName}`}
+      tab={tab}
+      index={index}
+      group={group}
+      insideTab={insideTab}
+    />
   ));
 }
 
 /** As `getTabHeadings`, keeping one size group for as long as the tab list stays the same. */
-export function useTabHeadings(tabs: readonly TabScreen[]): React.JSX.Element[] {
-  return useMemo(() => getTabHeadings(tabs), [tabs]);
+export function useTabHeadings(
+  tabs: readonly TabScreen[],
+  options: { insideTab?: boolean } = {},
+): React.JSX.Element[] {
+  const insideTab = options.insideTab ?? false;
+  return useMemo(() => getTabHeadings(tabs, { insideTab }), [tabs, insideTab]);
 }
 
 export const TabListExtensions = { getTabHeadings };

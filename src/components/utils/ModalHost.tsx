@@ -7,13 +7,28 @@ import React, {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { RouteScope, isLeftBehind } from '@/core/routes/RouteScope';
+import {
+  focusFirstIn,
+  focusedElement,
+  giveFocusBack,
+  holdFocusWithin,
+} from '@/core/utils/focusHold';
 
 /**
  * Modal sheets and dialogs opened from anywhere, views or plain code. `ModalHost` is
  * mounted once near the root of the app (inside the providers, so that modal content
  * can read the app-wide state holders); `showModal` puts an entry on its stack and
  * gives a promise of the value the modal closes with, or undefined when it is dismissed.
+ *
+ * Keyboard and screen readers, after the WAI-ARIA dialog pattern: while a sheet or dialog is open
+ * the focus stays inside it (the page behind is inert in the browser), it starts on the first
+ * control (or the one the content focuses itself, such as a menu's chosen item), Escape and back
+ * dismiss it, and once closed the focus goes back to what had it when it opened. A sheet or
+ * dialog belongs to the route on top when it opened: a route change that leaves that route
+ * dismisses it.
  */
 
 export type ModalKind = 'sheet' | 'dialog';
@@ -32,6 +47,10 @@ interface ModalEntry {
   /** The name screen readers give the sheet or dialog. */
   label: string;
   settle: (value: unknown) => void;
+  /** The route it was opened on. */
+  scope: string | undefined;
+  /** What had the focus when it opened (the browser build), to have it back once it closes. */
+  opener: HTMLElement | undefined;
 }
 
 let entries: readonly ModalEntry[] = [];
@@ -53,6 +72,13 @@ function subscribe(listener: () => void): () => void {
 export function subscribeToModals(listener: () => void): () => void {
   return subscribe(listener);
 }
+
+RouteScope.onTopRouteChanged((top) => {
+  [...entries]
+    .reverse()
+    .filter((entry) => isLeftBehind(entry.scope, top))
+    .forEach((entry) => closeEntry(entry.id, undefined));
+});
 
 function closeEntry(id: number, value: unknown): void {
   const entry = entries.find((e) => e.id === id);
@@ -82,7 +108,19 @@ export function showModal<T>(
       settled = true;
       resolve(value as T | undefined);
     };
-    publish([...entries, { id, kind, content, Frame, label, settle }]);
+    publish([
+      ...entries,
+      {
+        id,
+        kind,
+        content,
+        Frame,
+        label,
+        settle,
+        scope: RouteScope.current(),
+        opener: focusedElement(),
+      },
+    ]);
   });
 }
 
@@ -122,15 +160,25 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): React.JSX.Element {
     [entry.id],
   );
   const dismiss = useCallback(() => closeEntry(entry.id, undefined), [entry.id]);
-  const { Frame, label } = entry;
+  const { Frame, label, opener } = entry;
   const contentRef = useRef<View>(null);
   useEffect(() => {
     // The browser build draws the modal as a dialog element (aria-modal) around the content; it
     // takes no name of its own, so the name is written onto it.
-    const node: unknown = contentRef.current;
-    const element = node as { closest?: (selector: string) => Element | null } | null;
-    element?.closest?.('[aria-modal="true"]')?.setAttribute('aria-label', label);
+    const dialog = dialogElementOf(contentRef.current);
+    dialog?.setAttribute('aria-label', label);
   }, [label]);
+  useEffect(() => {
+    const dialog = dialogElementOf(contentRef.current);
+    if (!dialog) return undefined;
+    const release = holdFocusWithin(dialog);
+    focusFirstIn(dialog);
+    return () => {
+      release();
+      // Once the dialog has left the page, so that nothing pulls the focus back into it.
+      setTimeout(() => giveFocusBack(opener), 0);
+    };
+  }, [opener]);
   return (
     <Modal
       visible
@@ -146,6 +194,31 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): React.JSX.Element {
         </View>
       </ModalScopeContext.Provider>
     </Modal>
+  );
+}
+
+/** The browser build's dialog element around a modal's content; none on the phone. */
+function dialogElementOf(view: unknown): HTMLElement | null {
+  const element = view as { closest?: (selector: string) => HTMLElement | null } | null;
+  return element?.closest?.('[aria-modal="true"]') ?? null;
+}
+
+/**
+ * The dimmed area around a sheet or dialog: a tap on it dismisses the modal. On the phone screen
+ * readers find it as the "Dismiss" button; in the browser it is no control of its own for the
+ * keyboard or screen readers, who dismiss with Escape (or back).
+ */
+export function ModalBarrier({ onDismiss }: { onDismiss: () => void }): React.JSX.Element {
+  const web = Platform.OS === 'web';
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onDismiss}
+      {...(web
+        ? { focusable: false, tabIndex: -1 as const, 'aria-hidden': true }
+        : { role: 'button' as const, 'aria-label': 'Dismiss' })}
+      testID="ModalBarrier"
+    />
   );
 }
 

@@ -1,35 +1,18 @@
-// Deep imports, so that only the four faces in use are bundled.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/themeValues';
 
-/**
- * The app's text font is "montserrat". Each weight is bundled as its own face and
- * registered under its own family name, because Android does not pick a weight out of
- * a family loaded at run time (it would fake the bold), and the browser would do the
- * same with a single regular face.
- */
-export type FontWeight = 400 | 500 | 600 | 700;
+import { appFontFiles } from './appFontFiles';
+import { familyByWeight, type FontWeight } from './fontFamilies';
 
-const familyByWeight: Record<FontWeight, string> = {
-  400: FONT_FAMILY,
-  500: `${FONT_FAMILY}-medium`,
-  600: `${FONT_FAMILY}-semibold`,
-  700: `${FONT_FAMILY}-bold`,
-};
+export type { FontWeight } from './fontFamilies';
 
-/** The fonts to load before the first screen is drawn (the app root loads them). */
-export const appFonts = {
-  [familyByWeight[400]]: Montserrat_400Regular,
-  [familyByWeight[500]]: Montserrat_500Medium,
-  [familyByWeight[600]]: Montserrat_600SemiBold,
-  [familyByWeight[700]]: Montserrat_700Bold,
-};
+/** The families of the app's faces, one per weight (see `familyByWeight`). */
+export const appFontFamilies: readonly string[] = Object.values(familyByWeight);
+
+/** The font files the app root loads (the phone's TTF files; none in the browser, see `appFontFiles`). */
+export const appFonts = appFontFiles;
 
 /** Loads `appFonts`; gives [loaded, error] like expo-font's `useFonts`. */
 export function useAppFonts(): [boolean, Error | null] {

@@ -20,6 +20,8 @@ export interface WebAriaProps {
   hasPopup?: 'menu' | 'listbox' | 'dialog';
   /** The element is the current one of its set (the chosen item of a menu). */
   current?: boolean;
+  /** The field must be filled in (or ticked, or chosen) before the form is sent. */
+  required?: boolean;
 }
 
 export function webAria({
@@ -28,6 +30,7 @@ export function webAria({
   controls,
   hasPopup,
   current,
+  required,
 }: WebAriaProps): object {
   const props: Record<string, string | boolean> = {};
   if (invalid !== undefined) props['aria-invalid'] = invalid;
@@ -35,5 +38,6 @@ export function webAria({
   if (controls) props['aria-controls'] = controls;
   if (hasPopup) props['aria-haspopup'] = hasPopup;
   if (current) props['aria-current'] = true;
+  if (required) props['aria-required'] = true;
   return props;
 }

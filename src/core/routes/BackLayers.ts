@@ -3,12 +3,26 @@
  * closes its own dialogs (the browser build's date picker). Each open layer gives the function
  * that closes it; the newest closes first.
  */
+import { RouteScope, isLeftBehind } from './RouteScope';
+
 interface Layer {
   close: () => void;
+  /** The route it was opened on; it closes when another route comes on top. */
+  scope: string | undefined;
 }
 
 let layers: readonly Layer[] = [];
 const listeners = new Set<() => void>();
+
+RouteScope.onTopRouteChanged((top) => {
+  layers
+    .filter((layer) => isLeftBehind(layer.scope, top))
+    .reverse()
+    .forEach((layer) => {
+      publish(layers.filter((l) => l !== layer));
+      layer.close();
+    });
+});
 
 function publish(next: readonly Layer[]): void {
   layers = next;
@@ -16,9 +30,12 @@ function publish(next: readonly Layer[]): void {
 }
 
 export const BackLayers = {
-  /** Registers an open layer; gives the function to call once it has closed by other means. */
+  /**
+   * Registers an open layer of the route on top now; gives the function to call once it has
+   * closed by other means. A route change that leaves the route closes the layer too.
+   */
   open(close: () => void): () => void {
-    const layer: Layer = { close };
+    const layer: Layer = { close, scope: RouteScope.current() };
     publish([...layers, layer]);
     return () => {
       if (layers.includes(layer)) publish(layers.filter((l) => l !== layer));

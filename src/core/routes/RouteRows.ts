@@ -20,6 +20,21 @@ export interface Page {
   readonly element: React.ReactElement;
   /** The system's back does not pop the page (onboarding opened without a way back). */
   readonly refusesBack?: boolean;
+  /** The screen's name ("Sign in"): see `PageOptions.title`. */
+  readonly title?: string;
+}
+
+/** What a row may say of its page besides its kind and its view. */
+export interface PageOptions {
+  /** The system's back does not pop the page. */
+  readonly refusesBack?: boolean;
+  /**
+   * The screen's name, which tells it apart from the others: the browser's page title reads
+   * "Sign in · Kelvanto", and a screen that draws no title of its own (the sign-in screens show
+   * the logo) has it as its heading for screen readers (`useScreenTitle`). Without it the page
+   * title is the app's name.
+   */
+  readonly title?: string;
 }
 
 /** A class whose instances are arguments of the route. */
@@ -30,7 +45,21 @@ export interface RouteKit<N extends RouteKey = RouteKey> {
   readonly settings: RouteSettings;
   /** The route's arguments as they arrived: unchecked (links and `Navigate.toNamedRoute` give any). */
   readonly args: unknown;
-  page(kind: PageKind, element: React.ReactElement, options?: { refusesBack?: boolean }): Page;
+  page(kind: PageKind, element: React.ReactElement, options?: PageOptions): Page;
+  /**
+   * A page whose screen is loaded when the route is first opened: in the browser its code is a
+   * chunk of its own (`load` is `() => import('./screens/XScreen')`), fetched then, with a loading
+   * view while it comes and the error view with a retry when it cannot be fetched; on the phone
+   * the app is one bundle and it is there at once. `render` draws the screen from the loaded
+   * file, with arguments the row has checked as for `page`. A route loads one file, whatever its
+   * arguments: it is kept by the route's name once loaded.
+   */
+  lazyPage<M>(
+    kind: PageKind,
+    load: () => Promise<M>,
+    render: (loaded: M) => React.ReactElement,
+    options?: PageOptions,
+  ): Page;
   /**
    * The arguments when they are an instance of `type`, undefined when absent; arguments of another
    * type fail the build, and the route table shows its error page instead.

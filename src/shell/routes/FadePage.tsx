@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { takeLeavingPage } from './leavingPage';
 
 /** How long a fade page takes to fade in, and to fade out when the user goes back from it. */
 export const FADE_DURATION_MS = 200;
@@ -30,7 +32,9 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
  * A page that fades in over 200 ms on a linear curve when opened, and fades out the same way when
  * the user goes back from it; the app draws the fade itself so that it is alike on every platform
  * (the native stack's own fade has a fixed timing on Android). The stack shows the page without an
- * animation of its own. Replacing the stack (logout, a new start) removes the page at once.
+ * animation of its own. Replacing the stack (logout, a new start) removes the page at once. A page
+ * that comes with a new stack fades in over a picture of the page that stack took away (in the
+ * browser; the splash under the first screen), as the phone draws it over the old page.
  */
 export function FadePage({
   navigation,
@@ -43,10 +47,18 @@ export function FadePage({
   children: React.ReactNode;
 }): React.JSX.Element {
   const [opacity] = useState(() => new Animated.Value(0));
+  const under = useRef<View>(null);
+  const [leaving] = useState(takeLeavingPage);
+  const [fadedIn, setFadedIn] = useState(leaving === undefined);
+
+  useLayoutEffect(() => {
+    const box = under.current as unknown as HTMLElement | null;
+    if (leaving && box) box.appendChild(leaving);
+  }, [leaving]);
 
   useEffect(() => {
     const entering = fade(opacity, 1);
-    entering.start();
+    entering.start(() => setFadedIn(true));
     return () => entering.stop();
   }, [opacity]);
 
@@ -68,9 +80,14 @@ export function FadePage({
   }, [navigation, opacity, routeKey]);
 
   return (
-    <Animated.View style={[styles.fill, { opacity }]} testID="FadePage">
-      {children}
-    </Animated.View>
+    <>
+      {fadedIn ? null : (
+        <View ref={under} style={StyleSheet.absoluteFill} aria-hidden testID="FadePage:under" />
+      )}
+      <Animated.View style={[styles.fill, { opacity }]} testID="FadePage">
+        {children}
+      </Animated.View>
+    </>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Keys } from '@/core/constants/Keys';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
@@ -63,15 +63,18 @@ const screenMarks: Record<string, () => unknown> = {
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
-/** The screen of the top route appeared, not the page of a screen that failed to build. */
-function expectTopScreenShown(): void {
+/**
+ * The screen of the top route appeared, not the page of a screen that failed to build. A screen
+ * loaded on first use (`lazyPage`) appears once its file is in.
+ */
+async function expectTopScreenShown(): Promise<void> {
   const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
   if (!top) return;
   expect(screen.queryByText(ERROR_TITLE)).toBeNull();
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
   const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));
-  mark();
+  await waitFor(() => mark());
 }
 
 /**
@@ -83,7 +86,7 @@ async function step(action: () => unknown): Promise<{ value: unknown }> {
   await act(async () => {
     value = action();
   });
-  expectTopScreenShown();
+  await expectTopScreenShown();
   return { value };
 }
 

@@ -8,13 +8,21 @@ import { installedModules } from '@/core/modules/installedModules';
 import { argumentText } from '@/core/routes/argumentText';
 import type { RouteKey } from '@/core/routes/RouteArguments';
 import { allRouteNames, isDialogRouteName, isRouteAvailable } from '@/core/routes/RouteNames';
-import type { Page, PageKind, RouteKit, RouteRow, RouteSettings } from '@/core/routes/RouteRows';
+import type {
+  Page,
+  PageKind,
+  PageOptions,
+  RouteKit,
+  RouteRow,
+  RouteSettings,
+} from '@/core/routes/RouteRows';
 import { Log } from '@/core/utils/Log';
 
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
 import { interimRoutes } from './interim/interimRoutes';
+import { LazyScreen } from './LazyScreen';
 import { shellRoutes } from './shellRoutes';
 
 export const ERROR_TITLE = 'Something went wrong';
@@ -71,15 +79,19 @@ function routeKit(name: string, settings: RouteSettings): RouteKit {
   const refuse = (expected: string): never => {
     throw new RouteBuildError(`${name} needs ${expected}, received ${argumentText(args)}`);
   };
+  const page = (kind: PageKind, element: React.ReactElement, options: PageOptions = {}): Page => ({
+    settings,
+    kind,
+    element,
+    ...(options.refusesBack ? { refusesBack: true } : {}),
+    ...(options.title ? { title: options.title } : {}),
+  });
   return {
     settings,
     args,
-    page: (kind: PageKind, element: React.ReactElement, options = {}) => ({
-      settings,
-      kind,
-      element,
-      ...(options.refusesBack ? { refusesBack: true } : {}),
-    }),
+    page,
+    lazyPage: (kind, load, render, options) =>
+      page(kind, <LazyScreen routeName={name} load={load} render={render} />, options),
     optional: (type, expected) => {
       if (args === undefined || args === null) return undefined;
       return args instanceof type ? args : refuse(expected);

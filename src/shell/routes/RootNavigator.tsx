@@ -13,6 +13,7 @@ import React, { useEffect, useMemo } from 'react';
 import { LogBox } from 'react-native';
 
 import { toCss } from '@/components/utils/colours';
+import { ScreenTitleContext } from '@/components/utils/ScreenHeading';
 import { Keys } from '@/core/constants/Keys';
 import { AppNavigatorObserver, type ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
@@ -25,14 +26,16 @@ import {
   type RootStackParamList,
 } from '@/core/routes/RouteNames';
 import type { PageKind } from '@/core/routes/RouteRows';
+import { RouteScope } from '@/core/routes/RouteScope';
 import type { Theme } from '@/core/theme/AppTheme';
 import { Log } from '@/core/utils/Log';
 
 import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
+import { forgetLeavingPage } from './leavingPage';
 import { moduleRouteNames } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { forgetPagesExcept, pageFor } from './routePages';
+import { builtPage, forgetPagesExcept, pageFor } from './routePages';
 import { useSystemBack } from './useSystemBack';
 
 // Route arguments travel as they are: objects, state holders and callbacks (see `RouteArguments`).
@@ -58,9 +61,11 @@ function RoutePage({
 }: NativeStackScreenProps<RootStackParamList>): React.JSX.Element {
   const built = pageFor(route);
   const content = (
-    <CoveredRoute>
-      <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>
-    </CoveredRoute>
+    <ScreenTitleContext.Provider value={built.title}>
+      <CoveredRoute>
+        <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>
+      </CoveredRoute>
+    </ScreenTitleContext.Provider>
   );
   if (built.kind !== 'fade') return content;
   return (
@@ -97,6 +102,13 @@ function exposeTestHooks(): void {
   }
 }
 
+export const APP_NAME = 'Kelvanto';
+
+/** The browser's page title on a route whose row gives it `title`: "Sign in · Kelvanto". */
+export function pageTitleText(title: string | undefined): string {
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+}
+
 export interface RootNavigatorProps {
   theme: Theme;
   /** What the route observer takes from the view tree above the navigator. */
@@ -131,7 +143,12 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
 
   const onStateChange = (state: NavigationState | undefined) => {
     observer.onStateChange(state);
-    forgetPagesExcept((state?.routes ?? []).map((route) => route.key));
+    const keys = (state?.routes ?? []).map((route) => route.key);
+    forgetPagesExcept(keys);
+    // The sheets and dialogs of a route that was left close.
+    RouteScope.topRouteShown(keys[keys.length - 1]);
+    // A picture of a page that left and that no fade page took is not wanted any more.
+    forgetLeavingPage();
   };
 
   return (
@@ -140,7 +157,10 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
       // eslint-disable-next-line react-hooks/refs
       ref={Keys.navigatorKey}
       theme={navigationTheme}
-      documentTitle={{ formatter: () => 'Kelvanto' }}
+      documentTitle={{
+        formatter: (_options, route) =>
+          pageTitleText(route ? builtPage(route.key)?.title : undefined),
+      }}
       onReady={() => {
         observer.attach(observerServices);
         onStateChange(Keys.navigatorKey.getRootState() as NavigationState | undefined);

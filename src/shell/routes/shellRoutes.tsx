@@ -10,13 +10,17 @@ import { SplashScreen } from '../screens/splash/SplashScreen';
 /** The rows of the routes the shell draws itself: the splash, main, logout and debug screens. */
 export const shellRoutes: RouteRows = {
   '/home': ({ page, args }) =>
-    page('standard', <MainScreen args={args instanceof MainScreenArgs ? args : undefined} />),
+    page('standard', <MainScreen args={args instanceof MainScreenArgs ? args : undefined} />, {
+      title: 'Home',
+    }),
   '/logout': ({ page, args }) =>
     page(
       'standard',
       <LogoutLoadingScreen newEnvironment={args instanceof ApiEnvironment ? args : undefined} />,
+      { title: 'Signing out' },
     ),
   '/splashScreen': ({ page }) => page('standard', <SplashScreen />),
   // Development builds only: a release build has no such route.
-  '/configScreen': ({ page }) => (__DEV__ ? page('standard', <ConfigScreen />) : undefined),
+  '/configScreen': ({ page }) =>
+    __DEV__ ? page('standard', <ConfigScreen />, { title: 'Debug configuration' }) : undefined,
 };

@@ -11,6 +11,7 @@ export const CLUB_APP_LOGO_HERO_TAG = 'club_app_logo';
 /**
  * The full-screen layout of the auth, login and password-reset screens: the radial gradient, the
  * logo in a box one 3.5th of the screen height, and below it the screen's children at full width.
+ * The logo is an image named after the app; the screen's heading is its own (its route's title).
  */
 export function AuthScreenLayout({ children }: { children?: React.ReactNode }): React.JSX.Element {
   const { height } = useWindowDimensions();
@@ -22,13 +23,7 @@ export function AuthScreenLayout({ children }: { children?: React.ReactNode }): 
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
       >
-        {/* The logo is the page's heading: the app's name. */}
-        <View
-          style={[styles.logoBox, { height: height / 3.5 }]}
-          nativeID={CLUB_APP_LOGO_HERO_TAG}
-          role="heading"
-          aria-level={1}
-        >
+        <View style={[styles.logoBox, { height: height / 3.5 }]} nativeID={CLUB_APP_LOGO_HERO_TAG}>
           <Image
             source={LOGO}
             resizeMode="contain"

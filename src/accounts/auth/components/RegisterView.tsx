@@ -135,6 +135,7 @@ export function RegisterView({
             hint="What is your first name?"
             controller={controllers.firstName}
             onChanged={(firstName) => cubit.updateFormFields({ firstName })}
+            namePart="given"
             testID="register-first-name"
           />
           <NameFormField
@@ -142,6 +143,7 @@ export function RegisterView({
             hint="What is your last name?"
             controller={controllers.lastName}
             onChanged={(lastName) => cubit.updateFormFields({ lastName })}
+            namePart="family"
             testID="register-last-name"
           />
           {showEmail ? (

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingIcon } from '@/components/icons/LoadingIcon';
+import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
@@ -94,6 +95,7 @@ function AuthScreenBody({
 
   return (
     <View style={styles.fill} testID="AuthScreen" role="main">
+      <HiddenScreenHeading />
       <AuthScreenLayout>
         {state instanceof AuthLoading ? (
           <View style={styles.loading}>

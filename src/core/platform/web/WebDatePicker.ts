@@ -25,7 +25,8 @@ export function fromInputValue(value: string): Date | null {
 /**
  * The browser's date picker: a small modal dialog around a native date input, driven by mouse or
  * keyboard. Enter or "OK" answers the date, Escape, "Cancel", a click beside the dialog or the
- * browser's back dismiss it.
+ * browser's back dismiss it; while open it holds the focus (see `openWebDialog`). The input shows
+ * and reads dates in the page's language (en-GB: day, month, year).
  */
 export class WebDatePicker implements DatePicker {
   constructor(private readonly doc: Document = document) {}

@@ -1,4 +1,5 @@
 import { BackLayers } from '../../routes/BackLayers';
+import { holdFocusWithin } from '../../utils/focusHold';
 
 const OVERLAY_STYLE =
   'position:fixed;inset:0;z-index:10000;display:flex;align-items:center;justify-content:center;' +
@@ -19,8 +20,9 @@ export interface WebDialog<T> {
 
 /**
  * A modal dialog drawn over the page outside the app's views (the browser's pickers and
- * stand-ins). Escape, a click beside it and the browser's back dismiss it with `dismissed`; the
- * focus goes back where it was when it closes.
+ * stand-ins). Escape, a click beside it and the browser's back dismiss it with `dismissed`, and so
+ * does a route change that leaves the route it opened on. While open it holds the focus (the page
+ * behind is inert, Tab goes round its controls); the focus goes back where it was when it closes.
  */
 export function openWebDialog<T>(
   doc: Document,
@@ -43,10 +45,12 @@ export function openWebDialog<T>(
 
     let finished = false;
     let releaseBack = () => {};
+    let releaseFocus = () => {};
     const finish = (value: T) => {
       if (finished) return;
       finished = true;
       releaseBack();
+      releaseFocus();
       overlay.remove();
       previousFocus?.focus?.();
       resolve(value);
@@ -78,6 +82,7 @@ export function openWebDialog<T>(
     });
     const opened = build({ dialog, addButtons, finish });
     doc.body.append(overlay);
+    releaseFocus = holdFocusWithin(dialog);
     releaseBack = BackLayers.open(() => finish(options.dismissed));
     opened?.();
   });

@@ -7,13 +7,16 @@ import Svg, { Path } from 'react-native-svg';
 import type { IconImage, IconProps } from '@/components/icons/Icons';
 import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
-import { StandardTabBar } from '@/components/tabs/StandardTabBar';
+import { StandardTabBar, tabIdOf, tabPageIdOf } from '@/components/tabs/StandardTabBar';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { toCss, type Colour } from '@/components/utils/colours';
+import { Concealed } from '@/components/utils/Concealed';
 import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
 import { ScaledText } from '@/components/utils/ScaledText';
+import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
+import { useElementId } from '@/components/utils/webAccessibility';
 import { Navigate } from '@/core/routes/Navigate';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
@@ -120,6 +123,7 @@ export function StandardToolbarScreen({
   const [tabIndex, setTabIndex] = useState(initialTabIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const ownDrawer = useMemo<EndDrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
+  const tabIds = useElementId('toolbar-tabs');
 
   const tabCount = tabs?.length ?? 0;
   const hideTabBar = tabCount === 0;
@@ -174,6 +178,8 @@ export function StandardToolbarScreen({
             style={styles.title}
             headingLevel={shownTitle ? 1 : undefined}
           />
+          {/* No title drawn: the route's title is the heading screen readers find. */}
+          {shownTitle ? null : <HiddenScreenHeading />}
           {subTitle}
         </View>
         <View style={[styles.slot, styles.rightSlot, { width: accountMenuSize }]}>
@@ -190,6 +196,7 @@ export function StandardToolbarScreen({
           onTap={onTap}
           screenName={route?.name}
           selectedIndex={tabIndex}
+          ids={tabIds}
         />
       )}
     </View>
@@ -204,6 +211,9 @@ export function StandardToolbarScreen({
         <View
           key={`${index}:${tab.tabName}`}
           style={[styles.fill, index === tabIndex ? null : styles.hidden]}
+          role="tabpanel"
+          nativeID={tabPageIdOf(tabIds, index)}
+          aria-labelledby={tabIdOf(tabIds, index)}
           testID={`tab-page:${index}`}
         >
           {tab.render()}
@@ -220,11 +230,11 @@ export function StandardToolbarScreen({
           { backgroundColor: toCss(backgroundColor ?? theme.scaffoldBackgroundColour) },
         ]}
       >
-        {extendBodyBehindAppBar ? null : appBar}
+        {/* First in the page as on the screen, also when it is drawn over the body. */}
+        {appBar}
         <View style={styles.fill} role="main">
           {content}
         </View>
-        {extendBodyBehindAppBar ? appBar : null}
         {endDrawer ? (
           <EndDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
             {endDrawer}
@@ -267,7 +277,10 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
 
 const DRAWER_WIDTH = 304;
 
-/** A drawer that slides in from the right over a dimmed page; a tap on the page closes it. */
+/**
+ * A drawer that slides in from the right over a dimmed page; a tap on the page closes it. Closed,
+ * it is out of reach (not focused, not announced).
+ */
 function EndDrawer({
   open,
   onClose,
@@ -287,12 +300,11 @@ function EndDrawer({
   }, [open, progress]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
   return (
-    <View
+    <Concealed
+      concealed={!open}
       style={StyleSheet.absoluteFill}
       pointerEvents={open ? 'auto' : 'none'}
       testID={open ? 'end-drawer:open' : 'end-drawer:closed'}
-      accessibilityElementsHidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
         <Pressable
@@ -304,14 +316,14 @@ function EndDrawer({
       <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
         {children}
       </Animated.View>
-    </View>
+    </Concealed>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  overBody: { position: 'absolute', top: 0, left: 0, right: 0 },
+  overBody: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   singleBodyRow: { height: 64 },
   tabbedRow: { height: 48, marginVertical: 8 },

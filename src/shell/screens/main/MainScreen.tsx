@@ -5,6 +5,8 @@ import { AppDialogOk, showAppDialog } from '@/components/dialogs/AppDialog';
 import { WidgetWithBadges, badgeText, hasBadge } from '@/components/icons/WidgetWithBadges';
 import { toCss } from '@/components/utils/colours';
 import { elevationStyle } from '@/components/utils/elevation';
+import { useRovingFocus } from '@/components/utils/keyboard';
+import { useElementId } from '@/components/utils/webAccessibility';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
@@ -78,30 +80,52 @@ function MainScreenBody({
   if (!shown.includes(activeTab)) setShown([...shown, activeTab]);
 
   const items = new Map(allTabs.map((item) => [item.tab, item]));
+  const ids = useElementId('main-tab');
   return (
     <View style={styles.screen} testID="MainScreen">
       {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
       <View style={styles.body}>
-        {tabs
-          .filter((tab) => shown.includes(tab))
-          .map((tab) => {
-            const Screen = items.get(tab)?.Screen;
-            return (
-              <View key={tab} style={tab === activeTab ? styles.tabScreen : styles.hidden}>
-                {Screen ? <Screen args={args} /> : null}
-              </View>
-            );
-          })}
+        {tabs.map((tab) => {
+          const Screen = shown.includes(tab) ? items.get(tab)?.Screen : undefined;
+          return (
+            // One panel per tab, so that every tab names the panel it shows; a hidden one is not drawn.
+            // The panel takes no name of its own: the tab screen in it brings its landmarks and heading,
+            // and a named panel would be page content outside them.
+            <View
+              key={tab}
+              style={tab === activeTab ? styles.tabScreen : styles.hidden}
+              role="tabpanel"
+              nativeID={panelId(ids, tab)}
+            >
+              {Screen ? <Screen args={args} /> : null}
+            </View>
+          );
+        })}
       </View>
-      <BottomNavBar items={items} onTap={(index) => void controller.onTabTap(index)} />
+      <BottomNavBar ids={ids} items={items} onTap={(index) => void controller.onTabTap(index)} />
     </View>
   );
 }
 
+function tabId(ids: string, tab: BottomNavTab): string {
+  return `${ids}-tab-${tab}`;
+}
+
+function panelId(ids: string, tab: BottomNavTab): string {
+  return `${ids}-panel-${tab}`;
+}
+
+/**
+ * The bottom tabs: a tab list (the WAI-ARIA tabs pattern) whose tabs each show their panel above.
+ * With the keyboard the list is one tab stop: the arrow keys, Home and End move between the tabs,
+ * Enter or Space selects the focused one.
+ */
 function BottomNavBar({
+  ids,
   items,
   onTap,
 }: {
+  ids: string;
   items: ReadonlyMap<BottomNavTab, MainTab>;
   onTap: (index: number) => void;
 }): React.JSX.Element {
@@ -109,6 +133,11 @@ function BottomNavBar({
   const { tabs, activeTabIndex } = useCubit(navBar);
   const counts = useClubBadgeCounts();
   const theme = useAppTheme().bottomNavigationBar;
+  const roving = useRovingFocus({
+    count: tabs.length,
+    current: activeTabIndex,
+    orientation: 'horizontal',
+  });
 
   return (
     <View role="navigation" aria-label="Main">
@@ -127,11 +156,14 @@ function BottomNavBar({
           return (
             <Pressable
               key={tab}
+              {...roving.item(index, () => onTap(index))}
               onPress={() => void onTap(index)}
               style={styles.item}
               role="tab"
+              nativeID={tabId(ids, tab)}
               aria-label={tabName(item, count)}
               aria-selected={selected}
+              aria-controls={panelId(ids, tab)}
               testID={item.testID}
             >
               <WidgetWithBadges

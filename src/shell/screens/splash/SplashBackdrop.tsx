@@ -19,7 +19,7 @@ export function SplashBackdrop({
 }): React.JSX.Element {
   return (
     <View style={styles.screen} testID="splash-screen" role="main">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" aria-hidden>
         <Defs>
           <RadialGradient id="splash" cx="50%" cy="50%" r="70%">
             <Stop offset="0" stopColor="#085A7F" />

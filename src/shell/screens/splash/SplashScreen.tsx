@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore }
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
+import { Concealed } from '@/components/utils/Concealed';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -111,7 +112,10 @@ export interface SplashStatusMessageProps {
   onContinue: () => void;
 }
 
-/** The status message near the bottom edge; it fades in and out over 400 ms. */
+/**
+ * The status message near the bottom edge; it fades in and out over 400 ms. While it is not shown
+ * (also while it fades out) its text and button are out of reach: not focused, not announced.
+ */
 export function SplashStatusMessage({
   visible,
   message,
@@ -131,26 +135,28 @@ export function SplashStatusMessage({
       style={[styles.status, { opacity }]}
       pointerEvents={visible ? 'auto' : 'none'}
       testID="splash-status"
-      accessibilityElementsHidden={!visible}
     >
-      <Text style={styles.statusText}>{message}</Text>
-      {skippable ? (
-        <View style={styles.button}>
-          <KelvantoButton
-            label="CONTINUE"
-            onPressed={onContinue}
-            isLoading={false}
-            colour={CONTINUE_BLUE}
-            successText=""
-          />
-        </View>
-      ) : null}
+      <Concealed concealed={!visible} style={styles.statusContent}>
+        <Text style={styles.statusText}>{message}</Text>
+        {skippable ? (
+          <View style={styles.button}>
+            <KelvantoButton
+              label="CONTINUE"
+              onPressed={onContinue}
+              isLoading={false}
+              colour={CONTINUE_BLUE}
+              successText=""
+            />
+          </View>
+        ) : null}
+      </Concealed>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  status: { position: 'absolute', left: 24, right: 24, bottom: 48, alignItems: 'center' },
+  status: { position: 'absolute', left: 24, right: 24, bottom: 48 },
+  statusContent: { alignItems: 'center' },
   statusText: { ...appFont(700), color: '#FFFFFF', fontSize: 18, textAlign: 'center' },
   button: { alignSelf: 'stretch', marginTop: 24 },
 });

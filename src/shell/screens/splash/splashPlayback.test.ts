@@ -7,6 +7,10 @@ import {
   takeEarlySplashAnimation,
 } from './splashPlayback';
 
+// The module asks for the real player as soon as it runs; jsdom cannot draw it, and these tests
+// hand the playback a player of their own.
+jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, default: {} }));
+
 type Listener = () => void;
 
 interface FakeItem {
@@ -95,6 +99,26 @@ describe('a playing of the splash animation', () => {
     const playback = createSplashPlayback(Promise.reject(new Error('chunk not found')));
     const ended = jest.fn();
     playback.onEnd(ended);
+    await playerLoaded();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['cannot be fetched', () => Promise.reject(new Error('chunk failed'))],
+    [
+      'cannot draw the animation',
+      () =>
+        Promise.resolve({
+          default: {
+            loadAnimation: () => {
+              throw new Error('no SVG here');
+            },
+          },
+        }),
+    ],
+  ])('ends at once when the player %s', async (_case, player) => {
+    const ended = jest.fn();
+    createSplashPlayback(player() as unknown as Promise<typeof fakePlayer>).onEnd(ended);
     await playerLoaded();
     expect(ended).toHaveBeenCalledTimes(1);
   });

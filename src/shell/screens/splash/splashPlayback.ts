@@ -29,6 +29,20 @@ export function playSplashAnimation(): SplashPlayback {
   return createSplashPlayback(loadPlayer());
 }
 
+/**
+ * Marks on the page's performance timeline where the first playing of the animation starts and
+ * ends, so that the start-up benchmark can tell whether the animation ever stood still.
+ */
+export const SPLASH_ANIMATION_MARKS = {
+  start: 'splash-animation-start',
+  end: 'splash-animation-end',
+} as const;
+
+function mark(name: string): void {
+  if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+  if (performance.getEntriesByName(name).length === 0) performance.mark(name);
+}
+
 /** A playing of the splash animation with the given player, drawn once the player is in. */
 export function createSplashPlayback(lottiePlayer: Promise<LottiePlayer>): SplashPlayback {
   const element = document.createElement('div');
@@ -41,22 +55,27 @@ export function createSplashPlayback(lottiePlayer: Promise<LottiePlayer>): Splas
   const end = () => {
     if (ended) return;
     ended = true;
+    mark(SPLASH_ANIMATION_MARKS.end);
     listeners.forEach((listener) => listener());
     listeners.clear();
   };
-  lottiePlayer.then(({ default: lottie }) => {
-    if (destroyed) return;
-    item = lottie.loadAnimation({
-      container: element,
-      renderer: 'svg',
-      loop: false,
-      autoplay: true,
-      animationData: animation,
-    });
-    item.addEventListener('complete', end);
-    item.addEventListener('data_failed', end);
-    item.addEventListener('error', end);
-  }, end);
+  lottiePlayer
+    .then(({ default: lottie }) => {
+      if (destroyed) return;
+      item = lottie.loadAnimation({
+        container: element,
+        renderer: 'svg',
+        loop: false,
+        autoplay: true,
+        animationData: animation,
+      });
+      item.addEventListener('DOMLoaded', () => mark(SPLASH_ANIMATION_MARKS.start));
+      item.addEventListener('complete', end);
+      item.addEventListener('data_failed', end);
+      item.addEventListener('error', end);
+    })
+    // A player that cannot be fetched or cannot draw the animation ends the playing at once.
+    .catch(end);
   return {
     element,
     onEnd(listener) {

@@ -1,0 +1,17 @@
+// The browser build's chunk loading (src/core/platform/web/chunkLoader.ts), put in place by the
+// browser entry before anything asks for a chunk.
+import {
+  installChunkLoader,
+  pageChunkManifest,
+  type MetroGlobal,
+} from '@/core/platform/web/chunkLoader';
+
+/** The id of the page's script element with the chunk manifest (tools/web/webChunks.ts). */
+const CHUNK_MANIFEST_ID = 'kelvanto-chunks';
+
+if (typeof document !== 'undefined') {
+  installChunkLoader({
+    manifest: pageChunkManifest(document, CHUNK_MANIFEST_ID),
+    global: globalThis as unknown as MetroGlobal,
+  });
+}

@@ -1,0 +1,186 @@
+import { installChunkLoader, runOrder, type MetroGlobal } from './chunkLoader';
+
+describe('runOrder', () => {
+  const graph = (entries: [number, number[]][]) => new Map(entries);
+
+  it.each([
+    [
+      'a chain: each module after what it imports',
+      1,
+      [
+        [1, [2]],
+        [2, [3]],
+        [3, []],
+      ],
+      [3, 2, 1],
+    ],
+    [
+      'imports in the order written, each once',
+      1,
+      [
+        [1, [2, 3]],
+        [2, [4]],
+        [3, [4]],
+        [4, []],
+      ],
+      [4, 2, 3, 1],
+    ],
+    [
+      'modules outside the graph (already run) are left to what imports them',
+      1,
+      [
+        [1, [9, 2]],
+        [2, [8]],
+      ],
+      [2, 1],
+    ],
+    // 2 and 3 import each other: the import reaches 2 first, which runs 3 itself.
+    [
+      'a cycle: only the module reached first',
+      1,
+      [
+        [1, [2]],
+        [2, [3, 4]],
+        [3, [2]],
+        [4, []],
+      ],
+      [4, 2, 1],
+    ],
+    [
+      'a module that imports itself',
+      1,
+      [
+        [1, [1, 2]],
+        [2, []],
+      ],
+      [2, 1],
+    ],
+    ['a root the graph does not hold', 5, [[1, []]], []],
+  ] as [string, number, [number, number[]][], number[]][])('%s', (_, root, entries, order) => {
+    expect(runOrder(root, graph(entries))).toEqual(order);
+  });
+
+  it('walks a deep graph without overflowing the stack', () => {
+    const deep = graph(
+      Array.from({ length: 50_000 }, (_, i) => [i, i + 1 < 50_000 ? [i + 1] : []]),
+    );
+    const order = runOrder(0, deep);
+    expect(order).toHaveLength(50_000);
+    expect(order[0]).toBe(49_999);
+  });
+});
+
+/** Metro's runtime in small: modules defined by chunks, run once on first require, in a log. */
+function fakeMetro(chunks: Record<string, [number, unknown][]>) {
+  const factories = new Map<number, () => void>();
+  const ran: number[] = [];
+  const loads: string[] = [];
+  let failing = new Set<string>();
+  const global: MetroGlobal = {
+    __d: (factory, id) => {
+      if (!factories.has(id)) factories.set(id, factory as () => void);
+    },
+    __r: (id) => {
+      if (ran.includes(id)) return {};
+      const factory = factories.get(id);
+      if (!factory) throw new Error(`unknown module ${id}`);
+      ran.push(id);
+      factory();
+      return {};
+    },
+    __loadBundleAsync: async (address) => {
+      loads.push(address);
+      await Promise.resolve();
+      if (failing.has(address)) throw new Error(`Loading module ${address} failed.`);
+      for (const [id, deps] of chunks[address] ?? []) global.__d!(() => undefined, id, deps);
+    },
+  };
+  return {
+    global,
+    ran,
+    loads,
+    fail: (addresses: string[]) => {
+      failing = new Set(addresses);
+    },
+  };
+}
+
+describe('installChunkLoader', () => {
+  const manifest = {
+    needs: { '/app.js': ['/common.js'], '/screen.js': ['/common.js'] },
+    targets: { '/app.js': [10], '/screen.js': [20], '/player.js': [30] },
+  };
+  const chunks = {
+    '/app.js': [
+      [10, [11, 12]],
+      [11, [100]],
+      [12, { 0: 100, 1: 20, paths: { 20: '/screen.js' } }],
+    ] as [number, unknown][],
+    '/common.js': [[100, []]] as [number, unknown][],
+    '/screen.js': [[20, [100]]] as [number, unknown][],
+    '/player.js': [[30, []]] as [number, unknown][],
+  };
+
+  it('loads the shared chunk with the first chunk that needs it, once, and none with one that does not', async () => {
+    const metro = fakeMetro(chunks);
+    installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });
+    await metro.global.__loadBundleAsync!('/player.js');
+    expect(metro.loads).toEqual(['/player.js']);
+    await metro.global.__loadBundleAsync!('/app.js');
+    await metro.global.__loadBundleAsync!('/screen.js');
+    expect(metro.loads).toEqual(['/player.js', '/app.js', '/common.js', '/screen.js']);
+  });
+
+  it("runs a chunk's modules in import order before the import is answered, not those loaded later", async () => {
+    const metro = fakeMetro(chunks);
+    installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });
+    await metro.global.__loadBundleAsync!('/app.js');
+    expect(metro.ran).toEqual([100, 11, 12, 10]);
+  });
+
+  it('gives the browser its turn whenever a slice has taken its time', async () => {
+    const metro = fakeMetro(chunks);
+    let clock = 0;
+    const run = metro.global.__r!;
+    // Every module takes 4 ms to run.
+    metro.global.__r = (id) => {
+      clock += 4;
+      return run(id);
+    };
+    const turns: number[] = [];
+    installChunkLoader({
+      manifest,
+      global: metro.global,
+      sliceMs: 6,
+      now: () => clock,
+      yieldToBrowser: async () => {
+        turns.push(metro.ran.length);
+      },
+    });
+    await metro.global.__loadBundleAsync!('/app.js');
+    expect(metro.ran).toEqual([100, 11, 12, 10]);
+    // Two modules (8 ms) pass the 6 ms of a slice.
+    expect(turns).toEqual([2]);
+  });
+
+  it('tries a shared chunk that failed to load again with the next chunk that needs it', async () => {
+    const metro = fakeMetro(chunks);
+    installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });
+    metro.fail(['/common.js']);
+    await expect(metro.global.__loadBundleAsync!('/app.js')).rejects.toThrow('/common.js failed');
+    expect(metro.ran).toEqual([]);
+    metro.fail([]);
+    await metro.global.__loadBundleAsync!('/app.js');
+    expect(metro.ran).toEqual([100, 11, 12, 10]);
+  });
+
+  it('puts Metro back when taken out, and does nothing without Metro', async () => {
+    const metro = fakeMetro(chunks);
+    const load = metro.global.__loadBundleAsync;
+    const remove = installChunkLoader({ manifest, global: metro.global });
+    expect(metro.global.__loadBundleAsync).not.toBe(load);
+    remove();
+    expect(metro.global.__loadBundleAsync).toBe(load);
+    expect(() => installChunkLoader({ manifest, global: {} })()).not.toThrow();
+  });
+});

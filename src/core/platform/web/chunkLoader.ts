@@ -1,0 +1,187 @@
+/**
+ * How the browser build loads its chunks (the app's code after the entry, the screens loaded on
+ * first use, the HTML renderer). Two things are added to Metro's own loading:
+ *
+ * - The modules two chunks share are in a chunk of their own, which the page does not load with
+ *   the entry (tools/web/webChunks.ts): it is fetched beside the first chunk that needs it, as the
+ *   page's manifest says, and once only.
+ * - A loaded chunk's modules are run in slices of a few milliseconds, giving the browser its turn
+ *   between them, before the import that asked for the chunk is answered: the splash animation
+ *   keeps playing while the app's code is run, instead of standing still for the whole of it.
+ *   They run in the order the import would run them (each module after what it imports, a group
+ *   of modules that import each other from the one the import reaches first), so no module sees
+ *   another in a state it would not otherwise see.
+ */
+
+/** What the page says of its chunks, by chunk address (see tools/web/webChunks.ts). */
+export interface ChunkManifest {
+  readonly needs: Readonly<Record<string, readonly string[]>>;
+  readonly targets: Readonly<Record<string, readonly number[]>>;
+}
+
+type Define = (factory: unknown, id: number, dependencies: unknown, ...rest: unknown[]) => void;
+
+/** The parts of Metro's runtime the loader works with, found on the page's global object. */
+export interface MetroGlobal {
+  __d?: Define;
+  __r?: (id: number) => unknown;
+  __loadBundleAsync?: (address: string) => Promise<void>;
+}
+
+export interface ChunkLoaderOptions {
+  manifest: ChunkManifest;
+  global: MetroGlobal;
+  /** How long one slice of running modules may take, in milliseconds. */
+  sliceMs?: number;
+  now?: () => number;
+  /** Gives the browser its turn (input, frames) and resolves after it. */
+  yieldToBrowser?: () => Promise<void>;
+}
+
+/** The modules a module imports at once (not those it loads later with `import()`). */
+function importedAtOnce(dependencies: unknown): number[] {
+  if (Array.isArray(dependencies))
+    return dependencies.filter((id): id is number => typeof id === 'number');
+  if (typeof dependencies !== 'object' || dependencies === null) return [];
+  const { paths, ...numbered } = dependencies as { paths?: Record<string, unknown> };
+  const later = new Set(Object.keys(paths ?? {}).map(Number));
+  return Object.values(numbered).filter(
+    (id): id is number => typeof id === 'number' && !later.has(id),
+  );
+}
+
+/**
+ * The modules to run, in order, so that running each in turn runs the graph from `root` as
+ * requiring `root` would: Tarjan's strongly connected components in the order they complete,
+ * each a single module, or, for modules that import each other, the one reached first (which runs
+ * the others itself). Only modules of `graph` are listed; the others are run by what imports them.
+ */
+export function runOrder(root: number, graph: ReadonlyMap<number, readonly number[]>): number[] {
+  const order: number[] = [];
+  if (!graph.has(root)) return order;
+  const index = new Map<number, number>();
+  const low = new Map<number, number>();
+  const onStack = new Set<number>();
+  const stack: number[] = [];
+  let next = 0;
+  // An explicit stack of (module, position in its imports), so that deep graphs do not overflow.
+  const work: [number, number][] = [[root, 0]];
+  index.set(root, next);
+  low.set(root, next);
+  next += 1;
+  stack.push(root);
+  onStack.add(root);
+  while (work.length > 0) {
+    const frame = work[work.length - 1]!;
+    const [id, position] = frame;
+    const imports = (graph.get(id) ?? []).filter((dep) => graph.has(dep));
+    if (position < imports.length) {
+      frame[1] += 1;
+      const dep = imports[position]!;
+      if (!index.has(dep)) {
+        index.set(dep, next);
+        low.set(dep, next);
+        next += 1;
+        stack.push(dep);
+        onStack.add(dep);
+        work.push([dep, 0]);
+      } else if (onStack.has(dep)) {
+        low.set(id, Math.min(low.get(id)!, index.get(dep)!));
+      }
+      continue;
+    }
+    work.pop();
+    const parent = work[work.length - 1];
+    if (parent) low.set(parent[0], Math.min(low.get(parent[0])!, low.get(id)!));
+    if (low.get(id) === index.get(id)) {
+      // `id` is the first module of its component to be reached: it alone is run.
+      let member: number;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+      } while (member !== id);
+      order.push(id);
+    }
+  }
+  return order;
+}
+
+function messageChannelYield(): () => Promise<void> {
+  if (typeof MessageChannel === 'undefined')
+    return () => new Promise((resolve) => setTimeout(resolve, 0));
+  const channel = new MessageChannel();
+  const waiting: (() => void)[] = [];
+  channel.port1.onmessage = () => waiting.shift()?.();
+  return () =>
+    new Promise((resolve) => {
+      waiting.push(resolve);
+      channel.port2.postMessage(null);
+    });
+}
+
+/** Puts the loader in place of Metro's chunk loading; gives the function that takes it out. */
+export function installChunkLoader({
+  manifest,
+  global,
+  sliceMs = 6,
+  now = () => performance.now(),
+  yieldToBrowser = messageChannelYield(),
+}: ChunkLoaderOptions): () => void {
+  const define = global.__d;
+  const load = global.__loadBundleAsync;
+  const require = global.__r;
+  if (!define || !load || !require) return () => undefined;
+  const graph = new Map<number, number[]>();
+  const shared = new Map<string, Promise<void>>();
+
+  global.__d = function defineAndNote(this: unknown, factory, id, dependencies, ...rest) {
+    if (typeof id === 'number') graph.set(id, importedAtOnce(dependencies));
+    return define.call(this, factory, id, dependencies, ...rest);
+  };
+
+  const loadShared = (address: string): Promise<void> => {
+    let loading = shared.get(address);
+    if (!loading) {
+      loading = load(address).catch((error: unknown) => {
+        // A failed load is tried again by the next chunk that needs it.
+        shared.delete(address);
+        throw error;
+      });
+      shared.set(address, loading);
+    }
+    return loading;
+  };
+
+  const runInSlices = async (root: number) => {
+    let sliceStart = now();
+    for (const id of runOrder(root, graph)) {
+      if (now() - sliceStart >= sliceMs) {
+        await yieldToBrowser();
+        sliceStart = now();
+      }
+      require(id);
+    }
+  };
+
+  global.__loadBundleAsync = async (address: string) => {
+    await Promise.all([load(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
+    for (const target of manifest.targets[address] ?? []) await runInSlices(target);
+  };
+
+  return () => {
+    global.__d = define;
+    global.__loadBundleAsync = load;
+  };
+}
+
+/** The manifest the page carries in its script element `id`; an empty one when it has none. */
+export function pageChunkManifest(doc: Document, id: string): ChunkManifest {
+  const text = doc.getElementById(id)?.textContent;
+  if (!text) return { needs: {}, targets: {} };
+  try {
+    const read = JSON.parse(text) as Partial<ChunkManifest>;
+    return { needs: read.needs ?? {}, targets: read.targets ?? {} };
+  } catch {
+    return { needs: {}, targets: {} };
+  }
+}

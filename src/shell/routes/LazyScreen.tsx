@@ -1,0 +1,116 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { KelvantoButton } from '@/components/buttons/KelvantoButton';
+import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { Icons } from '@/components/icons/Icons';
+import { LoadingView } from '@/components/utils/LoadingView';
+import { useScreenTitle } from '@/components/utils/ScreenHeading';
+import { Log } from '@/core/utils/Log';
+
+import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
+
+import { useRouteFocus } from './RouteFocus';
+
+export const LOAD_FAILED_TITLE = 'This screen could not be loaded';
+export const LOAD_FAILED_MESSAGE = 'Please check your connection and try again.';
+export const RETRY_LABEL = 'TRY AGAIN';
+
+/** The screens' files loaded so far, by route name. */
+const loadedScreens = new Map<string, unknown>();
+
+type Loading<M> = { kind: 'loading' } | { kind: 'loaded'; file: M } | { kind: 'failed' };
+
+/** Tells the route's focus that the screen has come, once it is drawn. */
+function Shown({ onShown }: { onShown: () => void }): null {
+  useEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+/**
+ * The screen of a lazily loaded route (`RouteKit.lazyPage`): drawn at once when its file is in,
+ * else a loading view under the app bar (with its title and back button) until it is; when the
+ * file cannot be fetched, the error view with a retry, never a blank page.
+ */
+export function LazyScreen<M>({
+  routeName,
+  load,
+  render,
+}: {
+  routeName: string;
+  load: () => Promise<M>;
+  render: (file: M) => React.ReactElement;
+}): React.JSX.Element {
+  const [state, setState] = useState<Loading<M>>(() =>
+    loadedScreens.has(routeName)
+      ? { kind: 'loaded', file: loadedScreens.get(routeName) as M }
+      : { kind: 'loading' },
+  );
+  const [waited] = useState(state.kind !== 'loaded');
+  const title = useScreenTitle();
+  const routeFocus = useRouteFocus();
+
+  useEffect(() => {
+    if (state.kind !== 'loading') return undefined;
+    let current = true;
+    load().then(
+      (file) => {
+        loadedScreens.set(routeName, file);
+        if (current) setState({ kind: 'loaded', file });
+      },
+      (error: unknown) => {
+        Log.caughtException(error);
+        if (current) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // The file of the route is loaded once for each time it is asked for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state.kind, routeName]);
+
+  if (state.kind === 'loaded') {
+    return (
+      <>
+        {render(state.file)}
+        {waited ? <Shown onShown={routeFocus.screenShown} /> : null}
+      </>
+    );
+  }
+  return (
+    <StandardToolbarScreen
+      title={title ?? ''}
+      showBackButton
+      body={
+        state.kind === 'loading' ? (
+          <View style={styles.centre}>
+            <LoadingView />
+          </View>
+        ) : (
+          <View style={styles.centre} testID="LazyScreen:failed">
+            <BaseErrorView
+              title={LOAD_FAILED_TITLE}
+              message={LOAD_FAILED_MESSAGE}
+              icon={Icons.warning}
+            />
+            <View style={styles.retry}>
+              <KelvantoButton
+                label={RETRY_LABEL}
+                onPressed={() => setState({ kind: 'loading' })}
+                isLoading={false}
+                colour={0xff085a7f}
+                successText=""
+              />
+            </View>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center', padding: 24 },
+  retry: { marginTop: 24 },
+});
