@@ -12,7 +12,6 @@ import { TimeZoneProviderService } from '@/services';
 import { CommentThread } from '../models/CommentThread';
 import { PostCommentRequestBody } from '../models/PostCommentRequestBody';
 
-
 import type { CommentsTable } from './CommentsTable';
 import { COMMENT_HISTORY_LIMIT } from './KelvantoCommentsApi';
 import { MessagingIdentity } from './MessagingIdentity';
