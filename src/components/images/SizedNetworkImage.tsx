@@ -53,7 +53,7 @@ export interface SizedNetworkImageProps {
   /** A tap opens the picture full screen. */
   openOnTap?: boolean;
   style?: ViewStyle;
-  /** What the picture shows, for screen readers. */
+  /** What the picture shows, for assistive technology; none marks it as decoration. */
   alt?: string;
 }
 
@@ -119,10 +119,11 @@ export function SizedNetworkImage({
       {source && load !== 'failed' ? (
         <Image
           source={{ uri: source }}
+          alt={alt ?? ''}
+          accessibilityLabel={alt ?? ''}
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
-          accessibilityLabel={alt}
           cachePolicy="disk"
           onLoad={(e: ImageLoadEventData) =>
             setProgress({
@@ -155,7 +156,8 @@ export function SizedNetworkImage({
   return (
     <Pressable
       onPress={() => Navigate.toSinglePhoto(url)}
-      accessibilityRole="imagebutton"
+      role="button"
+      accessibilityLabel={alt}
       style={styles.tap}
       testID="SizedNetworkImage:tap"
     >

@@ -197,21 +197,6 @@ export class SearchParticipantsScreenArgs {
 
 // ---- payments ------------------------------------------------------------
 
-/** The match-fee holder that the card-payment flow works on; refreshed once the flow is closed. */
-export interface MemberMatchFeeCubitLike {
-  refreshAllFees(): Promise<void> | void;
-}
-
-export class MatchFeeFlowArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'MatchFeeFlowArgs';
-
-  constructor(readonly cubit: MemberMatchFeeCubitLike) {}
-  toString(): string {
-    return 'MatchFeeFlowArgs';
-  }
-}
-
 export interface ShopProductDetailsLike {
   readonly id?: number;
 }
@@ -270,7 +255,6 @@ declare module '../RouteArguments' {
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/account/role/manage': ManageRoleScreenArgs;
-    '/stripeFlow/owedFees': MatchFeeFlowArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;

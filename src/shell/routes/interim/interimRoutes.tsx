@@ -10,7 +10,6 @@ import { Urls } from '@/core/constants/Urls';
 import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
   SearchParticipantsCubit,
@@ -26,12 +25,11 @@ import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
 
-/** The card-payment flow, named by the part of its route after "/stripeFlow/". */
-function stripeFlow(flowName: string, args: unknown): React.ReactElement {
+/** The card-payment flow of a shop checkout. */
+function shopCheckoutFlow(args: unknown): React.ReactElement {
   return (
     <Screens.StripePaymentFlow
-      flowName={flowName}
-      matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+      flowName="shopCheckout"
       shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
     />
   );
@@ -81,9 +79,7 @@ export const interimRoutes: RouteRows = {
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
-  '/stripeFlow/owedFees': ({ page, args }) => page('standard', stripeFlow('owedFees', args)),
-  '/stripeFlow/shopCheckout': ({ page, args }) =>
-    page('standard', stripeFlow('shopCheckout', args)),
+  '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
   '/messaging/new': ({ page, required }) => {
     const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
     return page(

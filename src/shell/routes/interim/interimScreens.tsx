@@ -76,17 +76,9 @@ export const SearchParticipantsScreen = interimScreen(
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
 export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ShopProductsListScreen = interimScreen(
-  RouteNames.shopProducts,
-  'ShopProductsListScreen',
-);
 export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,
   'ConversationSettingsScreen',
-);
-export const ProductDetailsScreen = interimScreen(
-  RouteNames.productDetails,
-  'ProductDetailsScreen',
 );
 export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
