@@ -2,6 +2,7 @@
 // servicesModule.ts, which only the composition root (src/appModules.ts) imports.
 export { AdsService } from './ads/data/AdsService';
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
+export { AppReviewService } from './review/data/AppReviewService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
 export {
@@ -13,4 +14,3 @@ export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';
 export { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
-export { AppReviewService } from './review/data/AppReviewService';
