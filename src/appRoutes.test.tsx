@@ -31,6 +31,9 @@ import { MatchCentreScreenArguments } from '@/fixtures/match_centre/models/Match
 import { MatchCentreScreen } from '@/fixtures/match_centre/screens/MatchCentreScreen';
 import { SingleLeagueTableScreen } from '@/fixtures/screens/SingleLeagueTableScreen';
 import { makeFixture, makeLeagueTable } from '@/fixtures/testing';
+import { CommentScreenArgs } from '@/messaging/models/CommentScreenArgs';
+import { CommentsScreen } from '@/messaging/screens/CommentsScreen';
+import { ConversationScreen } from '@/messaging/screens/ConversationScreen';
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
@@ -126,8 +129,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.SearchParticipantsScreen,
     'standard',
   ],
-  ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
-  ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
+  ['/messaging/conversation', conversation, ConversationScreen, 'standard'],
+  ['/comments', new CommentScreenArgs(4, 'news'), CommentsScreen, 'standard'],
   ['/account/role/parent/add', undefined, AddChildScreen, 'standard'],
   ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [

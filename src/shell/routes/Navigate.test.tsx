@@ -67,6 +67,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/reset-password': () => screen.getByText('Send Recovery Email'),
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
+  '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };

@@ -5,6 +5,7 @@ import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
+import { registerComments } from './comments';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
@@ -38,6 +39,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerDevices(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerComments(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);

@@ -98,6 +98,10 @@ const initials = (name: string) =>
 /** The user id of a seeded member without a login: 2001 upward, in member order. */
 const userIdOf = (memberId: number) => 2001 + (memberId - 50020);
 
+/** The days of the archive conversation, and its messages (five a day). */
+export const ARCHIVE_DAYS = 50;
+export const ARCHIVE_MESSAGES = ARCHIVE_DAYS * 5;
+
 /** The demo's conversations, dated relative to `now`. */
 export function messagingSeed(now: Date): MessagingSeed {
   const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
@@ -249,6 +253,26 @@ export function messagingSeed(now: Date): MessagingSeed {
     message(7003, 50027, daysAgo(10, 11, 0), 'Thanks all for helping out!'),
   ];
   conversations.push(volunteers);
+
+  // The season's archive: 250 messages, five a day at the same hours over the 50 days before
+  // today, so that its history comes in pages of whole days ("end" is a day, "limit" 100).
+  const archive = base(7004, 'Season Archive', 'media/avatars/sa.svg', 'group', [50020, 50021]);
+  const archiveAuthors = [50020, 50021, SAM.member_id];
+  const archiveHours = [16, 14, 12, 10, 8];
+  for (let day = 1; day <= ARCHIVE_DAYS; day++) {
+    archiveHours.forEach((hour, slot) => {
+      const index = (day - 1) * archiveHours.length + slot;
+      archive.messages.push(
+        message(
+          7004,
+          archiveAuthors[index % archiveAuthors.length]!,
+          daysAgo(day, hour),
+          `Archive message ${ARCHIVE_MESSAGES - index}`,
+        ),
+      );
+    });
+  }
+  conversations.push(archive);
 
   // Personal conversations, each a little older than the one before.
   const personalMembers = PEOPLE.slice(0, 22).map(([memberId]) => memberId);

@@ -132,19 +132,6 @@ export class SearchParticipantsScreenArgs {
   }
 }
 
-export class CommentScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'CommentScreenArgs';
-
-  constructor(
-    readonly commentId: number,
-    readonly commentType: string,
-  ) {}
-  toString(): string {
-    return `Comment ID: ${this.commentId}`;
-  }
-}
-
 // ---- payments ------------------------------------------------------------
 
 export interface ShopProductDetailsLike {
@@ -204,7 +191,6 @@ declare module '../RouteArguments' {
     '/privacyPolicy': undefined;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
-    '/comments': CommentScreenArgs;
     '/training': TrainingSessionScreenArgs;
     '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;

@@ -10,7 +10,6 @@ import { Urls } from '@/core/constants/Urls';
 import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  CommentScreenArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
   SearchParticipantsCubit,
@@ -87,13 +86,6 @@ export const interimRoutes: RouteRows = {
         existingMembers={search.existingMembers}
         onSubmit={search.onSubmit}
       />,
-    );
-  },
-  '/comments': ({ page, required }) => {
-    const comments = required(CommentScreenArgs, 'CommentScreenArgs');
-    return page(
-      'standard',
-      <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
     );
   },
   '/training': ({ page, args, required, invalid }) => {

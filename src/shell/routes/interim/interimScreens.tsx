@@ -66,8 +66,6 @@ export const SearchParticipantsScreen = interimScreen(
   RouteNames.newMessage,
   'SearchParticipantsScreen',
 );
-export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
-export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,
