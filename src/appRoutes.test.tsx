@@ -17,6 +17,13 @@ import { platform } from '@/core/platform/PlatformServices';
 import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
+import { SearchParticipantsCubit } from '@/messaging/blocs/SearchParticipantsCubit';
+import type { ConversationRepository } from '@/messaging/data/ConversationRepository';
+import { SearchParticipantsScreenArgs } from '@/messaging/models/SearchParticipantsScreenArgs';
+import { ConversationSettingsScreen } from '@/messaging/screens/ConversationSettingsScreen';
+import { NewGroupScreen } from '@/messaging/screens/NewGroupScreen';
+import { NotificationsSettingsScreen } from '@/messaging/screens/NotificationsSettingsScreen';
+import { SearchParticipantsScreen } from '@/messaging/screens/SearchParticipantsScreen';
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
@@ -64,7 +71,10 @@ async function screenOf(page: Page): Promise<React.ReactElement> {
   return lazy.render(await lazy.load());
 }
 const conversation = makeConversation(5);
-const searchCubit = new Args.SearchParticipantsCubit();
+const searchCubit = new SearchParticipantsCubit(1, {
+  searchParticipants: () => Promise.resolve([]),
+} as unknown as ConversationRepository);
+afterAll(() => searchCubit.close());
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 const shirt = makeProductDetails();
 
@@ -79,7 +89,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/home', undefined, MainScreen, 'standard'],
   ['/logout', undefined, LogoutLoadingScreen, 'standard'],
   ['/splashScreen', undefined, SplashScreen, 'standard'],
-  ['/settings/notifications', undefined, Screens.NotificationsSettingsScreen, 'standard'],
+  ['/settings/notifications', undefined, NotificationsSettingsScreen, 'standard'],
   [
     '/account/details',
     new Args.AccountDetailsScreenArgs(3),
@@ -104,8 +114,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
   [
     '/messaging/new',
-    new Args.SearchParticipantsScreenArgs('Start Conversation'),
-    Screens.SearchParticipantsScreen,
+    new SearchParticipantsScreenArgs('Start Conversation'),
+    SearchParticipantsScreen,
     'standard',
   ],
   ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
@@ -119,19 +129,14 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     'standard',
   ],
   ['/shop/products', undefined, Screens.ShopProductsListScreen, 'standard'],
-  [
-    '/messaging/conversation/settings',
-    conversation,
-    Screens.ConversationSettingsScreen,
-    'standard',
-  ],
+  ['/messaging/conversation/settings', conversation, ConversationSettingsScreen, 'standard'],
   [
     '/shop/product',
     new ProductDetailsScreenArgs(7, 'Shirt'),
     Screens.ProductDetailsScreen,
     'standard',
   ],
-  ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
+  ['/messaging/conversation/new/', searchCubit, NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',
     new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3),
@@ -212,9 +217,8 @@ describe('NavigationRoutes.generateRoute', () => {
       matchFeeFlowArgs: fees,
       shopFlowArgs: undefined,
     });
-    expect(
-      props(generate('/messaging/conversation/new/', searchCubit)).searchParticipantsCubit,
-    ).toBe(searchCubit);
+    const newGroup = await screenOf(generate('/messaging/conversation/new/', searchCubit));
+    expect((newGroup.props as { cubit?: unknown }).cubit).toBe(searchCubit);
     expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({
       buttonText: 'Back',
       paymentType: 'goCardless',

@@ -8,6 +8,10 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+import {
+  _KelvantoActivityStreamApi,
+  type KelvantoActivityStreamApi,
+} from './activity_stream/data/KelvantoActivityStreamApi';
 import { contentMainTabs } from './contentMainTabs';
 import { EventsRepository } from './events/data/EventsRepository';
 import {
@@ -19,6 +23,12 @@ import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    activityStream: KelvantoActivityStreamApi;
+  }
+}
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -56,6 +66,7 @@ export const contentModule: FeatureModule = {
     ),
   ],
   mainTabs: contentMainTabs,
+  areaClients: { activityStream: (http) => new _KelvantoActivityStreamApi(http) },
   hiveAdapters: [
     EventDataModelAdapter,
     EventAuthorDataModelAdapter,

@@ -6,6 +6,7 @@ import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
+import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
 import { ConversationRepository } from './data/ConversationRepository';
 import { ConversationsTable } from './data/ConversationsTable';
@@ -20,6 +21,7 @@ import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
 import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
+import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -31,6 +33,9 @@ declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/messaging/conversation': Conversation;
     '/messaging/conversation/settings': Conversation;
+    '/messaging/new': SearchParticipantsScreenArgs;
+    '/messaging/conversation/new/': SearchParticipantsCubit;
+    '/settings/notifications': undefined;
   }
 }
 

@@ -2,11 +2,13 @@ import { argumentText } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 
+import { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { Conversation } from './models/Conversation';
+import { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 /**
- * The conversation routes. Interim: their screens are the stand-ins until the thread and settings
- * screens come; these take `RouteScreenProps<'/messaging/conversation'>` (and its settings route's).
+ * The messaging routes. Interim: "/messaging/conversation" shows the stand-in screen until the
+ * thread screen comes; it takes `RouteScreenProps<'/messaging/conversation'>`.
  */
 export const messagingRoutes: RouteRows = {
   '/messaging/conversation': ({ page, required }) =>
@@ -15,10 +17,39 @@ export const messagingRoutes: RouteRows = {
       <Screens.ConversationScreen args={required(Conversation, 'a Conversation')} />,
       { title: 'Conversation' },
     ),
-  '/messaging/conversation/settings': ({ page, args, invalid }) =>
+  '/messaging/conversation/settings': ({ lazyPage, args, invalid }) =>
     args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen args={args} />, {
-          title: 'Conversation settings',
-        })
+      ? lazyPage(
+          'standard',
+          () => import('./screens/ConversationSettingsScreen'),
+          (file) => <file.ConversationSettingsScreen conversation={args} />,
+          { title: 'Conversation settings' },
+        )
       : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
+  '/messaging/new': ({ lazyPage, required }) => {
+    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
+    return lazyPage(
+      'standard',
+      () => import('./screens/SearchParticipantsScreen'),
+      (file) => <file.SearchParticipantsScreen args={search} />,
+      { title: 'New message' },
+    );
+  },
+  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
+  '/messaging/conversation/new/': ({ lazyPage, args, invalid }) =>
+    args instanceof SearchParticipantsCubit
+      ? lazyPage(
+          'standard',
+          () => import('./screens/NewGroupScreen'),
+          (file) => <file.NewGroupScreen cubit={args} />,
+          { title: 'New group' },
+        )
+      : invalid(`Invalid args received: ${argumentText(args)}`),
+  '/settings/notifications': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./screens/NotificationsSettingsScreen'),
+      (file) => <file.NotificationsSettingsScreen />,
+      { title: 'Notifications' },
+    ),
 };

@@ -170,31 +170,6 @@ export class TrainingSessionScreenArgs {
 
 // ---- messaging -----------------------------------------------------------
 
-/** The participant-search state holder handed to "/messaging/conversation/new/". */
-export class SearchParticipantsCubit {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsCubit';
-
-  toString(): string {
-    return 'SearchParticipantsCubit';
-  }
-}
-
-export class SearchParticipantsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsScreenArgs';
-
-  constructor(
-    readonly title: string,
-    readonly submitButtonLabel?: string,
-    readonly existingMembers?: readonly unknown[],
-    readonly onSubmit?: (participants: readonly unknown[]) => unknown,
-  ) {}
-  toString(): string {
-    return 'SearchParticipantsScreenArgs';
-  }
-}
-
 export class CommentScreenArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
   protected readonly nominal!: 'CommentScreenArgs';
@@ -269,7 +244,6 @@ export interface ConsentsDialogClub {
 declare module '../RouteArguments' {
   interface RouteArguments {
     '/register/onboarding': OnboardingScreenArgs | undefined;
-    '/settings/notifications': undefined;
     '/account/details': AccountDetailsScreenArgs;
     '/matchCentre': MatchCentreScreenArguments;
     '/newsArticle': ActivityStreamMessageLike;
@@ -285,12 +259,10 @@ declare module '../RouteArguments' {
     '/account/role/manage': ManageRoleScreenArgs;
     '/stripeFlow/owedFees': MatchFeeFlowArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
     '/comments': CommentScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;

@@ -7,15 +7,13 @@
 import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
-import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
+import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
   MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
-  SearchParticipantsCubit,
-  SearchParticipantsScreenArgs,
   ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
@@ -51,8 +49,6 @@ export const interimRoutes: RouteRows = {
       { refusesBack: !(onboarding?.canGoBack ?? false) },
     );
   },
-  '/settings/notifications': ({ page }) =>
-    page('standard', <Screens.NotificationsSettingsScreen />),
   '/account/details': ({ page, required }) =>
     page(
       'standard',
@@ -85,18 +81,6 @@ export const interimRoutes: RouteRows = {
   '/stripeFlow/owedFees': ({ page, args }) => page('standard', stripeFlow('owedFees', args)),
   '/stripeFlow/shopCheckout': ({ page, args }) =>
     page('standard', stripeFlow('shopCheckout', args)),
-  '/messaging/new': ({ page, required }) => {
-    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
-    return page(
-      'standard',
-      <Screens.SearchParticipantsScreen
-        title={search.title}
-        submitButtonLabel={search.submitButtonLabel}
-        existingMembers={search.existingMembers}
-        onSubmit={search.onSubmit}
-      />,
-    );
-  },
   '/comments': ({ page, required }) => {
     const comments = required(CommentScreenArgs, 'CommentScreenArgs');
     return page(
@@ -119,11 +103,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
-  '/messaging/conversation/new/': ({ page, args, invalid }) =>
-    args instanceof SearchParticipantsCubit
-      ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
-      : invalid(`Invalid args received: ${argumentText(args)}`),
   '/shop/product/checkout/success': ({ page }) =>
     page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
   '/shop/product/checkout/fail': ({ page }) =>

@@ -41,10 +41,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 export const OnboardingScreen = interimScreen(RouteNames.onboarding, 'OnboardingScreen');
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
-export const NotificationsSettingsScreen = interimScreen(
-  RouteNames.notificationsSettings,
-  'NotificationsSettingsScreen',
-);
 export const AccountDetailsScreen = interimScreen(
   RouteNames.accountDetails,
   'AccountDetailsScreen',
@@ -69,10 +65,6 @@ export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentre
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const ManageRoleScreen = interimScreen(RouteNames.manageRole, 'ManageRoleScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
-export const SearchParticipantsScreen = interimScreen(
-  RouteNames.newMessage,
-  'SearchParticipantsScreen',
-);
 export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
 export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
@@ -82,15 +74,10 @@ export const ShopProductsListScreen = interimScreen(
   RouteNames.shopProducts,
   'ShopProductsListScreen',
 );
-export const ConversationSettingsScreen = interimScreen(
-  RouteNames.conversationSettings,
-  'ConversationSettingsScreen',
-);
 export const ProductDetailsScreen = interimScreen(
   RouteNames.productDetails,
   'ProductDetailsScreen',
 );
-export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
   RouteNames.productCheckout,
   'ProductCheckoutScreen',
