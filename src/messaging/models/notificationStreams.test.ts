@@ -90,7 +90,7 @@ describe('NotificationStreamDataModel', () => {
     const read = adapters.decode(adapters.encode(record)) as NotificationStreamDataModel;
     expect(read).toEqual(NotificationStreamDataModel.fromJson({ ...json, auth_key: null }));
     // A record written before keeps its key in field 3; it reads as it was stored.
-    const older = JSON.stringify({ '#': 92, ...stored, 3: 'secret-key' });
+    const older = JSON.stringify({ ...stored, 3: 'secret-key' });
     expect((adapters.decode(older) as NotificationStreamDataModel).authKey).toBe('secret-key');
   });
 

@@ -303,5 +303,11 @@ export function messagingSeed(now: Date): MessagingSeed {
     conversations.push(conversation);
   });
 
+  // The committee's group, run by Priya: the demo user takes part without being an admin.
+  const committee = base(7005, 'Club Committee', 'media/avatars/cc.svg', 'group', [50021, 50022]);
+  committee.admin_member_ids = [50021];
+  committee.messages = [message(7005, 50021, daysAgo(12, 19, 0), 'Minutes from the AGM attached.')];
+  conversations.push(committee);
+
   return { participants, conversations, nextConversationId: 7100, nextMessageNumber: number + 1 };
 }
