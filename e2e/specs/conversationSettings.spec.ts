@@ -203,7 +203,7 @@ test('a failing mute shows the red snack bar and the switch turns back', async (
   // A closed sheet turns it back too, sending nothing.
   await toggle.click();
   await page.getByText('Mute Notifications').waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByTestId('ModalBarrier').click({ position: { x: 20, y: 20 } });
   await page.getByText('Mute Notifications').waitFor({ state: 'detached' });
   assert.equal(await toggle.isChecked(), true);
   assert.deepEqual(
