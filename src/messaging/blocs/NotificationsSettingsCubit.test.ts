@@ -1,5 +1,5 @@
-import type { ActivityStreamRepository } from '@/content';
 import { makeClub } from '@/clubs/testing';
+import type { ActivityStreamRepository } from '@/content';
 
 import { MuteUntil } from '../models/MuteUntil';
 import { NotificationStream } from '../models/NotificationStream';

@@ -1,7 +1,7 @@
 import type { ConversationRepository } from '../data/ConversationRepository';
 import { ConversationParticipant } from '../models/ConversationParticipant';
-import { httpError } from '../testing/httpError';
 import { makeConversation } from '../testing';
+import { httpError } from '../testing/httpError';
 
 import { SEARCH_DELAY_MS, SearchParticipantsCubit } from './SearchParticipantsCubit';
 import {

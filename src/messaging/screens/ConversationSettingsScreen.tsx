@@ -1,10 +1,8 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
+import type { Club } from '@/clubs';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
 import { MemberListItem } from '@/components/lists/MemberListItem';
 import { appFont } from '@/components/utils/fonts';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
@@ -16,7 +14,6 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
-import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ConversationSettingsCubit, isConversationAdmin } from '../blocs/ConversationSettingsCubit';
@@ -25,6 +22,7 @@ import {
   ConversationSettingsRemovedUser,
 } from '../blocs/ConversationSettingsState';
 import { askGroupName } from '../components/ChangeNameMaterialDialog';
+import { ClubScopedScreen } from '../components/ClubScopedScreen';
 import { showMemberOptions } from '../components/ConversationMemberOptions';
 import { ConversationSettingsIcons } from '../components/ConversationSettingsIcons';
 import { StreamNotificationSetting } from '../components/StreamNotificationSetting';
@@ -47,27 +45,10 @@ export function ConversationSettingsScreen({
 }: {
   conversation: Conversation;
 }): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
   return (
-    <View style={styles.screen} testID="ConversationSettingsScreen">
-      {club ? (
-        <Settings key={club.clubId} club={club} conversation={conversation} />
-      ) : (
-        <StandardToolbarScreen
-          title={conversation.title}
-          showBackButton
-          body={
-            <BaseErrorView
-              title={ERROR_TITLE}
-              message={ERROR_MESSAGE}
-              icon={Icons.warning}
-              expand
-            />
-          }
-        />
-      )}
-    </View>
+    <ClubScopedScreen title={conversation.title} testID="ConversationSettingsScreen">
+      {(club) => <Settings club={club} conversation={conversation} />}
+    </ClubScopedScreen>
   );
 }
 
@@ -239,7 +220,6 @@ export function GroupAdminTag(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   gap: { height: 16 },
   edit: { padding: 8, borderRadius: 24 },
   tag: { backgroundColor: '#EEEEEE', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },

@@ -1,9 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
+import type { Club } from '@/clubs';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { useClubColours } from '@/components/utils/useClubColours';
 import { ActivityStreamRepository } from '@/content';
@@ -11,7 +9,6 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
-import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';
@@ -19,6 +16,7 @@ import {
   NotificationsSettingsError,
   NotificationsSettingsUpdated,
 } from '../blocs/NotificationsSettingsState';
+import { ClubScopedScreen } from '../components/ClubScopedScreen';
 import { NotificationSettingItem } from '../components/NotificationSettingItem';
 import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
 import type { MuteUntil } from '../models/MuteUntil';
@@ -34,27 +32,16 @@ export const TEAM_CONTENT_DESCRIPTION =
 
 /** "/settings/notifications": the mutes of the current club and of its club and team streams. */
 export function NotificationsSettingsScreen(): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
   return (
-    <View style={styles.screen} testID="NotificationsSettingsScreen">
-      <StandardToolbarScreen
-        title="Notifications"
-        showBackButton
-        body={
-          club ? (
-            <ClubNotifications key={club.clubId} club={club} />
-          ) : (
-            <BaseErrorView
-              title={ERROR_TITLE}
-              message={ERROR_MESSAGE}
-              icon={Icons.warning}
-              expand
-            />
-          )
-        }
-      />
-    </View>
+    <ClubScopedScreen title="Notifications" testID="NotificationsSettingsScreen">
+      {(club) => (
+        <StandardToolbarScreen
+          title="Notifications"
+          showBackButton
+          body={<ClubNotifications club={club} />}
+        />
+      )}
+    </ClubScopedScreen>
   );
 }
 
@@ -152,6 +139,5 @@ function TeamContentSettings({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   clubContent: { paddingVertical: 24 },
 });

@@ -1,17 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import {
-  CurrentClubCubit,
-  CurrentUserCubit,
-  HasCurrentClub,
-  UserRepository,
-  type Club,
-} from '@/clubs';
+import { CurrentUserCubit, UserRepository, type Club } from '@/clubs';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { RemoveIcon } from '@/components/icons/ClubColourIcons';
-import { Icons } from '@/components/icons/Icons';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
@@ -21,7 +13,6 @@ import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
@@ -31,6 +22,7 @@ import {
   NewMessageLoading,
   type SearchParticipantsState,
 } from '../blocs/SearchParticipantsState';
+import { ClubScopedScreen, useCurrentClub } from '../components/ClubScopedScreen';
 import { ConversationSettingsIcons } from '../components/ConversationSettingsIcons';
 import { SearchParticipantsList } from '../components/SearchParticipantsList';
 import { ConversationRepository } from '../data/ConversationRepository';
@@ -65,31 +57,14 @@ export function SearchParticipantsScreen({
 }: {
   args: SearchParticipantsScreenArgs;
 }): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
-  const hasClub = club !== null;
+  const hasClub = useCurrentClub() !== null;
   useEffect(() => {
     if (!hasClub) Log.spoofNonFatalException(NO_CLUB_REASON);
   }, [hasClub]);
   return (
-    <View style={styles.screen} testID="SearchParticipantsScreen">
-      {club ? (
-        <SearchParticipants key={club.clubId} club={club} args={args} />
-      ) : (
-        <StandardToolbarScreen
-          title={args.title}
-          showBackButton
-          body={
-            <BaseErrorView
-              title={ERROR_TITLE}
-              message={ERROR_MESSAGE}
-              icon={Icons.warning}
-              expand
-            />
-          }
-        />
-      )}
-    </View>
+    <ClubScopedScreen title={args.title} testID="SearchParticipantsScreen">
+      {(club) => <SearchParticipants club={club} args={args} />}
+    </ClubScopedScreen>
   );
 }
 
@@ -256,7 +231,6 @@ function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   body: { flex: 1 },
   searchBar: {
     flexDirection: 'row',
