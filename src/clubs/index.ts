@@ -5,7 +5,7 @@ export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { UserRepository } from './data/UserRepository';
-export { Club, ClubMapper } from './models/Club';
+export { Club } from './models/Club';
 export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
 export { Member } from './models/Member';

@@ -1,4 +1,4 @@
-import { ClubDataModel, ClubMapper, type Club, type ClubsRepository } from '@/clubs';
+import type { Club, ClubDataModel, ClubsRepository } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import type { MuteUntil, NotificationStream } from '@/messaging';
@@ -83,9 +83,14 @@ export class ActivityStreamRepository {
     if (!table) throw new Error('ActivityStreamRepository: the clubs table is not open');
     const record = table.get(String(club.clubId));
     if (!record) throw new Error(`ActivityStreamRepository: club ${club.clubId} is not stored`);
-    const updated = new ClubDataModel({ ...record.fields, ...change(record) });
-    await table.update(updated);
-    await this.part('clubsRepository').setCurrentClub(ClubMapper.fromDataModel(updated));
+    // The record's own class: the clubs area is imported for its types only, which keeps the
+    // content and clubs areas out of an import loop.
+    const Record = record.constructor as new (fields: ClubDataModel['fields']) => ClubDataModel;
+    await table.update(new Record({ ...record.fields, ...change(record) }));
+    // The club as the clubs repository reads it from the table, now with the change.
+    const clubs = this.part('clubsRepository');
+    const updated = clubs.getCachedClubsList().find((each) => each.clubId === club.clubId);
+    await clubs.setCurrentClub(updated);
   }
 
   private part<K extends 'api' | 'database' | 'clubsRepository'>(name: K): NonNullable<this[K]> {
