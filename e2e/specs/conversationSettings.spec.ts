@@ -68,7 +68,7 @@ test('"New Message" suggests members; one pick and "Send Message" opens the conv
   await openNewMessage(page);
   await checkAccessibility(page, 'the participant search');
   // A member without a login is only named.
-  await search(page, 'Dan', 50043);
+  await search(page, 'Foster', 50043);
   assert.match(
     await page.getByTestId('ParticipantRow:50043').innerText(),
     /Cannot receive messages/,

@@ -6,7 +6,7 @@ import type { ConversationRepository } from '../data/ConversationRepository';
 import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import type { MuteUntil } from '../models/MuteUntil';
-import { stackOf } from '../utils/apiErrorMessage';
+import { stackOf } from '../data/apiErrorMessage';
 
 import {
   addMemberErrorMessage,

@@ -5,7 +5,7 @@ import { Log } from '@/core/utils/Log';
 
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
-import { stackOf } from '../utils/apiErrorMessage';
+import { stackOf } from '../data/apiErrorMessage';
 
 import {
   NotificationsSettingsError,

@@ -4,7 +4,7 @@ import { Log } from '@/core/utils/Log';
 import type { ConversationRepository } from '../data/ConversationRepository';
 import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
-import { stackOf, unprocessableMessageOf } from '../utils/apiErrorMessage';
+import { stackOf, unprocessableMessageOf } from '../data/apiErrorMessage';
 
 import {
   CREATE_CONVERSATION_ERROR_MESSAGE,

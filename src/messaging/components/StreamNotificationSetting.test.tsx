@@ -5,7 +5,7 @@ import { ModalHost, popModal } from '@/components/utils/ModalHost';
 
 import { MuteUntil } from '../models/MuteUntil';
 import { NotificationStream } from '../models/NotificationStream';
-import { NotificationsSettingsUtils } from '../utils/NotificationsSettingsUtils';
+import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 
 import { StreamNotificationSetting } from './StreamNotificationSetting';
 

@@ -5,7 +5,7 @@ import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
-import { NotificationsSettingsUtils } from '../utils/NotificationsSettingsUtils';
+import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 
 import { askMuteDuration } from './NotificationMuteDurationBottomSheet';
 import { NotificationSettingItem } from './NotificationSettingItem';

@@ -21,7 +21,10 @@ import { NotificationSettingItem } from '../components/NotificationSettingItem';
 import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
-import { ENABLED_LABEL, NotificationsSettingsUtils } from '../utils/NotificationsSettingsUtils';
+import {
+  ENABLED_LABEL,
+  NotificationsSettingsUtils,
+} from '../components/NotificationsSettingsUtils';
 
 export const PREFERENCES_UPDATED_MESSAGE = 'Notification preferences updated!';
 export const CLUB_CONTENT_TITLE = 'Club Content';
