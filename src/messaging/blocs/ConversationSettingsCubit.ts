@@ -2,11 +2,11 @@ import type { ActivityStreamRepository } from '@/content';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
+import { stackOf } from '../data/apiErrorMessage';
 import type { ConversationRepository } from '../data/ConversationRepository';
 import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import type { MuteUntil } from '../models/MuteUntil';
-import { stackOf } from '../data/apiErrorMessage';
 
 import {
   addMemberErrorMessage,

@@ -3,9 +3,9 @@ import type { ActivityStreamRepository } from '@/content';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
+import { stackOf } from '../data/apiErrorMessage';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
-import { stackOf } from '../data/apiErrorMessage';
 
 import {
   NotificationsSettingsError,

@@ -1,10 +1,10 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
+import { stackOf, unprocessableMessageOf } from '../data/apiErrorMessage';
 import type { ConversationRepository } from '../data/ConversationRepository';
 import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
-import { stackOf, unprocessableMessageOf } from '../data/apiErrorMessage';
 
 import {
   CREATE_CONVERSATION_ERROR_MESSAGE,

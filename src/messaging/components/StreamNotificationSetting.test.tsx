@@ -5,8 +5,8 @@ import { ModalHost, popModal } from '@/components/utils/ModalHost';
 
 import { MuteUntil } from '../models/MuteUntil';
 import { NotificationStream } from '../models/NotificationStream';
-import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 
+import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 import { StreamNotificationSetting } from './StreamNotificationSetting';
 
 const stream = (muted: boolean, end: Date | null = null) =>

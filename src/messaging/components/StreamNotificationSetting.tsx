@@ -5,10 +5,10 @@ import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
-import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 
 import { askMuteDuration } from './NotificationMuteDurationBottomSheet';
 import { NotificationSettingItem } from './NotificationSettingItem';
+import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 
 /**
  * The on/off switch of a mute, with the flag it shows: turned off it shows off at once, asks for

@@ -4,8 +4,8 @@
 import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
 
 import { ConversationParticipant } from '../models/ConversationParticipant';
-import { unprocessableMessageOf } from './apiErrorMessage';
 
+import { unprocessableMessageOf } from './apiErrorMessage';
 import { ConversationRepository } from './ConversationRepository';
 
 // What the participant search and the conversation settings ask of the platform.

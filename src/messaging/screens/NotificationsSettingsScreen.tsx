@@ -18,13 +18,13 @@ import {
 } from '../blocs/NotificationsSettingsState';
 import { ClubScopedScreen } from '../components/ClubScopedScreen';
 import { NotificationSettingItem } from '../components/NotificationSettingItem';
-import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
-import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 import {
   ENABLED_LABEL,
   NotificationsSettingsUtils,
 } from '../components/NotificationsSettingsUtils';
+import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
+import type { MuteUntil } from '../models/MuteUntil';
+import type { NotificationStream } from '../models/NotificationStream';
 
 export const PREFERENCES_UPDATED_MESSAGE = 'Notification preferences updated!';
 export const CLUB_CONTENT_TITLE = 'Club Content';
