@@ -188,3 +188,12 @@ export async function waitForRoutePushes(page: Page, route: string, count: numbe
     { timeout: 20_000 },
   );
 }
+
+/** The routes pushed so far, as the route observer logged them. */
+export async function pushedRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
+      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
+      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
+  );
+}

@@ -14,6 +14,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { BottomNavTab, MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { MemberMatchFeeCubit, ShopRepository } from '@/payments';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
 import { DeviceCalendarSyncService } from '@/schedule/device_calendar/data/DeviceCalendarSyncService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
@@ -63,6 +64,13 @@ async function renderMain(setup: Setup = {}) {
     const entry = new ClubBadgesModel(counts, club.clubId, []);
     (badges as unknown as { emit(state: HasBadges): void }).emit(new HasBadges(entry, [entry]));
   }
+  // The shop tab's requests stay unanswered: the tab shows its waiting state.
+  const pending = () => new Promise<never>(() => {});
+  const matchFees = new MemberMatchFeeCubit(clubs, {
+    allMatchFeesForClub: pending,
+    fetchAllMatchFees: pending,
+  });
+  const shop = { getShopProducts: pending, getCategoryProducts: pending };
   const timezone = new TestTimezoneCubit(setup.showTimezoneWarning ?? false);
   jest
     .spyOn(timezone, 'setDialogShownForCurrentClub')
@@ -88,14 +96,18 @@ async function renderMain(setup: Setup = {}) {
               value={sync as unknown as DeviceCalendarSyncService}
             >
               <RepositoryProvider type={AppReviewService} value={new AppReviewService()}>
-                <BlocProvider value={currentClub}>
-                  <BlocProvider type={ClubTimezoneCubit} value={timezone}>
-                    <BlocProvider value={badges}>
-                      <MainScreen args={setup.args} />
-                      <ModalHost />
+                <RepositoryProvider type={ShopRepository} value={shop as unknown as ShopRepository}>
+                  <BlocProvider value={matchFees}>
+                    <BlocProvider value={currentClub}>
+                      <BlocProvider type={ClubTimezoneCubit} value={timezone}>
+                        <BlocProvider value={badges}>
+                          <MainScreen args={setup.args} />
+                          <ModalHost />
+                        </BlocProvider>
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
-                </BlocProvider>
+                </RepositoryProvider>
               </RepositoryProvider>
             </RepositoryProvider>
           </RepositoryProvider>
@@ -164,7 +176,7 @@ describe('MainScreen', () => {
     expect(screen.getByTestId('shop_tab').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('interim-route:shop tab')).toBeTruthy();
+    expect(screen.getByTestId('shop_screen')).toBeTruthy();
   });
 
   it("shows the current club's counts on its tabs", async () => {

@@ -4,12 +4,10 @@
 import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from '@/accounts/auth/models/RegisterScreenArgs';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
-import {
-  AccountDetailsScreenArgs,
-  MatchFeeFlowArgs,
-} from '@/core/routes/interim/interimRouteArguments';
+import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
+import { MatchFeeFlowArgs, type MemberMatchFeeCubit } from '@/payments';
 import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -24,7 +22,7 @@ function refusedAtCompileTime(): void {
   // @ts-expect-error an object with the same public fields is not an argument class
   Navigate.toMyAccount({ initialMemberId: 3 });
   // @ts-expect-error the match-fee flow takes its arguments, not the state holder alone
-  Navigate.toMatchFeeFlow({ refreshAllFees: () => undefined });
+  Navigate.toMatchFeeFlow({} as MemberMatchFeeCubit);
   // @ts-expect-error a route of the table takes the arguments of its own type
   Navigate.toRoute('/register', new AuthScreenArgs());
 }
@@ -33,9 +31,9 @@ describe('the typed route table', () => {
   it("takes each route's own argument class", () => {
     const register: ArgumentsOf<'/register'> = new RegisterScreenArgs('Kim');
     const details: ArgumentsOf<'/account/details'> = new AccountDetailsScreenArgs(3);
-    const fees: ArgumentsOf<'/stripeFlow/owedFees'> = new MatchFeeFlowArgs({
-      refreshAllFees: () => undefined,
-    });
+    const fees: ArgumentsOf<'/stripeFlow/owedFees'> = new MatchFeeFlowArgs(
+      {} as MemberMatchFeeCubit,
+    );
     expect([register, details, fees].map(String)).toEqual([
       'RegisterScreenArgs',
       'initialMemberId: 3',

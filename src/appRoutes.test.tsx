@@ -27,10 +27,14 @@ import { SearchParticipantsScreen } from '@/messaging/screens/SearchParticipants
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
+  MatchFeeFlowArgs,
+  type MemberMatchFeeCubit,
   ProductCheckoutScreenArgs,
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
+import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -128,14 +132,9 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.TrainingSessionScreen,
     'standard',
   ],
-  ['/shop/products', undefined, Screens.ShopProductsListScreen, 'standard'],
+  ['/shop/products', undefined, ShopProductsListScreen, 'standard'],
   ['/messaging/conversation/settings', conversation, ConversationSettingsScreen, 'standard'],
-  [
-    '/shop/product',
-    new ProductDetailsScreenArgs(7, 'Shirt'),
-    Screens.ProductDetailsScreen,
-    'standard',
-  ],
+  ['/shop/product', new ProductDetailsScreenArgs(7, 'Shirt'), ProductDetailsScreen, 'standard'],
   ['/messaging/conversation/new/', searchCubit, NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',
@@ -211,7 +210,7 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(generate('/helpCentre', 12))).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/helpCentre'))).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
-    const fees = new Args.MatchFeeFlowArgs({ refreshAllFees: jest.fn() });
+    const fees = new MatchFeeFlowArgs({} as MemberMatchFeeCubit);
     expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({
       flowName: 'owedFees',
       matchFeeFlowArgs: fees,
@@ -226,12 +225,12 @@ describe('NavigationRoutes.generateRoute', () => {
     expect(props(generate('/matchCentre'))).toEqual({ tabs: [] });
   });
 
-  it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", () => {
+  it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", async () => {
     const list = new ShopProductsListScreenArgs(null);
     expect(props(generate('/shop/products', list))).toEqual({ args: list });
     expect(props(generate('/shop/products', 'kit'))).toEqual({ args: undefined });
     const product = new ProductDetailsScreenArgs(7, 'Shirt');
-    expect(props(generate('/shop/product', product))).toEqual({ args: product });
+    expect((await screenOf(generate('/shop/product', product))).props).toEqual({ args: product });
     const checkout = new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3);
     expect(props(generate('/shop/product/checkout', checkout))).toEqual({ args: checkout });
     const directDebit = new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!);

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { addFault, checkAccessibility, launchBrowser, openApp } from '../browser';
+import { addFault, checkAccessibility, launchBrowser, openApp, pushedRoutes } from '../browser';
 
 // The seeded demo users: one in two clubs, one without a club.
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
@@ -14,15 +14,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** The routes pushed so far, as the route observer logged them. */
-async function pushedRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
-      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
-      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
-  );
-}
 
 async function waitForRoute(page: Page, route: string): Promise<void> {
   await page.waitForFunction(

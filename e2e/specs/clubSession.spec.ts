@@ -8,6 +8,7 @@ import {
   isRefusedScheduleRequest,
   launchBrowser,
   openLoggedIn,
+  pushedRoutes,
   waitForRoutePushes,
 } from '../browser';
 
@@ -21,15 +22,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-/** The routes pushed so far, as the route observer logged them. */
-async function pushedRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (globalThis.__kelvantoCrashReporter?.breadcrumbs ?? [])
-      .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
-      .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
-  );
-}
 
 /** The colour the selected tab's icon is drawn in: the theme's colour, the current club's. */
 async function selectedTabColour(page: Page, testId: string): Promise<string | null> {

@@ -1,5 +1,6 @@
 // The clubs area's public API: what other areas import from it. Its FeatureModule is in
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
+export { BadgesCubit, HasBadges } from './blocs/BadgesCubit';
 export { CurrentClubCubit, HasCurrentClub } from './blocs/CurrentClubCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { ClubsRepository } from './data/ClubsRepository';

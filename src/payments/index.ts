@@ -1,6 +1,15 @@
 // The payments area's public API: what other areas import from it. Its FeatureModule is in
 // paymentsModule.ts, which only the composition root (src/appModules.ts) imports.
+export {
+  MemberMatchFeeCubit,
+  MemberMatchFeeError,
+  MemberMatchFeeLoadedHasFees,
+  MemberMatchFeeLoadedNoFees,
+  MemberMatchFeeLoading,
+  MemberMatchFeeState,
+} from './match_fees/blocs/MemberMatchFeeCubit';
 export { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+export { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 export { MatchFeesAssignment } from './match_fees/models/MatchFeesAssignment';
 export { MatchFeesProduct } from './match_fees/models/MatchFeesProduct';
 export { MemberMatchFees } from './match_fees/models/MemberMatchFees';

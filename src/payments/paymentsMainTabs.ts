@@ -1,7 +1,8 @@
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
-import { ShopTabScreen } from '@/shell/screens/main/interimTabScreens';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
+
+import { ShopTabScreen } from './shop/screens/ShopProductsListScreen';
 
 /** Whether the payments tab is in the bar: only when the current club takes payments. */
 export function paymentsTabShown(clubs: BottomNavClubSource): boolean {

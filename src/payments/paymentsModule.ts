@@ -10,9 +10,11 @@ import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodReposit
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
+import { MatchFeeDrawerRows } from './match_fees/components/MatchFeeDrawerRows';
 import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
+import type { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
 import { paymentsRoutes } from './paymentsRoutes';
@@ -41,6 +43,7 @@ declare module '@/core/routes/RouteArguments' {
     '/shop/product': ProductDetailsScreenArgs;
     '/shop/product/checkout': ProductCheckoutScreenArgs;
     '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
+    '/stripeFlow/owedFees': MatchFeeFlowArgs;
   }
 }
 
@@ -112,6 +115,9 @@ export const paymentsModule: FeatureModule = {
     memberMatchFee: (http) => new _KelvantoMemberMatchFeeApi(http),
   },
   routes: paymentsRoutes,
+  drawerEntries: [
+    { kind: 'row', row: 'match fees', section: 'account', slot: 30, View: MatchFeeDrawerRows },
+  ],
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
   }),

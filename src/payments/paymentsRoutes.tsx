@@ -2,6 +2,7 @@ import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 
+import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -10,30 +11,34 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
+import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
- * hands its screen the checked arguments (`RouteScreenProps`); the screens are still the stand-ins.
+ * hands its screen the checked arguments (`RouteScreenProps`); the checkout screens are still the
+ * stand-ins.
  */
 export const paymentsRoutes: RouteRows = {
   // Without a category (or with anything else) the list shows the whole shop.
   '/shop/products': ({ page, args }) =>
     page(
       'standard',
-      <Screens.ShopProductsListScreen
+      <ShopProductsListScreen
         args={args instanceof ShopProductsListScreenArgs ? args : undefined}
       />,
       { title: 'Shop' },
     ),
-  '/shop/product': ({ page, args, required, invalid }) => {
+  // Loaded when a product is first opened: the details, variants and donation views are a chunk
+  // of their own in the browser.
+  '/shop/product': ({ lazyPage, args, required, invalid }) => {
     if (args === undefined || args === null) {
       return invalid(invalidArgumentsFor('ProductDetailsScreen', args));
     }
-    return page(
+    const checked = required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs');
+    return lazyPage(
       'standard',
-      <Screens.ProductDetailsScreen
-        args={required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs')}
-      />,
+      () => import('./shop/screens/ProductDetailsScreen'),
+      (m) => <m.ProductDetailsScreen args={checked} />,
       { title: 'Product' },
     );
   },
@@ -47,4 +52,13 @@ export const paymentsRoutes: RouteRows = {
           title: 'Direct debit',
         })
       : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
+  // Interim: the card-payment flow is still the stand-in, given the match-fee holder to pay with.
+  '/stripeFlow/owedFees': ({ page, args }) =>
+    page(
+      'standard',
+      <Screens.StripePaymentFlow
+        flowName="owedFees"
+        matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+      />,
+    ),
 };

@@ -53,6 +53,8 @@ export interface SizedNetworkImageProps {
   /** A tap opens the picture full screen. */
   openOnTap?: boolean;
   style?: ViewStyle;
+  /** What the picture shows, for assistive technology; none marks it as decoration. */
+  alt?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -69,6 +71,7 @@ export function SizedNetworkImage({
   resize = false,
   openOnTap = false,
   style,
+  alt,
 }: SizedNetworkImageProps): React.JSX.Element {
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
@@ -116,6 +119,8 @@ export function SizedNetworkImage({
       {source && load !== 'failed' ? (
         <Image
           source={{ uri: source }}
+          alt={alt ?? ''}
+          accessibilityLabel={alt ?? ''}
           style={StyleSheet.absoluteFill}
           contentFit={contentFitFor(boxFit, box ?? { width: 0, height: 0 }, picture)}
           transition={300}
@@ -151,7 +156,8 @@ export function SizedNetworkImage({
   return (
     <Pressable
       onPress={() => Navigate.toSinglePhoto(url)}
-      accessibilityRole="imagebutton"
+      role="button"
+      accessibilityLabel={alt}
       style={styles.tap}
       testID="SizedNetworkImage:tap"
     >

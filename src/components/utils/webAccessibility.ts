@@ -20,6 +20,8 @@ export interface WebAriaProps {
   hasPopup?: 'menu' | 'listbox' | 'dialog';
   /** The element is the current one of its set (the chosen item of a menu). */
   current?: boolean;
+  /** A toggle button's state: on (true) or off (false). */
+  pressed?: boolean;
   /** The field must be filled in (or ticked, or chosen) before the form is sent. */
   required?: boolean;
 }
@@ -30,6 +32,7 @@ export function webAria({
   controls,
   hasPopup,
   current,
+  pressed,
   required,
 }: WebAriaProps): object {
   const props: Record<string, string | boolean> = {};
@@ -38,6 +41,7 @@ export function webAria({
   if (controls) props['aria-controls'] = controls;
   if (hasPopup) props['aria-haspopup'] = hasPopup;
   if (current) props['aria-current'] = true;
+  if (pressed !== undefined) props['aria-pressed'] = pressed;
   if (required) props['aria-required'] = true;
   return props;
 }

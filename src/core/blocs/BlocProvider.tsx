@@ -1,10 +1,15 @@
 import type React from 'react';
 
-import type { BaseCubit } from './BaseCubit';
 import { createClassRegistry, type Class, type ProviderProps } from './classRegistry';
+import type { StateSource } from './useCubit';
+
+/** A state holder as the providers hand it down: a `BaseCubit`, or another holder that closes. */
+export interface ProvidedStateHolder extends StateSource<unknown> {
+  close(): Promise<void> | void;
+}
 
 const blocs = createClassRegistry('BlocProvider', (cubit) => {
-  void (cubit as BaseCubit<any>).close();
+  void (cubit as ProvidedStateHolder).close();
 });
 
 /**
@@ -12,16 +17,18 @@ const blocs = createClassRegistry('BlocProvider', (cubit) => {
  * is made when a view below first asks for it and closed when the provider goes away; with `value`
  * the caller owns it and closes it.
  */
-export function BlocProvider<T extends BaseCubit<any>>(props: ProviderProps<T>): React.JSX.Element {
+export function BlocProvider<T extends ProvidedStateHolder>(
+  props: ProviderProps<T>,
+): React.JSX.Element {
   return blocs.Provider(props);
 }
 
 /** The nearest provided state holder of that class (or a subclass); throws when there is none. */
-export function useBloc<T extends BaseCubit<any>>(type: Class<T>): T {
+export function useBloc<T extends ProvidedStateHolder>(type: Class<T>): T {
   return blocs.useRequired(type);
 }
 
 /** As `useBloc`, but gives undefined when no provider is above the view. */
-export function useOptionalBloc<T extends BaseCubit<any>>(type: Class<T>): T | undefined {
+export function useOptionalBloc<T extends ProvidedStateHolder>(type: Class<T>): T | undefined {
   return blocs.useOptional(type);
 }

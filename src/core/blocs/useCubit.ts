@@ -1,9 +1,17 @@
 import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import type { BaseCubit } from './BaseCubit';
+/**
+ * What the hooks read of a state holder: its current state and a subscription to the states it
+ * publishes from then on (`subscribe` is called unbound, so it is a bound function). Every
+ * `BaseCubit` is one; so is the one small holder that is not.
+ */
+export interface StateSource<S> {
+  readonly state: S;
+  readonly subscribe: (listener: (state: S) => void) => () => void;
+}
 
 /** The holder's current state; the view renders again whenever a new state is published. */
-export function useCubit<S>(cubit: BaseCubit<S>): S {
+export function useCubit<S>(cubit: StateSource<S>): S {
   return useSyncExternalStore(cubit.subscribe, () => cubit.state);
 }
 
@@ -15,14 +23,14 @@ export function useCubit<S>(cubit: BaseCubit<S>): S {
  * or a holder that answers at once) is delivered once when the subscription starts. The state the
  * view was rendered with is never delivered unless something newer replaced it.
  */
-export function useCubitListener<S>(cubit: BaseCubit<S>, listener: (state: S) => void): void {
+export function useCubitListener<S>(cubit: StateSource<S>, listener: (state: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   const rendered = useMemo(() => ({ state: cubit.state }), [cubit]);
   // The last state handed to the listener, so that subscribing again (strict mode) repeats nothing.
-  const delivered = useRef<{ cubit: BaseCubit<S>; state: S } | null>(null);
+  const delivered = useRef<{ cubit: StateSource<S>; state: S } | null>(null);
   useEffect(() => {
     const deliver = (state: S) => {
       delivered.current = { cubit, state };

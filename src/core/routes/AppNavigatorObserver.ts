@@ -140,7 +140,7 @@ export class AppNavigatorObserver {
     log(`Route popped: ${nameText(route.name)}`);
     this.remove(route);
     this.logStack();
-    RouteResults.close(route.token);
+    RouteResults.close(route.token, 'popped');
     if (route.name !== undefined && this.currentRouteName === RouteNames.home)
       void this.offerReview();
   }
@@ -150,13 +150,13 @@ export class AppNavigatorObserver {
     const index = this.stack.findIndex((route) => route.key === oldRoute.key);
     if (index >= 0) this.stack[index] = newRoute;
     this.logStack();
-    RouteResults.close(oldRoute.token);
+    RouteResults.close(oldRoute.token, 'replaced');
   }
 
   /** A route left without being popped, e.g. below a push that cleared the stack. */
   didRemove(route: ObservedRoute): void {
     this.remove(route);
-    RouteResults.close(route.token);
+    RouteResults.close(route.token, 'removed');
   }
 
   private remove(route: ObservedRoute): void {

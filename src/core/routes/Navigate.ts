@@ -8,7 +8,9 @@ import {
 import { AnalyticsService } from '../analytics/AnalyticsService';
 import { Keys } from '../constants/Keys';
 import type { ApiEnvironment } from '../data/api/ApiEnvironment';
+import { CurrentClubIdSharedPreference } from '../data/local_database/preferences/CurrentClubIdSharedPreference';
 import { installedModules } from '../modules/installedModules';
+import { LoginSession } from '../session/LoginSession';
 import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { Log } from '../utils/Log';
 
@@ -25,7 +27,7 @@ import {
   isRouteAvailable,
   type RouteParams,
 } from './RouteNames';
-import { RouteResults } from './RouteResults';
+import { RouteResults, type RouteOutcome } from './RouteResults';
 
 /** How a route is put on the stack. */
 type Way = 'push' | 'clear' | 'keepFirst' | 'replace';
@@ -73,9 +75,14 @@ function go<N extends RouteKey>(
  * unknown-route screen, which the route table answers with the splash screen.
  */
 function goUnchecked(screen: string, args: unknown, way: Way): Promise<unknown> | undefined {
+  return goWithOutcome(screen, args, way)?.then((outcome) => outcome.value);
+}
+
+/** As `goUnchecked`, the future telling also how the route left the stack. */
+function goWithOutcome(screen: string, args: unknown, way: Way): Promise<RouteOutcome> | undefined {
   const navigator = rootNavigator();
   if (!navigator) return undefined;
-  const { token, result } = RouteResults.open();
+  const { token, outcome } = RouteResults.open();
   const known = isKnownRoute(screen);
   const name = known ? screen : UNKNOWN_ROUTE_SCREEN;
   const params: RouteParams = known ? { args, token } : { args, token, requestedName: screen };
@@ -104,7 +111,7 @@ function goUnchecked(screen: string, args: unknown, way: Way): Promise<unknown> 
     RouteResults.discard(token);
     throw error;
   }
-  return result;
+  return outcome;
 }
 
 /**
@@ -120,6 +127,20 @@ function isKnownRoute(name: string): boolean {
 /** Whether a feed item is of the kind (a text of its own type). */
 function isContentOfType(message: { readonly contentType: unknown }, kind: string): boolean {
   return message.contentType === kind;
+}
+
+/**
+ * Whether the login goes on after the stack changed: a login token and a current club are stored,
+ * and the logout screen is not on top (it ends the login once it runs).
+ */
+function isLoginGoingOn(): boolean {
+  const navigator = rootNavigator();
+  const top = navigator ? topRoute(navigator) : undefined;
+  return (
+    LoginSession.instance.tokens.hasToken() &&
+    new CurrentClubIdSharedPreference().get() !== undefined &&
+    top?.name !== RouteNames.logout
+  );
 }
 
 /** Pops `count` routes, never the bottom one. */
@@ -348,11 +369,19 @@ export const Navigate = {
 
   // ---- payments ------------------------------------------------------------
 
-  /** The card-payment flow for match fees; the fees are fetched again once the flow has closed, whatever its outcome. */
+  /**
+   * The card-payment flow for match fees; the fees are fetched again once the flow has closed,
+   * whatever the payment's outcome. A flow removed by a stack reset (a club switch, a logout)
+   * refreshes only while the login goes on: a club is current, a login token is stored and no
+   * logout is under way, so that a logout never leaves a refresh running behind it.
+   */
   toMatchFeeFlow(args: ArgumentsOf<'/stripeFlow/owedFees'>): void {
-    const closed = go(RouteNames.stripeOwedFees, args, 'push');
+    const closed = goWithOutcome(RouteNames.stripeOwedFees, args, 'push');
     closed
-      ?.then(() => args.cubit.refreshAllFees())
+      ?.then(({ ending }) => {
+        if (ending === 'removed' && !isLoginGoingOn()) return undefined;
+        return args.cubit.refreshAllFees();
+      })
       .catch((error: unknown) => Log.caughtException(error));
   },
 

@@ -8,9 +8,14 @@ export {
   makeVariant,
   productDetailsJson,
   productJson,
+  shopResponse,
   stripeGatewayJson,
   variantJson,
 } from './shopFixtures';
+export { makeMemberMatchFees } from './matchFeeFixtures';
+export { renderPaymentsView, roversClub } from './paymentsViews';
+export type { PaymentsViewsContext, PaymentsViewsOptions } from './paymentsViews';
+export type { MatchFeesOptions } from './matchFeeFixtures';
 export {
   DEMO,
   nextTurn,

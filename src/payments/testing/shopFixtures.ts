@@ -2,6 +2,8 @@
 // overrides change.
 import { Checkout } from '../shop/models/Checkout';
 import { CheckoutDataModel } from '../shop/models/CheckoutDataModel';
+import { GetShopProductsResponse } from '../shop/models/GetShopProductsResponse';
+import { GetShopProductsResponseModel } from '../shop/models/ShopProductDataModel';
 import { ShopProductDetails, type ShopProductVariant } from '../shop/models/ShopProductDetails';
 import { GetShopProductDetailsResponseModel } from '../shop/models/ShopProductDetailsDataModel';
 
@@ -103,4 +105,20 @@ export function checkoutJson(overrides: Json = {}): Json {
 
 export function makeCheckout(overrides: Json = {}): Checkout {
   return Checkout.fromDataModel(CheckoutDataModel.fromJson(checkoutJson(overrides)));
+}
+
+/** The shop list of a products answer (with no assignments or products unless given). */
+export function shopResponse(
+  json: Record<string, unknown>,
+  ownMemberId = 50011,
+): GetShopProductsResponse {
+  return GetShopProductsResponse.fromResponseModel(
+    GetShopProductsResponseModel.fromJson({
+      assigned_products: [],
+      products: [],
+      product_categories: [],
+      ...json,
+    }),
+    ownMemberId,
+  );
 }

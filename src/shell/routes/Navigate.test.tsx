@@ -1,15 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Keys } from '@/core/constants/Keys';
+import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import {
   AccountDetailsScreenArgs,
   ActivityStreamContentType,
   MatchCentreScreenArguments,
-  MatchFeeFlowArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
+import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
+import { LoginSession } from '@/core/session/LoginSession';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AndroidStatusBar } from '@/core/utils/AndroidStatusBar';
 import { Log } from '@/core/utils/Log';
@@ -34,6 +36,13 @@ jest.mock('../screens/logout/LogoutLoadingScreen', () => {
 });
 
 const ads = { showInterstitialAd: jest.fn() };
+
+/** The match-fee flow's arguments over a holder that only refreshes (the payments area owns the real ones). */
+function matchFeeFlowArgs(cubit: {
+  refreshAllFees: () => unknown;
+}): ArgumentsOf<'/stripeFlow/owedFees'> {
+  return { cubit } as unknown as ArgumentsOf<'/stripeFlow/owedFees'>;
+}
 const review = { shouldRequestReview: jest.fn(async () => true), requestReview: jest.fn() };
 
 function names(): (string | undefined)[] {
@@ -176,7 +185,7 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toProductsListScreen(undefined));
+    await step(() => Navigate.toPaymentHistory());
     await step(() => Navigate.toPaymentSettings());
     await step(() => Navigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
@@ -222,10 +231,34 @@ describe('on the root navigator', () => {
   it('refreshes the match fees once the card-payment flow has closed', async () => {
     const cubit = { refreshAllFees: jest.fn() };
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit)));
+    await step(() => Navigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
     expect(cubit.refreshAllFees).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
     expect(cubit.refreshAllFees).toHaveBeenCalledTimes(1);
+  });
+
+  describe('when a stack reset removes the card-payment flow', () => {
+    const loggedIn = async (token: boolean, club: boolean) => {
+      if (token) await LoginSession.instance.tokens.set('a-login-token');
+      else await LoginSession.instance.tokens.clear();
+      if (club) await new CurrentClubIdSharedPreference().set(2187);
+      else await new CurrentClubIdSharedPreference().clear();
+    };
+    afterEach(() => loggedIn(false, false));
+
+    it.each([
+      ['refreshes the fees while the login goes on', true, true, () => Navigate.toHomeScreen(), 1],
+      ['refreshes nothing without a login token', false, true, () => Navigate.toHomeScreen(), 0],
+      ['refreshes nothing without a current club', true, false, () => Navigate.toHomeScreen(), 0],
+      ['refreshes nothing at a logout', true, true, () => Navigate.logout(), 0],
+    ])('%s', async (_case, token, club, reset, refreshes) => {
+      await loggedIn(token, club);
+      const cubit = { refreshAllFees: jest.fn() };
+      await step(() => Navigate.toHomeScreen());
+      await step(() => Navigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
+      await step(reset);
+      expect(cubit.refreshAllFees).toHaveBeenCalledTimes(refreshes);
+    });
   });
 
   it('calls the return callback of a conversation once it has closed', async () => {
@@ -251,9 +284,7 @@ describe('on the root navigator', () => {
     );
     await step(() => Navigate.goBack());
     await step(() =>
-      Navigate.toMatchFeeFlow(
-        new MatchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) }),
-      ),
+      Navigate.toMatchFeeFlow(matchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) })),
     );
     await step(() => Navigate.goBack());
     const reported = caught.mock.calls.map(([error]) => error);

@@ -132,6 +132,41 @@ export interface PaymentsSeed {
 
 const IMAGE = 'https://images.kelvanto.test/shop';
 
+const KIT_ITEMS = [
+  'Away shirt 2025',
+  'Third shirt 2025',
+  'Goalkeeper shirt',
+  'Home shorts',
+  'Away shorts',
+  'Home socks',
+  'Away socks',
+  'Training top',
+  'Training shorts',
+  'Rain jacket',
+  'Padded coat',
+  'Track jacket',
+  'Track pants',
+  'Hoodie',
+  'Polo shirt',
+  'Beanie',
+  'Cap',
+  'Scarf',
+  'Kit bag',
+  'Water bottle',
+];
+
+/** The rest of the kit range: enough for the kit category's pages to run to three. */
+const kitRange: SeedProduct[] = KIT_ITEMS.map((name, index) => ({
+  id: 9111 + index,
+  clubId: 2187,
+  category: 'kit',
+  name,
+  image: `${IMAGE}/kit-${index + 1}.png`,
+  description: null,
+  merchant: 'stripe',
+  variants: [{ id: 91110 + index * 10, name: 'One size', price: 1200 + index * 100 }],
+}));
+
 export const paymentsSeed: PaymentsSeed = {
   merchants: [
     {
@@ -176,7 +211,8 @@ export const paymentsSeed: PaymentsSeed = {
           applies_to_tagged: true,
         },
       ],
-      related: [9105],
+      // The summer camp, assigned to Mia, and four more of the kit range.
+      related: [9105, 9111, 9112, 9113, 9114],
     },
     {
       id: 9102,
@@ -273,6 +309,7 @@ export const paymentsSeed: PaymentsSeed = {
       merchant: 'stripe',
       variants: [{ id: 91061, name: 'Home match', price: 500 }],
     },
+    ...kitRange,
   ],
   assignments: [
     {

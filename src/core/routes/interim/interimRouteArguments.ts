@@ -185,21 +185,6 @@ export class CommentScreenArgs {
 
 // ---- payments ------------------------------------------------------------
 
-/** The match-fee holder that the card-payment flow works on; refreshed once the flow is closed. */
-export interface MemberMatchFeeCubitLike {
-  refreshAllFees(): Promise<void> | void;
-}
-
-export class MatchFeeFlowArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'MatchFeeFlowArgs';
-
-  constructor(readonly cubit: MemberMatchFeeCubitLike) {}
-  toString(): string {
-    return 'MatchFeeFlowArgs';
-  }
-}
-
 export interface ShopProductDetailsLike {
   readonly id?: number;
 }
@@ -257,7 +242,6 @@ declare module '../RouteArguments' {
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/account/role/manage': ManageRoleScreenArgs;
-    '/stripeFlow/owedFees': MatchFeeFlowArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/comments': CommentScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;

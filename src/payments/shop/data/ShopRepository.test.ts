@@ -67,9 +67,11 @@ describe('getShopProducts', () => {
       null,
     ]);
     // The shirt is assigned to the user: in its category it stands as its assignment.
+    // The rest of the kit range follows it as plain products.
     const kit = at(entries, 2)[1];
     expect(kit.map((product) => [product.id, product.category.categoryName])).toEqual([
       [SHOP.shirt.id, 'assigned_products'],
+      ...Array.from({ length: 20 }, (_, index) => [9111 + index, 'kit']),
     ]);
     expect(at(kit, 0)).toBeInstanceOf(AssignedShopProduct);
     expect(at(kit, 0).inStock).toBe(true);
@@ -80,9 +82,9 @@ describe('getShopProducts', () => {
     const other = await shop.getShopProducts(DEMO.otherClubId, 61021);
     expect(other.productsByCategory.size).toBe(0);
     const details = await shop.getProductDetails(DEMO.primaryClubId, SHOP.shirt.id);
-    expect(details.relatedProducts.map((related) => related.constructor.name)).toEqual([
-      'ShopProduct',
-    ]);
+    expect(details.relatedProducts.map((related) => related.constructor.name)).toEqual(
+      Array(5).fill('ShopProduct'),
+    );
   });
 
   it('fails for a club the user is not in, with the status of the answer', async () => {
@@ -95,10 +97,18 @@ describe('getShopProducts', () => {
 describe('getProductDetails', () => {
   it('keeps related products as they came before any products request', async () => {
     const details = await shop.getProductDetails(DEMO.primaryClubId, SHOP.shirt.id);
-    expect(details.relatedProducts).toHaveLength(1);
-    expect(at(details.relatedProducts, 0)).not.toBeInstanceOf(AssignedShopProduct);
-    // Related products carry the product's own category.
-    expect(at(details.relatedProducts, 0).category.categoryName).toBe('kit');
+    expect(details.relatedProducts.map((related) => related.id)).toEqual([
+      SHOP.camp.id,
+      9111,
+      9112,
+      9113,
+      9114,
+    ]);
+    for (const related of details.relatedProducts) {
+      expect(related).not.toBeInstanceOf(AssignedShopProduct);
+      // Related products carry the product's own category.
+      expect(related.category.categoryName).toBe('kit');
+    }
   });
 
   it('puts the remembered assignment in place of an assigned related product', async () => {
@@ -107,6 +117,10 @@ describe('getProductDetails', () => {
     const related = at(details.relatedProducts, 0) as AssignedShopProduct;
     expect(related).toBeInstanceOf(AssignedShopProduct);
     expect([related.id, related.assignedToMemberId]).toEqual([SHOP.camp.id, SHOP.childMemberId]);
+    // The others are assigned to nobody and stay as they came.
+    expect(
+      details.relatedProducts.slice(1).map((other) => other instanceof AssignedShopProduct),
+    ).toEqual([false, false, false, false]);
     expect(details.variants.map((variant) => [variant.name, variant.inStock])).toEqual([
       ['Small', false],
       ['Medium', true],

@@ -11,7 +11,6 @@ import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   CommentScreenArgs,
-  MatchFeeFlowArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
   ShopFlowArgs,
@@ -25,12 +24,11 @@ import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
 
-/** The card-payment flow, named by the part of its route after "/stripeFlow/". */
-function stripeFlow(flowName: string, args: unknown): React.ReactElement {
+/** The card-payment flow of a shop checkout. */
+function shopCheckoutFlow(args: unknown): React.ReactElement {
   return (
     <Screens.StripePaymentFlow
-      flowName={flowName}
-      matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+      flowName="shopCheckout"
       shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
     />
   );
@@ -78,9 +76,7 @@ export const interimRoutes: RouteRows = {
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
-  '/stripeFlow/owedFees': ({ page, args }) => page('standard', stripeFlow('owedFees', args)),
-  '/stripeFlow/shopCheckout': ({ page, args }) =>
-    page('standard', stripeFlow('shopCheckout', args)),
+  '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
   '/comments': ({ page, required }) => {
     const comments = required(CommentScreenArgs, 'CommentScreenArgs');
     return page(

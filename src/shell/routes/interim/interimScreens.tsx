@@ -70,14 +70,6 @@ export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
 export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ShopProductsListScreen = interimScreen(
-  RouteNames.shopProducts,
-  'ShopProductsListScreen',
-);
-export const ProductDetailsScreen = interimScreen(
-  RouteNames.productDetails,
-  'ProductDetailsScreen',
-);
 export const ProductCheckoutScreen = interimScreen(
   RouteNames.productCheckout,
   'ProductCheckoutScreen',

@@ -16,8 +16,3 @@ export function HomeTabScreen(_props: { args: MainScreenArgs }): React.JSX.Eleme
 export function ScheduleTabScreen(): React.JSX.Element {
   return <InterimRouteView routeName="schedule tab" />;
 }
-
-/** The payments tab: the shop's product list. */
-export function ShopTabScreen(): React.JSX.Element {
-  return <InterimRouteView routeName="shop tab" />;
-}
