@@ -21,6 +21,7 @@ import { SearchParticipantsCubit } from '@/messaging/blocs/SearchParticipantsCub
 import type { ConversationRepository } from '@/messaging/data/ConversationRepository';
 import { SearchParticipantsScreenArgs } from '@/messaging/models/SearchParticipantsScreenArgs';
 import { ConversationSettingsScreen } from '@/messaging/screens/ConversationSettingsScreen';
+import { InterimConversationScreen } from '@/messaging/screens/InterimConversationScreen';
 import { NewGroupScreen } from '@/messaging/screens/NewGroupScreen';
 import { NotificationsSettingsScreen } from '@/messaging/screens/NotificationsSettingsScreen';
 import { SearchParticipantsScreen } from '@/messaging/screens/SearchParticipantsScreen';
@@ -122,7 +123,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     SearchParticipantsScreen,
     'standard',
   ],
-  ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
+  ['/messaging/conversation', conversation, InterimConversationScreen, 'standard'],
   ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
   ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
   ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],

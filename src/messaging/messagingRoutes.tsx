@@ -1,20 +1,20 @@
 import { argumentText } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
-import * as Screens from '@/shell/routes/interim/interimScreens';
 
 import { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { Conversation } from './models/Conversation';
 import { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
+import { InterimConversationScreen } from './screens/InterimConversationScreen';
 
 /**
- * The messaging routes. Interim: "/messaging/conversation" shows the stand-in screen until the
- * thread screen comes; it takes `RouteScreenProps<'/messaging/conversation'>`.
+ * The messaging routes. Interim: "/messaging/conversation" shows its stand-in (with the way to the
+ * settings) until the thread screen comes; it takes `RouteScreenProps<'/messaging/conversation'>`.
  */
 export const messagingRoutes: RouteRows = {
   '/messaging/conversation': ({ page, required }) =>
     page(
       'standard',
-      <Screens.ConversationScreen args={required(Conversation, 'a Conversation')} />,
+      <InterimConversationScreen args={required(Conversation, 'a Conversation')} />,
       { title: 'Conversation' },
     ),
   '/messaging/conversation/settings': ({ lazyPage, args, invalid }) =>

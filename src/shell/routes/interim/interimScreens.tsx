@@ -65,7 +65,6 @@ export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentre
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const ManageRoleScreen = interimScreen(RouteNames.manageRole, 'ManageRoleScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
-export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
 export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
 export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
