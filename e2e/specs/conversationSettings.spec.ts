@@ -116,10 +116,11 @@ test('in the settings an admin renames the group and removes a member', async ()
   const { page, errors } = await openOnMainScreen();
   await createGroup(page, 'Five-a-side Crew');
   await openSettings(page);
-  await page.getByText('3 MEMBERS').waitFor();
-  await page.getByText('Add members').waitFor();
-  assert.equal(await page.getByText('Leave group').count(), 0);
-  await page.getByText('Group Admin').waitFor();
+  const view = page.getByTestId('ConversationSettingsView');
+  await view.getByText('3 MEMBERS').waitFor();
+  await view.getByText('Add members').waitFor();
+  assert.equal(await view.getByText('Leave group').count(), 0);
+  await view.getByText('Group Admin').waitFor();
   await checkAccessibility(page, 'the conversation settings');
 
   await page.getByRole('button', { name: 'Rename Group' }).click();
@@ -128,11 +129,13 @@ test('in the settings an admin renames the group and removes a member', async ()
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByRole('heading', { name: 'Five-a-side Legends' }).waitFor();
 
-  await page.getByText('Priya Shah').click();
+  // The screens below keep their own rows of her: only the settings' list counts.
+  const settings = page.getByTestId('ConversationSettingsView');
+  await settings.getByText('Priya Shah').click();
   await page.getByRole('button', { name: 'Remove from Group' }).click();
   await page.getByText('Removed "Priya Shah" from the group').waitFor();
-  await page.getByText('2 MEMBERS').waitFor();
-  assert.equal(await page.getByText('Priya Shah').count(), 0);
+  await settings.getByText('2 MEMBERS').waitFor();
+  assert.equal(await settings.getByText('Priya Shah').count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
