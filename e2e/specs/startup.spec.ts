@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage, openApp } from '../browser';
+import {
+  appUrl,
+  checkAccessibility,
+  collectErrors,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+} from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -40,9 +47,23 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 }
 
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
-  const { page, errors } = await openApp(browser);
+  // The splash lasts as long as its animation, which may end while a busy machine is still
+  // loading the app; so the animation's player is held back until the splash has been seen.
+  let releasePlayer = (): void => undefined;
+  const playerHeld = new Promise<void>((resolve) => {
+    releasePlayer = resolve;
+  });
+  const page = await newPhonePage(browser, (context) =>
+    context.route('**/lottie_light-*.js', async (route) => {
+      await playerHeld;
+      await route.continue();
+    }),
+  );
+  const errors = collectErrors(page);
+  await page.goto(appUrl(), { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
+  releasePlayer();
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));

@@ -13,7 +13,9 @@ export interface IconProps {
 
 export type IconImage = React.ComponentType<IconProps>;
 
-// Our own line icons, drawn on a 24 x 24 grid; `iconFrame` and `iconStroke` serve the areas' own.
+// Our own line icons, drawn on a 24 x 24 grid.
+
+/** An icon's drawing surface: the 24 x 24 grid at the given size, named for tests. */
 export function iconFrame(size: number, testID: string, children: React.ReactNode) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
@@ -22,6 +24,7 @@ export function iconFrame(size: number, testID: string, children: React.ReactNod
   );
 }
 
+/** A round-capped line of the icons' grid in the given colour, unfilled. */
 export const iconStroke = (color: string, width = 2) => ({
   stroke: color,
   strokeWidth: width,

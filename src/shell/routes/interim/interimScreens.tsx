@@ -60,14 +60,10 @@ export const SingleLeagueTableScreen = interimScreen(
   'SingleLeagueTableScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
-export const RolesScreen = interimScreen(RouteNames.roles, 'RolesScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
-export const ManageRoleScreen = interimScreen(RouteNames.manageRole, 'ManageRoleScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
-export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
-export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 export const ProductCheckoutScreen = interimScreen(
   RouteNames.productCheckout,
