@@ -25,6 +25,7 @@ after(() => browser.close());
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
   var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
+  var __kelvantoChunkLoader: boolean | undefined;
 }
 
 function breadcrumbs(page: Page): Promise<string[]> {
@@ -62,6 +63,8 @@ test('a fresh start shows the splash screen, then the authentication route "/" a
   const errors = collectErrors(page);
   await page.goto(appUrl(), { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  // The app's chunks come through the app's own loader, which the production bundle keeps.
+  assert.equal(await page.evaluate(() => globalThis.__kelvantoChunkLoader), true);
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
   releasePlayer();
   await waitForStack(page, ['/']);
@@ -125,7 +128,7 @@ test('the splash drawn while the app loads is carried on by the splash screen: o
 test('a reload starts again through the splash screen', async () => {
   const { page, errors } = await openApp(browser);
   await waitForStack(page, ['/']);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await waitForStack(page, ['/']);
   assert.equal(new URL(page.url()).pathname, '/');
