@@ -13,7 +13,7 @@ import {
   waitForRoutePushes,
 } from '../browser';
 
-// The seeded demo user (`openLoggedIn`), Sam Carter, in Riverside Rovers FC (26 conversations) and
+// The seeded demo user (`openLoggedIn`), Sam Carter, in Riverside Rovers FC (27 conversations) and
 // Harbour Hill Cricket Club (none).
 const SQUAD = 7001;
 /** The personal conversation with Tom Becker (member 50022), fourth in the list at the start. */

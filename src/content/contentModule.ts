@@ -9,6 +9,10 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+import {
+  _KelvantoActivityStreamApi,
+  type KelvantoActivityStreamApi,
+} from './activity_stream/data/KelvantoActivityStreamApi';
 import { contentMainTabs } from './contentMainTabs';
 import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
@@ -28,6 +32,12 @@ import {
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    activityStream: KelvantoActivityStreamApi;
+  }
+}
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -72,6 +82,7 @@ export const contentModule: FeatureModule = {
   ],
   areaClients: {
     photoAlbums: (http) => new _KelvantoPhotoAlbumApi(http),
+    activityStream: (http) => new _KelvantoActivityStreamApi(http),
   },
   mainTabs: contentMainTabs,
   hiveAdapters: [

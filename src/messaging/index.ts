@@ -2,6 +2,7 @@
 // messagingModule.ts, which only the composition root (src/appModules.ts) imports.
 export { CommentsIconButton } from './components/CommentsIconButton';
 export { PubNubService } from './data/PubNubService';
+export { MuteUntil } from './models/MuteUntil';
 export { NotificationStream } from './models/NotificationStream';
 export {
   NotificationStreamDataModel,

@@ -6,6 +6,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
 import { CommentsTable } from './data/CommentsTable';
 import { ConversationRepository } from './data/ConversationRepository';
@@ -26,6 +27,7 @@ import type { CommentScreenArgs } from './models/CommentScreenArgs';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
 import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
+import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -39,6 +41,9 @@ declare module '@/core/routes/RouteArguments' {
     '/messaging/conversation': Conversation;
     '/messaging/conversation/settings': Conversation;
     '/comments': CommentScreenArgs;
+    '/messaging/new': SearchParticipantsScreenArgs;
+    '/messaging/conversation/new/': SearchParticipantsCubit;
+    '/settings/notifications': undefined;
   }
 }
 

@@ -91,13 +91,13 @@ describe('the table', () => {
 });
 
 describe('fetching conversations', () => {
-  it('pages the seeded club 20 and 6, "order" always "DESC", and keeps them in the table', async () => {
+  it('pages the seeded club 20 and 7, "order" always "DESC", and keeps them in the table', async () => {
     const first = await repository.getConversationOverviews(CLUB, USER, 0, { forceFetch: true });
     const second = await repository.getConversationOverviews(CLUB, USER, 20, { forceFetch: true });
-    expect([first.length, second.length]).toEqual([20, 6]);
+    expect([first.length, second.length]).toEqual([20, 7]);
     const queries = requests(`clubs/${CLUB}/member-conversations`).map((r) => r.query);
     expect(queries).toEqual(['?limit=20&offset=0&order=DESC', '?limit=20&offset=20&order=DESC']);
-    expect(table().getAll()).toHaveLength(26);
+    expect(table().getAll()).toHaveLength(27);
     const dates = [...first, ...second].map((c) => c.lastActivityDate.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     expect(first.find((c) => c.id === SQUAD)?.unreadCount).toBe(3);

@@ -1,6 +1,7 @@
 import type { PlatformState } from '../PlatformState';
 import type { Router } from '../router';
 
+import { registerActivityStream } from './activityStream';
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerCardProcessor } from './cardProcessor';
@@ -40,6 +41,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerRealtime(router, state);
   registerMessaging(router, state);
   registerComments(router, state);
+  registerActivityStream(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);

@@ -105,33 +105,6 @@ export class TrainingSessionScreenArgs {
   }
 }
 
-// ---- messaging -----------------------------------------------------------
-
-/** The participant-search state holder handed to "/messaging/conversation/new/". */
-export class SearchParticipantsCubit {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsCubit';
-
-  toString(): string {
-    return 'SearchParticipantsCubit';
-  }
-}
-
-export class SearchParticipantsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsScreenArgs';
-
-  constructor(
-    readonly title: string,
-    readonly submitButtonLabel?: string,
-    readonly existingMembers?: readonly unknown[],
-    readonly onSubmit?: (participants: readonly unknown[]) => unknown,
-  ) {}
-  toString(): string {
-    return 'SearchParticipantsScreenArgs';
-  }
-}
-
 // ---- payments ------------------------------------------------------------
 
 export interface ShopProductDetailsLike {
@@ -178,7 +151,6 @@ export interface ConsentsDialogClub {
 declare module '../RouteArguments' {
   interface RouteArguments {
     '/register/onboarding': OnboardingScreenArgs | undefined;
-    '/settings/notifications': undefined;
     '/account/details': AccountDetailsScreenArgs;
     '/newsArticle': ActivityStreamMessageLike;
     '/photoAlbum': ActivityStreamMessageLike;
@@ -190,9 +162,7 @@ declare module '../RouteArguments' {
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;

@@ -7,13 +7,11 @@
 import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
-import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
+import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
-  SearchParticipantsCubit,
-  SearchParticipantsScreenArgs,
   ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
@@ -48,8 +46,6 @@ export const interimRoutes: RouteRows = {
       { refusesBack: !(onboarding?.canGoBack ?? false) },
     );
   },
-  '/settings/notifications': ({ page }) =>
-    page('standard', <Screens.NotificationsSettingsScreen />),
   '/account/details': ({ page, required }) =>
     page(
       'standard',
@@ -76,18 +72,6 @@ export const interimRoutes: RouteRows = {
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
-  '/messaging/new': ({ page, required }) => {
-    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
-    return page(
-      'standard',
-      <Screens.SearchParticipantsScreen
-        title={search.title}
-        submitButtonLabel={search.submitButtonLabel}
-        existingMembers={search.existingMembers}
-        onSubmit={search.onSubmit}
-      />,
-    );
-  },
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
@@ -101,11 +85,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
-  '/messaging/conversation/new/': ({ page, args, invalid }) =>
-    args instanceof SearchParticipantsCubit
-      ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
-      : invalid(`Invalid args received: ${argumentText(args)}`),
   '/shop/product/checkout/success': ({ page }) =>
     page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
   '/shop/product/checkout/fail': ({ page }) =>
