@@ -35,6 +35,16 @@ export const Settings = {
   firebaseDatabaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
 
+  /** The product-analytics project token (32 hexadecimal digits); none: no product analytics. */
+  mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN),
+  /**
+   * Hosts (comma-separated) whose links are the app's invite ("dynamic") links; every other link
+   * that opens the app is an app link.
+   */
+  inviteLinkHosts: list(process.env.EXPO_PUBLIC_INVITE_LINK_HOSTS),
+  /** Hosts (comma-separated) of the app links the Android build opens (direct-debit returns, content). */
+  appLinkHosts: list(process.env.EXPO_PUBLIC_APP_LINK_HOSTS),
+
   /** Origin of the help centre, e.g. "https://help.example.com". */
   helpCentreHost: setting(process.env.EXPO_PUBLIC_HELP_CENTRE_HOST),
   /** Origin of the maker's website (privacy policy). */

@@ -72,6 +72,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/reset-password': () => screen.getByText('Send Recovery Email'),
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
+  '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
   '/register/onboarding': () => screen.getByText('onboarding view'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),

@@ -1,16 +1,17 @@
-import { ClubSearchResult, type ClubInfoDataModel } from '@/clubs';
+import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { startReported } from '@/core/utils/startReported';
 
 import { OnboardingPage, OnboardingPages } from '../models/OnboardingPage';
+import type { InviteClub } from '../models/OnboardingScreenArgs';
 
 import { OnboardingState } from './OnboardingState';
 
 /** The page the onboarding wizard shows and what was chosen on the earlier pages. */
 export class OnboardingCubit extends BaseCubit<OnboardingState> {
-  constructor(inviteClub: ClubInfoDataModel | null = null) {
+  constructor(inviteClub: InviteClub | null = null) {
     super(new OnboardingState(OnboardingPage.selectSport, null, null, inviteClub));
     this.checkExistingClub();
   }

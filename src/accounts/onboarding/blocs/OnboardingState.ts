@@ -1,7 +1,8 @@
-import type { ClubInfoDataModel, ClubSearchResult } from '@/clubs';
+import type { ClubSearchResult } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
 
 import type { OnboardingPage } from '../models/OnboardingPage';
+import type { InviteClub } from '../models/OnboardingScreenArgs';
 
 /** Where the wizard is, and what was chosen so far. */
 export class OnboardingState extends ValueState {
@@ -9,7 +10,7 @@ export class OnboardingState extends ValueState {
     readonly page: OnboardingPage,
     readonly sportId: number | null = null,
     readonly club: ClubSearchResult | null = null,
-    readonly inviteClub: ClubInfoDataModel | null = null,
+    readonly inviteClub: InviteClub | null = null,
   ) {
     super();
   }

@@ -24,7 +24,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
   jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
-  jest.spyOn(AnalyticsService.instance, 'trackTabView').mockResolvedValue(undefined);
+  jest.spyOn(AnalyticsService.instance, 'trackTabView').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -87,46 +87,6 @@ export class TrainingSessionScreenArgs {
   }
 }
 
-// ---- messaging -----------------------------------------------------------
-
-/** The participant-search state holder handed to "/messaging/conversation/new/". */
-export class SearchParticipantsCubit {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsCubit';
-
-  toString(): string {
-    return 'SearchParticipantsCubit';
-  }
-}
-
-export class SearchParticipantsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsScreenArgs';
-
-  constructor(
-    readonly title: string,
-    readonly submitButtonLabel?: string,
-    readonly existingMembers?: readonly unknown[],
-    readonly onSubmit?: (participants: readonly unknown[]) => unknown,
-  ) {}
-  toString(): string {
-    return 'SearchParticipantsScreenArgs';
-  }
-}
-
-export class CommentScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'CommentScreenArgs';
-
-  constructor(
-    readonly commentId: number,
-    readonly commentType: string,
-  ) {}
-  toString(): string {
-    return `Comment ID: ${this.commentId}`;
-  }
-}
-
 // ---- payments ------------------------------------------------------------
 
 export interface ShopProductDetailsLike {
@@ -165,7 +125,6 @@ export class SubscriptionDetailArgs {
 
 declare module '../RouteArguments' {
   interface RouteArguments {
-    '/settings/notifications': undefined;
     '/account/details': AccountDetailsScreenArgs;
     '/newsArticle': ActivityStreamMessageLike;
     '/photoAlbum': ActivityStreamMessageLike;
@@ -177,10 +136,7 @@ declare module '../RouteArguments' {
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
-    '/comments': CommentScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;

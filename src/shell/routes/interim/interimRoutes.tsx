@@ -6,13 +6,10 @@
 import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
-import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
+import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  CommentScreenArgs,
   PhotoScreenArgs,
-  SearchParticipantsCubit,
-  SearchParticipantsScreenArgs,
   ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
@@ -35,8 +32,6 @@ function shopCheckoutFlow(args: unknown): React.ReactElement {
 }
 
 export const interimRoutes: RouteRows = {
-  '/settings/notifications': ({ page }) =>
-    page('standard', <Screens.NotificationsSettingsScreen />),
   '/account/details': ({ page, required }) =>
     page(
       'standard',
@@ -63,25 +58,6 @@ export const interimRoutes: RouteRows = {
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
-  '/messaging/new': ({ page, required }) => {
-    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
-    return page(
-      'standard',
-      <Screens.SearchParticipantsScreen
-        title={search.title}
-        submitButtonLabel={search.submitButtonLabel}
-        existingMembers={search.existingMembers}
-        onSubmit={search.onSubmit}
-      />,
-    );
-  },
-  '/comments': ({ page, required }) => {
-    const comments = required(CommentScreenArgs, 'CommentScreenArgs');
-    return page(
-      'standard',
-      <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
-    );
-  },
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
@@ -95,11 +71,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
-  '/messaging/conversation/new/': ({ page, args, invalid }) =>
-    args instanceof SearchParticipantsCubit
-      ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
-      : invalid(`Invalid args received: ${argumentText(args)}`),
   '/shop/product/checkout/success': ({ page }) =>
     page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
   '/shop/product/checkout/fail': ({ page }) =>

@@ -40,10 +40,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
-export const NotificationsSettingsScreen = interimScreen(
-  RouteNames.notificationsSettings,
-  'NotificationsSettingsScreen',
-);
 export const AccountDetailsScreen = interimScreen(
   RouteNames.accountDetails,
   'AccountDetailsScreen',
@@ -61,18 +57,7 @@ export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsS
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
-export const SearchParticipantsScreen = interimScreen(
-  RouteNames.newMessage,
-  'SearchParticipantsScreen',
-);
-export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
-export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ConversationSettingsScreen = interimScreen(
-  RouteNames.conversationSettings,
-  'ConversationSettingsScreen',
-);
-export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
 export const ProductCheckoutScreen = interimScreen(
   RouteNames.productCheckout,
   'ProductCheckoutScreen',
