@@ -56,7 +56,10 @@ beforeEach(async () => {
     { fetchUserClubs, getAnyClubById: async (clubId) => info(clubId) },
     { applyAsSupporter },
     { getGoCardlessPaymentStatus },
-    { consentsClubOf: ClubSearchResult.fromClubInfoDataModel },
+    {
+      consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+      onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+    },
   );
   navigations = spyOnNavigation([
     'toClubLoadingScreen',

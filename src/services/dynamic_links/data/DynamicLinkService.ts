@@ -1,4 +1,4 @@
-import { OnboardingScreenArgs, type InviteClub } from '@/accounts';
+import type { InviteClub, OnboardingScreenArgs } from '@/accounts';
 import type { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { platform } from '@/core/platform/PlatformServices';
@@ -34,6 +34,8 @@ export interface DynamicLinkClubs {
 /** How the club the consents dialog asks about is made from a club's public information. */
 export interface ConsentsClubMaker {
   consentsClubOf(info: InviteClubInfo): ClubSearchResult;
+  /** Onboarding's arguments after the invite's club was joined (it starts at the roles). */
+  onboardingArgsOf(info: InviteClubInfo): OnboardingScreenArgs;
 }
 
 /** What it needs of the roles repository. */
@@ -159,7 +161,7 @@ export class DynamicLinkService {
     const consented = await Navigate.toConsentsDialog(this.consentsClubs.consentsClubOf(info));
     if (consented !== true) return false;
     await this.rolesRepository.applyAsSupporter(clubId);
-    void Navigate.toOnboardingScreen(new OnboardingScreenArgs(false, info));
+    void Navigate.toOnboardingScreen(this.consentsClubs.onboardingArgsOf(info));
     return true;
   }
 
