@@ -68,6 +68,8 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
+  '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 

@@ -210,24 +210,6 @@ export class CommentScreenArgs {
 
 // ---- payments ------------------------------------------------------------
 
-export interface ShopProductDetailsLike {
-  readonly id?: number;
-}
-
-export class ShopFlowArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ShopFlowArgs';
-
-  constructor(
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly cubit: unknown,
-  ) {}
-  toString(): string {
-    return `Product ID: ${idText(this.details.id)}`;
-  }
-}
-
 export class SubscriptionDetailArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
   protected readonly nominal!: 'SubscriptionDetailArgs';
@@ -268,15 +250,12 @@ declare module '../RouteArguments' {
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/account/role/manage': ManageRoleScreenArgs;
-    '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
     '/comments': CommentScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;
     '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/shop/product/checkout/success': undefined;
-    '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;
     '/shop/settings/manageCards': undefined;

@@ -4,7 +4,6 @@
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
-import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
 import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
@@ -15,26 +14,14 @@ import {
   PhotoScreenArgs,
   SearchParticipantsCubit,
   SearchParticipantsScreenArgs,
-  ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
-
-/** The card-payment flow of a shop checkout. */
-function shopCheckoutFlow(args: unknown): React.ReactElement {
-  return (
-    <Screens.StripePaymentFlow
-      flowName="shopCheckout"
-      shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
-    />
-  );
-}
 
 export const interimRoutes: RouteRows = {
   '/register/onboarding': ({ page, args }) => {
@@ -80,7 +67,6 @@ export const interimRoutes: RouteRows = {
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
-  '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
   '/messaging/new': ({ page, required }) => {
     const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
     return page(
@@ -120,17 +106,6 @@ export const interimRoutes: RouteRows = {
     args instanceof SearchParticipantsCubit
       ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
       : invalid(`Invalid args received: ${argumentText(args)}`),
-  '/shop/product/checkout/success': ({ page }) =>
-    page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
-  '/shop/product/checkout/fail': ({ page }) =>
-    page(
-      'fullScreenDialog',
-      <Screens.PaymentFailureScreen
-        buttonText="Back"
-        paymentType="goCardless"
-        buttonAction={() => Navigate.goBack()}
-      />,
-    ),
   '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
   '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
   '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),

@@ -83,19 +83,10 @@ export const ConversationSettingsScreen = interimScreen(
   'ConversationSettingsScreen',
 );
 export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
-export const ProductCheckoutScreen = interimScreen(
-  RouteNames.productCheckout,
-  'ProductCheckoutScreen',
-);
 export const GoCardlessPaymentScreen = interimScreen(
   RouteNames.goCardlessPayment,
   'GoCardlessPaymentScreen',
 );
-export const PaymentSuccessScreen = interimScreen(
-  RouteNames.paymentSuccess,
-  'PaymentSuccessScreen',
-);
-export const PaymentFailureScreen = interimScreen(RouteNames.paymentFail, 'PaymentFailureScreen');
 export const PurchaseHistoryScreen = interimScreen(
   RouteNames.purchaseHistory,
   'PurchaseHistoryScreen',
