@@ -172,6 +172,8 @@ test('the shirt opens on its second variant, the first out of stock, and "BUY" o
   await fields.getByRole('checkbox', { name: /Gift Aid/ }).click();
   const city = fields.getByRole('textbox', { name: 'City' });
   assert.equal(await city.inputValue(), 'Riverside');
+  // The demo user's address has no region.
+  await fields.getByRole('textbox', { name: 'Region/County' }).fill('Riverdale');
   await checkAccessibility(page, 'the checkout questions with Gift Aid');
   await city.fill('');
   const next = fields.getByRole('button', { name: 'Next' });
@@ -203,17 +205,21 @@ async function openCampVariant(variant: string): Promise<{ page: Page; errors: s
 }
 
 test('a variant for two to three members shows checkboxes, the range line, and "Next" once two are ticked', async () => {
+  // The camp is assigned to Mia: she comes preselected.
   const { page, errors } = await openCampVariant('Family week');
   const members = page.getByTestId('AssignMembersView');
   await members.getByText('For this product, you should choose between 2 and 3 members:').waitFor();
+  await members.getByText('1/3').waitFor();
   const next = members.getByRole('button', { name: 'Next' });
   assert.equal(await next.count(), 0);
   assert.equal(await members.getByRole('radio').count(), 0);
   await checkAccessibility(page, 'the checkout with checkboxes');
-  await members.getByRole('checkbox', { name: /^Mia Carter_Not selected/ }).click();
+  const sam = members.getByRole('checkbox', { name: /^Sam Carter_/ });
+  assert.equal(await sam.getAttribute('aria-checked'), 'false');
+  await sam.click();
   await members.getByText('2/3').waitFor();
   await next.waitFor();
-  await members.getByRole('checkbox', { name: /^Mia Carter_Selected/ }).click();
+  await sam.click();
   await members.getByText('1/3').waitFor();
   assert.equal(await next.count(), 0);
   assert.deepEqual(errors, []);
@@ -236,7 +242,10 @@ test('tagging more members than places are left shows "Exceeding capacity"', asy
   await checkAccessibility(page, 'the checkout over capacity');
   await failure.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('ProductDetailsView').waitFor();
-  assert.deepEqual(errors, []);
+  // The refused tags are the one failed request.
+  assert.deepEqual(errors, [
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
   await page.context().close();
 });
 
@@ -279,7 +288,11 @@ test('the fundraiser opens on £25.00, typing 12.5 highlights no amount, and "DO
     .first()
     .waitFor({ timeout: 20_000 });
   assert.equal(await checkout.getByTestId('checkout_price').textContent(), '£12.50');
-  assert.equal(await checkout.getByText('Who is this product for?').isVisible(), false);
+  // The member pane stays out of reach.
+  assert.equal(
+    await checkout.getByRole('heading', { name: 'Who is this product for?' }).count(),
+    0,
+  );
   await checkAccessibility(page, 'the donation checkout');
   assert.deepEqual(errors, []);
   await page.context().close();
