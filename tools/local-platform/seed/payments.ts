@@ -1,6 +1,7 @@
 // The payments demo of Riverside Rovers FC (club 2187): its shop with a card and a direct-debit
 // merchant account, products assigned to Sam Carter (member 50011) and his daughter Mia (50012),
-// the match fees both owe, and Sam's saved cards.
+// the match fees both owe, and Sam's saved cards. The summer camp has a family week for two to
+// three members and a question for the payer; the shirt and the clubhouse fund take Gift Aid.
 
 export interface SeedVariant {
   id: number;
