@@ -24,6 +24,9 @@ export {
   NavigationSectionTitle,
 } from './drawer/components/NavigationDrawerSection';
 export { ChildRepository } from './roles/data/ChildRepository';
+export { RolesCubit } from './roles/blocs/RolesCubit';
+export { RolesLoaded } from './roles/blocs/RolesState';
+export { RolesListViewBuilder } from './roles/components/RolesListViewBuilder';
 export { RolesRepository } from './roles/data/RolesRepository';
 export {
   ClubMemberRole,

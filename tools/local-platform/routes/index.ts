@@ -14,6 +14,7 @@ import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
+import { registerRoles } from './roles';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUploads } from './uploads';
@@ -27,6 +28,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerUsers(router, state);
   registerClubs(router, state);
   registerMemberships(router, state);
+  registerRoles(router, state);
   registerCountries(router, state);
   registerTimezones(router, state);
   registerRegistration(router, state);

@@ -59,14 +59,12 @@ export const interimRoutes: RouteRows = {
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
   '/leagueTable': ({ page }) => page('standard', <Screens.SingleLeagueTableScreen />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
-  '/account/roles': ({ page }) => page('standard', <Screens.RolesScreen />),
   '/helpCentre': ({ page, args }) =>
     page(
       'standard',
       <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
-  '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
   '/messaging/new': ({ page, required }) => {
     const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
     return page(
@@ -86,8 +84,6 @@ export const interimRoutes: RouteRows = {
       <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
     );
   },
-  '/account/role/parent/add': ({ page }) => page('standard', <Screens.AddChildScreen />),
-  '/account/role/parent/new': ({ page }) => page('standard', <Screens.NewChildScreen />),
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
