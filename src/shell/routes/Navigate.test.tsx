@@ -69,6 +69,8 @@ const screenMarks: Record<string, () => unknown> = {
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
+  '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
