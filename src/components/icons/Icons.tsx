@@ -30,6 +30,10 @@ const stroke = (color: string, width = 2) => ({
   fill: 'none',
 });
 
+function Check({ size, color }: IconProps) {
+  return frame(size, 'icon-check', <Path d="M5 12.5 L10 17.5 L19 7" {...stroke(color, 2.4)} />);
+}
+
 function ChevronRight({ size, color }: IconProps) {
   return frame(
     size,
@@ -118,6 +122,7 @@ function Calendar({ size, color }: IconProps) {
 
 /** The app's own icons. */
 export const Icons = {
+  check: Check as IconImage,
   chevronRight: ChevronRight as IconImage,
   arrowDropDown: ArrowDropDown as IconImage,
   info: Info as IconImage,
