@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import React from 'react';
 
 import { ClubsRepository, type Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
@@ -73,7 +72,6 @@ function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
   return onChanged;
 }
 
-const row = (label: string) => screen.getByRole('radio', { name: new RegExp(label, 'i') });
 const chosen = () =>
   screen.getAllByRole('radio').findIndex((radio) => radio.props.accessibilityState?.checked);
 
