@@ -1,8 +1,16 @@
-// Metro's configuration: Expo's defaults, with zod's index of translations narrowed to English,
-// and a cache keyed by the public build settings.
+// Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
+// translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
+// from its sources, and a cache keyed by the public build settings.
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+// Production bundles are tree-shaken: Expo CLI drops the exports no module imports, and the modules
+// left with nothing used (docs/CONVENTIONS.md, "Bundle size", says what it saves and what it asks
+// of code). Expo marks both switches unstable; EXPO_UNSTABLE_TREE_SHAKING=0 builds without it.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,14 +23,51 @@ const publicSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
-const settingsKey = createHash('sha256').update(publicSettings).digest('hex').slice(0, 16);
+// The build's own transforms in tools/metro/ (Babel plugins, resolver stand-ins) key it as well:
+// Metro's cache knows the Babel configuration's files, not the plugins they name.
+const metroTools = path.join(__dirname, 'tools', 'metro');
+const buildTools = fs
+  .readdirSync(metroTools)
+  .filter((name) => name.endsWith('.js'))
+  .sort()
+  .map((name) => `${name}\n${fs.readFileSync(path.join(metroTools, name), 'utf8')}`)
+  .join('\n');
+const settingsKey = createHash('sha256')
+  .update(publicSettings)
+  .update(buildTools)
+  .digest('hex')
+  .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+${settingsKey}`;
 
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');
 
+// The HTML renderer's packages name their ES module sources in "react-native", which the device
+// build reads; the browser build's fields would take their CommonJS build, whose `require('ramda')`
+// and `require('domutils')` bring the whole of ramda and of entities 4 along. The browser reads the
+// same sources, so that only the functions they import are bundled there too.
+const nativeHtmlPackage = /^@native-html\/[^/]+$/;
+
+const stacktraceGpsDir = `${path.sep}node_modules${path.sep}stacktrace-gps${path.sep}`;
+const sourceMapConsumerUnread = path.join(
+  __dirname,
+  'tools',
+  'metro',
+  'sourceMapConsumerUnread.js',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && nativeHtmlPackage.test(moduleName)) {
+    const sourceFirst = { ...context, mainFields: ['react-native', ...context.mainFields] };
+    return (resolveRequest ?? context.resolveRequest)(sourceFirst, moduleName, platform);
+  }
+  if (
+    context.originModulePath.includes(stacktraceGpsDir) &&
+    moduleName === 'source-map/lib/source-map-consumer'
+  ) {
+    return { type: 'sourceFile', filePath: sourceMapConsumerUnread };
+  }
   if (
     context.originModulePath.includes(zodDir) &&
     /(^|\/)locales\/index(\.js)?$/.test(moduleName)

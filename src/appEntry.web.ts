@@ -5,8 +5,10 @@
 // as soon as its file runs).
 import { registerRootComponent } from 'expo';
 
-import './browserChunks';
-
+import { chunkLoaderInstalled } from './browserChunks';
 import { BrowserRoot } from './BrowserRoot';
 
 registerRootComponent(BrowserRoot);
+
+/** Whether the app's chunks come through the chunk loader (read by the browser tests). */
+(globalThis as { __kelvantoChunkLoader?: boolean }).__kelvantoChunkLoader = chunkLoaderInstalled;

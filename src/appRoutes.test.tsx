@@ -7,6 +7,16 @@ import { AuthScreen } from '@/accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '@/accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '@/accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/auth/screens/ResetPasswordScreen';
+import { RolesCubit } from '@/accounts/roles/blocs/RolesCubit';
+import type { RolesRepository } from '@/accounts/roles/data/RolesRepository';
+import { AddChildScreenArgs } from '@/accounts/roles/models/AddChildScreenArgs';
+import { ManageRoleScreenArgs } from '@/accounts/roles/models/ManageRoleScreenArgs';
+import { NewChildScreenArgs } from '@/accounts/roles/models/NewChildScreenArgs';
+import { CoachRole } from '@/accounts/roles/models/Role';
+import { AddChildScreen } from '@/accounts/roles/screens/AddChildScreen';
+import { ManageRoleScreen } from '@/accounts/roles/screens/ManageRoleScreen';
+import { NewChildScreen } from '@/accounts/roles/screens/NewChildScreen';
+import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
@@ -104,10 +114,10 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
   ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
-  ['/account/roles', undefined, Screens.RolesScreen, 'standard'],
+  ['/account/roles', undefined, RolesScreen, 'standard'],
   ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
   ['/privacyPolicy', undefined, Screens.PrivacyPolicyScreen, 'standard'],
-  ['/account/role/manage', undefined, Screens.ManageRoleScreen, 'standard'],
+  ['/account/role/manage', undefined, ManageRoleScreen, 'standard'],
   ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
   [
@@ -118,8 +128,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
   ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
-  ['/account/role/parent/add', undefined, Screens.AddChildScreen, 'standard'],
-  ['/account/role/parent/new', undefined, Screens.NewChildScreen, 'standard'],
+  ['/account/role/parent/add', undefined, AddChildScreen, 'standard'],
+  ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [
     '/training',
     new Args.TrainingSessionScreenArgs(false, {}),
@@ -226,6 +236,28 @@ describe('NavigationRoutes.generateRoute', () => {
     expect((await screenOf(generate('/matchCentre', matchCentre))).props).toEqual({
       args: matchCentre,
     });
+  });
+
+  it('names the roles screens, the manage-role one after the kind it manages, and hands them their arguments', async () => {
+    const rolesCubit = new RolesCubit(
+      2187,
+      { fetchMembership: () => new Promise(() => undefined) },
+      {} as RolesRepository,
+    );
+    const manage = new ManageRoleScreenArgs(CoachRole.blank(), rolesCubit);
+    const pages: [string, unknown, string | undefined][] = [
+      ['/account/roles', undefined, 'My Roles'],
+      ['/account/role/manage', manage, 'Coach'],
+      ['/account/role/manage', 'x', undefined],
+      ['/account/role/parent/add', new AddChildScreenArgs(rolesCubit), 'Add Child'],
+      ['/account/role/parent/new', new NewChildScreenArgs(rolesCubit, 'leo'), 'Add a New Child'],
+    ];
+    for (const [name, args, title] of pages) {
+      const page = generate(name, args);
+      expect(page.title).toBe(title);
+      const screenArgs = typeof args === 'object' ? args : undefined;
+      expect((await screenOf(page)).props).toEqual({ args: screenArgs });
+    }
   });
 
   it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", async () => {

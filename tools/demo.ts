@@ -10,6 +10,7 @@ import { demoLogins, startDemo, wantedPort } from './demoSupport';
 import { standInBuildSettings } from './local-platform/buildSettings';
 import { CARD_PROCESSOR_PATH } from './local-platform/routes/cardProcessor';
 import demo from './local-platform/seed/demo.json';
+import { rolesSeed } from './local-platform/seed/roles';
 import type { LocalPlatform } from './local-platform/server';
 import { startLocalPlatform } from './local-platform/server';
 import { buildWeb } from './web/webBuild';
@@ -59,7 +60,10 @@ async function main(): Promise<void> {
     say,
     readyLines: [
       'Demo logins (e-mail, password):',
-      ...demoLogins(demo).map((line) => `  ${line}`),
+      ...demoLogins({
+        users: [...demo.users, ...rolesSeed.users],
+        userClubs: [...demo.userClubs, ...rolesSeed.userClubs],
+      }).map((line) => `  ${line}`),
       'Press Ctrl+C to stop.',
     ],
   });

@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, checkAccessibility, launchBrowser, newPhonePage, openApp } from '../browser';
+import {
+  appUrl,
+  checkAccessibility,
+  collectErrors,
+  launchBrowser,
+  newPhonePage,
+  openApp,
+} from '../browser';
 
 const OBSERVER = '[AppNavigatorObserver]: ';
 const UNKNOWN_ROUTE_REASON =
@@ -18,6 +25,7 @@ after(() => browser.close());
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
   var __kelvantoRouteStack: (() => (string | null)[]) | undefined;
+  var __kelvantoChunkLoader: boolean | undefined;
 }
 
 function breadcrumbs(page: Page): Promise<string[]> {
@@ -40,9 +48,25 @@ async function reportReasons(page: Page): Promise<(string | undefined)[]> {
 }
 
 test('a fresh start shows the splash screen, then the authentication route "/" alone', async () => {
-  const { page, errors } = await openApp(browser);
+  // The splash lasts as long as its animation, which may end while a busy machine is still
+  // loading the app; so the animation's player is held back until the splash has been seen.
+  let releasePlayer = (): void => undefined;
+  const playerHeld = new Promise<void>((resolve) => {
+    releasePlayer = resolve;
+  });
+  const page = await newPhonePage(browser, (context) =>
+    context.route('**/lottie_light-*.js', async (route) => {
+      await playerHeld;
+      await route.continue();
+    }),
+  );
+  const errors = collectErrors(page);
+  await page.goto(appUrl(), { waitUntil: 'commit' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
+  // The app's chunks come through the app's own loader, which the production bundle keeps.
+  assert.equal(await page.evaluate(() => globalThis.__kelvantoChunkLoader), true);
   await checkAccessibility(page, 'the splash screen', { settleMs: 0 });
+  releasePlayer();
   await waitForStack(page, ['/']);
   const crumbs = await breadcrumbs(page);
   assert.ok(crumbs.includes(`${OBSERVER}Route pushed: /splashScreen`));
@@ -104,7 +128,7 @@ test('the splash drawn while the app loads is carried on by the splash screen: o
 test('a reload starts again through the splash screen', async () => {
   const { page, errors } = await openApp(browser);
   await waitForStack(page, ['/']);
-  await page.reload();
+  await page.reload({ waitUntil: 'domcontentloaded' });
   await page.getByTestId('splash-screen').waitFor({ timeout: 20_000 });
   await waitForStack(page, ['/']);
   assert.equal(new URL(page.url()).pathname, '/');

@@ -26,7 +26,11 @@ import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldD
 import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import { ChildRepository } from './roles/data/ChildRepository';
+import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 import { RolesRepository } from './roles/data/RolesRepository';
+import type { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
+import type { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
+import type { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 import {
   ClubRolesDataModelAdapter,
   ParentRoleDataModelAdapter,
@@ -51,6 +55,7 @@ declare module '@/core/data/api/KelvantoAreaClients' {
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
     countries: KelvantoCountryApi;
+    roles: KelvantoRolesApi;
     timezones: KelvantoTimezoneApi;
   }
 }
@@ -61,6 +66,10 @@ declare module '@/core/routes/RouteArguments' {
     '/login': undefined;
     '/reset-password': undefined;
     '/register': RegisterScreenArgs | undefined;
+    '/account/roles': undefined;
+    '/account/role/manage': ManageRoleScreenArgs;
+    '/account/role/parent/add': AddChildScreenArgs;
+    '/account/role/parent/new': NewChildScreenArgs;
   }
 }
 
@@ -141,6 +150,7 @@ export const accountsModule: FeatureModule = {
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
     countries: (http) => new _KelvantoCountryApi(http),
+    roles: (http) => new _KelvantoRolesApi(http),
     timezones: (http) => new _KelvantoTimezoneApi(http),
   },
   hiveAdapters: [

@@ -1,12 +1,17 @@
 import type { RouteRows } from '@/core/routes/RouteRows';
+import { StringExtensions } from '@/core/utils/StringExtensions';
 
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
+import { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
+import { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
+import { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 
 /**
- * The sign-in routes: fade pages. "/" is the first screen of a user who is not logged in, so it is
- * part of the app's own code; the others load when first opened.
+ * The sign-in routes (fade pages) and the roles routes. "/" is the first screen of a user who is
+ * not logged in, so it is part of the app's own code; the others load when first opened. A role
+ * screen opened without arguments of its type shows its own error view.
  */
 export const accountsRoutes: RouteRows = {
   '/': ({ page, optional }) => {
@@ -43,6 +48,40 @@ export const accountsRoutes: RouteRows = {
       () => import('./auth/screens/RegisterScreen'),
       (m) => <m.RegisterScreen args={args} />,
       { title: 'Register' },
+    );
+  },
+  '/account/roles': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./roles/screens/RolesScreen'),
+      (m) => <m.RolesScreen args={undefined} />,
+      { title: 'My Roles' },
+    ),
+  '/account/role/manage': ({ lazyPage, args }) => {
+    const manage = args instanceof ManageRoleScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/ManageRoleScreen'),
+      (m) => <m.ManageRoleScreen args={manage} />,
+      { title: manage ? StringExtensions.capitalise(manage.role.name) : undefined },
+    );
+  },
+  '/account/role/parent/add': ({ lazyPage, args }) => {
+    const add = args instanceof AddChildScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/AddChildScreen'),
+      (m) => <m.AddChildScreen args={add} />,
+      { title: 'Add Child' },
+    );
+  },
+  '/account/role/parent/new': ({ lazyPage, args }) => {
+    const add = args instanceof NewChildScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./roles/screens/NewChildScreen'),
+      (m) => <m.NewChildScreen args={add} />,
+      { title: 'Add a New Child' },
     );
   },
 };

@@ -22,6 +22,9 @@ export {
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
 } from './drawer/components/NavigationDrawerSection';
+export { RolesCubit } from './roles/blocs/RolesCubit';
+export { RolesLoaded } from './roles/blocs/RolesState';
+export { RolesListViewBuilder } from './roles/components/RolesListViewBuilder';
 export { RolesRepository } from './roles/data/RolesRepository';
 export {
   ClubMemberRole,

@@ -2,6 +2,7 @@
 // servicesModule.ts, which only the composition root (src/appModules.ts) imports.
 export { AdsService } from './ads/data/AdsService';
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
+export { AppReviewService } from './review/data/AppReviewService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
 export {

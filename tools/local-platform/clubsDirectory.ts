@@ -1,5 +1,6 @@
 import type { PlatformState } from './PlatformState';
 import type { Json } from './router';
+import { rolesSeed } from './seed/roles';
 
 // The seeded clubs, their members and teams, and how the users belong to them.
 
@@ -85,6 +86,17 @@ export interface SeedTeam extends JsonObject {
   club_id: number;
 }
 
+/** A member's applications in one team, as the membership reports them. */
+export interface SeedTeamRoles extends JsonObject {
+  id: number;
+  name: Json;
+  section: Json;
+  live: boolean;
+  co: JsonObject;
+  pl: JsonObject;
+  ta: JsonObject;
+}
+
 export class ClubsDirectory {
   constructor(private readonly state: PlatformState) {}
 
@@ -132,6 +144,45 @@ export class ClubsDirectory {
 
   teamsOf(clubId: number): SeedTeam[] {
     return this.teams.filter((team) => team.club_id === clubId);
+  }
+
+  /** The club's live teams: those a member can apply to, in the club's order. */
+  liveTeamsOf(clubId: number): SeedTeam[] {
+    const live = this.state.table<Record<string, number[]>>('liveTeams', () =>
+      structuredClone(rolesSeed.liveTeams),
+    );
+    const teams = this.teamsOf(clubId);
+    return (live[String(clubId)] ?? [])
+      .map((teamId) => teams.find((team) => team.team_id === teamId))
+      .filter((team): team is SeedTeam => team !== undefined);
+  }
+
+  /**
+   * A member's team entries as the membership reports them: one for every live team of the club
+   * (its applications, each "none" where nothing was applied for), then the stored entries of teams
+   * that are not live.
+   */
+  teamRolesJson(member: SeedMember): SeedTeamRoles[] | null {
+    const stored = (member.profile.team_roles ?? null) as SeedTeamRoles[] | null;
+    const live = this.liveTeamsOf(member.club_id);
+    if (live.length === 0) return stored;
+    const liveIds = live.map((team) => team.team_id);
+    return [
+      ...live.map((team) => {
+        const own = stored?.find((entry) => entry.id === team.team_id);
+        const none = { application_id: 0, status: 'none' };
+        return {
+          id: team.team_id,
+          name: team.name ?? null,
+          section: team.section ?? null,
+          live: true,
+          co: own?.co ?? none,
+          pl: own?.pl ?? none,
+          ta: own?.ta ?? none,
+        };
+      }),
+      ...(stored ?? []).filter((entry) => !liveIds.includes(entry.id)),
+    ];
   }
 
   /** A member record as it is nested in the club records. */
@@ -261,7 +312,7 @@ export class ClubsDirectory {
       membership_fields: club?.membership_fields ?? [],
       membership_answers: profile.membership_answers ?? {},
       club_roles: profile.club_roles ?? null,
-      team_roles: profile.team_roles ?? null,
+      team_roles: this.teamRolesJson(member),
       parent_roles: profile.parent_roles ?? null,
       avatar: profile.avatar ?? member.avatar ?? null,
       incomplete_fields: profile.incomplete_fields ?? 0,

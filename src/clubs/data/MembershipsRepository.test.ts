@@ -60,6 +60,13 @@ describe('fetchMembership', () => {
       ['pl', 'First Team'],
       ['co', 'First Team'],
       ['ta', 'First Team'],
+      // An entry for every live team of the club, applied for or not.
+      ['pl', 'Reserves'],
+      ['co', 'Reserves'],
+      ['ta', 'Reserves'],
+      ['pl', 'Under 12s'],
+      ['co', 'Under 12s'],
+      ['ta', 'Under 12s'],
       ['pa', 'Mia Carter'],
     ]);
     expect(membership.customFields.map((field) => [field.label, field.answer])).toEqual([

@@ -100,8 +100,15 @@ describe('CurrentUserCubit', () => {
     await nextTurn();
     expect(cubit.state.user).toBe(first);
     const states: unknown[] = [];
-    cubit.subscribe((state) => states.push(state.user));
+    // The refresh goes to the local platform: its answer is awaited, however busy the machine.
+    const refreshed = new Promise<void>((resolve) =>
+      cubit.subscribe((state) => {
+        states.push(state.user);
+        resolve();
+      }),
+    );
     cubit.refreshUserDetails();
+    await refreshed;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(states).toHaveLength(1);
     expect(states[0]).not.toBe(first);

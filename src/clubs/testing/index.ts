@@ -2,4 +2,6 @@
 // import it (eslint.config.js).
 export { DEMO, freshContext, logins, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
+export { currentClubCubitWith, currentTeamsCubitWith } from './currentClubHolders';
 export { makeClub, makeMember } from './makeClub';
+export { makeTeam } from './makeTeam';

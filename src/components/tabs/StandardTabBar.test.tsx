@@ -30,7 +30,11 @@ describe('StandardTabBar', () => {
       />,
     );
     expect(screen.getByTestId(kind)).toBeTruthy();
-    expect(screen.getAllByTestId('TabHeading')).toHaveLength(count);
+    // The headings are the tabs' look; the tabs themselves are what assistive technology reads.
+    expect(screen.getAllByTestId('TabHeading', { includeHiddenElements: true })).toHaveLength(
+      count,
+    );
+    expect(screen.getAllByRole('tab')).toHaveLength(count);
   });
 
   it('records the tab view with the screen name, then calls onTap', () => {
@@ -50,7 +54,7 @@ describe('StandardTabBar', () => {
   it('without tab screens has no tabs and does not scroll', () => {
     render(<StandardTabBar onTap={() => {}} />);
     expect(screen.getByTestId('StandardTabBar:fixed')).toBeTruthy();
-    expect(screen.queryAllByTestId('TabHeading')).toHaveLength(0);
+    expect(screen.queryAllByTestId('TabHeading', { includeHiddenElements: true })).toHaveLength(0);
     expect(trackTabView).not.toHaveBeenCalled();
   });
 
@@ -59,6 +63,8 @@ describe('StandardTabBar', () => {
     expect(screen.getByTestId('StandardTabBar:tab:1')).toHaveProp('accessibilityState', {
       selected: true,
     });
+    // The pressable itself is the tab (a tab list holds tabs only), named after its heading.
+    expect(screen.getByRole('tab', { name: 'B2 Tab', selected: true })).toBeTruthy();
     expect(screen.getByTestId('StandardTabBar:tab:0')).toHaveProp('accessibilityState', {
       selected: false,
     });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } 
 
 import { WidgetWithBadges } from '../icons/WidgetWithBadges';
 import { appFont } from '../utils/fonts';
+import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 /**
  * A tab page inside a tabbed screen: it names its tab and may carry a badge
@@ -84,11 +85,7 @@ function TabHeading({
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
-      <View
-        style={styles.measureRoom}
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-      >
+      <MeasuringRoom style={styles.measureRow}>
         <Text
           style={[styles.text, { fontSize: HEADING_FONT_SIZE }]}
           numberOfLines={1}
@@ -98,7 +95,7 @@ function TabHeading({
         >
           {tab.tabName}
         </Text>
-      </View>
+      </MeasuringRoom>
       <WidgetWithBadges
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
@@ -146,13 +143,6 @@ export const TabListExtensions = { getTabHeadings };
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  measureRoom: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: 10000,
-    opacity: 0,
-    flexDirection: 'row',
-  },
+  measureRow: { flexDirection: 'row' },
   text: { ...appFont(700), color: '#FFFFFF' },
 });

@@ -15,6 +15,7 @@ import { registerPayments } from './payments';
 import { registerPhotoAlbums } from './photoAlbums';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
+import { registerRoles } from './roles';
 import { registerSchedule } from './schedule';
 import { registerTimezones } from './timezones';
 import { registerUploads } from './uploads';
@@ -28,6 +29,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerUsers(router, state);
   registerClubs(router, state);
   registerMemberships(router, state);
+  registerRoles(router, state);
   registerCountries(router, state);
   registerTimezones(router, state);
   registerRegistration(router, state);

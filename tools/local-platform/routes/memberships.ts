@@ -1,7 +1,8 @@
-import { ClubsDirectory, idOf, type SeedMember, type SeedProfile } from '../clubsDirectory';
+import { ClubsDirectory, idOf, type SeedProfile } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, type PlatformResponse, type Router } from '../router';
 
+import { actingMember, isRefusal } from './actingMember';
 import { requireUser } from './auth';
 
 const error = (
@@ -40,36 +41,24 @@ const FLAG_KEYS = [
 export function registerMemberships(router: Router, state: PlatformState): void {
   const directory = new ClubsDirectory(state);
 
-  /** The member the request acts for, or the answer that refuses it. */
-  function actingMember(
-    token: string | undefined,
-    clubParam: string | undefined,
-    actingAs: string | null,
-  ): SeedMember | PlatformResponse {
-    const userId = requireUser(token);
-    if (typeof userId !== 'number') return userId;
-    const clubId = idOf(clubParam);
-    const entry = clubId === undefined ? undefined : directory.userClub(userId, clubId);
-    if (!entry || clubId === undefined) return error(404, 'You are not a member of this club');
-    let memberId = entry.member_id;
-    if (actingAs !== null) {
-      const wanted = idOf(actingAs);
-      if (wanted === undefined || !directory.actingMemberIds(userId, clubId).includes(wanted)) {
-        return error(403, 'You may not act for this member');
-      }
-      memberId = wanted;
-    }
-    return directory.member(memberId) ?? error(404, 'No such member');
-  }
-
   router.get('clubs/:clubId/membership', (req) => {
-    const member = actingMember(req.token, req.params.clubId, req.query.get('acting_as'));
+    const member = actingMember(
+      directory,
+      req.token,
+      req.params.clubId,
+      req.query.get('acting_as'),
+    );
     if (isRefusal(member)) return member;
     return json(200, directory.membershipJson(member));
   });
 
   router.patch('clubs/:clubId/membership', (req) => {
-    const member = actingMember(req.token, req.params.clubId, req.query.get('acting_as'));
+    const member = actingMember(
+      directory,
+      req.token,
+      req.params.clubId,
+      req.query.get('acting_as'),
+    );
     if (isRefusal(member)) return member;
     const body = req.body;
     if (!body || typeof body !== 'object' || Array.isArray(body))
@@ -201,10 +190,6 @@ export function registerMemberships(router: Router, state: PlatformState): void 
     entry.favourite_team_ids = [...new Set(teamIds as number[])];
     return { status: 204 };
   });
-}
-
-function isRefusal(found: SeedMember | PlatformResponse): found is PlatformResponse {
-  return !('member_id' in found);
 }
 
 function isCalendarDate(text: string): boolean {

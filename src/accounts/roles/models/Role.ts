@@ -6,10 +6,16 @@ export enum RoleState {
   none = 'none',
 }
 
+/** A record's status text as a state: exactly "approved" or "pending", anything else none. */
 export function roleStateFromStatus(status: string): RoleState {
   if (status === 'approved') return RoleState.approved;
   if (status === 'pending') return RoleState.pending;
   return RoleState.none;
+}
+
+/** The text form of a state: "RoleState." and the member's name. */
+export function roleStateText(state: RoleState): string {
+  return `RoleState.${state}`;
 }
 
 /**
@@ -31,6 +37,11 @@ export abstract class Role {
   /** Only an approved coach role answers true. */
   get isCoach(): boolean {
     return false;
+  }
+
+  /** Application id, kind, label and state, for reports. */
+  toString(): string {
+    return `Role(${this.applicationId}, ${this.name}, ${this.label}, ${roleStateText(this.state)})`;
   }
 
   equals(other: unknown): boolean {
@@ -64,6 +75,14 @@ export class ClubMemberRole extends ClubRole {
     return new ClubMemberRole(record.applicationId, clubName, roleStateFromStatus(record.status));
   }
 
+  /**
+   * The kind with nothing known of an application: id 0, no club name, state none. It is also the
+   * role a cancel or removal gives back.
+   */
+  static blank(): ClubMemberRole {
+    return new ClubMemberRole(0, '', RoleState.none);
+  }
+
   get adTag(): string {
     return 'Club_Member';
   }
@@ -82,6 +101,11 @@ export class WebmasterRole extends ClubRole {
     return new WebmasterRole(record.applicationId, clubName, roleStateFromStatus(record.status));
   }
 
+  /** As `ClubMemberRole.blank`: also the role a cancel or removal gives back. */
+  static blank(): WebmasterRole {
+    return new WebmasterRole(0, '', RoleState.none);
+  }
+
   get adTag(): string {
     return 'Webmaster';
   }
@@ -93,6 +117,9 @@ export interface TeamFacts {
   section: string;
   live: boolean;
 }
+
+/** The team of a blank team role: none known, and live so that it is kept. */
+const NO_TEAM: TeamFacts = { teamId: 0, teamName: '', section: '', live: true };
 
 export abstract class TeamRole extends Role {
   readonly teamId: number;
@@ -138,8 +165,14 @@ export class PlayerRole extends TeamRole {
     return new PlayerRole(record.applicationId, team, roleStateFromStatus(record.status));
   }
 
+  /** The same application, team and label in state none. */
   copyWith(): PlayerRole {
     return new PlayerRole(this.applicationId, this.team, RoleState.none);
+  }
+
+  /** The kind with nothing known: id 0, no team (id 0, empty name and section, live), state none. */
+  static blank(): PlayerRole {
+    return new PlayerRole(0, NO_TEAM, RoleState.none);
   }
 
   get adTag(): string {
@@ -163,8 +196,14 @@ export class CoachRole extends TeamRole {
     return new CoachRole(record.applicationId, team, roleStateFromStatus(record.status));
   }
 
+  /** The same application, team and label in state none. */
   copyWith(): CoachRole {
     return new CoachRole(this.applicationId, this.team, RoleState.none);
+  }
+
+  /** The kind with nothing known: id 0, no team (id 0, empty name and section, live), state none. */
+  static blank(): CoachRole {
+    return new CoachRole(0, NO_TEAM, RoleState.none);
   }
 
   get adTag(): string {
@@ -192,8 +231,14 @@ export class TeamAdminRole extends TeamRole {
     return new TeamAdminRole(record.applicationId, team, roleStateFromStatus(record.status));
   }
 
+  /** The same application, team and label in state none. */
   copyWith(): TeamAdminRole {
     return new TeamAdminRole(this.applicationId, this.team, RoleState.none);
+  }
+
+  /** The kind with nothing known: id 0, no team (id 0, empty name and section, live), state none. */
+  static blank(): TeamAdminRole {
+    return new TeamAdminRole(0, NO_TEAM, RoleState.none);
   }
 
   get adTag(): string {
@@ -231,8 +276,14 @@ export class ParentRole extends Role {
     return this.label;
   }
 
+  /** The same application, child and label in state none. */
   copyWith(): ParentRole {
     return new ParentRole(this.applicationId, this.childMemberId, this.childName, RoleState.none);
+  }
+
+  /** The kind with nothing known: id 0, child 0 without a name, state none. */
+  static blank(): ParentRole {
+    return new ParentRole(0, 0, '', RoleState.none);
   }
 
   get adTag(): string {

@@ -40,46 +40,6 @@ export class AccountDetailsScreenArgs {
   }
 }
 
-export interface RoleLike {
-  readonly applicationId?: number;
-}
-
-export class ManageRoleScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ManageRoleScreenArgs';
-
-  constructor(
-    readonly role: RoleLike,
-    readonly rolesCubit: unknown,
-  ) {}
-  toString(): string {
-    return `Role ID: ${idText(this.role.applicationId)}`;
-  }
-}
-
-export class AddChildScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'AddChildScreenArgs';
-
-  constructor(readonly rolesCubit: unknown) {}
-  toString(): string {
-    return 'AddChildScreenArgs';
-  }
-}
-
-export class NewChildScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'NewChildScreenArgs';
-
-  constructor(
-    readonly rolesCubit: unknown,
-    readonly searchText: string,
-  ) {}
-  toString(): string {
-    return 'NewChildScreenArgs';
-  }
-}
-
 // ---- club content --------------------------------------------------------
 
 export enum ActivityStreamContentType {
@@ -240,15 +200,11 @@ declare module '../RouteArguments' {
     '/videoDetails': ActivityStreamMessageLike;
     '/fullScreenVideo': string;
     '/event': EventDetailScreenArgs;
-    '/account/roles': undefined;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
-    '/account/role/manage': ManageRoleScreenArgs;
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/messaging/new': SearchParticipantsScreenArgs;
     '/comments': CommentScreenArgs;
-    '/account/role/parent/add': AddChildScreenArgs;
-    '/account/role/parent/new': NewChildScreenArgs;
     '/training': TrainingSessionScreenArgs;
     '/messaging/conversation/new/': SearchParticipantsCubit;
     '/shop/product/checkout/success': undefined;

@@ -70,14 +70,12 @@ export const interimRoutes: RouteRows = {
   '/fullScreenVideo': ({ page, text }) =>
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
-  '/account/roles': ({ page }) => page('standard', <Screens.RolesScreen />),
   '/helpCentre': ({ page, args }) =>
     page(
       'standard',
       <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
-  '/account/role/manage': ({ page }) => page('standard', <Screens.ManageRoleScreen />),
   '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
   '/messaging/new': ({ page, required }) => {
     const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
@@ -98,8 +96,6 @@ export const interimRoutes: RouteRows = {
       <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
     );
   },
-  '/account/role/parent/add': ({ page }) => page('standard', <Screens.AddChildScreen />),
-  '/account/role/parent/new': ({ page }) => page('standard', <Screens.NewChildScreen />),
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));

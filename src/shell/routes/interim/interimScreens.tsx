@@ -59,10 +59,8 @@ export const FullscreenVideoScreen = interimScreen(
   'FullscreenVideoScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
-export const RolesScreen = interimScreen(RouteNames.roles, 'RolesScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
-export const ManageRoleScreen = interimScreen(RouteNames.manageRole, 'ManageRoleScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const SearchParticipantsScreen = interimScreen(
   RouteNames.newMessage,
@@ -70,8 +68,6 @@ export const SearchParticipantsScreen = interimScreen(
 );
 export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
 export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
-export const AddChildScreen = interimScreen(RouteNames.addChild, 'AddChildScreen');
-export const NewChildScreen = interimScreen(RouteNames.newChild, 'NewChildScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 export const ConversationSettingsScreen = interimScreen(
   RouteNames.conversationSettings,

@@ -80,7 +80,7 @@ describe('StandardToolbarScreen', () => {
 
   it('with one page and without it shows a one-heading tab bar', () => {
     render(<StandardToolbarScreen.withTabs tabs={[tab('NEWS', 'news page')]} title="Club" />);
-    expect(screen.getAllByTestId('TabHeading')).toHaveLength(1);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(titleRowHeight()).toBe(48);
   });
 
