@@ -13,4 +13,3 @@ export {
 export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';
-export { AppReviewService } from './review/data/AppReviewService';

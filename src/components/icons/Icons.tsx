@@ -34,7 +34,11 @@ export const iconStroke = (color: string, width = 2) => ({
 });
 
 function Check({ size, color }: IconProps) {
-  return frame(size, 'icon-check', <Path d="M5 12.5 L10 17.5 L19 7" {...stroke(color, 2.4)} />);
+  return iconFrame(
+    size,
+    'icon-check',
+    <Path d="M5 12.5 L10 17.5 L19 7" {...iconStroke(color, 2.4)} />,
+  );
 }
 
 function ChevronRight({ size, color }: IconProps) {
