@@ -23,7 +23,7 @@ const UNDER_12S = 805;
 interface FixtureRow {
   fixture_id: string;
   team_id: number;
-  date: string;
+  kick_off_can_be_updated: boolean;
 }
 
 let browser: Browser;
@@ -56,7 +56,8 @@ async function under12sFixture(bearer: string): Promise<FixtureRow> {
   );
   assert.equal(response.status, 200);
   const rows = (await response.json()) as FixtureRow[];
-  const found = rows.find((row) => row.team_id === UNDER_12S);
+  // The one whose kick-off is still to be confirmed: the seed's fixture with the family's answers.
+  const found = rows.find((row) => row.team_id === UNDER_12S && row.kick_off_can_be_updated);
   assert.ok(found, 'the seed has the Under 12s fixture');
   return found;
 }

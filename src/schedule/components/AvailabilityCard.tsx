@@ -24,12 +24,18 @@ export function AvailabilityCard({
   text: string;
   onTap: () => void;
   margin?: Insets;
-  /** The card's name for screen readers. */
+  /** The card's name for screen readers, read before its text. */
   label: string;
 }): React.JSX.Element {
   return (
     <CardBackground margin={margin} padding={0} borderRadius={10}>
-      <Pressable onPress={onTap} role="button" aria-label={label} style={styles.row} testID={label}>
+      <Pressable
+        onPress={onTap}
+        role="button"
+        aria-label={`${label}: ${text}`}
+        style={styles.row}
+        testID={label}
+      >
         <View style={[styles.bar, { backgroundColor: toCss(colour) }]} />
         <View style={styles.avatar}>
           <UserAvatar url={avatar ?? ''} diameter={24} />

@@ -125,7 +125,7 @@ afterEach(() => {
 });
 
 const texts = (label: string) =>
-  screen.queryAllByLabelText(label).map((card) => {
+  screen.queryAllByLabelText(new RegExp(`^${label}: `)).map((card) => {
     const found: string[] = [];
     const walk = (node: unknown) => {
       if (typeof node === 'string') found.push(node);
@@ -149,7 +149,7 @@ describe('the match centre prompts', () => {
     await act(async () => {});
     expect(texts('Team Selection Prompt')).toEqual(['IS SAM PLAYING?']);
 
-    fireEvent.press(screen.getByLabelText('Team Selection Prompt'));
+    fireEvent.press(screen.getByTestId('Team Selection Prompt'));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('CAN SAM PLAY?')).toBeTruthy();
     fireEvent.press(screen.getByText('PLAYING'));
@@ -162,7 +162,7 @@ describe('the match centre prompts', () => {
   it("gives the user's prompt the sheet's answer at once", async () => {
     renderPrompts(fixture());
     await act(async () => {});
-    fireEvent.press(screen.getAllByLabelText('Availability Prompt')[0]!);
+    fireEvent.press(screen.getAllByTestId('Availability Prompt')[0]!);
     act(() => jest.runOnlyPendingTimers());
     fireEvent.press(screen.getByText('UNAVAILABLE'));
     await act(async () => {});
