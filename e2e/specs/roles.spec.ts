@@ -78,7 +78,10 @@ async function offeredKinds(view: Locator): Promise<string[]> {
 
 test('the user and the child each have a tab; the child is never offered webmaster, team admin or parent', async () => {
   const { page, errors } = await openMyRoles();
-  assert.deepEqual(await page.getByTestId('TabHeading').allInnerTexts(), ['YOU', 'MIA']);
+  assert.deepEqual(
+    await page.locator('[data-testid="TabHeading"] >> visible=true').allInnerTexts(),
+    ['YOU', 'MIA'],
+  );
   assert.deepEqual(
     await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel)),
     ['You Tab', 'Mia Tab'],
