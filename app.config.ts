@@ -101,8 +101,34 @@ const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       '@react-native-firebase/perf',
+      '@react-native-firebase/analytics',
+      '@react-native-firebase/messaging',
     ]
   : [];
+
+// The links that open the app: invite links on the invite-link hosts and app links (direct-debit
+// returns, content) on the app-link hosts, each host verified for the app.
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host.length > 0);
+}
+const linkHosts = [
+  ...hostList(process.env.EXPO_PUBLIC_INVITE_LINK_HOSTS),
+  ...hostList(process.env.EXPO_PUBLIC_APP_LINK_HOSTS),
+];
+const intentFilters: NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> =
+  linkHosts.length > 0
+    ? [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: linkHosts.map((host) => ({ scheme: 'https', host })),
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ]
+    : [];
 
 // The ads SDK needs the app's Ad Manager app id in the manifest; without it the SDK is not configured.
 const adsAndroidAppId = process.env.EXPO_PUBLIC_ADS_ANDROID_APP_ID?.trim();
@@ -141,6 +167,7 @@ const config: ExpoConfig = {
     // The cache holds members' phone numbers, addresses and dates of birth (children's too) and
     // emergency contacts: none of it goes into device backups.
     allowBackup: false,
+    intentFilters,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   // The app's only locale, English (United Kingdom): also the page's language, so that the
@@ -150,7 +177,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-screen-orientation',
-    'expo-notifications',
+    // The notifications' accent colour; their small icon is the drawable "notification_icon".
+    ['expo-notifications', { color: '#085A7F' }],
     [
       'expo-image-picker',
       {

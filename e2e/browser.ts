@@ -120,11 +120,35 @@ export function isRefusedScheduleRequest(line: string): boolean {
   );
 }
 
-/** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
+/** The host of the seeded pictures (avatars, shields, photos): a name that resolves nowhere. */
+export const SEED_IMAGE_HOST = 'images.example.org';
+
+/**
+ * Whether a console line is the browser's report of a seeded picture it could not fetch: the seed
+ * names pictures on a host that does not exist, and the views show their placeholders instead.
+ */
+export function isUnreachableSeedImage(message: ConsoleMessage): boolean {
+  const url = message.location().url;
+  return (
+    message.text() === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
+    url !== '' &&
+    new URL(url).host === SEED_IMAGE_HOST
+  );
+}
+
+/**
+ * Collects the page's console errors (but refused schedule loads and unreachable seeded pictures)
+ * and uncaught page errors.
+ */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error' && !isRefusedScheduleLoad(message)) errors.push(message.text());
+    if (
+      message.type() === 'error' &&
+      !isRefusedScheduleLoad(message) &&
+      !isUnreachableSeedImage(message)
+    )
+      errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -144,7 +168,8 @@ export const DEMO_LOGIN = { username: 'demo@kelvanto.test', password: 'Rovers-De
 /** Where the browser build keeps the login token (its stand-in for secure storage). */
 export const TOKEN_KEY = 'kelvanto/secure/auth_token';
 
-async function demoToken(): Promise<string> {
+/** A login token of the demo user from the local platform. */
+export async function demoToken(): Promise<string> {
   const response = await fetch(apiUrl('auth/jwt'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -196,4 +221,18 @@ export async function pushedRoutes(page: Page): Promise<string[]> {
       .filter((line) => line.startsWith('[AppNavigatorObserver]: Route pushed: '))
       .map((line) => line.slice('[AppNavigatorObserver]: Route pushed: '.length)),
   );
+}
+
+/** A request the local platform received, as its request log keeps it. */
+export interface PlatformRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+}
+
+/** The requests the local platform received for a path (written as for a fault), oldest first. */
+export async function platformRequests(path: string): Promise<PlatformRequest[]> {
+  const response = await fetch(apiUrl(`__control/requests?path=${encodeURIComponent(path)}`));
+  if (response.status !== 200) throw new Error(`The request log was refused: ${response.status}`);
+  return (await response.json()) as PlatformRequest[];
 }

@@ -13,6 +13,7 @@ import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { at } from '@test/at';
 
 import { App } from './App';
@@ -65,10 +66,11 @@ describe('the app', () => {
   it('starts on the splash screen and ends a logged-out start on the authentication route alone', async () => {
     await startApp();
     expect(stack()).toEqual(['/']);
-    // The first objects of the run: the map-apps launcher at once, then the current club (and its
-    // repository) for the shell's builder.
-    expect(handedOut.slice(0, 3).map((object) => (object as object).constructor)).toEqual([
+    // The first objects of the run: the map-apps launcher and the push service at once, then the
+    // current club (and its repository) for the shell's builder.
+    expect(handedOut.slice(0, 4).map((object) => (object as object).constructor)).toEqual([
       MapAppsLauncherService,
+      PushNotificationService,
       ClubsRepository,
       CurrentClubCubit,
     ]);

@@ -33,6 +33,7 @@ import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { Log } from '@/core/utils/Log';
 import { AdsService } from '@/services/ads/data/AdsService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import {
@@ -125,6 +126,14 @@ function AppLifecycle({ children }: { children: React.ReactNode }): React.JSX.El
       mounted.current = false;
     };
   }, []);
+  // A push message in the foreground refreshes the badge counts from the platform.
+  useEffect(
+    () =>
+      registry
+        .get(PushNotificationService)
+        .refreshBadgesWith(() => registry.get(BadgesCubit).getBadges({ forceFetch: true })),
+    [registry],
+  );
   const onResume = useCallback(() => onAppResumed(registry, () => mounted.current), [registry]);
   return (
     <LifecycleAwareWidget onResume={onResume} onPause={onAppPaused}>

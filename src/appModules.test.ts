@@ -10,6 +10,7 @@ import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
+import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 
 import { appModules, connectLogout } from './appModules';
 
@@ -99,8 +100,8 @@ describe('the injector tables', () => {
     expect(new Set(repositories.creationOrder).size).toBe(31);
   });
 
-  it('makes the map-apps launcher as soon as the service injector is built', () => {
-    expect(eagerServices(appModules)).toEqual([MapAppsLauncherService]);
+  it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {
+    expect(eagerServices(appModules)).toEqual([MapAppsLauncherService, PushNotificationService]);
   });
 });
 

@@ -31,6 +31,16 @@ import { MatchCentreScreenArguments } from '@/fixtures/match_centre/models/Match
 import { MatchCentreScreen } from '@/fixtures/match_centre/screens/MatchCentreScreen';
 import { SingleLeagueTableScreen } from '@/fixtures/screens/SingleLeagueTableScreen';
 import { makeFixture, makeLeagueTable } from '@/fixtures/testing';
+import { SearchParticipantsCubit } from '@/messaging/blocs/SearchParticipantsCubit';
+import type { ConversationRepository } from '@/messaging/data/ConversationRepository';
+import { CommentScreenArgs } from '@/messaging/models/CommentScreenArgs';
+import { SearchParticipantsScreenArgs } from '@/messaging/models/SearchParticipantsScreenArgs';
+import { CommentsScreen } from '@/messaging/screens/CommentsScreen';
+import { ConversationScreen } from '@/messaging/screens/ConversationScreen';
+import { ConversationSettingsScreen } from '@/messaging/screens/ConversationSettingsScreen';
+import { NewGroupScreen } from '@/messaging/screens/NewGroupScreen';
+import { NotificationsSettingsScreen } from '@/messaging/screens/NotificationsSettingsScreen';
+import { SearchParticipantsScreen } from '@/messaging/screens/SearchParticipantsScreen';
 import { makeConversation } from '@/messaging/testing';
 import {
   GoCardlessPaymentScreenArgs,
@@ -40,8 +50,13 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { ProductCheckoutScreen } from '@/payments/shop/screens/ProductCheckoutScreen';
 import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
+import {
+  PaymentFailureScreen,
+  PaymentSuccessScreen,
+} from '@/payments/stripe/screens/PaymentResultScreens';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -82,7 +97,10 @@ async function screenOf(page: Page): Promise<React.ReactElement> {
   return lazy.render(await lazy.load());
 }
 const conversation = makeConversation(5);
-const searchCubit = new Args.SearchParticipantsCubit();
+const searchCubit = new SearchParticipantsCubit(1, {
+  searchParticipants: () => Promise.resolve([]),
+} as unknown as ConversationRepository);
+afterAll(() => searchCubit.close());
 const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
 const shirt = makeProductDetails();
 
@@ -97,7 +115,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/home', undefined, MainScreen, 'standard'],
   ['/logout', undefined, LogoutLoadingScreen, 'standard'],
   ['/splashScreen', undefined, SplashScreen, 'standard'],
-  ['/settings/notifications', undefined, Screens.NotificationsSettingsScreen, 'standard'],
+  ['/settings/notifications', undefined, NotificationsSettingsScreen, 'standard'],
   [
     '/account/details',
     new Args.AccountDetailsScreenArgs(3),
@@ -122,12 +140,12 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
   [
     '/messaging/new',
-    new Args.SearchParticipantsScreenArgs('Start Conversation'),
-    Screens.SearchParticipantsScreen,
+    new SearchParticipantsScreenArgs('Start Conversation'),
+    SearchParticipantsScreen,
     'standard',
   ],
-  ['/messaging/conversation', conversation, Screens.ConversationScreen, 'standard'],
-  ['/comments', new Args.CommentScreenArgs(4, 'news'), Screens.CommentsScreen, 'standard'],
+  ['/messaging/conversation', conversation, ConversationScreen, 'standard'],
+  ['/comments', new CommentScreenArgs(4, 'news'), CommentsScreen, 'standard'],
   ['/account/role/parent/add', undefined, AddChildScreen, 'standard'],
   ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [
@@ -137,18 +155,13 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     'standard',
   ],
   ['/shop/products', undefined, ShopProductsListScreen, 'standard'],
-  [
-    '/messaging/conversation/settings',
-    conversation,
-    Screens.ConversationSettingsScreen,
-    'standard',
-  ],
+  ['/messaging/conversation/settings', conversation, ConversationSettingsScreen, 'standard'],
   ['/shop/product', new ProductDetailsScreenArgs(7, 'Shirt'), ProductDetailsScreen, 'standard'],
-  ['/messaging/conversation/new/', searchCubit, Screens.NewGroupScreen, 'standard'],
+  ['/messaging/conversation/new/', searchCubit, NewGroupScreen, 'standard'],
   [
     '/shop/product/checkout',
     new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3),
-    Screens.ProductCheckoutScreen,
+    ProductCheckoutScreen,
     'standard',
   ],
   [
@@ -157,8 +170,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.GoCardlessPaymentScreen,
     'standard',
   ],
-  ['/shop/product/checkout/success', undefined, Screens.PaymentSuccessScreen, 'fullScreenDialog'],
-  ['/shop/product/checkout/fail', undefined, Screens.PaymentFailureScreen, 'fullScreenDialog'],
+  ['/shop/product/checkout/success', undefined, PaymentSuccessScreen, 'fullScreenDialog'],
+  ['/shop/product/checkout/fail', undefined, PaymentFailureScreen, 'fullScreenDialog'],
   ['/shop/settings/history', undefined, Screens.PurchaseHistoryScreen, 'standard'],
   ['/shop/settings', undefined, Screens.PaymentSettingsScreen, 'standard'],
   ['/shop/settings/manageCards', undefined, Screens.ManageCardsScreen, 'standard'],
@@ -225,9 +238,8 @@ describe('NavigationRoutes.generateRoute', () => {
       matchFeeFlowArgs: fees,
       shopFlowArgs: undefined,
     });
-    expect(
-      props(generate('/messaging/conversation/new/', searchCubit)).searchParticipantsCubit,
-    ).toBe(searchCubit);
+    const newGroup = await screenOf(generate('/messaging/conversation/new/', searchCubit));
+    expect((newGroup.props as { cubit?: unknown }).cubit).toBe(searchCubit);
     expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({
       buttonText: 'Back',
       paymentType: 'goCardless',

@@ -28,11 +28,29 @@ function renderSplash(
   const auth = Object.assign(Object.create(AuthRepository.prototype) as AuthRepository, {
     fetchLoginStatus: () => undefined,
   });
-  const links = new DynamicLinkService(null, null, null, null);
+  const links = new DynamicLinkService(
+    { isLoggedIn: false },
+    { fetchUserClubs: async () => [], getAnyClubById: () => Promise.reject(new Error('no club')) },
+    { applyAsSupporter: async () => undefined },
+    { getGoCardlessPaymentStatus: async () => null },
+    { consentsClubOf: (info) => info },
+  );
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
   const users = new UserInitialisationService(
-    { fetchUser: async () => null },
-    { fetchUserClubs: async () => [], getDefaultCurrentClub: () => null },
+    {
+      fetchUser: async () => ({
+        userId: 1,
+        email: 'a@b.test',
+        firstName: 'A',
+        lastName: 'B',
+        avatar: null,
+      }),
+    },
+    {
+      fetchUserClubs: async () => [],
+      getClubById: async () => null,
+      getDefaultCurrentClub: () => null,
+    },
     null,
     null,
   );

@@ -22,7 +22,7 @@ async function openSettingsStore(): Promise<void> {
 
 /** After a crash in the previous run: the analytics event "AppCrash" and the review service's crash mark. */
 export async function onCrashedLastLaunch(): Promise<void> {
-  await AnalyticsService.instance.track('AppCrash');
+  AnalyticsService.instance.track('AppCrash');
   await AppReviewService.instance.setCrashed();
 }
 

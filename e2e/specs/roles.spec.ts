@@ -78,10 +78,15 @@ async function offeredKinds(view: Locator): Promise<string[]> {
 
 test('the user and the child each have a tab; the child is never offered webmaster, team admin or parent', async () => {
   const { page, errors } = await openMyRoles();
-  assert.deepEqual(
-    await page.locator('[data-testid="TabHeading"] >> visible=true').allInnerTexts(),
-    ['YOU', 'MIA'],
-  );
+  // The tab headings of the shown route: the home tab's under it are out of reach (inert).
+  const headings = await page
+    .getByTestId('TabHeading')
+    .evaluateAll((elements) =>
+      elements
+        .filter((element) => !element.closest('[inert]'))
+        .map((element) => (element as HTMLElement).innerText),
+    );
+  assert.deepEqual(headings, ['YOU', 'MIA']);
   assert.deepEqual(
     await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.ariaLabel)),
     ['You Tab', 'Mia Tab'],

@@ -6,6 +6,7 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { AccountRepository } from './account_details/data/AccountRepository';
 import { accountsRoutes } from './accountsRoutes';
@@ -23,6 +24,7 @@ import { CountriesTable } from './countries/data/CountriesTable';
 import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/KelvantoCountryApi';
 import { CountryAdapter, type Country } from './countries/models/Country';
 import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
+import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
 import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import { ChildRepository } from './roles/data/ChildRepository';
@@ -177,4 +179,7 @@ export const accountsModule: FeatureModule = {
   linkHandlingDependencies: (get) => ({ isLoggedIn: () => get(AuthRepository).isLoggedIn }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
+  linkHandlers: [
+    deeplinkHandler(100, Links.isAccountDetailsDeeplink, AccountDetailsDeeplinkStrategy),
+  ],
 };

@@ -2,16 +2,17 @@
 // clubsModule.ts, which only the composition root (src/appModules.ts) imports.
 export { BadgesCubit, HasBadges } from './blocs/BadgesCubit';
 export { CurrentClubCubit, HasCurrentClub } from './blocs/CurrentClubCubit';
+export { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { AllTeamsSubtitleButton } from './components/AllTeamsSubtitleButton';
 export { ClubsRepository } from './data/ClubsRepository';
+export { ClubSearchResult } from './models/ClubSearchResult';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { TeamsRepository } from './data/TeamsRepository';
 export { UserRepository } from './data/UserRepository';
 export { Club } from './models/Club';
 export { User } from './models/User';
 export { ClubDataModel, clubDataModelSchema } from './models/ClubDataModel';
-export { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 export type { CurrentClubState } from './blocs/CurrentClubCubit';
 export type { CurrentTeamsState } from './blocs/CurrentTeamsState';
 export { Member } from './models/Member';

@@ -6,9 +6,18 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
+import {
+  _KelvantoActivityStreamApi,
+  type KelvantoActivityStreamApi,
+} from './activity_stream/data/KelvantoActivityStreamApi';
 import { contentMainTabs } from './contentMainTabs';
+import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
+import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
+import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
+import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
 import { EventsRepository } from './events/data/EventsRepository';
 import {
   EventAttendanceDataModelAdapter,
@@ -23,6 +32,12 @@ import {
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
+
+declare module '@/core/data/api/KelvantoAreaClients' {
+  interface KelvantoAreaClients {
+    activityStream: KelvantoActivityStreamApi;
+  }
+}
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -67,6 +82,7 @@ export const contentModule: FeatureModule = {
   ],
   areaClients: {
     photoAlbums: (http) => new _KelvantoPhotoAlbumApi(http),
+    activityStream: (http) => new _KelvantoActivityStreamApi(http),
   },
   mainTabs: contentMainTabs,
   hiveAdapters: [
@@ -84,5 +100,11 @@ export const contentModule: FeatureModule = {
     { field: 'eventsTable', slot: 10, definition: table('_events') },
     { field: 'newsTable', slot: 40, definition: table('_news') },
     { field: 'activityStreamTable', slot: 100, definition: table('_activity_stream_messages') },
+  ],
+  linkHandlers: [
+    deeplinkHandler(10, Links.isNewsArticleDeeplink, NewsArticleDeeplinkStrategy),
+    deeplinkHandler(20, Links.isLatestNewsDeeplink, LatestNewsDeeplinkStrategy),
+    deeplinkHandler(60, Links.isPhotoAlbumDeeplink, PhotoAlbumDeeplinkStrategy),
+    deeplinkHandler(70, Links.isVideoDeeplink, VideoDeeplinkStrategy),
   ],
 };

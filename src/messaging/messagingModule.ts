@@ -1,29 +1,38 @@
+import { ClubsRepository, UserRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
+import { CommentsTable } from './data/CommentsTable';
 import { ConversationRepository } from './data/ConversationRepository';
 import { ConversationsTable } from './data/ConversationsTable';
+import { _KelvantoCommentsApi, type KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 import {
   _KelvantoConversationApi,
   type KelvantoConversationApi,
 } from './data/KelvantoConversationApi';
+import { MessagingIdentity } from './data/MessagingIdentity';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
+import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
+import type { CommentScreenArgs } from './models/CommentScreenArgs';
+import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
 import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
+import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     conversations: KelvantoConversationApi;
+    comments: KelvantoCommentsApi;
   }
 }
 
@@ -31,13 +40,17 @@ declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/messaging/conversation': Conversation;
     '/messaging/conversation/settings': Conversation;
+    '/comments': CommentScreenArgs;
+    '/messaging/new': SearchParticipantsScreenArgs;
+    '/messaging/conversation/new/': SearchParticipantsCubit;
+    '/settings/notifications': undefined;
   }
 }
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     conversationsTable: ConversationsTable;
-    commentsTable: BaseHiveTable<BaseHiveObject>;
+    commentsTable: CommentsTable;
   }
 }
 
@@ -55,7 +68,18 @@ export const messagingModule: FeatureModule = {
     ),
     slotted(
       140,
-      row(CommentRepository, () => new CommentRepository(api, database)),
+      row(
+        CommentRepository,
+        (get) =>
+          new CommentRepository(
+            api,
+            database,
+            new MessagingIdentity(
+              () => get(ClubsRepository).getCurrentClubId(),
+              () => get(UserRepository).currentUser?.userId,
+            ),
+          ),
+      ),
     ),
   ],
   services: () => [
@@ -76,10 +100,16 @@ export const messagingModule: FeatureModule = {
         (box: Box<ConversationDataModel>) => new ConversationsTable(box),
       ),
     },
-    { field: 'commentsTable', slot: 60, definition: table('_comments') },
+    {
+      field: 'commentsTable',
+      slot: 60,
+      definition: table('_comments', (box: Box<CommentThreadDataModel>) => new CommentsTable(box)),
+    },
   ],
   hiveAdapters: messagingHiveAdapters,
   areaClients: {
     conversations: (http) => new _KelvantoConversationApi(http),
+    comments: (http) => new _KelvantoCommentsApi(http),
   },
+  linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
 };

@@ -1,24 +1,61 @@
 import { argumentText } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
-import * as Screens from '@/shell/routes/interim/interimScreens';
 
+import { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
+import { CommentScreenArgs } from './models/CommentScreenArgs';
 import { Conversation } from './models/Conversation';
+import { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
+import { CommentsScreen } from './screens/CommentsScreen';
+import { ConversationScreen } from './screens/ConversationScreen';
 
-/**
- * The conversation routes. Interim: their screens are the stand-ins until the thread and settings
- * screens come; these take `RouteScreenProps<'/messaging/conversation'>` (and its settings route's).
- */
+/** The messaging routes. */
 export const messagingRoutes: RouteRows = {
   '/messaging/conversation': ({ page, required }) =>
+    page('standard', <ConversationScreen args={required(Conversation, 'a Conversation')} />, {
+      title: 'Conversation',
+    }),
+  '/messaging/conversation/settings': ({ lazyPage, args, invalid }) =>
+    args instanceof Conversation
+      ? lazyPage(
+          'standard',
+          () => import('./screens/ConversationSettingsScreen'),
+          (file) => <file.ConversationSettingsScreen conversation={args} />,
+          { title: 'Conversation settings' },
+        )
+      : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
+  // Links and the test navigation hook hand plain data; `CommentScreenArgs.of` reads it.
+  '/comments': ({ page, args, required }) =>
     page(
       'standard',
-      <Screens.ConversationScreen args={required(Conversation, 'a Conversation')} />,
-      { title: 'Conversation' },
+      <CommentsScreen
+        args={CommentScreenArgs.of(args) ?? required(CommentScreenArgs, 'CommentScreenArgs')}
+      />,
+      { title: 'Comments' },
     ),
-  '/messaging/conversation/settings': ({ page, args, invalid }) =>
-    args instanceof Conversation
-      ? page('standard', <Screens.ConversationSettingsScreen args={args} />, {
-          title: 'Conversation settings',
-        })
-      : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
+  '/messaging/new': ({ lazyPage, required }) => {
+    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
+    return lazyPage(
+      'standard',
+      () => import('./screens/SearchParticipantsScreen'),
+      (file) => <file.SearchParticipantsScreen args={search} />,
+      { title: 'New message' },
+    );
+  },
+  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
+  '/messaging/conversation/new/': ({ lazyPage, args, invalid }) =>
+    args instanceof SearchParticipantsCubit
+      ? lazyPage(
+          'standard',
+          () => import('./screens/NewGroupScreen'),
+          (file) => <file.NewGroupScreen cubit={args} />,
+          { title: 'New group' },
+        )
+      : invalid(`Invalid args received: ${argumentText(args)}`),
+  '/settings/notifications': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./screens/NotificationsSettingsScreen'),
+      (file) => <file.NotificationsSettingsScreen />,
+      { title: 'Notifications' },
+    ),
 };

@@ -20,6 +20,7 @@ export {
 export { SavedCard } from './models/SavedCard';
 export { ShopRepository } from './shop/data/ShopRepository';
 export { GetShopProductsResponse } from './shop/models/GetShopProductsResponse';
+export { GoCardlessPaymentGateway, StripePaymentGateway } from './shop/models/PaymentGateway';
 export {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,

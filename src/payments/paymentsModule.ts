@@ -5,10 +5,13 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
+import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
+import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
 import { MatchFeeDrawerRows } from './match_fees/components/MatchFeeDrawerRows';
 import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
@@ -24,6 +27,7 @@ import type {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
 } from './shop/models/ProductCheckoutScreenArgs';
+import type { ShopFlowArgs } from './shop/models/ShopFlowArgs';
 import type {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
@@ -44,6 +48,9 @@ declare module '@/core/routes/RouteArguments' {
     '/shop/product/checkout': ProductCheckoutScreenArgs;
     '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
     '/stripeFlow/owedFees': MatchFeeFlowArgs;
+    '/stripeFlow/shopCheckout': ShopFlowArgs;
+    '/shop/product/checkout/success': undefined;
+    '/shop/product/checkout/fail': undefined;
   }
 }
 
@@ -121,4 +128,8 @@ export const paymentsModule: FeatureModule = {
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
   }),
+  linkHandlers: [
+    deeplinkHandler(80, Links.isMatchFeesDeeplink, MatchFeeDeeplinkStrategy),
+    deeplinkHandler(110, Links.isShopProductDeeplink, ShopProductDeeplinkStrategy),
+  ],
 };

@@ -8,6 +8,7 @@ import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { type AvailabilityStatus, FixturesScheduleSources } from '@/fixtures';
+import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import {
   MatchAvailabilityPromptList,
@@ -16,6 +17,7 @@ import {
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { ScheduleTable } from './data/ScheduleTable';
+import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import {
   ScheduleDataModelAdapter,
@@ -104,4 +106,5 @@ export const scheduleModule: FeatureModule = {
   areaClients: {
     schedule: (http) => new _KelvantoScheduleApi(http),
   },
+  linkHandlers: [deeplinkHandler(50, Links.isScheduleDeeplink, ScheduleDeeplinkStrategy)],
 };

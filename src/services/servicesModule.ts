@@ -1,7 +1,13 @@
 import { createElement } from 'react';
 
 import { AuthRepository, RolesRepository } from '@/accounts';
-import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
+import {
+  ClubSearchResult,
+  ClubsRepository,
+  MembershipsRepository,
+  UserRepository,
+  type Club,
+} from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -10,7 +16,6 @@ import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
@@ -142,6 +147,7 @@ export const servicesModule: FeatureModule = {
             get(ClubsRepository),
             get(RolesRepository),
             get(ShopRepository),
+            { consentsClubOf: ClubSearchResult.fromClubInfoDataModel },
           ),
       ),
     ),
@@ -173,7 +179,8 @@ export const servicesModule: FeatureModule = {
       row(UpdateCheckerCubit, (get) => new UpdateCheckerCubit(get(RemoteConfigService))),
     ),
   ],
-  eagerServices: [MapAppsLauncherService],
+  // Push messages are listened to from the start, not only once a screen first asks for the service.
+  eagerServices: [MapAppsLauncherService, PushNotificationService],
   useLogoutDependencies: () => ({
     pushNotificationService: useRepository(PushNotificationService),
   }),
@@ -182,9 +189,7 @@ export const servicesModule: FeatureModule = {
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
-    userInitialisation: useRepository(
-      UserInitialisationService,
-    ) as UserInitialisationService<RouteClub>,
+    userInitialisation: useRepository(UserInitialisationService) as UserInitialisationService<Club>,
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },

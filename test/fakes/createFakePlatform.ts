@@ -1,10 +1,15 @@
 import { CachedSecureTokenStore } from '@/core/platform/CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from '@/core/platform/KeyValuePreferencesStore';
 import { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
+import { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
+import { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
 import { MemorySecureStorageBackend } from '@/core/platform/memory/MemorySecureStorageBackend';
+import { RecordingEventAnalytics } from '@/core/platform/memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from '@/core/platform/memory/RecordingPerformanceMonitor';
+import { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from '@/core/platform/memory/StandInFirebaseApp';
 import type { PlatformServices } from '@/core/platform/PlatformServices';
 
@@ -53,6 +58,11 @@ export function createFakePlatform(): PlatformServices {
     launcherBadge: new FakeLauncherBadge(),
     screenOrientation: new FakeScreenOrientation(),
     firebaseApp: new StandInFirebaseApp(),
+    productAnalytics: new RecordingProductAnalytics(),
+    eventAnalytics: new RecordingEventAnalytics(),
+    pushMessaging: new MemoryPushMessaging('test-push-token'),
+    localNotifications: new MemoryLocalNotifications(),
+    appLinks: new MemoryAppLinks(),
     timeZoneDatabase: new FakeTimeZoneDatabase(),
     realtime: new FakeRealtimeService(),
     remoteConfig: new FakeRemoteConfig(),

@@ -86,6 +86,12 @@ export interface SeedTeam extends JsonObject {
   club_id: number;
 }
 
+/** A user's mute of one stream. */
+export interface StreamMute {
+  muted: boolean;
+  muted_until: string | null;
+}
+
 /** A member's applications in one team, as the membership reports them. */
 export interface SeedTeamRoles extends JsonObject {
   id: number;
@@ -111,6 +117,10 @@ export class ClubsDirectory {
   }
   get userClubs(): SeedUserClub[] {
     return this.state.table<SeedUserClub[]>('userClubs', () => []);
+  }
+  /** The users' own mutes of club and team streams, by user id and channel ("1001:team-801"). */
+  get streamMutes(): Map<string, StreamMute> {
+    return this.state.table<Map<string, StreamMute>>('streamMutes', () => new Map());
   }
   get teams(): SeedTeam[] {
     return this.state.table<SeedTeam[]>('teams', () => []);
@@ -228,7 +238,7 @@ export class ClubsDirectory {
       child_associations: children.map((child) => this.memberJson(child)),
       muted: entry.muted,
       muted_until: entry.muted_until,
-      streams: club.streams,
+      streams: this.streamsFor(entry.user_id, club.streams),
       twitter_sharing_enabled: club.twitter_sharing_enabled,
       twitter_account: club.twitter_account,
       facebook_sharing_enabled: club.facebook_sharing_enabled,
@@ -243,6 +253,17 @@ export class ClubsDirectory {
       has_schedule: club.has_schedule,
       domain: club.domain,
     };
+  }
+
+  /** The club's streams as the user sees them: each with the user's own mute, where there is one. */
+  private streamsFor(userId: number, streams: Json): Json {
+    if (!Array.isArray(streams)) return streams;
+    return streams.map((stream) => {
+      const channel = (stream as { channel?: unknown } | null)?.channel;
+      const mute =
+        typeof channel === 'string' ? this.streamMutes.get(`${userId}:${channel}`) : undefined;
+      return mute ? { ...(stream as JsonObject), ...mute } : stream;
+    });
   }
 
   /** The public information of any club. */

@@ -70,7 +70,7 @@ describe('LoadClubDataCubit', () => {
     const analytics = jest.spyOn(AnalyticsService.instance, 'updateMembershipProperties');
     const { deps } = fakeDependencies({ clubs: [club] });
     await load(deps, club);
-    expect(analytics).toHaveBeenCalledWith({ memberId: 101 });
+    expect(analytics).toHaveBeenCalledWith(expect.objectContaining({ memberId: 101 }));
   });
 
   it('finds a club by its id in a fresh fetch without reporting anything', async () => {

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { AnalyticsService, type AnalyticsMembership } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { ValueState } from '@/core/blocs/valueEquals';
@@ -40,7 +40,7 @@ export interface ClubLoadingCountries {
 }
 
 export interface ClubLoadingMemberships {
-  fetchMembership(clubId: number, memberId: number): Promise<object>;
+  fetchMembership(clubId: number, memberId: number): Promise<AnalyticsMembership>;
 }
 
 export interface ClubLoadingSchedules {
@@ -216,7 +216,7 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
         club.clubId,
         club.memberId,
       );
-      await AnalyticsService.instance.updateMembershipProperties(membership);
+      AnalyticsService.instance.updateMembershipProperties(membership);
     } catch (error) {
       Log.caughtException(error);
     }

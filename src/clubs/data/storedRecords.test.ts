@@ -2,6 +2,7 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
+import { withoutStreamAccessKeys } from '@/messaging/testing';
 
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
 
@@ -54,7 +55,7 @@ describe('stored records of an earlier version', () => {
   });
 
   it.each(entries.map((entry) => [entry.name, entry] as const))(
-    '%s: reads back equal and is written again byte for byte',
+    '%s: reads back equal and is written again byte for byte (streams without access keys)',
     (name, entry) => {
       const sample = samples.get(name)!;
       const read = registry.decode(entry.stored) as { toJson(): unknown; equals?: unknown };
@@ -63,8 +64,9 @@ describe('stored records of an earlier version', () => {
       expect(read).toEqual(fresh);
       expect(read.toJson()).toEqual(entry.json);
       expect(fresh.toJson()).toEqual(entry.json);
-      expect(registry.encode(read)).toBe(entry.stored);
-      expect(registry.encode(fresh)).toBe(entry.stored);
+      // Written again as the earlier version wrote it, but for the streams' access keys.
+      expect(registry.encode(read)).toBe(withoutStreamAccessKeys(entry.stored));
+      expect(registry.encode(fresh)).toBe(withoutStreamAccessKeys(entry.stored));
     },
   );
 });

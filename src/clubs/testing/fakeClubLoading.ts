@@ -52,7 +52,15 @@ export function fakeClubLoadingDependencies(setup: ClubLoadingSetup = {}) {
     countriesRepository: { fetchAll: (forceFetch) => call(`countries(${forceFetch})`) },
     membershipsRepository: {
       fetchMembership: async (_clubId, memberId) =>
-        (await call(`membership(${memberId})`, { memberId }))!,
+        (await call(`membership(${memberId})`, {
+          memberId,
+          email: null,
+          phoneNumber: null,
+          gender: null,
+          dateOfBirth: null,
+          address1: null,
+          roles: [],
+        }))!,
     },
     scheduleRepository: {
       fetchSchedule: (_club, memberId, forceFetch) => call(`schedule(${memberId},${forceFetch})`),

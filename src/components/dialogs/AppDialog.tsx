@@ -83,7 +83,8 @@ export function AppDialog<T>({ title, message, actions }: AppDialogModel<T>): Re
   );
 }
 
-function DialogFrame({ dismiss, children }: ModalFrameProps) {
+/** The dimmed frame that centres a dialog; a tap outside dismisses it. */
+export function DialogFrame({ dismiss, children }: ModalFrameProps): React.JSX.Element {
   return (
     <View style={styles.frame}>
       <ModalBarrier onDismiss={dismiss} />

@@ -18,7 +18,7 @@ function isCancelledShare(error: unknown): boolean {
  * sheet the text is copied to the clipboard instead; a sheet the user closes does nothing more.
  */
 export async function shareContent(content: string): Promise<void> {
-  await AnalyticsService.instance.track('UserSharedContent', { content });
+  AnalyticsService.instance.track('UserSharedContent', { content });
   try {
     await Share.share({ message: content });
   } catch (error) {

@@ -3,6 +3,8 @@
 // a new SVG asset's text here too (a test checks that each entry equals its file).
 
 export const svgAssets: Readonly<Record<string, string>> = {
+  'assets/icons/ic_announcement.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M8 19 L8 29 L16 29 L32 39 L32 9 L16 19 Z"/>\n  <path d="M16 29 L19 41 L24 41 L22 31"/>\n  <path d="M38 18 Q42 24 38 30"/>\n</svg>\n',
   'assets/icons/ic_boot.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="currentColor" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round">\n  <path d="M12 6 L26 6 L26 22 Q32 26 41 27 Q45 28 45 33 L45 36 L5 36 L5 30 Q8 26 10 18 Z"/>\n  <path d="M9 42 L9 36 M17 42 L17 36 M29 42 L29 36 M39 42 L39 36"/>\n  <path d="M17 12 L26 12 M15 18 L26 18"/>\n</svg>\n',
   'assets/icons/ic_cricket_ball.svg':

@@ -44,13 +44,13 @@ export class LifecycleEventHandler {
     switch (state) {
       case AppLifecycleState.resumed:
         await this.resumeCallback();
-        await AnalyticsService.instance.track('App Open');
+        AnalyticsService.instance.track('App Open');
         return;
       case AppLifecycleState.detached:
       case AppLifecycleState.inactive:
       case AppLifecycleState.paused:
         await this.suspendCallback();
-        await AnalyticsService.instance.track('App Close');
+        AnalyticsService.instance.track('App Close');
         return;
       case AppLifecycleState.hidden:
         return;

@@ -35,6 +35,16 @@ export const Settings = {
   firebaseDatabaseUrl: setting(process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL),
   firebaseStorageBucket: setting(process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET),
 
+  /** The product-analytics project token (32 hexadecimal digits); none: no product analytics. */
+  mixpanelToken: setting(process.env.EXPO_PUBLIC_MIXPANEL_TOKEN),
+  /**
+   * Hosts (comma-separated) whose links are the app's invite ("dynamic") links; every other link
+   * that opens the app is an app link.
+   */
+  inviteLinkHosts: list(process.env.EXPO_PUBLIC_INVITE_LINK_HOSTS),
+  /** Hosts (comma-separated) of the app links the Android build opens (direct-debit returns, content). */
+  appLinkHosts: list(process.env.EXPO_PUBLIC_APP_LINK_HOSTS),
+
   /** Origin of the help centre, e.g. "https://help.example.com". */
   helpCentreHost: setting(process.env.EXPO_PUBLIC_HELP_CENTRE_HOST),
   /** Origin of the maker's website (privacy policy). */
@@ -79,6 +89,8 @@ export const Settings = {
   objectStorageDomain: setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN, 'amazonaws.com'),
   /** The wallet merchant identifier the card SDK is configured with. */
   walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
+  /** The support team's e-mail address, named in the payment failure texts. */
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   /**
    * The browser build's card processor: the address of the stand-in that confirms card payments
    * (the local platform's, e.g. "http://127.0.0.1:8080/v2/card-processor/v1/"); card payments

@@ -8,10 +8,12 @@
  * `platform()`. Nothing outside this folder imports a native SDK.
  */
 import type { Ads } from './Ads';
+import type { AppLinks } from './AppLinks';
 import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
 import type { DeviceFacts } from './DeviceFacts';
+import type { EventAnalytics } from './EventAnalytics';
 import type { FacebookLogin } from './FacebookLogin';
 import type { FileParts } from './FileParts';
 import type { FirebaseApp } from './FirebaseApp';
@@ -20,10 +22,13 @@ import type { ImagePicker } from './ImagePicker';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
 import type { LocalFileReader } from './LocalFileReader';
+import type { LocalNotifications } from './LocalNotifications';
 import type { MapLauncher } from './MapLauncher';
 import type { PerformanceMonitor } from './PerformanceMonitor';
 import type { Permissions } from './Permissions';
 import type { PreferencesStore } from './PreferencesStore';
+import type { ProductAnalytics } from './ProductAnalytics';
+import type { PushMessaging } from './PushMessaging';
 import type { Reachability } from './Reachability';
 import type { RealtimeService } from './RealtimeClient';
 import type { RemoteConfig } from './RemoteConfig';
@@ -71,6 +76,16 @@ export interface PlatformServices {
   readonly firebaseApp: FirebaseApp;
   /** The time-zone database, loaded once at start-up, and the device's zone. */
   readonly timeZoneDatabase: TimeZoneDatabase;
+  /** Product analytics (Mixpanel; recorded in memory in the browser). */
+  readonly productAnalytics: ProductAnalytics;
+  /** Event analytics (Firebase Analytics; recorded in memory in the browser). */
+  readonly eventAnalytics: EventAnalytics;
+  /** Push messages (Firebase Cloud Messaging; delivered by hand in the browser). */
+  readonly pushMessaging: PushMessaging;
+  /** Local notifications (expo-notifications; listed and tapped by hand in the browser). */
+  readonly localNotifications: LocalNotifications;
+  /** Links that open the app (expo-linking; the page address and a hook in the browser). */
+  readonly appLinks: AppLinks;
   /** Clients of the real-time publish/subscribe service (its JS SDK on the device and in the browser). */
   readonly realtime: RealtimeService;
   /** The remote configuration (Firebase Remote Config; a stand-in in the browser). */

@@ -8,10 +8,12 @@ import { loadPubNub } from './loadPubNub';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
+import { ExpoAppLinks } from './native/ExpoAppLinks';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
 import { ExpoLocalFileReader } from './native/ExpoLocalFileReader';
+import { ExpoLocalNotifications } from './native/ExpoLocalNotifications';
 import { ExpoPermissions } from './native/ExpoPermissions';
 import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
@@ -19,10 +21,13 @@ import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
+import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
+import { FirebasePushMessaging } from './native/FirebasePushMessaging';
 import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
 import { GoogleMobileAds } from './native/GoogleMobileAds';
 import { MapLinkLauncher } from './native/MapLinkLauncher';
+import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFileParts } from './native/ReactNativeFileParts';
@@ -55,6 +60,11 @@ export function createPlatform(): PlatformServices {
     firebaseApp: new ReactNativeFirebaseApp(),
     realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BundledTimeZoneDatabase(),
+    productAnalytics: new MixpanelProductAnalytics(),
+    eventAnalytics: new FirebaseEventAnalytics(),
+    pushMessaging: new FirebasePushMessaging(),
+    localNotifications: new ExpoLocalNotifications(),
+    appLinks: new ExpoAppLinks(),
     remoteConfig: new FirebaseRemoteConfig(),
     storeVersionLookup: new StorePageVersionLookup(() => Urls.playStoreUrl),
     storeReview: new ExpoStoreReview(),

@@ -8,7 +8,9 @@ import { InMemoryCrashReporter } from './memory/InMemoryCrashReporter';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { MemoryKeyValueEngine } from './memory/MemoryKeyValueEngine';
 import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend';
+import { RecordingEventAnalytics } from './memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
+import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 // expo-image-picker carries its own browser form (a file input).
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
@@ -16,12 +18,14 @@ import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
 import { parseRealtimeOrigin } from './RealtimeClient';
 import { BrowserAds } from './web/BrowserAds';
+import { browserAppLinks } from './web/BrowserAppLinks';
 import { BrowserCardPayments } from './web/BrowserCardPayments';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserFileParts } from './web/BrowserFileParts';
 import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
 import { BrowserMapLauncher } from './web/BrowserMapLauncher';
 import { BrowserPermissions } from './web/BrowserPermissions';
+import { browserPush } from './web/BrowserPush';
 import { BrowserReachability } from './web/BrowserReachability';
 import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
 import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
@@ -59,6 +63,9 @@ export function createPlatform(): PlatformServices {
     firebaseApp: new StandInFirebaseApp(),
     realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
     timeZoneDatabase: new BrowserTimeZoneDatabase(),
+    ...webAnalytics(),
+    ...browserPush(),
+    appLinks: browserAppLinks(),
     remoteConfig: new BrowserRemoteConfig(),
     storeVersionLookup: new BrowserStoreVersionLookup(),
     storeReview: new NoStoreReview(),
@@ -73,6 +80,20 @@ export function createPlatform(): PlatformServices {
 declare global {
   // The browser's crash reporter, read back by the browser tests.
   var __kelvantoCrashReporter: InMemoryCrashReporter | undefined;
+  // What the browser's analytics stand-ins recorded, read back by the browser tests.
+  var __kelvantoAnalytics:
+    | { productAnalytics: RecordingProductAnalytics; eventAnalytics: RecordingEventAnalytics }
+    | undefined;
+}
+
+/** The browser has neither analytics service: both record in memory, readable by the browser tests. */
+function webAnalytics() {
+  const recorders = {
+    productAnalytics: new RecordingProductAnalytics(),
+    eventAnalytics: new RecordingEventAnalytics(),
+  };
+  globalThis.__kelvantoAnalytics = recorders;
+  return recorders;
 }
 
 /** The browser has no crash-report service: reports stay in memory, readable by the browser tests. */

@@ -15,6 +15,10 @@ describe('redactSecrets', () => {
     ],
     ['email=a%40b.c&password=hunter2', 'email=a%40b.c&password=[redacted]'],
     ['push_token: fcm123', 'push_token: [redacted]'],
+    [
+      '{"device_id":"a1","push_device_id":"fcm:APA91b","app":"club_app"}',
+      '{"device_id":"a1","push_device_id":"[redacted]","app":"club_app"}',
+    ],
     ['login eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOjF9.c2ln done', 'login [redacted] done'],
     ['CLIENT_SECRET: abc, x: 1', 'CLIENT_SECRET: [redacted], x: 1'],
     [

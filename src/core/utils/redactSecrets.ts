@@ -9,9 +9,12 @@
 
 export const REDACTED = '[redacted]';
 
-/** Words that make a key name a secret one: passwords, tokens, secrets, keys, cookies, credentials. */
+/**
+ * Words that make a key name a secret one: passwords, tokens, secrets, keys, cookies, credentials,
+ * and the push token of the device registration ("push_device_id").
+ */
 const SECRET_KEY_WORD =
-  /pass(?:word|wd|phrase|code)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|auth[-_]?key|access[-_]?key|private[-_]?key|credential|signature/i;
+  /pass(?:word|wd|phrase|code)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|auth[-_]?key|access[-_]?key|private[-_]?key|credential|signature|push[-_]?device[-_]?id/i;
 
 /** Header-like keys whose whole value (a scheme and its credentials, a cookie list) is secret. */
 const WHOLE_VALUE_KEY = /^(?:proxy-)?authori[sz]ation$|^(?:set-)?cookie$/i;
@@ -76,7 +79,7 @@ export function redactStructured(value: unknown, depth = 0): unknown {
 // Every rule below needs one of these (a secret word, a JWT's start, an encoded key name): a line
 // without any of them holds nothing to redact.
 const MAY_HOLD_SECRET =
-  /bearer|basic|eyJ|pass|pwd|pw|token|secret|authori|cookie|key|credential|signature|%[0-9a-f]{2}/i;
+  /bearer|basic|eyJ|pass|pwd|pw|token|secret|authori|cookie|key|credential|signature|push|%[0-9a-f]{2}/i;
 
 /** "Bearer <token>" (also "Bearer:<token>", "Bearer=<token>") anywhere in the text. */
 const BEARER_CREDENTIALS = /\b(Bearer)(\s*[:=]\s*|\s+)(?!\[redacted\])[^\s,;"'}\\]+/gi;

@@ -91,13 +91,13 @@ describe('the table', () => {
 });
 
 describe('fetching conversations', () => {
-  it('pages the seeded club 20 and 5, "order" always "DESC", and keeps them in the table', async () => {
+  it('pages the seeded club 20 and 7, "order" always "DESC", and keeps them in the table', async () => {
     const first = await repository.getConversationOverviews(CLUB, USER, 0, { forceFetch: true });
     const second = await repository.getConversationOverviews(CLUB, USER, 20, { forceFetch: true });
-    expect([first.length, second.length]).toEqual([20, 5]);
+    expect([first.length, second.length]).toEqual([20, 7]);
     const queries = requests(`clubs/${CLUB}/member-conversations`).map((r) => r.query);
     expect(queries).toEqual(['?limit=20&offset=0&order=DESC', '?limit=20&offset=20&order=DESC']);
-    expect(table().getAll()).toHaveLength(25);
+    expect(table().getAll()).toHaveLength(27);
     const dates = [...first, ...second].map((c) => c.lastActivityDate.getTime());
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
     expect(first.find((c) => c.id === SQUAD)?.unreadCount).toBe(3);
@@ -187,12 +187,13 @@ describe('one conversation', () => {
     expect(end).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  it('logs an older page that cannot be fetched and answers the table', async () => {
+  it('logs an older page that cannot be fetched and passes the failure on, the table kept', async () => {
     await repository.getConversation(SQUAD, USER, { fromApi: true });
+    const stored = table().getConversationById(SQUAD)!.messages.length;
     local.control.fail({ path: `conversations/${SQUAD}`, status: 404 });
-    const conversation = await repository.fetchOlderMessages(SQUAD, USER, new Date());
-    expect(conversation.id).toBe(SQUAD);
+    await expect(repository.fetchOlderMessages(SQUAD, USER, new Date())).rejects.toThrow(/\b404\b/);
     expect(breadcrumbs()).toContain(`Couldn't fetch older messages for conversation ${SQUAD}`);
+    expect(table().getConversationById(SQUAD)!.messages).toHaveLength(stored);
   });
 });
 

@@ -121,31 +121,42 @@ export class ConversationRepository extends BaseHiveRepository {
     return Conversation.fromDataModel(stored, userId, this.location);
   }
 
-  /** The conversation after fetching the page of messages before the date into the table. */
+  /**
+   * The conversation after fetching the page of messages before the date into the table. A page
+   * that cannot be fetched is logged and its failure passed on, so the caller keeps what it shows
+   * and may ask again.
+   */
   async fetchOlderMessages(
     conversationId: number,
     userId: number,
     olderThan: Date,
   ): Promise<Conversation> {
-    const fetched = await this.fetchConversation(conversationId, olderThan);
-    if (!fetched) Log.out(`Couldn't fetch older messages for conversation ${conversationId}`);
+    try {
+      await this.requestConversation(conversationId, olderThan);
+    } catch (error) {
+      Log.out(`Couldn't fetch older messages for conversation ${conversationId}`);
+      throw error;
+    }
     return this.getConversation(conversationId, userId);
+  }
+
+  /** Fetches one conversation (the page before the date, as a day, when given) and merges it into the table. */
+  private async requestConversation(conversationId: number, olderThan?: Date): Promise<void> {
+    const end = olderThan ? DateTime.fromJSDate(olderThan).toFormat('yyyy-MM-dd') : null;
+    const record = await this.api.conversations.getConversationHistory(conversationId, end);
+    await this.table.updateConversations([record]);
   }
 
   /**
    * Fetches one conversation and merges it into the table; a failure is reported and swallowed,
    * but that of a login that has ended is raised: the table is not that login's to answer from.
    */
-  private async fetchConversation(conversationId: number, olderThan?: Date): Promise<boolean> {
+  private async fetchConversation(conversationId: number): Promise<void> {
     try {
-      const end = olderThan ? DateTime.fromJSDate(olderThan).toFormat('yyyy-MM-dd') : null;
-      const record = await this.api.conversations.getConversationHistory(conversationId, end);
-      await this.table.updateConversations([record]);
-      return true;
+      await this.requestConversation(conversationId);
     } catch (error) {
       if (isLoggedOut(error)) throw error;
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      return false;
     }
   }
 

@@ -4,6 +4,8 @@ import type { ConversationDataModel } from '../models/ConversationDataModel';
 import { LastActivityDataModel } from '../models/ConversationDataModel';
 import { byPublishedNewestFirst, type MessageDataModel } from '../models/MessageDataModel';
 
+import { WriteQueue } from './WriteQueue';
+
 /** A device-local time as "yyyy-MM-dd HH:mm:ss.mmm" (microseconds are never kept here), without a zone. */
 export function localActivityTime(now: Date): string {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
@@ -30,13 +32,11 @@ export function mergeMessages(
  * first. Every write runs on one queue, so a merge reads what the write before it left.
  */
 export class ConversationsTable extends BaseHiveTable<ConversationDataModel> {
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly writes = new WriteQueue();
 
   /** Runs a write after the writes queued before it, whatever their outcome. */
   private enqueue<T>(write: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(write, write);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.writes.run(write);
   }
 
   getConversationById(conversationId: number): ConversationDataModel | undefined {

@@ -43,7 +43,7 @@ export class Conversation extends MessagingThread {
     super();
   }
 
-  get hasUnreadMessages(): boolean {
+  override get hasUnreadMessages(): boolean {
     return this.unreadCount >= 1;
   }
 

@@ -28,6 +28,11 @@ export abstract class MessagingThread {
   /** The thread's channel on the real-time service. */
   abstract readonly channel: string | null;
 
+  /** Whether the thread holds messages the user has not read; only a conversation counts them. */
+  get hasUnreadMessages(): boolean {
+    return false;
+  }
+
   /**
    * The messages of stored records (newest first), each day's messages followed by that day's date
    * line: the day's long date ("Monday, 1st January 2024"), dated by the last message of the day.

@@ -26,6 +26,32 @@ export class NotificationStream {
     );
   }
 
+  /**
+   * A copy with the muted flag: unmuted it has no end; muted it takes the given end, or keeps its
+   * own when none is given.
+   */
+  copyWith(muted: boolean, mutedUntil?: Date | null): NotificationStream {
+    const end = muted ? (mutedUntil ?? this.mutedUntil) : null;
+    return this.with(muted, end);
+  }
+
+  /** Muted until exactly `end` (none: until it is turned back on). */
+  mutedUntilEnd(end: Date | null): NotificationStream {
+    return this.with(true, end);
+  }
+
+  private with(muted: boolean, mutedUntil: Date | null): NotificationStream {
+    return new NotificationStream(
+      this.type,
+      this.name,
+      this.channel,
+      this.clubId,
+      this.teamId,
+      muted,
+      mutedUntil,
+    );
+  }
+
   toDataModel(): NotificationStreamDataModel {
     return new NotificationStreamDataModel({
       type: this.type,

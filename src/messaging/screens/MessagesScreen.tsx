@@ -20,7 +20,6 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { ListPaginationCubit } from '@/core/blocs/ListPaginationCubit';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { SearchParticipantsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
@@ -32,6 +31,7 @@ import { MessagingIcons } from '../components/MessagingIcons';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { PubNubService } from '../data/PubNubService';
 import type { Conversation } from '../models/Conversation';
+import { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
 
 export const NO_MESSAGES_TITLE = 'No messages';
 export const NO_MESSAGES_TEXT = 'You can start a conversation using the button below!';

@@ -8,3 +8,5 @@ export {
   messageRecord,
   TEST_ZONE,
 } from './conversationJson';
+export { httpError } from './httpError';
+export { withoutStreamAccessKeys } from './storedStreams';

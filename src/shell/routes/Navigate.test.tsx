@@ -67,7 +67,10 @@ const screenMarks: Record<string, () => unknown> = {
   '/reset-password': () => screen.getByText('Send Recovery Email'),
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
+  '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
+  '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 

@@ -1,12 +1,15 @@
 import type { PlatformState } from '../PlatformState';
 import type { Router } from '../router';
 
+import { registerActivityStream } from './activityStream';
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
 import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
+import { registerComments } from './comments';
 import { registerConsents } from './consents';
 import { registerCountries } from './countries';
+import { registerDevices } from './devices';
 import { registerFixtures } from './fixtures';
 import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
@@ -34,8 +37,11 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerTimezones(router, state);
   registerRegistration(router, state);
   registerConsents(router, state);
+  registerDevices(router, state);
   registerRealtime(router, state);
   registerMessaging(router, state);
+  registerComments(router, state);
+  registerActivityStream(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
   registerCardProcessor(router, state);

@@ -172,7 +172,7 @@ export function registerMessaging(router: Router, state: PlatformState): void {
       user_is_admin: member !== undefined && conversation.admin_member_ids.includes(member),
       stream: conversation.stream,
       muted: conversation.muted_user_ids.includes(userId),
-      muted_until: null,
+      muted_until: conversation.muted_until?.[String(userId)] ?? null,
       last_activity: newest ? { date: newest.published, message: preview(newest) } : null,
       pubnub: { channel: conversation.stream, auth_key: keysOf(userId)?.auth_key ?? '' },
       participants: conversation.member_ids.flatMap((memberId) => {
@@ -359,6 +359,8 @@ export function registerMessaging(router: Router, state: PlatformState): void {
     const memberId = (req.body as { member_id?: unknown } | undefined)?.member_id;
     if (typeof memberId !== 'number' || !participant(memberId))
       return apiError(422, 'No such member', { member_id: ['No such member'] });
+    if (participant(memberId)!.refuses_invitations)
+      return apiError(422, `${participant(memberId)!.name} does not accept invitations`);
     const { conversation } = found;
     if (!conversation.member_ids.includes(memberId)) conversation.member_ids.push(memberId);
     conversation.left_member_ids = conversation.left_member_ids.filter((id) => id !== memberId);
@@ -424,6 +426,11 @@ export function registerMessaging(router: Router, state: PlatformState): void {
       return apiError(400, 'The given data was invalid.', { name: ['The name is required'] });
     if (ids.length === 0 || !ids.every((id) => typeof id === 'number' && participant(id)))
       return apiError(400, 'The given data was invalid.', { member_ids: ['Unknown members'] });
+    const name = body.name;
+    if (
+      data.conversations.some((c) => c.club_id === clubId && c.type === 'group' && c.name === name)
+    )
+      return apiError(422, `A group named "${name}" already exists`);
     const own = memberOf(userId, clubId)!;
     const conversation = newConversation(data, clubId, body.name, 'media/avatars/gr.svg', 'group', [
       own,

@@ -9,6 +9,8 @@ export interface SeedParticipant {
   /** A picture path of the platform ("media/…"), answered as an address of the platform. */
   avatar: string;
   is_registered: boolean;
+  /** Adding the member to a conversation is refused (a member who declines invitations). */
+  refuses_invitations?: boolean;
 }
 
 /** A message as the platform keeps it; "published" is ISO 8601 in UTC, the author a user id. */
@@ -47,6 +49,8 @@ export interface SeedConversation {
   unread: Record<string, number>;
   /** Users who muted the conversation's stream. */
   muted_user_ids: number[];
+  /** The end of each user's mute by user id; none (or absent) until it is turned back on. */
+  muted_until?: Record<string, string | null>;
   /** Newest first. */
   messages: SeedMessage[];
 }
@@ -98,6 +102,10 @@ const initials = (name: string) =>
 /** The user id of a seeded member without a login: 2001 upward, in member order. */
 const userIdOf = (memberId: number) => 2001 + (memberId - 50020);
 
+/** The days of the archive conversation, and its messages (five a day). */
+export const ARCHIVE_DAYS = 50;
+export const ARCHIVE_MESSAGES = ARCHIVE_DAYS * 5;
+
 /** The demo's conversations, dated relative to `now`. */
 export function messagingSeed(now: Date): MessagingSeed {
   const minutesAgo = (minutes: number) => new Date(now.getTime() - minutes * 60_000).toISOString();
@@ -117,6 +125,16 @@ export function messagingSeed(now: Date): MessagingSeed {
       is_registered: true,
     })),
   ];
+  // A member without a login, who cannot receive messages.
+  participants.push({
+    member_id: 50043,
+    user_id: null,
+    name: 'Dan Foster',
+    avatar: 'media/avatars/df.svg',
+    is_registered: false,
+  });
+  // A member who declines invitations: adding him to a conversation is refused.
+  participants.find((p) => p.member_id === 50042)!.refuses_invitations = true;
   const person = (memberId: number) => participants.find((p) => p.member_id === memberId)!;
   let number = 0;
   const message = (
@@ -250,6 +268,26 @@ export function messagingSeed(now: Date): MessagingSeed {
   ];
   conversations.push(volunteers);
 
+  // The season's archive: 250 messages, five a day at the same hours over the 50 days before
+  // today, so that its history comes in pages of whole days ("end" is a day, "limit" 100).
+  const archive = base(7004, 'Season Archive', 'media/avatars/sa.svg', 'group', [50020, 50021]);
+  const archiveAuthors = [50020, 50021, SAM.member_id];
+  const archiveHours = [16, 14, 12, 10, 8];
+  for (let day = 1; day <= ARCHIVE_DAYS; day++) {
+    archiveHours.forEach((hour, slot) => {
+      const index = (day - 1) * archiveHours.length + slot;
+      archive.messages.push(
+        message(
+          7004,
+          archiveAuthors[index % archiveAuthors.length]!,
+          daysAgo(day, hour),
+          `Archive message ${ARCHIVE_MESSAGES - index}`,
+        ),
+      );
+    });
+  }
+  conversations.push(archive);
+
   // Personal conversations, each a little older than the one before.
   const personalMembers = PEOPLE.slice(0, 22).map(([memberId]) => memberId);
   const ages = [
@@ -288,6 +326,12 @@ export function messagingSeed(now: Date): MessagingSeed {
     ];
     conversations.push(conversation);
   });
+
+  // The committee's group, run by Priya: the demo user takes part without being an admin.
+  const committee = base(7005, 'Club Committee', 'media/avatars/cc.svg', 'group', [50021, 50022]);
+  committee.admin_member_ids = [50021];
+  committee.messages = [message(7005, 50021, daysAgo(12, 19, 0), 'Minutes from the AGM attached.')];
+  conversations.push(committee);
 
   return { participants, conversations, nextConversationId: 7100, nextMessageNumber: number + 1 };
 }

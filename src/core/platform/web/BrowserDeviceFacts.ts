@@ -2,6 +2,11 @@ import Constants from 'expo-constants';
 
 import type { DeviceFacts } from '../DeviceFacts';
 
+import { usableLocalStorage } from './LocalStorageKeyValueEngine';
+
+/** Where the browser keeps its installation id. */
+const DEVICE_ID_KEY = 'kelvanto/device_id';
+
 /** The browser build: the app's own version, and the browser in place of a device. */
 export class BrowserDeviceFacts implements DeviceFacts {
   async buildFacts(): Promise<{ version: string; buildNumber: string }> {
@@ -17,8 +22,16 @@ export class BrowserDeviceFacts implements DeviceFacts {
     return { platform: 'Web', model: 'Browser', osVersion: 'Unknown' };
   }
 
+  /** An id of this browser's installation, made once and kept in its storage; none without storage. */
   async deviceId(): Promise<string | undefined> {
-    return undefined;
+    const storage = usableLocalStorage();
+    if (!storage) return undefined;
+    let id = storage.getItem(DEVICE_ID_KEY);
+    if (!id) {
+      id = `browser-${Math.random().toString(36).slice(2, 10)}${Date.now().toString(36)}`;
+      storage.setItem(DEVICE_ID_KEY, id);
+    }
+    return id;
   }
 
   async androidApiLevel(): Promise<number | undefined> {

@@ -105,65 +105,7 @@ export class TrainingSessionScreenArgs {
   }
 }
 
-// ---- messaging -----------------------------------------------------------
-
-/** The participant-search state holder handed to "/messaging/conversation/new/". */
-export class SearchParticipantsCubit {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsCubit';
-
-  toString(): string {
-    return 'SearchParticipantsCubit';
-  }
-}
-
-export class SearchParticipantsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SearchParticipantsScreenArgs';
-
-  constructor(
-    readonly title: string,
-    readonly submitButtonLabel?: string,
-    readonly existingMembers?: readonly unknown[],
-    readonly onSubmit?: (participants: readonly unknown[]) => unknown,
-  ) {}
-  toString(): string {
-    return 'SearchParticipantsScreenArgs';
-  }
-}
-
-export class CommentScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'CommentScreenArgs';
-
-  constructor(
-    readonly commentId: number,
-    readonly commentType: string,
-  ) {}
-  toString(): string {
-    return `Comment ID: ${this.commentId}`;
-  }
-}
-
 // ---- payments ------------------------------------------------------------
-
-export interface ShopProductDetailsLike {
-  readonly id?: number;
-}
-
-export class ShopFlowArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ShopFlowArgs';
-
-  constructor(
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly cubit: unknown,
-  ) {}
-  toString(): string {
-    return `Product ID: ${idText(this.details.id)}`;
-  }
-}
 
 export class SubscriptionDetailArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
@@ -191,7 +133,6 @@ export interface ConsentsDialogClub {
 declare module '../RouteArguments' {
   interface RouteArguments {
     '/register/onboarding': OnboardingScreenArgs | undefined;
-    '/settings/notifications': undefined;
     '/account/details': AccountDetailsScreenArgs;
     '/newsArticle': ActivityStreamMessageLike;
     '/photoAlbum': ActivityStreamMessageLike;
@@ -202,13 +143,7 @@ declare module '../RouteArguments' {
     '/event': EventDetailScreenArgs;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
-    '/stripeFlow/shopCheckout': ShopFlowArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
-    '/comments': CommentScreenArgs;
     '/training': TrainingSessionScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/shop/product/checkout/success': undefined;
-    '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;
     '/shop/settings/manageCards': undefined;

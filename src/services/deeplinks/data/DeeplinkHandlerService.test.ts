@@ -1,4 +1,6 @@
 import type { Class } from '@/core/blocs/classRegistry';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
 import type { FeatureModule } from '@/core/modules/FeatureModule';
 import { installModules } from '@/core/modules/installedModules';
 import { linkContext, type LinkHandler, type LinkOpening } from '@/core/modules/LinkHandler';
@@ -78,6 +80,25 @@ describe('DeepLinkFormatExtension', () => {
     expect(DeepLinkFormatExtension.tryGetClubId(link)).toBe(club);
     expect(DeepLinkFormatExtension.tryGetTeamId(link)).toBe(team);
   });
+
+  it.each([
+    ['https://x.test/club/3/activity?message_id=news-51', 'news-51'],
+    ['https://x.test/club/3/activity?message_id=album-7&utm_source=mail', 'album-7'],
+    ['https://x.test/club/3/activity?message_id=video-9#comments', 'video-9'],
+    ['https://x.test/club/3/activity', undefined],
+  ])('reads the content id of %s up to the next "&" or "#"', (link, id) => {
+    expect(DeepLinkFormatExtension.contentId(link)).toBe(id);
+  });
+
+  it('reads texts between markers, to the end when the end marker does not follow', () => {
+    const { textBetween, integer } = DeepLinkFormatExtension;
+    expect(textBetween('a/schedule/42/availability/2024-05-01', 'schedule/', '/availability')).toBe(
+      '42',
+    );
+    expect(textBetween('a/schedule/42', 'schedule/', '/availability')).toBe('42');
+    expect(textBetween('a/calendar', 'schedule/', '/')).toBeUndefined();
+    expect([integer('42'), integer('4x'), integer(undefined)]).toEqual([42, undefined, undefined]);
+  });
 });
 
 describe('DeeplinkHandlerService', () => {
@@ -90,10 +111,27 @@ describe('DeeplinkHandlerService', () => {
     expect(DeeplinkHandlerService.strategyName).toBe('ScheduleDeeplinkStrategy');
   });
 
-  it('keeps no link that no handler takes, and answers false with nothing pending', async () => {
+  it('keeps a link that no handler takes as unrecognised, reported when it is handled', async () => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => undefined);
     DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/elsewhere');
+    expect(DeeplinkHandlerService.strategyName).toBe('UnrecognisedDeeplinkStrategy');
+    expect(DeeplinkHandlerService.isUnrecognised).toBe(true);
+    await expect(handle()).resolves.toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(spoofed).toHaveBeenCalledWith('Unrecognised deeplink format: https://x.test/elsewhere');
+    expect(opened).toEqual([]);
     expect(DeeplinkHandlerService.strategyName).toBe('Null');
     await expect(handle()).resolves.toBe(false);
+    spoofed.mockRestore();
+  });
+
+  it('lets a second link replace the first before it is handled: only the second acts', async () => {
+    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/activity?message_id=news-1');
+    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/club/12/schedule');
+    await expect(handle()).resolves.toBe(true);
+    expect(opened.map(([name, opening]) => [name, opening.link])).toEqual([
+      ['ScheduleDeeplinkStrategy', 'https://x.test/club/12/schedule'],
+    ]);
   });
 
   it('waits while nobody is logged in, then opens the link once', async () => {
@@ -145,5 +183,18 @@ describe('DeeplinkHandlerService', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(caught).toHaveBeenCalledWith(failure);
     caught.mockRestore();
+
+    const lines = jest.spyOn(Log, 'out');
+    const requestOptions = { method: 'GET', baseUrl: 'https://api.test/v2/', path: 'x', query: {} };
+    const apiFailure = new HttpClientError({
+      kind: 'badResponse',
+      requestOptions: requestOptions as RequestOptions,
+    });
+    install([{ ...handler('Fetching', 1, 'x.test'), open: () => Promise.reject(apiFailure) }]);
+    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/b');
+    await handle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines).toHaveBeenCalledWith('Deeplink could not be handled due to API error');
+    lines.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { Lookup } from '@/core/modules/FeatureModule';
 import { installedModules, mergedParts } from '@/core/modules/installedModules';
 import { linkHandlers, type LinkContext, type LinkHandler } from '@/core/modules/LinkHandler';
@@ -7,7 +6,7 @@ import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
-import { DeepLinkFormatExtension } from './DeepLinkFormatExtension';
+import { BaseDeeplinkStrategy, UnrecognisedDeeplinkStrategy } from './BaseDeeplinkStrategy';
 
 declare module '@/core/modules/ScreenParts' {
   /** What the handling of a pending link checks before it opens it, given by the modules. */
@@ -30,11 +29,24 @@ const PARTS: readonly (keyof LinkHandlingDependencies)[] = [
   'selectTeam',
 ];
 
-/** The link of the process waiting to be opened, with the handler that took it. */
+/** The link a handler of the installed modules took: its action is the handler's opening. */
+class HandledDeeplinkStrategy extends BaseDeeplinkStrategy {
+  constructor(
+    url: string,
+    readonly handler: LinkHandler,
+  ) {
+    super(url);
+  }
+
+  deeplinkAction(context: LinkContext): Promise<unknown> {
+    return this.handler.open({ link: this.url, clubId: this.clubId, teamId: this.teamId, context });
+  }
+}
+
+/** The pending link of the process, with the name of its strategy. */
 interface PendingLink {
-  readonly link: string;
-  readonly handler: LinkHandler;
-  handled: boolean;
+  readonly name: string;
+  readonly strategy: BaseDeeplinkStrategy;
 }
 
 let pending: PendingLink | undefined;
@@ -57,27 +69,6 @@ async function userClub(
   }
 }
 
-/** Starts the handler's opening of the link and leaves it running; its failure is logged. */
-function open(pendingLink: PendingLink, context: LinkContext): void {
-  Log.out(`Handling deeplink: ${pendingLink.link}`);
-  pendingLink.handled = true;
-  if (!context.mounted) {
-    Log.caughtException(new Error('Context is not mounted'));
-    return;
-  }
-  const { link, handler } = pendingLink;
-  const opening = {
-    link,
-    clubId: DeepLinkFormatExtension.tryGetClubId(link),
-    teamId: DeepLinkFormatExtension.tryGetTeamId(link),
-    context,
-  };
-  handler.open(opening).catch((error: unknown) => {
-    if (error instanceof HttpClientError) Log.out('Deeplink could not be handled due to API error');
-    else Log.caughtException(error);
-  });
-}
-
 /**
  * The pending deep link of the process: at most one, taken by the first of the installed modules'
  * link handlers (`FeatureModule.linkHandlers`, in slot order) that takes it, and opened once for a
@@ -85,26 +76,38 @@ function open(pendingLink: PendingLink, context: LinkContext): void {
  * (`linkHandlingDependencies`) come from the modules. Links from every source go through it: dynamic
  * and app links, notification taps, message buttons and the debug tester.
  *
- * Interim: a link that no handler takes is not kept; the report of an unrecognised link comes with
- * the services area's own link handling.
+ * A link that no handler takes is pending as an `UnrecognisedDeeplinkStrategy`, which reports it
+ * when handled.
  */
 export class DeeplinkHandlerService {
-  /** The name of the pending link's handler; "Null" when no link is pending. */
+  /** The name of the pending link's strategy; "Null" when no link is pending. */
   static get strategyName(): string {
-    return pending?.handler.name ?? 'Null';
+    return pending?.name ?? 'Null';
   }
 
   /** The pending link's club id; none without a pending link or a club id in it. */
   static get deeplinkClubId(): number | undefined {
-    return pending ? DeepLinkFormatExtension.tryGetClubId(pending.link) : undefined;
+    return pending?.strategy.clubId;
   }
 
-  /** Picks the handler for the link and keeps it as the pending deep link, in place of any earlier one. */
+  /** Whether a link is pending that no handler takes (a message button opens it outside the app). */
+  static get isUnrecognised(): boolean {
+    return pending?.strategy instanceof UnrecognisedDeeplinkStrategy;
+  }
+
+  /**
+   * Picks the strategy for the link (the first installed handler in slot order that takes it, else
+   * the unrecognised one) and keeps it as the pending deep link, in place of any earlier one.
+   */
   static selectStrategyForDeeplink(link: string): void {
     const handler = linkHandlers(installedModules()).find((candidate) => candidate.takes(link));
-    if (!handler) return;
-    pending = { link, handler, handled: false };
-    Log.out(`Selected deeplink strategy: ${handler.name}`);
+    pending = handler
+      ? { name: handler.name, strategy: new HandledDeeplinkStrategy(link, handler) }
+      : {
+          name: UnrecognisedDeeplinkStrategy.strategyName,
+          strategy: new UnrecognisedDeeplinkStrategy(link),
+        };
+    Log.out(`Selected deeplink strategy: ${pending.name}`);
   }
 
   /**
@@ -114,10 +117,11 @@ export class DeeplinkHandlerService {
    */
   static async handleDeeplinkIfExists(context: LinkContext): Promise<boolean> {
     const current = pending;
-    if (!current || current.handled) return false;
+    if (!current || current.strategy.handled) return false;
     const deps = dependencies(context.get);
     if (!deps.isLoggedIn()) return false;
-    const clubId = DeepLinkFormatExtension.tryGetClubId(current.link);
+    const { strategy } = current;
+    const { clubId } = strategy;
     if (clubId !== undefined && clubId !== deps.currentClubId()) {
       const club = await userClub(deps, clubId);
       if (club) {
@@ -127,7 +131,7 @@ export class DeeplinkHandlerService {
       }
     }
     if (context.mounted) {
-      const teamId = DeepLinkFormatExtension.tryGetTeamId(current.link);
+      const { teamId } = strategy;
       if (clubId !== undefined && teamId !== undefined) {
         try {
           deps.selectTeam(teamId);
@@ -135,7 +139,7 @@ export class DeeplinkHandlerService {
           Log.caughtException(error);
         }
       }
-      open(current, context);
+      strategy.performDeeplinkAction(context);
     }
     if (pending === current) pending = undefined;
     return true;

@@ -23,10 +23,13 @@ import {
   type ClubsTestContext,
   type LocalPlatform,
 } from '@/clubs/testing';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { crash } from '@/core/data/api/testing/apiTestKit';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
 
+import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
 import { UserInitialisationService, type RealtimeInitialiser } from './UserInitialisationService';
@@ -79,14 +82,32 @@ describe('UserInitialisationService', () => {
     expect(clubId(await service.initUserAndGetDefaultClub())).toBe(DEMO.primaryClubId);
   });
 
-  it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure', async () => {
+  it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure that ends it', async () => {
     const realtime = { init: jest.fn(async () => undefined) };
     const { service } = await serviceFor(DEMO.userId, realtime);
     await service.initUser();
     expect(realtime.init.mock.calls).toEqual([[{ force: true }]]);
-    local.control.fail({ path: 'users/me', status: 404 });
+    // A club list that cannot be read ends the initialisation: nothing is started for it.
+    local.control.fail({
+      path: 'users/me',
+      status: 200,
+      body: { associations: { clubs: [{ id: 'not a club' }] } },
+    });
     expect(await service.initUser()).toMatchObject({ kind: 'failed', stage: 'clubs' });
     expect(realtime.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the real-time service when the club list fails and the cached one stands in', async () => {
+    const realtime = { init: jest.fn(async () => undefined) };
+    const { service, clubs } = await serviceFor(DEMO.userId, realtime);
+    await cacheClubsOfAnEarlierRun(clubs);
+    local.control.fail({ path: 'users/me', status: 404 });
+    expect(await service.initUser()).toMatchObject({
+      kind: 'failed',
+      stage: 'clubs',
+      cachedClub: expect.objectContaining({ clubId: DEMO.primaryClubId }),
+    });
+    expect(realtime.init.mock.calls).toEqual([[{ force: true }]]);
   });
 
   it('answers no club, and no failure, for a user without clubs', async () => {
@@ -206,7 +227,7 @@ describe('the splash with a stored token, when "users/me" fails', () => {
   async function splashClub(service: UserInitialisationService<Club>) {
     const cubit = new SplashScreenCubit<Club>(
       { fetchLoginStatus: () => undefined },
-      { launchingLink: undefined, initialiseDeepLinks: async () => undefined, setupListener() {} },
+      { initialLink: undefined, initialiseDeepLinks: async () => undefined, setupListener() {} },
       { getValues: async () => undefined, defaults: RemoteConfigResponse.defaults },
       service,
       { checkVersionChange: async () => undefined, hasToken: () => true },
@@ -230,4 +251,68 @@ describe('the splash with a stored token, when "users/me" fails', () => {
       expect(await splashClub(service)).toEqual({ loggedIn: true, clubId: undefined });
     },
   );
+});
+
+describe('what the initialisation sets up', () => {
+  let registrations: jest.Mock;
+  let realtimeStarts: jest.Mock;
+  let identified: jest.SpyInstance;
+
+  async function setUp(userId: number = DEMO.userId) {
+    context = await freshContext(local, userId);
+    registrations = jest.fn(async () => undefined);
+    realtimeStarts = jest.fn(async () => undefined);
+    identified = jest.spyOn(AnalyticsService.instance, 'identifyUser');
+    return new UserInitialisationService<Club>(
+      new UserRepository(context.api, context.database),
+      new ClubsRepository(context.api, context.database),
+      { registerUserDeviceWithApi: registrations },
+      { init: realtimeStarts },
+    );
+  }
+
+  afterEach(() => {
+    DeeplinkHandlerService.reset();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      "a pending link of another of the user's clubs",
+      `club/${DEMO.otherClubId}/latest-news`,
+      DEMO.otherClubId,
+    ],
+    ['a pending link of a club the user is not in', 'club/7/latest-news', DEMO.primaryClubId],
+    ['no pending link', undefined, DEMO.primaryClubId],
+  ])('opens the club of %s', async (_, path, expected) => {
+    const service = await setUp();
+    if (path) DeeplinkHandlerService.selectStrategyForDeeplink(`https://x.test/${path}`);
+    expect(clubId(await service.initUserAndGetDefaultClub())).toBe(expected);
+    expect(registrations).toHaveBeenCalledTimes(1);
+    expect(realtimeStarts).toHaveBeenCalledWith({ force: true });
+    expect(identified).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: DEMO.userId }),
+      expect.objectContaining({ clubId: expected }),
+    );
+    expect(crash().userId).toBe(String(DEMO.userId));
+  });
+
+  it('registers and identifies a user without clubs, without club properties', async () => {
+    const service = await setUp(DEMO.newcomerUserId);
+    expect(await service.initUser()).toEqual({ kind: 'initialised', club: undefined });
+    expect(registrations).toHaveBeenCalledTimes(1);
+    expect(identified).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: DEMO.newcomerUserId }),
+      null,
+    );
+  });
+
+  it('does nothing else when the user can be had neither from the platform nor the cache', async () => {
+    const service = await setUp();
+    local.control.fail({ path: 'users/details', status: 500, times: 2 });
+    expect(await service.initUser()).toMatchObject({ kind: 'failed', stage: 'user' });
+    expect(registrations).not.toHaveBeenCalled();
+    expect(realtimeStarts).not.toHaveBeenCalled();
+    expect(identified).not.toHaveBeenCalled();
+  });
 });

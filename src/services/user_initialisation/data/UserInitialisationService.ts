@@ -1,17 +1,32 @@
+import {
+  AnalyticsService,
+  type AnalyticsClub,
+  type AnalyticsUser,
+} from '@/core/analytics/AnalyticsService';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
+
+import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 /** What the user initialisation needs of the clubs repository. */
 export interface UserClubsSource<C> {
   /** Fetches the user's clubs into the cache; fails when they could not be fetched. */
   fetchUserClubs(): Promise<readonly C[]>;
+  /** The user's club with that id among the cached clubs, or none. */
+  getClubById(clubId: number): Promise<C | null | undefined>;
   getDefaultCurrentClub(): C | null | undefined;
 }
 
 /** What it needs of the user repository. */
 export interface UserSource {
-  fetchUser(forceFetch?: boolean): Promise<unknown>;
+  /** The user from the platform (a cached one when the request fails); fails without either. */
+  fetchUser(forceFetch?: boolean): Promise<AnalyticsUser>;
+}
+
+/** What it needs of the push service: the device registered with its push token. */
+export interface DeviceRegistration {
+  registerUserDeviceWithApi(): Promise<unknown>;
 }
 
 /** What it needs of the real-time service: a forced initialisation with the new user's keys. */
@@ -34,48 +49,73 @@ export type UserInitialisationResult<C> =
       readonly cachedClub: C | undefined;
     };
 
+function report(error: unknown): void {
+  Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+}
+
 /**
- * Sets up a logged-in user: fetches the user and the user's clubs afresh, starts the real-time
- * service with the user's keys (without waiting for it) and answers the club to open.
- *
- * Interim: without the device registration, the pending deep link's club and the analytics
- * identity, this build fetches the user and the clubs, starts the real-time service and answers the
- * default club.
+ * Sets up a logged-in user in one step: the user and the user's clubs fetched afresh, the device
+ * registered for push notifications and the real-time channel started (neither waited for), the
+ * crash reports and analytics told who the user is, and the club chosen that the app opens: the
+ * pending deep link's club when the user has it, else the default club.
  */
-export class UserInitialisationService<C = unknown> {
+export class UserInitialisationService<C extends AnalyticsClub = AnalyticsClub> {
   constructor(
     private readonly userRepository: UserSource,
     private readonly clubsRepository: UserClubsSource<C>,
-    readonly pushNotificationService: unknown,
+    private readonly pushNotificationService: DeviceRegistration | null,
     private readonly pubNubService: RealtimeInitialiser | null,
   ) {}
 
   /**
-   * Fetches the user (a cached user stands in when the request fails) and the user's clubs, and
-   * tells a user without clubs apart from a failure. A failure is logged here.
+   * Initialises the user and tells a user without clubs apart from a failure; a failure is logged
+   * here. A user that could be fetched from neither the platform nor the cache ends it at once:
+   * nothing is registered, started or identified. A club list that could not be fetched (for a
+   * reason the cache may stand in for) does not end it: the club is chosen from the cached clubs,
+   * and the answer still says that the list failed.
    */
   async initUser(): Promise<UserInitialisationResult<C>> {
-    let stage: 'user' | 'clubs' = 'user';
+    let user: AnalyticsUser;
     try {
-      await this.userRepository.fetchUser(true);
-      stage = 'clubs';
-      await this.clubsRepository.fetchUserClubs();
-      const realtime = this.pubNubService;
-      if (realtime) startReported(() => realtime.init({ force: true }));
-      return {
-        kind: 'initialised',
-        club: this.clubsRepository.getDefaultCurrentClub() ?? undefined,
-      };
+      user = await this.userRepository.fetchUser(true);
     } catch (error) {
-      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      return { kind: 'failed', stage, error, cachedClub: this.cachedDefaultClub() };
+      report(error);
+      return { kind: 'failed', stage: 'user', error, cachedClub: this.cachedDefaultClub() };
     }
+    let clubsFailure: { error: unknown } | undefined;
+    try {
+      await this.clubsRepository.fetchUserClubs();
+    } catch (error) {
+      report(error);
+      if (!mayFallBackToCache(error))
+        return { kind: 'failed', stage: 'clubs', error, cachedClub: this.cachedDefaultClub() };
+      clubsFailure = { error };
+    }
+    const push = this.pushNotificationService;
+    if (push) startReported(() => push.registerUserDeviceWithApi());
+    let club: C | undefined;
+    try {
+      club =
+        (await this.tryGetDeeplinkClub()) ??
+        this.clubsRepository.getDefaultCurrentClub() ??
+        undefined;
+    } catch (error) {
+      report(error);
+      return { kind: 'failed', stage: 'clubs', error, cachedClub: undefined };
+    }
+    const realtime = this.pubNubService;
+    if (realtime) startReported(() => realtime.init({ force: true }));
+    Log.setUserIdKey(user.userId);
+    AnalyticsService.instance.identifyUser(user, club ?? null);
+    return clubsFailure
+      ? { kind: 'failed', stage: 'clubs', error: clubsFailure.error, cachedClub: club }
+      : { kind: 'initialised', club };
   }
 
   /**
-   * The default club of the logged-in user, or none. A club list that could not be fetched is
-   * answered from the cache; any other failure is logged and answers none, like a user without
-   * clubs: callers that must tell the two apart use `initUser`.
+   * The club to open, or none: for a user without clubs, and for any failure but a club list that
+   * could not be fetched and is answered from the cache. Callers that must tell the two apart use
+   * `initUser`.
    */
   async initUserAndGetDefaultClub(): Promise<C | undefined> {
     const result = await this.initUser();
@@ -85,11 +125,18 @@ export class UserInitialisationService<C = unknown> {
       : undefined;
   }
 
+  /** The user's club of the pending deep link; none without a link, a club id in it or such a club. */
+  async tryGetDeeplinkClub(): Promise<C | undefined> {
+    const clubId = DeeplinkHandlerService.deeplinkClubId;
+    if (clubId === undefined) return undefined;
+    return (await this.clubsRepository.getClubById(clubId)) ?? undefined;
+  }
+
   private cachedDefaultClub(): C | undefined {
     try {
       return this.clubsRepository.getDefaultCurrentClub() ?? undefined;
     } catch (error) {
-      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+      report(error);
       return undefined;
     }
   }

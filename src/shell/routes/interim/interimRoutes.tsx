@@ -4,37 +4,21 @@
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
-import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
-import { argumentText, invalidArgumentsFor } from '@/core/routes/argumentText';
+import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  CommentScreenArgs,
   OnboardingScreenArgs,
   PhotoScreenArgs,
-  SearchParticipantsCubit,
-  SearchParticipantsScreenArgs,
-  ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
-
-/** The card-payment flow of a shop checkout. */
-function shopCheckoutFlow(args: unknown): React.ReactElement {
-  return (
-    <Screens.StripePaymentFlow
-      flowName="shopCheckout"
-      shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
-    />
-  );
-}
 
 export const interimRoutes: RouteRows = {
   '/register/onboarding': ({ page, args }) => {
@@ -49,8 +33,6 @@ export const interimRoutes: RouteRows = {
       { refusesBack: !(onboarding?.canGoBack ?? false) },
     );
   },
-  '/settings/notifications': ({ page }) =>
-    page('standard', <Screens.NotificationsSettingsScreen />),
   '/account/details': ({ page, required }) =>
     page(
       'standard',
@@ -76,26 +58,6 @@ export const interimRoutes: RouteRows = {
       <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
-  '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
-  '/messaging/new': ({ page, required }) => {
-    const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
-    return page(
-      'standard',
-      <Screens.SearchParticipantsScreen
-        title={search.title}
-        submitButtonLabel={search.submitButtonLabel}
-        existingMembers={search.existingMembers}
-        onSubmit={search.onSubmit}
-      />,
-    );
-  },
-  '/comments': ({ page, required }) => {
-    const comments = required(CommentScreenArgs, 'CommentScreenArgs');
-    return page(
-      'standard',
-      <Screens.CommentsScreen commentId={comments.commentId} commentType={comments.commentType} />,
-    );
-  },
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
@@ -109,22 +71,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  // The caller owns the state holder: it is handed over as it is, neither made nor closed here.
-  '/messaging/conversation/new/': ({ page, args, invalid }) =>
-    args instanceof SearchParticipantsCubit
-      ? page('standard', <Screens.NewGroupScreen searchParticipantsCubit={args} />)
-      : invalid(`Invalid args received: ${argumentText(args)}`),
-  '/shop/product/checkout/success': ({ page }) =>
-    page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
-  '/shop/product/checkout/fail': ({ page }) =>
-    page(
-      'fullScreenDialog',
-      <Screens.PaymentFailureScreen
-        buttonText="Back"
-        paymentType="goCardless"
-        buttonAction={() => Navigate.goBack()}
-      />,
-    ),
   '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
   '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
   '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),

@@ -41,10 +41,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 export const OnboardingScreen = interimScreen(RouteNames.onboarding, 'OnboardingScreen');
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
-export const NotificationsSettingsScreen = interimScreen(
-  RouteNames.notificationsSettings,
-  'NotificationsSettingsScreen',
-);
 export const AccountDetailsScreen = interimScreen(
   RouteNames.accountDetails,
   'AccountDetailsScreen',
@@ -62,31 +58,11 @@ export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsS
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
-export const SearchParticipantsScreen = interimScreen(
-  RouteNames.newMessage,
-  'SearchParticipantsScreen',
-);
-export const ConversationScreen = interimScreen(RouteNames.conversation, 'ConversationScreen');
-export const CommentsScreen = interimScreen(RouteNames.comments, 'CommentsScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ConversationSettingsScreen = interimScreen(
-  RouteNames.conversationSettings,
-  'ConversationSettingsScreen',
-);
-export const NewGroupScreen = interimScreen(RouteNames.newGroup, 'NewGroupScreen');
-export const ProductCheckoutScreen = interimScreen(
-  RouteNames.productCheckout,
-  'ProductCheckoutScreen',
-);
 export const GoCardlessPaymentScreen = interimScreen(
   RouteNames.goCardlessPayment,
   'GoCardlessPaymentScreen',
 );
-export const PaymentSuccessScreen = interimScreen(
-  RouteNames.paymentSuccess,
-  'PaymentSuccessScreen',
-);
-export const PaymentFailureScreen = interimScreen(RouteNames.paymentFail, 'PaymentFailureScreen');
 export const PurchaseHistoryScreen = interimScreen(
   RouteNames.purchaseHistory,
   'PurchaseHistoryScreen',

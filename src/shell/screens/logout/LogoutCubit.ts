@@ -74,7 +74,7 @@ export class LogoutCubit extends BaseCubit<LogoutState> {
       await clubsRepository.clearCurrentClub(); // 6
       await this.deps.database.clearDatabase(); // 7
       Log.clearUserSpecificKeys(); // 8
-      await AnalyticsService.instance.setUserLoggedOff(); // 9
+      AnalyticsService.instance.setUserLoggedOff(); // 9
     } catch (error) {
       Log.uncaughtException(error, stackOf(error));
       await this.clearWhatIsLeft();

@@ -1,3 +1,5 @@
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
@@ -74,10 +76,10 @@ function setup(
   };
   const auth = { fetchLoginStatus: jest.fn(() => void calls.push('login status')) };
   const links = {
-    launchingLink: undefined as string | undefined,
+    initialLink: undefined as string | undefined,
     initialiseDeepLinks: jest.fn(async () => {
       calls.push('links');
-      links.launchingLink = options.link;
+      links.initialLink = options.link;
     }),
     setupListener: jest.fn(() => void calls.push('listener')),
   };
@@ -129,6 +131,29 @@ describe('SplashScreenCubit', () => {
       expect(cubit.state).toMatchObject({ loggedIn: true, club: cachedClub });
     },
   );
+
+  it('decides nothing when the login ended while it was initialised: the logout has the app', async () => {
+    const ended = new HttpClientError({
+      kind: 'loggedOut',
+      requestOptions: {
+        method: 'GET',
+        baseUrl: 'https://api.test/v2/',
+        path: 'users/me',
+        query: {},
+      } as RequestOptions,
+    });
+    const { cubit, migration } = setup({
+      token: true,
+      initialisation: { kind: 'failed', cachedClub: 'the cached club', error: ended },
+    });
+    migration.resolve();
+    await cubit.checks;
+    expect(cubit.state.loggedIn).toBeUndefined();
+    expect(cubit.state.club).toBeUndefined();
+    expect(readyToDecide(cubit.state.copyWith({ animationComplete: true }), noUpdate())).toBe(
+      false,
+    );
+  });
 
   it('goes on after a failing version check, and takes the defaults without remote values', async () => {
     const { cubit, migration, users } = setup({ token: false });
@@ -218,7 +243,7 @@ describe('the start decision', () => {
     ).toBe(false);
   });
 
-  const noLinks = { launchingLink: undefined, handleDeepLink: jest.fn(async () => false) };
+  const noLinks = { initialLink: undefined, handleDeepLink: jest.fn(async () => false) };
   const toAuthWithOnboarding = jest.fn();
   beforeEach(() => toAuthWithOnboarding.mockClear());
 
@@ -253,7 +278,7 @@ describe('the start decision', () => {
   it('lets a handled invite end the decision, and goes on when it was not handled or failed', async () => {
     const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
     const handled = {
-      launchingLink: 'https://l/join/4',
+      initialLink: 'https://l/join/4',
       handleDeepLink: jest.fn(async () => true),
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {
@@ -263,7 +288,7 @@ describe('the start decision', () => {
     expect(handled.handleDeepLink).toHaveBeenCalledWith('https://l/join/4');
     expect(toAuth).not.toHaveBeenCalled();
     const failing = {
-      launchingLink: 'https://l/join/4',
+      initialLink: 'https://l/join/4',
       handleDeepLink: jest.fn(async () => Promise.reject(new Error('x'))),
     };
     await goToNextScreen(state({ ...allKnown, launchedViaInviteLink: true }), {

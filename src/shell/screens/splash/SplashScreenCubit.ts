@@ -1,4 +1,5 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { Log } from '@/core/utils/Log';
 
 /** The remote status values the splash reads. */
@@ -11,7 +12,7 @@ export interface SplashRemoteStatus {
 /** How the user initialisation ended: the club to open, or, after a failure, the cached default club. */
 export type SplashInitialisationResult<C> =
   | { readonly kind: 'initialised'; readonly club: C | undefined }
-  | { readonly kind: 'failed'; readonly cachedClub: C | undefined };
+  | { readonly kind: 'failed'; readonly cachedClub: C | undefined; readonly error?: unknown };
 
 /** The state of the launch checks. A plain value: every new state is published. */
 export class SplashScreenState<C = unknown> {
@@ -66,7 +67,7 @@ export interface SplashRemoteConfig {
 
 /** What it needs of the dynamic-link service. */
 export interface SplashDynamicLinks {
-  readonly launchingLink: string | null | undefined;
+  readonly initialLink: string | null | undefined;
   initialiseDeepLinks(): Promise<void>;
   setupListener(): void;
 }
@@ -121,6 +122,14 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
       await this.authRepository.fetchLoginStatus();
       if (this.steps.hasToken()) {
         const initialisation = await this.userInitialisationService.initUser();
+        // The login ended while it was initialised (a logout is under way): the logout decides
+        // where the app goes, so the splash decides nothing for the login that is gone.
+        if (initialisation.kind === 'failed' && isLoggedOut(initialisation.error)) {
+          Log.out(
+            'The login ended during the start: the splash leaves the next screen to the logout',
+          );
+          return;
+        }
         // A failed initialisation opens the default club of the clubs cached in an earlier run.
         const club =
           initialisation.kind === 'initialised' ? initialisation.club : initialisation.cachedClub;
@@ -141,7 +150,7 @@ export class SplashScreenCubit<C = unknown> extends BaseCubit<SplashScreenState<
       this.dynamicLinkService.setupListener();
       this.emit(
         this.state.copyWith({
-          launchedViaInviteLink: Boolean(this.dynamicLinkService.launchingLink),
+          launchedViaInviteLink: Boolean(this.dynamicLinkService.initialLink),
         }),
       );
     } catch (error) {

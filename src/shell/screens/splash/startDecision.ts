@@ -36,7 +36,7 @@ export function readyToDecide(
 /** What the splash needs to carry out its decision. */
 export interface StartDecisionDeps {
   readonly dynamicLinkService: {
-    readonly launchingLink: string | null | undefined;
+    readonly initialLink: string | null | undefined;
     handleDeepLink(link: string): Promise<boolean>;
   };
   /** The authentication screen with onboarding over it, logging out when onboarding is left. */
@@ -54,7 +54,7 @@ export async function goToNextScreen(
   { dynamicLinkService, toAuthWithOnboarding }: StartDecisionDeps,
 ): Promise<void> {
   if (state.launchedViaInviteLink === true) {
-    const link = dynamicLinkService.launchingLink;
+    const link = dynamicLinkService.initialLink;
     const handled = link ? await dynamicLinkService.handleDeepLink(link).catch(() => false) : false;
     if (handled) return;
   }

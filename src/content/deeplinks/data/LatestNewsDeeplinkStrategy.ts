@@ -1,0 +1,56 @@
+import { CurrentClubCubit } from '@/clubs';
+import type { LinkContext } from '@/core/modules/LinkHandler';
+import { ActivityStreamContentType } from '@/core/routes/interim/interimRouteArguments';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
+import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { BaseDeeplinkStrategy } from '@/services';
+
+import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
+import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+
+/** The home screen's sub-tab opened when no item qualifies (counted from 0). */
+export const LATEST_NEWS_FALLBACK_HOME_TAB = 3;
+
+/** The kinds of feed item that count as news. */
+const NEWS_KINDS: readonly ActivityStreamContentType[] = [
+  ActivityStreamContentType.news,
+  ActivityStreamContentType.teamSelection,
+  ActivityStreamContentType.matchReport,
+  ActivityStreamContentType.matchPreview,
+];
+
+/**
+ * The newest news of the current club: an article, or the match centre of a selection, report or
+ * preview; the home screen's news tab when there is none. Failures go to the handling's log.
+ */
+export class LatestNewsDeeplinkStrategy extends BaseDeeplinkStrategy {
+  static readonly strategyName = 'LatestNewsDeeplinkStrategy';
+
+  async deeplinkAction(context: LinkContext): Promise<void> {
+    const item = await this._getLatestNews(context);
+    if (!item) {
+      void Navigate.toHomeScreen(BottomNavTab.home, LATEST_NEWS_FALLBACK_HOME_TAB);
+    } else if (item.contentType === ActivityStreamContentType.news) {
+      Navigate.toNewsArticle(item);
+    } else {
+      const tab =
+        item.contentType === ActivityStreamContentType.matchReport
+          ? MatchCentreTab.report
+          : MatchCentreTab.overview;
+      void Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
+    }
+  }
+
+  private async _getLatestNews(context: LinkContext): Promise<ActivityStreamMessage | null> {
+    const clubId = context.get(CurrentClubCubit).state.club?.clubId;
+    if (clubId === undefined) return null;
+    const stream = context.get(ActivityStreamRepository);
+    await stream.fetchClubMemberStream(clubId);
+    const items = (await stream.getContent(clubId)) ?? [];
+    const newest = items
+      .filter((item) => NEWS_KINDS.includes(item.contentType) && item.publishedAt !== null)
+      .sort((a, b) => b.publishedAt!.getTime() - a.publishedAt!.getTime())[0];
+    return newest ? stream.getContentById(newest.id) : null;
+  }
+}

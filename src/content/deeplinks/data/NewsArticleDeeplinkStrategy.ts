@@ -1,0 +1,19 @@
+import type { LinkContext } from '@/core/modules/LinkHandler';
+import { Navigate } from '@/core/routes/Navigate';
+import { Log } from '@/core/utils/Log';
+
+import { BaseClubContentDeeplinkStrategy } from './BaseClubContentDeeplinkStrategy';
+
+/** A news article of the feed: its article screen; nothing when the feed does not hold it. */
+export class NewsArticleDeeplinkStrategy extends BaseClubContentDeeplinkStrategy {
+  static readonly strategyName = 'NewsArticleDeeplinkStrategy';
+
+  async deeplinkAction(context: LinkContext): Promise<void> {
+    try {
+      const item = await this.getClubContent(context);
+      if (item) Navigate.toNewsArticle(item);
+    } catch (error) {
+      Log.caughtException(error);
+    }
+  }
+}

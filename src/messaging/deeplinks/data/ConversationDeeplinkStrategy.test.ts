@@ -1,0 +1,117 @@
+/**
+ * @jest-environment node
+ */
+import { CurrentUserCubit } from '@/clubs';
+import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Log } from '@/core/utils/Log';
+import { conversationRecord, makeConversation } from '@/messaging/testing';
+import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
+
+import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
+
+import { ConversationDeeplinkStrategy } from './ConversationDeeplinkStrategy';
+
+const link = 'https://x.test/club/2187/conversations/77?from=push';
+const conversation = makeConversation(77);
+
+let navigations: ReturnType<typeof spyOnNavigation>;
+let caught: jest.SpyInstance;
+beforeEach(() => {
+  navigations = spyOnNavigation(['toHomeScreen', 'toConversationScreen']);
+  caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function follow(getConversation: jest.Mock, userId: number | null = 1001): Promise<void> {
+  const context = fakeLinkContext([
+    [ConversationRepository, { getConversation }],
+    [CurrentUserCubit, { state: { user: userId === null ? null : { userId } } }],
+  ]);
+  await new ConversationDeeplinkStrategy(link).deeplinkAction(context);
+  await settle();
+}
+
+const openedConversations = () =>
+  navigations()
+    .filter(([name]) => name === 'toConversationScreen')
+    .map(([, opened]) => opened);
+
+describe('the conversation link', () => {
+  it('opens a cached conversation over the messages tab without a request', async () => {
+    const getConversation = jest.fn(async () => conversation);
+    await follow(getConversation);
+    expect(getConversation.mock.calls).toEqual([[77, 1001, { fromApi: false }]]);
+    expect(navigations()[0]).toEqual(['toHomeScreen', BottomNavTab.messages]);
+    expect(openedConversations()).toEqual([conversation]);
+  });
+
+  it('fetches a conversation that is not cached', async () => {
+    const getConversation = jest.fn(async (_id: number, _user: number, { fromApi }) => {
+      if (!fromApi) throw new Error(NOT_IN_CACHE_MESSAGE);
+      return conversation;
+    });
+    await follow(getConversation);
+    expect(getConversation.mock.calls.map(([, , options]) => options)).toEqual([
+      { fromApi: false },
+      { fromApi: true },
+    ]);
+    expect(openedConversations()).toEqual([conversation]);
+    expect(caught).not.toHaveBeenCalled();
+  });
+
+  it('leaves the user on the messages tab when the fetch fails too, and reports it', async () => {
+    await follow(jest.fn(() => Promise.reject(new Error(NOT_IN_CACHE_MESSAGE))));
+    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(caught).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the conversation link over the conversations cache and the platform', () => {
+  /** The seeded group of the first team. */
+  const SQUAD = 7001;
+  let local: LocalPlatform;
+  let repository: ConversationRepository;
+
+  beforeAll(async () => {
+    local = await startLocalPlatform();
+  });
+  afterAll(() => local.close());
+  beforeEach(async () => {
+    const { api, database } = await freshContext(local);
+    await database.initClubCollection(String(DEMO.primaryClubId));
+    repository = new ConversationRepository(api, database);
+  });
+
+  async function open(conversationId: number): Promise<void> {
+    const context = fakeLinkContext([
+      [ConversationRepository, repository],
+      [CurrentUserCubit, { state: { user: { userId: DEMO.userId } } }],
+    ]);
+    const url = `https://x.test/club/${DEMO.primaryClubId}/conversations/${conversationId}?from=push`;
+    await new ConversationDeeplinkStrategy(url).deeplinkAction(context);
+    await settle();
+  }
+  const historyRequests = (id: number) => local.control.requestsTo(`conversations/${id}`, 'GET');
+
+  it('opens a stored conversation without a request', async () => {
+    await repository.database.conversationsTable!.overwriteAll([conversationRecord(SQUAD)]);
+    await open(SQUAD);
+    expect(historyRequests(SQUAD)).toEqual([]);
+    expect(openedConversations().map((opened) => (opened as { id: number }).id)).toEqual([SQUAD]);
+  });
+
+  it('fetches one that is not stored and opens it', async () => {
+    await open(SQUAD);
+    expect(historyRequests(SQUAD)).toHaveLength(1);
+    expect(openedConversations()).toEqual([
+      expect.objectContaining({ id: SQUAD, title: 'First Team Squad' }),
+    ]);
+  });
+
+  it('leaves the user on the messages tab for one the platform does not have', async () => {
+    await open(999);
+    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(caught).toHaveBeenCalled();
+  });
+});
