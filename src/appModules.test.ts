@@ -21,7 +21,7 @@ const context = { api, database };
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
-  it('lists the 29 repositories (and the clubs sources of the fixtures views), 12 services and 10 app-wide state holders in provider order', () => {
+  it('lists the 29 repositories (and the clubs and schedule sources of the fixtures views), 12 services and 10 app-wide state holders in provider order', () => {
     expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',
@@ -34,6 +34,7 @@ describe('the injector tables', () => {
       'UserRepository',
       'PubNubKeysRepository',
       'ScheduleRepository',
+      'FixturesScheduleSources',
       'PhotoAlbumRepository',
       'ConversationRepository',
       'CommentRepository',
@@ -96,7 +97,7 @@ describe('the injector tables', () => {
     [...repositories.rows]
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
-    expect(new Set(repositories.creationOrder).size).toBe(30);
+    expect(new Set(repositories.creationOrder).size).toBe(31);
   });
 
   it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {

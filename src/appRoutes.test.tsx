@@ -54,8 +54,13 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { ProductCheckoutScreen } from '@/payments/shop/screens/ProductCheckoutScreen';
 import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
+import {
+  PaymentFailureScreen,
+  PaymentSuccessScreen,
+} from '@/payments/stripe/screens/PaymentResultScreens';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -160,7 +165,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   [
     '/shop/product/checkout',
     new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3),
-    Screens.ProductCheckoutScreen,
+    ProductCheckoutScreen,
     'standard',
   ],
   [
@@ -169,8 +174,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
     Screens.GoCardlessPaymentScreen,
     'standard',
   ],
-  ['/shop/product/checkout/success', undefined, Screens.PaymentSuccessScreen, 'fullScreenDialog'],
-  ['/shop/product/checkout/fail', undefined, Screens.PaymentFailureScreen, 'fullScreenDialog'],
+  ['/shop/product/checkout/success', undefined, PaymentSuccessScreen, 'fullScreenDialog'],
+  ['/shop/product/checkout/fail', undefined, PaymentFailureScreen, 'fullScreenDialog'],
   ['/shop/settings/history', undefined, Screens.PurchaseHistoryScreen, 'standard'],
   ['/shop/settings', undefined, Screens.PaymentSettingsScreen, 'standard'],
   ['/shop/settings/manageCards', undefined, Screens.ManageCardsScreen, 'standard'],

@@ -107,7 +107,7 @@ test('MATCHES opens centred on the next fixture, and a row opens its match centr
   await checkAccessibility(page, 'the MATCHES tab');
 
   await page.locator('#nextFixtureInList').click();
-  await page.getByTestId('MatchCentreHeaderExpanded').waitFor();
+  await page.getByTestId('CollapsibleHeader').waitFor();
   assert.equal((await pushedRoutes(page)).at(-1), '/matchCentre');
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -260,7 +260,7 @@ test('the overview carousel opens on the next fixture and a card opens its match
   assert.ok(Math.abs(box.width / 412 - 0.92) < 0.01);
   await checkAccessibility(page, 'the overview');
   await card.click();
-  await page.getByTestId('MatchCentreHeaderExpanded').waitFor();
+  await page.getByTestId('CollapsibleHeader').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

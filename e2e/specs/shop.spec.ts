@@ -147,12 +147,105 @@ test('the shirt opens on its second variant, the first out of stock, and "BUY" o
   await checkAccessibility(page, 'the product details');
 
   await details.getByRole('button', { name: 'BUY', exact: true }).click();
-  await page.getByTestId('interim-route:/shop/product/checkout').waitFor({ timeout: 20_000 });
+  const checkout = page.getByTestId('ProductCheckoutView');
+  await checkout.waitFor({ timeout: 20_000 });
   assert.deepEqual((await pushedRoutes(page)).slice(-2), [
     '/shop/product',
     '/shop/product/checkout',
   ]);
+
+  // The member step: the user preselected, one radio button per member.
+  await checkout.getByText('If you are paying for your child, choose them here:').waitFor();
+  await page.getByRole('heading', { name: 'Select Members' }).waitFor();
+  const child = checkout.getByRole('radio', { name: /^Mia Carter_/ });
+  assert.equal(await child.getAttribute('aria-checked'), 'false');
+  await checkAccessibility(page, 'the checkout member step');
+  await child.click();
+  assert.equal(await child.getAttribute('aria-checked'), 'true');
+  assert.equal(await checkout.getByText('1/1').count(), 1);
+  await checkout.getByTestId('AssignMembersView').getByRole('button', { name: 'Next' }).click();
+
+  // The questions: the child's question and the payer's, then Gift Aid with the payer's address.
+  const fields = checkout.getByTestId('CustomFieldsView');
+  await fields.getByText('Please fill in the payment form').waitFor();
+  await fields.getByRole('textbox', { name: 'Name on the back' }).fill('MIA');
+  await fields.getByRole('checkbox', { name: /Gift Aid/ }).click();
+  const city = fields.getByRole('textbox', { name: 'City' });
+  assert.equal(await city.inputValue(), 'Riverside');
+  // The demo user's address has no region.
+  await fields.getByRole('textbox', { name: 'Region/County' }).fill('Riverdale');
+  await checkAccessibility(page, 'the checkout questions with Gift Aid');
+  await city.fill('');
+  const next = fields.getByRole('button', { name: 'Next' });
+  await next.click();
+  await fields.getByText('This field is required').waitFor();
+  await fields.getByText('PLEASE UPDATE REQUIRED FIELDS').waitFor();
+  await city.fill('Riverside');
+  const giftAid = page.waitForRequest((request) => request.url().includes('/giftaid'));
+  await next.click();
+  assert.equal(JSON.parse((await giftAid).postData() ?? '{}').address.city, 'Riverside');
+
+  // A card checkout opens the card-payment flow.
+  await page.getByTestId('interim-route:/stripeFlow').waitFor({ timeout: 20_000 });
+  assert.equal((await pushedRoutes(page)).at(-1), '/stripeFlow/shopCheckout');
   assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Opens the summer camp's details on the variant given. */
+async function openCampVariant(variant: string): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openShop();
+  await opened.page.getByTestId('ShopProductsListItem:9105').first().click();
+  const details = opened.page.getByTestId('ProductDetailsView');
+  await details.waitFor({ timeout: 20_000 });
+  await details.getByRole('radio', { name: new RegExp(`^${variant}`) }).click();
+  await details.getByRole('button', { name: 'BUY', exact: true }).click();
+  await opened.page.getByTestId('AssignMembersView').waitFor({ timeout: 20_000 });
+  return opened;
+}
+
+test('a variant for two to three members shows checkboxes, the range line, and "Next" once two are ticked', async () => {
+  // The camp is assigned to Mia: she comes preselected.
+  const { page, errors } = await openCampVariant('Family week');
+  const members = page.getByTestId('AssignMembersView');
+  await members.getByText('For this product, you should choose between 2 and 3 members:').waitFor();
+  await members.getByText('1/3').waitFor();
+  const next = members.getByRole('button', { name: 'Next' });
+  assert.equal(await next.count(), 0);
+  assert.equal(await members.getByRole('radio').count(), 0);
+  await checkAccessibility(page, 'the checkout with checkboxes');
+  const sam = members.getByRole('checkbox', { name: /^Sam Carter_/ });
+  assert.equal(await sam.getAttribute('aria-checked'), 'false');
+  await sam.click();
+  await members.getByText('2/3').waitFor();
+  await next.waitFor();
+  await sam.click();
+  await members.getByText('1/3').waitFor();
+  assert.equal(await next.count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('tagging more members than places are left shows "Exceeding capacity"', async () => {
+  const { page, errors } = await openCampVariant('Week 1');
+  const members = page.getByTestId('AssignMembersView');
+  await members.getByRole('checkbox', { name: /^Mia Carter_/ }).waitFor();
+  for (const name of ['Sam Carter', 'Mia Carter']) {
+    const box = members.getByRole('checkbox', { name: new RegExp(`^${name}_`) });
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+  }
+  await members.getByText('2/2').waitFor();
+  await members.getByRole('button', { name: 'Next' }).click();
+  const failure = page.getByTestId('PaymentFailureView');
+  await failure.getByText('Exceeding capacity').waitFor({ timeout: 20_000 });
+  await failure.getByText('Only 1 place is left for this product').waitFor();
+  await checkAccessibility(page, 'the checkout over capacity');
+  await failure.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('ProductDetailsView').waitFor();
+  // The refused tags are the one failed request.
+  assert.deepEqual(errors, [
+    'Failed to load resource: the server responded with a status of 400 (Bad Request)',
+  ]);
   await page.context().close();
 });
 
@@ -183,8 +276,24 @@ test('the fundraiser opens on £25.00, typing 12.5 highlights no amount, and "DO
   await field.pressSequentially('55');
   assert.equal(await field.inputValue(), '£12.55');
 
+  await field.press('Backspace');
+  assert.equal(await field.inputValue(), '£12.5');
+
+  // The donation skips the member step: its questions are Gift Aid alone.
   await details.getByRole('button', { name: 'DONATE', exact: true }).click();
-  await page.getByTestId('interim-route:/shop/product/checkout').waitFor({ timeout: 20_000 });
+  const checkout = page.getByTestId('ProductCheckoutView');
+  await checkout
+    .getByTestId('CustomFieldsView')
+    .getByText('Gift Aid')
+    .first()
+    .waitFor({ timeout: 20_000 });
+  assert.equal(await checkout.getByTestId('checkout_price').textContent(), '£12.50');
+  // The member pane stays out of reach.
+  assert.equal(
+    await checkout.getByRole('heading', { name: 'Who is this product for?' }).count(),
+    0,
+  );
+  await checkAccessibility(page, 'the donation checkout');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

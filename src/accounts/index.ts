@@ -11,6 +11,7 @@ export { AuthRepository } from './auth/data/AuthRepository';
 export { CountriesRepository } from './countries/data/CountriesRepository';
 export { Country, CountryAdapter, countrySchema } from './countries/models/Country';
 export { PhoneNumber } from './countries/models/PhoneNumber';
+export { CustomFieldsSection } from './custom_fields/components/CustomFieldsSection';
 export { CustomField } from './custom_fields/models/CustomField';
 export {
   CustomFieldDataModel,
@@ -24,6 +25,7 @@ export {
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
 } from './drawer/components/NavigationDrawerSection';
+export { ChildRepository } from './roles/data/ChildRepository';
 export { RolesCubit } from './roles/blocs/RolesCubit';
 export { RolesLoaded } from './roles/blocs/RolesState';
 export { RolesListViewBuilder } from './roles/components/RolesListViewBuilder';

@@ -27,6 +27,7 @@ import type {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
 } from './shop/models/ProductCheckoutScreenArgs';
+import type { ShopFlowArgs } from './shop/models/ShopFlowArgs';
 import type {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
@@ -47,6 +48,9 @@ declare module '@/core/routes/RouteArguments' {
     '/shop/product/checkout': ProductCheckoutScreenArgs;
     '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
     '/stripeFlow/owedFees': MatchFeeFlowArgs;
+    '/stripeFlow/shopCheckout': ShopFlowArgs;
+    '/shop/product/checkout/success': undefined;
+    '/shop/product/checkout/fail': undefined;
   }
 }
 

@@ -7,16 +7,20 @@ import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
 } from './shop/models/ProductCheckoutScreenArgs';
+import { ShopFlowArgs } from './shop/models/ShopFlowArgs';
 import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
+import { ProductCheckoutScreen } from './shop/screens/ProductCheckoutScreen';
 import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
+import { PaymentType } from './stripe/models/PaymentType';
+import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/PaymentResultScreens';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
- * hands its screen the checked arguments (`RouteScreenProps`); the checkout screens are still the
- * stand-ins.
+ * hands its screen the checked arguments (`RouteScreenProps`); the direct-debit screen and the
+ * card-payment flows are still the stand-ins.
  */
 export const paymentsRoutes: RouteRows = {
   // Without a category (or with anything else) the list shows the whole shop.
@@ -44,7 +48,7 @@ export const paymentsRoutes: RouteRows = {
   },
   '/shop/product/checkout': ({ page, args, invalid }) =>
     args instanceof ProductCheckoutScreenArgs
-      ? page('standard', <Screens.ProductCheckoutScreen args={args} />, { title: 'Checkout' })
+      ? page('standard', <ProductCheckoutScreen args={args} />, { title: 'Checkout' })
       : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
   '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
     args instanceof GoCardlessPaymentScreenArgs
@@ -60,5 +64,21 @@ export const paymentsRoutes: RouteRows = {
         flowName="owedFees"
         matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
       />,
+    ),
+  // Interim: the card-payment flow is still the stand-in, given the checkout's state holder.
+  '/stripeFlow/shopCheckout': ({ page, args }) =>
+    page(
+      'standard',
+      <Screens.StripePaymentFlow
+        flowName="shopCheckout"
+        shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
+      />,
+    ),
+  '/shop/product/checkout/success': ({ page }) =>
+    page('fullScreenDialog', <PaymentSuccessScreen />),
+  '/shop/product/checkout/fail': ({ page }) =>
+    page(
+      'fullScreenDialog',
+      <PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
     ),
 };

@@ -27,3 +27,17 @@ export {
   TrainingSession,
   TrainingSessionStatus,
 } from './training/models/TrainingSession';
+export {
+  AVAILABILITY_NETWORK_ERROR,
+  AVAILABILITY_SERVER_ERROR,
+  SetAvailabilityCubit,
+  SetAvailabilityState,
+} from './blocs/SetAvailabilityCubit';
+export { AvailabilityBottomSheet } from './components/AvailabilityBottomSheet';
+export { AvailabilityCard, AvailabilityDot } from './components/AvailabilityCard';
+export {
+  AvailabilityPromptItem,
+  MatchAvailabilityPromptList,
+  MatchSelectionConfirmationPromptItem,
+  MatchSelectionConfirmationPromptList,
+} from './components/MatchCentrePrompts';

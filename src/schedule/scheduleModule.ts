@@ -7,9 +7,13 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import type { AvailabilityStatus } from '@/fixtures';
+import { type AvailabilityStatus, FixturesScheduleSources } from '@/fixtures';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import {
+  MatchAvailabilityPromptList,
+  MatchSelectionConfirmationPromptList,
+} from './components/MatchCentrePrompts';
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { ScheduleTable } from './data/ScheduleTable';
@@ -55,6 +59,18 @@ export const scheduleModule: FeatureModule = {
             database,
             get(ClubsRepository),
             new ReplaySubject<AvailabilityStatus>(1),
+          ),
+      ),
+    ),
+    slotted(
+      111,
+      row(
+        FixturesScheduleSources,
+        (get) =>
+          new FixturesScheduleSources(
+            get(ScheduleRepository),
+            MatchAvailabilityPromptList,
+            MatchSelectionConfirmationPromptList,
           ),
       ),
     ),

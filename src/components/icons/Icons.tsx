@@ -33,6 +33,14 @@ export const iconStroke = (color: string, width = 2) => ({
   fill: 'none',
 });
 
+function Check({ size, color }: IconProps) {
+  return iconFrame(
+    size,
+    'icon-check',
+    <Path d="M5 12.5 L10 17.5 L19 7" {...iconStroke(color, 2.4)} />,
+  );
+}
+
 function ChevronRight({ size, color }: IconProps) {
   return iconFrame(
     size,
@@ -121,6 +129,7 @@ function Calendar({ size, color }: IconProps) {
 
 /** The app's own icons. */
 export const Icons = {
+  check: Check as IconImage,
   chevronRight: ChevronRight as IconImage,
   arrowDropDown: ArrowDropDown as IconImage,
   info: Info as IconImage,

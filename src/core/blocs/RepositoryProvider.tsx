@@ -16,3 +16,8 @@ export function RepositoryProvider<T extends object>(props: ProviderProps<T>): R
 export function useRepository<T extends object>(type: Class<T>): T {
   return repositories.useRequired(type);
 }
+
+/** The nearest provided object of that class (or a subclass), or undefined when there is none. */
+export function useOptionalRepository<T extends object>(type: Class<T>): T | undefined {
+  return repositories.useOptional(type);
+}

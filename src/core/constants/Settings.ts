@@ -89,6 +89,8 @@ export const Settings = {
   objectStorageDomain: setting(process.env.EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN, 'amazonaws.com'),
   /** The wallet merchant identifier the card SDK is configured with. */
   walletMerchantIdentifier: setting(process.env.EXPO_PUBLIC_WALLET_MERCHANT_ID),
+  /** The support team's e-mail address, named in the payment failure texts. */
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
   /**
    * The browser build's card processor: the address of the stand-in that confirms card payments
    * (the local platform's, e.g. "http://127.0.0.1:8080/v2/card-processor/v1/"); card payments

@@ -44,8 +44,49 @@ function RemoveShoppingCart({ size, color }: IconProps) {
   );
 }
 
+function ErrorOutline({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-error-outline">
+      <Circle cx={12} cy={12} r={9} {...line(color)} />
+      <Path d="M12 7.5 L12 13" {...line(color, 2)} />
+      <Circle cx={12} cy={16.5} r={1.2} fill={color} />
+    </Svg>
+  );
+}
+
+function TaskDone({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-task-done">
+      <Circle cx={12} cy={12} r={9} {...line(color)} />
+      <Path d="M7.5 12.5 L10.5 15.5 L16.5 9" {...line(color, 2)} />
+    </Svg>
+  );
+}
+
+function StackedSlides({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-stacked-slides">
+      <Rect x={6} y={9} width={13} height={11} rx={1.5} {...line(color)} />
+      <Path d="M8 6.5 L17 6.5 M10 4 L15 4" {...line(color)} />
+    </Svg>
+  );
+}
+
+function Search({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-search">
+      <Circle cx={10.5} cy={10.5} r={6} {...line(color, 2)} />
+      <Path d="M15 15 L20 20" {...line(color, 2)} />
+    </Svg>
+  );
+}
+
 export const PaymentIcons = {
   paymentCard: PaymentCard as IconImage,
   settings: Settings as IconImage,
   removeShoppingCart: RemoveShoppingCart as IconImage,
+  errorOutline: ErrorOutline as IconImage,
+  taskDone: TaskDone as IconImage,
+  stackedSlides: StackedSlides as IconImage,
+  search: Search as IconImage,
 };

@@ -12,6 +12,7 @@ export {
   stripeGatewayJson,
   variantJson,
 } from './shopFixtures';
+export { errorAnswer } from './errorAnswers';
 export { makeMemberMatchFees } from './matchFeeFixtures';
 export { renderPaymentsView, roversClub } from './paymentsViews';
 export type { PaymentsViewsContext, PaymentsViewsOptions } from './paymentsViews';

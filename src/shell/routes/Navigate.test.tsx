@@ -75,6 +75,8 @@ const screenMarks: Record<string, () => unknown> = {
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
   '/register/onboarding': () => screen.getByText('onboarding view'),
+  '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
+  '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 

@@ -5,6 +5,7 @@ import { create } from 'axios';
 
 import { CheckoutDataModel } from '@/payments/shop/models/CheckoutDataModel';
 
+import type { PaymentsSeed } from '../seed/payments';
 import { startLocalPlatform, type LocalPlatform } from '../server';
 import { issueToken } from '../tokens';
 
@@ -54,6 +55,28 @@ describe('the payments routes of the local platform', () => {
     const id = await shirtCheckout();
     expect((await put(`checkouts/${id}/tags`, { member_ids: [61031] })).status).toBe(400);
     expect((await post(`intents/payment-intent/${id}`, { saved_token: 99 })).status).toBe(404);
+  });
+
+  it('refuses more members than places are left with a message, and a sold-out intent with 409', async () => {
+    const week1 = await post('clubs/2187/shop/checkout/basket/add', {
+      variant_id: 91051,
+      amount: 1,
+    });
+    const id = CheckoutDataModel.fromJson(week1.data).id;
+    const full = await put(`checkouts/${id}/tags`, { member_ids: [50011, 50012] });
+    expect(full.status).toBe(400);
+    expect(full.data).toMatchObject({ message: 'Only 1 place is left for this product' });
+    expect((await put(`checkouts/${id}/tags`, { member_ids: [50012] })).status).toBe(200);
+
+    const shirt = await shirtCheckout();
+    // The medium shirts sell out while this checkout is open: its intent is then refused.
+    const seed = platform.state.table<PaymentsSeed>('payments', () => {
+      throw new Error('the payments are seeded on first use');
+    });
+    seed.products.find((product) => product.id === 9101)!.variants[1]!.stock = 0;
+    const refused = await post(`intents/payment-intent/${shirt}`, { saved_token: null });
+    expect(refused.status).toBe(409);
+    expect(refused.data).toMatchObject({ message: 'Sorry, this product is out of stock' });
   });
 
   it('answers a child\'s fees without "is_child", as the platform does', async () => {

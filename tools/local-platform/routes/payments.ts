@@ -461,6 +461,12 @@ export function registerPayments(router: Router, state: PlatformState): void {
     const max = variant.coversMax ?? item.maxTagged ?? 1;
     if (ids.length < min || ids.length > max)
       return error(400, `Choose from ${min} to ${max} members`);
+    // Each tagged member takes one of the variant's places.
+    if (variant.stock !== undefined && new Set(ids).size > variant.stock)
+      return error(
+        400,
+        `Only ${variant.stock} ${variant.stock === 1 ? 'place is' : 'places are'} left for this product`,
+      );
     checkout.tags = [...new Set(ids)];
     return json(200, checkoutJson(checkout, req.headers.host));
   });

@@ -480,6 +480,8 @@ class FixtureSeedBuilder {
       ],
       availability_status: [
         availability(MIA, 'Mia', 'Carter', 'not_set', this.kickOff(13, '00:00'), null, true),
+        // Sam is asked too, as a parent helping out; Sam is not on the team sheet.
+        availability(SAM, 'Sam', 'Carter', 'not_set', this.kickOff(13, '00:00'), null, true),
       ],
     });
 

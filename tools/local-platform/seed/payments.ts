@@ -1,6 +1,7 @@
 // The payments demo of Riverside Rovers FC (club 2187): its shop with a card and a direct-debit
 // merchant account, products assigned to Sam Carter (member 50011) and his daughter Mia (50012),
-// the match fees both owe, and Sam's saved cards.
+// the match fees both owe, and Sam's saved cards. The summer camp has a family week for two to
+// three members and a question for the payer; the shirt and the clubhouse fund take Gift Aid.
 
 export interface SeedVariant {
   id: number;
@@ -200,6 +201,7 @@ export const paymentsSeed: PaymentsSeed = {
         { id: 91012, name: 'Medium', price: 3500 },
         { id: 91013, name: 'Large', price: 3500 },
       ],
+      supportsGiftAid: true,
       questions: [
         {
           id: 201,
@@ -286,6 +288,7 @@ export const paymentsSeed: PaymentsSeed = {
       variants: [
         { id: 91051, name: 'Week 1', price: 6000, stock: 1, coversMin: 1, coversMax: 2 },
         { id: 91052, name: 'Week 2', price: 6000, coversMin: 1, coversMax: 2 },
+        { id: 91053, name: 'Family week', price: 10000, coversMin: 2, coversMax: 3 },
       ],
       questions: [
         {
@@ -296,6 +299,16 @@ export const paymentsSeed: PaymentsSeed = {
           description: null,
           options: null,
           applies_to_tagged: true,
+        },
+        // Asked of the payer, whoever the places are for.
+        {
+          id: 203,
+          type: 'select',
+          label: 'Who collects the children?',
+          required: false,
+          description: null,
+          options: ['Parent', 'Grandparent', 'Other'],
+          applies_to_tagged: false,
         },
       ],
     },

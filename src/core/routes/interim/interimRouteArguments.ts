@@ -89,24 +89,6 @@ export class TrainingSessionScreenArgs {
 
 // ---- payments ------------------------------------------------------------
 
-export interface ShopProductDetailsLike {
-  readonly id?: number;
-}
-
-export class ShopFlowArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'ShopFlowArgs';
-
-  constructor(
-    readonly details: ShopProductDetailsLike,
-    readonly variant: unknown,
-    readonly cubit: unknown,
-  ) {}
-  toString(): string {
-    return `Product ID: ${idText(this.details.id)}`;
-  }
-}
-
 export class SubscriptionDetailArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
   protected readonly nominal!: 'SubscriptionDetailArgs';
@@ -135,10 +117,7 @@ declare module '../RouteArguments' {
     '/event': EventDetailScreenArgs;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
-    '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/training': TrainingSessionScreenArgs;
-    '/shop/product/checkout/success': undefined;
-    '/shop/product/checkout/fail': undefined;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;
     '/shop/settings/manageCards': undefined;

@@ -58,7 +58,7 @@ describe('the schedule link', () => {
   it('opens the availability sheet of the day over the schedule tab', async () => {
     await follow('https://x.test/club/2187/schedule/50011/availability/2024-05-17');
     expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.schedule, undefined, 50011]]);
-    expect(sheet).toHaveBeenCalledWith('available', expect.anything(), day.date);
+    expect(sheet).toHaveBeenCalledWith('available', day.date);
     expect(caught).not.toHaveBeenCalled();
   });
 

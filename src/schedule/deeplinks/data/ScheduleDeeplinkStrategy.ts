@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 
 import { ClubsRepository } from '@/clubs';
-import { Keys } from '@/core/constants/Keys';
 import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
@@ -68,7 +67,7 @@ export class ScheduleDeeplinkStrategy extends BaseDeeplinkStrategy {
     const found = day;
     if (found)
       afterNextFrame(() => {
-        void AvailabilityBottomSheet.show(found.availability, Keys.navigatorKey, found.date);
+        AvailabilityBottomSheet.show(found.availability, found.date);
       });
   }
 

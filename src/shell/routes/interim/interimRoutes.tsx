@@ -3,33 +3,20 @@
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
-import React from 'react';
 
 import { Urls } from '@/core/constants/Urls';
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   PhotoScreenArgs,
-  ShopFlowArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
-
-/** The card-payment flow of a shop checkout. */
-function shopCheckoutFlow(args: unknown): React.ReactElement {
-  return (
-    <Screens.StripePaymentFlow
-      flowName="shopCheckout"
-      shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
-    />
-  );
-}
 
 export const interimRoutes: RouteRows = {
   '/account/details': ({ page, required }) =>
@@ -57,7 +44,6 @@ export const interimRoutes: RouteRows = {
       <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
-  '/stripeFlow/shopCheckout': ({ page, args }) => page('standard', shopCheckoutFlow(args)),
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
@@ -71,17 +57,6 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/shop/product/checkout/success': ({ page }) =>
-    page('fullScreenDialog', <Screens.PaymentSuccessScreen />),
-  '/shop/product/checkout/fail': ({ page }) =>
-    page(
-      'fullScreenDialog',
-      <Screens.PaymentFailureScreen
-        buttonText="Back"
-        paymentType="goCardless"
-        buttonAction={() => Navigate.goBack()}
-      />,
-    ),
   '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
   '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
   '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),

@@ -58,19 +58,10 @@ export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentre
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const ProductCheckoutScreen = interimScreen(
-  RouteNames.productCheckout,
-  'ProductCheckoutScreen',
-);
 export const GoCardlessPaymentScreen = interimScreen(
   RouteNames.goCardlessPayment,
   'GoCardlessPaymentScreen',
 );
-export const PaymentSuccessScreen = interimScreen(
-  RouteNames.paymentSuccess,
-  'PaymentSuccessScreen',
-);
-export const PaymentFailureScreen = interimScreen(RouteNames.paymentFail, 'PaymentFailureScreen');
 export const PurchaseHistoryScreen = interimScreen(
   RouteNames.purchaseHistory,
   'PurchaseHistoryScreen',

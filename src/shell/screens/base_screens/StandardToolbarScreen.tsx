@@ -36,12 +36,19 @@ function BackArrow({ size, color }: IconProps): React.JSX.Element {
   );
 }
 
-/** Opens the end drawer of the page a view stands in. */
-interface EndDrawerHandle {
+/** The end drawer of the page a view stands in. */
+export interface EndDrawerHandle {
   open(): void;
+  close(): void;
+  readonly isOpen: boolean;
 }
 
 const EndDrawerContext = createContext<EndDrawerHandle | null>(null);
+
+/** The end drawer of the enclosing page, or none when the page has none. */
+export function useEndDrawer(): EndDrawerHandle | null {
+  return useContext(EndDrawerContext);
+}
 
 /** What the account icon shows of the current user and the badges; the root provides it. */
 export interface AccountMenuData {
@@ -122,7 +129,14 @@ export function StandardToolbarScreen({
   const enclosingDrawer = useContext(EndDrawerContext);
   const [tabIndex, setTabIndex] = useState(initialTabIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const ownDrawer = useMemo<EndDrawerHandle>(() => ({ open: () => setDrawerOpen(true) }), []);
+  const ownDrawer = useMemo<EndDrawerHandle>(
+    () => ({
+      open: () => setDrawerOpen(true),
+      close: () => setDrawerOpen(false),
+      isOpen: drawerOpen,
+    }),
+    [drawerOpen],
+  );
   const tabIds = useElementId('toolbar-tabs');
 
   const tabCount = tabs?.length ?? 0;

@@ -107,3 +107,8 @@ function describe(cause: unknown): string {
 function stripQuery(text: string): string {
   return text.replace(/(https?:\/\/[^\s?#]*)[?#]\S*/gi, '$1');
 }
+
+/** A request that got no answer at all (no connection): the client's error of the unknown kind. */
+export function isNetworkFailure(error: unknown): boolean {
+  return error instanceof HttpClientError && error.kind === 'unknown';
+}

@@ -1,0 +1,241 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { ClubsRepository, type Club } from '@/clubs';
+import { makeClub, makeMember } from '@/clubs/testing';
+import { openModal } from '@/components/testing/modalTesting';
+import { ModalHost } from '@/components/utils/ModalHost';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { Log } from '@/core/utils/Log';
+import { Availability, AvailabilityStatus } from '@/fixtures';
+import { AppReviewService } from '@/services';
+import { httpFailure } from '@test/httpFailures';
+
+import {
+  AVAILABILITY_NETWORK_ERROR,
+  AVAILABILITY_SERVER_ERROR,
+} from '../blocs/SetAvailabilityCubit';
+import { ScheduleRepository } from '../data/ScheduleRepository';
+
+import { AvailabilityBottomSheet, NO_CURRENT_CLUB_REASON } from './AvailabilityBottomSheet';
+
+const DATE = DateTime.fromISO('2027-01-09T00:00:00', { zone: 'Europe/London' });
+const CLUB = makeClub({ childAssociations: [makeMember({ id: 202, firstName: 'Sam' })] });
+
+type Send = [Availability, number, string | null, DateTime, number];
+
+let sent: Send[];
+let answer: () => Promise<void>;
+let tracked: [string, unknown][];
+let reviewActions: jest.SpyInstance;
+let caught: jest.SpyInstance;
+let spoofed: jest.SpyInstance;
+
+function status(
+  fields: {
+    memberId?: number | null;
+    firstName?: string;
+    status?: string | null;
+    note?: string | null;
+  } = {},
+) {
+  return new AvailabilityStatus(
+    fields.memberId === undefined ? 101 : fields.memberId,
+    null,
+    fields.firstName ?? 'Alex',
+    'Test',
+    true,
+    fields.status === undefined ? 'available' : fields.status,
+    fields.note ?? null,
+    DATE,
+  );
+}
+
+function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
+  const onChanged = jest.fn();
+  const schedule = {
+    setMemberAvailabilityOnDate: (...args: Send) => {
+      sent.push(args);
+      return answer();
+    },
+  } as unknown as ScheduleRepository;
+  const clubs = { getCurrentClub: () => club } as unknown as ClubsRepository;
+  render(
+    <RepositoryProvider type={ClubsRepository} value={clubs}>
+      <RepositoryProvider type={ScheduleRepository} value={schedule}>
+        <ModalHost />
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  openModal(async () => AvailabilityBottomSheet.show(subject, DATE, onChanged));
+  return onChanged;
+}
+
+const chosen = () =>
+  screen.getAllByRole('radio').findIndex((radio) => radio.props.accessibilityState?.checked);
+
+async function tap(label: string) {
+  fireEvent.press(screen.getByText(label.toUpperCase()));
+  await act(async () => {});
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sent = [];
+  tracked = [];
+  answer = () => Promise.resolve();
+  AnalyticsService.instance.setHandlers([
+    { track: (name, props) => void tracked.push([name, props]) },
+  ]);
+  reviewActions = jest
+    .spyOn(AppReviewService.instance, 'incrementHighValueActions')
+    .mockImplementation(() => {});
+  caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
+  spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
+});
+afterEach(() => {
+  AnalyticsService.instance.setHandlers([]);
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('AvailabilityBottomSheet', () => {
+  it.each([
+    ['the user', status(), 'ARE YOU AVAILABLE, ALEX?'],
+    ['a child', status({ memberId: 202, firstName: 'Sam' }), 'IS SAM AVAILABLE?'],
+  ])('asks about %s in capitals, with the long date', (_, subject, header) => {
+    openSheet(subject);
+    expect(screen.getByTestId('AvailabilityBottomSheet')).toBeTruthy();
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.getByText('Saturday, 9th January 2027')).toBeTruthy();
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+  });
+
+  it.each([
+    {
+      name: 'success',
+      fails: null,
+      chosen: 1,
+      status: 'unavailable',
+      message: null,
+    },
+    {
+      name: 'a server error',
+      fails: () => httpFailure('badResponse'),
+      chosen: 0,
+      status: 'available',
+      message: AVAILABILITY_SERVER_ERROR,
+    },
+    {
+      name: 'a network failure',
+      fails: () => httpFailure('unknown'),
+      chosen: 0,
+      status: 'available',
+      message: AVAILABILITY_NETWORK_ERROR,
+    },
+    {
+      name: 'any other failure',
+      fails: () => new Error('boom'),
+      chosen: 0,
+      status: 'available',
+      message: AVAILABILITY_SERVER_ERROR,
+    },
+  ])('on $name of "Unavailable"', async (testCase) => {
+    const subject = status();
+    let finish: () => void = () => {};
+    answer = () =>
+      new Promise<void>((resolve, reject) => {
+        finish = () => (testCase.fails ? reject(testCase.fails()) : resolve());
+      });
+    const onChanged = openSheet(subject);
+
+    await tap('Unavailable');
+    // Shown at once in the caller's object, with progress.
+    expect(subject.status).toBe('unavailable');
+    expect(chosen()).toBe(1);
+    expect(sent).toEqual([[Availability.unavailable, 1, null, DATE, 101]]);
+
+    await act(async () => finish());
+
+    expect(subject.status).toBe(testCase.status);
+    expect(chosen()).toBe(testCase.chosen);
+    if (testCase.message) {
+      expect(screen.getByText(testCase.message)).toBeTruthy();
+      expect(onChanged).not.toHaveBeenCalled();
+      expect(tracked).toEqual([]);
+      expect(caught).toHaveBeenCalled();
+      expect(reviewActions).not.toHaveBeenCalled();
+    } else {
+      expect(onChanged).toHaveBeenCalledWith(Availability.unavailable);
+      expect(tracked).toEqual([
+        [
+          'Set Availability',
+          { 'Member ID': 101, Status: 'unavailable', Date: DATE.toISO(), Note: null },
+        ],
+      ]);
+      expect(reviewActions).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(AVAILABILITY_SERVER_ERROR)).toBeNull();
+    }
+  });
+
+  it('drops the error line at the next tap', async () => {
+    answer = () => Promise.reject(new Error('refused'));
+    openSheet(status());
+    await tap('Unavailable');
+    expect(screen.getByText(AVAILABILITY_SERVER_ERROR)).toBeTruthy();
+
+    answer = () => new Promise(() => {});
+    await tap('Maybe available');
+    expect(screen.queryByText(AVAILABILITY_SERVER_ERROR)).toBeNull();
+  });
+
+  it('sends nothing for the chosen row, nor for taps during a request', async () => {
+    answer = () => new Promise(() => {});
+    openSheet(status());
+    await tap('Available');
+    expect(sent).toEqual([]);
+
+    await tap('Unavailable');
+    await tap('Not Set');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('keeps a status without a member unsent and shows the previous answer', async () => {
+    const subject = status({ memberId: null });
+    openSheet(subject);
+    await tap('Unavailable');
+    expect(sent).toEqual([]);
+    expect(subject.status).toBe('available');
+    expect(screen.getByText(AVAILABILITY_SERVER_ERROR)).toBeTruthy();
+  });
+
+  it('adds a note: "save" sends the answer with it, turns into the check mark, and returns on another edit', async () => {
+    const subject = status();
+    openSheet(subject);
+    expect(screen.queryByTestId('AvailabilityNote')).toBeNull();
+    fireEvent.press(screen.getByText('ADD NOTE'));
+    const field = screen.getByLabelText('Note');
+    expect(screen.getByText('SAVE')).toBeTruthy();
+
+    fireEvent.changeText(field, 'Back by 3');
+    expect(subject.note).toBe('Back by 3');
+    await act(async () => {
+      fireEvent.press(screen.getByText('SAVE'));
+    });
+    expect(sent).toEqual([[Availability.available, 1, 'Back by 3', DATE, 101]]);
+    expect(screen.getByTestId('AvailabilityNoteSaved')).toBeTruthy();
+    expect(screen.getByText('EDIT NOTE')).toBeTruthy();
+
+    fireEvent.changeText(field, 'Back by 4');
+    expect(screen.getByText('SAVE')).toBeTruthy();
+    expect(screen.queryByTestId('AvailabilityNoteSaved')).toBeNull();
+  });
+
+  it('without a current club records why and shows the error view', () => {
+    openSheet(status(), null);
+    expect(spoofed).toHaveBeenCalledWith(NO_CURRENT_CLUB_REASON);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByTestId('AvailabilityBottomSheet')).toBeNull();
+  });
+});
