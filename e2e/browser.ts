@@ -61,17 +61,25 @@ export interface AppPage {
 }
 
 /**
+ * The browser's time zone unless a test asks for another: abbreviated "GMT" all year, the code of
+ * the demo clubs' zone, so that the club time-zone warning does not interrupt the tests.
+ */
+export const DEFAULT_TEST_ZONE = 'Africa/Abidjan';
+
+/**
  * A fresh phone-sized page with its own storage and axe-core in it. `prepare` runs on the
  * context before the page opens (init scripts that fill its storage, for example).
  */
 export async function newPhonePage(
   browser: Browser,
   prepare?: (context: BrowserContext) => Promise<unknown>,
+  { timezoneId = DEFAULT_TEST_ZONE }: { timezoneId?: string } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     isMobile: true,
     hasTouch: true,
+    timezoneId,
   });
   await injectAxe(context);
   if (prepare) await prepare(context);
@@ -183,15 +191,21 @@ export async function demoToken(): Promise<string> {
  * A fresh phone-sized page whose storage already holds the demo user's token when the app starts,
  * collecting errors as `collectErrors` does and the refused requests.
  */
-export async function openLoggedIn(browser: Browser): Promise<AppPage> {
-  const token = await demoToken();
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    ),
+export async function openLoggedIn(
+  browser: Browser,
+  options: { timezoneId?: string; token?: string } = {},
+): Promise<AppPage> {
+  const token = options.token ?? (await demoToken());
+  const page = await newPhonePage(
+    browser,
+    (context) =>
+      context.addInitScript(
+        ([key, value]) => {
+          if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+        },
+        [TOKEN_KEY, token] as const,
+      ),
+    { timezoneId: options.timezoneId },
   );
   const errors = collectErrors(page);
   page.on('response', (response) => {

@@ -30,8 +30,8 @@ jest.mock('@/content/home/screens/HomeTabScreen', () => {
 
 class TestTimezoneCubit extends ClubTimezoneCubit {
   constructor(show: boolean) {
-    super(null);
-    this.emit(new ClubTimezoneState(show));
+    super({ state: { club: null }, subscribe: () => () => {} } as never, () => null);
+    this.emit(new ClubTimezoneState(false, !show));
   }
 }
 

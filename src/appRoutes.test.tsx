@@ -7,6 +7,9 @@ import { AuthScreen } from '@/accounts/auth/screens/AuthScreen';
 import { LoginScreen } from '@/accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '@/accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/auth/screens/ResetPasswordScreen';
+import { ClubConsentsDialog } from '@/accounts/consents/screens/ClubConsentsDialog';
+import { OnboardingScreenArgs } from '@/accounts/onboarding/models/OnboardingScreenArgs';
+import { OnboardingScreen } from '@/accounts/onboarding/screens/OnboardingScreen';
 import { RolesCubit } from '@/accounts/roles/blocs/RolesCubit';
 import type { RolesRepository } from '@/accounts/roles/data/RolesRepository';
 import { AddChildScreenArgs } from '@/accounts/roles/models/AddChildScreenArgs';
@@ -17,6 +20,7 @@ import { AddChildScreen } from '@/accounts/roles/screens/AddChildScreen';
 import { ManageRoleScreen } from '@/accounts/roles/screens/ManageRoleScreen';
 import { NewChildScreen } from '@/accounts/roles/screens/NewChildScreen';
 import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
+import { ClubSearchResult } from '@/clubs';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
@@ -110,7 +114,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/login', undefined, LoginScreen, 'fade'],
   ['/reset-password', undefined, ResetPasswordScreen, 'fade'],
   ['/register', undefined, RegisterScreen, 'fade'],
-  ['/register/onboarding', undefined, Screens.OnboardingScreen, 'standard'],
+  ['/register/onboarding', undefined, OnboardingScreen, 'standard'],
   ['/loading', undefined, ClubLoadingScreen, 'fade'],
   ['/home', undefined, MainScreen, 'standard'],
   ['/logout', undefined, LogoutLoadingScreen, 'standard'],
@@ -219,13 +223,11 @@ describe('NavigationRoutes.generateRoute', () => {
       onFirstFrame: undefined,
       afterFirstFrameAction: undefined,
     });
-    expect(
-      props(generate('/register/onboarding', new Args.OnboardingScreenArgs(true))),
-    ).toMatchObject({ canGoBack: true });
-    expect(props(generate('/register/onboarding', 42))).toEqual({
-      canGoBack: false,
-      inviteClub: undefined,
-    });
+    const onboardingArgs = new OnboardingScreenArgs(true);
+    const onboarding = await screenOf(generate('/register/onboarding', onboardingArgs));
+    expect((onboarding.props as { args?: unknown }).args).toBe(onboardingArgs);
+    const noOnboardingArgs = await screenOf(generate('/register/onboarding', 42));
+    expect((noOnboardingArgs.props as { args?: unknown }).args).toBeUndefined();
     const staging = new ApiEnvironment('Staging', 'https://staging/v2/');
     expect(props(generate('/logout', staging))).toEqual({ newEnvironment: staging });
     expect(props(generate('/logout', 'Staging'))).toEqual({ newEnvironment: undefined });
@@ -330,7 +332,7 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/shop/product', 7],
     ['/', 'not args'],
     ['/register', 42],
-    ['/register', new Args.OnboardingScreenArgs(true)],
+    ['/register', new OnboardingScreenArgs(true)],
   ])('%s with %p fails to build: a caught exception and the toolbar error page', (name, args) => {
     const page = generate(name, args);
     expect(page.element.type).toBe(StandardToolbarScreen);
@@ -405,11 +407,13 @@ describe('the route table', () => {
   });
 
   it('builds the full-screen dialogs from their rows, without a screen view or a name', async () => {
-    const club = { clubId: 4 };
+    const club = new ClubSearchResult(4, 'Northgate Hockey Club', null, null, null);
     const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
-    expect(consents?.element.type).toBe(Screens.ClubConsentsDialog);
-    expect(props(consents!)).toEqual({ club });
+    const dialog = await screenOf(consents!);
+    expect(dialog.type).toBe(ClubConsentsDialog);
+    expect((dialog.props as { args?: unknown }).args).toBe(club);
     expect(consents?.kind).toBe('fullScreenDialog');
+    expect(consents?.title).toBe('Club Consents');
     const reportBug = NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined);
     expect((await screenOf(reportBug!)).type).toBe(ReportBugScreen);
     expect(reportBug?.title).toBe('Report a Bug');

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { OnboardingScreenArgs } from '@/accounts';
 import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
+import { ClubSearchResult } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
@@ -33,7 +35,10 @@ function renderSplash(
     { fetchUserClubs: async () => [], getAnyClubById: () => Promise.reject(new Error('no club')) },
     { applyAsSupporter: async () => undefined },
     { getGoCardlessPaymentStatus: async () => null },
-    { consentsClubOf: (info) => info },
+    {
+      consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+      onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+    },
   );
   const config = Object.assign(new RemoteConfigService(), { getValues: async () => remote });
   const users = new UserInitialisationService(

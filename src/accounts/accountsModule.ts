@@ -1,4 +1,4 @@
-import { ClubsRepository, CurrentClubCubit } from '@/clubs';
+import { ClubsRepository, CurrentClubCubit, type ClubSearchResult } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
@@ -27,6 +27,7 @@ import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldD
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
 import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
+import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { ChildRepository } from './roles/data/ChildRepository';
 import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 import { RolesRepository } from './roles/data/RolesRepository';
@@ -72,6 +73,8 @@ declare module '@/core/routes/RouteArguments' {
     '/account/role/manage': ManageRoleScreenArgs;
     '/account/role/parent/add': AddChildScreenArgs;
     '/account/role/parent/new': NewChildScreenArgs;
+    '/register/onboarding': OnboardingScreenArgs | undefined;
+    ClubConsentsDialog: ClubSearchResult;
   }
 }
 
@@ -119,7 +122,7 @@ export const accountsModule: FeatureModule = {
     ),
     slotted(
       260,
-      row(OnboardingRepository, () => new OnboardingRepository(api, database)),
+      row(OnboardingRepository, () => new OnboardingRepository(api)),
     ),
   ],
   cubits: () => [

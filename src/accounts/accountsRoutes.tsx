@@ -1,15 +1,17 @@
+import { ClubSearchResult } from '@/clubs';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import { StringExtensions } from '@/core/utils/StringExtensions';
 
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
+import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
 import { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 
 /**
- * The sign-in routes (fade pages) and the roles routes. "/" is the first screen of a user who is
+ * The sign-in routes (fade pages), the roles routes, onboarding and the club consents dialog. "/" is the first screen of a user who is
  * not logged in, so it is part of the app's own code; the others load when first opened. A role
  * screen opened without arguments of its type shows its own error view.
  */
@@ -82,6 +84,25 @@ export const accountsRoutes: RouteRows = {
       () => import('./roles/screens/NewChildScreen'),
       (m) => <m.NewChildScreen args={add} />,
       { title: 'Add a New Child' },
+    );
+  },
+  '/register/onboarding': ({ lazyPage, args }) => {
+    const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
+    return lazyPage(
+      'standard',
+      () => import('./onboarding/screens/OnboardingScreen'),
+      (m) => <m.OnboardingScreen args={onboarding} />,
+      // Onboarding refuses the system's back unless it was opened with going back allowed.
+      { title: 'Onboarding', refusesBack: !(onboarding?.canGoBack ?? false) },
+    );
+  },
+  ClubConsentsDialog: ({ lazyPage, required }) => {
+    const club = required(ClubSearchResult, 'ClubSearchResult');
+    return lazyPage(
+      'fullScreenDialog',
+      () => import('./consents/screens/ClubConsentsDialog'),
+      (m) => <m.ClubConsentsDialog args={club} />,
+      { title: 'Club Consents' },
     );
   },
 };

@@ -18,6 +18,8 @@ export {
   CustomFieldDataModelAdapter,
   customFieldDataModelSchema,
 } from './custom_fields/models/CustomFieldDataModel';
+export { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
+export type { InviteClub } from './onboarding/models/OnboardingScreenArgs';
 export {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { AuthRepository, RolesRepository } from '@/accounts';
+import { AuthRepository, OnboardingScreenArgs, RolesRepository } from '@/accounts';
 import {
   ClubSearchResult,
   ClubsRepository,
@@ -147,7 +147,10 @@ export const servicesModule: FeatureModule = {
             get(ClubsRepository),
             get(RolesRepository),
             get(ShopRepository),
-            { consentsClubOf: ClubSearchResult.fromClubInfoDataModel },
+            {
+              consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+              onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+            },
           ),
       ),
     ),

@@ -4,12 +4,12 @@ import {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
+  OnboardingScreenArgs,
 } from '@/accounts';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
 

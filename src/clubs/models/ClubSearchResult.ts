@@ -24,7 +24,10 @@ export class ClubSearchResult {
     );
   }
 
-  static fromClubInfoDataModel(this: void, info: ClubInfoDataModel): ClubSearchResult {
+  static fromClubInfoDataModel(
+    this: void,
+    info: Pick<ClubInfoDataModel, 'clubId' | 'name' | 'logoUrl'>,
+  ): ClubSearchResult {
     return new ClubSearchResult(info.clubId, info.name, info.logoUrl, null, null);
   }
 }

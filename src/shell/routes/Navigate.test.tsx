@@ -22,6 +22,11 @@ import { FADE_DURATION_MS } from './FadePage';
 import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
 
+// The onboarding screen needs the app's injectors; its route is what these tests follow.
+jest.mock('../../accounts/onboarding/screens/OnboardingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
+});
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
@@ -69,6 +74,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/register/onboarding': () => screen.getByText('onboarding view'),
   '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
   '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),

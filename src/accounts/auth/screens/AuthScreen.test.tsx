@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import { allowCallbackRouteArguments } from '@test/navigation';
 
+import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthRepository } from '../data/AuthRepository';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
@@ -17,6 +17,10 @@ import { AuthScreen } from './AuthScreen';
 jest.mock('@/clubs/screens/ClubLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ClubLoadingScreen: () => <MockText>club loading view</MockText> };
+});
+jest.mock('../../onboarding/screens/OnboardingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
 });
 jest.mock('@/shell/screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -1,7 +1,7 @@
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
 
+import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
 import { toAuthWithOnboarding } from './toAuthWithOnboarding';

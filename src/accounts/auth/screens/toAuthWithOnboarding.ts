@@ -1,6 +1,6 @@
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 
+import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
 /**

@@ -1,7 +1,13 @@
-/** Sports, club search and joining for onboarding. Interim: it has no operations. */
+import { Sport } from '@/clubs';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+
+/** The sports a club can be found by, for onboarding. */
 export class OnboardingRepository {
-  constructor(
-    readonly api: unknown,
-    readonly database: unknown,
-  ) {}
+  constructor(private readonly api: Pick<KelvantoApi, 'basics'>) {}
+
+  /** The platform's sports (GET "sports"), in the order received; failures propagate. */
+  async getSports(): Promise<Sport[]> {
+    const sports = await this.api.basics.getSports();
+    return sports.map(Sport.fromDataModel);
+  }
 }

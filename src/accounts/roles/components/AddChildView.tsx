@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { toCss } from '@/components/utils/colours';
@@ -11,6 +11,7 @@ import { Styles } from '@/core/constants/Styles';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
+import { SearchBar } from '../../components/SearchBar';
 import { AddChildCubit, AddChildError, MIN_SEARCH_LENGTH } from '../blocs/AddChildCubit';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';
@@ -21,8 +22,6 @@ import { RoleIcons } from './roleIcons';
 
 /** The wait after the last change of the search field before it searches. */
 export const SEARCH_DEBOUNCE_MS = 500;
-
-const decoration = Styles.searchBarDecoration("Enter member's name");
 
 /**
  * The child search: the search field, the way to a new child, and the members found, each with the
@@ -93,7 +92,7 @@ export function AddChildView(): React.JSX.Element {
   );
 }
 
-/** The search field: one line, words capitalised, the name keyboard, a grey cursor. */
+/** The child search field. */
 export function ChildSearchBar({
   text,
   onChanged,
@@ -102,24 +101,13 @@ export function ChildSearchBar({
   onChanged: (text: string) => void;
 }): React.JSX.Element {
   return (
-    <View style={styles.searchBar}>
-      <RoleIcons.search size={decoration.prefixIcon.size} color={decoration.prefixIcon.color} />
-      <TextInput
-        value={text}
-        onChangeText={onChanged}
-        placeholder={decoration.hintText}
-        placeholderTextColor={decoration.hintStyle.color as string}
-        accessibilityLabel="Search for your child by name"
-        autoCapitalize="words"
-        autoCorrect={false}
-        autoComplete="off"
-        textContentType="name"
-        selectionColor="#999999"
-        cursorColor="#999999"
-        style={[withAppFont(Styles.bodyTextSmall), styles.searchInput]}
-        testID="ChildSearchBar"
-      />
-    </View>
+    <SearchBar
+      text={text}
+      onChanged={onChanged}
+      hint="Enter member's name"
+      label="Search for your child by name"
+      testID="ChildSearchBar"
+    />
   );
 }
 
@@ -166,16 +154,6 @@ export function NoResultView({ searchText }: { searchText: string }): React.JSX.
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 24,
-    marginTop: 24,
-    paddingHorizontal: 12,
-    borderRadius: decoration.border.radius,
-    backgroundColor: decoration.fillColor,
-  },
-  searchInput: { flex: 1, minHeight: 44, paddingHorizontal: 8 },
   link: { marginHorizontal: 24, marginVertical: 16 },
   linkText: { ...appFont(400), textDecorationLine: 'underline', textDecorationStyle: 'dotted' },
   results: { flex: 1 },

@@ -6,29 +6,11 @@
  * from `interimRoutes` into its module (`FeatureModule.routes`); no other file changes.
  */
 
-/** The club an invitation to join came from, as onboarding reads it. */
-export interface InviteClub {
-  readonly clubId: number;
-}
-
 function idText(value: number | null | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
 // ---- accounts and onboarding ---------------------------------------------
-
-export class OnboardingScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'OnboardingScreenArgs';
-
-  constructor(
-    readonly canGoBack: boolean,
-    readonly inviteClub?: InviteClub,
-  ) {}
-  toString(): string {
-    return `Invite Club ID: ${idText(this.inviteClub?.clubId)}`;
-  }
-}
 
 export class AccountDetailsScreenArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
@@ -121,18 +103,10 @@ export class SubscriptionDetailArgs {
   }
 }
 
-// ---- full-screen dialogs ---------------------------------------------------
-
-/** The club whose consents the consents dialog asks for. */
-export interface ConsentsDialogClub {
-  readonly clubId: number;
-}
-
 // ---- the rows of the routes whose screens are stand-ins --------------------
 
 declare module '../RouteArguments' {
   interface RouteArguments {
-    '/register/onboarding': OnboardingScreenArgs | undefined;
     '/account/details': AccountDetailsScreenArgs;
     '/newsArticle': ActivityStreamMessageLike;
     '/photoAlbum': ActivityStreamMessageLike;
@@ -150,6 +124,5 @@ declare module '../RouteArguments' {
     '/shop/settings/manageSubscriptions': undefined;
     '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
     '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
-    ClubConsentsDialog: ConsentsDialogClub;
   }
 }

@@ -1,9 +1,10 @@
+import { OnboardingScreenArgs } from '@/accounts';
+import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Settings } from '@/core/constants/Settings';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform, platform } from '@/core/platform/PlatformServices';
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
 import { Log } from '@/core/utils/Log';
@@ -17,7 +18,7 @@ import { DynamicLinkService } from './DynamicLinkService';
 
 const INVITES = 'invite.kelvanto.test';
 const club = (clubId: number) => ({ clubId, clubPrimaryColourBrightness: Brightness.dark });
-const info = (clubId: number) => ({ clubId, name: `Club ${clubId}` }) as { clubId: number };
+const info = (clubId: number) => ({ clubId, name: `Club ${clubId}`, logoUrl: null, sportId: 1 });
 const returnLink = (query: string) =>
   `https://riversiderovers.example.org/payments/gocardless/payment/response?${query}`;
 
@@ -55,7 +56,10 @@ beforeEach(async () => {
     { fetchUserClubs, getAnyClubById: async (clubId) => info(clubId) },
     { applyAsSupporter },
     { getGoCardlessPaymentStatus },
-    { consentsClubOf: (info) => ({ clubId: info.clubId }) },
+    {
+      consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+      onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+    },
   );
   navigations = spyOnNavigation([
     'toClubLoadingScreen',
@@ -85,7 +89,7 @@ describe('join links', () => {
     await expect(service.handleDeepLink(`https://${INVITES}/join/7`)).resolves.toBe(true);
     expect(applyAsSupporter).toHaveBeenCalledWith(7);
     expect(navigations()).toEqual([
-      ['toConsentsDialog', { clubId: 7 }],
+      ['toConsentsDialog', ClubSearchResult.fromClubInfoDataModel(info(7))],
       ['toOnboardingScreen', new OnboardingScreenArgs(false, info(7))],
     ]);
   });

@@ -1,10 +1,8 @@
+import type { InviteClub, OnboardingScreenArgs } from '@/accounts';
+import type { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { platform } from '@/core/platform/PlatformServices';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
-import {
-  OnboardingScreenArgs,
-  type ConsentsDialogClub,
-} from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
@@ -17,9 +15,7 @@ import { inboundLinkKind, isGoCardlessDeeplink, parsedLink, pathSegments } from 
 export const DYNAMIC_LINK_EVENT = 'Dynamic link opened';
 
 /** A club's public information, as far as a join link reads it. */
-export interface InviteClubInfo {
-  readonly clubId: number;
-}
+export type InviteClubInfo = InviteClub;
 
 /** What the dynamic-link service needs of the login. */
 export interface DynamicLinkAuth {
@@ -37,7 +33,9 @@ export interface DynamicLinkClubs {
 
 /** How the club the consents dialog asks about is made from a club's public information. */
 export interface ConsentsClubMaker {
-  consentsClubOf(info: InviteClubInfo): ConsentsDialogClub;
+  consentsClubOf(info: InviteClubInfo): ClubSearchResult;
+  /** Onboarding's arguments after the invite's club was joined (it starts at the roles). */
+  onboardingArgsOf(info: InviteClubInfo): OnboardingScreenArgs;
 }
 
 /** What it needs of the roles repository. */
@@ -163,7 +161,7 @@ export class DynamicLinkService {
     const consented = await Navigate.toConsentsDialog(this.consentsClubs.consentsClubOf(info));
     if (consented !== true) return false;
     await this.rolesRepository.applyAsSupporter(clubId);
-    void Navigate.toOnboardingScreen(new OnboardingScreenArgs(false, info));
+    void Navigate.toOnboardingScreen(this.consentsClubs.onboardingArgsOf(info));
     return true;
   }
 

@@ -1,6 +1,5 @@
 /**
- * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`), and
- * of the club consents dialog. The area that brings a real screen moves its row into its module
+ * Interim: the route-table rows of the routes whose screens are stand-ins (`interimScreens`). The area that brings a real screen moves its row into its module
  * (`FeatureModule.routes`), with the route's arguments (`interimRouteArguments.ts`); a row left here
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
@@ -9,7 +8,6 @@ import { Urls } from '@/core/constants/Urls';
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  OnboardingScreenArgs,
   PhotoScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
@@ -21,18 +19,6 @@ import { MainScreen } from '../../screens/main/MainScreen';
 import * as Screens from './interimScreens';
 
 export const interimRoutes: RouteRows = {
-  '/register/onboarding': ({ page, args }) => {
-    const onboarding = args instanceof OnboardingScreenArgs ? args : undefined;
-    return page(
-      'standard',
-      <Screens.OnboardingScreen
-        canGoBack={onboarding?.canGoBack ?? false}
-        inviteClub={onboarding?.inviteClub}
-      />,
-      // Onboarding refuses the system's back unless it was opened with going back allowed.
-      { refusesBack: !(onboarding?.canGoBack ?? false) },
-    );
-  },
   '/account/details': ({ page, required }) =>
     page(
       'standard',
@@ -98,6 +84,4 @@ export const interimRoutes: RouteRows = {
           />,
         )
       : page('standard', <MainScreen args={undefined} />),
-  ClubConsentsDialog: ({ page, args }) =>
-    page('fullScreenDialog', <Screens.ClubConsentsDialog club={args} />),
 };

@@ -38,7 +38,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
   return Screen;
 }
 
-export const OnboardingScreen = interimScreen(RouteNames.onboarding, 'OnboardingScreen');
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
 export const AccountDetailsScreen = interimScreen(
@@ -84,9 +83,6 @@ export const ChangeSubscriptionCardScreen = interimScreen(
   RouteNames.changeSubscriptionCard,
   'ChangeSubscriptionCardScreen',
 );
-
-/** The club's consents as a full-screen dialog; interim: nothing to consent to, closes with nothing. */
-export const ClubConsentsDialog = interimScreen('ClubConsentsDialog', 'ClubConsentsDialog');
 
 const styles = StyleSheet.create({
   page: {

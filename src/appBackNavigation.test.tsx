@@ -1,18 +1,21 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { OnboardingScreenArgs } from '@/accounts';
 import { ModalHost, openModalCount, showModal } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
-import { OnboardingScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { backDepth, handleBack, routeRefusesBack } from '@/shell/routes/BackNavigation';
+import { RootNavigator } from '@/shell/routes/RootNavigator';
 
-import { backDepth, handleBack, routeRefusesBack } from './BackNavigation';
-import { RootNavigator } from './RootNavigator';
-
-jest.mock('../screens/splash/SplashScreen', () => {
+jest.mock('@/accounts/onboarding/screens/OnboardingScreen', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
+});
+jest.mock('@/shell/screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
 });
