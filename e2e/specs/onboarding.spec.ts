@@ -131,7 +131,7 @@ test("in another zone the club's time-zone warning shows once per current club",
   const { page } = await openLoggedIn(browser, { timezoneId: 'America/New_York' });
   const warning = page.getByText('Time Zone Information');
   await warning.waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('AppDialog').getByRole('button', { name: 'OK', exact: true }).click();
   await warning.waitFor({ state: 'detached' });
 
   // The main screen again without a club change: no warning.
