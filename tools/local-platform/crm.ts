@@ -2,19 +2,20 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import type { PlatformState } from './PlatformState';
 import type { Json, PlatformResponse } from './router';
+import settings from './settings.json';
 
 /** Where the CRM stand-in answers: outside the platform API's "/v2/". */
 export const CRM_BASE_PATH = '/crm/';
 
 /**
  * The private-app token the stand-in accepts, in the vendor's form (a prefix with a region code,
- * then a UUID; 44 characters). Builds for the demo and the browser tests are given it as their
- * CRM token setting.
+ * then a UUID; 44 characters): `LOCAL_PLATFORM_CRM_TOKEN`, else the local platform's settings
+ * file. Builds for the demo and the browser tests are given it as their CRM token setting.
  */
-export const CRM_STAND_IN_TOKEN = 'pat-eu1-5b0c6a1e-3f7d-4c2a-9e81-0d4f6b7a2c19';
+export const CRM_STAND_IN_TOKEN = process.env.LOCAL_PLATFORM_CRM_TOKEN || settings.crmStandInToken;
 
 /** The folder id the demo and test builds send attachments to. */
-export const CRM_STAND_IN_FOLDER_ID = '190426811';
+export const CRM_STAND_IN_FOLDER_ID = settings.crmStandInFolderId;
 
 /** Association kinds the stand-in accepts, by the kinds of object they link. */
 const ASSOCIATION_KINDS: Record<string, { from: Kind; to: Kind }> = {
