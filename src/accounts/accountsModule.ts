@@ -8,7 +8,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
-import { AccountRepository } from './account_details/data/AccountRepository';
+import { AccountRepository } from './delete_account/data/AccountRepository';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
@@ -25,6 +25,10 @@ import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/K
 import { CountryAdapter, type Country } from './countries/models/Country';
 import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
+import {
+  _KelvantoAccountApi,
+  type KelvantoAccountApi,
+} from './delete_account/data/KelvantoAccountApi';
 import { MyAccountSection } from './drawer/components/MyAccountSection';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
@@ -55,6 +59,7 @@ import {
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
+    account: KelvantoAccountApi;
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
     countries: KelvantoCountryApi;
@@ -114,7 +119,7 @@ export const accountsModule: FeatureModule = {
     ),
     slotted(
       230,
-      row(AccountRepository, () => new AccountRepository(api, database)),
+      row(AccountRepository, () => new AccountRepository(api)),
     ),
     slotted(
       240,
@@ -152,6 +157,7 @@ export const accountsModule: FeatureModule = {
     },
   ],
   areaClients: {
+    account: (http) => new _KelvantoAccountApi(http),
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
     countries: (http) => new _KelvantoCountryApi(http),
