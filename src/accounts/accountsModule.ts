@@ -8,7 +8,6 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
-import { AccountRepository } from './delete_account/data/AccountRepository';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
@@ -25,6 +24,7 @@ import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/K
 import { CountryAdapter, type Country } from './countries/models/Country';
 import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
+import { AccountRepository } from './delete_account/data/AccountRepository';
 import {
   _KelvantoAccountApi,
   type KelvantoAccountApi,

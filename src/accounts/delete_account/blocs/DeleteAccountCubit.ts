@@ -20,7 +20,9 @@ import {
  * the user should know; `confirmDeletion` then closes it with the password.
  */
 export class DeleteAccountCubit extends BaseCubit<DeleteAccountState> {
-  constructor(private readonly accountRepository: Pick<AccountRepository, 'getWarnings' | 'deleteAccount'>) {
+  constructor(
+    private readonly accountRepository: Pick<AccountRepository, 'getWarnings' | 'deleteAccount'>,
+  ) {
     super(new DeleteAccountLoadingWarnings());
     void this.getWarnings();
   }

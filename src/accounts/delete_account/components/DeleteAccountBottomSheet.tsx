@@ -41,7 +41,10 @@ export function DeleteAccountButton(): React.JSX.Element {
   return (
     <Pressable
       onPress={() =>
-        void AppBottomSheet.show({ child: <DeleteAccountBottomSheet />, showScrollIndicator: false })
+        void AppBottomSheet.show({
+          child: <DeleteAccountBottomSheet />,
+          showScrollIndicator: false,
+        })
       }
       role="button"
       style={styles.deleteButton}
@@ -178,7 +181,9 @@ export function DeleteAccountBottomSheetView(): React.JSX.Element | null {
             {deleting ? (
               <CircularSpinner size={18} strokeWidth={3} colour={0xffffffff} />
             ) : (
-              <Text style={[styles.confirmText, passwordText === '' ? styles.confirmTextIdle : null]}>
+              <Text
+                style={[styles.confirmText, passwordText === '' ? styles.confirmTextIdle : null]}
+              >
                 Confirm
               </Text>
             )}

@@ -92,7 +92,11 @@ describe('AccountRepository.deleteAccount', () => {
   });
 
   it.each([
-    ['a refusal whose message does not speak of the password', 403, 'This account cannot be closed yet.'],
+    [
+      'a refusal whose message does not speak of the password',
+      403,
+      'This account cannot be closed yet.',
+    ],
     // The test is on the exact word: "Password" with a capital does not count.
     ['a message with "Password" only in capitals', 400, 'Password expired'],
     ['a server error', 500, 'Injected fault'],

@@ -1,7 +1,8 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 
+import type {
+  CanDeleteAccountResponseModel} from '../models/CanDeleteAccountResponseModel';
 import {
-  CanDeleteAccountResponseModel,
   canDeleteAccountResponseModelSchema,
 } from '../models/CanDeleteAccountResponseModel';
 import type { DeleteAccountRequestModel } from '../models/DeleteAccountRequestModel';
