@@ -8,6 +8,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import type { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
@@ -29,7 +30,17 @@ import {
   _KelvantoAccountApi,
   type KelvantoAccountApi,
 } from './delete_account/data/KelvantoAccountApi';
+import {
+  AccountDetailsRow,
+  HelpCentreRow,
+  LogoutRow,
+  MyRolesRow,
+  NotificationsRow,
+  ReportBugRow,
+} from './drawer/components/MyAccountRows';
 import { MyAccountSection } from './drawer/components/MyAccountSection';
+import { NavigationDrawerFooter } from './drawer/components/NavigationDrawerFooter';
+import { UserAccountNavigationDrawer } from './drawer/components/UserAccountNavigationDrawer';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { ChildRepository } from './roles/data/ChildRepository';
@@ -71,6 +82,9 @@ declare module '@/core/data/api/KelvantoAreaClients' {
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/': AuthScreenArgs | undefined;
+    '/account/details': AccountDetailsScreenArgs;
+    '/helpCentre': string | undefined;
+    '/privacyPolicy': undefined;
     '/login': undefined;
     '/reset-password': undefined;
     '/register': RegisterScreenArgs | undefined;
@@ -174,7 +188,17 @@ export const accountsModule: FeatureModule = {
     TimezoneDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
-  drawerEntries: [{ kind: 'section', section: 'account', slot: 10, View: MyAccountSection }],
+  accountDrawer: UserAccountNavigationDrawer,
+  drawerEntries: [
+    { kind: 'section', section: 'account', slot: 10, View: MyAccountSection },
+    { kind: 'section', section: 'footer', slot: 30, View: NavigationDrawerFooter },
+    { kind: 'row', row: 'account details', section: 'account', slot: 10, View: AccountDetailsRow },
+    { kind: 'row', row: 'roles', section: 'account', slot: 20, View: MyRolesRow },
+    { kind: 'row', row: 'notifications', section: 'account', slot: 40, View: NotificationsRow },
+    { kind: 'row', row: 'help centre', section: 'account', slot: 50, View: HelpCentreRow },
+    { kind: 'row', row: 'bug report', section: 'account', slot: 60, View: ReportBugRow },
+    { kind: 'row', row: 'logout', section: 'account', slot: 70, View: LogoutRow },
+  ],
   useLogoutDependencies: () => ({
     authRepository: useRepository(AuthRepository),
     userStateHolders: [useBloc(ClubTimezoneCubit)],

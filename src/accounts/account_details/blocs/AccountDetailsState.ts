@@ -89,7 +89,7 @@ export class AccountDetailsUpdateFailed
     super(membership);
     for (const [, name] of SERVER_FIELD_ERRORS) {
       const message = errors[name];
-      if (message !== undefined) (this as { [key: string]: unknown })[name] = message;
+      if (message !== undefined) (this as unknown as Record<string, unknown>)[name] = message;
     }
   }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { ModalHost } from '@/components/utils/ModalHost';

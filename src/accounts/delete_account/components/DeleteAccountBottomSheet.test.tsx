@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { ModalHost } from '@/components/utils/ModalHost';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';

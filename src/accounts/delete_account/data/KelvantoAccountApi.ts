@@ -1,10 +1,7 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 
-import type {
-  CanDeleteAccountResponseModel} from '../models/CanDeleteAccountResponseModel';
-import {
-  canDeleteAccountResponseModelSchema,
-} from '../models/CanDeleteAccountResponseModel';
+import type { CanDeleteAccountResponseModel } from '../models/CanDeleteAccountResponseModel';
+import { canDeleteAccountResponseModelSchema } from '../models/CanDeleteAccountResponseModel';
 import type { DeleteAccountRequestModel } from '../models/DeleteAccountRequestModel';
 
 /** The account area of the platform API: whether the account may be closed, and closing it. */

@@ -289,6 +289,39 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   );
 }
 
+/** The view of a page's end drawer, given the way to close it. */
+export type EndDrawerView = React.ComponentType<{ closeDrawer: () => void }>;
+
+/**
+ * An end drawer over a whole page that has no app bar of its own, such as the main screen, whose
+ * tab screens' account icons open it. The drawer's view exists only while the drawer is open (and
+ * while it slides shut), so every opening starts it afresh. Without a view, only the children.
+ */
+export function EndDrawerHost({
+  drawer: Drawer,
+  children,
+}: {
+  drawer?: EndDrawerView;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const handle = useMemo<EndDrawerHandle>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
+    [open],
+  );
+  if (!Drawer) return <>{children}</>;
+  return (
+    <EndDrawerContext.Provider value={handle}>
+      <View style={styles.fill}>
+        {children}
+        <EndDrawer open={open} onClose={handle.close} mountedWhileClosed={false}>
+          <Drawer closeDrawer={handle.close} />
+        </EndDrawer>
+      </View>
+    </EndDrawerContext.Provider>
+  );
+}
+
 const DRAWER_WIDTH = 304;
 
 /**
@@ -299,19 +332,28 @@ function EndDrawer({
   open,
   onClose,
   children,
+  mountedWhileClosed = true,
 }: {
   open: boolean;
   onClose: () => void;
   children: React.ReactNode;
+  /** Whether the children stay mounted once the drawer has slid shut. */
+  mountedWhileClosed?: boolean;
 }): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
+  // Shut and slid out: the children may go.
+  const [shut, setShut] = useState(!open);
   useEffect(() => {
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 250,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open) setShut(true);
+    });
   }, [open, progress]);
+  if (open && shut) setShut(false);
+  const mounted = mountedWhileClosed || open || !shut;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
   return (
     <Concealed
@@ -328,7 +370,7 @@ function EndDrawer({
         />
       </Animated.View>
       <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-        {children}
+        {mounted ? children : null}
       </Animated.View>
     </Concealed>
   );
