@@ -4,6 +4,7 @@
 import { freshContext, reports, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
 import { breadcrumbs, failureOf } from '@/core/data/api/testing/apiTestKit';
 import { Log } from '@/core/utils/Log';
+import { nodeFetch } from '@test/nodeFetch';
 import { accountSeed } from '@tools/local-platform/seed/account';
 
 import { CanDeleteAccountResponseModel } from '../models/CanDeleteAccountResponseModel';
@@ -75,12 +76,15 @@ describe('AccountRepository.deleteAccount', () => {
     expect(closeRequests().map((request) => request.body)).toEqual([
       { confirm_delete: true, password: DREW.password, reason: null, comments: null },
     ]);
-    const login = await fetch(new URL('auth/jwt', local.baseUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ username: 'close@kelvanto.test', password: DREW.password }),
-    });
-    expect(login.status).not.toBe(200);
+    const login = (username: string, password: string) =>
+      nodeFetch(new URL('auth/jwt', local.baseUrl).toString(), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ username, password }),
+      });
+    expect((await login('close@kelvanto.test', DREW.password)).status).toBe(401);
+    // The platform still signs the others in.
+    expect((await login('blocked@kelvanto.test', ALEX.password)).status).toBe(200);
   });
 
   it('refuses a wrong password as its own error, carrying the server message, and logs no password', async () => {
