@@ -34,38 +34,26 @@ export class AccountDetailsIsUpdating extends AccountDetailsLoaded {}
 /** A save has finished; the membership the platform answered. */
 export class AccountDetailsUpdateSuccess extends AccountDetailsLoaded {}
 
-/** The server's message for each form field that it named, tidied. */
-export interface AccountDetailsFieldErrors {
-  readonly emailError?: string;
-  readonly firstNameError?: string;
-  readonly lastNameError?: string;
-  readonly phoneError?: string;
-  readonly phoneCountryError?: string;
-  readonly genderError?: string;
-  readonly dateOfBirthError?: string;
-  readonly address1Error?: string;
-  readonly address2Error?: string;
-  readonly cityError?: string;
-  readonly postcodeError?: string;
-  readonly countryError?: string;
-}
-
 /** The server's field names and the state field each of their first messages goes to. */
-export const SERVER_FIELD_ERRORS: readonly (readonly [string, keyof AccountDetailsFieldErrors])[] =
-  [
-    ['email', 'emailError'],
-    ['first_name', 'firstNameError'],
-    ['last_name', 'lastNameError'],
-    ['telephone', 'phoneError'],
-    ['telephone_country', 'phoneCountryError'],
-    ['gender', 'genderError'],
-    ['dob', 'dateOfBirthError'],
-    ['address1', 'address1Error'],
-    ['address2', 'address2Error'],
-    ['city', 'cityError'],
-    ['postcode', 'postcodeError'],
-    ['country_id', 'countryError'],
-  ];
+export const SERVER_FIELD_ERRORS = [
+  ['email', 'emailError'],
+  ['first_name', 'firstNameError'],
+  ['last_name', 'lastNameError'],
+  ['telephone', 'phoneError'],
+  ['telephone_country', 'phoneCountryError'],
+  ['gender', 'genderError'],
+  ['dob', 'dateOfBirthError'],
+  ['address1', 'address1Error'],
+  ['address2', 'address2Error'],
+  ['city', 'cityError'],
+  ['postcode', 'postcodeError'],
+  ['country_id', 'countryError'],
+] as const;
+
+/** The server's message for each form field that it named, tidied. */
+export type AccountDetailsFieldErrors = {
+  readonly [K in (typeof SERVER_FIELD_ERRORS)[number][1]]?: string;
+};
 
 /** A save has failed; the membership from before it, and the messages the server gave per field. */
 export class AccountDetailsUpdateFailed

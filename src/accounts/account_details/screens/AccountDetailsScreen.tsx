@@ -88,28 +88,16 @@ function AccountDetailsLayout({
       ),
     [club],
   );
-  const back = () => navigation.pop();
+  const toolbar = {
+    title: TITLE,
+    showBackButton: true,
+    backButtonHandler: () => navigation.pop(),
+    backgroundColor: BACKGROUND,
+  };
   if (club.childAssociations.length === 0)
-    return (
-      <StandardToolbarScreen
-        title={TITLE}
-        showBackButton
-        backButtonHandler={back}
-        backgroundColor={BACKGROUND}
-        body={tabs[0]!.render()}
-      />
-    );
+    return <StandardToolbarScreen {...toolbar} body={tabs[0]!.render()} />;
   const index = tabs.findIndex((tab) => tab.member.id === initialMemberId);
-  return (
-    <StandardToolbarScreen
-      title={TITLE}
-      showBackButton
-      backButtonHandler={back}
-      backgroundColor={BACKGROUND}
-      tabs={tabs}
-      initialTabIndex={Math.max(0, index)}
-    />
-  );
+  return <StandardToolbarScreen {...toolbar} tabs={tabs} initialTabIndex={Math.max(0, index)} />;
 }
 
 /**

@@ -14,6 +14,8 @@ export interface MyAccountRowProps {
   colour?: Colour;
   /** The count on the icon; 0 for none. */
   badgeCount?: number;
+  /** What the count counts, in the row's name ("Account Details, 2 to see"). */
+  badgeMeaning?: string;
   testID?: string;
 }
 
@@ -24,6 +26,7 @@ export function MyAccountRow({
   onTap,
   colour = Palette.grey666,
   badgeCount = 0,
+  badgeMeaning = 'to see',
   testID,
 }: MyAccountRowProps): React.JSX.Element {
   const css = toCss(colour);
@@ -32,7 +35,9 @@ export function MyAccountRow({
       onPress={onTap}
       style={styles.row}
       role="button"
-      aria-label={hasBadge(badgeCount) ? `${title}, ${badgeText(badgeCount)} to see` : title}
+      aria-label={
+        hasBadge(badgeCount) ? `${title}, ${badgeText(badgeCount)} ${badgeMeaning}` : title
+      }
       testID={testID ?? 'MyAccountRow'}
     >
       <WidgetWithBadges

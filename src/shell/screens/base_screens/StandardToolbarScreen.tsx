@@ -366,6 +366,7 @@ function EndDrawer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          role="button"
           accessibilityLabel="Close drawer"
         />
       </Animated.View>
