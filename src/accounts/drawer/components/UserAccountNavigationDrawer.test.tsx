@@ -85,17 +85,15 @@ async function renderDrawer(options: { membership?: number; closeDrawer?: () => 
 
 const rowTitles = () =>
   screen
-    .getAllByRole('button')
-    .map((row) => (row.props['aria-label'] ?? row.props.accessibilityLabel) as string | undefined)
-    .filter((label): label is string => label !== undefined);
+    .getAllByTestId(/^(MyAccountRow|MatchFeeDrawerRow):/)
+    .map((row) => (row.props['aria-label'] ?? row.props.accessibilityLabel) as string);
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('UserAccountNavigationDrawer', () => {
   it('lists the account rows with the match-fee rows in place, then MY CLUBS and the footer', async () => {
     await renderDrawer();
-    const titles = rowTitles().filter((title) => !title.startsWith('Riverside'));
-    expect(titles.slice(0, 9)).toEqual([
+    expect(rowTitles()).toEqual([
       'Account Details',
       'My Roles',
       'My Match Fees, 2 due',
@@ -108,6 +106,9 @@ describe('UserAccountNavigationDrawer', () => {
     ]);
     expect(screen.getByText('MY ACCOUNT')).toBeTruthy();
     expect(screen.getByText('MY CLUBS')).toBeTruthy();
+    expect(screen.getByText('Riverside Rovers FC')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Current User Avatar' })).toBeTruthy();
+    expect(screen.getByText('Sam Carter')).toBeTruthy();
     expect(screen.getByText('Privacy Policy')).toBeTruthy();
     expect(screen.getByText('Manage Consent')).toBeTruthy();
     expect(screen.getAllByTestId('DrawerSectionDivider')).toHaveLength(2);
