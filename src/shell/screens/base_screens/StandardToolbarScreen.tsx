@@ -358,7 +358,8 @@ function EndDrawer({
   return (
     <Concealed
       concealed={!open}
-      style={StyleSheet.absoluteFill}
+      // Clipped: the shut drawer waits beyond the right edge, and must not widen the page.
+      style={[StyleSheet.absoluteFill, styles.drawerFrame]}
       pointerEvents={open ? 'auto' : 'none'}
       testID={open ? 'end-drawer:open' : 'end-drawer:closed'}
     >
@@ -392,6 +393,7 @@ const styles = StyleSheet.create({
   backButton: { padding: 4, alignSelf: 'flex-start' },
   accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawerFrame: { overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     top: 0,
