@@ -250,3 +250,15 @@ export async function platformRequests(path: string): Promise<PlatformRequest[]>
   if (response.status !== 200) throw new Error(`The request log was refused: ${response.status}`);
   return (await response.json()) as PlatformRequest[];
 }
+
+/**
+ * The fatal crash reports the app has made so far (the browser build keeps them in its in-memory
+ * crash reporter, where the device would send them): errors that nothing caught.
+ */
+export async function fatalCrashReports(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.reports ?? [])
+      .filter((report) => report.fatal)
+      .map((report) => `${report.name}: ${report.message}`),
+  );
+}
