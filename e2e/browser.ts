@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -261,4 +262,14 @@ export async function fatalCrashReports(page: Page): Promise<string[]> {
       .filter((report) => report.fatal)
       .map((report) => `${report.name}: ${report.message}`),
   );
+}
+
+/** Opens MATCHES and, from the fixture's row, its match centre; gives the match centre's screen. */
+export async function openMatchCentreFromMatches(page: Page, fixtureId: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });
+  const row = page.getByTestId(`fixture_${fixtureId}`);
+  await row.waitFor({ timeout: 20_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  return page.getByTestId('CollapsibleToolbarTabbedScreen');
 }

@@ -11,6 +11,7 @@ import {
   fatalCrashReports,
   launchBrowser,
   openLoggedIn,
+  openMatchCentreFromMatches,
   platformRequests,
   type AppPage,
 } from '../browser';
@@ -82,12 +83,7 @@ interface Overview extends AppPage {
 async function openOverview(): Promise<Overview> {
   const opened = await openLoggedIn(browser, { token: bearer });
   const { page } = opened;
-  await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });
-  const row = page.getByTestId(`fixture_${fixture.fixture_id}`);
-  await row.waitFor({ timeout: 20_000 });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  const centre = page.getByTestId('CollapsibleToolbarTabbedScreen');
+  const centre = await openMatchCentreFromMatches(page, fixture.fixture_id);
   await centre.getByText('MATCH DETAILS').waitFor({ timeout: 20_000 });
   const availabilityPrompt = centre.getByRole('button', { name: /^Availability Prompt/ });
   const selectionPrompt = centre.getByRole('button', { name: /^Team Selection Prompt/ });
