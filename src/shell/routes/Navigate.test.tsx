@@ -100,7 +100,7 @@ async function expectTopScreenShown(): Promise<void> {
   // The home tab shows its own error view without a current club, as these tests have none.
   const failedPages = screen
     .queryAllByText(ERROR_TITLE)
-    .filter((node) => !within(node, 'HomeTabScreen:noClub'));
+    .filter((node) => !within(node, 'HomeScreen:noClub'));
   expect(failedPages).toEqual([]);
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
