@@ -17,7 +17,7 @@ const FIRST_TEAM = 801;
 const RESERVES = 802;
 const UNDER_12S = 805;
 
-const AUTHOR = { name: 'Jo Kettering', avatar: null };
+const AUTHOR = { name: 'Jo Kettering' };
 const ARTICLE_AUTHOR = {
   user_id: 1002,
   first_name: 'Jo',
