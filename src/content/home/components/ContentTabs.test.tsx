@@ -4,10 +4,10 @@ import { DateTime } from 'luxon';
 import { TeamsRepository } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { makeFixture } from '@/fixtures/testing';
-import { TeamSelection } from '@/fixtures/testing/teamSelection';
 
 import { ActivityStreamUtils } from '../../activity_stream/components/ActivityStreamUtils';
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
@@ -16,6 +16,17 @@ import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStre
 import { EventDetailScreenArgs } from '../../events/models/EventDetailScreenArgs';
 
 import { EventsTab, NewsTab, PhotosTab, VideosTab } from './ContentTabs';
+
+/** A selection of teams the test changes by hand. */
+class TeamSelection extends SelectedTeamsCubit<SelectedTeamsState> {
+  constructor(ids: number[]) {
+    super({ selectedTeamIds: ids });
+  }
+
+  select(ids: number[]): void {
+    this.emit({ selectedTeamIds: ids });
+  }
+}
 
 const now = DateTime.now();
 const item = (id: string, type: Type, fields: Partial<ActivityStreamMessage> = {}) =>
