@@ -99,12 +99,13 @@ test('deselecting a team drops its article without a new stream request', async 
 test('EVENTS lists only the events to come, earliest first', async () => {
   const { page, errors } = await openHome();
   const events = await openTab(page, 'Events', 'EventsTab');
-  const rows = events.getByTestId('EventsListItem');
+  const rows = events.getByTestId('EventDetailsRow:title');
   await rows.first().waitFor();
-  assert.deepEqual(
-    await rows.evaluateAll((each) => each.map((row) => row.getAttribute('aria-label'))),
-    ['Junior open day', 'Quiz night at the clubhouse', 'Annual dinner'],
-  );
+  assert.deepEqual(await rows.evaluateAll((each) => each.map((row) => row.textContent)), [
+    'Junior open day',
+    'Quiz night at the clubhouse',
+    'Annual dinner',
+  ]);
   assert.equal(await events.getByText('Presentation evening').count(), 0);
   await checkAccessibility(page, 'the EVENTS tab');
   assert.deepEqual(errors, []);
@@ -119,11 +120,12 @@ test('OVERVIEW shows four top stories at most and the upcoming events', async ()
   const stories = overview.getByTestId('KelvantoList:card').filter({ hasText: 'TOP STORIES' });
   await stories.getByTestId('KelvantoList:row').first().waitFor();
   assert.equal(await stories.getByTestId('KelvantoList:row').count(), 4);
-  const events = overview.getByTestId('EventsListItem');
-  assert.deepEqual(
-    await events.evaluateAll((each) => each.map((row) => row.getAttribute('aria-label'))),
-    ['Junior open day', 'Quiz night at the clubhouse', 'Annual dinner'],
-  );
+  const events = overview.getByTestId('EventDetailsRow:title');
+  assert.deepEqual(await events.evaluateAll((each) => each.map((row) => row.textContent)), [
+    'Junior open day',
+    'Quiz night at the clubhouse',
+    'Annual dinner',
+  ]);
   await checkAccessibility(page, 'the OVERVIEW tab');
   assert.deepEqual(errors, []);
   await page.context().close();

@@ -24,7 +24,12 @@ export function EventDetailsRow({ item }: { item: ActivityStreamMessage }): Reac
         </>
       ) : null}
       <View style={styles.text}>
-        <Text style={withAppFont(Styles.dateTitle)} numberOfLines={2} ellipsizeMode="tail">
+        <Text
+          style={withAppFont(Styles.dateTitle)}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID="EventDetailsRow:title"
+        >
           {item.title ?? ''}
         </Text>
         {dated ? (

@@ -48,7 +48,6 @@ export function EventsListItem({
   item: ActivityStreamMessage;
   showImage: boolean;
 }): React.JSX.Element {
-  const title = item.title ?? '';
   return (
     <FadeInWidget duration={1000} curve={Curves.decelerate}>
       <Pressable
@@ -56,7 +55,6 @@ export function EventsListItem({
           if (item.eventId !== null) ActivityStreamUtils.openEvent(item);
         }}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.item}
         testID="EventsListItem"
       >

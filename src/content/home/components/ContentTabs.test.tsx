@@ -169,8 +169,8 @@ describe('the content tabs', () => {
       stream([event(3, 'Later', 9), event(1, 'Over', -4), event(2, 'Sooner', 2)]),
     );
     const titles = screen
-      .getAllByTestId('EventsListItem')
-      .map((row) => row.props.accessibilityLabel);
+      .getAllByTestId('EventDetailsRow:title')
+      .map((title) => title.props.children);
     expect(titles).toEqual(['Sooner', 'Later']);
     expect(screen.getAllByTestId('EventImageWidget')).toHaveLength(1);
     fireEvent.press(screen.getAllByTestId('EventsListItem')[0]!);
