@@ -54,6 +54,8 @@ export async function run(): Promise<void> {
   const { ClubContentCubit } = await import('@/content/activity_stream/blocs/ClubContentCubit');
   const { ActivityStreamContentType } =
     await import('@/content/activity_stream/models/ActivityStreamContentType');
+  const { ActivityStreamMessage } =
+    await import('@/content/activity_stream/models/ActivityStreamMessage');
   const records = await import('@/content/activity_stream/models/ActivityStreamMessageDataModel');
   const adapters = [
     records.ActivityStreamMessageDataModelAdapter,
@@ -79,6 +81,7 @@ export async function run(): Promise<void> {
     {} as KelvantoApi,
     { activityStreamTable: table } as unknown as HiveDatabase,
     { getCurrentClub: () => club } as never,
+    ActivityStreamMessage.fromDataModel,
   );
   const teams = {
     areMatchReportsEnabledForTeamInClub: (id: number | null | undefined) =>

@@ -13,7 +13,7 @@ import {
   _KelvantoActivityStreamApi,
   type KelvantoActivityStreamApi,
 } from './activity_stream/data/KelvantoActivityStreamApi';
-import type { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
+import { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
 import {
   ActivityStreamMessageDataModelAdapter,
   type ActivityStreamMessageDataModel,
@@ -106,7 +106,13 @@ export const contentModule: FeatureModule = {
       160,
       row(
         ActivityStreamRepository,
-        (get) => new ActivityStreamRepository(api, database, get(ClubsRepository)),
+        (get) =>
+          new ActivityStreamRepository(
+            api,
+            database,
+            get(ClubsRepository),
+            ActivityStreamMessage.fromDataModel,
+          ),
       ),
     ),
     slotted(

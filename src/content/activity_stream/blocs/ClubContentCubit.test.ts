@@ -27,10 +27,17 @@ const teams = {
     id === null || id === undefined || id === 1 || id === 2,
 };
 
-function streamOf(initial: ActivityStreamMessage[]) {
-  const stream = {
-    content: initial as ActivityStreamMessage[] | null,
-    fail: null as Error | null,
+interface FakeStream {
+  content: ActivityStreamMessage[] | null;
+  fail: Error | null;
+  fetchClubMemberStream: jest.Mock<Promise<ActivityStreamMessage[]>, []>;
+  getContent: jest.Mock<Promise<ActivityStreamMessage[] | null>, []>;
+}
+
+function streamOf(initial: ActivityStreamMessage[]): FakeStream {
+  const stream: FakeStream = {
+    content: initial,
+    fail: null,
     fetchClubMemberStream: jest.fn(async () => {
       if (stream.fail) throw stream.fail;
       return stream.content ?? [];

@@ -12,6 +12,8 @@ import {
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MuteUntil, NotificationStream } from '@/messaging';
 
+import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
+
 import { ActivityStreamRepository } from './ActivityStreamRepository';
 
 let local: LocalPlatform;
@@ -31,7 +33,12 @@ beforeEach(async () => {
   clubs = new ClubsRepository(context.api, database);
   published.length = 0;
   clubs.currentClubStream.listen((made) => published.push(made!));
-  repository = new ActivityStreamRepository(context.api, database, clubs);
+  repository = new ActivityStreamRepository(
+    context.api,
+    database,
+    clubs,
+    ActivityStreamMessage.fromDataModel,
+  );
   club = (await clubs.getClubById(DEMO.primaryClubId, true))!;
 });
 
@@ -162,7 +169,7 @@ describe('ActivityStreamRepository stream', () => {
     await repository.fetchClubMemberStream(club.clubId);
     local.control.reset();
     const items = (await repository.getContent(club.clubId))!;
-    expect(sent(STREAM)).toHaveLength(0);
+    expect(sent(STREAM, 'GET')).toHaveLength(0);
     expect(items[0]!.id).toBe('news-9005');
     const times = items.slice(1).map((item) => item.published!.toMillis());
     expect(times).toEqual([...times].sort((a, b) => b - a));
@@ -173,7 +180,7 @@ describe('ActivityStreamRepository stream', () => {
   it('an empty table gives an empty list and sends nothing', async () => {
     await open();
     expect(await repository.getContent(club.clubId)).toEqual([]);
-    expect(sent(STREAM)).toHaveLength(0);
+    expect(sent(STREAM, 'GET')).toHaveLength(0);
   });
 
   it('a failed sponsored lookup is reported and the next one still placed', async () => {

@@ -6,7 +6,7 @@ import { Log } from '@/core/utils/Log';
 import type { MuteUntil, NotificationStream } from '@/messaging';
 
 import { ActivityStreamContentType } from '../models/ActivityStreamContentType';
-import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
+import type { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 import type { ActivityStreamMessageDataModel } from '../models/ActivityStreamMessageDataModel';
 import { clubZoneName } from '../models/clubZoneName';
 
@@ -54,6 +54,14 @@ export class ActivityStreamRepository extends BaseHiveRepository {
     api: KelvantoApi,
     database: HiveDatabase,
     private readonly clubsRepository: ClubsRepository,
+    /**
+     * `ActivityStreamMessage.fromDataModel`, given by the module: the message's fixture comes from
+     * the fixtures area, which reads this area's records through its index.
+     */
+    private readonly toMessage: (
+      record: ActivityStreamMessageDataModel,
+      zone: string,
+    ) => ActivityStreamMessage,
   ) {
     super(api, database);
   }
@@ -102,7 +110,7 @@ export class ActivityStreamRepository extends BaseHiveRepository {
       throw new StreamClubChangedError();
     await table.overwriteAll(records);
     const zone = clubZoneName(club);
-    return records.map((record) => ActivityStreamMessage.fromDataModel(record, zone));
+    return records.map((record) => this.toMessage(record, zone));
   }
 
   /**
@@ -114,7 +122,7 @@ export class ActivityStreamRepository extends BaseHiveRepository {
     try {
       const records = this.table.getAll({ sort: compareForDisplay });
       const zone = clubZoneName(this.currentClub());
-      content = records.map((record) => ActivityStreamMessage.fromDataModel(record, zone));
+      content = records.map((record) => this.toMessage(record, zone));
     } catch (error) {
       report(error, 'Reading the cached activity stream failed');
       return this.fetchClubMemberStream(clubId);
@@ -126,7 +134,7 @@ export class ActivityStreamRepository extends BaseHiveRepository {
   getContentById(id: string): ActivityStreamMessage | null {
     const record = this.table.get(id);
     if (!record) return null;
-    return ActivityStreamMessage.fromDataModel(record, clubZoneName(this.currentClub()));
+    return this.toMessage(record, clubZoneName(this.currentClub()));
   }
 
   /**
