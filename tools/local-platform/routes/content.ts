@@ -14,6 +14,7 @@ import { seedContent, type SeedContent } from '../seed/content';
 
 import { requireUser } from './auth';
 import { fixturesOf } from './fixtures';
+import { avatarSvg } from './messaging';
 
 type JsonObject = { [key: string]: Json };
 
@@ -45,19 +46,6 @@ function withAddresses(req: PlatformRequest, value: Json): Json {
           : withAddresses(req, field);
   }
   return out;
-}
-
-/** A picture of our own: a panel in one of a few colours with the file's name on it. */
-function pictureSvg(name: string): string {
-  const colours = ['#085A7F', '#1B5E20', '#6A1B9A', '#B71C1C', '#E65100', '#004D40'];
-  const colour = colours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length];
-  const text = name.replace(/[^A-Za-z0-9 -]/g, '');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">` +
-    `<rect width="640" height="360" fill="${colour}"/>` +
-    `<text x="320" y="195" font-family="sans-serif" font-size="40" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${text}</text>` +
-    `</svg>`
-  );
 }
 
 /**
@@ -126,7 +114,7 @@ export function registerContent(router: Router, state: PlatformState): void {
 
   router.get('media/content/:file', (req) => ({
     status: 200,
-    body: pictureSvg(pathParam(req, 'file').replace(/\.svg$/, '')),
+    body: avatarSvg(pathParam(req, 'file').replace(/\.svg$/, '')),
     headers: { 'content-type': 'image/svg+xml' },
   }));
 }
