@@ -7,7 +7,6 @@ import {
   checkAccessibility,
   launchBrowser,
   openLoggedIn,
-  platformRequests,
   pushedRoutes,
   waitForRoutePushes,
 } from '../browser';
@@ -81,17 +80,22 @@ test('NEWS: the first row large, the sponsored articles at their feed places', a
 
 test('deselecting a team drops its article without a new stream request', async () => {
   const { page, errors } = await openHome();
+  // This page's own stream requests (other pages may use the platform at the same time).
+  let streamRequests = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith(`/${STREAM}`)) streamRequests += 1;
+  });
   const news = await openTab(page, 'News', 'NewsTab');
   const article = news.getByText('Under 12s win their first tournament');
   await article.waitFor();
-  const before = (await platformRequests(STREAM)).length;
+  const before = streamRequests;
   await page.getByTestId('ToolbarSubtitleButton').click();
   const sheet = page.getByTestId('TeamFilterBottomSheet');
   await sheet.getByRole('checkbox', { name: 'Under 12s' }).click();
   await page.keyboard.press('Escape');
   await article.waitFor({ state: 'detached' });
   await news.getByText('First Team stay top after derby win').waitFor();
-  assert.equal((await platformRequests(STREAM)).length, before);
+  assert.equal(streamRequests, before);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
