@@ -8,36 +8,6 @@
 
 // ---- club content --------------------------------------------------------
 
-export enum ActivityStreamContentType {
-  news = 'news',
-  teamSelection = 'team_selection',
-  matchReport = 'match_report',
-  matchPreview = 'match_preview',
-  album = 'album',
-  video = 'video',
-  clubEvent = 'club_event',
-  sponsoredContent = 'sponsored_content',
-  unknown = 'unknown',
-}
-
-/** A feed item as the content routes receive it; `Navigate` reads only its type. */
-export interface ActivityStreamMessageLike {
-  readonly contentType: ActivityStreamContentType;
-}
-
-export class EventDetailScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'EventDetailScreenArgs';
-
-  constructor(
-    readonly eventId: number,
-    readonly imageUrl?: string,
-  ) {}
-  toString(): string {
-    return `Event ID: ${this.eventId}`;
-  }
-}
-
 export interface PhotoAlbumLike {
   readonly id: number;
 }
@@ -91,13 +61,9 @@ export class SubscriptionDetailArgs {
 
 declare module '../RouteArguments' {
   interface RouteArguments {
-    '/newsArticle': ActivityStreamMessageLike;
-    '/photoAlbum': ActivityStreamMessageLike;
     '/photoAlbum/photo': PhotoScreenArgs;
     '/singlePhoto': string;
-    '/videoDetails': ActivityStreamMessageLike;
     '/fullScreenVideo': string;
-    '/event': EventDetailScreenArgs;
     '/training': TrainingSessionScreenArgs;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;
