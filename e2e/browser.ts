@@ -202,6 +202,8 @@ export async function openLoggedIn(
     (context) =>
       context.addInitScript(
         ([key, value]) => {
+          // Only the app's own page: the frames of other sites it shows have no say in its storage.
+          if (window.top !== window) return;
           if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
         },
         [TOKEN_KEY, token] as const,

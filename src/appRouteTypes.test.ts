@@ -1,10 +1,10 @@
 // The route table's types: an argument class is nominal, so a call with arguments of another type
 // does not compile (each `@ts-expect-error` below fails the type check when the call compiles). The
 // route rows still check what arrives at run time, as links and `Navigate.toNamedRoute` give any.
+import { AccountDetailsScreenArgs } from '@/accounts/account_details/models/AccountDetailsScreenArgs';
 import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from '@/accounts/auth/models/RegisterScreenArgs';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
-import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { MatchFeeFlowArgs, type MemberMatchFeeCubit } from '@/payments';

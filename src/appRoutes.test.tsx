@@ -1,6 +1,8 @@
 // The app's assembled route table: the core's rows and those of the installed feature modules.
 import type React from 'react';
 
+import { AccountDetailsScreenArgs } from '@/accounts/account_details/models/AccountDetailsScreenArgs';
+import { AccountDetailsScreen } from '@/accounts/account_details/screens/AccountDetailsScreen';
 import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from '@/accounts/auth/models/RegisterScreenArgs';
 import { AuthScreen } from '@/accounts/auth/screens/AuthScreen';
@@ -8,6 +10,8 @@ import { LoginScreen } from '@/accounts/auth/screens/LoginScreen';
 import { RegisterScreen } from '@/accounts/auth/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/accounts/auth/screens/ResetPasswordScreen';
 import { ClubConsentsDialog } from '@/accounts/consents/screens/ClubConsentsDialog';
+import { HelpCentreScreen } from '@/accounts/drawer/screens/HelpCentreScreen';
+import { PrivacyPolicyScreen } from '@/accounts/drawer/screens/PrivacyPolicyScreen';
 import { OnboardingScreenArgs } from '@/accounts/onboarding/models/OnboardingScreenArgs';
 import { OnboardingScreen } from '@/accounts/onboarding/screens/OnboardingScreen';
 import { RolesCubit } from '@/accounts/roles/blocs/RolesCubit';
@@ -120,12 +124,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/logout', undefined, LogoutLoadingScreen, 'standard'],
   ['/splashScreen', undefined, SplashScreen, 'standard'],
   ['/settings/notifications', undefined, NotificationsSettingsScreen, 'standard'],
-  [
-    '/account/details',
-    new Args.AccountDetailsScreenArgs(3),
-    Screens.AccountDetailsScreen,
-    'standard',
-  ],
+  ['/account/details', new AccountDetailsScreenArgs(3), AccountDetailsScreen, 'standard'],
   ['/configScreen', undefined, ConfigScreen, 'standard'],
   ['/matchCentre', new MatchCentreScreenArguments(makeFixture()), MatchCentreScreen, 'standard'],
   ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
@@ -137,8 +136,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
   ['/account/roles', undefined, RolesScreen, 'standard'],
-  ['/helpCentre', 'https://help/x', Screens.HelpCentreScreen, 'standard'],
-  ['/privacyPolicy', undefined, Screens.PrivacyPolicyScreen, 'standard'],
+  ['/helpCentre', 'https://help/x', HelpCentreScreen, 'standard'],
+  ['/privacyPolicy', undefined, PrivacyPolicyScreen, 'standard'],
   ['/account/role/manage', undefined, ManageRoleScreen, 'standard'],
   ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
   ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
@@ -231,8 +230,10 @@ describe('NavigationRoutes.generateRoute', () => {
     const staging = new ApiEnvironment('Staging', 'https://staging/v2/');
     expect(props(generate('/logout', staging))).toEqual({ newEnvironment: staging });
     expect(props(generate('/logout', 'Staging'))).toEqual({ newEnvironment: undefined });
-    expect(props(generate('/helpCentre', 12))).toEqual({ url: Urls.helpCenterUrl });
-    expect(props(generate('/helpCentre'))).toEqual({ url: Urls.helpCenterUrl });
+    expect((await screenOf(generate('/helpCentre', 12))).props).toEqual({
+      url: Urls.helpCenterUrl,
+    });
+    expect((await screenOf(generate('/helpCentre'))).props).toEqual({ url: Urls.helpCenterUrl });
     expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
     const fees = new MatchFeeFlowArgs({} as MemberMatchFeeCubit);
     expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({

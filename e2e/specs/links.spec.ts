@@ -97,7 +97,8 @@ test('a push with an account-details link is shown; its tap is tracked and opens
   await tapNewestNotification(page);
 
   await waitForRoute(page, '/account/details');
-  await page.getByTestId('interim-route:/account/details').waitFor();
+  await page.getByRole('heading', { name: 'Account Details', level: 1 }).waitFor();
+  await page.getByTestId('AccountDetailsForm').first().waitFor();
   await checkAccessibility(page, 'the account details');
   assert.deepEqual(await productEvents(page, 'Push Notification Actioned'), [
     { App: 'Club App', Product: 'Kelvanto', deep_link: ACCOUNT_LINK },
@@ -132,7 +133,8 @@ test("the same tap while another club is current goes through the link's club lo
   await receiveAccountPush(page);
   await tapNewestNotification(page);
   await waitForRoute(page, '/account/details');
-  await page.getByTestId('interim-route:/account/details').waitFor();
+  await page.getByRole('heading', { name: 'Account Details', level: 1 }).waitFor();
+  await page.getByTestId('AccountDetailsForm').first().waitFor();
   await checkAccessibility(page, 'the account details after the club switch');
 
   const routes = await pushedRoutes(page);

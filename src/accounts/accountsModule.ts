@@ -8,7 +8,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
-import { AccountRepository } from './account_details/data/AccountRepository';
+import type { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
@@ -25,7 +25,22 @@ import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/K
 import { CountryAdapter, type Country } from './countries/models/Country';
 import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
+import { AccountRepository } from './delete_account/data/AccountRepository';
+import {
+  _KelvantoAccountApi,
+  type KelvantoAccountApi,
+} from './delete_account/data/KelvantoAccountApi';
+import {
+  AccountDetailsRow,
+  HelpCentreRow,
+  LogoutRow,
+  MyRolesRow,
+  NotificationsRow,
+  ReportBugRow,
+} from './drawer/components/MyAccountRows';
 import { MyAccountSection } from './drawer/components/MyAccountSection';
+import { NavigationDrawerFooter } from './drawer/components/NavigationDrawerFooter';
+import { UserAccountNavigationDrawer } from './drawer/components/UserAccountNavigationDrawer';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { ChildRepository } from './roles/data/ChildRepository';
@@ -55,6 +70,7 @@ import {
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
+    account: KelvantoAccountApi;
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
     countries: KelvantoCountryApi;
@@ -66,6 +82,9 @@ declare module '@/core/data/api/KelvantoAreaClients' {
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/': AuthScreenArgs | undefined;
+    '/account/details': AccountDetailsScreenArgs;
+    '/helpCentre': string | undefined;
+    '/privacyPolicy': undefined;
     '/login': undefined;
     '/reset-password': undefined;
     '/register': RegisterScreenArgs | undefined;
@@ -114,7 +133,7 @@ export const accountsModule: FeatureModule = {
     ),
     slotted(
       230,
-      row(AccountRepository, () => new AccountRepository(api, database)),
+      row(AccountRepository, () => new AccountRepository(api)),
     ),
     slotted(
       240,
@@ -152,6 +171,7 @@ export const accountsModule: FeatureModule = {
     },
   ],
   areaClients: {
+    account: (http) => new _KelvantoAccountApi(http),
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
     countries: (http) => new _KelvantoCountryApi(http),
@@ -168,7 +188,17 @@ export const accountsModule: FeatureModule = {
     TimezoneDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
-  drawerEntries: [{ kind: 'section', section: 'account', slot: 10, View: MyAccountSection }],
+  accountDrawer: UserAccountNavigationDrawer,
+  drawerEntries: [
+    { kind: 'section', section: 'account', slot: 10, View: MyAccountSection },
+    { kind: 'section', section: 'footer', slot: 30, View: NavigationDrawerFooter },
+    { kind: 'row', row: 'account details', section: 'account', slot: 10, View: AccountDetailsRow },
+    { kind: 'row', row: 'roles', section: 'account', slot: 20, View: MyRolesRow },
+    { kind: 'row', row: 'notifications', section: 'account', slot: 40, View: NotificationsRow },
+    { kind: 'row', row: 'help centre', section: 'account', slot: 50, View: HelpCentreRow },
+    { kind: 'row', row: 'bug report', section: 'account', slot: 60, View: ReportBugRow },
+    { kind: 'row', row: 'logout', section: 'account', slot: 70, View: LogoutRow },
+  ],
   useLogoutDependencies: () => ({
     authRepository: useRepository(AuthRepository),
     userStateHolders: [useBloc(ClubTimezoneCubit)],

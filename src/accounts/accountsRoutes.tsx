@@ -2,16 +2,19 @@ import { ClubSearchResult } from '@/clubs';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import { StringExtensions } from '@/core/utils/StringExtensions';
 
+import { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
+import { helpCentreAddress } from './drawer/screens/HelpCentreScreen';
 import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
 import { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 
 /**
- * The sign-in routes (fade pages), the roles routes, onboarding and the club consents dialog. "/" is the first screen of a user who is
+ * The sign-in routes (fade pages), the account details, roles and help pages, onboarding and the
+ * club consents dialog. "/" is the first screen of a user who is
  * not logged in, so it is part of the app's own code; the others load when first opened. A role
  * screen opened without arguments of its type shows its own error view.
  */
@@ -52,6 +55,31 @@ export const accountsRoutes: RouteRows = {
       { title: 'Register' },
     );
   },
+  '/account/details': ({ lazyPage, required }) => {
+    const details = required(AccountDetailsScreenArgs, 'AccountDetailsScreenArgs');
+    return lazyPage(
+      'standard',
+      () => import('./account_details/screens/AccountDetailsScreen'),
+      (m) => <m.AccountDetailsScreen args={details} />,
+      { title: 'Account Details' },
+    );
+  },
+  '/helpCentre': ({ lazyPage, args }) => {
+    const url = helpCentreAddress(args);
+    return lazyPage(
+      'standard',
+      () => import('./drawer/screens/HelpCentreScreen'),
+      (m) => <m.HelpCentreScreen url={url} />,
+      { title: 'Help Centre' },
+    );
+  },
+  '/privacyPolicy': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./drawer/screens/PrivacyPolicyScreen'),
+      (m) => <m.PrivacyPolicyScreen />,
+      { title: 'Privacy Policy' },
+    ),
   '/account/roles': ({ lazyPage }) =>
     lazyPage(
       'standard',

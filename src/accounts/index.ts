@@ -20,6 +20,7 @@ export {
 } from './custom_fields/models/CustomFieldDataModel';
 export { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 export type { InviteClub } from './onboarding/models/OnboardingScreenArgs';
+export { MyAccountRow } from './drawer/components/MyAccountRow';
 export {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,

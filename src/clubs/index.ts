@@ -5,6 +5,7 @@ export { CurrentClubCubit, HasCurrentClub } from './blocs/CurrentClubCubit';
 export { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 export { CurrentUserCubit } from './blocs/CurrentUserCubit';
 export { AllTeamsSubtitleButton } from './components/AllTeamsSubtitleButton';
+export { CurrentUserAvatar, CurrentUserFullName } from './components/CurrentUserViews';
 export { ClubsRepository } from './data/ClubsRepository';
 export { MembershipsRepository } from './data/MembershipsRepository';
 export { TeamsRepository } from './data/TeamsRepository';

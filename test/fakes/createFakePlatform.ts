@@ -36,6 +36,7 @@ import { FakeImagePicker } from './FakeImagePicker';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
+import { FakeWebViews } from './FakeWebViews';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
 export function createFakePlatform(): PlatformServices {
@@ -73,5 +74,6 @@ export function createFakePlatform(): PlatformServices {
     ads: new FakeAds(),
     mapLauncher: new FakeMapLauncher(),
     cardPayments: new FakeCardPayments(),
+    webViews: new FakeWebViews(),
   };
 }

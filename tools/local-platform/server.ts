@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { CRM_BASE_PATH, CrmStandIn } from './crm';
 import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
+import { outsidePageOf } from './outsidePages';
 import { PlatformState, type SeedData } from './PlatformState';
 import { Router, send } from './router';
 import { registerRoutes } from './routes';
@@ -134,6 +135,15 @@ async function handle(
         body,
       }),
     );
+    return;
+  }
+  const outsidePage = outsidePageOf(
+    req.headers.host,
+    req.method ?? 'GET',
+    new URL(req.url ?? '/', 'http://localhost').pathname,
+  );
+  if (outsidePage) {
+    send(res, outsidePage);
     return;
   }
   if (!isLoopbackHost(req.headers.host)) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { withAppFont } from '@/components/utils/fonts';
@@ -23,9 +23,20 @@ export function CurrentUserAvatar({
   margins,
 }: CurrentUserAvatarProps): React.JSX.Element {
   const { user } = useCubit(useBloc(CurrentUserCubit));
-  return (
-    <View accessible accessibilityLabel="Current User Avatar" testID="current_user_avatar">
-      <UserAvatar url={user?.avatar ?? ''} diameter={diameter} margins={margins} onTap={onTap} />
+  const avatar = <UserAvatar url={user?.avatar ?? ''} diameter={diameter} margins={margins} />;
+  // A tappable avatar is a button; one to look at is a picture. Either way one named element.
+  return onTap ? (
+    <Pressable
+      onPress={onTap}
+      role="button"
+      aria-label="Current User Avatar"
+      testID="current_user_avatar"
+    >
+      {avatar}
+    </Pressable>
+  ) : (
+    <View role="img" aria-label="Current User Avatar" testID="current_user_avatar">
+      {avatar}
     </View>
   );
 }

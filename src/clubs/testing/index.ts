@@ -4,4 +4,5 @@ export { DEMO, freshContext, logins, reports, startLocalPlatform } from './clubs
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
 export { currentClubCubitWith, currentTeamsCubitWith } from './currentClubHolders';
 export { makeClub, makeMember } from './makeClub';
+export { makeMembership } from './makeMembership';
 export { makeTeam } from './makeTeam';

@@ -38,10 +38,13 @@ export function AvatarFormField({ avatarUrl, onChanged }: AvatarFormFieldProps):
         aria-label="Change avatar"
         testID="AvatarFormField:avatar"
       >
+        {/* The button names the picture; the picture itself says nothing more. */}
         <Image
           source={source}
           style={styles.image}
           contentFit="cover"
+          alt=""
+          accessibilityLabel=""
           testID="AvatarFormField:image"
         />
       </Pressable>

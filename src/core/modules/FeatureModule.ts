@@ -1,3 +1,5 @@
+import type React from 'react';
+
 import type { Class } from '../blocs/classRegistry';
 import type { ApiModuleParts, KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
@@ -7,7 +9,7 @@ import type { RouteRows } from '../routes/RouteRows';
 
 import type { AdViews } from './AdViews';
 import type { DebugTools } from './DebugTools';
-import type { DrawerEntry } from './DrawerEntry';
+import type { DrawerEntry, DrawerEntryProps } from './DrawerEntry';
 import type { LinkHandler } from './LinkHandler';
 import type { ClubBadgeCounts, MainTab } from './MainTab';
 import type {
@@ -82,6 +84,11 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   readonly mainTabs?: readonly MainTab[];
   /** The area's sections and rows of the account drawer, each with its slot. */
   readonly drawerEntries?: readonly DrawerEntry[];
+  /**
+   * The view of the account drawer itself, the main screen's end drawer that the account icons of
+   * its tab screens open; it shows the modules' drawer entries. One module gives it.
+   */
+  readonly accountDrawer?: React.ComponentType<DrawerEntryProps>;
   /** How the area's kinds of link open, each with its slot in the order links are tried. */
   readonly linkHandlers?: readonly LinkHandler[];
 

@@ -16,6 +16,7 @@ function namesOf(module: FeatureModule): [kind: string, name: string][] {
         : ['the drawer row', `"${entry.row}"`],
     ),
     ...(module.linkHandlers ?? []).map(({ name }) => ['the link handler', `"${name}"`]),
+    ...(module.accountDrawer ? [['the account drawer', 'view']] : []),
   ] as [string, string][];
 }
 

@@ -38,6 +38,7 @@ import type { StoreReview } from './StoreReview';
 import type { StoreVersionLookup } from './StoreVersionLookup';
 import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { UrlLauncher } from './UrlLauncher';
+import type { WebViews } from './WebViews';
 
 export interface PlatformServices {
   /** HTTP metrics of the performance service (Firebase Performance; recorded in memory in the browser). */
@@ -104,6 +105,8 @@ export interface PlatformServices {
   readonly mapLauncher: MapLauncher;
   /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
   readonly cardPayments: CardPayments;
+  /** Web pages and the embedded YouTube player (native web views; frames in the browser). */
+  readonly webViews: WebViews;
 }
 
 let installed: PlatformServices | undefined;

@@ -29,6 +29,7 @@ import { GoogleMobileAds } from './native/GoogleMobileAds';
 import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
+import { nativeWebViews } from './native/NativeWebViews';
 import { NetInfoReachability } from './native/NetInfoReachability';
 import { ReactNativeFileParts } from './native/ReactNativeFileParts';
 import { ReactNativeFirebaseApp } from './native/ReactNativeFirebaseApp';
@@ -73,6 +74,7 @@ export function createPlatform(): PlatformServices {
     ads: new GoogleMobileAds(),
     mapLauncher: new MapLinkLauncher(),
     cardPayments: new StripeCardPayments(),
+    webViews: nativeWebViews,
   };
 }
 

@@ -31,6 +31,7 @@ import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
 import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
+import { browserWebViews } from './web/BrowserWebViews';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
@@ -74,6 +75,7 @@ export function createPlatform(): PlatformServices {
     ads: new BrowserAds(),
     mapLauncher: new BrowserMapLauncher(urlLauncher),
     cardPayments: new BrowserCardPayments(),
+    webViews: browserWebViews,
   };
 }
 

@@ -248,6 +248,14 @@ export const Navigate = {
     return go(RouteNames.accountDetails, args, 'push');
   },
 
+  /**
+   * As `toMyAccount`; the future also tells how the screen left the stack: popped by the user, or
+   * removed by a stack reset (a logout, a club switch), after which nothing of it should follow.
+   */
+  toMyAccountUntilClosed(args: ArgumentsOf<'/account/details'>): Promise<RouteOutcome> | undefined {
+    return goWithOutcome(RouteNames.accountDetails, args, 'push');
+  },
+
   toMyRoles(): void {
     go(RouteNames.roles, undefined, 'push');
   },

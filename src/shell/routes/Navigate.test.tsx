@@ -4,7 +4,6 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Keys } from '@/core/constants/Keys';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
@@ -152,7 +151,7 @@ describe('without a mounted navigator', () => {
     const onPush = jest.fn();
     expect(Navigate.toHomeScreen()).toBeUndefined();
     expect(Navigate.logout()).toBeUndefined();
-    expect(Navigate.toMyAccount(new AccountDetailsScreenArgs(3))).toBeUndefined();
+    expect(Navigate.toOnboardingScreen(undefined, true)).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
     Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
     Navigate.pop('x');
@@ -184,7 +183,7 @@ describe('on the root navigator', () => {
 
   it('gives the future of a route, completed with the value it was popped with', async () => {
     await step(() => Navigate.toHomeScreen());
-    const result = (await step(() => Navigate.toMyAccount(new AccountDetailsScreenArgs(4))))
+    const result = (await step(() => Navigate.toOnboardingScreen(undefined, true)))
       .value as Promise<unknown>;
     await step(() => Navigate.pop('saved'));
     await expect(result).resolves.toBe('saved');

@@ -1,6 +1,7 @@
 import type { PlatformState } from '../PlatformState';
 import type { Router } from '../router';
 
+import { registerAccount } from './account';
 import { registerActivityStream } from './activityStream';
 import { registerAuth } from './auth';
 import { registerBasics } from './basics';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerClubs(router, state);
   registerMemberships(router, state);
   registerRoles(router, state);
+  registerAccount(router, state);
   registerCountries(router, state);
   registerTimezones(router, state);
   registerRegistration(router, state);

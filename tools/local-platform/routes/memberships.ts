@@ -96,6 +96,14 @@ export function registerMemberships(router: Router, state: PlatformState): void 
     ) {
       fail('email', 'Please enter a valid email address.');
     }
+    // The platform's own text comes padded and in lower case; the app tidies it for the form.
+    if (
+      typeof changes.postcode === 'string' &&
+      changes.postcode !== '' &&
+      !/^[A-Za-z0-9 ]{2,10}$/.test(changes.postcode)
+    ) {
+      fail('postcode', '  please enter a valid postcode ');
+    }
     if (
       'telephone' in changes &&
       typeof changes.telephone === 'string' &&

@@ -14,7 +14,7 @@ import {
   type PlatformResponse,
   type Router,
 } from '../router';
-import { memberRecord, rolesSeed } from '../seed/roles';
+import { memberRecord, rolesSeed, type RolesSeed } from '../seed/roles';
 
 import { actingMember, apiError, isRefusal } from './actingMember';
 import { requireUser } from './auth';
@@ -363,20 +363,26 @@ function parentRolesOf(member: SeedMember): ParentEntry[] {
   return member.profile.parent_roles as unknown as ParentEntry[];
 }
 
-/** The demo's users, members and places in clubs, where the directory has their club. */
-function addDemo(directory: ClubsDirectory): void {
+/**
+ * A demo's users, members and places in clubs (the roles demo's unless another is given), where the
+ * directory has their club and does not hold them yet.
+ */
+export function addDemo(
+  directory: ClubsDirectory,
+  seed: Pick<RolesSeed, 'users' | 'members' | 'userClubs'> = rolesSeed,
+): void {
   const clubIds = new Set(directory.clubs.map((club) => club.club_id));
   const free = <T>(list: T[], taken: (item: T) => boolean) => list.filter((item) => !taken(item));
-  const users = free(rolesSeed.users, (user) => directory.user(user.user_id) !== undefined);
+  const users = free(seed.users, (user) => directory.user(user.user_id) !== undefined);
   const members = free(
-    rolesSeed.members,
+    seed.members,
     (found) => !clubIds.has(found.club_id) || directory.member(found.member_id) !== undefined,
   );
   directory.users.push(...structuredClone(users));
   directory.members.push(...structuredClone(members));
   directory.userClubs.push(
     ...structuredClone(
-      rolesSeed.userClubs.filter(
+      seed.userClubs.filter(
         (entry) =>
           clubIds.has(entry.club_id) &&
           directory.user(entry.user_id) !== undefined &&

@@ -13,3 +13,11 @@ export function genderFromCode(code: string | null | undefined): Gender | null {
   if (code === null || code === undefined) return null;
   return code === 'f' ? Gender.female : Gender.male;
 }
+
+/** The genders in their fixed order (male, female), as the form offers them. */
+export const GENDERS: readonly Gender[] = [Gender.male, Gender.female];
+
+/** A gender's text, which labels its choice: "Male" or "Female". */
+export function genderText(gender: Gender): string {
+  return gender.charAt(0).toUpperCase() + gender.slice(1);
+}

@@ -10,38 +10,33 @@ import {
   ClubCustomDropdownField,
   ClubCustomRadioField,
   ClubCustomTextAreaField,
+  ClubCustomTextField,
   type CustomField,
 } from '../models/CustomField';
 
-/** The controllers of a list of questions, one per question, made once with each first answer. */
-function useControllers(fields: readonly CustomField[]): Map<CustomField, AppFormFieldController> {
-  const [controllers] = useState(() => new Map<CustomField, AppFormFieldController>());
-  for (const field of fields) {
-    if (!controllers.has(field))
-      controllers.set(field, new AppFormFieldController({ initialValue: field.answer ?? '' }));
-  }
-  return controllers;
+/** The gap above every question but the first. */
+const ENTRY_GAP = 24;
+
+/** Keeps an answer in its question: the one mutable member of a question. */
+function writeAnswer(field: CustomField, answer: string): void {
+  field.answer = answer;
 }
 
-/** Keeps an answer in its question; an empty answer is none. */
-function writeAnswer(field: CustomField, value: string | undefined): void {
-  field.answer = value === undefined || value === '' ? null : value;
-}
-
-function CustomFieldInput({
-  field,
-  controller,
-}: {
-  field: CustomField;
-  controller: AppFormFieldController;
-}): React.JSX.Element {
+/**
+ * One question as its input, by its kind. The input's controller is made once, starting with the
+ * question's answer, and every change is written into the answer (an emptied text leaves the empty
+ * text, which still counts as an answer).
+ */
+function CustomFieldEntry({ field }: { field: CustomField }): React.JSX.Element | null {
+  const [controller] = useState(
+    () => new AppFormFieldController({ initialValue: field.answer ?? '' }),
+  );
   const common = {
     title: field.label,
     subtitle: field.description,
     isRequired: field.required,
     testID: `custom_field_${field.id}`,
   };
-  const write = (value: string | undefined) => writeAnswer(field, value);
   if (field instanceof ClubCustomDropdownField) {
     return (
       <DropdownFormField
@@ -50,7 +45,10 @@ function CustomFieldInput({
         labelOf={(option) => option}
         controller={controller}
         initialValue={field.answer}
-        onChanged={write}
+        hint="Choose one"
+        onChanged={(option) => {
+          if (option !== undefined) writeAnswer(field, option);
+        }}
       />
     );
   }
@@ -62,42 +60,58 @@ function CustomFieldInput({
         labelOf={(option) => option}
         controller={controller}
         initialValue={field.answer}
-        onChanged={write}
+        onChanged={(option) => {
+          if (option !== undefined) writeAnswer(field, option);
+        }}
       />
     );
   }
-  const multiLine = field instanceof ClubCustomTextAreaField;
-  return (
-    <AppFormField
-      {...common}
-      controller={controller}
-      minLines={multiLine ? 3 : 1}
-      maxLines={multiLine ? 6 : 1}
-      capitalization="sentences"
-      onChanged={write}
-    />
-  );
+  if (field instanceof ClubCustomTextField || field instanceof ClubCustomTextAreaField) {
+    const multiLine = field instanceof ClubCustomTextAreaField;
+    return (
+      <AppFormField
+        {...common}
+        controller={controller}
+        // A multi-line answer grows with its text; the keyboard then offers new lines.
+        maxLines={multiLine ? null : 1}
+        minLines={multiLine ? 3 : 1}
+        keyboardType={multiLine ? 'multiline' : 'text'}
+        capitalization="sentences"
+        onChanged={(text) => {
+          writeAnswer(field, text);
+        }}
+      />
+    );
+  }
+  return null;
 }
 
 /**
- * The club's questions, one input per question by its kind (one-line or multi-line text, dropdown,
- * radio buttons) with its label, description and required mark; every change is written into the
- * question's answer. Interim: the least the checkout needs; the account details' custom-fields
- * section replaces it in this file.
+ * The club's questions inside a form (`AppForm`, whose validation then covers them): one input per
+ * question in list order, by its kind (one-line or multi-line text, dropdown, radio buttons), with
+ * its label, description and required mark. The caller keeps the list; the section writes each
+ * answer into its question. An empty list shows nothing.
  */
 export function CustomFieldsSection({
   fields,
 }: {
   fields: readonly CustomField[];
-}): React.JSX.Element {
-  const controllers = useControllers(fields);
+}): React.JSX.Element | null {
+  if (fields.length === 0) return null;
+  const first = fields[0];
   return (
-    <View style={styles.section}>
-      {fields.map((field) => (
-        <CustomFieldInput key={`${field.id}`} field={field} controller={controllers.get(field)!} />
+    <View style={styles.section} testID="CustomFieldsSection">
+      {fields.map((field, index) => (
+        // A question equal to the first one stands without the gap, as the first does.
+        <View key={`${field.id}:${index}`} style={field.equals(first) ? null : styles.gap}>
+          <CustomFieldEntry field={field} />
+        </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ section: { alignSelf: 'stretch', gap: 16 } });
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch' },
+  gap: { marginTop: ENTRY_GAP },
+});

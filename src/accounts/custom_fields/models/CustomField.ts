@@ -48,6 +48,9 @@ export abstract class CustomField {
     }
   }
 
+  /** A question of the same kind with the same values, whose answer changes apart from this one. */
+  abstract copy(): CustomField;
+
   /** The key under which the answer travels: "f" followed by the field id. */
   get answerKey(): string {
     return `f${this.id}`;
@@ -65,9 +68,29 @@ export abstract class CustomField {
   }
 }
 
-export class ClubCustomTextField extends CustomField {}
+export class ClubCustomTextField extends CustomField {
+  copy(): ClubCustomTextField {
+    return new ClubCustomTextField(
+      this.id,
+      this.label,
+      this.description,
+      this.required,
+      this.answer,
+    );
+  }
+}
 
-export class ClubCustomTextAreaField extends CustomField {}
+export class ClubCustomTextAreaField extends CustomField {
+  copy(): ClubCustomTextAreaField {
+    return new ClubCustomTextAreaField(
+      this.id,
+      this.label,
+      this.description,
+      this.required,
+      this.answer,
+    );
+  }
+}
 
 export class ClubCustomDropdownField extends CustomField {
   constructor(
@@ -79,6 +102,17 @@ export class ClubCustomDropdownField extends CustomField {
     readonly options: string[],
   ) {
     super(id, label, description, required, answer);
+  }
+
+  copy(): ClubCustomDropdownField {
+    return new ClubCustomDropdownField(
+      this.id,
+      this.label,
+      this.description,
+      this.required,
+      this.answer,
+      [...this.options],
+    );
   }
 }
 
@@ -92,5 +126,16 @@ export class ClubCustomRadioField extends CustomField {
     readonly options: string[],
   ) {
     super(id, label, description, required, answer);
+  }
+
+  copy(): ClubCustomRadioField {
+    return new ClubCustomRadioField(
+      this.id,
+      this.label,
+      this.description,
+      this.required,
+      this.answer,
+      [...this.options],
+    );
   }
 }

@@ -1,7 +1,8 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
-import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
+
+import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 
 import { AccountDetailsDeeplinkStrategy } from './AccountDetailsDeeplinkStrategy';
 

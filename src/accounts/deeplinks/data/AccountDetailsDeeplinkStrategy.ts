@@ -1,8 +1,9 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy, usersMemberId } from '@/services';
+
+import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 
 /** A member's account details: the user's own member, or a child of the user, in the current club. */
 export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {

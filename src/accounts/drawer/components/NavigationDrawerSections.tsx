@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
 import { drawerSections } from '@/core/modules/DrawerEntry';
 import { installedModules } from '@/core/modules/installedModules';
@@ -17,13 +19,13 @@ export function NavigationDrawerSections({ closeDrawer }: DrawerEntryProps): Rea
     shown: section.useShown?.() ?? true,
     rows: rows.map((row) => ({ row, shown: row.useShown?.() ?? true })),
   }));
+  const visible = shown.filter((entry) => entry.shown);
   return (
     <>
-      {shown
-        .filter((entry) => entry.shown)
-        .map(({ section, rows }) => (
+      {visible.map(({ section, rows }, index) => (
+        <React.Fragment key={section.section}>
+          {index > 0 ? <DrawerSectionDivider /> : null}
           <section.View
-            key={section.section}
             closeDrawer={closeDrawer}
             rows={rows
               .filter((entry) => entry.shown)
@@ -31,7 +33,19 @@ export function NavigationDrawerSections({ closeDrawer }: DrawerEntryProps): Rea
                 <row.View key={row.row} closeDrawer={closeDrawer} />
               ))}
           />
-        ))}
+        </React.Fragment>
+      ))}
     </>
   );
 }
+
+/** The full-width rule between two sections, with 12 above and below. */
+function DrawerSectionDivider(): React.JSX.Element {
+  return (
+    <View style={styles.divider} testID="DrawerSectionDivider">
+      <ListItemDivider />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ divider: { paddingVertical: 12 } });

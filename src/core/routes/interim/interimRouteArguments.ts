@@ -6,22 +6,6 @@
  * from `interimRoutes` into its module (`FeatureModule.routes`); no other file changes.
  */
 
-function idText(value: number | null | undefined): string {
-  return value === undefined || value === null ? 'null' : String(value);
-}
-
-// ---- accounts and onboarding ---------------------------------------------
-
-export class AccountDetailsScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'AccountDetailsScreenArgs';
-
-  constructor(readonly initialMemberId?: number) {}
-  toString(): string {
-    return `initialMemberId: ${idText(this.initialMemberId)}`;
-  }
-}
-
 // ---- club content --------------------------------------------------------
 
 export interface PhotoAlbumLike {
@@ -77,12 +61,9 @@ export class SubscriptionDetailArgs {
 
 declare module '../RouteArguments' {
   interface RouteArguments {
-    '/account/details': AccountDetailsScreenArgs;
     '/photoAlbum/photo': PhotoScreenArgs;
     '/singlePhoto': string;
     '/fullScreenVideo': string;
-    '/helpCentre': string | undefined;
-    '/privacyPolicy': undefined;
     '/training': TrainingSessionScreenArgs;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;

@@ -1,11 +1,8 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { MyAccountRow } from '@/accounts';
 import { BadgesCubit, CurrentClubCubit, HasBadges } from '@/clubs';
-import { Icons } from '@/components/icons/Icons';
-import { WidgetWithBadges, badgeText, hasBadge } from '@/components/icons/WidgetWithBadges';
-import { Palette, toCss } from '@/components/utils/colours';
-import { appFont } from '@/components/utils/fonts';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
@@ -18,40 +15,6 @@ import {
   openMatchFeeFlow,
 } from '../blocs/matchFeePresentation';
 import { MemberMatchFeeCubit, MemberMatchFeeLoadedHasFees } from '../blocs/MemberMatchFeeCubit';
-import type { MemberMatchFees } from '../models/MemberMatchFees';
-
-const ROW_GREY = toCss(Palette.grey666);
-
-/** One row of the drawer's "MY ACCOUNT": the icon with its count, the title and a chevron. */
-function MatchFeeDrawerRow({
-  fees,
-  count,
-  onTap,
-}: {
-  fees: MemberMatchFees;
-  count: number;
-  onTap: () => void;
-}): React.JSX.Element {
-  const title = matchFeeRowTitle(fees);
-  return (
-    <Pressable
-      onPress={onTap}
-      style={styles.row}
-      role="button"
-      aria-label={hasBadge(count) ? `${title}, ${badgeText(count)} due` : title}
-      testID={`MatchFeeDrawerRow:${fees.memberId}`}
-    >
-      <WidgetWithBadges
-        child={<PaymentIcons.paymentCard size={24} color={ROW_GREY} />}
-        count={count}
-        badgeTopOffset={6}
-        badgeRightOffset={6}
-      />
-      <Text style={styles.title}>{title}</Text>
-      <Icons.chevronRight size={20} color={ROW_GREY} />
-    </Pressable>
-  );
-}
 
 /**
  * The drawer's match-fee rows: one per member who owes fees in the app-wide state, in its order
@@ -71,29 +34,21 @@ export function MatchFeeDrawerRows(_props: DrawerEntryProps): React.JSX.Element 
   return (
     <View testID="MatchFeeDrawerRows">
       {state.fees.map((fees) => (
-        <MatchFeeDrawerRow
+        <MyAccountRow
           key={fees.memberId}
-          fees={fees}
+          icon={PaymentIcons.paymentCard}
+          title={matchFeeRowTitle(fees)}
+          badgeMeaning="due"
           // The user's own row counts the first member entry of the club's badges.
-          count={
+          badgeCount={
             fees.isChild
               ? memberMatchFeeCount(badges, fees.memberId)
               : (badges?.currentClubBadges.members[0]?.matchFees ?? 0)
           }
           onTap={() => openMatchFeeFlow(cubit, fees)}
+          testID={`MatchFeeDrawerRow:${fees.memberId}`}
         />
       ))}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    gap: 16,
-  },
-  title: { ...appFont(700), flex: 1, fontSize: 14, color: ROW_GREY },
-});

@@ -353,6 +353,14 @@ export class AdsService {
   }
 
   /**
+   * Shows the consent platform's form over the app whatever the consent stands at, so that the user
+   * can change it (the drawer's "Manage Consent"). Errors of the consent platform reach the caller.
+   */
+  async showConsentForm(): Promise<void> {
+    await this.ads().consent.showForm();
+  }
+
+  /**
    * Shows the consent form when the consent platform requires it and the asking screen is still
    * there, once the tracking authorisation is determined. Errors of the consent platform reach the
    * caller.

@@ -4,10 +4,8 @@
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
 
-import { Urls } from '@/core/constants/Urls';
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
-  AccountDetailsScreenArgs,
   PhotoScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
@@ -19,15 +17,6 @@ import { MainScreen } from '../../screens/main/MainScreen';
 import * as Screens from './interimScreens';
 
 export const interimRoutes: RouteRows = {
-  '/account/details': ({ page, required }) =>
-    page(
-      'standard',
-      <Screens.AccountDetailsScreen
-        initialMemberId={
-          required(AccountDetailsScreenArgs, 'AccountDetailsScreenArgs').initialMemberId
-        }
-      />,
-    ),
   '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
   '/photoAlbum': ({ page }) => page('standard', <Screens.PhotoAlbumScreen />),
   '/photoAlbum/photo': ({ page, required }) =>
@@ -38,12 +27,6 @@ export const interimRoutes: RouteRows = {
   '/fullScreenVideo': ({ page, text }) =>
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
-  '/helpCentre': ({ page, args }) =>
-    page(
-      'standard',
-      <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
-    ),
-  '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
   '/training': ({ page, args, required, invalid }) => {
     if (args === undefined || args === null)
       return invalid(invalidArgumentsFor('TrainingSessionScreen', args));

@@ -40,10 +40,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
-export const AccountDetailsScreen = interimScreen(
-  RouteNames.accountDetails,
-  'AccountDetailsScreen',
-);
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
 export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
 export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
@@ -54,8 +50,6 @@ export const FullscreenVideoScreen = interimScreen(
   'FullscreenVideoScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
-export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
-export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 export const GoCardlessPaymentScreen = interimScreen(

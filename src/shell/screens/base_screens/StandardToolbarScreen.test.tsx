@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -7,7 +8,7 @@ import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateH
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
 
-import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
+import { AccountMenuProvider, EndDrawerHost, StandardToolbarScreen } from './StandardToolbarScreen';
 
 /** A current-club holder with a club of that name. */
 class NamedClubCubit extends ClubColourCubit<ClubColourState> {
@@ -121,5 +122,31 @@ describe('StandardToolbarScreen', () => {
     render(<StandardToolbarScreen title="Home" showUserAccountMenu body={<Text>x</Text>} />);
     expect(screen.getByLabelText('User Account Menu')).toBeTruthy();
     expect(screen.queryByTestId('WidgetWithBadges:bubble')).toBeNull();
+  });
+
+  it("hosts a page's end drawer whose view exists only while it is open, and closes from within", async () => {
+    jest.useFakeTimers();
+    try {
+      let made = 0;
+      function Drawer({ closeDrawer }: { closeDrawer: () => void }) {
+        const [id] = React.useState(() => (made += 1));
+        return <Text onPress={closeDrawer}>{`drawer ${id}`}</Text>;
+      }
+      render(
+        <EndDrawerHost drawer={Drawer}>
+          <StandardToolbarScreen title="Tab" showUserAccountMenu body={<Text>tab body</Text>} />
+        </EndDrawerHost>,
+      );
+      expect(screen.queryByText(/drawer \d/, { includeHiddenElements: true })).toBeNull();
+      fireEvent.press(screen.getByLabelText('User Account Menu'));
+      expect(screen.getByText('drawer 1')).toBeTruthy();
+      fireEvent.press(screen.getByText('drawer 1'));
+      await act(async () => jest.advanceTimersByTimeAsync(300));
+      expect(screen.queryByText(/drawer \d/, { includeHiddenElements: true })).toBeNull();
+      fireEvent.press(screen.getByLabelText('User Account Menu'));
+      expect(screen.getByText('drawer 2')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

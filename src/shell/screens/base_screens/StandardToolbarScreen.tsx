@@ -289,6 +289,39 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   );
 }
 
+/** The view of a page's end drawer, given the way to close it. */
+export type EndDrawerView = React.ComponentType<{ closeDrawer: () => void }>;
+
+/**
+ * An end drawer over a whole page that has no app bar of its own, such as the main screen, whose
+ * tab screens' account icons open it. The drawer's view exists only while the drawer is open (and
+ * while it slides shut), so every opening starts it afresh. Without a view, only the children.
+ */
+export function EndDrawerHost({
+  drawer: Drawer,
+  children,
+}: {
+  drawer?: EndDrawerView;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [open, setOpen] = useState(false);
+  const handle = useMemo<EndDrawerHandle>(
+    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
+    [open],
+  );
+  if (!Drawer) return <>{children}</>;
+  return (
+    <EndDrawerContext.Provider value={handle}>
+      <View style={styles.fill}>
+        {children}
+        <EndDrawer open={open} onClose={handle.close} mountedWhileClosed={false}>
+          <Drawer closeDrawer={handle.close} />
+        </EndDrawer>
+      </View>
+    </EndDrawerContext.Provider>
+  );
+}
+
 const DRAWER_WIDTH = 304;
 
 /**
@@ -299,24 +332,34 @@ function EndDrawer({
   open,
   onClose,
   children,
+  mountedWhileClosed = true,
 }: {
   open: boolean;
   onClose: () => void;
   children: React.ReactNode;
+  /** Whether the children stay mounted once the drawer has slid shut. */
+  mountedWhileClosed?: boolean;
 }): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
+  // Shut and slid out: the children may go.
+  const [shut, setShut] = useState(!open);
   useEffect(() => {
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 250,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open) setShut(true);
+    });
   }, [open, progress]);
+  if (open && shut) setShut(false);
+  const mounted = mountedWhileClosed || open || !shut;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
   return (
     <Concealed
       concealed={!open}
-      style={StyleSheet.absoluteFill}
+      // Clipped: the shut drawer waits beyond the right edge, and must not widen the page.
+      style={[StyleSheet.absoluteFill, styles.drawerFrame]}
       pointerEvents={open ? 'auto' : 'none'}
       testID={open ? 'end-drawer:open' : 'end-drawer:closed'}
     >
@@ -324,11 +367,12 @@ function EndDrawer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          role="button"
           accessibilityLabel="Close drawer"
         />
       </Animated.View>
       <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-        {children}
+        {mounted ? children : null}
       </Animated.View>
     </Concealed>
   );
@@ -349,6 +393,7 @@ const styles = StyleSheet.create({
   backButton: { padding: 4, alignSelf: 'flex-start' },
   accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawerFrame: { overflow: 'hidden' },
   drawer: {
     position: 'absolute',
     top: 0,

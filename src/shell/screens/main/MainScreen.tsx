@@ -11,12 +11,15 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
+import { installedModules } from '@/core/modules/installedModules';
 import type { MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { useAppTheme } from '@/core/theme/ThemeContext';
+
+import { EndDrawerHost } from '../base_screens/StandardToolbarScreen';
 
 import { BottomNavBarCubit } from './BottomNavBarCubit';
 import { MainScreenController } from './MainScreenController';
@@ -81,29 +84,32 @@ function MainScreenBody({
 
   const items = new Map(allTabs.map((item) => [item.tab, item]));
   const ids = useElementId('main-tab');
+  const [drawer] = useState(() => installedModules().find((module) => module.accountDrawer));
   return (
-    <View style={styles.screen} testID="MainScreen">
-      {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
-      <View style={styles.body}>
-        {tabs.map((tab) => {
-          const Screen = shown.includes(tab) ? items.get(tab)?.Screen : undefined;
-          return (
-            // One panel per tab, so that every tab names the panel it shows; a hidden one is not drawn.
-            // The panel takes no name of its own: the tab screen in it brings its landmarks and heading,
-            // and a named panel would be page content outside them.
-            <View
-              key={tab}
-              style={tab === activeTab ? styles.tabScreen : styles.hidden}
-              role="tabpanel"
-              nativeID={panelId(ids, tab)}
-            >
-              {Screen ? <Screen args={args} /> : null}
-            </View>
-          );
-        })}
+    <EndDrawerHost drawer={drawer?.accountDrawer}>
+      <View style={styles.screen} testID="MainScreen">
+        {/* Each tab screen brings its own landmarks (app bar, main); the tabs are the navigation. */}
+        <View style={styles.body}>
+          {tabs.map((tab) => {
+            const Screen = shown.includes(tab) ? items.get(tab)?.Screen : undefined;
+            return (
+              // One panel per tab, so that every tab names the panel it shows; a hidden one is not drawn.
+              // The panel takes no name of its own: the tab screen in it brings its landmarks and heading,
+              // and a named panel would be page content outside them.
+              <View
+                key={tab}
+                style={tab === activeTab ? styles.tabScreen : styles.hidden}
+                role="tabpanel"
+                nativeID={panelId(ids, tab)}
+              >
+                {Screen ? <Screen args={args} /> : null}
+              </View>
+            );
+          })}
+        </View>
+        <BottomNavBar ids={ids} items={items} onTap={(index) => void controller.onTabTap(index)} />
       </View>
-      <BottomNavBar ids={ids} items={items} onTap={(index) => void controller.onTabTap(index)} />
-    </View>
+    </EndDrawerHost>
   );
 }
 

@@ -1,4 +1,4 @@
 import { AppError } from '@/core/errors/AppError';
 
-/** The account's deletion refused for its password; carries the server's message. */
+/** The account's closing refused for its password; carries the server's message. */
 export class AccountDeleteWrongPasswordError extends AppError {}
