@@ -56,12 +56,7 @@ export const FullscreenVideoScreen = interimScreen(
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
-export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const GoCardlessPaymentScreen = interimScreen(
-  RouteNames.goCardlessPayment,
-  'GoCardlessPaymentScreen',
-);
 export const PurchaseHistoryScreen = interimScreen(
   RouteNames.purchaseHistory,
   'PurchaseHistoryScreen',
