@@ -182,6 +182,14 @@ export function StripePaymentFlow({
     );
   };
 
+  /** Pops the nested pages above the newest page of that name, keeping its arguments. */
+  const popBackTo = (name: string) => {
+    const routes = nested.getRootState()?.routes ?? [];
+    const index = routes.map((route) => route.name).lastIndexOf(name);
+    if (index >= 0 && index < routes.length - 1)
+      nested.dispatch(StackActions.pop(routes.length - 1 - index));
+  };
+
   const toPaymentSelect = () => {
     if (!nested.isReady()) return;
     const first = flowType === StripeFlowType.shop ? FlowPages.shopCheckout : FlowPages.owedFees;
@@ -192,8 +200,7 @@ export function StripePaymentFlow({
     if (!nested.isReady()) return;
     if (state instanceof StripeNavigationStateCardPay)
       nested.dispatch(StackActions.push(FlowPages.cardPayment, { args: state.args }));
-    else if (state instanceof StripeNavigationStateBackToCard)
-      nested.dispatch(StackActions.popTo(FlowPages.cardPayment));
+    else if (state instanceof StripeNavigationStateBackToCard) popBackTo(FlowPages.cardPayment);
     else if (state instanceof StripeNavigationStateBackToPaymentSelect) toPaymentSelect();
   });
 
@@ -206,7 +213,7 @@ export function StripePaymentFlow({
       Navigate.backToAny([RouteNames.home, RouteNames.conversation]);
       review.incrementHighValueActions();
     } else if (nested.isReady()) {
-      nested.dispatch(StackActions.popTo(FlowPages.owedFees));
+      popBackTo(FlowPages.owedFees);
     }
   };
 
@@ -290,11 +297,8 @@ export function StripePaymentFlow({
                     name={name}
                     options={
                       name === FlowPages.paymentProcessing
-                        ? {
-                            presentation: 'fullScreenModal',
-                            gestureEnabled: false,
-                            animation: 'slide_from_bottom',
-                          }
+                        ? // A full-screen page that slides up like a dialog, without the back gesture.
+                          { gestureEnabled: false, animation: 'slide_from_bottom' }
                         : undefined
                     }
                     listeners={
