@@ -7,7 +7,8 @@ import type { FakeCardPayments } from '@test/fakes/FakeCardPayments';
 import { makeCheckout, makeProductDetails } from '../../testing';
 import { renderPaymentsView } from '../../testing/paymentsViews';
 import { StripePaymentCubit } from '../blocs/StripePaymentCubit';
-import { NewCardPaymentDetails, SavedCardPaymentDetails } from '../models/CardPaymentDetails';
+import type { SavedCardPaymentDetails } from '../models/CardPaymentDetails';
+import { NewCardPaymentDetails } from '../models/CardPaymentDetails';
 import { PaymentType } from '../models/PaymentType';
 import { ShopProductWrapper, ShopStripeCheckout } from '../models/StripeCheckout';
 
