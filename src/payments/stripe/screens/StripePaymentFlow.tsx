@@ -14,6 +14,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BadgesCubit } from '@/clubs';
+import { openModalCount, popModal } from '@/components/utils/ModalHost';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubitListener } from '@/core/blocs/useCubit';
@@ -161,19 +162,18 @@ export function StripePaymentFlow({
     Navigate.goBack();
   }, [nested, flowType, shopFlowArgs]);
 
-  // The system's back (the browser's, or a press the nested stack did not take) steps the nested
-  // pages back first, as the toolbar's does; the processing page stays.
+  // The system's back (the browser's, or a press the nested stack did not take) acts as the
+  // toolbar's: a sheet over the flow closes first, the processing page stays.
   const [layerTurn, setLayerTurn] = useState(0);
-  const deeper = page !== undefined && page !== initialRoute;
   useEffect(() => {
-    if (!deeper) return undefined;
     return BackLayers.open(() => {
-      if (pageOnTop() !== FlowPages.paymentProcessing) backHandler();
+      if (openModalCount() > 0) popModal();
+      else if (pageOnTop() !== FlowPages.paymentProcessing) backHandler();
       setLayerTurn((turn) => turn + 1);
     });
     // `pageOnTop` reads the navigator when the layer closes; `layerTurn` opens the layer again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [deeper, backHandler, layerTurn]);
+  }, [backHandler, layerTurn]);
 
   const toProcessing = (type: PaymentType) => {
     if (!nested.isReady() || pageOnTop() === FlowPages.paymentProcessing) return;
