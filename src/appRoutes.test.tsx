@@ -58,6 +58,7 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
+import { GoCardlessPaymentScreen } from '@/payments/shop/screens/GoCardlessPaymentScreen';
 import { ProductCheckoutScreen } from '@/payments/shop/screens/ProductCheckoutScreen';
 import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
@@ -65,6 +66,7 @@ import {
   PaymentFailureScreen,
   PaymentSuccessScreen,
 } from '@/payments/stripe/screens/PaymentResultScreens';
+import { StripePaymentFlow } from '@/payments/stripe/screens/StripePaymentFlow';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -139,8 +141,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/helpCentre', 'https://help/x', HelpCentreScreen, 'standard'],
   ['/privacyPolicy', undefined, PrivacyPolicyScreen, 'standard'],
   ['/account/role/manage', undefined, ManageRoleScreen, 'standard'],
-  ['/stripeFlow/owedFees', undefined, Screens.StripePaymentFlow, 'standard'],
-  ['/stripeFlow/shopCheckout', undefined, Screens.StripePaymentFlow, 'standard'],
+  ['/stripeFlow/owedFees', undefined, StripePaymentFlow, 'standard'],
+  ['/stripeFlow/shopCheckout', undefined, StripePaymentFlow, 'standard'],
   [
     '/messaging/new',
     new SearchParticipantsScreenArgs('Start Conversation'),
@@ -170,7 +172,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   [
     '/shop/product/checkout/gocardless',
     new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!),
-    Screens.GoCardlessPaymentScreen,
+    GoCardlessPaymentScreen,
     'standard',
   ],
   ['/shop/product/checkout/success', undefined, PaymentSuccessScreen, 'fullScreenDialog'],
@@ -234,12 +236,14 @@ describe('NavigationRoutes.generateRoute', () => {
       url: Urls.helpCenterUrl,
     });
     expect((await screenOf(generate('/helpCentre'))).props).toEqual({ url: Urls.helpCenterUrl });
-    expect(props(generate('/stripeFlow/shopCheckout'))).toMatchObject({ flowName: 'shopCheckout' });
-    const fees = new MatchFeeFlowArgs({} as MemberMatchFeeCubit);
-    expect(props(generate('/stripeFlow/owedFees', fees))).toEqual({
-      flowName: 'owedFees',
-      matchFeeFlowArgs: fees,
+    expect((await screenOf(generate('/stripeFlow/shopCheckout'))).props).toEqual({
+      routeName: '/stripeFlow/shopCheckout',
       shopFlowArgs: undefined,
+    });
+    const fees = new MatchFeeFlowArgs({} as MemberMatchFeeCubit);
+    expect((await screenOf(generate('/stripeFlow/owedFees', fees))).props).toEqual({
+      routeName: '/stripeFlow/owedFees',
+      matchFeeFlowArgs: fees,
     });
     const newGroup = await screenOf(generate('/messaging/conversation/new/', searchCubit));
     expect((newGroup.props as { cubit?: unknown }).cubit).toBe(searchCubit);
@@ -284,7 +288,9 @@ describe('NavigationRoutes.generateRoute', () => {
     const checkout = new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3);
     expect(props(generate('/shop/product/checkout', checkout))).toEqual({ args: checkout });
     const directDebit = new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!);
-    expect(props(generate('/shop/product/checkout/gocardless', directDebit))).toEqual({
+    expect(
+      (await screenOf(generate('/shop/product/checkout/gocardless', directDebit))).props,
+    ).toEqual({
       args: directDebit,
     });
   });

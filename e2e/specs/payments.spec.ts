@@ -3,11 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../browser';
 
 // The demo user owes two match fees of £5.00 at Riverside Rovers, and his daughter Mia one of
 // £3.00 (tools/local-platform/seed/payments.ts).
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
 
 let browser: Browser;
 before(async () => {
@@ -61,6 +66,60 @@ test('the club loading keeps the fees owed by the user and the child, and loggin
   await page.evaluate(() => globalThis.__kelvantoNavigate?.('/logout'));
   await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
   assert.deepEqual(await storedFees(page, 2187), {});
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+// Runs after the test above (the tests of a file run in order): it pays Mia's fee for good.
+test('the child\'s fee paid with the saved Visa leaves "All paid" and the badges fetched again', async () => {
+  const { page, errors } = await openLoggedIn(browser);
+  // The shop's pictures live on a host of their own; the test answers them with one pixel.
+  await page
+    .context()
+    .route('https://images.kelvanto.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+    );
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('shop_tab').click();
+  const mia = page.getByTestId('ShopProductCategorySection:assignedToMia');
+  await mia.getByText("MIA'S MATCH FEE").waitFor({ timeout: 20_000 });
+  await mia.getByRole('button', { name: 'View', exact: true }).click();
+
+  const flow = page.getByTestId('StripePaymentFlow');
+  await page.getByRole('heading', { name: 'Match Fees' }).waitFor({ timeout: 20_000 });
+  const fees = flow.getByTestId('MatchFeePaymentScreen');
+  await fees.getByText('MIA OWES').waitFor();
+  await fees.getByText('£3.00').first().waitFor();
+  const product = fees.getByTestId('MatchFeeProductContainer');
+  await product.getByText('JUNIOR MATCH FEE').waitFor();
+  for (const label of ['Team', 'Requested From', 'Match Fee', 'Unknown Date', 'Under 10s'])
+    await product.getByText(label, { exact: true }).waitFor();
+  await checkAccessibility(page, "the child's match fees");
+
+  await product.getByRole('button', { name: 'Pay by card' }).click();
+  await page.getByRole('heading', { name: 'Pay by Card' }).waitFor({ timeout: 20_000 });
+  const card = flow.getByTestId('StripeCardPaymentScreen');
+  await card.getByText('CURRENT CARD').waitFor();
+  await card.getByText('**** **** **** 4242').waitFor();
+  await card.getByText('MATCH FEES').waitFor();
+  await checkAccessibility(page, 'the card page of a match fee');
+
+  const badges = page.waitForResponse(
+    (response) => response.url().endsWith('/users/badge-totals'),
+    { timeout: 30_000 },
+  );
+  await card.getByRole('button', { name: 'Pay', exact: true }).click();
+  await flow.getByText('Payment complete').waitFor({ timeout: 20_000 });
+  // Back on the first page once the fees are fetched again: Mia owes nothing more.
+  await page.getByRole('heading', { name: 'Match Fees' }).waitFor({ timeout: 20_000 });
+  await fees.getByText('All paid').waitFor({ timeout: 20_000 });
+  await fees.getByText('YOU OWE').waitFor();
+  const totals = (await (await badges).json()) as {
+    clubs: { club_id: number; members: { member_id: number; matchfees: number }[] }[];
+  };
+  const rovers = totals.clubs.find((club) => club.club_id === 2187);
+  assert.equal(rovers?.members.find((member) => member.member_id === 50012)?.matchfees, 0);
+  await checkAccessibility(page, 'the paid match fees');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -186,7 +186,8 @@ test('the shirt opens on its second variant, the first out of stock, and "BUY" o
   assert.equal(JSON.parse((await giftAid).postData() ?? '{}').address.city, 'Riverside');
 
   // A card checkout opens the card-payment flow.
-  await page.getByTestId('interim-route:/stripeFlow').waitFor({ timeout: 20_000 });
+  await page.getByTestId('StripePaymentFlow').waitFor({ timeout: 20_000 });
+  await page.getByRole('heading', { name: 'Payment Options' }).waitFor();
   assert.equal((await pushedRoutes(page)).at(-1), '/stripeFlow/shopCheckout');
   assert.deepEqual(errors, []);
   await page.context().close();

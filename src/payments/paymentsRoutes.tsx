@@ -1,6 +1,5 @@
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
-import * as Screens from '@/shell/routes/interim/interimScreens';
 
 import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import {
@@ -19,8 +18,7 @@ import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/Pay
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
- * hands its screen the checked arguments (`RouteScreenProps`); the direct-debit screen and the
- * card-payment flows are still the stand-ins.
+ * hands its screen the checked arguments (`RouteScreenProps`).
  */
 export const paymentsRoutes: RouteRows = {
   // Without a category (or with anything else) the list shows the whole shop.
@@ -50,29 +48,40 @@ export const paymentsRoutes: RouteRows = {
     args instanceof ProductCheckoutScreenArgs
       ? page('standard', <ProductCheckoutScreen args={args} />, { title: 'Checkout' })
       : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
-  '/shop/product/checkout/gocardless': ({ page, args, invalid }) =>
+  // The payment screens are a chunk of their own in the browser, loaded when first opened.
+  '/shop/product/checkout/gocardless': ({ lazyPage, args, invalid }) =>
     args instanceof GoCardlessPaymentScreenArgs
-      ? page('standard', <Screens.GoCardlessPaymentScreen args={args} />, {
-          title: 'Direct debit',
-        })
+      ? lazyPage(
+          'standard',
+          () => import('./shop/screens/GoCardlessPaymentScreen'),
+          (m) => <m.GoCardlessPaymentScreen args={args} />,
+          { title: 'Direct debit' },
+        )
       : invalid(invalidArgumentsFor('GoCardlessPaymentScreen', args)),
-  // Interim: the card-payment flow is still the stand-in, given the match-fee holder to pay with.
-  '/stripeFlow/owedFees': ({ page, args }) =>
-    page(
+  // Arguments of another class are dropped: the flow then has no first page.
+  '/stripeFlow/owedFees': ({ lazyPage, args }) =>
+    lazyPage(
       'standard',
-      <Screens.StripePaymentFlow
-        flowName="owedFees"
-        matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
-      />,
+      () => import('./stripe/screens/StripePaymentFlow'),
+      (m) => (
+        <m.StripePaymentFlow
+          routeName="/stripeFlow/owedFees"
+          matchFeeFlowArgs={args instanceof MatchFeeFlowArgs ? args : undefined}
+        />
+      ),
+      { title: 'Match Fees' },
     ),
-  // Interim: the card-payment flow is still the stand-in, given the checkout's state holder.
-  '/stripeFlow/shopCheckout': ({ page, args }) =>
-    page(
+  '/stripeFlow/shopCheckout': ({ lazyPage, args }) =>
+    lazyPage(
       'standard',
-      <Screens.StripePaymentFlow
-        flowName="shopCheckout"
-        shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
-      />,
+      () => import('./stripe/screens/StripePaymentFlow'),
+      (m) => (
+        <m.StripePaymentFlow
+          routeName="/stripeFlow/shopCheckout"
+          shopFlowArgs={args instanceof ShopFlowArgs ? args : undefined}
+        />
+      ),
+      { title: 'Payment Options' },
     ),
   '/shop/product/checkout/success': ({ page }) =>
     page('fullScreenDialog', <PaymentSuccessScreen />),

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { CONTROL_PREFIX, PlatformControl, registerControlRoutes } from './control';
 import { CRM_BASE_PATH, CrmStandIn } from './crm';
+import { answerGoCardless, GOCARDLESS_PATH } from './goCardless';
 import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
 import { outsidePageOf } from './outsidePages';
 import { PlatformState, type SeedData } from './PlatformState';
@@ -74,7 +75,7 @@ export async function startLocalPlatform(
   const host = options.host ?? '127.0.0.1';
 
   const server: Server = createServer((req, res) => {
-    handle(req, res, router, site, control, crm, objectStorage).catch((error: unknown) => {
+    handle(req, res, router, site, control, crm, objectStorage, state).catch((error: unknown) => {
       if (!res.headersSent)
         send(res, { status: 500, body: { code: 500, message: String(error), errors: {} } });
       else res.destroy();
@@ -120,6 +121,7 @@ async function handle(
   control: PlatformControl,
   crm: CrmStandIn,
   objectStorage: ObjectStorageStandIn,
+  state: PlatformState,
 ): Promise<void> {
   const bucket = ObjectStorageStandIn.addressOf(req.headers.host);
   if (bucket) {
@@ -161,6 +163,18 @@ async function handle(
       rawBody,
     });
     send(res, answer);
+    return;
+  }
+  if (url.pathname.startsWith(GOCARDLESS_PATH)) {
+    send(
+      res,
+      answerGoCardless(
+        state,
+        req.method ?? 'GET',
+        url.pathname.slice(GOCARDLESS_PATH.length),
+        url.searchParams,
+      ),
+    );
     return;
   }
   if (!url.pathname.startsWith(API_BASE_PATH)) {

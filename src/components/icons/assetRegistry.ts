@@ -47,4 +47,7 @@ export const svgAssets: Readonly<Record<string, string>> = {
 export const bitmapAssets: Readonly<Record<string, number>> = {
   'assets/icons/ic_kelvanto.png': require('../../../assets/icons/ic_kelvanto.png'),
   'assets/images/user_avatar_placeholder.png': require('../../../assets/images/user_avatar_placeholder.png'),
+  'assets/images/visa.png': require('../../../assets/images/visa.png'),
+  'assets/images/mc.png': require('../../../assets/images/mc.png'),
+  'assets/images/amex.png': require('../../../assets/images/amex.png'),
 };

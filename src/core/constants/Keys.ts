@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  type NavigationHelpers,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createRef } from 'react';
 import type { View } from 'react-native';
 
@@ -23,5 +19,5 @@ export const Keys = {
   /** The fixtures-and-results list itself. */
   fixturesAndResultsList: createRef<View>(),
   /** The nested navigator of the card-payment flow. */
-  stripeFlowNestedNavigatorKey: createRef<NavigationHelpers<ParamListBase>>(),
+  stripeFlowNestedNavigatorKey: createNavigationContainerRef<ParamListBase>(),
 };

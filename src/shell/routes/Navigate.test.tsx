@@ -28,6 +28,12 @@ jest.mock('../../accounts/onboarding/screens/OnboardingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
 });
+// The card-payment flow needs the payments area's state holders; its route's opening and closing
+// are what these tests follow.
+jest.mock('../../payments/stripe/screens/StripePaymentFlow', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { StripePaymentFlow: () => <MockText>card-payment flow view</MockText> };
+});
 jest.mock('../screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
@@ -74,7 +80,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/home': () => screen.getByTestId('MainScreen'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
-  '/stripeFlow/owedFees': () => screen.getByTestId('interim-route:/stripeFlow'),
+  '/stripeFlow/owedFees': () => screen.getByText('card-payment flow view'),
   '/register/onboarding': () => screen.getByText('onboarding view'),
   '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
   '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),

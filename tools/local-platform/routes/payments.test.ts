@@ -140,4 +140,36 @@ describe('the payments routes of the local platform', () => {
       'expired_card',
     ]);
   });
+
+  it.each([
+    ['Authorise', 'authorise', true],
+    ['Decline', 'decline', false],
+  ] as const)(
+    'serves the direct-debit authorisation page outside the API; "%s" decides the verification',
+    async (label, outcome, success) => {
+      const answer = await post('clubs/2187/shop/checkout/basket/add', {
+        variant_id: 91041,
+        amount: 1,
+      });
+      const id = CheckoutDataModel.fromJson(answer.data).id;
+      const dispatch = await get(`payment/gocardless/dispatch/${id}`);
+      const { gocardless_dispatch_url: page, billing_req_id: billing } = dispatch.data as {
+        gocardless_dispatch_url: string;
+        billing_req_id: string;
+      };
+      expect(page).toBe(`${platform.origin}/gocardless/flow?id=${billing}`);
+      const verify = () => get(`payment/gocardless/verification/${id}?billing_req=${billing}`);
+      expect((await verify()).data).toEqual({ success: null });
+
+      const shown = await http.get(page);
+      expect(shown.headers['content-type']).toMatch(/^text\/html/);
+      expect(shown.data).toContain(`>${label}</button>`);
+      expect((await http.post(`${page}&outcome=${outcome}`)).status).toBe(200);
+      expect((await verify()).data).toEqual({ success });
+      // A settled request cannot be decided again.
+      await http.post(`${page}&outcome=${outcome === 'authorise' ? 'decline' : 'authorise'}`);
+      expect((await verify()).data).toEqual({ success });
+      expect((await http.get(page)).data).toContain('already settled');
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { cardProcessorOf, type ProcessorIntent } from '../cardProcessor';
 import { ClubsDirectory, idOf, type SeedMember } from '../clubsDirectory';
+import { GOCARDLESS_PATH, goCardlessFlowsOf } from '../goCardless';
 import type { PlatformState } from '../PlatformState';
 import { json, pathParam, type Json, type PlatformResponse, type Router } from '../router';
 import {
@@ -92,8 +93,25 @@ export function registerPayments(router: Router, state: PlatformState): void {
     });
   }
   processor.onSucceeded = (intent) => {
-    if (intent.purpose.kind === 'matchFees') run().paidFees.push(...intent.purpose.assignmentIds);
+    if (intent.purpose.kind !== 'matchFees') return;
+    run().paidFees.push(...intent.purpose.assignmentIds);
+    for (const id of intent.purpose.assignmentIds) {
+      const fee = seed().matchFees.find((item) => item.id === id);
+      if (fee) lowerMatchFeeBadge(intent.userId, fee.clubId, fee.memberId);
+    }
   };
+
+  /** One fewer match fee in the user's badge totals: the member's, the club's and the whole count. */
+  function lowerMatchFeeBadge(userId: number, clubId: number, memberId: number): void {
+    type Counts = { matchfees?: number; club_id?: number; member_id?: number };
+    type Totals = Counts & { clubs?: (Counts & { members?: Counts[] })[] };
+    const totals = state.table<Record<string, Totals>>('badgeTotals', () => ({}))[String(userId)];
+    const club = totals?.clubs?.find((entry) => entry.club_id === clubId);
+    const member = club?.members?.find((entry) => entry.member_id === memberId);
+    if (!totals || !club || !member || !member.matchfees) return;
+    for (const counts of [member, club, totals])
+      counts.matchfees = Math.max(0, (counts.matchfees ?? 0) - 1);
+  }
 
   const nextId = (): number => {
     run().counter += 1;
@@ -606,13 +624,28 @@ export function registerPayments(router: Router, state: PlatformState): void {
 
   // ---- direct debit --------------------------------------------------------
 
+  // The authorisation page (tools/local-platform/goCardless.ts) settles a billing request's checkout.
+  const checkoutOfRequest = (billingRequest: string): CheckoutRecord | undefined =>
+    run().checkouts.find((item) => item.billingRequests.includes(billingRequest));
+  goCardlessFlowsOf(state).flows = {
+    pending: (billingRequest) => checkoutOfRequest(billingRequest)?.status === 'pending',
+    decide: (billingRequest, outcome) => {
+      const checkout = checkoutOfRequest(billingRequest);
+      if (!checkout || checkout.status !== 'pending') return false;
+      if (outcome === 'decline') checkout.status = 'failed';
+      else complete(checkout, 'gocardless', null);
+      return true;
+    },
+  };
+
   router.get('payment/gocardless/dispatch/:checkoutId', (req) => {
     const checkout = userCheckout(req.token, pathParam(req, 'checkoutId'));
     if (isRefusal(checkout)) return checkout;
     const billingRequest = `BRQ${String(nextId()).padStart(6, '0')}`;
     checkout.billingRequests.push(billingRequest);
+    const origin = req.headers.host ? `http://${req.headers.host}` : '';
     return json(200, {
-      gocardless_dispatch_url: `https://pay.gocardless.test/billing/static/flow?id=${billingRequest}`,
+      gocardless_dispatch_url: `${origin}${GOCARDLESS_PATH}flow?id=${billingRequest}`,
       billing_req_id: billingRequest,
     });
   });

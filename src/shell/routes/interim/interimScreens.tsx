@@ -50,12 +50,7 @@ export const FullscreenVideoScreen = interimScreen(
   'FullscreenVideoScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
-export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const GoCardlessPaymentScreen = interimScreen(
-  RouteNames.goCardlessPayment,
-  'GoCardlessPaymentScreen',
-);
 export const PurchaseHistoryScreen = interimScreen(
   RouteNames.purchaseHistory,
   'PurchaseHistoryScreen',

@@ -344,3 +344,11 @@ function pathOf(address: string): string {
   const withoutScheme = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   return withoutScheme.replace(/[?#].*$/, '');
 }
+
+/**
+ * Whether an absolute address lies on the platform: the API's own origin, or a platform host over
+ * https. Requests to these, and only these, carry the login token.
+ */
+export function isPlatformAddress(address: string, hosts: TokenHosts): boolean {
+  return new TokenOrigins(hosts).allows(address);
+}
