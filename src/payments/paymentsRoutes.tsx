@@ -1,8 +1,12 @@
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import * as Screens from '@/shell/routes/interim/interimScreens';
+import { MainScreen } from '@/shell/screens/main/MainScreen';
 
+import { ManageCardsScreen } from './manage_cards/screens/ManageCardsScreen';
 import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
+import { PaymentSettingsScreen } from './payment_settings/screens/PaymentSettingsScreen';
+import { PurchaseHistoryScreen } from './purchase_history/screens/PurchaseHistoryScreen';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -16,6 +20,10 @@ import { ProductCheckoutScreen } from './shop/screens/ProductCheckoutScreen';
 import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 import { PaymentType } from './stripe/models/PaymentType';
 import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/PaymentResultScreens';
+import { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
+import { ChangeSubscriptionCardScreen } from './subscriptions/screens/ChangeSubscriptionCardScreen';
+import { ManageSubscriptionsScreen } from './subscriptions/screens/ManageSubscriptionsScreen';
+import { SubscriptionDetailScreen } from './subscriptions/screens/SubscriptionDetailScreen';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
@@ -81,4 +89,23 @@ export const paymentsRoutes: RouteRows = {
       'fullScreenDialog',
       <PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
     ),
+  '/shop/settings': ({ page }) =>
+    page('standard', <PaymentSettingsScreen args={undefined} />, { title: 'Payment Settings' }),
+  '/shop/settings/history': ({ page }) =>
+    page('standard', <PurchaseHistoryScreen args={undefined} />, { title: 'Purchase History' }),
+  '/shop/settings/manageCards': ({ page }) =>
+    page('standard', <ManageCardsScreen args={undefined} />, { title: 'Manage Cards' }),
+  '/shop/settings/manageSubscriptions': ({ page }) =>
+    page('standard', <ManageSubscriptionsScreen args={undefined} />, {
+      title: 'Manage Subscriptions',
+    }),
+  // Without its list's state holder a subscription page cannot be drawn: the main screen instead.
+  '/shop/settings/manageSubscriptions/details': ({ page, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? page('standard', <SubscriptionDetailScreen args={args} />)
+      : page('standard', <MainScreen args={undefined} />),
+  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? page('standard', <ChangeSubscriptionCardScreen args={args} />)
+      : page('standard', <MainScreen args={undefined} />),
 };

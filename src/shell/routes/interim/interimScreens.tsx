@@ -62,28 +62,6 @@ export const GoCardlessPaymentScreen = interimScreen(
   RouteNames.goCardlessPayment,
   'GoCardlessPaymentScreen',
 );
-export const PurchaseHistoryScreen = interimScreen(
-  RouteNames.purchaseHistory,
-  'PurchaseHistoryScreen',
-);
-export const PaymentSettingsScreen = interimScreen(
-  RouteNames.paymentSettings,
-  'PaymentSettingsScreen',
-);
-export const ManageCardsScreen = interimScreen(RouteNames.manageCards, 'ManageCardsScreen');
-export const ManageSubscriptionsScreen = interimScreen(
-  RouteNames.manageSubscriptions,
-  'ManageSubscriptionsScreen',
-);
-export const SubscriptionDetailScreen = interimScreen(
-  RouteNames.subscriptionDetail,
-  'SubscriptionDetailScreen',
-);
-export const ChangeSubscriptionCardScreen = interimScreen(
-  RouteNames.changeSubscriptionCard,
-  'ChangeSubscriptionCardScreen',
-);
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,
