@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { at } from '@test/at';
 
 import { PurchaseStatus } from '../models/Purchase';
 import {
