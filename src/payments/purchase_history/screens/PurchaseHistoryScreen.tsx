@@ -121,7 +121,12 @@ export function PurchaseHistoryScreen(
   _props: RouteScreenProps<'/shop/settings/history'>,
 ): React.JSX.Element {
   const club = useCubit(useBloc(CurrentClubCubit)).club;
-  if (!club) return <LoadingView padded />;
+  if (!club)
+    return (
+      <View style={styles.fill} testID="PurchaseHistoryScreen">
+        <LoadingView padded />
+      </View>
+    );
   if (club.childAssociations.length > 0) return <TabbedHistory club={club} />;
   return (
     <StandardToolbarScreen

@@ -118,7 +118,12 @@ export function ManageSubscriptionsScreen(
   _props: RouteScreenProps<'/shop/settings/manageSubscriptions'>,
 ): React.JSX.Element {
   const club = useCubit(useBloc(CurrentClubCubit)).club;
-  if (!club) return <LoadingView padded />;
+  if (!club)
+    return (
+      <View style={styles.fill} testID="ManageSubscriptionsScreen">
+        <LoadingView padded />
+      </View>
+    );
   if (club.childAssociations.length > 0) return <TabbedSubscriptions club={club} />;
   return (
     <StandardToolbarScreen
