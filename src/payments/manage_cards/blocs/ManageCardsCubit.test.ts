@@ -84,7 +84,7 @@ describe('loading the cards', () => {
 
   it.each([
     ['a merchant id sent as text', { merchant_id: '31' }],
-    ['no merchant type', { merchant_type: undefined }],
+    ['a null merchant type', { merchant_type: null }],
   ])('reads %s', async (_name, change) => {
     const card = {
       id: 5,

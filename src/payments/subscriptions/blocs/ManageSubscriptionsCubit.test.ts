@@ -69,11 +69,15 @@ const withSubscriptions = (id: number, date: string | null, statuses?: string[])
   id,
   status: 'paid',
   first_payment_date: date,
-  subscriptions: statuses?.map((status, index) => ({
-    id: id * 10 + index,
-    provider_id: `sub_${id}_${index}`,
-    provider_status: status,
-  })),
+  ...(statuses
+    ? {
+        subscriptions: statuses.map((status, index) => ({
+          id: id * 10 + index,
+          provider_id: `sub_${id}_${index}`,
+          provider_status: status,
+        })),
+      }
+    : {}),
 });
 
 describe('the list', () => {
