@@ -97,7 +97,8 @@ test('the settings pill opens the three tiles, and the history lists the paid pu
   );
   await page.getByText('£35.00').first().waitFor();
   // The unpaid shirt is not listed.
-  assert.equal(await page.getByText('Away shirt 2025').count(), 0);
+  const list = page.locator('[data-testid="PurchaseHistoryListView"]:visible');
+  assert.equal(await list.getByText('Away shirt 2025').count(), 0);
   await checkAccessibility(page, 'the purchase history');
 
   await page.getByRole('button', { name: 'Match Fees' }).first().click();
@@ -165,7 +166,8 @@ test("a subscription's card is changed to the other saved card", async () => {
   const membership = page.getByRole('button', { name: /^Monthly membership/ });
   await membership.waitFor({ timeout: 20_000 });
   // The cancelled membership of 2023 is not listed.
-  assert.equal(await page.getByText('Monthly membership 2023').count(), 0);
+  const list = page.locator('[data-testid="PurchaseHistoryListView"]:visible');
+  assert.equal(await list.getByText('Monthly membership 2023').count(), 0);
   await checkAccessibility(page, 'the subscriptions');
   await membership.click();
   await page.getByTestId('SubscriptionDetailScreen').waitFor({ timeout: 20_000 });

@@ -3,10 +3,8 @@ import type { RouteRows } from '@/core/routes/RouteRows';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import { MainScreen } from '@/shell/screens/main/MainScreen';
 
-import { ManageCardsScreen } from './manage_cards/screens/ManageCardsScreen';
 import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import { PaymentSettingsScreen } from './payment_settings/screens/PaymentSettingsScreen';
-import { PurchaseHistoryScreen } from './purchase_history/screens/PurchaseHistoryScreen';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -21,9 +19,6 @@ import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 import { PaymentType } from './stripe/models/PaymentType';
 import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/PaymentResultScreens';
 import { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
-import { ChangeSubscriptionCardScreen } from './subscriptions/screens/ChangeSubscriptionCardScreen';
-import { ManageSubscriptionsScreen } from './subscriptions/screens/ManageSubscriptionsScreen';
-import { SubscriptionDetailScreen } from './subscriptions/screens/SubscriptionDetailScreen';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
@@ -91,21 +86,45 @@ export const paymentsRoutes: RouteRows = {
     ),
   '/shop/settings': ({ page }) =>
     page('standard', <PaymentSettingsScreen args={undefined} />, { title: 'Payment Settings' }),
-  '/shop/settings/history': ({ page }) =>
-    page('standard', <PurchaseHistoryScreen args={undefined} />, { title: 'Purchase History' }),
-  '/shop/settings/manageCards': ({ page }) =>
-    page('standard', <ManageCardsScreen args={undefined} />, { title: 'Manage Cards' }),
-  '/shop/settings/manageSubscriptions': ({ page }) =>
-    page('standard', <ManageSubscriptionsScreen args={undefined} />, {
-      title: 'Manage Subscriptions',
-    }),
+  // The screens behind the payment settings are chunks of their own in the browser.
+  '/shop/settings/history': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./purchase_history/screens/PurchaseHistoryScreen'),
+      (m) => <m.PurchaseHistoryScreen args={undefined} />,
+      { title: 'Purchase History' },
+    ),
+  '/shop/settings/manageCards': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./manage_cards/screens/ManageCardsScreen'),
+      (m) => <m.ManageCardsScreen args={undefined} />,
+      { title: 'Manage Cards' },
+    ),
+  '/shop/settings/manageSubscriptions': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./subscriptions/screens/ManageSubscriptionsScreen'),
+      (m) => <m.ManageSubscriptionsScreen args={undefined} />,
+      { title: 'Manage Subscriptions' },
+    ),
   // Without its list's state holder a subscription page cannot be drawn: the main screen instead.
-  '/shop/settings/manageSubscriptions/details': ({ page, args }) =>
+  '/shop/settings/manageSubscriptions/details': ({ page, lazyPage, args }) =>
     args instanceof SubscriptionDetailArgs
-      ? page('standard', <SubscriptionDetailScreen args={args} />)
+      ? lazyPage(
+          'standard',
+          () => import('./subscriptions/screens/SubscriptionDetailScreen'),
+          (m) => <m.SubscriptionDetailScreen args={args} />,
+          { title: args.title ?? '' },
+        )
       : page('standard', <MainScreen args={undefined} />),
-  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, args }) =>
+  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, lazyPage, args }) =>
     args instanceof SubscriptionDetailArgs
-      ? page('standard', <ChangeSubscriptionCardScreen args={args} />)
+      ? lazyPage(
+          'standard',
+          () => import('./subscriptions/screens/ChangeSubscriptionCardScreen'),
+          (m) => <m.ChangeSubscriptionCardScreen args={args} />,
+          { title: args.title ?? '' },
+        )
       : page('standard', <MainScreen args={undefined} />),
 };

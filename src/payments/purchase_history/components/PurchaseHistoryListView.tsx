@@ -46,7 +46,7 @@ export function PurchaseHistoryListView({
     if (groups.length > 0) scroll.current?.scrollTo({ y: 0, animated: true });
   };
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="PurchaseHistoryListView">
       {groups.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.filters}>
           {filters.map((item, index) => (

@@ -44,7 +44,6 @@ export function PurchaseListItem({
     <Pressable
       onPress={onTap}
       role="button"
-      aria-label={`${title} ${amount}`.trim()}
       testID={`PurchaseListItem:${purchase.id}`}
     >
       {row}
