@@ -176,7 +176,7 @@ test("a subscription's card is changed to the other saved card", async () => {
   await page.getByRole('button', { name: 'CHANGE' }).click();
   await page.getByTestId('ChangeSubscriptionCardScreen').waitFor({ timeout: 20_000 });
   await checkAccessibility(page, 'the change of card');
-  await page.getByRole('button', { name: /1881$/ }).click();
+  await page.getByRole('button', { name: /\*\*\*\* 1881/ }).click();
   await page.getByText('Your payment method has been changed successfully').waitFor({
     timeout: 20_000,
   });

@@ -11,7 +11,8 @@ export type NewCardFormState =
 
 /**
  * The form in which a card is typed for a merchant account. It keeps what the card field told
- * and the cardholder's name, and yields the card's details once both are complete.
+ * and the cardholder's name, and yields the card's details once both are complete. Interim: the
+ * card page's card-details holder replaces it (see docs/ARCHITECTURE.md, interim pieces).
  */
 export class NewCardFormCubit extends BaseCubit<NewCardFormState> {
   private details: CardFieldDetails | null = null;

@@ -14,7 +14,10 @@ import type { MerchantAccountGroup } from '../../models/ManagePaymentMethodsReco
 import { ManageCardsCubit } from '../blocs/ManageCardsCubit';
 import { NewCardFormCubit } from '../blocs/NewCardFormCubit';
 
-/** The form of a new card for one merchant account: card field, name, "Save Card" and "Cancel". */
+/**
+ * The form of a new card for one merchant account: card field, name, "Save Card" and "Cancel".
+ * Interim: the card page's new-card form replaces its fields (see docs/ARCHITECTURE.md).
+ */
 function NewCardForm({ group }: { group: MerchantAccountGroup }): React.JSX.Element {
   const form = useBloc(NewCardFormCubit);
   const cards = useBloc(ManageCardsCubit);

@@ -43,7 +43,8 @@ export interface SavedCardTileProps {
 
 /**
  * A saved card: brand logo, masked number, the default/expired pill, the cardholder and the brand
- * with its expiry; outlined when selected (red when expired).
+ * with its expiry; outlined when selected (red when expired). Interim: built before the card
+ * page's saved-card view, which replaces it here (see docs/ARCHITECTURE.md, interim pieces).
  */
 export function SavedCardTile({
   expiry,
@@ -92,7 +93,6 @@ export function SavedCardTile({
     <Pressable
       onPress={onTap}
       role="button"
-      aria-label={`${type} ${number}`}
       {...(isSelected ? { 'aria-current': true } : {})}
     >
       {card}
