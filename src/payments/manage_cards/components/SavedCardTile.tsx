@@ -90,11 +90,7 @@ export function SavedCardTile({
     </CardBackground>
   );
   return onTap ? (
-    <Pressable
-      onPress={onTap}
-      role="button"
-      {...(isSelected ? { 'aria-current': true } : {})}
-    >
+    <Pressable onPress={onTap} role="button" {...(isSelected ? { 'aria-current': true } : {})}>
       {card}
     </Pressable>
   ) : (

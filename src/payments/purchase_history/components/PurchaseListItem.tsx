@@ -41,11 +41,7 @@ export function PurchaseListItem({
     </CardBackground>
   );
   return onTap ? (
-    <Pressable
-      onPress={onTap}
-      role="button"
-      testID={`PurchaseListItem:${purchase.id}`}
-    >
+    <Pressable onPress={onTap} role="button" testID={`PurchaseListItem:${purchase.id}`}>
       {row}
     </Pressable>
   ) : (
