@@ -59,6 +59,9 @@ import {
   ShopProductsListScreenArgs,
 } from '@/payments';
 import { GoCardlessPaymentScreen } from '@/payments/shop/screens/GoCardlessPaymentScreen';
+import { ManageCardsScreen } from '@/payments/manage_cards/screens/ManageCardsScreen';
+import { PaymentSettingsScreen } from '@/payments/payment_settings/screens/PaymentSettingsScreen';
+import { PurchaseHistoryScreen } from '@/payments/purchase_history/screens/PurchaseHistoryScreen';
 import { ProductCheckoutScreen } from '@/payments/shop/screens/ProductCheckoutScreen';
 import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
@@ -67,6 +70,11 @@ import {
   PaymentSuccessScreen,
 } from '@/payments/stripe/screens/PaymentResultScreens';
 import { StripePaymentFlow } from '@/payments/stripe/screens/StripePaymentFlow';
+import { ManageSubscriptionsCubit } from '@/payments/subscriptions/blocs/ManageSubscriptionsCubit';
+import { SubscriptionDetailArgs } from '@/payments/subscriptions/models/SubscriptionDetailArgs';
+import { ChangeSubscriptionCardScreen } from '@/payments/subscriptions/screens/ChangeSubscriptionCardScreen';
+import { ManageSubscriptionsScreen } from '@/payments/subscriptions/screens/ManageSubscriptionsScreen';
+import { SubscriptionDetailScreen } from '@/payments/subscriptions/screens/SubscriptionDetailScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
@@ -111,7 +119,10 @@ const searchCubit = new SearchParticipantsCubit(1, {
   searchParticipants: () => Promise.resolve([]),
 } as unknown as ConversationRepository);
 afterAll(() => searchCubit.close());
-const subscription = new Args.SubscriptionDetailArgs(9, {}, 'Monthly');
+const subscriptionsList = Object.create(
+  ManageSubscriptionsCubit.prototype,
+) as ManageSubscriptionsCubit;
+const subscription = new SubscriptionDetailArgs(9, subscriptionsList, 'Monthly');
 const shirt = makeProductDetails();
 
 // Every row with an argument it accepts: the screen it builds and its page kind.
@@ -177,20 +188,20 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   ['/shop/product/checkout/success', undefined, PaymentSuccessScreen, 'fullScreenDialog'],
   ['/shop/product/checkout/fail', undefined, PaymentFailureScreen, 'fullScreenDialog'],
-  ['/shop/settings/history', undefined, Screens.PurchaseHistoryScreen, 'standard'],
-  ['/shop/settings', undefined, Screens.PaymentSettingsScreen, 'standard'],
-  ['/shop/settings/manageCards', undefined, Screens.ManageCardsScreen, 'standard'],
-  ['/shop/settings/manageSubscriptions', undefined, Screens.ManageSubscriptionsScreen, 'standard'],
+  ['/shop/settings/history', undefined, PurchaseHistoryScreen, 'standard'],
+  ['/shop/settings', undefined, PaymentSettingsScreen, 'standard'],
+  ['/shop/settings/manageCards', undefined, ManageCardsScreen, 'standard'],
+  ['/shop/settings/manageSubscriptions', undefined, ManageSubscriptionsScreen, 'standard'],
   [
     '/shop/settings/manageSubscriptions/details',
     subscription,
-    Screens.SubscriptionDetailScreen,
+    SubscriptionDetailScreen,
     'standard',
   ],
   [
     '/shop/settings/manageSubscriptions/details/changeCard',
     subscription,
-    Screens.ChangeSubscriptionCardScreen,
+    ChangeSubscriptionCardScreen,
     'standard',
   ],
 ];

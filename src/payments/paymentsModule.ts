@@ -7,6 +7,8 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import { _KelvantoManagePaymentMethodsApi } from './data/KelvantoManagePaymentMethodsApi';
+import { _KelvantoShopAndPaymentsApi } from './data/KelvantoShopAndPaymentsApi';
 import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
@@ -34,6 +36,7 @@ import type {
 } from './shop/models/ShopProductsListScreenArgs';
 import { StripePaymentCubit } from './stripe/blocs/StripePaymentCubit';
 import { StripePaymentService } from './stripe/data/StripePaymentService';
+import type { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -51,6 +54,12 @@ declare module '@/core/routes/RouteArguments' {
     '/stripeFlow/shopCheckout': ShopFlowArgs;
     '/shop/product/checkout/success': undefined;
     '/shop/product/checkout/fail': undefined;
+    '/shop/settings': undefined;
+    '/shop/settings/history': undefined;
+    '/shop/settings/manageCards': undefined;
+    '/shop/settings/manageSubscriptions': undefined;
+    '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
+    '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
   }
 }
 
@@ -120,6 +129,8 @@ export const paymentsModule: FeatureModule = {
   areaClients: {
     shop: (http) => new _KelvantoShopApi(http),
     memberMatchFee: (http) => new _KelvantoMemberMatchFeeApi(http),
+    pHistory: (http) => new _KelvantoShopAndPaymentsApi(http),
+    paymentMethods: (http) => new _KelvantoManagePaymentMethodsApi(http),
   },
   routes: paymentsRoutes,
   drawerEntries: [

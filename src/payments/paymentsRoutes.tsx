@@ -1,7 +1,9 @@
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
+import { MainScreen } from '@/shell/screens/main/MainScreen';
 
 import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
+import { PaymentSettingsScreen } from './payment_settings/screens/PaymentSettingsScreen';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -15,6 +17,7 @@ import { ProductCheckoutScreen } from './shop/screens/ProductCheckoutScreen';
 import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 import { PaymentType } from './stripe/models/PaymentType';
 import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/PaymentResultScreens';
+import { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
 
 /**
  * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
@@ -90,4 +93,47 @@ export const paymentsRoutes: RouteRows = {
       'fullScreenDialog',
       <PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
     ),
+  '/shop/settings': ({ page }) =>
+    page('standard', <PaymentSettingsScreen args={undefined} />, { title: 'Payment Settings' }),
+  // The screens behind the payment settings are chunks of their own in the browser.
+  '/shop/settings/history': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./purchase_history/screens/PurchaseHistoryScreen'),
+      (m) => <m.PurchaseHistoryScreen args={undefined} />,
+      { title: 'Purchase History' },
+    ),
+  '/shop/settings/manageCards': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./manage_cards/screens/ManageCardsScreen'),
+      (m) => <m.ManageCardsScreen args={undefined} />,
+      { title: 'Manage Cards' },
+    ),
+  '/shop/settings/manageSubscriptions': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./subscriptions/screens/ManageSubscriptionsScreen'),
+      (m) => <m.ManageSubscriptionsScreen args={undefined} />,
+      { title: 'Manage Subscriptions' },
+    ),
+  // Without its list's state holder a subscription page cannot be drawn: the main screen instead.
+  '/shop/settings/manageSubscriptions/details': ({ page, lazyPage, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? lazyPage(
+          'standard',
+          () => import('./subscriptions/screens/SubscriptionDetailScreen'),
+          (m) => <m.SubscriptionDetailScreen args={args} />,
+          { title: args.title ?? '' },
+        )
+      : page('standard', <MainScreen args={undefined} />),
+  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, lazyPage, args }) =>
+    args instanceof SubscriptionDetailArgs
+      ? lazyPage(
+          'standard',
+          () => import('./subscriptions/screens/ChangeSubscriptionCardScreen'),
+          (m) => <m.ChangeSubscriptionCardScreen args={args} />,
+          { title: args.title ?? '' },
+        )
+      : page('standard', <MainScreen args={undefined} />),
 };

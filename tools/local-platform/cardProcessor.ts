@@ -14,7 +14,8 @@ export type IntentStatus =
 export type IntentPurpose =
   | { kind: 'shop'; checkoutId: string }
   | { kind: 'subscription'; productId: number }
-  | { kind: 'matchFees'; assignmentIds: number[] };
+  | { kind: 'matchFees'; assignmentIds: number[] }
+  | { kind: 'savedCard'; clubId: number; merchantId: number };
 
 export interface ProcessorIntent {
   id: string;
@@ -105,6 +106,11 @@ export class CardProcessor {
 
   card(id: string): ProcessorCard | undefined {
     return this.data.cards.find((card) => card.id === id);
+  }
+
+  /** Every intent of the run, oldest first. */
+  intents(): readonly ProcessorIntent[] {
+    return this.data.intents;
   }
 
   intent(id: string): ProcessorIntent | undefined {

@@ -21,6 +21,15 @@ export interface SavedTokenLike {
   readonly expiryDate: Date | null;
 }
 
+/** What `SavedCard.fromPaymentToken` reads of a purchase's card. */
+export interface PaymentTokenLike {
+  readonly id: number;
+  readonly description: { readonly paymentProvider: string };
+  readonly name: string;
+  readonly number: string;
+  readonly expiryDate: Date | null;
+}
+
 /**
  * A saved card as the payment screens show and use it: the platform's saved-token id, the card
  * processor's payment-method id (`token`), the brand, the cardholder, the masked number and the
@@ -39,6 +48,18 @@ export class SavedCard extends savedCard.Model {
       name: savedToken.name,
       number: savedToken.number,
       expires: savedToken.expiryDate ? expiryText(savedToken.expiryDate) : null,
+    });
+  }
+
+  /** A card a purchase names; it carries no processor token. */
+  static fromPaymentToken(paymentToken: PaymentTokenLike): SavedCard {
+    return new SavedCard({
+      id: paymentToken.id,
+      token: null,
+      type: paymentToken.description.paymentProvider,
+      name: paymentToken.name,
+      number: paymentToken.number,
+      expires: paymentToken.expiryDate ? expiryText(paymentToken.expiryDate) : null,
     });
   }
 

@@ -84,6 +84,10 @@ const screenMarks: Record<string, () => unknown> = {
   '/register/onboarding': () => screen.getByText('onboarding view'),
   '/shop/product/checkout/success': () => screen.getByTestId('PaymentSuccessView'),
   '/shop/product/checkout/fail': () => screen.getByTestId('PaymentFailureView'),
+  '/shop/settings': () => screen.getByTestId('PaymentSettingsScreen'),
+  '/shop/settings/manageCards': () => screen.getByTestId('ManageCardsScreen'),
+  '/shop/settings/history': () => screen.getByTestId('PurchaseHistoryScreen'),
+  '/shop/settings/manageSubscriptions': () => screen.getByTestId('ManageSubscriptionsScreen'),
   [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 

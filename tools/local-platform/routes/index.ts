@@ -17,6 +17,7 @@ import { registerHealth } from './health';
 import { registerMemberships } from './memberships';
 import { registerMessaging } from './messaging';
 import { registerPayments } from './payments';
+import { registerPaymentSettings } from './paymentSettings';
 import { registerPhotoAlbums } from './photoAlbums';
 import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
@@ -47,6 +48,7 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerActivityStream(router, state);
   registerUploads(router, state);
   registerPayments(router, state);
+  registerPaymentSettings(router, state);
   registerCardProcessor(router, state);
   registerFixtures(router, state);
   registerSchedule(router, state);

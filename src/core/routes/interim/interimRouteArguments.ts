@@ -41,22 +41,6 @@ export class TrainingSessionScreenArgs {
   }
 }
 
-// ---- payments ------------------------------------------------------------
-
-export class SubscriptionDetailArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'SubscriptionDetailArgs';
-
-  constructor(
-    readonly purchaseId: number,
-    readonly cubit: unknown,
-    readonly title?: string,
-  ) {}
-  toString(): string {
-    return `Purchase ID: ${this.purchaseId}`;
-  }
-}
-
 // ---- the rows of the routes whose screens are stand-ins --------------------
 
 declare module '../RouteArguments' {
@@ -65,11 +49,5 @@ declare module '../RouteArguments' {
     '/singlePhoto': string;
     '/fullScreenVideo': string;
     '/training': TrainingSessionScreenArgs;
-    '/shop/settings/history': undefined;
-    '/shop/settings': undefined;
-    '/shop/settings/manageCards': undefined;
-    '/shop/settings/manageSubscriptions': undefined;
-    '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
-    '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
   }
 }

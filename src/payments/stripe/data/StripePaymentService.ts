@@ -107,6 +107,23 @@ export class StripePaymentService {
     }
   }
 
+  /**
+   * Keeps a new card in a merchant account without paying: configures the SDK for the account's
+   * key and confirms the account's setup intent with the card field's card and the cardholder's
+   * name. Returning is success; the SDK's failures (a cancel among them) pass on.
+   */
+  async createPaymentMethod(
+    account: { readonly publishableKey: string },
+    details: NewCardPaymentDetails,
+    setupIntent: { readonly clientSecret: string },
+  ): Promise<void> {
+    await this.configureStripeForCheckout(account.publishableKey);
+    await this.sdk.confirmSetupIntent(setupIntent.clientSecret, {
+      kind: 'cardField',
+      billingDetails: { name: details.cardholderName ?? '' },
+    });
+  }
+
   /** Pays through the wallet's sheet (`applePay` or `googlePay`). */
   async nativePay(checkout: StripeCheckout, type: PaymentType): Promise<void> {
     await this.configureStripeForCheckout(checkout.publishableKey);

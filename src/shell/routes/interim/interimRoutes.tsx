@@ -7,12 +7,9 @@
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   PhotoScreenArgs,
-  SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import type { RouteRows } from '@/core/routes/RouteRows';
-
-import { MainScreen } from '../../screens/main/MainScreen';
 
 import * as Screens from './interimScreens';
 
@@ -40,31 +37,4 @@ export const interimRoutes: RouteRows = {
       />,
     );
   },
-  '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
-  '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
-  '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),
-  '/shop/settings/manageSubscriptions': ({ page }) =>
-    page('standard', <Screens.ManageSubscriptionsScreen />),
-  '/shop/settings/manageSubscriptions/details': ({ page, args }) =>
-    args instanceof SubscriptionDetailArgs
-      ? page(
-          'standard',
-          <Screens.SubscriptionDetailScreen
-            purchaseId={args.purchaseId}
-            cubit={args.cubit}
-            title={args.title}
-          />,
-        )
-      : page('standard', <MainScreen args={undefined} />),
-  '/shop/settings/manageSubscriptions/details/changeCard': ({ page, args }) =>
-    args instanceof SubscriptionDetailArgs
-      ? page(
-          'standard',
-          <Screens.ChangeSubscriptionCardScreen
-            purchaseId={args.purchaseId}
-            cubit={args.cubit}
-            title={args.title}
-          />,
-        )
-      : page('standard', <MainScreen args={undefined} />),
 };

@@ -51,27 +51,6 @@ export const FullscreenVideoScreen = interimScreen(
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
-export const PurchaseHistoryScreen = interimScreen(
-  RouteNames.purchaseHistory,
-  'PurchaseHistoryScreen',
-);
-export const PaymentSettingsScreen = interimScreen(
-  RouteNames.paymentSettings,
-  'PaymentSettingsScreen',
-);
-export const ManageCardsScreen = interimScreen(RouteNames.manageCards, 'ManageCardsScreen');
-export const ManageSubscriptionsScreen = interimScreen(
-  RouteNames.manageSubscriptions,
-  'ManageSubscriptionsScreen',
-);
-export const SubscriptionDetailScreen = interimScreen(
-  RouteNames.subscriptionDetail,
-  'SubscriptionDetailScreen',
-);
-export const ChangeSubscriptionCardScreen = interimScreen(
-  RouteNames.changeSubscriptionCard,
-  'ChangeSubscriptionCardScreen',
-);
 
 const styles = StyleSheet.create({
   page: {

@@ -1,0 +1,109 @@
+/**
+ * @jest-environment node
+ */
+
+import { PurchaseStatus } from '../models/Purchase';
+import {
+  DEMO,
+  openClubContext,
+  SHOP,
+  startLocalPlatform,
+  type LocalPlatform,
+  type PaymentsTestContext,
+} from '../testing/paymentsTestKit';
+
+import { PurchaseHistoryRepository } from './PurchaseHistoryRepository';
+
+let local: LocalPlatform;
+let context: PaymentsTestContext;
+let history: PurchaseHistoryRepository;
+
+beforeAll(async () => {
+  local = await startLocalPlatform();
+});
+afterAll(() => local.close());
+beforeEach(async () => {
+  context = await openClubContext(local);
+  history = new PurchaseHistoryRepository(context.api, context.database);
+});
+
+const PATH = `shops/${DEMO.primaryClubId}/member-assignments`;
+const queries = () => local.control.requestsTo(PATH, 'GET').map((request) => request.query);
+
+describe('fetchPurchaseHistory', () => {
+  it('asks for the user without "acting_as" and reads every purchase in the order received', async () => {
+    const purchases = await history.fetchPurchaseHistory(DEMO.primaryClubId, null);
+    expect(queries().at(-1)).toBe('');
+    expect(purchases.map((purchase) => purchase.id)).toEqual([
+      7401, 7402, 7403, 7404, 7405, 7406, 7407,
+    ]);
+    const membership = purchases.find((purchase) => purchase.id === 7403)!;
+    expect(membership.status).toBe(PurchaseStatus.paid);
+    expect(membership.firstPaymentDate?.toISO()).toBe('2024-09-01T09:00:00.000Z');
+    // Payments sent as an object are read through its values, in order.
+    expect(membership.payments.map((payment) => payment.providerId)).toEqual([
+      'in_local_membership_1',
+      'in_local_membership_2',
+    ]);
+    expect(membership.paymentToken?.id).toBe(SHOP.savedVisa.id);
+    expect(membership.paymentToken?.expiryDate).toEqual(new Date(2030, 11, 1));
+    expect(membership.alternativeTokens?.map((token) => token.id)).toEqual([7003]);
+    expect(membership.subscriptions?.map((item) => [item.id, item.status])).toEqual([
+      [9501, 'active'],
+    ]);
+    const matchFee = purchases.find((purchase) => purchase.id === 7402)!;
+    expect(matchFee.fixture?.label).toBe('Rovers vs Oakley United');
+    expect(purchases.find((purchase) => purchase.id === 7406)?.status).toBe(PurchaseStatus.notPaid);
+    const undated = purchases.find((purchase) => purchase.id === 7405)!;
+    expect(undated.firstPaymentDate).toBeNull();
+    expect(undated.paymentDate).toBeNull();
+  });
+
+  it('acts as a child with "acting_as" and asks only for active subscriptions when told', async () => {
+    const child = await history.fetchPurchaseHistory(DEMO.primaryClubId, SHOP.childMemberId);
+    expect(queries().at(-1)).toBe(`?acting_as=${SHOP.childMemberId}`);
+    expect(child.map((purchase) => purchase.id)).toEqual([7411]);
+
+    const subscriptions = await history.fetchPurchaseHistory(DEMO.primaryClubId, null, {
+      subscriptions: true,
+    });
+    expect(queries().at(-1)).toBe('?active_subscriptions=true');
+    // The repository filters nothing: the cancelled one arrives too.
+    expect(subscriptions.map((purchase) => purchase.id)).toEqual([7403, 7407]);
+  });
+
+  it.each([
+    ['a body that is no list', { purchases: [] }],
+    ['a purchase without its status', [{ id: 1 }]],
+    ['a date that is not ISO 8601', [{ id: 1, status: 'paid', first_payment_date: 'soon' }]],
+    [
+      'a card expiry that is not MM/yyyy',
+      [
+        {
+          id: 1,
+          status: 'paid',
+          payment_token: {
+            id: 2,
+            merchant_type: 'stripe',
+            description: { payment_provider: 'visa', provider_image: 'x' },
+            name: 'A',
+            number: '4242',
+            expiry_date: '2030-12',
+            active: true,
+          },
+        },
+      ],
+    ],
+    ['a payment that is not a record', [{ id: 1, status: 'paid', payments: ['x'] }]],
+  ])('fails the whole call on %s', async (_name, body) => {
+    local.control.fail({ path: PATH, status: 200, body });
+    await expect(history.fetchPurchaseHistory(DEMO.primaryClubId, null)).rejects.toThrow();
+  });
+
+  it('passes a failed request on', async () => {
+    local.control.fail({ path: PATH, status: 403, times: 2 });
+    await expect(history.fetchPurchaseHistory(DEMO.primaryClubId, null)).rejects.toMatchObject({
+      status: 403,
+    });
+  });
+});
