@@ -62,6 +62,9 @@ import {
   PaymentSuccessScreen,
 } from '@/payments/stripe/screens/PaymentResultScreens';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { makeTrainingSession } from '@/schedule/testing/makeSchedule';
+import { TrainingSessionScreenArgs } from '@/schedule/training/models/TrainingSessionScreenArgs';
+import { TrainingSessionScreen } from '@/schedule/training/screens/TrainingSessionScreen';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import { LazyScreen } from '@/shell/routes/LazyScreen';
@@ -154,8 +157,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [
     '/training',
-    new Args.TrainingSessionScreenArgs(false, {}),
-    Screens.TrainingSessionScreen,
+    new TrainingSessionScreenArgs(false, makeTrainingSession()),
+    TrainingSessionScreen,
     'standard',
   ],
   ['/shop/products', undefined, ShopProductsListScreen, 'standard'],

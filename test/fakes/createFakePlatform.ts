@@ -25,6 +25,7 @@ import {
 } from './FakeAppServices';
 import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
+import { FakeDeviceCalendar } from './FakeDeviceCalendar';
 import {
   FakeDeviceFacts,
   FakePermissions,
@@ -73,5 +74,6 @@ export function createFakePlatform(): PlatformServices {
     ads: new FakeAds(),
     mapLauncher: new FakeMapLauncher(),
     cardPayments: new FakeCardPayments(),
+    deviceCalendar: new FakeDeviceCalendar(),
   };
 }

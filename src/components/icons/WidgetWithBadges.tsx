@@ -21,6 +21,8 @@ export interface WidgetWithBadgesProps {
   /** How far the bubble sits beyond the child's right edge (negative moves it inwards). */
   badgeRightOffset: number;
   style?: ViewStyle;
+  /** The count is part of the surrounding control's name: the bubble is hidden from screen readers. */
+  countInName?: boolean;
 }
 
 /** `child` with a red count bubble at its top right corner while `count` is above 0. */
@@ -30,6 +32,7 @@ export function WidgetWithBadges({
   badgeTopOffset,
   badgeRightOffset,
   style,
+  countInName = false,
 }: WidgetWithBadgesProps): React.JSX.Element {
   const show = hasBadge(count);
   return (
@@ -43,6 +46,7 @@ export function WidgetWithBadges({
           ]}
           testID="WidgetWithBadges:bubble"
           pointerEvents="none"
+          aria-hidden={countInName || undefined}
         >
           <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
             {badgeText(count)}

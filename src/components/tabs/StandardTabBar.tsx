@@ -75,7 +75,9 @@ export function StandardTabBar({
         {...roving.item(index, () => tap(index))}
         onPress={() => tap(index)}
         role="tab"
-        aria-label={list[index] ? tabHeadingLabel(list[index].tabName) : undefined}
+        aria-label={
+          list[index] ? tabHeadingLabel(list[index].tabName, list[index].badgeCount) : undefined
+        }
         nativeID={ids === undefined ? undefined : tabIdOf(ids, index)}
         aria-controls={ids === undefined ? undefined : tabPageIdOf(ids, index)}
         accessibilityState={{ selected }}

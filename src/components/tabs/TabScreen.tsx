@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
-import { WidgetWithBadges } from '../icons/WidgetWithBadges';
+import { badgeText, hasBadge, WidgetWithBadges } from '../icons/WidgetWithBadges';
 import { appFont } from '../utils/fonts';
 import { MeasuringRoom } from '../utils/MeasuringRoom';
 
@@ -18,13 +18,18 @@ export interface TabScreen {
 const HEADING_FONT_SIZE = 14;
 const MIN_HEADING_FONT_SIZE = 12;
 
-/** The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab". */
-export function tabHeadingLabel(tabName: string): string {
+/**
+ * The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab",
+ * and with a badge of 2 as "You, 2 new, Tab".
+ */
+export function tabHeadingLabel(tabName: string, badgeCount = 0): string {
   const name =
     tabName.length >= 2
       ? tabName.charAt(0).toUpperCase() + tabName.slice(1).toLowerCase()
       : tabName.toUpperCase();
-  return `${name} Tab`;
+  // The count follows the name as the bubble follows the heading, so the visible text stays
+  // part of the name.
+  return hasBadge(badgeCount) ? `${name}, ${badgeText(badgeCount)} new, Tab` : `${name} Tab`;
 }
 
 /**
@@ -81,7 +86,7 @@ function TabHeading({
       // Inside a tab of a tab bar, the tab itself carries the role and the name.
       accessible={!insideTab}
       accessibilityRole={insideTab ? undefined : 'tab'}
-      accessibilityLabel={insideTab ? undefined : tabHeadingLabel(tab.tabName)}
+      accessibilityLabel={insideTab ? undefined : tabHeadingLabel(tab.tabName, tab.badgeCount)}
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
@@ -100,6 +105,7 @@ function TabHeading({
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
         badgeRightOffset={12}
+        countInName
         child={
           <Text style={[styles.text, { fontSize }]} numberOfLines={1} testID="TabHeading">
             {tab.tabName}

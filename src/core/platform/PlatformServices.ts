@@ -12,6 +12,7 @@ import type { AppLinks } from './AppLinks';
 import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
+import type { DeviceCalendar } from './DeviceCalendar';
 import type { DeviceFacts } from './DeviceFacts';
 import type { EventAnalytics } from './EventAnalytics';
 import type { FacebookLogin } from './FacebookLogin';
@@ -104,6 +105,8 @@ export interface PlatformServices {
   readonly mapLauncher: MapLauncher;
   /** Card and wallet payments through the card processor's SDK (a stand-in form in the browser). */
   readonly cardPayments: CardPayments;
+  /** The device's calendars (expo-calendar; a stand-in over localStorage in the browser). */
+  readonly deviceCalendar: DeviceCalendar;
 }
 
 let installed: PlatformServices | undefined;

@@ -20,6 +20,7 @@ import { parseRealtimeOrigin } from './RealtimeClient';
 import { BrowserAds } from './web/BrowserAds';
 import { browserAppLinks } from './web/BrowserAppLinks';
 import { BrowserCardPayments } from './web/BrowserCardPayments';
+import { BrowserDeviceCalendar } from './web/BrowserDeviceCalendar';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserFileParts } from './web/BrowserFileParts';
 import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
@@ -74,6 +75,7 @@ export function createPlatform(): PlatformServices {
     ads: new BrowserAds(),
     mapLauncher: new BrowserMapLauncher(urlLauncher),
     cardPayments: new BrowserCardPayments(),
+    deviceCalendar: new BrowserDeviceCalendar(usableLocalStorage()),
   };
 }
 

@@ -71,22 +71,6 @@ export class PhotoScreenArgs {
   }
 }
 
-// ---- schedule ------------------------------------------------------------
-
-export class TrainingSessionScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'TrainingSessionScreenArgs';
-
-  constructor(
-    readonly isChild: boolean,
-    readonly trainingSession: unknown,
-    readonly availabilityStatus?: unknown,
-  ) {}
-  toString(): string {
-    return 'TrainingSessionScreenArgs';
-  }
-}
-
 // ---- payments ------------------------------------------------------------
 
 export class SubscriptionDetailArgs {
@@ -117,7 +101,6 @@ declare module '../RouteArguments' {
     '/event': EventDetailScreenArgs;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
-    '/training': TrainingSessionScreenArgs;
     '/shop/settings/history': undefined;
     '/shop/settings': undefined;
     '/shop/settings/manageCards': undefined;

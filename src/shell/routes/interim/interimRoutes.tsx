@@ -5,12 +5,10 @@
  */
 
 import { Urls } from '@/core/constants/Urls';
-import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
   PhotoScreenArgs,
   SubscriptionDetailArgs,
-  TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
@@ -44,19 +42,6 @@ export const interimRoutes: RouteRows = {
       <Screens.HelpCentreScreen url={typeof args === 'string' ? args : Urls.helpCenterUrl} />,
     ),
   '/privacyPolicy': ({ page }) => page('standard', <Screens.PrivacyPolicyScreen />),
-  '/training': ({ page, args, required, invalid }) => {
-    if (args === undefined || args === null)
-      return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
-    const training = required(TrainingSessionScreenArgs, 'TrainingSessionScreenArgs');
-    return page(
-      'standard',
-      <Screens.TrainingSessionScreen
-        isChild={training.isChild}
-        trainingSession={training.trainingSession}
-        availabilityStatus={training.availabilityStatus}
-      />,
-    );
-  },
   '/shop/settings/history': ({ page }) => page('standard', <Screens.PurchaseHistoryScreen />),
   '/shop/settings': ({ page }) => page('standard', <Screens.PaymentSettingsScreen />),
   '/shop/settings/manageCards': ({ page }) => page('standard', <Screens.ManageCardsScreen />),

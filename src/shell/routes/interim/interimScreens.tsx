@@ -57,7 +57,6 @@ export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsS
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');
 export const StripePaymentFlow = interimScreen('/stripeFlow', 'StripePaymentFlow');
-export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 export const GoCardlessPaymentScreen = interimScreen(
   RouteNames.goCardlessPayment,
   'GoCardlessPaymentScreen',
