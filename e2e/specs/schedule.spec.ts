@@ -105,13 +105,13 @@ async function chooseCalendar(page: Page, action: 'Google calendar' | 'Default d
 
 test('the schedule has a tab for the user and one for the child', async () => {
   const { page, errors } = await openSchedule();
-  await page.getByRole('tab', { name: /^You\b/ }).waitFor();
-  await page.getByRole('tab', { name: /^Mia\b/ }).waitFor();
+  await page.getByRole('tab', { name: /^you\b/i }).waitFor();
+  await page.getByRole('tab', { name: /^mia\b/i }).waitFor();
   await page.getByText('Schedule', { exact: true }).first().waitFor();
   await tabOf(page, 'Sam').getByText('Sync your schedule with phone calendar').waitFor();
   await checkAccessibility(page, 'the schedule tab');
 
-  await page.getByRole('tab', { name: /^Mia\b/ }).click();
+  await page.getByRole('tab', { name: /^mia\b/i }).click();
   await tabOf(page, 'Mia').getByText("Sync Mia's schedule with phone calendar").waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
@@ -192,7 +192,7 @@ test('on the child\'s tab, "RESPOND TO SELECTION" answered "Playing" reads "PLAY
       });
     });
   });
-  await page.getByRole('tab', { name: /^Mia\b/ }).click();
+  await page.getByRole('tab', { name: /^mia\b/i }).click();
   await tabOf(page, 'Mia').getByText("Sync Mia's schedule with phone calendar").waitFor();
   const card = await dayCard(page, day.date, 'Mia');
   await card.getByRole('button', { name: 'RESPOND TO SELECTION' }).click();

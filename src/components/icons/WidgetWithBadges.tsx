@@ -21,8 +21,11 @@ export interface WidgetWithBadgesProps {
   /** How far the bubble sits beyond the child's right edge (negative moves it inwards). */
   badgeRightOffset: number;
   style?: ViewStyle;
-  /** The count is part of the surrounding control's name: the bubble is hidden from screen readers. */
-  countInName?: boolean;
+  /**
+   * What screen readers call the bubble (e.g. "2 new"); it is then an image of that name, read as
+   * part of the control around it.
+   */
+  countLabel?: string;
 }
 
 /** `child` with a red count bubble at its top right corner while `count` is above 0. */
@@ -32,7 +35,7 @@ export function WidgetWithBadges({
   badgeTopOffset,
   badgeRightOffset,
   style,
-  countInName = false,
+  countLabel,
 }: WidgetWithBadgesProps): React.JSX.Element {
   const show = hasBadge(count);
   return (
@@ -46,7 +49,7 @@ export function WidgetWithBadges({
           ]}
           testID="WidgetWithBadges:bubble"
           pointerEvents="none"
-          aria-hidden={countInName || undefined}
+          {...(countLabel === undefined ? {} : { role: 'img' as const, 'aria-label': countLabel })}
         >
           <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
             {badgeText(count)}

@@ -19,14 +19,6 @@ describe('tab headings', () => {
     expect(tabHeadingLabel(name)).toBe(label);
   });
 
-  it.each([
-    [0, 'You Tab'],
-    [2, 'You, 2 new, Tab'],
-    [12, 'You, 9+ new, Tab'],
-  ])('names a badge count of %p in the label: %p', (count, label) => {
-    expect(tabHeadingLabel('YOU', count)).toBe(label);
-  });
-
   it('gives one heading per tab page, in order, with its name unchanged', () => {
     render(<View>{getTabHeadings([tab('NEWS', 2), tab('PHOTOS'), tab('VIDEOS')])}</View>);
     expect(screen.getAllByTestId('TabHeading').map((t) => t.props.children)).toEqual([
@@ -36,11 +28,10 @@ describe('tab headings', () => {
     ]);
     expect(screen.getByLabelText('Photos Tab')).toBeTruthy();
     // only the page with a count above 0 carries a bubble
-    // The count is in the tab's name, so the bubble itself is hidden from screen readers.
-    expect(
-      screen.getAllByTestId('WidgetWithBadges:bubble', { includeHiddenElements: true }),
-    ).toHaveLength(1);
-    expect(screen.queryAllByTestId('WidgetWithBadges:bubble')).toHaveLength(0);
+    expect(screen.getAllByTestId('WidgetWithBadges:bubble')).toHaveLength(1);
+    // A heading with a badge is named by what it shows, its name and the count.
+    expect(screen.getByLabelText('2 new')).toBeTruthy();
+    expect(screen.queryByLabelText('News Tab')).toBeNull();
   });
 
   it('shares the smallest size any heading needs, never below 12', () => {

@@ -19,17 +19,16 @@ const HEADING_FONT_SIZE = 14;
 const MIN_HEADING_FONT_SIZE = 12;
 
 /**
- * The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab",
- * and with a badge of 2 as "You, 2 new, Tab".
+ * The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab".
+ * A heading with a badge has none: it is named by what it shows, its name and the badge's count
+ * ("YOU 2 new").
  */
-export function tabHeadingLabel(tabName: string, badgeCount = 0): string {
+export function tabHeadingLabel(tabName: string): string {
   const name =
     tabName.length >= 2
       ? tabName.charAt(0).toUpperCase() + tabName.slice(1).toLowerCase()
       : tabName.toUpperCase();
-  // The count follows the name as the bubble follows the heading, so the visible text stays
-  // part of the name.
-  return hasBadge(badgeCount) ? `${name}, ${badgeText(badgeCount)} new, Tab` : `${name} Tab`;
+  return `${name} Tab`;
 }
 
 /**
@@ -86,7 +85,9 @@ function TabHeading({
       // Inside a tab of a tab bar, the tab itself carries the role and the name.
       accessible={!insideTab}
       accessibilityRole={insideTab ? undefined : 'tab'}
-      accessibilityLabel={insideTab ? undefined : tabHeadingLabel(tab.tabName, tab.badgeCount)}
+      accessibilityLabel={
+        insideTab || hasBadge(tab.badgeCount ?? 0) ? undefined : tabHeadingLabel(tab.tabName)
+      }
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
@@ -105,7 +106,7 @@ function TabHeading({
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
         badgeRightOffset={12}
-        countInName
+        countLabel={`${badgeText(tab.badgeCount ?? 0)} new`}
         child={
           <Text style={[styles.text, { fontSize }]} numberOfLines={1} testID="TabHeading">
             {tab.tabName}
