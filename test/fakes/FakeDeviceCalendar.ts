@@ -32,7 +32,10 @@ export class FakeDeviceCalendar implements DeviceCalendar {
   private nextId = 1;
 
   /** Adds a calendar as if another app had made it. */
-  addCalendar(name: string, events: { title: string; start: Date; end: Date }[] = []): FakeCalendar {
+  addCalendar(
+    name: string,
+    events: { title: string; start: Date; end: Date }[] = [],
+  ): FakeCalendar {
     const calendar: FakeCalendar = { id: `cal-${this.nextId++}`, name, colour: 0, events: [] };
     for (const event of events) {
       calendar.events.push({

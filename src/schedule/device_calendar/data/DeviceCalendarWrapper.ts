@@ -2,7 +2,6 @@ import {
   settingsStorage,
   type SettingsStorage,
 } from '@/core/data/local_database/preferences/SettingsStorage';
-import { AppError } from '@/core/errors/AppError';
 import type { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { platform } from '@/core/platform/PlatformServices';
 
@@ -18,9 +17,6 @@ export interface CalendarEventEntry {
   /** The device's own id of the event. */
   readonly deviceId: string;
 }
-
-/** The device failed to give a calendar. */
-export class CalendarUnavailableError extends AppError {}
 
 /** The settings key of the calendar the app made for a member. */
 export function memberCalendarKey(memberId: number): string {
