@@ -8,10 +8,10 @@ import { KelvantoListItem } from '@/components/lists/KelvantoListItem';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { toCss } from '@/components/utils/colours';
 import { withAppFont } from '@/components/utils/fonts';
+import { EventDetailScreenArgs } from '@/content';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { EventDetailScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeUtils } from '@/core/utils/DateTimeExtensions';
 import {
@@ -66,9 +66,7 @@ export function ScheduleEventWidget({ item }: { item: ScheduleEvent }): React.JS
       accessibilityRole="button"
       style={styles.eventRow}
       onPress={() =>
-        void Navigate.toEventDetails(
-          new EventDetailScreenArgs(event.id, event.imageUrl ?? undefined),
-        )
+        void Navigate.toEventDetails(new EventDetailScreenArgs(event.id, event.imageUrl))
       }
     >
       <KelvantoListItem
