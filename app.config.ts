@@ -187,6 +187,11 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // Reading and writing the calendars the schedule is copied into.
+    [
+      'expo-calendar',
+      { calendarPermission: 'Allow Kelvanto to add your club schedule to your calendar.' },
+    ],
     ...cardPaymentsPlugin,
     ...firebasePlugins,
     ...facebookPlugin,

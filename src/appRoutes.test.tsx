@@ -58,10 +58,10 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from '@/payments';
-import { GoCardlessPaymentScreen } from '@/payments/shop/screens/GoCardlessPaymentScreen';
 import { ManageCardsScreen } from '@/payments/manage_cards/screens/ManageCardsScreen';
 import { PaymentSettingsScreen } from '@/payments/payment_settings/screens/PaymentSettingsScreen';
 import { PurchaseHistoryScreen } from '@/payments/purchase_history/screens/PurchaseHistoryScreen';
+import { GoCardlessPaymentScreen } from '@/payments/shop/screens/GoCardlessPaymentScreen';
 import { ProductCheckoutScreen } from '@/payments/shop/screens/ProductCheckoutScreen';
 import { ProductDetailsScreen } from '@/payments/shop/screens/ProductDetailsScreen';
 import { ShopProductsListScreen } from '@/payments/shop/screens/ShopProductsListScreen';
@@ -76,6 +76,9 @@ import { ChangeSubscriptionCardScreen } from '@/payments/subscriptions/screens/C
 import { ManageSubscriptionsScreen } from '@/payments/subscriptions/screens/ManageSubscriptionsScreen';
 import { SubscriptionDetailScreen } from '@/payments/subscriptions/screens/SubscriptionDetailScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { makeTrainingSession } from '@/schedule/testing/makeSchedule';
+import { TrainingSessionScreenArgs } from '@/schedule/training/models/TrainingSessionScreenArgs';
+import { TrainingSessionScreen } from '@/schedule/training/screens/TrainingSessionScreen';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import * as Screens from '@/shell/routes/interim/interimScreens';
 import { LazyScreen } from '@/shell/routes/LazyScreen';
@@ -166,8 +169,8 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/account/role/parent/new', undefined, NewChildScreen, 'standard'],
   [
     '/training',
-    new Args.TrainingSessionScreenArgs(false, {}),
-    Screens.TrainingSessionScreen,
+    new TrainingSessionScreenArgs(false, makeTrainingSession()),
+    TrainingSessionScreen,
     'standard',
   ],
   ['/shop/products', undefined, ShopProductsListScreen, 'standard'],

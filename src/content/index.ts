@@ -2,6 +2,7 @@
 // contentModule.ts, which only the composition root (src/appModules.ts) imports.
 export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 export { Event, EventAttendance, EventAuthor, EventWithoutIdError } from './events/models/Event';
+export { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 export {
   EventAttendanceDataModel,
   EventAuthorDataModel,

@@ -3,11 +3,11 @@ import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
-import { ScheduleTabScreen } from '@/shell/screens/main/interimTabScreens';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
+import { ScheduleScreen } from './screens/ScheduleScreen';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {
@@ -47,7 +47,7 @@ export const scheduleMainTabs: readonly MainTab[] = [
       const schedule = useRepository(ScheduleRepository);
       return (clubs) => scheduleTabShown(clubs, schedule);
     },
-    Screen: ScheduleTabScreen,
+    Screen: ScheduleScreen,
   },
 ];
 

@@ -26,12 +26,20 @@ import {
   type ScheduleDataModel,
 } from './models/ScheduleDataModel';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
+import { scheduleRoutes } from './scheduleRoutes';
 import {
   GroupDataModelAdapter,
   OrganiserDataModelAdapter,
   SeriesDataModelAdapter,
   TrainingSessionDataModelAdapter,
 } from './training/models/TrainingSessionDataModel';
+import type { TrainingSessionScreenArgs } from './training/models/TrainingSessionScreenArgs';
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/training': TrainingSessionScreenArgs;
+  }
+}
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -48,6 +56,7 @@ declare module '@/core/data/local_database/HiveTables' {
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
   name: 'schedule',
+  routes: scheduleRoutes,
   repositories: ({ api, database }) => [
     slotted(
       110,

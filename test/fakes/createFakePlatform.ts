@@ -25,6 +25,7 @@ import {
 } from './FakeAppServices';
 import { FakeCardPayments } from './FakeCardPayments';
 import { FakeDatePicker } from './FakeDatePicker';
+import { FakeDeviceCalendar } from './FakeDeviceCalendar';
 import {
   FakeDeviceFacts,
   FakePermissions,
@@ -75,5 +76,6 @@ export function createFakePlatform(): PlatformServices {
     mapLauncher: new FakeMapLauncher(),
     cardPayments: new FakeCardPayments(),
     webViews: new FakeWebViews(),
+    deviceCalendar: new FakeDeviceCalendar(),
   };
 }

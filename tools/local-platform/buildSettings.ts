@@ -1,5 +1,6 @@
 import { standInCrmBuildSettings } from './crm';
 import { outsidePageBuildSettings } from './outsidePages';
+import { WEB_CALENDAR_PATH } from './routes/schedule';
 
 /**
  * An example Ad Manager network code for builds against the local platform. The browser has no ads
@@ -10,8 +11,9 @@ export const STAND_IN_ADS_NETWORK_CODE = '21700000000,22800000000';
 
 /**
  * The build settings that point a browser build at the local platform's stand-ins of outside
- * services: the CRM, the help centre's and the website's pages, the object-storage bucket ("<bucket>.s3.<region>.localhost:<port>"), an
- * example ad network and the real-time service (without TLS).
+ * services: the CRM, the help centre's and the website's pages, the object-storage bucket
+ * ("<bucket>.s3.<region>.localhost:<port>"), an example ad network, the real-time service (without
+ * TLS) and the web calendar's pages.
  */
 export function standInBuildSettings(origin: string): Record<string, string> {
   return {
@@ -20,5 +22,6 @@ export function standInBuildSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_OBJECT_STORAGE_DOMAIN: `localhost:${new URL(origin).port}`,
     EXPO_PUBLIC_ADS_NETWORK_CODE: STAND_IN_ADS_NETWORK_CODE,
     EXPO_PUBLIC_REALTIME_ORIGIN: origin,
+    EXPO_PUBLIC_WEB_CALENDAR_HOST: `${origin}/v2/${WEB_CALENDAR_PATH}`,
   };
 }

@@ -21,6 +21,11 @@ export interface WidgetWithBadgesProps {
   /** How far the bubble sits beyond the child's right edge (negative moves it inwards). */
   badgeRightOffset: number;
   style?: ViewStyle;
+  /**
+   * What screen readers call the bubble (e.g. "2 new"); it is then an image of that name, read as
+   * part of the control around it.
+   */
+  countLabel?: string;
 }
 
 /** `child` with a red count bubble at its top right corner while `count` is above 0. */
@@ -30,6 +35,7 @@ export function WidgetWithBadges({
   badgeTopOffset,
   badgeRightOffset,
   style,
+  countLabel,
 }: WidgetWithBadgesProps): React.JSX.Element {
   const show = hasBadge(count);
   return (
@@ -43,6 +49,7 @@ export function WidgetWithBadges({
           ]}
           testID="WidgetWithBadges:bubble"
           pointerEvents="none"
+          {...(countLabel === undefined ? {} : { role: 'img' as const, 'aria-label': countLabel })}
         >
           <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
             {badgeText(count)}

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 
+import { hasBadge } from '../icons/WidgetWithBadges';
 import { type Colour, toCss } from '../utils/colours';
 import { useRovingFocus } from '../utils/keyboard';
 
@@ -75,7 +76,12 @@ export function StandardTabBar({
         {...roving.item(index, () => tap(index))}
         onPress={() => tap(index)}
         role="tab"
-        aria-label={list[index] ? tabHeadingLabel(list[index].tabName) : undefined}
+        // A tab with a badge is named by what it shows: its heading and the badge's count.
+        aria-label={
+          list[index] && !hasBadge(list[index].badgeCount ?? 0)
+            ? tabHeadingLabel(list[index].tabName)
+            : undefined
+        }
         nativeID={ids === undefined ? undefined : tabIdOf(ids, index)}
         aria-controls={ids === undefined ? undefined : tabPageIdOf(ids, index)}
         accessibilityState={{ selected }}

@@ -29,6 +29,9 @@ describe('tab headings', () => {
     expect(screen.getByLabelText('Photos Tab')).toBeTruthy();
     // only the page with a count above 0 carries a bubble
     expect(screen.getAllByTestId('WidgetWithBadges:bubble')).toHaveLength(1);
+    // A heading with a badge is named by what it shows, its name and the count.
+    expect(screen.getByLabelText('2 new')).toBeTruthy();
+    expect(screen.queryByLabelText('News Tab')).toBeNull();
   });
 
   it('shares the smallest size any heading needs, never below 12', () => {

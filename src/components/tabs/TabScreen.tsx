@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
 
-import { WidgetWithBadges } from '../icons/WidgetWithBadges';
+import { badgeText, hasBadge, WidgetWithBadges } from '../icons/WidgetWithBadges';
 import { appFont } from '../utils/fonts';
 import { MeasuringRoom } from '../utils/MeasuringRoom';
 
@@ -18,7 +18,11 @@ export interface TabScreen {
 const HEADING_FONT_SIZE = 14;
 const MIN_HEADING_FONT_SIZE = 12;
 
-/** The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab". */
+/**
+ * The accessibility label of a tab heading: "EVENTS" is announced as "Events Tab", "YOU" as "You Tab".
+ * A heading with a badge has none: it is named by what it shows, its name and the badge's count
+ * ("YOU 2 new").
+ */
 export function tabHeadingLabel(tabName: string): string {
   const name =
     tabName.length >= 2
@@ -81,7 +85,9 @@ function TabHeading({
       // Inside a tab of a tab bar, the tab itself carries the role and the name.
       accessible={!insideTab}
       accessibilityRole={insideTab ? undefined : 'tab'}
-      accessibilityLabel={insideTab ? undefined : tabHeadingLabel(tab.tabName)}
+      accessibilityLabel={
+        insideTab || hasBadge(tab.badgeCount ?? 0) ? undefined : tabHeadingLabel(tab.tabName)
+      }
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
@@ -100,6 +106,7 @@ function TabHeading({
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
         badgeRightOffset={12}
+        countLabel={`${badgeText(tab.badgeCount ?? 0)} new`}
         child={
           <Text style={[styles.text, { fontSize }]} numberOfLines={1} testID="TabHeading">
             {tab.tabName}

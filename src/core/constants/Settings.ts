@@ -49,6 +49,11 @@ export const Settings = {
   helpCentreHost: setting(process.env.EXPO_PUBLIC_HELP_CENTRE_HOST),
   /** Origin of the maker's website (privacy policy). */
   websiteHost: setting(process.env.EXPO_PUBLIC_WEBSITE_HOST),
+  /** Origin of the web calendar whose page subscribes to a schedule feed. */
+  webCalendarHost: setting(
+    process.env.EXPO_PUBLIC_WEB_CALENDAR_HOST,
+    'https://calendar.google.com',
+  ),
   /** Origin of the app store listing pages. */
   playStoreHost: setting(process.env.EXPO_PUBLIC_PLAY_STORE_HOST, 'https://play.google.com'),
   /** The app's id in the store. */

@@ -12,6 +12,7 @@ import type { AppLinks } from './AppLinks';
 import type { CardPayments } from './CardPayments';
 import type { CrashReporter } from './CrashReporter';
 import type { DatePicker } from './DatePicker';
+import type { DeviceCalendar } from './DeviceCalendar';
 import type { DeviceFacts } from './DeviceFacts';
 import type { EventAnalytics } from './EventAnalytics';
 import type { FacebookLogin } from './FacebookLogin';
@@ -107,6 +108,8 @@ export interface PlatformServices {
   readonly cardPayments: CardPayments;
   /** Web pages and the embedded YouTube player (native web views; frames in the browser). */
   readonly webViews: WebViews;
+  /** The device's calendars (expo-calendar; a stand-in over localStorage in the browser). */
+  readonly deviceCalendar: DeviceCalendar;
 }
 
 let installed: PlatformServices | undefined;

@@ -9,6 +9,7 @@ import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
 import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 import { ExpoAppLinks } from './native/ExpoAppLinks';
+import { ExpoDeviceCalendar } from './native/ExpoDeviceCalendar';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { ExpoLauncherBadge } from './native/ExpoLauncherBadge';
@@ -75,6 +76,7 @@ export function createPlatform(): PlatformServices {
     mapLauncher: new MapLinkLauncher(),
     cardPayments: new StripeCardPayments(),
     webViews: nativeWebViews,
+    deviceCalendar: new ExpoDeviceCalendar(),
   };
 }
 

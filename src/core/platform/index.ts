@@ -20,6 +20,7 @@ import { parseRealtimeOrigin } from './RealtimeClient';
 import { BrowserAds } from './web/BrowserAds';
 import { browserAppLinks } from './web/BrowserAppLinks';
 import { BrowserCardPayments } from './web/BrowserCardPayments';
+import { BrowserDeviceCalendar } from './web/BrowserDeviceCalendar';
 import { BrowserDeviceFacts } from './web/BrowserDeviceFacts';
 import { BrowserFileParts } from './web/BrowserFileParts';
 import { BrowserLocalFileReader } from './web/BrowserLocalFileReader';
@@ -76,6 +77,7 @@ export function createPlatform(): PlatformServices {
     mapLauncher: new BrowserMapLauncher(urlLauncher),
     cardPayments: new BrowserCardPayments(),
     webViews: browserWebViews,
+    deviceCalendar: new BrowserDeviceCalendar(usableLocalStorage()),
   };
 }
 

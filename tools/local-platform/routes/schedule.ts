@@ -22,6 +22,13 @@ const error = (
   errors: Record<string, string[]> = {},
 ): PlatformResponse => json(status, { code: status, message, errors });
 
+/** Where the stand-in of the web calendar's pages lives, below the platform's base path. */
+export const WEB_CALENDAR_PATH = 'web-calendar';
+
+function htmlText(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 const AVAILABILITIES = ['available', 'unavailable', 'not_sure', 'not_set'];
 const FEED_ZONE = 'Europe/London';
 
@@ -127,6 +134,14 @@ export function registerSchedule(router: Router, state: PlatformState): void {
       headers: { 'content-type': 'text/calendar; charset=utf-8' },
     };
   });
+
+  // The web calendar's page for subscribing to a feed, standing in for the real one in builds
+  // against this platform (their web-calendar host is WEB_CALENDAR_PATH below the platform).
+  router.get(`${WEB_CALENDAR_PATH}/calendar/r`, (req) => ({
+    status: 200,
+    body: `<!doctype html><html lang="en"><head><title>Add calendar</title></head><body><p>Subscribed to ${htmlText(req.query.get('cid') ?? '')}</p></body></html>`,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  }));
 
   /** The member's schedule in the club; one without seeded items is made when first needed. */
   function scheduleOf(clubId: number, memberId: number): SeedMemberSchedule {

@@ -25,22 +25,6 @@ export class PhotoScreenArgs {
   }
 }
 
-// ---- schedule ------------------------------------------------------------
-
-export class TrainingSessionScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'TrainingSessionScreenArgs';
-
-  constructor(
-    readonly isChild: boolean,
-    readonly trainingSession: unknown,
-    readonly availabilityStatus?: unknown,
-  ) {}
-  toString(): string {
-    return 'TrainingSessionScreenArgs';
-  }
-}
-
 // ---- the rows of the routes whose screens are stand-ins --------------------
 
 declare module '../RouteArguments' {
@@ -48,6 +32,5 @@ declare module '../RouteArguments' {
     '/photoAlbum/photo': PhotoScreenArgs;
     '/singlePhoto': string;
     '/fullScreenVideo': string;
-    '/training': TrainingSessionScreenArgs;
   }
 }

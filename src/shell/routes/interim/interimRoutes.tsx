@@ -4,11 +4,7 @@
  * as well stops the start-up with both names, so the two cannot silently disagree.
  */
 
-import { invalidArgumentsFor } from '@/core/routes/argumentText';
-import {
-  PhotoScreenArgs,
-  TrainingSessionScreenArgs,
-} from '@/core/routes/interim/interimRouteArguments';
+import { PhotoScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import * as Screens from './interimScreens';
@@ -24,17 +20,4 @@ export const interimRoutes: RouteRows = {
   '/fullScreenVideo': ({ page, text }) =>
     page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
-  '/training': ({ page, args, required, invalid }) => {
-    if (args === undefined || args === null)
-      return invalid(invalidArgumentsFor('TrainingSessionScreen', args));
-    const training = required(TrainingSessionScreenArgs, 'TrainingSessionScreenArgs');
-    return page(
-      'standard',
-      <Screens.TrainingSessionScreen
-        isChild={training.isChild}
-        trainingSession={training.trainingSession}
-        availabilityStatus={training.availabilityStatus}
-      />,
-    );
-  },
 };

@@ -50,7 +50,6 @@ export const FullscreenVideoScreen = interimScreen(
   'FullscreenVideoScreen',
 );
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
-export const TrainingSessionScreen = interimScreen(RouteNames.training, 'TrainingSessionScreen');
 
 const styles = StyleSheet.create({
   page: {
