@@ -6,6 +6,7 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import type { ActivityStreamMessageLike } from '@/core/routes/interim/interimRouteArguments';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
@@ -14,6 +15,7 @@ import {
   type KelvantoActivityStreamApi,
 } from './activity_stream/data/KelvantoActivityStreamApi';
 import { contentMainTabs } from './contentMainTabs';
+import { contentRoutes } from './contentRoutes';
 import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
 import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
@@ -32,6 +34,7 @@ import {
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
+import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -50,6 +53,16 @@ declare module '@/core/data/local_database/HiveTables' {
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     photoAlbums: KelvantoPhotoAlbumApi;
+  }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/photoAlbum': ActivityStreamMessageLike;
+    '/photoAlbum/photo': PhotoScreenArgs;
+    '/singlePhoto': string;
+    '/videoDetails': ActivityStreamMessageLike;
+    '/fullScreenVideo': string;
   }
 }
 
@@ -85,6 +98,7 @@ export const contentModule: FeatureModule = {
     activityStream: (http) => new _KelvantoActivityStreamApi(http),
   },
   mainTabs: contentMainTabs,
+  routes: contentRoutes,
   hiveAdapters: [
     EventDataModelAdapter,
     EventAuthorDataModelAdapter,

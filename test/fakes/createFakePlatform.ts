@@ -33,9 +33,11 @@ import {
 } from './FakeDeviceServices';
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
+import { fakeImageZoom } from './FakeImageZoom';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
+import { FakeVideoPlayback } from './FakeVideoPlayback';
 import { FakeWebViews } from './FakeWebViews';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -75,5 +77,7 @@ export function createFakePlatform(): PlatformServices {
     mapLauncher: new FakeMapLauncher(),
     cardPayments: new FakeCardPayments(),
     webViews: new FakeWebViews(),
+    videoPlayback: new FakeVideoPlayback(),
+    imageZoom: fakeImageZoom,
   };
 }

@@ -5,8 +5,8 @@ import type {
 import type { Fixture } from '@/fixtures';
 
 /**
- * One item of the club feed, as far as the links read it: its id, its kind, when it was published
- * and the fixture it is about.
+ * One item of the club feed, as far as the links and the content screens read it: its id, its
+ * kind, when it was published, the fixture it is about, and what the screens show of it.
  *
  * Interim: the feed's own record replaces this shape with the activity stream.
  */
@@ -15,4 +15,20 @@ export interface ActivityStreamMessage extends ActivityStreamMessageLike {
   readonly contentType: ActivityStreamContentType;
   readonly publishedAt: Date | null;
   readonly fixture: Fixture;
+  readonly title?: string | null;
+  readonly articleId?: number | null;
+  readonly contentId?: number | null;
+  readonly albumId?: number | null;
+  readonly url?: string | null;
+  readonly shareUrl?: string | null;
+  readonly commentsMediaId?: number | null;
+  readonly commentsMediaType?: string | null;
+  /** The author details; the entry "name" is the author's name. */
+  readonly author?: Readonly<Record<string, unknown>> | null;
+}
+
+/** The author map's "name" entry as text; empty without one. */
+export function authorNameOf(message: Pick<ActivityStreamMessage, 'author'>): string {
+  const name = message.author?.name;
+  return name === undefined || name === null ? '' : String(name);
 }

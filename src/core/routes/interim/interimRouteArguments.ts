@@ -54,23 +54,6 @@ export class EventDetailScreenArgs {
   }
 }
 
-export interface PhotoAlbumLike {
-  readonly id: number;
-}
-
-export class PhotoScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'PhotoScreenArgs';
-
-  constructor(
-    readonly album: PhotoAlbumLike,
-    readonly id: number,
-  ) {}
-  toString(): string {
-    return `Album ID: ${this.album.id}`;
-  }
-}
-
 // ---- schedule ------------------------------------------------------------
 
 export class TrainingSessionScreenArgs {
@@ -109,11 +92,6 @@ declare module '../RouteArguments' {
   interface RouteArguments {
     '/account/details': AccountDetailsScreenArgs;
     '/newsArticle': ActivityStreamMessageLike;
-    '/photoAlbum': ActivityStreamMessageLike;
-    '/photoAlbum/photo': PhotoScreenArgs;
-    '/singlePhoto': string;
-    '/videoDetails': ActivityStreamMessageLike;
-    '/fullScreenVideo': string;
     '/event': EventDetailScreenArgs;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;

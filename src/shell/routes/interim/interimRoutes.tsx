@@ -8,7 +8,6 @@ import { Urls } from '@/core/constants/Urls';
 import { invalidArgumentsFor } from '@/core/routes/argumentText';
 import {
   AccountDetailsScreenArgs,
-  PhotoScreenArgs,
   SubscriptionDetailArgs,
   TrainingSessionScreenArgs,
 } from '@/core/routes/interim/interimRouteArguments';
@@ -29,14 +28,6 @@ export const interimRoutes: RouteRows = {
       />,
     ),
   '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
-  '/photoAlbum': ({ page }) => page('standard', <Screens.PhotoAlbumScreen />),
-  '/photoAlbum/photo': ({ page, required }) =>
-    page('standard', <Screens.PhotoScreen args={required(PhotoScreenArgs, 'PhotoScreenArgs')} />),
-  '/singlePhoto': ({ page, text }) =>
-    page('standard', <Screens.SinglePhotoScreen url={text('the photo address')} />),
-  '/videoDetails': ({ page }) => page('standard', <Screens.VideoDetailsScreen />),
-  '/fullScreenVideo': ({ page, text }) =>
-    page('standard', <Screens.FullscreenVideoScreen url={text('the video address')} />),
   '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
   '/helpCentre': ({ page, args }) =>
     page(

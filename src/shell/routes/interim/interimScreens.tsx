@@ -45,14 +45,6 @@ export const AccountDetailsScreen = interimScreen(
   'AccountDetailsScreen',
 );
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
-export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
-export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
-export const SinglePhotoScreen = interimScreen(RouteNames.singlePhoto, 'SinglePhotoScreen');
-export const VideoDetailsScreen = interimScreen(RouteNames.videoDetails, 'VideoDetailsScreen');
-export const FullscreenVideoScreen = interimScreen(
-  RouteNames.fullScreenVideo,
-  'FullscreenVideoScreen',
-);
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 export const HelpCentreScreen = interimScreen(RouteNames.helpCentre, 'HelpCentreScreen');
 export const PrivacyPolicyScreen = interimScreen(RouteNames.privacyPolicy, 'PrivacyPolicyScreen');

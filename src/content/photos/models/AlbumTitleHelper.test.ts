@@ -1,0 +1,46 @@
+import { AlbumTitleHelper } from './AlbumTitleHelper';
+
+const published = new Date(2025, 4, 3, 10, 0);
+
+describe('album and video titles', () => {
+  it.each([
+    [
+      'author and date, without suffix',
+      { title: 'Cup night', author: { name: 'Sam Reed' }, publishedAt: published },
+      false,
+      'Cup night',
+      'BY SAM REED • 3 MAY 2025',
+    ],
+    [
+      'with the ordinal suffix',
+      { title: 'Cup night', author: { name: 'Sam Reed' }, publishedAt: published },
+      true,
+      'Cup night',
+      'BY SAM REED • 3RD MAY 2025',
+    ],
+    [
+      'an empty author name',
+      { title: 'Cup night', author: { name: '' }, publishedAt: published },
+      false,
+      'Cup night',
+      'BY  • 3 MAY 2025',
+    ],
+    ['no author, no date, no title', { author: null, publishedAt: null }, false, '', ''],
+    ['no item', undefined, false, '', ''],
+  ])('%s', (_, message, withSuffix, title, subTitle) => {
+    const helper = new AlbumTitleHelper();
+    helper.setupFromMessage(message, withSuffix);
+    expect({ title: helper.title, subTitle: helper.subTitle }).toEqual({ title, subTitle });
+  });
+
+  it('overwrites the texts of the item before', () => {
+    const helper = new AlbumTitleHelper();
+    helper.setupFromMessage({
+      title: 'Cup night',
+      author: { name: 'Sam' },
+      publishedAt: published,
+    });
+    helper.setupFromMessage(undefined);
+    expect([helper.title, helper.subTitle]).toEqual(['', '']);
+  });
+});

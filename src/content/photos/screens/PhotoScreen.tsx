@@ -1,0 +1,114 @@
+import React, { useEffect, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import { ShareIconButton } from '@/components/icons/ShareIconButton';
+import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
+import { Space } from '@/components/utils/Space';
+import { Strings } from '@/core/constants/Strings';
+import { platform } from '@/core/platform/PlatformServices';
+import { OrientationManager } from '@/core/utils/OrientationManager';
+import { CommentsIconButton } from '@/messaging';
+import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
+
+import type { AlbumImage } from '../models/PhotoAlbum';
+import type { PhotoScreenArgs } from '../models/PhotoScreenArgs';
+
+const WHITE = 0xffffffff;
+const TRANSPARENT = 0x00000000;
+export const PHOTO_ZOOM_LIMITS = { minScale: 1, maxScale: 5 } as const;
+
+/** The page the pager opens on: that of the photo with the id, else the first. */
+export function initialPhotoIndex(images: readonly AlbumImage[], id: number): number {
+  return Math.max(
+    0,
+    images.findIndex((image) => image.id === id),
+  );
+}
+
+function PhotoPage({ image, width }: { image: AlbumImage; width: number }): React.JSX.Element {
+  const { Zoomable } = platform().imageZoom;
+  return (
+    <View style={{ width, flex: 1 }}>
+      <StandardToolbarScreen
+        title=""
+        showBackButton
+        showUserAccountMenu
+        accountMenuSize={72}
+        appBarColour={TRANSPARENT}
+        appBarElevation={0}
+        extendBodyBehindAppBar
+        appBarActions={[
+          <View key="actions" style={styles.row}>
+            {image.domainImageUrl ? (
+              <ShareIconButton
+                content={Strings.shareMessage('image', image.domainImageUrl)}
+                colour={WHITE}
+              />
+            ) : null}
+            <Space size={24} />
+            <CommentsIconButton
+              commentId={image.commentsMediaId}
+              commentType={image.commentsMediaType}
+              colour={WHITE}
+            />
+          </View>,
+        ]}
+        body={
+          <View style={styles.black}>
+            <Zoomable {...PHOTO_ZOOM_LIMITS}>
+              <SizedNetworkImage url={image.url} style={styles.fill} alt="Photo" />
+            </Zoomable>
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/**
+ * The album's photos one per page, swiped sideways, each zoomable with its share and comments
+ * buttons. While it is open the app turns with the device; it is held in portrait again on closing.
+ */
+export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const { images } = args.album;
+  const [initialIndex] = useState(() => initialPhotoIndex(images, args.id));
+
+  useEffect(() => {
+    void OrientationManager.unlockOrientation();
+    return () => {
+      void OrientationManager.lockToPortrait();
+    };
+  }, []);
+
+  return (
+    <FlatList
+      testID="PhotoPager"
+      data={images}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      keyExtractor={(image) => String(image.id)}
+      initialScrollIndex={images.length > 0 ? initialIndex : undefined}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      // A new width (the device turned) lays the pages out again.
+      extraData={width}
+      renderItem={({ item }: ListRenderItemInfo<AlbumImage>) => (
+        <PhotoPage image={item} width={width} />
+      )}
+      style={styles.black}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  black: { flex: 1, backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+});
