@@ -62,7 +62,6 @@ export function PhotoAlbumScreen({
         title={titles.title}
         subTitle={<ToolbarSubtitle text={titles.subTitle} />}
         showBackButton
-        showUserAccountMenu
         accountMenuSize={72}
         appBarActions={[<AlbumActions key="actions" />]}
         body={<PhotoAlbumView usesDefaultInsets isEmbedded={false} />}

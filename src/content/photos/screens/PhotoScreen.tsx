@@ -38,7 +38,6 @@ function PhotoPage({ image, width }: { image: AlbumImage; width: number }): Reac
       <StandardToolbarScreen
         title=""
         showBackButton
-        showUserAccountMenu
         accountMenuSize={72}
         appBarColour={TRANSPARENT}
         appBarElevation={0}

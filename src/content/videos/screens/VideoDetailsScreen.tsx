@@ -27,7 +27,6 @@ export function VideoDetailsScreen({
     <StandardToolbarScreen
       title={titles.title}
       showBackButton
-      showUserAccountMenu
       accountMenuSize={72}
       appBarActions={[
         <View key="actions" style={styles.row}>
