@@ -1,7 +1,7 @@
 import { ClubsDirectory, idOf } from '../clubsDirectory';
 import type { PlatformState } from '../PlatformState';
 import { json, pathParam, type Json, type Router } from '../router';
-import { contentAlbums } from '../seed/content';
+import { contentAlbums } from '../seed/contentAlbums';
 
 import { requireUser } from './auth';
 import { fixturesOf } from './fixtures';
