@@ -83,7 +83,8 @@ test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth'
         albumId,
         title: 'Opening day',
         author: { name: 'Jo Marsh' },
-        publishedAt: new Date('2025-05-03T10:00:00Z'),
+        authorName: 'Jo Marsh',
+        published: new Date('2025-05-03T10:00:00Z'),
       }),
     OPENING_DAY_ALBUM,
   );
@@ -102,13 +103,10 @@ test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth'
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(width, 0);
-  await page.waitForFunction(
-    (w) => {
-      const node = document.querySelector('[data-testid="PhotoPager"]');
-      return node !== null && Math.round(node.scrollLeft / w) === 9;
-    },
-    width,
-  );
+  await page.waitForFunction((w) => {
+    const node = document.querySelector('[data-testid="PhotoPager"]');
+    return node !== null && Math.round(node.scrollLeft / w) === 9;
+  }, width);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -123,7 +121,8 @@ test('a video item plays', async () => {
         url,
         title: 'Cup final highlights',
         author: { name: 'Jo Marsh' },
-        publishedAt: new Date('2025-05-03T10:00:00Z'),
+        authorName: 'Jo Marsh',
+        published: new Date('2025-05-03T10:00:00Z'),
       }),
     CLIP_URL,
   );

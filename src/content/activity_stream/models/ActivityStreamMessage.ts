@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+
 import type {
   ActivityStreamContentType,
   ActivityStreamMessageLike,
@@ -23,12 +25,10 @@ export interface ActivityStreamMessage extends ActivityStreamMessageLike {
   readonly shareUrl?: string | null;
   readonly commentsMediaId?: number | null;
   readonly commentsMediaType?: string | null;
+  /** The publication time, as read. */
+  readonly published?: DateTime | null;
   /** The author details; the entry "name" is the author's name. */
   readonly author?: Readonly<Record<string, unknown>> | null;
-}
-
-/** The author map's "name" entry as text; empty without one. */
-export function authorNameOf(message: Pick<ActivityStreamMessage, 'author'>): string {
-  const name = message.author?.name;
-  return name === undefined || name === null ? '' : String(name);
+  /** The author's "name" entry; empty without one. */
+  readonly authorName?: string;
 }

@@ -1,31 +1,33 @@
+import { DateTime } from 'luxon';
+
 import { AlbumTitleHelper } from './AlbumTitleHelper';
 
-const published = new Date(2025, 4, 3, 10, 0);
+const published = DateTime.fromISO('2025-05-03T10:00:00');
 
 describe('album and video titles', () => {
   it.each([
     [
       'author and date, without suffix',
-      { title: 'Cup night', author: { name: 'Sam Reed' }, publishedAt: published },
+      { title: 'Cup night', author: { name: 'Sam Reed' }, authorName: 'Sam Reed', published },
       false,
       'Cup night',
       'BY SAM REED • 3 MAY 2025',
     ],
     [
       'with the ordinal suffix',
-      { title: 'Cup night', author: { name: 'Sam Reed' }, publishedAt: published },
+      { title: 'Cup night', author: { name: 'Sam Reed' }, authorName: 'Sam Reed', published },
       true,
       'Cup night',
       'BY SAM REED • 3RD MAY 2025',
     ],
     [
       'an empty author name',
-      { title: 'Cup night', author: { name: '' }, publishedAt: published },
+      { title: 'Cup night', author: { name: '' }, authorName: '', published },
       false,
       'Cup night',
       'BY  • 3 MAY 2025',
     ],
-    ['no author, no date, no title', { author: null, publishedAt: null }, false, '', ''],
+    ['no author, no date, no title', { author: null, published: null }, false, '', ''],
     ['no item', undefined, false, '', ''],
   ])('%s', (_, message, withSuffix, title, subTitle) => {
     const helper = new AlbumTitleHelper();
@@ -38,7 +40,7 @@ describe('album and video titles', () => {
     helper.setupFromMessage({
       title: 'Cup night',
       author: { name: 'Sam' },
-      publishedAt: published,
+      published,
     });
     helper.setupFromMessage(undefined);
     expect([helper.title, helper.subTitle]).toEqual(['', '']);

@@ -1,11 +1,8 @@
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 
-import {
-  type ActivityStreamMessage,
-  authorNameOf,
-} from '../../activity_stream/models/ActivityStreamMessage';
+import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
 
-type TitledMessage = Pick<ActivityStreamMessage, 'title' | 'author' | 'publishedAt'>;
+type TitledMessage = Pick<ActivityStreamMessage, 'title' | 'author' | 'authorName' | 'published'>;
 
 /**
  * The title and subtitle of the album and video screens, from their feed item: the title, and
@@ -24,9 +21,9 @@ export class AlbumTitleHelper {
       this.subTitle = '';
       return;
     }
-    const author = message.author ? `by ${authorNameOf(message)} • `.toUpperCase() : '';
-    const date = message.publishedAt
-      ? DateTimeExtensions.toShortDateFormat(message.publishedAt, withSuffix).toUpperCase()
+    const author = message.author ? `by ${message.authorName ?? ''} • `.toUpperCase() : '';
+    const date = message.published
+      ? DateTimeExtensions.toShortDateFormat(message.published, withSuffix).toUpperCase()
       : '';
     this.subTitle = author + date;
   }
