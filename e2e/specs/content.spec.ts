@@ -97,6 +97,8 @@ test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth'
   await pager.waitFor();
   const width = await pager.evaluate((node) => node.clientWidth);
   const page9 = await pager.evaluate((node) => node.scrollLeft);
+  // Only the photo on screen is offered to assistive technology.
+  assert.equal(await page.getByRole('banner').count(), 1);
   assert.equal(Math.round(page9 / width), 8, 'the pager opens on the ninth photo');
   await checkAccessibility(page, 'the photo pager');
 
@@ -126,7 +128,7 @@ test('a video item plays', async () => {
       }),
     CLIP_URL,
   );
-  await page.getByText('CUP FINAL HIGHLIGHTS').waitFor();
+  await page.getByRole('heading', { name: 'CUP FINAL HIGHLIGHTS', exact: true }).waitFor();
   await page.getByText('BY JO MARSH • 3RD MAY 2025').waitFor();
   const video = page.locator('video');
   await video.waitFor();

@@ -31,53 +31,47 @@ export function initialPhotoIndex(images: readonly AlbumImage[], id: number): nu
   );
 }
 
+/** The share button of a photo with a page, a gap, and its comments button. */
+function PhotoActions({ image }: { image: AlbumImage | undefined }): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      {image?.domainImageUrl ? (
+        <ShareIconButton
+          content={Strings.shareMessage('image', image.domainImageUrl)}
+          colour={WHITE}
+        />
+      ) : null}
+      <Space size={24} />
+      <CommentsIconButton
+        commentId={image?.commentsMediaId}
+        commentType={image?.commentsMediaType}
+        colour={WHITE}
+      />
+    </View>
+  );
+}
+
 function PhotoPage({ image, width }: { image: AlbumImage; width: number }): React.JSX.Element {
   const { Zoomable } = platform().imageZoom;
   return (
-    <View style={{ width, flex: 1 }}>
-      <StandardToolbarScreen
-        title=""
-        showBackButton
-        accountMenuSize={72}
-        appBarColour={TRANSPARENT}
-        appBarElevation={0}
-        extendBodyBehindAppBar
-        appBarActions={[
-          <View key="actions" style={styles.row}>
-            {image.domainImageUrl ? (
-              <ShareIconButton
-                content={Strings.shareMessage('image', image.domainImageUrl)}
-                colour={WHITE}
-              />
-            ) : null}
-            <Space size={24} />
-            <CommentsIconButton
-              commentId={image.commentsMediaId}
-              commentType={image.commentsMediaType}
-              colour={WHITE}
-            />
-          </View>,
-        ]}
-        body={
-          <View style={styles.black}>
-            <Zoomable {...PHOTO_ZOOM_LIMITS}>
-              <SizedNetworkImage url={image.url} style={styles.fill} alt="Photo" />
-            </Zoomable>
-          </View>
-        }
-      />
+    <View style={[styles.black, { width }]}>
+      <Zoomable {...PHOTO_ZOOM_LIMITS}>
+        <SizedNetworkImage url={image.url} style={styles.fill} alt="Photo" />
+      </Zoomable>
     </View>
   );
 }
 
 /**
  * The album's photos one per page, swiped sideways, each zoomable with its share and comments
- * buttons. While it is open the app turns with the device; it is held in portrait again on closing.
+ * buttons. One transparent app bar stands over the pages and carries the buttons of the photo on
+ * screen. While it is open the app turns with the device; it is held in portrait again on closing.
  */
 export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Element {
   const { width } = useWindowDimensions();
   const { images } = args.album;
   const [initialIndex] = useState(() => initialPhotoIndex(images, args.id));
+  const [shownIndex, setShownIndex] = useState(initialIndex);
 
   useEffect(() => {
     void OrientationManager.unlockOrientation();
@@ -86,7 +80,7 @@ export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Elem
     };
   }, []);
 
-  return (
+  const pager = (
     <FlatList
       testID="PhotoPager"
       data={images}
@@ -98,10 +92,26 @@ export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Elem
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       // A new width (the device turned) lays the pages out again.
       extraData={width}
+      onScroll={(event) => {
+        if (width > 0) setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width));
+      }}
+      scrollEventThrottle={100}
       renderItem={({ item }: ListRenderItemInfo<AlbumImage>) => (
         <PhotoPage image={item} width={width} />
       )}
       style={styles.black}
+    />
+  );
+  return (
+    <StandardToolbarScreen
+      title=""
+      showBackButton
+      accountMenuSize={72}
+      appBarColour={TRANSPARENT}
+      appBarElevation={0}
+      extendBodyBehindAppBar
+      appBarActions={[<PhotoActions key="actions" image={images[shownIndex]} />]}
+      body={pager}
     />
   );
 }

@@ -50,7 +50,7 @@ export function VideoDetailsScreen({
             <VideoFromUrl url={message.url ?? ''} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.title} role="heading" aria-level={1}>
+            <Text style={styles.title} role="heading" aria-level={2}>
               {titles.title.toUpperCase()}
             </Text>
             <Space size={24} />
