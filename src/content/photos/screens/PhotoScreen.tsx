@@ -83,6 +83,9 @@ export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Elem
   const pager = (
     <FlatList
       testID="PhotoPager"
+      // The pager takes the keyboard's arrows in the browser.
+      focusable
+      aria-label="Photos"
       data={images}
       horizontal
       pagingEnabled

@@ -29,9 +29,11 @@ export interface NetworkVideoProps {
  * in whole seconds, and releases the player; an address that does not parse reports nothing.
  */
 export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.Element {
-  const [player, setPlayer] = useState<{ ready?: VideoPlayerController; failed: boolean }>({
-    failed: false,
-  });
+  const [player, setPlayer] = useState<{
+    controller?: VideoPlayerController;
+    ready: boolean;
+    failed: boolean;
+  }>({ ready: false, failed: false });
 
   useEffect(() => {
     if (!parsesAsAddress(url)) {
@@ -39,6 +41,9 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
       return undefined;
     }
     const controller = platform().videoPlayback.createPlayer(url.trim());
+    // The picture is laid out at once (in the browser the player loads through it), under the
+    // spinner until the video can play.
+    setPlayer({ controller, ready: false, failed: false });
     let position = 0;
     let initialised = false;
     let ended = false;
@@ -48,11 +53,11 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
     controller.initialise().then(
       () => {
         initialised = true;
-        if (!ended) setPlayer({ ready: controller, failed: false });
+        if (!ended) setPlayer({ controller, ready: true, failed: false });
       },
       (error: unknown) => {
         Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-        if (!ended) setPlayer({ failed: true });
+        if (!ended) setPlayer({ ready: false, failed: true });
       },
     );
     return () => {
@@ -70,12 +75,17 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
     <View style={styles.box} testID="NetworkVideo">
       {player.failed ? (
         <SmallErrorView />
-      ) : player.ready ? (
-        <PlayerView controller={player.ready} title="Video" style={styles.fill} />
       ) : (
-        <View style={styles.centre}>
-          <ClubColourLoadingSpinner size={40} strokeWidth={4} />
-        </View>
+        <>
+          {player.controller ? (
+            <PlayerView controller={player.controller} title="Video" style={styles.fill} />
+          ) : null}
+          {player.ready ? null : (
+            <View style={styles.cover}>
+              <ClubColourLoadingSpinner size={40} strokeWidth={4} />
+            </View>
+          )}
+        </>
       )}
     </View>
   );
@@ -84,5 +94,14 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
 });
