@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SmallErrorView } from '@/components/empty_views/BaseErrorView';
@@ -29,21 +29,21 @@ export interface NetworkVideoProps {
  * in whole seconds, and releases the player; an address that does not parse reports nothing.
  */
 export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.Element {
-  const [player, setPlayer] = useState<{
-    controller?: VideoPlayerController;
-    ready: boolean;
-    failed: boolean;
-  }>({ ready: false, failed: false });
+  // One player for the view's address (the view is keyed by it); none for one that does not parse.
+  const [controller] = useState<VideoPlayerController | undefined>(() =>
+    parsesAsAddress(url) ? platform().videoPlayback.createPlayer(url.trim()) : undefined,
+  );
+  const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const report = useRef(onReport);
+  useEffect(() => {
+    report.current = onReport;
+  }, [onReport]);
 
   useEffect(() => {
-    if (!parsesAsAddress(url)) {
+    if (!controller) {
       Log.spoofNonFatalException(`Failed to parse video URL: ${url}`);
       return undefined;
     }
-    const controller = platform().videoPlayback.createPlayer(url.trim());
-    // The picture is laid out at once (in the browser the player loads through it), under the
-    // spinner until the video can play.
-    setPlayer({ controller, ready: false, failed: false });
     let position = 0;
     let initialised = false;
     let ended = false;
@@ -53,34 +53,33 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
     controller.initialise().then(
       () => {
         initialised = true;
-        if (!ended) setPlayer({ controller, ready: true, failed: false });
+        if (!ended) setStatus('ready');
       },
       (error: unknown) => {
         Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-        if (!ended) setPlayer({ ready: false, failed: true });
+        if (!ended) setStatus('failed');
       },
     );
     return () => {
       ended = true;
       stopListening();
-      onReport(Math.trunc(position), Math.trunc(controller.duration));
+      report.current(Math.trunc(position), Math.trunc(controller.duration));
       controller.release();
     };
-    // The report goes out once, for the address the view was made with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [url]);
+  }, [controller, url]);
 
   const { PlayerView } = platform().videoPlayback;
   return (
     <View style={styles.box} testID="NetworkVideo">
-      {player.failed ? (
+      {status === 'failed' ? (
         <SmallErrorView />
       ) : (
         <>
-          {player.controller ? (
-            <PlayerView controller={player.controller} title="Video" style={styles.fill} />
+          {/* The picture is laid out at once (in the browser the player loads through it). */}
+          {controller ? (
+            <PlayerView controller={controller} title="Video" style={styles.fill} />
           ) : null}
-          {player.ready ? null : (
+          {status === 'ready' ? null : (
             <View style={styles.cover}>
               <ClubColourLoadingSpinner size={40} strokeWidth={4} />
             </View>

@@ -32,8 +32,8 @@ describe('the video library player', () => {
     const player = libraryPlayer();
     jest.mocked(createVideoPlayer).mockReturnValue(player as never);
     const controller = new ExpoVideoPlayerController('https://media.example.org/clip.webm');
-    const ready = controller.initialise();
     expect(createVideoPlayer).toHaveBeenCalledWith({ uri: 'https://media.example.org/clip.webm' });
+    const ready = controller.initialise();
     expect(controller.duration).toBe(0);
     player.duration = 120;
     player.fire('statusChange', { status: 'readyToPlay' });

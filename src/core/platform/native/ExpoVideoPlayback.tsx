@@ -7,11 +7,14 @@ import type {
   VideoThumbnailOptions,
 } from '../VideoPlayback';
 
-/** A player of the video library, loaded on `initialise`. */
+/** A player of the video library; `initialise` waits until its video can play. */
 export class ExpoVideoPlayerController implements VideoPlayerController {
   private player: VideoPlayer | undefined;
 
-  constructor(private readonly url: string) {}
+  constructor(url: string) {
+    this.player = createVideoPlayer({ uri: url });
+    this.player.timeUpdateEventInterval = 1;
+  }
 
   /** The library's player; only the player view reads it. */
   get libraryPlayer(): VideoPlayer | undefined {
@@ -27,9 +30,8 @@ export class ExpoVideoPlayerController implements VideoPlayerController {
   }
 
   initialise(): Promise<void> {
-    const player = createVideoPlayer({ uri: this.url });
-    player.timeUpdateEventInterval = 1;
-    this.player = player;
+    const { player } = this;
+    if (!player) return Promise.reject(new Error('The player was released'));
     return new Promise<void>((resolve, reject) => {
       const settle = (status: string, error?: { message: string }) => {
         if (status === 'readyToPlay') {
