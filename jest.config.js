@@ -18,10 +18,11 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|lottie-react-native|react-native-reanimated|react-native-worklets|react-native-fbsdk-next|@material/material-color-utilities|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@formatjs/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // A file's first test also pays for transforming what the file loads when the cache is cold;
-  // on a machine busy with other builds that alone can pass 5 s while the test itself takes
-  // milliseconds. A test that hangs still fails, at 20 s.
-  testTimeout: 20000,
+  // A file's first test also pays for transforming what the file loads when the cache is cold,
+  // and a screen's first render loads its lazily required views. On a clean clone on an 8-core CI
+  // machine, with every core busy transforming, a render test that takes 300 ms warm has taken
+  // over 20 s. A test that hangs still fails, at 60 s.
+  testTimeout: 60000,
   // At the end of a run every worker has an empty event loop within milliseconds, yet a worker that
   // has loaded the React Native views holds 400-600 MB, and on a busy machine handing that memory
   // back takes longer than the half second Jest waits before it kills the worker and says it

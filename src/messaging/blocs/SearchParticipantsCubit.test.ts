@@ -1,7 +1,8 @@
+import { httpErrorAnswer as httpError } from '@test/httpFailures';
+
 import type { ConversationRepository } from '../data/ConversationRepository';
 import { ConversationParticipant } from '../models/ConversationParticipant';
 import { makeConversation } from '../testing';
-import { httpError } from '../testing/httpError';
 
 import { SEARCH_DELAY_MS, SearchParticipantsCubit } from './SearchParticipantsCubit';
 import {

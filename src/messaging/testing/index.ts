@@ -8,5 +8,4 @@ export {
   messageRecord,
   TEST_ZONE,
 } from './conversationJson';
-export { httpError } from './httpError';
 export { withoutStreamAccessKeys } from './storedStreams';
