@@ -170,10 +170,9 @@ export const DateTimeUtils = {
    */
   getMultiDayTimeLabel(this: void, end: DateTime, start: DateTime): string {
     if (!end.isValid || !start.isValid) return '';
-    const endText =
-      end.hasSame(start, 'day')
-        ? end.toFormat('HH:mm')
-        : end.setLocale(LOCALE).toFormat('d MMM, HH:mm');
+    const endText = end.hasSame(start, 'day')
+      ? end.toFormat('HH:mm')
+      : end.setLocale(LOCALE).toFormat('d MMM, HH:mm');
     return `${start.toFormat('HH:mm')} - ${endText}`;
   },
 };
