@@ -27,12 +27,15 @@ export function VideoThumbnailFromFilepath({
   failureView,
   loadingView,
 }: VideoThumbnailFromFilepathProps): React.ReactElement {
-  const [thumbnail, setThumbnail] = useState<Thumbnail>({ kind: 'waiting' });
+  // What was made, for which file and height: another file waits for its own.
+  const request = `${size}:${path}`;
+  const [made, setMade] = useState<{ request: string; thumbnail: Thumbnail }>();
+  const thumbnail: Thumbnail = made?.request === request ? made.thumbnail : { kind: 'waiting' };
   const [aspectRatio, setAspectRatio] = useState(16 / 9);
 
   useEffect(() => {
     let current = true;
-    setThumbnail({ kind: 'waiting' });
+    const setThumbnail = (result: Thumbnail) => setMade({ request, thumbnail: result });
     platform()
       .videoPlayback.thumbnailOf(path, { timeMs: 0, maxHeight: size, quality: 25 })
       .then(
@@ -47,7 +50,7 @@ export function VideoThumbnailFromFilepath({
     return () => {
       current = false;
     };
-  }, [path, size]);
+  }, [path, size, request]);
 
   if (thumbnail.kind === 'failed') return failureView;
   if (thumbnail.kind === 'waiting') return loadingView;
