@@ -1,6 +1,6 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
 // translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
-// from its sources, and a cache keyed by the public build settings.
+// from its sources, the browser's own `import()`, and a cache keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -56,8 +56,23 @@ const sourceMapConsumerUnread = path.join(
   'sourceMapConsumerUnread.js',
 );
 
+// The browser build's `import()` fetches a chunk before requiring its module: Expo's tries the
+// module first, which Metro reports as a fatal error when the chunk is not there yet (see the file).
+const expoAsyncRequire = config.transformer.asyncRequireModulePath;
+const webAsyncRequire = path.join(
+  __dirname,
+  'src',
+  'core',
+  'platform',
+  'web',
+  'metroAsyncRequire.ts',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === expoAsyncRequire) {
+    return { type: 'sourceFile', filePath: webAsyncRequire };
+  }
   if (platform === 'web' && nativeHtmlPackage.test(moduleName)) {
     const sourceFirst = { ...context, mainFields: ['react-native', ...context.mainFields] };
     return (resolveRequest ?? context.resolveRequest)(sourceFirst, moduleName, platform);

@@ -6,6 +6,7 @@ import {
   type Browser,
   type BrowserContext,
   type ConsoleMessage,
+  type Locator,
   type Page,
 } from 'playwright-core';
 
@@ -249,4 +250,26 @@ export async function platformRequests(path: string): Promise<PlatformRequest[]>
   const response = await fetch(apiUrl(`__control/requests?path=${encodeURIComponent(path)}`));
   if (response.status !== 200) throw new Error(`The request log was refused: ${response.status}`);
   return (await response.json()) as PlatformRequest[];
+}
+
+/**
+ * The fatal crash reports the app has made so far (the browser build keeps them in its in-memory
+ * crash reporter, where the device would send them): errors that nothing caught.
+ */
+export async function fatalCrashReports(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (globalThis.__kelvantoCrashReporter?.reports ?? [])
+      .filter((report) => report.fatal)
+      .map((report) => `${report.name}: ${report.message}`),
+  );
+}
+
+/** Opens MATCHES and, from the fixture's row, its match centre; gives the match centre's screen. */
+export async function openMatchCentreFromMatches(page: Page, fixtureId: string): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });
+  const row = page.getByTestId(`fixture_${fixtureId}`);
+  await row.waitFor({ timeout: 20_000 });
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  return page.getByTestId('CollapsibleToolbarTabbedScreen');
 }

@@ -23,9 +23,9 @@ import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
 // The home tab's own screen is tested with its area; here it stands for itself by name.
-jest.mock('@/content/home/screens/HomeTabScreen', () => {
+jest.mock('@/content/home/screens/HomeScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeTabScreen: () => <Text testID="home-tab-screen">home tab</Text> };
+  return { HomeScreen: () => <Text testID="home-tab-screen">home tab</Text> };
 });
 
 class TestTimezoneCubit extends ClubTimezoneCubit {

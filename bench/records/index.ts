@@ -12,6 +12,7 @@ export function withAreaRecords(): void {
     '@/accounts': path.join(__dirname, 'accounts.ts'),
     '@/clubs': path.join(__dirname, 'clubs.ts'),
     '@/content': path.join(__dirname, 'content.ts'),
+    '@/fixtures': path.join(__dirname, 'fixtures.ts'),
   };
   const resolver = Module as unknown as {
     _resolveFilename(request: string, ...rest: unknown[]): string;

@@ -11,6 +11,7 @@ import {
   DEMO_LOGIN,
   launchBrowser,
   newPhonePage,
+  openMatchCentreFromMatches,
   TOKEN_KEY,
 } from '../browser';
 
@@ -92,12 +93,7 @@ async function openMatchCentre(
   );
   if (prepare) await prepare(page);
   await page.goto(appUrl());
-  await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });
-  const row = page.getByTestId(`fixture_${fixture.fixture_id}`);
-  await row.waitFor({ timeout: 20_000 });
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  const centre = page.getByTestId('CollapsibleToolbarTabbedScreen');
+  const centre = await openMatchCentreFromMatches(page, fixture.fixture_id);
   await centre.getByTestId('CollapsibleHeader').waitFor();
   return { page, centre, errors, fixture };
 }

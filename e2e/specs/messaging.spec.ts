@@ -56,6 +56,8 @@ test('the messages tab lists the conversations with their unread badges', async 
   // A conversation without unread messages shows no badge.
   const tom = page.getByTestId(`ConversationListItem:${TOM.conversationId}`);
   assert.equal(await tom.getByTestId('NotificationCountBadge').count(), 0);
+  // The list draws its rows in batches after the first screenful.
+  await page.locator('[data-testid^="ConversationListItem:"]').nth(19).waitFor();
   assert.equal((await rowIds(page)).length, 20);
   assert.deepEqual(errors, []);
   await page.context().close();

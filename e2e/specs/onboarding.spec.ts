@@ -61,13 +61,12 @@ async function openClubSearch(
 }
 
 /**
- * Whether a line is one the platform answers for a new account as designed: it keeps no real-time
- * keys for it (404), the joined club keeps no schedules (404), the demo clubs' logos live on hosts
- * that do not resolve here, and the browser's lines for those refused loads.
+ * Whether a line is one the platform answers for a new account as designed: the joined club keeps
+ * no schedules (404), the demo clubs' logos live on hosts that do not resolve here, and the
+ * browser's lines for those refused loads.
  */
 function isExpectedForNewAccount(line: string): boolean {
   return (
-    line.includes('/v2/users/me?attach%5B%5D=pubnub') ||
     /\/v2\/clubs\/\d+\/schedule\?/.test(line) ||
     line.includes('/supporters') ||
     line === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' ||

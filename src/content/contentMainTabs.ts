@@ -2,7 +2,7 @@ import type { MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
-import { HomeTabScreen } from './home/screens/HomeTabScreen';
+import { HomeScreen } from './home/screens/HomeScreen';
 
 /** The main screen's home tab: always in the bar, without a badge. */
 export const contentMainTabs: readonly MainTab[] = [
@@ -13,6 +13,6 @@ export const contentMainTabs: readonly MainTab[] = [
     testID: 'home_tab',
     label: 'Home Tab',
     badgeMeaning: 'new',
-    Screen: HomeTabScreen,
+    Screen: HomeScreen,
   },
 ];

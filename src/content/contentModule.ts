@@ -1,19 +1,23 @@
 import { ClubsRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { BaseHiveObject } from '@/core/data/local_database/BaseHiveObject';
-import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
+import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import type { ActivityStreamMessageLike } from '@/core/routes/interim/interimRouteArguments';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
+import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 import {
   _KelvantoActivityStreamApi,
   type KelvantoActivityStreamApi,
 } from './activity_stream/data/KelvantoActivityStreamApi';
+import { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
+import {
+  ActivityStreamMessageDataModelAdapter,
+  type ActivityStreamMessageDataModel,
+} from './activity_stream/models/ActivityStreamMessageDataModel';
 import { contentMainTabs } from './contentMainTabs';
 import { contentRoutes } from './contentRoutes';
 import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
@@ -21,13 +25,30 @@ import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplin
 import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
 import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
 import { EventsRepository } from './events/data/EventsRepository';
+import { EventsTable } from './events/data/EventsTable';
+import { _KelvantoEventsApi, type KelvantoEventsApi } from './events/data/KelvantoEventsApi';
 import {
   EventAttendanceDataModelAdapter,
   EventAuthorDataModelAdapter,
   EventDataModelAdapter,
+  type EventDataModel,
 } from './events/models/EventDataModel';
+import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
+import {
+  _KelvantoNewsArticleApi,
+  _KelvantoSponsoredContentApi,
+  type KelvantoNewsArticleApi,
+  type KelvantoSponsoredContentApi,
+} from './news/data/KelvantoNewsArticleApi';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
+import { NewsTable } from './news/data/NewsTable';
 import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
+import {
+  DocumentDataModelAdapter,
+  NewsArticleDataModelAdapter,
+  type NewsArticleDataModel,
+} from './news/models/NewsArticleDataModel';
+import { NewsArticleVideoDataModelAdapter } from './news/models/NewsArticleVideoDataModel';
 import {
   _KelvantoPhotoAlbumApi,
   type KelvantoPhotoAlbumApi,
@@ -36,17 +57,29 @@ import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/newsArticle': ActivityStreamMessage;
+    '/photoAlbum': ActivityStreamMessage;
+    '/videoDetails': ActivityStreamMessage;
+    '/event': EventDetailScreenArgs;
+  }
+}
+
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     activityStream: KelvantoActivityStreamApi;
+    news: KelvantoNewsArticleApi;
+    sponsoredContentApi: KelvantoSponsoredContentApi;
+    events: KelvantoEventsApi;
   }
 }
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
-    eventsTable: BaseHiveTable<BaseHiveObject>;
-    newsTable: BaseHiveTable<BaseHiveObject>;
-    activityStreamTable: BaseHiveTable<BaseHiveObject>;
+    eventsTable: EventsTable;
+    newsTable: NewsTable;
+    activityStreamTable: ActivityStreamContentTable;
   }
 }
 
@@ -58,10 +91,8 @@ declare module '@/core/data/api/KelvantoAreaClients' {
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
-    '/photoAlbum': ActivityStreamMessageLike;
     '/photoAlbum/photo': PhotoScreenArgs;
     '/singlePhoto': string;
-    '/videoDetails': ActivityStreamMessageLike;
     '/fullScreenVideo': string;
   }
 }
@@ -85,7 +116,13 @@ export const contentModule: FeatureModule = {
       160,
       row(
         ActivityStreamRepository,
-        (get) => new ActivityStreamRepository(api, database, get(ClubsRepository)),
+        (get) =>
+          new ActivityStreamRepository(
+            api,
+            database,
+            get(ClubsRepository),
+            ActivityStreamMessage.fromDataModel,
+          ),
       ),
     ),
     slotted(
@@ -96,6 +133,9 @@ export const contentModule: FeatureModule = {
   areaClients: {
     photoAlbums: (http) => new _KelvantoPhotoAlbumApi(http),
     activityStream: (http) => new _KelvantoActivityStreamApi(http),
+    news: (http) => new _KelvantoNewsArticleApi(http),
+    sponsoredContentApi: (http) => new _KelvantoSponsoredContentApi(http),
+    events: (http) => new _KelvantoEventsApi(http),
   },
   mainTabs: contentMainTabs,
   routes: contentRoutes,
@@ -106,14 +146,33 @@ export const contentModule: FeatureModule = {
     AuthorDataModelAdapter,
     PhotoAlbumAdapter,
     AlbumImageAdapter,
+    NewsArticleDataModelAdapter,
+    DocumentDataModelAdapter,
+    NewsArticleVideoDataModelAdapter,
+    ActivityStreamMessageDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   useClubLoadingDependencies: () => ({
     activityStreamRepository: useRepository(ActivityStreamRepository),
   }),
   clubTables: [
-    { field: 'eventsTable', slot: 10, definition: table('_events') },
-    { field: 'newsTable', slot: 40, definition: table('_news') },
-    { field: 'activityStreamTable', slot: 100, definition: table('_activity_stream_messages') },
+    {
+      field: 'eventsTable',
+      slot: 10,
+      definition: table('_events', (box: Box<EventDataModel>) => new EventsTable(box)),
+    },
+    {
+      field: 'newsTable',
+      slot: 40,
+      definition: table('_news', (box: Box<NewsArticleDataModel>) => new NewsTable(box)),
+    },
+    {
+      field: 'activityStreamTable',
+      slot: 100,
+      definition: table(
+        '_activity_stream_messages',
+        (box: Box<ActivityStreamMessageDataModel>) => new ActivityStreamContentTable(box),
+      ),
+    },
   ],
   linkHandlers: [
     deeplinkHandler(10, Links.isNewsArticleDeeplink, NewsArticleDeeplinkStrategy),

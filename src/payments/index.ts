@@ -8,6 +8,7 @@ export {
   MemberMatchFeeLoading,
   MemberMatchFeeState,
 } from './match_fees/blocs/MemberMatchFeeCubit';
+export { MatchFeeContainer } from './match_fees/components/MatchFeeContainer';
 export { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
 export { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 export { MatchFeesAssignment } from './match_fees/models/MatchFeesAssignment';

@@ -1,11 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Icons } from '../icons/Icons';
+import {
+  expectEaseOutKeyboardLift,
+  mockKeyboard,
+  sheetBottomPadding,
+} from '../testing/keyboardTesting';
 import { flushPromises, openModal } from '../testing/modalTesting';
 import { ModalHost, popModal, useModalClose } from '../utils/ModalHost';
 
-import { AppBottomSheet } from './AppBottomSheet';
+import { AppBottomSheet, EASE_OUT_KEYBOARD_LIFT } from './AppBottomSheet';
 import { AppBottomSheetItem } from './AppBottomSheetItem';
 
 function Choices() {
@@ -89,12 +94,8 @@ describe('AppBottomSheet', () => {
     expect(screen.queryByTestId('AppBottomSheetScrollIndicator')).toBeNull();
   });
 
-  it('keeps its content above the on-screen keyboard', () => {
-    const listeners: Record<string, (e: unknown) => void> = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
-      listeners[event] = listener as (e: unknown) => void;
-      return { remove: () => {} } as ReturnType<typeof Keyboard.addListener>;
-    });
+  it('keeps its content above the on-screen keyboard, at once without a lift', () => {
+    const keyboard = mockKeyboard();
     openModal(() => AppBottomSheet.show({ child: <Text>form</Text>, backgroundColor: 0xfff1f1f1 }));
     const sheet = screen.getByTestId('AppBottomSheet');
     expect(sheet).toHaveStyle({
@@ -102,14 +103,18 @@ describe('AppBottomSheet', () => {
       backgroundColor: 'rgba(241, 241, 241, 1)',
       borderTopLeftRadius: 20,
     });
-    act(() => {
-      listeners.keyboardDidShow!({ endCoordinates: { height: 300 } });
-    });
-    expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 300 });
-    act(() => {
-      listeners.keyboardDidHide!({});
-    });
-    expect(screen.getByTestId('AppBottomSheet')).toHaveStyle({ paddingBottom: 0 });
+    keyboard.show(300);
+    expect(sheetBottomPadding()).toBe(300);
+    keyboard.hide();
+    expect(sheetBottomPadding()).toBe(0);
+  });
+
+  it('follows the keyboard with the lift it is given', () => {
+    const keyboard = mockKeyboard();
+    openModal(() =>
+      AppBottomSheet.show({ child: <Text>note</Text>, keyboardLift: EASE_OUT_KEYBOARD_LIFT }),
+    );
+    expectEaseOutKeyboardLift(keyboard);
   });
 });
 

@@ -2,6 +2,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
+  Easing,
+  type EasingFunction,
   Keyboard,
   Platform,
   StyleSheet,
@@ -21,7 +23,21 @@ export interface AppBottomSheetProps {
   showScrollIndicator?: boolean;
   /** Fill of the sheet; white (the theme's sheet colour) when none. */
   backgroundColor?: Colour;
+  /** How the sheet's bottom padding follows the keyboard's height; at once when none. */
+  keyboardLift?: SheetKeyboardLift;
 }
+
+/** An animation of the sheet's bottom padding to the keyboard's height. */
+export interface SheetKeyboardLift {
+  readonly durationMs: number;
+  readonly easing: EasingFunction;
+}
+
+/** The lift of sheets with a text field: 200 ms on the ease-out curve, cubic-bezier(0, 0, 0.58, 1). */
+export const EASE_OUT_KEYBOARD_LIFT: SheetKeyboardLift = {
+  durationMs: 200,
+  easing: Easing.bezier(0, 0, 0.58, 1),
+};
 
 const SHEET_COLOUR = 0xffffffff;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
@@ -41,9 +57,9 @@ export function AppBottomSheetBody({
   showScrollIndicator = false,
   backgroundColor,
   keyboardInset = 0,
-}: AppBottomSheetProps & { keyboardInset?: number }): React.JSX.Element {
+}: AppBottomSheetProps & { keyboardInset?: number | Animated.Value }): React.JSX.Element {
   return (
-    <View
+    <Animated.View
       style={[
         styles.sheet,
         { backgroundColor: toCss(backgroundColor ?? SHEET_COLOUR), paddingBottom: keyboardInset },
@@ -56,7 +72,7 @@ export function AppBottomSheetBody({
         </View>
       ) : null}
       <View style={paddingOf(padding)}>{child}</View>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -75,11 +91,34 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+/** The keyboard's height as the sheet's bottom padding: animated as `lift` says, else at once. */
+function useKeyboardPadding(lift: SheetKeyboardLift | undefined): Animated.Value {
+  const inset = useKeyboardInset();
+  const padding = useState(() => new Animated.Value(inset))[0];
+  const durationMs = lift?.durationMs;
+  const easing = lift?.easing;
+  useEffect(() => {
+    if (durationMs === undefined) {
+      padding.setValue(inset);
+      return undefined;
+    }
+    const animation = Animated.timing(padding, {
+      toValue: inset,
+      duration: durationMs,
+      easing,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [padding, inset, durationMs, easing]);
+  return padding;
+}
+
 function SheetFrame({
   sheet,
   dismiss,
 }: { sheet: AppBottomSheetProps } & Omit<ModalFrameProps, 'children'>) {
-  const keyboardInset = useKeyboardInset();
+  const keyboardPadding = useKeyboardPadding(sheet.keyboardLift);
   const offset = useState(() => new Animated.Value(Dimensions.get('window').height))[0];
   const drag = useRef({ startY: 0, startTime: 0, height: 1, dy: 0 });
 
@@ -125,7 +164,7 @@ function SheetFrame({
         }
         testID="AppBottomSheetDraggable"
       >
-        <AppBottomSheetBody {...sheet} keyboardInset={keyboardInset} />
+        <AppBottomSheetBody {...sheet} keyboardInset={keyboardPadding} />
       </Animated.View>
     </View>
   );

@@ -25,6 +25,8 @@ export interface KelvantoListProps<T> {
   isLoading?: boolean;
   /** A banner above and an ad rectangle below. */
   showAds?: boolean;
+  /** Set by `PullToRefresh` around a scrollable list. */
+  refreshControl?: React.ComponentProps<typeof ScrollableColumn>['refreshControl'];
 }
 
 const rowGap = <View style={{ height: 4 }} />;
@@ -39,6 +41,7 @@ export function KelvantoList<T>({
   isScrollable = false,
   isLoading = false,
   showAds = false,
+  refreshControl,
 }: KelvantoListProps<T>): React.JSX.Element {
   const titleStyle = titleSetup
     ? [withAppFont(titleSetup.style), { textAlign: titleSetup.alignment }]
@@ -47,6 +50,7 @@ export function KelvantoList<T>({
     <ScrollableColumn
       physics={isScrollable ? 'always' : 'never'}
       crossAxisAlignment="stretch"
+      refreshControl={refreshControl}
       testID="KelvantoList"
     >
       {showAds ? <AdSlot kind="banner" spaceAbove={24} /> : null}

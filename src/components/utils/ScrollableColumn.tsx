@@ -16,6 +16,8 @@ export interface ScrollableColumnProps {
   physics?: ScrollPhysics;
   testID?: string;
   onScroll?: ScrollViewProps['onScroll'];
+  /** Set by `PullToRefresh`. */
+  refreshControl?: ScrollViewProps['refreshControl'];
 }
 
 const alignments = {
@@ -35,6 +37,7 @@ export function ScrollableColumn({
   physics,
   testID,
   onScroll,
+  refreshControl,
 }: ScrollableColumnProps): React.JSX.Element {
   const safe = useContext(SafeAreaInsetsContext) ?? { top: 0, right: 0, bottom: 0, left: 0 };
   return (
@@ -42,6 +45,7 @@ export function ScrollableColumn({
       ref={controller}
       testID={testID}
       onScroll={onScroll}
+      refreshControl={refreshControl}
       scrollEnabled={physics !== 'never'}
       alwaysBounceVertical={physics === 'always'}
       style={{

@@ -125,8 +125,8 @@ function isKnownRoute(name: string): boolean {
 }
 
 /** Whether a feed item is of the kind (a text of its own type). */
-function isContentOfType(message: { readonly contentType: unknown }, kind: string): boolean {
-  return message.contentType === kind;
+function isContentOfType(message: { readonly type: unknown }, kind: string): boolean {
+  return message.type === kind;
 }
 
 /**

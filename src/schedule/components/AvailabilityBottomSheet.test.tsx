@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository, type Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
+import { expectEaseOutKeyboardLift, mockKeyboard } from '@/components/testing/keyboardTesting';
 import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
@@ -101,6 +102,12 @@ afterEach(() => {
 });
 
 describe('AvailabilityBottomSheet', () => {
+  it("lifts its content by the keyboard's height over 200 ms, easing out", () => {
+    const keyboard = mockKeyboard();
+    openSheet(status({ note: 'Late' }));
+    expectEaseOutKeyboardLift(keyboard);
+  });
+
   it.each([
     ['the user', status(), 'ARE YOU AVAILABLE, ALEX?'],
     ['a child', status({ memberId: 202, firstName: 'Sam' }), 'IS SAM AVAILABLE?'],

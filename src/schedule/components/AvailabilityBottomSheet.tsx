@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BadgesCubit, ClubsRepository, HasBadges } from '@/clubs';
-import { AppBottomSheet } from '@/components/bottom_sheet/AppBottomSheet';
+import { AppBottomSheet, EASE_OUT_KEYBOARD_LIFT } from '@/components/bottom_sheet/AppBottomSheet';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { BottomSheetOptionListItem } from '@/components/form_fields/BottomSheetOptionListItem';
@@ -201,6 +201,7 @@ AvailabilityBottomSheet.show = (
   onAvailabilityChangedSuccessfully?: (availability: Availability) => void,
 ): void => {
   void AppBottomSheet.show({
+    keyboardLift: EASE_OUT_KEYBOARD_LIFT,
     child: (
       <AvailabilityBottomSheet
         availabilityStatus={availabilityStatus}

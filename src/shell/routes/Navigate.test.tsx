@@ -4,10 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Keys } from '@/core/constants/Keys';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import {
-  AccountDetailsScreenArgs,
-  ActivityStreamContentType,
-} from '@/core/routes/interim/interimRouteArguments';
+import { AccountDetailsScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
@@ -23,6 +20,11 @@ import { ERROR_TITLE } from './NavigationRoutes';
 import { RootNavigator } from './RootNavigator';
 
 // The onboarding screen needs the app's injectors; its route is what these tests follow.
+
+/** A feed item of one kind as the content routes take it (the shell reads only its kind). */
+const feedItem = (type: string): ArgumentsOf<'/newsArticle'> =>
+  ({ type }) as unknown as ArgumentsOf<'/newsArticle'>;
+
 jest.mock('../../accounts/onboarding/screens/OnboardingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
@@ -99,7 +101,7 @@ async function expectTopScreenShown(): Promise<void> {
   // The home tab shows its own error view without a current club, as these tests have none.
   const failedPages = screen
     .queryAllByText(ERROR_TITLE)
-    .filter((node) => !within(node, 'HomeTabScreen:noClub'));
+    .filter((node) => !within(node, 'HomeScreen:noClub'));
   expect(failedPages).toEqual([]);
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
@@ -240,8 +242,8 @@ describe('on the root navigator', () => {
 
   it('acts only on the right content and fixtures', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toVideo({ contentType: ActivityStreamContentType.news }));
-    await step(() => Navigate.toPhotoAlbum({ contentType: ActivityStreamContentType.video }));
+    await step(() => Navigate.toVideo(feedItem('news')));
+    await step(() => Navigate.toPhotoAlbum(feedItem('video')));
     expect(
       (
         await step(() =>
@@ -252,7 +254,7 @@ describe('on the root navigator', () => {
     expect(names()).toEqual(['/home']);
     await step(() =>
       Navigate.toVideo({
-        contentType: ActivityStreamContentType.video,
+        ...feedItem('video'),
         url: 'https://media.example.org/clip.mp4',
       } as ArgumentsOf<'/videoDetails'>),
     );
@@ -330,7 +332,7 @@ describe('on the root navigator', () => {
     await step(() => Navigate.logout());
     expect(ads.showInterstitialAd).not.toHaveBeenCalled();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toNewsArticle({ contentType: ActivityStreamContentType.news }));
+    await step(() => Navigate.toNewsArticle(feedItem('news')));
     expect(ads.showInterstitialAd.mock.calls).toEqual([['/home'], ['/newsArticle']]);
     await step(() => Navigate.toReportBugDialog());
     expect(ads.showInterstitialAd).toHaveBeenCalledTimes(2);

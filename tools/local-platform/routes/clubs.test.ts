@@ -85,6 +85,46 @@ describe('clubs, users and memberships of the local platform', () => {
     });
   });
 
+  it('gives a newly registered account real-time keys of its own, which the channel takes', async () => {
+    const made = await http.post(`${platform.baseUrl}users`, {
+      first_name: 'Nia',
+      last_name: 'Okafor',
+      email_address: 'nia.okafor@kelvanto.test',
+      password: 'Brand-New-2187',
+      dob: '1990-04-02',
+    });
+    expect(made.status).toBe(201);
+    const userId = (made.data as { user_id: number }).user_id;
+    const asNew = {
+      headers: { Authorization: `Bearer ${(made.data as { token: string }).token}` },
+    };
+    const keys = await http.get(`${platform.baseUrl}users/me?attach%5B%5D=pubnub`, asNew);
+    expect(keys.status).toBe(200);
+    const { pubnub } = keys.data as {
+      pubnub: {
+        messages_channel_name: string;
+        personal_channel_name: string;
+        auth_key: string;
+        subscribe_key: string;
+      };
+    };
+    expect(pubnub).toMatchObject({
+      messages_channel_name: `user-${userId}-messages`,
+      personal_channel_name: `user-${userId}-personal`,
+      subscribe_key: 'sub-c-kelvanto-demo',
+    });
+    const seeded = (await get('users/me?attach%5B%5D=pubnub')).data as {
+      pubnub: { auth_key: string };
+    };
+    expect(pubnub.auth_key).not.toBe(seeded.pubnub.auth_key);
+    const handshake = (authKey: string) =>
+      http.get(
+        `${platform.baseUrl}subscribe/${pubnub.subscribe_key}/${pubnub.messages_channel_name}/0?uuid=${userId}&auth=${authKey}`,
+      );
+    expect((await handshake(pubnub.auth_key)).status).toBe(200);
+    expect((await handshake(seeded.pubnub.auth_key)).status).toBe(403);
+  });
+
   it('saves a membership with answers as top-level keys, and answers field errors with 400', async () => {
     const saved = await patch('clubs/2187/membership?acting_as=50012', {
       city: 'Harbourside',

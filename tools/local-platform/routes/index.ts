@@ -8,6 +8,7 @@ import { registerCardProcessor } from './cardProcessor';
 import { registerClubs } from './clubs';
 import { registerComments } from './comments';
 import { registerConsents } from './consents';
+import { registerContent } from './content';
 import { registerCountries } from './countries';
 import { registerDevices } from './devices';
 import { registerFixtures } from './fixtures';
@@ -48,4 +49,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerFixtures(router, state);
   registerSchedule(router, state);
   registerPhotoAlbums(router, state);
+  registerContent(router, state);
 }

@@ -58,7 +58,7 @@ function mediaAddress(req: PlatformRequest, path: string | null): string | null 
 }
 
 /** A round picture with the initials of a name, in one of a few colours. */
-function avatarSvg(key: string): string {
+export function avatarSvg(key: string): string {
   const colours = ['#1B5E20', '#0D47A1', '#6A1B9A', '#B71C1C', '#E65100', '#004D40'];
   const colour = colours[[...key].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length];
   const text = key

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { PlatformState } from '../PlatformState';
 import { json, pathParam, type Json, type PlatformResponse, type Router } from '../router';
 
@@ -127,6 +129,22 @@ interface SeedPubnubUser {
 }
 
 const HUB_KEY = 'realtimeHub';
+
+/** The subscribe key the platform's accounts listen with (the seeded users' one). */
+export const REALTIME_SUBSCRIBE_KEY = 'sub-c-kelvanto-demo';
+
+/**
+ * The real-time keys of an account made on the platform, in the seeded users' shape: its own two
+ * channels and an auth key nobody can guess.
+ */
+export function newRealtimeKeys(userId: number): NonNullable<SeedPubnubUser['pubnub']> {
+  return {
+    messages_channel_name: `user-${userId}-messages`,
+    personal_channel_name: `user-${userId}-personal`,
+    auth_key: randomBytes(16).toString('hex'),
+    subscribe_key: REALTIME_SUBSCRIBE_KEY,
+  };
+}
 
 /** The run's real-time hub, listening with the keys the seeded users have. */
 export function realtimeHub(state: PlatformState): RealtimeHub {

@@ -11,6 +11,7 @@ import { json, type Json, type PlatformResponse, type Router } from '../router';
 import { issueToken } from '../tokens';
 
 import { requireUser } from './auth';
+import { newRealtimeKeys } from './realtime';
 
 type Body = Record<string, unknown>;
 
@@ -92,6 +93,8 @@ function created(
       : {}),
     ...credentials,
   });
+  // A new account listens on the real-time channel like the seeded ones.
+  account.pubnub = { ...newRealtimeKeys(account.user_id) };
   const answer: Json = {
     user_id: account.user_id,
     first_name: account.first_name,

@@ -2,9 +2,17 @@
  * @jest-environment node
  */
 import { ClubsRepository, type Club } from '@/clubs';
-import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import {
+  DEMO,
+  freshContext,
+  reports,
+  startLocalPlatform,
+  type LocalPlatform,
+} from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MuteUntil, NotificationStream } from '@/messaging';
+
+import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 
 import { ActivityStreamRepository } from './ActivityStreamRepository';
 
@@ -25,7 +33,12 @@ beforeEach(async () => {
   clubs = new ClubsRepository(context.api, database);
   published.length = 0;
   clubs.currentClubStream.listen((made) => published.push(made!));
-  repository = new ActivityStreamRepository(context.api, database, clubs);
+  repository = new ActivityStreamRepository(
+    context.api,
+    database,
+    clubs,
+    ActivityStreamMessage.fromDataModel,
+  );
   club = (await clubs.getClubById(DEMO.primaryClubId, true))!;
 });
 
@@ -123,5 +136,95 @@ describe('ActivityStreamRepository mutes', () => {
     expect(database.clubsTable!.get(String(club.clubId))).toBe(record);
     await repository.unmuteConversationStream(conversation);
     expect(sent('activity-stream/conversation-7001/mute', 'DELETE')).toHaveLength(1);
+  });
+});
+
+describe('ActivityStreamRepository stream', () => {
+  const STREAM = `activity-stream/club/${DEMO.primaryClubId}/member`;
+  const open = async () => {
+    await clubs.setCurrentClub(club);
+    await settle();
+  };
+  const ids = (items: readonly { id: string | null }[]) => items.map((item) => item.id);
+
+  it('fetches 100 at most, places the sponsored messages and caches the stream', async () => {
+    await open();
+    const items = await repository.fetchClubMemberStream(club.clubId);
+    expect(sent(STREAM, 'GET')[0]!.query).toBe('?limit=100');
+    expect(sent('sponsored-content/501', 'GET')).toHaveLength(1);
+    expect(sent('sponsored-content/502', 'GET')).toHaveLength(1);
+    // Feed positions 2 and 4 of the articles are feed indexes 1 and 3.
+    const byId = new Map(items.map((item) => [item.id, item]));
+    expect(byId.get('sponsored-501')?.feedIndex).toBe(1);
+    expect(byId.get('sponsored-502')?.feedIndex).toBe(3);
+    expect(byId.get('news-9001')?.feedIndex).toBe(0);
+    expect(ids(items)[0]).toBe('news-9001');
+    expect(database.activityStreamTable!.get('sponsored-501')?.feedIndex).toBe(1);
+    // Event times are in the club's zone.
+    expect(byId.get('club_event-7001')?.startTime?.zoneName).toBe('Europe/London');
+  });
+
+  it('reads the cache promoted first, then newest first, without a request', async () => {
+    await open();
+    await repository.fetchClubMemberStream(club.clubId);
+    local.control.reset();
+    const items = (await repository.getContent(club.clubId))!;
+    expect(sent(STREAM, 'GET')).toHaveLength(0);
+    expect(items[0]!.id).toBe('news-9005');
+    const times = items.slice(1).map((item) => item.published!.toMillis());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(repository.getContentById('video-4001')?.durationString).toBe('01:02:05');
+    expect(repository.getContentById('no-such-item')).toBeNull();
+  });
+
+  it('an empty table gives an empty list and sends nothing', async () => {
+    await open();
+    expect(await repository.getContent(club.clubId)).toEqual([]);
+    expect(sent(STREAM, 'GET')).toHaveLength(0);
+  });
+
+  it('a failed sponsored lookup is reported and the next one still placed', async () => {
+    await open();
+    local.control.fail({ path: 'sponsored-content/501', status: 404 });
+    const items = await repository.fetchClubMemberStream(club.clubId);
+    expect(items.find((item) => item.id === 'sponsored-501')?.feedIndex).toBe(0);
+    expect(items.find((item) => item.id === 'sponsored-502')?.feedIndex).toBe(3);
+    expect(reports().some((report) => report.reason === 'Placing a sponsored message failed')).toBe(
+      true,
+    );
+    expect(database.activityStreamTable!.getAll()).toHaveLength(items.length);
+  });
+
+  it('a failed stream request leaves the cache as it was and reaches the caller', async () => {
+    await open();
+    await repository.fetchClubMemberStream(club.clubId);
+    const before = database.activityStreamTable!.getAll().length;
+    local.control.fail({ path: STREAM, status: 404 });
+    await expect(repository.fetchClubMemberStream(club.clubId)).rejects.toMatchObject({
+      status: 404,
+    });
+    expect(database.activityStreamTable!.getAll()).toHaveLength(before);
+  });
+
+  it('writes nothing when another club became current while the stream was on its way', async () => {
+    await open();
+    local.control.fail({ path: STREAM, delayMs: 300 });
+    const fetching = repository.fetchClubMemberStream(club.clubId);
+    await settle();
+    const other = (await clubs.getClubById(DEMO.otherClubId, true))!;
+    await clubs.setCurrentClub(other);
+    await expect(fetching).rejects.toThrow('The current club changed');
+    expect(database.activityStreamTable!.getAll()).toEqual([]);
+  });
+
+  it('a mute the platform accepted stays a success when the stored club cannot be updated', async () => {
+    await database.clubsTable!.remove(String(club.clubId));
+    await expect(
+      repository.muteStream(club, stream('team-801'), MuteUntil.eightHours),
+    ).resolves.toBeUndefined();
+    expect(sent('activity-stream/team-801/mute', 'POST')).toHaveLength(1);
+    expect(
+      reports().some((report) => report.reason === 'Storing a mute the platform accepted failed'),
+    ).toBe(true);
   });
 });

@@ -1,12 +1,12 @@
 import { CurrentClubCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { ActivityStreamContentType } from '@/core/routes/interim/interimRouteArguments';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
+import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
 
 /** The home screen's sub-tab opened when no item qualifies (counted from 0). */
@@ -31,14 +31,15 @@ export class LatestNewsDeeplinkStrategy extends BaseDeeplinkStrategy {
     const item = await this._getLatestNews(context);
     if (!item) {
       void Navigate.toHomeScreen(BottomNavTab.home, LATEST_NEWS_FALLBACK_HOME_TAB);
-    } else if (item.contentType === ActivityStreamContentType.news) {
+    } else if (item.type === ActivityStreamContentType.news) {
       Navigate.toNewsArticle(item);
     } else {
       const tab =
-        item.contentType === ActivityStreamContentType.matchReport
+        item.type === ActivityStreamContentType.matchReport
           ? MatchCentreTab.report
           : MatchCentreTab.overview;
-      void Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
+      if (item.fixture)
+        void Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
     }
   }
 
@@ -49,8 +50,8 @@ export class LatestNewsDeeplinkStrategy extends BaseDeeplinkStrategy {
     await stream.fetchClubMemberStream(clubId);
     const items = (await stream.getContent(clubId)) ?? [];
     const newest = items
-      .filter((item) => NEWS_KINDS.includes(item.contentType) && item.publishedAt !== null)
-      .sort((a, b) => b.publishedAt!.getTime() - a.publishedAt!.getTime())[0];
-    return newest ? stream.getContentById(newest.id) : null;
+      .filter((item) => NEWS_KINDS.includes(item.type) && item.published !== null)
+      .sort((a, b) => b.published!.toMillis() - a.published!.toMillis())[0];
+    return newest?.id ? stream.getContentById(newest.id) : null;
   }
 }

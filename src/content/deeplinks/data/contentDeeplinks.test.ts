@@ -1,5 +1,6 @@
+import { DateTime } from 'luxon';
+
 import { CurrentClubCubit } from '@/clubs';
-import { ActivityStreamContentType as Kind } from '@/core/routes/interim/interimRouteArguments';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
@@ -7,19 +8,21 @@ import { makeFixture } from '@/fixtures/testing';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
-import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ActivityStreamContentType as Kind } from '../../activity_stream/models/ActivityStreamContentType';
+import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
 
 import { LatestNewsDeeplinkStrategy } from './LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './NewsArticleDeeplinkStrategy';
 import { PhotoAlbumDeeplinkStrategy } from './PhotoAlbumDeeplinkStrategy';
 import { VideoDeeplinkStrategy } from './VideoDeeplinkStrategy';
 
-const item = (id: string, contentType: Kind, published?: string): ActivityStreamMessage => ({
-  id,
-  contentType,
-  publishedAt: published ? new Date(published) : null,
-  fixture: makeFixture({}, `fixture-of-${id}`),
-});
+const item = (id: string, type: Kind, published?: string): ActivityStreamMessage =>
+  new ActivityStreamMessage({
+    id,
+    type,
+    published: published ? DateTime.fromISO(published) : null,
+    fixture: makeFixture({}, `fixture-of-${id}`),
+  });
 
 /** A feed of the given items: fetching fills it, reading by id finds them. */
 function feed(items: ActivityStreamMessage[], failure?: Error) {

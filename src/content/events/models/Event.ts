@@ -69,10 +69,7 @@ export class EventAttendance {
   }
 }
 
-/**
- * A club event as screens use it, its times in the club's zone; compared by identity.
- * Interim: what the schedule shows of an event (see `EventDataModel`).
- */
+/** A club event as screens use it, its times in the club's zone; compared by identity. */
 export class Event {
   constructor(
     /** The record's "id", else its "event_id". */

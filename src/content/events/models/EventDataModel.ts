@@ -64,11 +64,7 @@ const event = defineRecord({
   commentsMediaType: fields.text('comments_media_type', 13).nullable(),
 });
 
-/**
- * A club event as the platform sends it and the box store keeps it, also inside the schedule's
- * days. Interim: the records alone, with the domain event the schedule converts them to; the
- * events area brings its client, table, repository and views beside them.
- */
+/** A club event as the platform sends it and the box store keeps it, also inside the schedule's days. */
 export class EventDataModel extends event.Model {
   get databaseId(): string {
     return String(this.id ?? this.eventId);

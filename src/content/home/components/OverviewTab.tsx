@@ -1,10 +1,15 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { CurrentClubCubit } from '@/clubs';
+import { AdSlot } from '@/components/ads/AdSlot';
 import { PullToRefresh } from '@/components/pagination/PullToRefresh';
 import type { TabScreen } from '@/components/tabs/TabScreen';
+import type { BaseCubit } from '@/core/blocs/BaseCubit';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Log } from '@/core/utils/Log';
 import {
   CarouselController,
   FirstLeagueTable,
@@ -14,49 +19,116 @@ import {
   LeagueTablesCubit,
   LeagueTablesProvider,
 } from '@/fixtures';
+import { MatchFeeContainer, MemberMatchFeeCubit } from '@/payments';
 
-/**
- * Interim: the overview's fixtures part only, the carousel over its own `FixtureCubit` and the first
- * league table of its own `LeagueTablesCubit`; pulling refreshes both. The home-screen work brings
- * the whole overview (match fees, ads, top stories, events) in this tab's place.
- */
+import { EventsCubit, TopNewsStoriesCubit } from '../../activity_stream/blocs/ClubContentCubit';
+
+import { EventsListOfCubit, TopStoriesList } from './ContentLists';
+import { ContentCubitProvider } from './ContentProviders';
+
+export const SECTION_FAILED_MESSAGE = 'Failed to fetch up-to-date data, please try again later';
+
+/** The events the overview shows: the next three. */
+const OVERVIEW_EVENTS = 3;
+
+/** Shows the section failure message whenever the holder publishes a failed state. */
+function useFailureMessage<S>(cubit: BaseCubit<S> | undefined, failed: (state: S) => boolean) {
+  useEffect(() => {
+    if (!cubit) return undefined;
+    return cubit.subscribe((state) => {
+      if (failed(state)) AppSnackBar.showError(SECTION_FAILED_MESSAGE);
+    });
+  }, [cubit, failed]);
+}
+
+const streamFailed = (state: { hasError: boolean }) => state.hasError;
+
+/** The overview's page: fixtures, match fees, ads, the first league table, top stories, events. */
 function OverviewContent(): React.JSX.Element {
   const fixtures = useBloc(FixtureCubit);
   const tables = useBloc(LeagueTablesCubit);
+  const stories = useBloc(TopNewsStoriesCubit);
+  const events = useBloc(EventsCubit);
+  const fees = useOptionalBloc(MemberMatchFeeCubit);
+  const currentClub = useOptionalBloc(CurrentClubCubit);
   const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
   const [carousel] = useState(() => new CarouselController());
+
+  useEffect(() => {
+    try {
+      const club = currentClub?.state.club;
+      if (!club) throw new Error('The overview has no current club to load match fees for');
+      if (!fees) throw new Error('The overview has no match-fee state holder');
+      void fees.getMatchFees(club);
+    } catch (error) {
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+    }
+    // Once, when the overview opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The league tables keep what they showed when a load fails and publish no failed state.
+  useFailureMessage(stories, streamFailed);
+  useFailureMessage(events, streamFailed);
+
   const refresh = async () => {
     const teamIds = teams?.state.selectedTeamIds;
     await fixtures.refreshFixtures(teamIds);
+    await fees?.refreshAllFees();
     await tables.getLeagueTablesFromRepoForTeams(teamIds, true);
+    await stories.getContent({ forceFetch: true });
+    await events.getContent({ forceFetch: true });
   };
+
   return (
     <PullToRefresh
       onRefresh={refresh}
       child={
         <ScrollView style={styles.fill} alwaysBounceVertical testID="OverviewTab">
           <FixtureCarousel controller={carousel} />
+          <MatchFeeContainer showBadges padding={{ left: 24, top: 24, right: 24 }} />
+          <AdSlot kind="banner" spaceAbove={24} spaceBelow={24} />
           <FirstLeagueTable />
+          <TopStoriesList />
+          <EventsListOfCubit title="UPCOMING EVENTS" emptyView={null} />
+          <AdSlot kind="mpu" spaceAbove={24} spaceBelow={24} />
         </ScrollView>
       }
     />
   );
 }
 
-/** Interim: the home screen's OVERVIEW tab (see `OverviewContent`). */
+/** The holders of the overview's sections, made with the teams selected when first read. */
+function OverviewTabMultiProvider({ clubId }: { clubId: number }): React.JSX.Element {
+  return (
+    <FixtureCubitProvider clubId={clubId}>
+      <LeagueTablesProvider clubId={clubId}>
+        <ContentCubitProvider
+          type={TopNewsStoriesCubit}
+          clubId={clubId}
+          make={(...args) => new TopNewsStoriesCubit(...args)}
+        >
+          <ContentCubitProvider
+            type={EventsCubit}
+            clubId={clubId}
+            make={(...args) => new EventsCubit(...args, OVERVIEW_EVENTS)}
+          >
+            <OverviewContent />
+          </ContentCubitProvider>
+        </ContentCubitProvider>
+      </LeagueTablesProvider>
+    </FixtureCubitProvider>
+  );
+}
+
+/** The home screen's OVERVIEW tab: the current club at a glance. */
 export class OverviewTab implements TabScreen {
   readonly tabName = 'OVERVIEW';
 
   constructor(readonly clubId: number) {}
 
   render(): React.ReactNode {
-    return (
-      <FixtureCubitProvider clubId={this.clubId}>
-        <LeagueTablesProvider clubId={this.clubId}>
-          <OverviewContent />
-        </LeagueTablesProvider>
-      </FixtureCubitProvider>
-    );
+    return <OverviewTabMultiProvider clubId={this.clubId} />;
   }
 }
 

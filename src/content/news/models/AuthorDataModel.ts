@@ -15,11 +15,7 @@ const author = defineRecord({
   hasRewards: fields.bool('has_rewards', 9).nullable(),
 });
 
-/**
- * The writer of a news article, match report or photo album; every key may be missing. Interim:
- * the record alone, for the records that carry it; the news-article records bring the rest of
- * their area beside it.
- */
+/** The writer of a news article, match report or photo album; every key may be missing. */
 export class AuthorDataModel extends author.Model {
   static fromJson(json: unknown): AuthorDataModel {
     return authorDataModelSchema.parse(json);

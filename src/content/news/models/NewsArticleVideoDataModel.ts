@@ -1,5 +1,7 @@
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
+import { ContentHiveTypes } from '../../contentHiveTypes';
+
 const video = defineRecord({
   id: fields.int('id', 0).orDefault(-1),
   title: fields.text('title', 1),
@@ -14,11 +16,7 @@ const video = defineRecord({
   thumbnail: fields.text('thumbnail', 8).nullable(),
 });
 
-/**
- * A video of a news article or of a match-timeline event; all but "id" and "thumbnail" must be
- * present. Interim: the JSON reader alone, for the match timeline, which is never stored; the
- * news-article records bring its box adapter and domain model.
- */
+/** A video of a news article or of a match-timeline event; all but "id" and "thumbnail" must be present. */
 export class NewsArticleVideoDataModel extends video.Model {
   static fromJson(json: unknown): NewsArticleVideoDataModel {
     return newsArticleVideoDataModelSchema.parse(json);
@@ -27,4 +25,9 @@ export class NewsArticleVideoDataModel extends video.Model {
 
 export const newsArticleVideoDataModelSchema = video.schema(
   (values) => new NewsArticleVideoDataModel(values),
+);
+
+export const NewsArticleVideoDataModelAdapter = video.adapter(
+  ContentHiveTypes.NewsArticleVideoDataModel,
+  NewsArticleVideoDataModel,
 );

@@ -3,10 +3,7 @@ import React from 'react';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { Icons } from '@/components/icons/Icons';
 
-/**
- * No photos, or an album that could not be loaded. Interim: the least the match centre needs;
- * the home screen's photos tab brings its own beside it.
- */
+/** No photos to show, or (as the error view) an album that could not be loaded. */
 export function PhotosEmptyView({
   isErrorView = false,
 }: {
@@ -17,12 +14,14 @@ export function PhotosEmptyView({
       icon={Icons.cameraOutlined}
       title="Couldn't load photo album"
       message="Please check your network connection and try again."
+      showBannerAd
     />
   ) : (
     <BaseEmptyView
       icon={Icons.cameraOutlined}
       title="No photos to show"
       message="Looks like there aren't any photos to show"
+      showBannerAd
     />
   );
 }

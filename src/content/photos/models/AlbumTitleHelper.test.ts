@@ -27,7 +27,13 @@ describe('album and video titles', () => {
       'Cup night',
       'BY  • 3 MAY 2025',
     ],
-    ['no author, no date, no title', { author: null, published: null }, false, '', ''],
+    [
+      'no author, no date, no title',
+      { title: null, author: null, authorName: '', published: null },
+      false,
+      '',
+      '',
+    ],
     ['no item', undefined, false, '', ''],
   ])('%s', (_, message, withSuffix, title, subTitle) => {
     const helper = new AlbumTitleHelper();
@@ -40,6 +46,7 @@ describe('album and video titles', () => {
     helper.setupFromMessage({
       title: 'Cup night',
       author: { name: 'Sam' },
+      authorName: 'Sam',
       published,
     });
     helper.setupFromMessage(undefined);

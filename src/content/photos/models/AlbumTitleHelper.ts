@@ -21,7 +21,7 @@ export class AlbumTitleHelper {
       this.subTitle = '';
       return;
     }
-    const author = message.author ? `by ${message.authorName ?? ''} • `.toUpperCase() : '';
+    const author = message.author ? `by ${message.authorName} • `.toUpperCase() : '';
     const date = message.published
       ? DateTimeExtensions.toShortDateFormat(message.published, withSuffix).toUpperCase()
       : '';

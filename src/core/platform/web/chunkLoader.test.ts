@@ -163,6 +163,35 @@ describe('installChunkLoader', () => {
     expect(turns).toEqual([2]);
   });
 
+  it('loads and runs a chunk once, however often it is imported; every import waits for its run', async () => {
+    const metro = fakeMetro(chunks);
+    const turns: (() => void)[] = [];
+    installChunkLoader({
+      manifest,
+      global: metro.global,
+      sliceMs: 0,
+      yieldToBrowser: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    let answered = 0;
+    const imports = [1, 2].map(() =>
+      metro.global.__loadBundleAsync!('/app.js').then(() => {
+        answered += 1;
+      }),
+    );
+    // One module a slice, each after the browser's turn: no import is answered before the last.
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    for (let module = 0; module < 4; module++) {
+      while (turns.length === 0) await tick();
+      expect([metro.ran.length, answered]).toEqual([module, 0]);
+      turns.shift()!();
+    }
+    await Promise.all(imports);
+    expect(answered).toBe(2);
+    await metro.global.__loadBundleAsync!('/app.js');
+    expect(metro.loads).toEqual(['/app.js', '/common.js']);
+    expect(metro.ran).toEqual([100, 11, 12, 10]);
+  });
+
   it('tries a shared chunk that failed to load again with the next chunk that needs it', async () => {
     const metro = fakeMetro(chunks);
     installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });

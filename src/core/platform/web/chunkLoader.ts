@@ -163,9 +163,22 @@ export function installChunkLoader({
     }
   };
 
-  global.__loadBundleAsync = async (address: string) => {
-    await Promise.all([load(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
-    for (const target of manifest.targets[address] ?? []) await runInSlices(target);
+  // Each chunk is loaded and run once: a later import of it waits for that, then finds its modules.
+  const chunks = new Map<string, Promise<void>>();
+  global.__loadBundleAsync = (address: string) => {
+    let loading = chunks.get(address);
+    if (!loading) {
+      loading = (async () => {
+        await Promise.all([load(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
+        for (const target of manifest.targets[address] ?? []) await runInSlices(target);
+      })().catch((error: unknown) => {
+        // A chunk that failed is tried again by its next import.
+        chunks.delete(address);
+        throw error;
+      });
+      chunks.set(address, loading);
+    }
+    return loading;
   };
 
   return () => {

@@ -22,38 +22,6 @@ export class AccountDetailsScreenArgs {
   }
 }
 
-// ---- club content --------------------------------------------------------
-
-export enum ActivityStreamContentType {
-  news = 'news',
-  teamSelection = 'team_selection',
-  matchReport = 'match_report',
-  matchPreview = 'match_preview',
-  album = 'album',
-  video = 'video',
-  clubEvent = 'club_event',
-  sponsoredContent = 'sponsored_content',
-  unknown = 'unknown',
-}
-
-/** A feed item as the content routes receive it; `Navigate` reads only its type. */
-export interface ActivityStreamMessageLike {
-  readonly contentType: ActivityStreamContentType;
-}
-
-export class EventDetailScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'EventDetailScreenArgs';
-
-  constructor(
-    readonly eventId: number,
-    readonly imageUrl?: string,
-  ) {}
-  toString(): string {
-    return `Event ID: ${this.eventId}`;
-  }
-}
-
 // ---- schedule ------------------------------------------------------------
 
 export class TrainingSessionScreenArgs {
@@ -91,8 +59,6 @@ export class SubscriptionDetailArgs {
 declare module '../RouteArguments' {
   interface RouteArguments {
     '/account/details': AccountDetailsScreenArgs;
-    '/newsArticle': ActivityStreamMessageLike;
-    '/event': EventDetailScreenArgs;
     '/helpCentre': string | undefined;
     '/privacyPolicy': undefined;
     '/training': TrainingSessionScreenArgs;

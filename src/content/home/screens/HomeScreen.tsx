@@ -13,9 +13,10 @@ import { Log } from '@/core/utils/Log';
 import { FixtureCubit, FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
+import { EventsTab, NewsTab, PhotosTab, VideosTab } from '../components/ContentTabs';
 import { OverviewTab } from '../components/OverviewTab';
 
-/** The club's tabs under its name, opened on the arguments' tab; choosing MATCHES refreshes the fixtures. */
+/** The club's seven tabs under its name, opened on the given tab; choosing MATCHES refreshes the fixtures. */
 function HomeTabs({
   clubId,
   clubName,
@@ -28,7 +29,15 @@ function HomeTabs({
   const fixtures = useBloc(FixtureCubit);
   const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
   const tabs = useMemo<TabScreen[]>(
-    () => [new OverviewTab(clubId), new MatchesTab(), new LeagueTableTab(clubId)],
+    () => [
+      new OverviewTab(clubId),
+      new MatchesTab(),
+      new LeagueTableTab(clubId),
+      new NewsTab(clubId),
+      new PhotosTab(clubId),
+      new VideosTab(clubId),
+      new EventsTab(clubId),
+    ],
     [clubId],
   );
   return (
@@ -50,7 +59,7 @@ function NoClubView(): React.JSX.Element {
   return (
     <StandardToolbarScreen
       body={
-        <View style={styles.fill} testID="HomeTabScreen:noClub">
+        <View style={styles.fill} testID="HomeScreen:noClub">
           <BaseErrorView
             icon={Icons.warning}
             title="Something went wrong"
@@ -63,16 +72,16 @@ function NoClubView(): React.JSX.Element {
 }
 
 /**
- * Interim: the main screen's home tab with the OVERVIEW (its fixtures part), MATCHES and TABLE
- * tabs, under the home screen's `FixtureCubit`. The home-screen work replaces it, in the same
- * tab row, with the home screen and its content tabs.
+ * The main screen's home tab: the current club's name over OVERVIEW, MATCHES, TABLE, NEWS,
+ * PHOTOS, VIDEOS and EVENTS, under the screen's `FixtureCubit`; rebuilt for each current club.
  */
-export function HomeTabScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
+export function HomeScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
   const club = useCubit(useBloc(CurrentClubCubit)).club;
   if (!club) return <NoClubView />;
   return (
     <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>
       <HomeTabs
+        key={club.clubId}
         clubId={club.clubId}
         clubName={club.name}
         initialTabIndex={args.initialHomeTabIndex ?? 0}

@@ -1,0 +1,36 @@
+import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { valueModel } from '@/core/data/records/defineRecord';
+import { Log } from '@/core/utils/Log';
+
+import type { EventsRepository } from '../data/EventsRepository';
+import type { Event } from '../models/Event';
+
+export class EventLoading extends valueModel<Record<string, never>>() {}
+export class EventLoaded extends valueModel<{ event: Event }>() {}
+export class EventError extends valueModel<{ error: unknown }>() {}
+
+export type EventState = EventLoading | EventLoaded | EventError;
+
+/** One club event for its details screen, loaded at once. */
+export class EventCubit extends BaseCubit<EventState> {
+  constructor(
+    readonly clubId: number,
+    readonly eventId: number,
+    protected readonly repository: EventsRepository,
+  ) {
+    super(new EventLoading({}));
+    void this.load();
+  }
+
+  protected async load(): Promise<void> {
+    this.emit(new EventLoading({}));
+    try {
+      this.emit(
+        new EventLoaded({ event: await this.repository.fetchEvent(this.clubId, this.eventId) }),
+      );
+    } catch (error) {
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined);
+      this.emit(new EventError({ error }));
+    }
+  }
+}

@@ -1,0 +1,178 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
+
+import { CurrentClubCubit, TeamsRepository } from '@/clubs';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { FixtureRepository, FixturesClubSources } from '@/fixtures';
+import { MemberMatchFeeCubit, MemberMatchFeeLoadedNoFees } from '@/payments';
+
+import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
+import { ActivityStreamContentType as Type } from '../../activity_stream/models/ActivityStreamContentType';
+import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+
+import { OverviewTab, SECTION_FAILED_MESSAGE } from './OverviewTab';
+
+// The ads area's slots are tested with it; here they stand empty.
+jest.mock('@/components/ads/AdSlot', () => ({ AdSlot: () => null }));
+
+const now = DateTime.now();
+const calls: string[] = [];
+
+const teams = {
+  areFixturesEnabledForTeamInClub: () => true,
+  areMatchReportsEnabledForTeamInClub: () => true,
+  fetchClubTeams: jest.fn(async () => {
+    calls.push('tables');
+    return [];
+  }),
+  tryGetLeagueTableForTeam: () => [],
+};
+
+function stream(content: ActivityStreamMessage[]) {
+  const feed = {
+    failing: false,
+    fetchClubMemberStream: jest.fn(async () => {
+      calls.push('stream');
+      if (feed.failing) throw new Error('offline');
+      return content;
+    }),
+    getContent: jest.fn(async () => content),
+  };
+  return feed;
+}
+
+function fees() {
+  return {
+    state: new MemberMatchFeeLoadedNoFees(),
+    subscribe: () => () => undefined,
+    getMatchFees: jest.fn(async () => undefined),
+    refreshAllFees: jest.fn(async () => {
+      calls.push('fees');
+    }),
+  };
+}
+
+const story = (n: number) =>
+  new ActivityStreamMessage({
+    id: `news-${n}`,
+    type: Type.news,
+    title: `Story ${n}`,
+    published: now.minus({ hours: n }),
+  });
+const event = (id: number, title: string, days: number) =>
+  new ActivityStreamMessage({
+    id: `club_event-${id}`,
+    type: Type.clubEvent,
+    title,
+    published: now.minus({ days: 30 - id }),
+    startTime: now.plus({ days }),
+    endTime: now.plus({ days, hours: 2 }),
+  });
+
+async function renderOverview(feed: ReturnType<typeof stream>, matchFees = fees()) {
+  const sources = new FixturesClubSources(
+    teams,
+    { fetchMembership: async () => ({ roles: [] }) },
+    { currentUser: { userId: 1001 } },
+    { getCurrentClub: () => ({ clubId: 2187, memberId: 50011 }) },
+  );
+  const fixtures = {
+    getFixtures: jest.fn(async () => {
+      calls.push('fixtures');
+      return [];
+    }),
+  };
+  const club = { state: { club: { clubId: 2187 } }, subscribe: () => () => undefined };
+  const selection = new (class extends SelectedTeamsCubit<SelectedTeamsState> {})({
+    selectedTeamIds: [801],
+  });
+  render(
+    <RepositoryProvider type={ActivityStreamRepository} value={feed as never}>
+      <RepositoryProvider type={TeamsRepository} value={teams as never}>
+        <RepositoryProvider type={FixtureRepository} value={fixtures as never}>
+          <RepositoryProvider value={sources}>
+            <BlocProvider value={selection}>
+              <BlocProvider type={CurrentClubCubit} value={club as never}>
+                <BlocProvider type={MemberMatchFeeCubit} value={matchFees as never}>
+                  {new OverviewTab(2187).render()}
+                </BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </RepositoryProvider>
+        </RepositoryProvider>
+      </RepositoryProvider>
+    </RepositoryProvider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return matchFees;
+}
+
+let showError: jest.SpyInstance;
+beforeEach(() => {
+  calls.length = 0;
+  showError = jest.spyOn(AppSnackBar, 'showError').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const refresh = async () => {
+  const control = screen.getByTestId('OverviewTab').props.refreshControl;
+  await act(async () => {
+    control.props.onRefresh();
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+};
+
+describe('the OVERVIEW tab', () => {
+  it('starts the match fees, shows four top stories and the next three events still to come', async () => {
+    const matchFees = await renderOverview(
+      stream([
+        ...[1, 2, 3, 4, 5, 6].map(story),
+        event(1, 'Over', -3),
+        event(2, 'Over too', -2),
+        event(3, 'Later', 9),
+        event(4, 'Sooner', 2),
+        event(5, 'Soonest', 1),
+        event(6, 'Much later', 40),
+      ]),
+    );
+    expect(new OverviewTab(1).tabName).toBe('OVERVIEW');
+    expect(matchFees.getMatchFees).toHaveBeenCalledWith({ clubId: 2187 });
+    const stories = screen.getByTestId('KelvantoList:card');
+    expect(within(stories).getByText('TOP STORIES')).toBeTruthy();
+    expect(within(stories).getAllByTestId('KelvantoList:row')).toHaveLength(4);
+    expect(screen.getByText('UPCOMING EVENTS')).toBeTruthy();
+    const events = screen
+      .getAllByTestId('EventDetailsRow:title')
+      .map((title) => title.props.children);
+    // Promoted and newest first are the stream's order; the ended ones drop out before the three.
+    expect(events).toEqual(['Soonest', 'Sooner', 'Later']);
+  });
+
+  it('shows neither heading without stories or events to come', async () => {
+    await renderOverview(stream([event(1, 'Over', -3)]));
+    expect(screen.queryByText('TOP STORIES')).toBeNull();
+    expect(screen.queryByText('UPCOMING EVENTS')).toBeNull();
+  });
+
+  it('refreshes fixtures, fees, tables, stories and events in that order', async () => {
+    await renderOverview(stream([story(1)]));
+    calls.length = 0;
+    await refresh();
+    expect(calls).toEqual(['fixtures', 'fixtures', 'fees', 'tables', 'stream', 'stream']);
+  });
+
+  it('says so when a stream section fails to update, once for the same failure', async () => {
+    const feed = stream([story(1), event(1, 'Next', 2)]);
+    await renderOverview(feed);
+    feed.failing = true;
+    await refresh();
+    expect(showError.mock.calls).toEqual([[SECTION_FAILED_MESSAGE], [SECTION_FAILED_MESSAGE]]);
+    await refresh();
+    expect(showError).toHaveBeenCalledTimes(2);
+  });
+});
