@@ -27,12 +27,18 @@ import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
 import { ClubSearchResult } from '@/clubs';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { PhotoScreenArgs } from '@/content/photos/models/PhotoScreenArgs';
+import { PhotoAlbumScreen } from '@/content/photos/screens/PhotoAlbumScreen';
+import { PhotoScreen } from '@/content/photos/screens/PhotoScreen';
+import { SinglePhotoScreen } from '@/content/photos/screens/SinglePhotoScreen';
+import { makeAlbum } from '@/content/testing/contentBuilders';
+import { FullscreenVideoScreen } from '@/content/videos/screens/FullscreenVideoScreen';
+import { VideoDetailsScreen } from '@/content/videos/screens/VideoDetailsScreen';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Urls } from '@/core/constants/Urls';
 import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import * as Args from '@/core/routes/interim/interimRouteArguments';
 import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
 import { MatchCentreScreenArguments } from '@/fixtures/match_centre/models/MatchCentreScreenArguments';
@@ -144,11 +150,16 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/configScreen', undefined, ConfigScreen, 'standard'],
   ['/matchCentre', new MatchCentreScreenArguments(makeFixture()), MatchCentreScreen, 'standard'],
   ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
-  ['/photoAlbum', undefined, Screens.PhotoAlbumScreen, 'standard'],
-  ['/photoAlbum/photo', new Args.PhotoScreenArgs({ id: 1 }, 2), Screens.PhotoScreen, 'standard'],
-  ['/singlePhoto', 'https://img/1.jpg', Screens.SinglePhotoScreen, 'standard'],
-  ['/videoDetails', undefined, Screens.VideoDetailsScreen, 'standard'],
-  ['/fullScreenVideo', 'https://video/1.mp4', Screens.FullscreenVideoScreen, 'standard'],
+  ['/photoAlbum', undefined, PhotoAlbumScreen, 'standard'],
+  ['/photoAlbum/photo', new PhotoScreenArgs(makeAlbum(), 2), PhotoScreen, 'standard'],
+  ['/singlePhoto', 'https://img/1.jpg', SinglePhotoScreen, 'standard'],
+  [
+    '/videoDetails',
+    { contentType: 'video', url: 'https://video/1.mp4' },
+    VideoDetailsScreen,
+    'standard',
+  ],
+  ['/fullScreenVideo', 'https://video/1.mp4', FullscreenVideoScreen, 'standard'],
   ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
   ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
   ['/account/roles', undefined, RolesScreen, 'standard'],

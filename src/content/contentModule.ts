@@ -19,6 +19,7 @@ import {
   type ActivityStreamMessageDataModel,
 } from './activity_stream/models/ActivityStreamMessageDataModel';
 import { contentMainTabs } from './contentMainTabs';
+import { contentRoutes } from './contentRoutes';
 import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
 import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
@@ -54,6 +55,7 @@ import {
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
+import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
@@ -84,6 +86,14 @@ declare module '@/core/data/local_database/HiveTables' {
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     photoAlbums: KelvantoPhotoAlbumApi;
+  }
+}
+
+declare module '@/core/routes/RouteArguments' {
+  interface RouteArguments {
+    '/photoAlbum/photo': PhotoScreenArgs;
+    '/singlePhoto': string;
+    '/fullScreenVideo': string;
   }
 }
 
@@ -128,6 +138,7 @@ export const contentModule: FeatureModule = {
     events: (http) => new _KelvantoEventsApi(http),
   },
   mainTabs: contentMainTabs,
+  routes: contentRoutes,
   hiveAdapters: [
     EventDataModelAdapter,
     EventAuthorDataModelAdapter,

@@ -34,9 +34,11 @@ import {
 } from './FakeDeviceServices';
 import { FakeFacebookLogin } from './FakeFacebookLogin';
 import { FakeImagePicker } from './FakeImagePicker';
+import { fakeImageZoom } from './FakeImageZoom';
 import { FakeLauncherBadge } from './FakeLauncherBadge';
 import { FakeRealtimeService } from './FakeRealtime';
 import { FakeScreenOrientation } from './FakeScreenOrientation';
+import { FakeVideoPlayback } from './FakeVideoPlayback';
 import { FakeWebViews } from './FakeWebViews';
 
 /** An in-memory platform bundle for unit tests; each test file gets a fresh one. */
@@ -77,5 +79,7 @@ export function createFakePlatform(): PlatformServices {
     cardPayments: new FakeCardPayments(),
     webViews: new FakeWebViews(),
     deviceCalendar: new FakeDeviceCalendar(),
+    videoPlayback: new FakeVideoPlayback(),
+    imageZoom: fakeImageZoom,
   };
 }

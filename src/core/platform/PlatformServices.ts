@@ -20,6 +20,7 @@ import type { FileParts } from './FileParts';
 import type { FirebaseApp } from './FirebaseApp';
 import type { HttpInspector } from './HttpInspector';
 import type { ImagePicker } from './ImagePicker';
+import type { ImageZoom } from './ImageZoom';
 import type { KeyValueEngine } from './KeyValueEngine';
 import type { LauncherBadge } from './LauncherBadge';
 import type { LocalFileReader } from './LocalFileReader';
@@ -39,6 +40,7 @@ import type { StoreReview } from './StoreReview';
 import type { StoreVersionLookup } from './StoreVersionLookup';
 import type { TimeZoneDatabase } from './TimeZoneDatabase';
 import type { UrlLauncher } from './UrlLauncher';
+import type { VideoPlayback } from './VideoPlayback';
 import type { WebViews } from './WebViews';
 
 export interface PlatformServices {
@@ -110,6 +112,10 @@ export interface PlatformServices {
   readonly webViews: WebViews;
   /** The device's calendars (expo-calendar; a stand-in over localStorage in the browser). */
   readonly deviceCalendar: DeviceCalendar;
+  /** Video files by address with a control bar, and stills of local video files. */
+  readonly videoPlayback: VideoPlayback;
+  /** The pan-and-zoom viewer of the photo screens. */
+  readonly imageZoom: ImageZoom;
 }
 
 let installed: PlatformServices | undefined;

@@ -20,12 +20,15 @@ import { ExpoScreenOrientation } from './native/ExpoScreenOrientation';
 import { ExpoSecureStoreBackend } from './native/ExpoSecureStoreBackend';
 import { ExpoStoreReview } from './native/ExpoStoreReview';
 import { ExpoUrlLauncher } from './native/ExpoUrlLauncher';
+import { expoVideoPlayback } from './native/ExpoVideoPlayback';
+import { expoVideoThumbnail } from './native/expoVideoThumbnail';
 import { FbsdkFacebookLogin } from './native/FbsdkFacebookLogin';
 import { FirebaseCrashReporter } from './native/FirebaseCrashReporter';
 import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { FirebasePushMessaging } from './native/FirebasePushMessaging';
 import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
+import { gestureImageZoom } from './native/GestureImageZoom';
 import { GoogleMobileAds } from './native/GoogleMobileAds';
 import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
@@ -77,6 +80,8 @@ export function createPlatform(): PlatformServices {
     cardPayments: new StripeCardPayments(),
     webViews: nativeWebViews,
     deviceCalendar: new ExpoDeviceCalendar(),
+    imageZoom: gestureImageZoom,
+    videoPlayback: expoVideoPlayback(expoVideoThumbnail),
   };
 }
 

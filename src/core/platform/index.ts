@@ -14,6 +14,9 @@ import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 // expo-image-picker carries its own browser form (a file input).
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
+import { expoVideoPlayback } from './native/ExpoVideoPlayback';
+import { gestureImageZoom } from './native/GestureImageZoom';
+// expo-video carries its own browser form (a video element).
 import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
 import { parseRealtimeOrigin } from './RealtimeClient';
@@ -32,6 +35,7 @@ import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
 import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
+import { browserVideoThumbnail } from './web/browserVideoThumbnail';
 import { browserWebViews } from './web/BrowserWebViews';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
@@ -78,6 +82,8 @@ export function createPlatform(): PlatformServices {
     cardPayments: new BrowserCardPayments(),
     webViews: browserWebViews,
     deviceCalendar: new BrowserDeviceCalendar(usableLocalStorage()),
+    imageZoom: gestureImageZoom,
+    videoPlayback: expoVideoPlayback(browserVideoThumbnail),
   };
 }
 

@@ -163,13 +163,16 @@ export const DurationExtensions = {
 };
 
 export const DateTimeUtils = {
-  /** "18:00 - 20:00", or "18:00 - 2 Mar, 01:00" when the end falls on another day of the month. */
+  /**
+   * "18:00 - 20:00", or "18:00 - 2 Mar, 01:00" when the end falls on another calendar date (day,
+   * month and year, in the start's zone): an end a month later on the same day of the month is
+   * another date too.
+   */
   getMultiDayTimeLabel(this: void, end: DateTime, start: DateTime): string {
     if (!end.isValid || !start.isValid) return '';
-    const endText =
-      end.day === start.day
-        ? end.toFormat('HH:mm')
-        : end.setLocale(LOCALE).toFormat('d MMM, HH:mm');
+    const endText = end.hasSame(start, 'day')
+      ? end.toFormat('HH:mm')
+      : end.setLocale(LOCALE).toFormat('d MMM, HH:mm');
     return `${start.toFormat('HH:mm')} - ${endText}`;
   },
 };

@@ -91,6 +91,14 @@ describe('dates', () => {
       '18:00 - 2 Mar, 01:00',
     );
   });
+
+  it.each([
+    ['a month later on the same day', { months: 1 }, '18:00 - 1 Apr, 18:00'],
+    ['a year later on the same day', { years: 1 }, '18:00 - 1 Mar, 18:00'],
+  ])('getMultiDayTimeLabel counts an end %s as another day', (_, later, label) => {
+    const start = DateTime.fromISO('2024-03-01T18:00', { zone: 'Europe/London' });
+    expect(DateTimeUtils.getMultiDayTimeLabel(start.plus(later), start)).toBe(label);
+  });
 });
 
 describe('texts', () => {

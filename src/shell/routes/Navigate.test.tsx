@@ -78,6 +78,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/login': () => screen.getByText('Forgot Password'),
   '/reset-password': () => screen.getByText('Send Recovery Email'),
   '/home': () => screen.getByTestId('MainScreen'),
+  '/videoDetails': () => screen.getByTestId('NetworkVideo'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByText('card-payment flow view'),
@@ -260,7 +261,12 @@ describe('on the root navigator', () => {
       ).value,
     ).toBeUndefined();
     expect(names()).toEqual(['/home']);
-    await step(() => Navigate.toVideo(feedItem('video')));
+    await step(() =>
+      Navigate.toVideo({
+        ...feedItem('video'),
+        url: 'https://media.example.org/clip.mp4',
+      } as ArgumentsOf<'/videoDetails'>),
+    );
     expect(names()).toEqual(['/home', '/videoDetails']);
   });
 

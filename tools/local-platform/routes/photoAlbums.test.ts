@@ -33,6 +33,16 @@ describe('photo albums of the local platform', () => {
     expect((await get('club-albums/3054/3101', DEMO_USER)).status).toBe(404);
   });
 
+  it("answers the club's own twelve-photo album, to its members only", async () => {
+    const album = await get('club-albums/2187/3201', DEMO_USER);
+    expect(album.status).toBe(200);
+    const images = (album.data as { images: { id: number }[] }).images;
+    expect(images.map((image) => image.id)).toEqual(
+      Array.from({ length: 12 }, (_, index) => 320101 + index),
+    );
+    expect((await get('club-albums/3054/3201', DEMO_USER)).status).toBe(404);
+  });
+
   it('seeds a report the app hides, and a scorecard half filled in', async () => {
     const fixtures = (await get('clubs/2187/fixtures?start_date=2000-01-01&limit=1000', DEMO_USER))
       .data as { fixture_id: string; team_id: number }[];

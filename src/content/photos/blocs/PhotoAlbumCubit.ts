@@ -26,9 +26,8 @@ export class PhotoAlbumState {
 }
 
 /**
- * Loads one album of a club when it is made; without an album id or a club id it fails at once.
- * Interim: the least the match centre's album tab needs; the work on opening content brings the
- * album screen beside it.
+ * Loads one album of a club when it is made, for the album screen and the match centre's album
+ * tab; without an album id or a club id it fails at once.
  */
 export class PhotoAlbumCubit extends BaseCubit<PhotoAlbumState> {
   constructor(

@@ -6,11 +6,11 @@ import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { PhotoScreenArgs } from '@/core/routes/interim/interimRouteArguments';
 import { Navigate } from '@/core/routes/Navigate';
 
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
 import type { PhotoAlbum } from '../models/PhotoAlbum';
+import { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
 import { PhotosEmptyView } from './PhotosEmptyView';
 
@@ -58,8 +58,7 @@ function PhotoGrid({
 /**
  * The album of the nearest `PhotoAlbumCubit`: loading, the photos empty view (its error form after
  * a failure), or the photos in a grid, each opening the photo pager. Embedded, it takes the height
- * of its cells and does not scroll by itself. Interim: the least the match centre's album tab
- * needs; the work on opening content brings the album screen around it.
+ * of its cells and does not scroll by itself.
  */
 export function PhotoAlbumView({
   usesDefaultInsets = true,

@@ -42,9 +42,8 @@ const album = defineRecord({
 });
 
 /**
- * A photo album of the club, also carried inside fixture records under "albums". Interim: the
- * record alone, for the fixture records; the photo-album area brings its client, repository and
- * state holder beside it.
+ * A photo album of the club: read one at a time from the photo-album endpoint for the album
+ * screen, and carried inside fixture records under "albums" for the match centre's album tab.
  */
 export class PhotoAlbum extends album.Model {
   get databaseId(): string {

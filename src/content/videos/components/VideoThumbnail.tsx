@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icons } from '@/components/icons/Icons';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { toCss } from '@/components/utils/colours';
-import { useClubColour } from '@/components/utils/useClubColours';
+import { useClubColours } from '@/components/utils/useClubColours';
 import { Navigate } from '@/core/routes/Navigate';
 
 export interface VideoThumbnailProps {
@@ -12,13 +12,21 @@ export interface VideoThumbnailProps {
   thumbnailUrl: string;
 }
 
+/** A 60-point white circle at 75 % with the play arrow in the darkened club colour. */
+function PlayVideoCircleIcon(): React.JSX.Element {
+  const { primaryDark } = useClubColours();
+  return (
+    <View style={styles.circle}>
+      <Icons.play size={24} color={toCss(primaryDark)} />
+    </View>
+  );
+}
+
 /**
- * A video's preview: a 16:9 black box with the resized thumbnail and a play icon in the club
- * colour; a tap opens the video full screen. Interim: the least the message bubbles need, until the
- * video views of the content area (listed in docs/ARCHITECTURE.md).
+ * A video's preview: a 16:9 black box with the resized thumbnail and the play circle over it; a
+ * tap opens the video full screen.
  */
 export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps): React.JSX.Element {
-  const colour = useClubColour();
   return (
     <Pressable
       style={styles.box}
@@ -34,8 +42,8 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
         style={StyleSheet.absoluteFill}
         alt="Video preview"
       />
-      <View style={styles.play} pointerEvents="none">
-        <Icons.play size={48} color={toCss(colour)} />
+      <View style={styles.centre} pointerEvents="none">
+        <PlayVideoCircleIcon />
       </View>
     </Pressable>
   );
@@ -43,12 +51,20 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
-  play: {
+  centre: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circle: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255, 255, 255, 0.75)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,31 +6,6 @@
  * from `interimRoutes` into its module (`FeatureModule.routes`); no other file changes.
  */
 
-// ---- club content --------------------------------------------------------
-
-export interface PhotoAlbumLike {
-  readonly id: number;
-}
-
-export class PhotoScreenArgs {
-  /** Keeps the type nominal (see `RouteArguments`). */
-  protected readonly nominal!: 'PhotoScreenArgs';
-
-  constructor(
-    readonly album: PhotoAlbumLike,
-    readonly id: number,
-  ) {}
-  toString(): string {
-    return `Album ID: ${this.album.id}`;
-  }
-}
-
-// ---- the rows of the routes whose screens are stand-ins --------------------
-
-declare module '../RouteArguments' {
-  interface RouteArguments {
-    '/photoAlbum/photo': PhotoScreenArgs;
-    '/singlePhoto': string;
-    '/fullScreenVideo': string;
-  }
-}
+// Every stand-in screen left takes the arguments of the area that will bring it, so no argument
+// class or row of `RouteArguments` is left here.
+export {};

@@ -41,14 +41,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
-export const PhotoAlbumScreen = interimScreen(RouteNames.photoAlbum, 'PhotoAlbumScreen');
-export const PhotoScreen = interimScreen(RouteNames.photo, 'PhotoScreen');
-export const SinglePhotoScreen = interimScreen(RouteNames.singlePhoto, 'SinglePhotoScreen');
-export const VideoDetailsScreen = interimScreen(RouteNames.videoDetails, 'VideoDetailsScreen');
-export const FullscreenVideoScreen = interimScreen(
-  RouteNames.fullScreenVideo,
-  'FullscreenVideoScreen',
-);
 export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 
 const styles = StyleSheet.create({

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  apiUrl,
+  appUrl,
+  checkAccessibility,
+  collectErrors,
+  DEMO_LOGIN,
+  launchBrowser,
+  newPhonePage,
+  TOKEN_KEY,
+} from '../browser';
+
+declare global {
+  var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
+}
+
+// Sam Carter (Riverside Rovers FC): the club's "Opening day" album holds twelve photos on an outside
+// image host, and its videos are files of an outside media host; the page plays both hosts.
+const OPENING_DAY_ALBUM = 3201;
+const CLIP_URL = 'https://media.example.org/videos/clip.webm';
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const CLIP = readFileSync(path.join(__dirname, '../../tools/local-platform/media/clip.webm'));
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser.close();
+});
+
+async function tokenOf(login: { username: string; password: string }): Promise<string> {
+  const response = await fetch(apiUrl('auth/jwt'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(login),
+  });
+  assert.equal(response.status, 200);
+  return ((await response.json()) as { token: string }).token;
+}
+
+/** Signs in, waits for the home screen and plays the outside image and media hosts. */
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const token = await tokenOf(DEMO_LOGIN);
+  const page = await newPhonePage(browser, (context) =>
+    context.addInitScript(
+      ([key, value]) => {
+        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+      },
+      [TOKEN_KEY, token] as const,
+    ),
+  );
+  const errors = collectErrors(page);
+  await page.route('https://images.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  await page.route('https://media.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'video/webm', body: CLIP }),
+  );
+  await page.goto(appUrl());
+  await page.getByRole('tab', { name: 'Matches Tab' }).waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate(
+    (albumId) =>
+      globalThis.__kelvantoNavigate?.('/photoAlbum', {
+        id: 'album-1',
+        contentType: 'album',
+        albumId,
+        title: 'Opening day',
+        author: { name: 'Jo Marsh' },
+        authorName: 'Jo Marsh',
+        published: new Date('2025-05-03T10:00:00Z'),
+      }),
+    OPENING_DAY_ALBUM,
+  );
+  await page.getByText('BY JO MARSH • 3 MAY 2025').waitFor();
+  await page.getByLabel('Photo 12').waitFor();
+  await checkAccessibility(page, 'the album');
+
+  await page.getByLabel('Photo 9').click();
+  const pager = page.getByTestId('PhotoPager');
+  await pager.waitFor();
+  const width = await pager.evaluate((node) => node.clientWidth);
+  const page9 = await pager.evaluate((node) => node.scrollLeft);
+  // Only the photo on screen is offered to assistive technology.
+  assert.equal(await page.getByRole('banner').count(), 1);
+  assert.equal(Math.round(page9 / width), 8, 'the pager opens on the ninth photo');
+  await checkAccessibility(page, 'the photo pager');
+
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(width, 0);
+  await page.waitForFunction((w) => {
+    const node = document.querySelector('[data-testid="PhotoPager"]');
+    return node !== null && Math.round(node.scrollLeft / w) === 9;
+  }, width);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a video item plays', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate(
+    (url) =>
+      globalThis.__kelvantoNavigate?.('/videoDetails', {
+        id: 'video-1',
+        contentType: 'video',
+        url,
+        title: 'Cup final highlights',
+        author: { name: 'Jo Marsh' },
+        authorName: 'Jo Marsh',
+        published: new Date('2025-05-03T10:00:00Z'),
+      }),
+    CLIP_URL,
+  );
+  await page.getByRole('heading', { name: 'CUP FINAL HIGHLIGHTS', exact: true }).waitFor();
+  await page.getByText('BY JO MARSH • 3RD MAY 2025').waitFor();
+  const video = page.locator('video');
+  await video.waitFor();
+  await checkAccessibility(page, 'the video details');
+  await video.evaluate(async (node: HTMLVideoElement) => {
+    node.muted = true;
+    await node.play();
+  });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
