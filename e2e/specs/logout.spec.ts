@@ -31,7 +31,8 @@ after(() => browser.close());
 
 /** Signs in from the authentication screen and waits for the main screen and its badge counts. */
 async function logIn(page: Page, user: { email: string; password: string }): Promise<void> {
-  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  // A start under the installed page clock has taken over 20 s on a machine busy with other builds.
+  await page.getByTestId('AuthScreen').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
