@@ -18,16 +18,19 @@ jest.mock('@/shell/screens/base_screens/StandardToolbarScreen', () => {
   Screen.withTabs = ({
     tabs,
     title,
+    showUserAccountMenu,
     initialTabIndex,
     onTabChanged,
   }: {
     tabs: import('@/components/tabs/TabScreen').TabScreen[];
     title: string;
+    showUserAccountMenu?: boolean;
     initialTabIndex: number;
     onTabChanged: (tab: import('@/components/tabs/TabScreen').TabScreen) => void;
   }) => (
     <View>
       <Text>{title}</Text>
+      {showUserAccountMenu ? <Text>User Account Menu</Text> : null}
       <Text testID="firstTab">{tabs[initialTabIndex]!.tabName}</Text>
       {tabs.map((tab) => (
         <Pressable
@@ -80,9 +83,10 @@ function renderHome(club: { clubId: number; name: string } | null, tab?: number)
 afterEach(() => jest.restoreAllMocks());
 
 describe('HomeScreen', () => {
-  it("shows the club's name over its seven tabs, opened on the arguments' tab", () => {
+  it("shows the club's name and the account menu over its seven tabs, opened on the arguments' tab", () => {
     renderHome({ clubId: 2187, name: 'Riverside Rovers FC' }, 3);
     expect(screen.getByText('Riverside Rovers FC')).toBeTruthy();
+    expect(screen.getByText('User Account Menu')).toBeTruthy();
     expect(
       ['OVERVIEW', 'MATCHES', 'TABLE', 'NEWS', 'PHOTOS', 'VIDEOS', 'EVENTS'].map(
         (name) => screen.getAllByText(name).length > 0,

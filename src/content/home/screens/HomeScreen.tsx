@@ -45,6 +45,7 @@ function HomeTabs({
       tabs={tabs}
       title={clubName}
       subTitle={<AllTeamsSubtitleButton />}
+      showUserAccountMenu
       initialTabIndex={Math.min(Math.max(0, initialTabIndex), tabs.length - 1)}
       onTabChanged={(tab) => {
         if (tab instanceof MatchesTab) void fixtures.refreshFixtures(teams?.state.selectedTeamIds);
