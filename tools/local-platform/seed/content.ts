@@ -200,8 +200,8 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
     event(7001, 'Quiz night at the clubhouse', 5, 3),
     event(7002, 'Presentation evening', -10, 3),
     event(7003, 'Junior open day', 2, 4),
-    // Over three days.
-    event(7004, 'Club tour weekend', 30, 50),
+    // A dinner and the tour that follows it: over three days.
+    event(7004, 'Annual dinner', 30, 50),
     message({
       id: 'poll-1',
       type: 'poll',
