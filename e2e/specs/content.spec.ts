@@ -152,13 +152,15 @@ test('an event shows the answers the user gives, and "Attending" answers for the
   await child.waitFor();
   await checkAccessibility(page, 'the event details');
 
-  const posted = page.waitForRequest(
-    (request) => request.method() === 'POST' && request.url().includes('/events/7001/attendance'),
-  );
   await child.click();
   await page.getByRole('heading', { name: 'IS MIA ATTENDING?' }).waitFor();
   await checkAccessibility(page, 'the attendance sheet');
-  await page.getByRole('radio', { name: 'Attending', exact: true }).click();
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/events/7001/attendance'),
+  );
+  const attending = page.getByTestId('RadioButtons:option:0');
+  assert.match(await attending.innerText(), /^\s*attending\s*$/i);
+  await attending.click();
   const request = await posted;
   assert.equal(new URL(request.url()).searchParams.get('acting_as'), '50012');
   assert.deepEqual(request.postDataJSON(), { attending: true });

@@ -3,7 +3,8 @@ import { DateTime } from 'luxon';
 import type { EventsRepository } from '../data/EventsRepository';
 import { Event, EventAttendance } from '../models/Event';
 
-import { EventCubit, EventError, EventLoaded } from './EventCubit';
+import type { EventLoaded } from './EventCubit';
+import { EventCubit, EventError } from './EventCubit';
 
 const sam = new EventAttendance(50011, true, '', 'Sam', 'Carter');
 const mia = new EventAttendance(50012, false, '', 'Mia', 'Carter');

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import React from 'react';
 
 import { CurrentClubCubit } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
