@@ -27,6 +27,8 @@ import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
 import { ClubSearchResult } from '@/clubs';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
+import { EventDetailScreenArgs } from '@/content/events/models/EventDetailScreenArgs';
+import { EventDetailsScreen } from '@/content/events/screens/EventDetailsScreen';
 import { PhotoScreenArgs } from '@/content/photos/models/PhotoScreenArgs';
 import { PhotoAlbumScreen } from '@/content/photos/screens/PhotoAlbumScreen';
 import { PhotoScreen } from '@/content/photos/screens/PhotoScreen';
@@ -161,7 +163,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ],
   ['/fullScreenVideo', 'https://video/1.mp4', FullscreenVideoScreen, 'standard'],
   ['/leagueTable', makeLeagueTable(), SingleLeagueTableScreen, 'standard'],
-  ['/event', undefined, Screens.EventDetailsScreen, 'standard'],
+  ['/event', new EventDetailScreenArgs(7001), EventDetailsScreen, 'standard'],
   ['/account/roles', undefined, RolesScreen, 'standard'],
   ['/helpCentre', 'https://help/x', HelpCentreScreen, 'standard'],
   ['/privacyPolicy', undefined, PrivacyPolicyScreen, 'standard'],

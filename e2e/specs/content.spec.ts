@@ -141,3 +141,36 @@ test('a video item plays', async () => {
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('an event shows the answers the user gives, and "Attending" answers for the child', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('tab', { name: 'Events Tab' }).click();
+  await page.getByTestId('EventsTab').getByText('Quiz night at the clubhouse').click();
+  await page.getByRole('heading', { name: 'QUIZ NIGHT AT THE CLUBHOUSE' }).waitFor();
+  await page.getByText("I'M GOING", { exact: true }).waitFor();
+  const child = page.getByRole('button', { name: 'Mia Carter: MIA IS NOT GOING' });
+  await child.waitFor();
+  await checkAccessibility(page, 'the event details');
+
+  await child.click();
+  await page.getByRole('heading', { name: 'IS MIA ATTENDING?' }).waitFor();
+  await checkAccessibility(page, 'the attendance sheet');
+  const posted = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().includes('/events/7001/attendance'),
+  );
+  const attending = page.getByTestId('RadioButtons:option:0');
+  assert.match(await attending.innerText(), /^\s*attending\s*$/i);
+  await attending.click();
+  const request = await posted;
+  assert.equal(new URL(request.url()).searchParams.get('acting_as'), '50012');
+  assert.deepEqual(request.postDataJSON(), { attending: true });
+
+  const answered = page.getByRole('button', { name: 'Mia Carter: MIA IS GOING' });
+  await answered.waitFor();
+  const bar = await answered.evaluate(
+    (node) => getComputedStyle(node.firstElementChild as Element).backgroundColor,
+  );
+  assert.equal(bar, 'rgb(0, 210, 150)');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

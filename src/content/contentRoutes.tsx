@@ -1,6 +1,7 @@
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import type { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
+import { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
 /** A feed item handed to a content route; plain data of the same shape passes too. */
@@ -45,6 +46,15 @@ export const contentRoutes: RouteRows = {
       () => import('./videos/screens/VideoDetailsScreen'),
       (file) => <file.VideoDetailsScreen message={message} />,
       { title: 'Video' },
+    );
+  },
+  '/event': ({ lazyPage, optional }) => {
+    const event = optional(EventDetailScreenArgs, 'EventDetailScreenArgs');
+    return lazyPage(
+      'standard',
+      () => import('./events/screens/EventDetailsScreen'),
+      (file) => <file.EventDetailsScreen args={event} />,
+      { title: 'Event' },
     );
   },
   '/fullScreenVideo': ({ lazyPage, text }) => {

@@ -12,6 +12,7 @@ import {
 } from '../router';
 import { seedContent, type SeedContent } from '../seed/content';
 
+import { actingMember, apiError } from './actingMember';
 import { requireUser } from './auth';
 import { fixturesOf } from './fixtures';
 import { avatarSvg } from './messaging';
@@ -110,6 +111,30 @@ export function registerContent(router: Router, state: PlatformState): void {
     if (isResponse(content)) return content;
     const event = content?.events.get(idOf(pathParam(req, 'eventId')) ?? -1);
     return event ? json(200, withAddresses(req, event)) : notFound('event');
+  });
+
+  // An answer to an event for the user, or with "acting_as" for a member the user acts for; the
+  // answer is kept, so a later read of the event shows it.
+  router.post('clubs/:clubId/events/:eventId/attendance', (req) => {
+    const member = actingMember(
+      directory,
+      req.token,
+      pathParam(req, 'clubId'),
+      req.query.get('acting_as'),
+    );
+    if (isResponse(member)) return member;
+    const content = clubContent(req);
+    if (isResponse(content)) return content;
+    const event = content?.events.get(idOf(pathParam(req, 'eventId')) ?? -1);
+    if (!event) return notFound('event');
+    const attending = (req.body as { attending?: unknown } | null)?.attending;
+    if (typeof attending !== 'boolean') return apiError(422, 'attending must be true or false');
+    const entries = Array.isArray(event.attendance) ? (event.attendance as JsonObject[]) : [];
+    const entry = entries.find((item) => item.member_id === member.member_id);
+    if (!entry) return apiError(404, 'The member is not invited to this event');
+    entry.is_attending = attending;
+    if (req.query.get('acting_as') === null) event.attending = attending;
+    return json(200, { attending });
   });
 
   router.get('media/content/:file', (req) => ({

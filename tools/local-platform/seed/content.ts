@@ -18,6 +18,26 @@ const RESERVES = 802;
 const UNDER_12S = 805;
 
 const AUTHOR = { name: 'Jo Kettering' };
+
+/** The demo user's member and the daughter the user answers for, in the order the platform lists them. */
+const SAM = 50011;
+const MIA = 50012;
+const attendanceOf = (sam: boolean, mia: boolean): Json[] => [
+  {
+    member_id: SAM,
+    is_attending: sam,
+    avatar: 'https://images.example.org/avatars/sam-carter.png',
+    first_name: 'Sam',
+    last_name: 'Carter',
+  },
+  { member_id: MIA, is_attending: mia, avatar: '', first_name: 'Mia', last_name: 'Carter' },
+];
+/** The events whose answers the user gives: their user's and child's answers. */
+const ANSWERED: Record<number, [boolean, boolean]> = {
+  7001: [true, false],
+  7003: [false, false],
+  7004: [true, true],
+};
 const ARTICLE_AUTHOR = {
   user_id: 1002,
   first_name: 'Jo',
@@ -180,7 +200,8 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
     event(7001, 'Quiz night at the clubhouse', 5, 3),
     event(7002, 'Presentation evening', -10, 3),
     event(7003, 'Junior open day', 2, 4),
-    event(7004, 'Annual dinner', 30, 5),
+    // A dinner and the tour that follows it: over three days.
+    event(7004, 'Annual dinner', 30, 50),
     message({
       id: 'poll-1',
       type: 'poll',
@@ -240,8 +261,8 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
       body_html: `<p>${String(item.title)}: all welcome.</p>`,
       start_time: item.start_time ?? null,
       end_time: item.end_time ?? null,
-      attendance: [],
-      attending: null,
+      attendance: ANSWERED[id] ? attendanceOf(...ANSWERED[id]) : [],
+      attending: ANSWERED[id]?.[0] ?? null,
       comments_media_id: null,
       comments_media_type: null,
     });

@@ -3,7 +3,7 @@ import { valueModel } from '@/core/data/records/defineRecord';
 import { Log } from '@/core/utils/Log';
 
 import type { EventsRepository } from '../data/EventsRepository';
-import type { Event } from '../models/Event';
+import type { Event, EventAttendance } from '../models/Event';
 
 export class EventLoading extends valueModel<Record<string, never>>() {}
 export class EventLoaded extends valueModel<{ event: Event }>() {}
@@ -32,5 +32,16 @@ export class EventCubit extends BaseCubit<EventState> {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
       this.emit(new EventError({ error }));
     }
+  }
+
+  /** Shows a new answer of the loaded event in place of the entry with the same member. */
+  updateAttendance(entry: EventAttendance): void {
+    const state = this.state;
+    if (!(state instanceof EventLoaded)) return;
+    const attendance = [...state.event.attendance];
+    const index = attendance.findIndex((other) => other.memberId === entry.memberId);
+    if (index < 0 || attendance[index]!.equals(entry)) return;
+    attendance[index] = entry;
+    this.emit(new EventLoaded({ event: state.event.copyWith({ attendance }) }));
   }
 }

@@ -2,10 +2,12 @@ import type { ClubsRepository } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCachingRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { Log } from '@/core/utils/Log';
 
 import { clubZoneName } from '../../activity_stream/models/clubZoneName';
 import { Event } from '../models/Event';
-import type { EventDataModel } from '../models/EventDataModel';
+import { EventAttendanceRequestModel } from '../models/EventAttendanceRequestModel';
+import { EventAttendanceDataModel, EventDataModel } from '../models/EventDataModel';
 
 import type { EventsTable } from './EventsTable';
 
@@ -48,5 +50,66 @@ export class EventsRepository extends BaseHiveCachingRepository<EventDataModel, 
   fetchEvent(clubId: number, eventId: number): Promise<Event> {
     const schedules = (this.database as { scheduleTable?: { isOutdated: boolean } }).scheduleTable;
     return this.fetch(clubId, schedules?.isOutdated ?? true, eventId);
+  }
+
+  /**
+   * Posts an answer to the event for the user (`actingAs` none) or for the member acted for. It
+   * completes once the platform has taken it; the cached copy of the event is brought up to date
+   * behind it, and a failure there is reported, never passed to the caller.
+   */
+  async setAttendance(
+    actingAs: number | null,
+    clubId: number,
+    eventId: number,
+    attending: boolean,
+  ): Promise<void> {
+    await this.api.events.setAttendance(
+      actingAs,
+      clubId,
+      eventId,
+      new EventAttendanceRequestModel(attending),
+    );
+    void this.cacheAttendance(actingAs, eventId, attending).catch((error: unknown) =>
+      Log.caughtException(error, error instanceof Error ? error.stack : undefined),
+    );
+  }
+
+  /**
+   * The answer in the cached event: the entry of the member acted for, or the user's own entry
+   * (the one with the user's member id in the current club), whose answer is also the event's.
+   */
+  private async cacheAttendance(
+    actingAs: number | null,
+    eventId: number,
+    attending: boolean,
+  ): Promise<void> {
+    const table = this.databaseTable;
+    const record = table?.get(String(eventId));
+    if (!table || !record) {
+      Log.spoofNonFatalException('Failed to fetch cached event data to update attendance');
+      return;
+    }
+    const attendance = record.attendance ?? [];
+    if (attendance.length === 0) {
+      Log.spoofNonFatalException(
+        'Event attendance list is null or empty while updating attendance',
+      );
+      return;
+    }
+    const memberId = actingAs ?? this.clubsRepository.getCurrentClub()?.memberId;
+    const index = attendance.findIndex((entry) => entry.memberId === memberId);
+    if (actingAs !== null && index < 0) return;
+    const list = attendance.map((entry, position) =>
+      position === index
+        ? new EventAttendanceDataModel({ ...entry, isAttending: attending })
+        : entry,
+    );
+    await table.update(
+      new EventDataModel({
+        ...record,
+        attendance: list,
+        attending: actingAs === null ? attending : record.attending,
+      }),
+    );
   }
 }

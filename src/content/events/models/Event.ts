@@ -111,6 +111,29 @@ export class Event {
     );
   }
 
+  /** The author's first and last name; none without an author. */
+  get authorName(): string | null {
+    return this.author ? `${this.author.firstName} ${this.author.lastName}` : null;
+  }
+
+  /** The same event with the given values replaced. */
+  copyWith(values: { attendance?: EventAttendance[]; attending?: boolean | null }): Event {
+    return new Event(
+      this.id,
+      this.title,
+      this.imageUrl,
+      this.author,
+      this.bodyHtml,
+      this.startTime,
+      this.endTime,
+      values.attendance ?? this.attendance,
+      this.recurring,
+      values.attending === undefined ? this.attending : values.attending,
+      this.commentsMediaId,
+      this.commentsMediaType,
+    );
+  }
+
   /** The record of the event: its id as "id", its image as "image_url". */
   toDataModel(): EventDataModel {
     return new EventDataModel({

@@ -10,5 +10,4 @@ import * as Screens from './interimScreens';
 
 export const interimRoutes: RouteRows = {
   '/newsArticle': ({ page }) => page('standard', <Screens.NewsArticleScreen />),
-  '/event': ({ page }) => page('standard', <Screens.EventDetailsScreen />),
 };

@@ -41,7 +41,6 @@ function interimScreen(routeName: string, screenName: string): React.FC<InterimS
 export const ClubLoadingScreen = interimScreen(RouteNames.clubLoading, 'ClubLoadingScreen');
 export const MainScreen = interimScreen(RouteNames.home, 'MainScreen');
 export const NewsArticleScreen = interimScreen(RouteNames.newsArticle, 'NewsArticleScreen');
-export const EventDetailsScreen = interimScreen(RouteNames.event, 'EventDetailsScreen');
 
 const styles = StyleSheet.create({
   page: {
