@@ -1,4 +1,7 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
 import type { IncomingHttpHeaders } from 'node:http';
+import path from 'node:path';
 
 import type { PlatformState } from './PlatformState';
 import type { Json, PlatformResponse } from './router';
@@ -7,12 +10,27 @@ import settings from './settings.json';
 /** Where the CRM stand-in answers: outside the platform API's "/v2/". */
 export const CRM_BASE_PATH = '/crm/';
 
+/** This checkout's own stand-in token, made on first use and kept out of the repository. */
+const TOKEN_FILE = path.join(__dirname, '.crm-stand-in-token');
+
+function checkoutToken(): string {
+  const made = `pat-eu1-${randomUUID()}`;
+  try {
+    // Only the first process writes it; the others read what it wrote.
+    writeFileSync(TOKEN_FILE, made, { flag: 'wx', mode: 0o600 });
+    return made;
+  } catch {
+    return readFileSync(TOKEN_FILE, 'utf8').trim();
+  }
+}
+
 /**
  * The private-app token the stand-in accepts, in the vendor's form (a prefix with a region code,
- * then a UUID; 44 characters): `LOCAL_PLATFORM_CRM_TOKEN`, else the local platform's settings
- * file. Builds for the demo and the browser tests are given it as their CRM token setting.
+ * then a UUID; 44 characters): `LOCAL_PLATFORM_CRM_TOKEN`, else a random one made once per
+ * checkout (tools/local-platform/.crm-stand-in-token). Builds for the demo and the browser tests
+ * are given it as their CRM token setting.
  */
-export const CRM_STAND_IN_TOKEN = process.env.LOCAL_PLATFORM_CRM_TOKEN || settings.crmStandInToken;
+export const CRM_STAND_IN_TOKEN = process.env.LOCAL_PLATFORM_CRM_TOKEN || checkoutToken();
 
 /** The folder id the demo and test builds send attachments to. */
 export const CRM_STAND_IN_FOLDER_ID = settings.crmStandInFolderId;
