@@ -48,7 +48,9 @@ const ArticleBody = React.memo(function ArticleBody({ html }: { html: string }) 
   return (
     <>
       <HtmlWithStyling html={parts[0]} showExternalWebsiteWarning />
-      <AdSlot kind="mpu" spaceAbove={24} spaceBelow={24} />
+      <View testID="Article:adSlot">
+        <AdSlot kind="mpu" spaceAbove={24} spaceBelow={24} />
+      </View>
       <HtmlWithStyling html={parts[1]} showExternalWebsiteWarning />
     </>
   );
