@@ -212,6 +212,24 @@ test('an article shows the ad slot after its first paragraph, its videos, docume
   await article.getByText('Committee minutes', { exact: true }).waitFor();
   await checkAccessibility(page, 'the news article');
 
+  // The header plays the first video; choosing the second reports the first one's watch.
+  const header = article.getByTestId('NewsArticleVideoPlayer').locator('video');
+  await header.evaluate(async (node: HTMLVideoElement) => {
+    node.muted = true;
+    await node.play();
+  });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+  await article.getByText('The coach after the match', { exact: true }).click();
+  await article.getByText('The winning goal', { exact: true }).waitFor();
+  const watched = await page.evaluate(() =>
+    (globalThis.__kelvantoAnalytics?.productAnalytics.events ?? [])
+      .filter((event) => event.name === 'Video Watched')
+      .map((event) => event.properties),
+  );
+  assert.equal(watched.length, 1);
+  assert.equal(watched[0]?.['Video ID'], 7101);
+  assert.equal(watched[0]?.['Video Length'], 4);
+
   await article.getByText('New goalkeeper signs for the Rovers', { exact: true }).click();
   await page
     .getByRole('heading', { name: 'NEW GOALKEEPER SIGNS FOR THE ROVERS', exact: true })
