@@ -5,7 +5,9 @@ import {
   collectErrors,
   DEMO_LOGIN,
   newPhonePage,
+  openLoggedIn,
   type AppPage,
+  type LoggedInOptions,
   type Login,
 } from '../browser';
 
@@ -55,4 +57,14 @@ export async function openSignedIn(browser: Browser): Promise<AppPage> {
   await page.goto(appUrl());
   await signInWithEmail(page);
   return { page, errors };
+}
+
+/** `openLoggedIn` (the demo user's token stored before the app starts), once the main screen is up. */
+export async function openMainScreen(
+  browser: Browser,
+  options: LoggedInOptions = {},
+): Promise<AppPage> {
+  const opened = await openLoggedIn(browser, options);
+  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  return opened;
 }
