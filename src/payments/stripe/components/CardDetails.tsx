@@ -118,7 +118,6 @@ export function SavedCardDetail({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${type} ${number}`}
       accessibilityState={{ selected: isSelected }}
       // The browser exposes the selected card as the current one.
       {...(isSelected ? { 'aria-current': true } : {})}
