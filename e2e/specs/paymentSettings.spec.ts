@@ -131,30 +131,29 @@ test('the saved cards by account: a card added with the test Visa, a card in use
   const visas = first.getByText('**** **** **** 4242', { exact: true });
   assert.equal(await visas.count(), 1);
 
-  // With the list at its end, the second account's form opens below the screen's edge and is
-  // scrolled up until its end is in sight.
-  const scrolled = await page.getByTestId('NewCardSection:32').evaluate((form) => {
-    let scroller = form.parentElement;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight)
-      scroller = scroller.parentElement;
-    scroller!.scrollTop = scroller!.scrollHeight;
-    return scroller!.scrollTop;
+  // The second account's form opens below the screen's edge and is scrolled up until its end
+  // is in sight.
+  const second = page.getByTestId('NewCardSection:32');
+  const scroller = page.locator('[data-testid="ManageCardsScreen"] div').filter({
+    has: page.getByTestId('StripeAccountSection:31'),
   });
-  await page
-    .getByTestId('StripeAccountSection:32')
-    .getByRole('button', { name: 'Add New Card' })
-    .click();
+  const offset = () =>
+    scroller.evaluateAll((nodes) =>
+      Math.max(...nodes.map((node) => (node as HTMLElement).scrollTop)),
+    );
+  const before = await offset();
+  await second.getByRole('button', { name: 'Add New Card' }).click();
   await page.waitForFunction(
-    (before) => {
+    (top) => {
       const form = document.querySelector('[data-testid="NewCardSection:32"]');
-      let scroller = form?.parentElement ?? null;
-      while (scroller && scroller.scrollHeight <= scroller.clientHeight)
-        scroller = scroller.parentElement;
-      if (!form?.textContent?.includes('NEW CARD DETAILS') || !scroller) return false;
+      let view = form?.parentElement ?? null;
+      while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY))
+        view = view.parentElement;
+      if (!form?.textContent?.includes('NEW CARD DETAILS') || !view) return false;
       const end = form.getBoundingClientRect().bottom;
-      return scroller.scrollTop > before && end <= scroller.getBoundingClientRect().bottom + 1;
+      return view.scrollTop > top && end <= view.getBoundingClientRect().bottom + 1;
     },
-    scrolled,
+    before,
     { timeout: 10_000 },
   );
 
