@@ -3,27 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  apiUrl,
-  appUrl,
-  checkAccessibility,
-  collectErrors,
-  demoToken,
-  launchBrowser,
-  newPhonePage,
-} from '../browser';
+import { apiUrl, checkAccessibility, demoToken, launchBrowser } from '../browser';
+import { openSignedIn } from '../support/signIn';
 
 // Riverside Rovers' payment settings (tools/local-platform/seed/paymentSettings.ts): the demo
 // user Sam has paid purchases in 2025 and 2024, an undated donation, a match fee of the fixture
 // "Rovers vs Oakley United", an unpaid shirt and a membership paid by subscription with his Visa
 // ending 4242 (the other card, ending 1881, is its alternative); his daughter Mia has a match fee.
 // The Visa is the default of the first merchant account, the expired card sits in the second.
-const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 let browser: Browser;
 before(async () => {
@@ -33,23 +20,7 @@ after(() => browser.close());
 
 /** Signs the demo user in and opens the payment settings from the shop's settings pill. */
 async function openSettings(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser, (context) =>
-    Promise.all(
-      ['https://images.kelvanto.test/**', 'https://images.example.org/**'].map((host) =>
-        context.route(host, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-        ),
-      ),
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.goto(appUrl());
-  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
-  await page.getByTestId('login-email').fill(DEMO_USER.email);
-  await page.getByTestId('login-password').fill(DEMO_USER.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const { page, errors } = await openSignedIn(browser);
   await page.getByTestId('shop_tab').click();
   await page.getByTestId('ShopProductsListView').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Payment Settings' }).click();
