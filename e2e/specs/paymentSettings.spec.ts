@@ -130,6 +130,7 @@ test('the saved cards by account: a card added with the test Visa, a card in use
 
   // Opening the first account's form closes the second's.
   await first.getByRole('button', { name: 'Add New Card' }).click();
+  await first.getByText('NEW CARD DETAILS').waitFor();
   await page
     .getByTestId('StripeAccountSection:32')
     .getByRole('button', { name: 'Add New Card' })
