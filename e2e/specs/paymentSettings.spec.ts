@@ -101,13 +101,51 @@ test('the saved cards by account: a card added with the test Visa, a card in use
 
   const visas = first.getByText('**** **** **** 4242', { exact: true });
   assert.equal(await visas.count(), 1);
+
+  // The second account's form opens below the screen's edge and is scrolled up until its end
+  // is in sight.
+  const second = page.getByTestId('NewCardSection:32');
+  const scroller = page.locator('[data-testid="ManageCardsScreen"] div').filter({
+    has: page.getByTestId('StripeAccountSection:31'),
+  });
+  const offset = () =>
+    scroller.evaluateAll((nodes) =>
+      Math.max(...nodes.map((node) => (node as HTMLElement).scrollTop)),
+    );
+  const before = await offset();
+  await second.getByRole('button', { name: 'Add New Card' }).click();
+  await page.waitForFunction(
+    (top) => {
+      const form = document.querySelector('[data-testid="NewCardSection:32"]');
+      let view = form?.parentElement ?? null;
+      while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY))
+        view = view.parentElement;
+      if (!form?.textContent?.includes('NEW CARD DETAILS') || !view) return false;
+      const end = form.getBoundingClientRect().bottom;
+      return view.scrollTop > top && end <= view.getBoundingClientRect().bottom + 1;
+    },
+    before,
+    { timeout: 10_000 },
+  );
+
+  // Opening the first account's form closes the second's.
   await first.getByRole('button', { name: 'Add New Card' }).click();
+  await first.getByText('NEW CARD DETAILS').waitFor();
+  await page
+    .getByTestId('StripeAccountSection:32')
+    .getByRole('button', { name: 'Add New Card' })
+    .waitFor();
+  assert.equal(await page.getByText('NEW CARD DETAILS').count(), 1);
+  const save = first.getByRole('button', { name: 'Save Card' });
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('new_card_details:number').fill('4242 4242 4242 4242');
   await page.getByTestId('new_card_details:expiry').fill('12/39');
   await page.getByTestId('new_card_details:cvc').fill('123');
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await page.getByRole('textbox', { name: 'Name on card' }).fill('Sam Carter');
+  assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
   await checkAccessibility(page, 'the new-card form');
-  await first.getByRole('button', { name: 'Save Card' }).click();
+  await save.click();
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid="StripeAccountSection:31"] *')).filter(
