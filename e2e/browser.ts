@@ -177,15 +177,37 @@ export const DEMO_LOGIN = { username: 'demo@kelvanto.test', password: 'Rovers-De
 /** Where the browser build keeps the login token (its stand-in for secure storage). */
 export const TOKEN_KEY = 'kelvanto/secure/auth_token';
 
-/** A login token of the demo user from the local platform. */
-export async function demoToken(): Promise<string> {
+/** A seeded user's e-mail (as the platform's user name) and password. */
+export interface Login {
+  readonly username: string;
+  readonly password: string;
+}
+
+/** A login token of the user from the local platform. */
+export async function tokenOf(login: Login): Promise<string> {
   const response = await fetch(apiUrl('auth/jwt'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(DEMO_LOGIN),
+    body: JSON.stringify(login),
   });
-  if (response.status !== 200) throw new Error(`The demo login was refused: ${response.status}`);
+  if (response.status !== 200)
+    throw new Error(`The login of ${login.username} was refused: ${response.status}`);
   return ((await response.json()) as { token: string }).token;
+}
+
+/** A login token of the demo user from the local platform. */
+export function demoToken(): Promise<string> {
+  return tokenOf(DEMO_LOGIN);
+}
+
+export interface LoggedInOptions {
+  timezoneId?: string;
+  /** The stored token (the demo user's by default). */
+  token?: string;
+  /** Whether answers of 400 and above count among the errors (they do by default). */
+  countRefusedRequests?: boolean;
+  /** Runs on the page before the app is loaded (routes that play outside hosts, for example). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /**
@@ -194,7 +216,7 @@ export async function demoToken(): Promise<string> {
  */
 export async function openLoggedIn(
   browser: Browser,
-  options: { timezoneId?: string; token?: string } = {},
+  options: LoggedInOptions = {},
 ): Promise<AppPage> {
   const token = options.token ?? (await demoToken());
   const page = await newPhonePage(
@@ -211,10 +233,12 @@ export async function openLoggedIn(
     { timezoneId: options.timezoneId },
   );
   const errors = collectErrors(page);
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
-  });
+  if (options.countRefusedRequests ?? true)
+    page.on('response', (response) => {
+      if (response.status() >= 400)
+        errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
+    });
+  if (options.prepare) await options.prepare(page);
   await page.goto(appUrl());
   return { page, errors };
 }

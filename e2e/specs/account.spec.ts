@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { apiUrl, checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../browser';
+import { checkAccessibility, launchBrowser, openApp, openLoggedIn, tokenOf } from '../browser';
 
 // The account browser tests' own logins (the specs share one local platform): Casey Morgan of
 // Riverside Rovers FC, mother of Mia Morgan, and Drew Palmer, whose account may be closed.
@@ -15,16 +15,6 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser.close());
-
-async function tokenOf(login: { username: string; password: string }): Promise<string> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { token: string }).token;
-}
 
 /** The refusals a test makes on purpose are not faults of the app. */
 const unexpected = (errors: string[], ...expected: RegExp[]) =>

@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { RecordedAdRequest, WebAdsConsent } from '@/core/platform/web/BrowserAds';
 
-import { appUrl, checkAccessibility, collectErrors, launchBrowser, newPhonePage } from '../browser';
+import { checkAccessibility, launchBrowser, openLoggedIn, tokenOf, type Login } from '../browser';
 
 declare global {
   var __kelvantoAdsConsent: WebAdsConsent | undefined;
@@ -18,7 +18,6 @@ declare global {
 const DEMO_USER = { username: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
 // Robin Hale: Harbour Hill Cricket Club (advertising tier 4) only.
 const HARBOUR_HILL_USER = { username: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
-const TOKEN_KEY = 'kelvanto/secure/auth_token';
 const INTERSTITIAL_UNIT = '/21700000000,22800000000/Kelvanto/app_interstitial';
 
 let browser: Browser;
@@ -27,41 +26,19 @@ before(async () => {
 });
 after(() => browser.close());
 
-function apiUrl(path: string): string {
-  const base = process.env.E2E_API_URL;
-  if (!base)
-    throw new Error('E2E_API_URL is not set: run the browser tests through `npm run test:e2e`');
-  return new URL(path, base).toString();
-}
-
-async function tokenOf(user: { username: string; password: string }): Promise<string> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(user),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { token: string }).token;
-}
-
 /** A page signed in as the user whose consent platform answers `consent` (none: not required). */
 async function openSignedIn(
-  user: { username: string; password: string },
+  user: Login,
   consent?: WebAdsConsent,
 ): Promise<{ page: Page; errors: string[] }> {
-  const token = await tokenOf(user);
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value, answer]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
+  return openLoggedIn(browser, {
+    token: await tokenOf(user),
+    countRefusedRequests: false,
+    prepare: (page) =>
+      page.addInitScript((answer) => {
         if (answer) globalThis.__kelvantoAdsConsent = answer;
-      },
-      [TOKEN_KEY, token, consent] as const,
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.goto(appUrl());
-  return { page, errors };
+      }, consent),
+  });
 }
 
 const routeStack = (page: Page) => page.evaluate(() => globalThis.__kelvantoRouteStack?.() ?? []);

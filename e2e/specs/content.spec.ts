@@ -5,16 +5,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  apiUrl,
-  appUrl,
-  checkAccessibility,
-  collectErrors,
-  DEMO_LOGIN,
-  launchBrowser,
-  newPhonePage,
-  TOKEN_KEY,
-} from '../browser';
+import { checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
+import { answerPictures } from '../support/signIn';
 
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
@@ -24,10 +16,6 @@ declare global {
 // image host, and its videos are files of an outside media host; the page plays both hosts.
 const OPENING_DAY_ALBUM = 3201;
 const CLIP_URL = 'https://media.example.org/videos/clip.webm';
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 const CLIP = readFileSync(path.join(__dirname, '../../tools/local-platform/media/clip.webm'));
 
 let browser: Browser;
@@ -40,35 +28,17 @@ after(async () => {
   await browser.close();
 });
 
-async function tokenOf(login: { username: string; password: string }): Promise<string> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { token: string }).token;
-}
-
 /** Signs in, waits for the home screen and plays the outside image and media hosts. */
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const token = await tokenOf(DEMO_LOGIN);
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.route('https://images.example.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-  await page.route('https://media.example.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'video/webm', body: CLIP }),
-  );
-  await page.goto(appUrl());
+  const { page, errors } = await openLoggedIn(browser, {
+    countRefusedRequests: false,
+    prepare: async (page) => {
+      await answerPictures(page);
+      await page.route('https://media.example.org/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'video/webm', body: CLIP }),
+      );
+    },
+  });
   await page.getByRole('tab', { name: 'Matches Tab' }).waitFor({ timeout: 30_000 });
   return { page, errors };
 }

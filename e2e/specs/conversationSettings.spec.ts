@@ -7,10 +7,10 @@ import {
   addFault,
   checkAccessibility,
   launchBrowser,
-  openLoggedIn,
   type AppPage,
   waitForRoutePushes,
 } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 // The demo user, Sam Carter, in Riverside Rovers FC. Groups this file creates carry names of their
 // own, so the other specs' conversations stay as they were seeded.
@@ -24,9 +24,7 @@ before(async () => {
 after(() => browser.close());
 
 async function openOnMainScreen(): Promise<AppPage> {
-  const opened = await openLoggedIn(browser);
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return opened;
+  return openMainScreen(browser);
 }
 
 /** The search screen of "New Message", once its suggestions have come. */

@@ -9,11 +9,11 @@ import {
   demoToken,
   isRefusedScheduleRequest,
   launchBrowser,
-  openLoggedIn,
   platformRequests,
   pushedRoutes,
   waitForRoutePushes,
 } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 // The demo user's clubs: Riverside Rovers FC (football, the primary club, the user's and the
 // child's teams selected: First Team and Under 12s) and Harbour Hill Cricket Club.
@@ -31,9 +31,7 @@ after(() => browser.close());
 
 /** The logged-in home tab of the primary club, once its main screen is up. */
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openLoggedIn(browser);
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return opened;
+  return openMainScreen(browser);
 }
 
 async function openMatches(page: Page): Promise<Locator> {

@@ -3,13 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import {
-  checkAccessibility,
-  launchBrowser,
-  openLoggedIn,
-  pushedRoutes,
-  waitForRoutePushes,
-} from '../browser';
+import { checkAccessibility, launchBrowser, pushedRoutes, waitForRoutePushes } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 // The demo user's primary club, Riverside Rovers FC, with First Team and Under 12s selected. Its
 // stream holds every kind of item, a promoted article, two sponsored articles (feed positions 2
@@ -23,9 +18,7 @@ before(async () => {
 after(() => browser.close());
 
 async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openLoggedIn(browser);
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return opened;
+  return openMainScreen(browser);
 }
 
 async function openTab(page: Page, name: string, testID: string): Promise<Locator> {

@@ -9,8 +9,8 @@ import {
   isRefusedScheduleRequest,
   launchBrowser,
   openApp,
-  openLoggedIn as openWithStoredLogin,
 } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 // The seeded demo user: a member (50011) of Riverside Rovers FC, the primary club, and of Harbour
 // Hill Cricket Club.
@@ -64,9 +64,7 @@ async function productEvents(page: Page, name: string): Promise<Record<string, u
 
 /** The demo user's main screen in the primary club, started with a stored login token. */
 async function openLoggedIn(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openWithStoredLogin(browser);
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return opened;
+  return openMainScreen(browser);
 }
 
 /** A push carrying the account-details link arrives in the foreground and is shown. */

@@ -5,15 +5,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   apiUrl,
-  appUrl,
   checkAccessibility,
-  collectErrors,
   DEMO_LOGIN,
   launchBrowser,
-  newPhonePage,
+  openLoggedIn,
   openMatchCentreFromMatches,
-  TOKEN_KEY,
+  tokenOf,
+  type Login,
 } from '../browser';
+import { answerPictures } from '../support/signIn';
 
 // Sam Carter (Riverside Rovers FC): the First Team's cup tie 14 days back has a report, an album
 // and a timeline; its cup tie in 40 days is postponed, with a team sheet for admins only. Robin Hale
@@ -31,12 +31,6 @@ interface FixtureRow {
   score_format: string;
 }
 
-/** A one-pixel PNG: the seed's photos live on an outside image host, played here by the page. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 let browser: Browser;
 
 before(async () => {
@@ -46,16 +40,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-async function tokenOf(login: { username: string; password: string }): Promise<string> {
-  const response = await fetch(apiUrl('auth/jwt'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(login),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { token: string }).token;
-}
 
 /** The club's fixtures from 30 days back to 45 ahead, as the platform lists them. */
 async function fixturesOf(token: string, clubId: number): Promise<FixtureRow[]> {
@@ -71,7 +55,7 @@ async function fixturesOf(token: string, clubId: number): Promise<FixtureRow[]> 
 
 /** Signs in as the user, opens MATCHES and the match centre of the fixture's row. */
 async function openMatchCentre(
-  login: { username: string; password: string },
+  login: Login,
   clubId: number,
   pick: (rows: FixtureRow[]) => FixtureRow | undefined,
   prepare?: (page: Page) => Promise<unknown>,
@@ -79,20 +63,14 @@ async function openMatchCentre(
   const token = await tokenOf(login);
   const fixture = pick(await fixturesOf(token, clubId));
   assert.ok(fixture, 'the seed has the fixture');
-  const page = await newPhonePage(browser, (context) =>
-    context.addInitScript(
-      ([key, value]) => {
-        if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, value);
-      },
-      [TOKEN_KEY, token] as const,
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.route('https://images.example.org/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-  );
-  if (prepare) await prepare(page);
-  await page.goto(appUrl());
+  const { page, errors } = await openLoggedIn(browser, {
+    token,
+    countRefusedRequests: false,
+    prepare: async (page) => {
+      await answerPictures(page);
+      if (prepare) await prepare(page);
+    },
+  });
   const centre = await openMatchCentreFromMatches(page, fixture.fixture_id);
   await centre.getByTestId('CollapsibleHeader').waitFor();
   return { page, centre, errors, fixture };

@@ -8,10 +8,10 @@ import {
   checkAccessibility,
   isRefusedScheduleRequest,
   launchBrowser,
-  openLoggedIn,
   type AppPage,
   waitForRoutePushes,
 } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 // The seeded demo user (`openLoggedIn`), Sam Carter, in Riverside Rovers FC (27 conversations) and
 // Harbour Hill Cricket Club (none).
@@ -27,9 +27,7 @@ after(() => browser.close());
 
 /** The app with the demo user logged in, on its main screen. */
 async function openOnMainScreen(): Promise<AppPage> {
-  const opened = await openLoggedIn(browser);
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
-  return opened;
+  return openMainScreen(browser);
 }
 
 async function openMessages(page: Page): Promise<void> {

@@ -3,27 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  apiUrl,
-  appUrl,
-  checkAccessibility,
-  collectErrors,
-  demoToken,
-  launchBrowser,
-  newPhonePage,
-} from '../browser';
+import { apiUrl, checkAccessibility, demoToken, launchBrowser } from '../browser';
+import { openSignedIn } from '../support/signIn';
 
 // Riverside Rovers' payment settings (tools/local-platform/seed/paymentSettings.ts): the demo
 // user Sam has paid purchases in 2025 and 2024, an undated donation, a match fee of the fixture
 // "Rovers vs Oakley United", an unpaid shirt and a membership paid by subscription with his Visa
 // ending 4242 (the other card, ending 1881, is its alternative); his daughter Mia has a match fee.
 // The Visa is the default of the first merchant account, the expired card sits in the second.
-const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 let browser: Browser;
 before(async () => {
@@ -33,23 +20,7 @@ after(() => browser.close());
 
 /** Signs the demo user in and opens the payment settings from the shop's settings pill. */
 async function openSettings(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser, (context) =>
-    Promise.all(
-      ['https://images.kelvanto.test/**', 'https://images.example.org/**'].map((host) =>
-        context.route(host, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-        ),
-      ),
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.goto(appUrl());
-  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
-  await page.getByTestId('login-email').fill(DEMO_USER.email);
-  await page.getByTestId('login-password').fill(DEMO_USER.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const { page, errors } = await openSignedIn(browser);
   await page.getByTestId('shop_tab').click();
   await page.getByTestId('ShopProductsListView').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Payment Settings' }).click();
@@ -130,13 +101,51 @@ test('the saved cards by account: a card added with the test Visa, a card in use
 
   const visas = first.getByText('**** **** **** 4242', { exact: true });
   assert.equal(await visas.count(), 1);
+
+  // The second account's form opens below the screen's edge and is scrolled up until its end
+  // is in sight.
+  const second = page.getByTestId('NewCardSection:32');
+  const scroller = page.locator('[data-testid="ManageCardsScreen"] div').filter({
+    has: page.getByTestId('StripeAccountSection:31'),
+  });
+  const offset = () =>
+    scroller.evaluateAll((nodes) =>
+      Math.max(...nodes.map((node) => (node as HTMLElement).scrollTop)),
+    );
+  const before = await offset();
+  await second.getByRole('button', { name: 'Add New Card' }).click();
+  await page.waitForFunction(
+    (top) => {
+      const form = document.querySelector('[data-testid="NewCardSection:32"]');
+      let view = form?.parentElement ?? null;
+      while (view && !['auto', 'scroll'].includes(getComputedStyle(view).overflowY))
+        view = view.parentElement;
+      if (!form?.textContent?.includes('NEW CARD DETAILS') || !view) return false;
+      const end = form.getBoundingClientRect().bottom;
+      return view.scrollTop > top && end <= view.getBoundingClientRect().bottom + 1;
+    },
+    before,
+    { timeout: 10_000 },
+  );
+
+  // Opening the first account's form closes the second's.
   await first.getByRole('button', { name: 'Add New Card' }).click();
+  await first.getByText('NEW CARD DETAILS').waitFor();
+  await page
+    .getByTestId('StripeAccountSection:32')
+    .getByRole('button', { name: 'Add New Card' })
+    .waitFor();
+  assert.equal(await page.getByText('NEW CARD DETAILS').count(), 1);
+  const save = first.getByRole('button', { name: 'Save Card' });
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('new_card_details:number').fill('4242 4242 4242 4242');
   await page.getByTestId('new_card_details:expiry').fill('12/39');
   await page.getByTestId('new_card_details:cvc').fill('123');
+  assert.equal(await save.getAttribute('aria-disabled'), 'true');
   await page.getByRole('textbox', { name: 'Name on card' }).fill('Sam Carter');
+  assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
   await checkAccessibility(page, 'the new-card form');
-  await first.getByRole('button', { name: 'Save Card' }).click();
+  await save.click();
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid="StripeAccountSection:31"] *')).filter(

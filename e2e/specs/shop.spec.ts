@@ -3,26 +3,12 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import {
-  appUrl,
-  checkAccessibility,
-  collectErrors,
-  launchBrowser,
-  newPhonePage,
-  pushedRoutes,
-} from '../browser';
+import { checkAccessibility, launchBrowser, pushedRoutes } from '../browser';
+import { openSignedIn } from '../support/signIn';
 
 // Riverside Rovers' shop (tools/local-platform/seed/payments.ts): the home shirt is assigned to
 // the demo user Sam and the summer camp to his daughter Mia; Sam owes two match fees of £5.00;
 // the kit category runs to three pages; the clubhouse fund takes donations of any amount.
-const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
-
-// The seed's pictures (products, avatars) live on hosts of their own; the tests answer them
-// with one pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 let browser: Browser;
 before(async () => {
@@ -32,23 +18,7 @@ after(() => browser.close());
 
 /** Signs the demo user in and opens the payments tab. */
 async function openShop(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser, (context) =>
-    Promise.all(
-      ['https://images.kelvanto.test/**', 'https://images.example.org/**'].map((host) =>
-        context.route(host, (route) =>
-          route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-        ),
-      ),
-    ),
-  );
-  const errors = collectErrors(page);
-  await page.goto(appUrl());
-  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Sign in with Email' }).click();
-  await page.getByTestId('login-email').fill(DEMO_USER.email);
-  await page.getByTestId('login-password').fill(DEMO_USER.password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const { page, errors } = await openSignedIn(browser);
   await page.getByTestId('shop_tab').click();
   await page.getByTestId('ShopProductsListView').waitFor({ timeout: 20_000 });
   return { page, errors };

@@ -3,18 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { apiUrl, checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
+import { apiUrl, checkAccessibility, launchBrowser } from '../browser';
+import { answerPictures, openMainScreen } from '../support/signIn';
 
 // Riverside Rovers' shop (tools/local-platform/seed/payments.ts): the home shirt is paid by card,
 // the season pass by direct debit. The demo user Sam has a saved Visa and an expired MasterCard.
 // The card processor's stand-in (tools/local-platform/cardProcessor.ts) declines 4000 0000 0000
 // 0002, fails to process 4000 0000 0000 0119 and asks to authenticate 4000 0025 0000 3155.
-
-// The seed's pictures live on hosts of their own; the tests answer them with one pixel.
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
 
 let browser: Browser;
 before(async () => {
@@ -23,13 +18,7 @@ before(async () => {
 after(() => browser.close());
 
 async function openShop(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openLoggedIn(browser);
-  await opened.page
-    .context()
-    .route('https://images.kelvanto.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-    );
-  await opened.page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const opened = await openMainScreen(browser, { prepare: (page) => answerPictures(page) });
   await opened.page.getByTestId('shop_tab').click();
   await opened.page.getByTestId('ShopProductsListView').waitFor({ timeout: 20_000 });
   return opened;

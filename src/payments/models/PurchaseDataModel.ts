@@ -8,6 +8,7 @@ import {
   PurchaseFixtureDataModel,
   purchaseFixtureDataModelSchema,
 } from './PurchaseFixtureDataModel';
+import { shopProductFields, shopVariantFields } from './shopProductFields';
 
 /** Ends with a zone designator: "Z" or an offset such as "+01:00". */
 const ZONED = /(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
@@ -31,17 +32,8 @@ function isoText(key: string): Field<string> {
 }
 
 const product = defineRecord({
-  id: fields.int('id'),
-  productType: fields.text('product_type').nullable(),
-  title: fields.text('title'),
-  description: fields.text('description').nullable(),
-  availability: fields.text('availability').nullable(),
-  archived: fields.bool('archived').nullable(),
+  ...shopProductFields,
   currencyCode: fields.text('currency_code').nullable(),
-  minTaggedMembers: fields.int('min_tagged_members').nullable(),
-  maxTaggedMembers: fields.int('max_tagged_members').nullable(),
-  rank: fields.int('rank').nullable(),
-  supportsGiftaid: fields.bool('supports_giftaid').nullable(),
   url: fields.text('url'),
   primaryImage: fields.text('primary_image').nullable(),
 });
@@ -53,19 +45,11 @@ export const purchaseProductDataModelSchema = product.schema(
 );
 
 const variant = defineRecord({
-  id: fields.int('id'),
-  title: fields.text('title').nullable(),
-  enabled: fields.bool('enabled').nullable(),
-  purchaseNotification: fields.bool('purchase_notification').nullable(),
-  paymentType: fields.text('payment_type').nullable(),
+  ...shopVariantFields,
   price: fields.int('price').nullable(),
-  setupFee: fields.int('setup_fee').nullable(),
-  intervalLength: fields.int('interval_length').nullable(),
-  intervalUnit: fields.text('interval_unit').nullable(),
   startsOn: isoText('starts_on').nullable(),
   // The platform spells the key this way.
   exipresOn: isoText('exipres_on').nullable(),
-  intervalCount: fields.int('interval_count').nullable(),
   amountDescription: fields.text('amount_description').nullable(),
 });
 

@@ -3,10 +3,15 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository, type Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
+import {
+  checkedRadio,
+  heldAnswer,
+  pressRow,
+  watchAnswerSheets,
+} from '@/components/testing/answerSheetTesting';
 import { expectEaseOutKeyboardLift, mockKeyboard } from '@/components/testing/keyboardTesting';
 import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Log } from '@/core/utils/Log';
 import { Availability, AvailabilityStatus } from '@/fixtures';
@@ -26,11 +31,10 @@ const CLUB = makeClub({ childAssociations: [makeMember({ id: 202, firstName: 'Sa
 
 type Send = [Availability, number, string | null, DateTime, number];
 
+const watch = watchAnswerSheets();
 let sent: Send[];
 let answer: () => Promise<void>;
-let tracked: [string, unknown][];
 let reviewActions: jest.SpyInstance;
-let caught: jest.SpyInstance;
 let spoofed: jest.SpyInstance;
 
 function status(
@@ -73,32 +77,13 @@ function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
   return onChanged;
 }
 
-const chosen = () =>
-  screen.getAllByRole('radio').findIndex((radio) => radio.props.accessibilityState?.checked);
-
-async function tap(label: string) {
-  fireEvent.press(screen.getByText(label.toUpperCase()));
-  await act(async () => {});
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
   sent = [];
-  tracked = [];
   answer = () => Promise.resolve();
-  AnalyticsService.instance.setHandlers([
-    { track: (name, props) => void tracked.push([name, props]) },
-  ]);
   reviewActions = jest
     .spyOn(AppReviewService.instance, 'incrementHighValueActions')
     .mockImplementation(() => {});
-  caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
   spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
-});
-afterEach(() => {
-  AnalyticsService.instance.setHandlers([]);
-  jest.restoreAllMocks();
-  jest.useRealTimers();
 });
 
 describe('AvailabilityBottomSheet', () => {
@@ -150,32 +135,29 @@ describe('AvailabilityBottomSheet', () => {
     },
   ])('on $name of "Unavailable"', async (testCase) => {
     const subject = status();
-    let finish: () => void = () => {};
-    answer = () =>
-      new Promise<void>((resolve, reject) => {
-        finish = () => (testCase.fails ? reject(testCase.fails()) : resolve());
-      });
+    const held = heldAnswer(testCase.fails);
+    answer = held.answer;
     const onChanged = openSheet(subject);
 
-    await tap('Unavailable');
+    await pressRow('Unavailable');
     // Shown at once in the caller's object, with progress.
     expect(subject.status).toBe('unavailable');
-    expect(chosen()).toBe(1);
+    expect(checkedRadio()).toBe(1);
     expect(sent).toEqual([[Availability.unavailable, 1, null, DATE, 101]]);
 
-    await act(async () => finish());
+    await held.finish();
 
     expect(subject.status).toBe(testCase.status);
-    expect(chosen()).toBe(testCase.chosen);
+    expect(checkedRadio()).toBe(testCase.chosen);
     if (testCase.message) {
       expect(screen.getByText(testCase.message)).toBeTruthy();
       expect(onChanged).not.toHaveBeenCalled();
-      expect(tracked).toEqual([]);
-      expect(caught).toHaveBeenCalled();
+      expect(watch.tracked).toEqual([]);
+      expect(watch.caught).toHaveBeenCalled();
       expect(reviewActions).not.toHaveBeenCalled();
     } else {
       expect(onChanged).toHaveBeenCalledWith(Availability.unavailable);
-      expect(tracked).toEqual([
+      expect(watch.tracked).toEqual([
         [
           'Set Availability',
           { 'Member ID': 101, Status: 'unavailable', Date: DATE.toISO(), Note: null },
@@ -189,29 +171,29 @@ describe('AvailabilityBottomSheet', () => {
   it('drops the error line at the next tap', async () => {
     answer = () => Promise.reject(new Error('refused'));
     openSheet(status());
-    await tap('Unavailable');
+    await pressRow('Unavailable');
     expect(screen.getByText(AVAILABILITY_SERVER_ERROR)).toBeTruthy();
 
     answer = () => new Promise(() => {});
-    await tap('Maybe available');
+    await pressRow('Maybe available');
     expect(screen.queryByText(AVAILABILITY_SERVER_ERROR)).toBeNull();
   });
 
   it('sends nothing for the chosen row, nor for taps during a request', async () => {
     answer = () => new Promise(() => {});
     openSheet(status());
-    await tap('Available');
+    await pressRow('Available');
     expect(sent).toEqual([]);
 
-    await tap('Unavailable');
-    await tap('Not Set');
+    await pressRow('Unavailable');
+    await pressRow('Not Set');
     expect(sent).toHaveLength(1);
   });
 
   it('keeps a status without a member unsent and shows the previous answer', async () => {
     const subject = status({ memberId: null });
     openSheet(subject);
-    await tap('Unavailable');
+    await pressRow('Unavailable');
     expect(sent).toEqual([]);
     expect(subject.status).toBe('available');
     expect(screen.getByText(AVAILABILITY_SERVER_ERROR)).toBeTruthy();

@@ -16,6 +16,7 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { Navigate } from '@/core/routes/Navigate';
 import { AdsService, FileUploadService } from '@/services';
+import { unbuiltAds } from '@/services/testing';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
 import { Country } from '../../countries/models/Country';
@@ -68,21 +69,13 @@ async function renderScreen(setup: Setup = {}) {
   const repository = { fetchMembership, updateMembership } as unknown as MembershipsRepository;
   const countries = new CountriesCubit({ fetchAll: async () => [UK] });
   const timezones = new TimezonesCubit({ fetchTimezones: async () => [] });
-  const pending = () => new Promise<never>(() => undefined);
-  const ads = {
-    buildBannerAd: pending,
-    buildMpuAd: pending,
-    generateBannerHouseAd: pending,
-    generateMpuHouseAd: pending,
-    clubsRepository: { getCurrentClub: () => club },
-  } as unknown as AdsService;
   const currentUser = { refreshUserDetails: jest.fn() } as unknown as CurrentUserCubit;
   render(
     <RepositoryProvider type={MembershipsRepository} value={repository}>
       <RepositoryProvider type={ClubsRepository} value={{} as ClubsRepository}>
         <RepositoryProvider type={UserRepository} value={{} as UserRepository}>
           <RepositoryProvider type={FileUploadService} value={{} as FileUploadService}>
-            <RepositoryProvider type={AdsService} value={ads}>
+            <RepositoryProvider type={AdsService} value={unbuiltAds(club)}>
               <BlocProvider type={CurrentClubCubit} value={currentClubCubitWith(club)}>
                 <BlocProvider type={CurrentUserCubit} value={currentUser}>
                   <BlocProvider value={countries}>

@@ -14,6 +14,7 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AdsService, AppReviewService } from '@/services';
+import { unbuiltAds } from '@/services/testing';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ChildRepository } from '../data/ChildRepository';
@@ -113,15 +114,6 @@ export async function renderRolesView(
       : RolesCubit.forChild(setup.childId, 2187, memberships, roles);
   const review = { incrementHighValueActions: jest.fn() };
   const club = setup.club ?? makeClub({ clubId: 2187, name: 'Riverside Rovers FC' });
-  // The empty views' ad slots: an ad that is never built, so the slots stay empty.
-  const pending = () => new Promise<never>(() => undefined);
-  const ads = {
-    buildBannerAd: pending,
-    buildMpuAd: pending,
-    generateBannerHouseAd: pending,
-    generateMpuHouseAd: pending,
-    clubsRepository: { getCurrentClub: () => club },
-  } as unknown as AdsService;
   render(
     <RepositoryProvider type={RolesRepository} value={roles}>
       <RepositoryProvider
@@ -130,7 +122,7 @@ export async function renderRolesView(
       >
         <RepositoryProvider type={MembershipsRepository} value={memberships}>
           <RepositoryProvider type={AppReviewService} value={review as unknown as AppReviewService}>
-            <RepositoryProvider type={AdsService} value={ads}>
+            <RepositoryProvider type={AdsService} value={unbuiltAds(club)}>
               <BlocProvider type={CurrentClubCubit} value={currentClubCubitWith(club)}>
                 <BlocProvider
                   type={CurrentTeamsCubit}

@@ -1,31 +1,82 @@
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useContext, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground, CardBackgroundHeader } from '@/components/backgrounds/CardBackground';
 import { ClubColourFlatButton } from '@/components/buttons/ClubColourButtons';
-import { LoadingButton } from '@/components/buttons/LoadingButton';
+import { CircularSpinner } from '@/components/icons/CircularSpinner';
+import { Palette, toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
+import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { platform } from '@/core/platform/PlatformServices';
 
-import { SubTitleText } from '../../components/PaymentViews';
 import type { MerchantAccountGroup } from '../../models/ManagePaymentMethodsRecords';
+import {
+  StripeCardDetailProcessing,
+  StripeCardDetailsCubit,
+  StripeCardDetailsIsAdding,
+  type StripeCardDetailsState,
+} from '../../stripe/blocs/StripeCardDetailsCubit';
+import { NewCardDetails } from '../../stripe/components/CardDetails';
 import { ManageCardsCubit } from '../blocs/ManageCardsCubit';
-import { NewCardFormCubit } from '../blocs/NewCardFormCubit';
+
+import { RevealScrollContext } from './revealScroll';
+
+/** How long after the form opens it is scrolled into sight. */
+const REVEAL_DELAY_MS = 400;
 
 /**
- * The form of a new card for one merchant account: card field, name, "Save Card" and "Cancel".
- * Interim: the card page's new-card form replaces its fields (see docs/ARCHITECTURE.md).
+ * Whether "Save Card" can act: the holder yields the card's details, and the open form has been
+ * told so by its fields (a reopened form starts empty while the holder still knows the last card).
  */
-function NewCardForm({ group }: { group: MerchantAccountGroup }): React.JSX.Element {
-  const form = useBloc(NewCardFormCubit);
+function canSave(cubit: StripeCardDetailsCubit, state: StripeCardDetailsState): boolean {
+  return (
+    state instanceof StripeCardDetailsIsAdding &&
+    state.cardComplete &&
+    state.nameGiven &&
+    cubit.newCardPaymentDetails !== null
+  );
+}
+
+/** "Save Card": disabled until the card can be saved, a spinner while it is. */
+function SaveCardButton({
+  enabled,
+  isLoading,
+  onPressed,
+}: {
+  enabled: boolean;
+  isLoading: boolean;
+  onPressed: () => void;
+}): React.JSX.Element {
+  const colour = useClubColour();
+  const active = enabled && !isLoading;
+  return (
+    <Pressable
+      onPress={() => {
+        if (active) onPressed();
+      }}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel="Save Card"
+      accessibilityState={{ disabled: !enabled, busy: isLoading }}
+      aria-busy={isLoading}
+      style={[styles.save, { backgroundColor: toCss(colour) }, enabled ? null : styles.disabled]}
+      testID="NewCardSection:save"
+    >
+      {isLoading ? (
+        <CircularSpinner size={18} strokeWidth={3} colour={Palette.white} />
+      ) : (
+        <Text style={styles.saveText}>Save Card</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The form's own ending here: "Save Card" beside "Cancel". */
+function SaveCardControls({ group }: { group: MerchantAccountGroup }): React.JSX.Element {
+  const form = useBloc(StripeCardDetailsCubit);
   const cards = useBloc(ManageCardsCubit);
   const state = useCubit(form);
-  const [name, setName] = useState('');
-  const { CardField } = platform().cardPayments;
-  const processing = state.kind === 'processing';
-  const ready = form.newCardPaymentDetails !== undefined;
   const save = async () => {
     const details = form.newCardPaymentDetails;
     if (!details) return;
@@ -36,100 +87,106 @@ function NewCardForm({ group }: { group: MerchantAccountGroup }): React.JSX.Elem
       form.setStateCancelAddNewCard();
     }
   };
-  const cardComplete = state.kind !== 'closed' && state.cardComplete;
-  const nameGiven = state.kind !== 'closed' && state.nameGiven;
   return (
-    <CardBackground margin={{ vertical: 8 }} testID="NewCardSection:form">
-      <CardBackgroundHeader
-        filled={false}
-        child={<Text style={styles.header}>NEW CARD DETAILS</Text>}
-      />
-      <View style={styles.body}>
-        <SubTitleText text="CARD DETAILS" required={!cardComplete} />
-        <CardField
-          testID="new_card_details"
-          onCardChange={(details) => form.updateNewCardDetails({ details })}
+    <View style={styles.buttons}>
+      <View style={styles.grow}>
+        <SaveCardButton
+          enabled={canSave(form, state)}
+          isLoading={state instanceof StripeCardDetailProcessing}
+          onPressed={() => void save()}
         />
-        <SubTitleText text="NAME ON CARD" required={!nameGiven} />
-        <TextInput
-          value={name}
-          onChangeText={(text) => {
-            setName(text);
-            form.updateNewCardDetails({ name: text });
-          }}
-          placeholder="Name on card"
-          aria-label="Name on card"
-          autoCapitalize="words"
-          autoComplete="name"
-          editable={!processing}
-          style={styles.input}
-        />
-        <View style={styles.buttons}>
-          <View style={styles.save}>
-            <LoadingButton
-              isLoading={processing}
-              spinnerColour={0xffffffff}
-              fullWidth
-              onPressed={() => {
-                if (ready) void save();
-              }}
-              child={
-                <Text style={[styles.buttonText, ready ? null : styles.disabled]}>Save Card</Text>
-              }
-            />
-          </View>
-          <Pressable
-            onPress={() => form.setStateCancelAddNewCard()}
-            role="button"
-            style={styles.cancel}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
       </View>
-    </CardBackground>
+      <Pressable
+        onPress={() => form.setStateCancelAddNewCard()}
+        accessibilityRole="button"
+        style={styles.cancel}
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+    </View>
   );
 }
 
-/** Below an account's cards: "Add New Card", or the open form. Opening it closes the others. */
+/**
+ * Scrolls the section into sight a moment after its form opens, while the section is on screen.
+ * Typing in the open form does not scroll again.
+ */
+function useRevealWhenOpened(section: React.RefObject<View | null>): void {
+  const form = useBloc(StripeCardDetailsCubit);
+  const scroll = useContext(RevealScrollContext);
+  useEffect(() => {
+    if (!scroll) return undefined;
+    let open = form.state instanceof StripeCardDetailsIsAdding;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = form.subscribe((state) => {
+      const opened = state instanceof StripeCardDetailsIsAdding && !open;
+      open = state instanceof StripeCardDetailsIsAdding;
+      if (!opened) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (section.current) void scroll.revealEnd(section.current);
+      }, REVEAL_DELAY_MS);
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach((timer) => clearTimeout(timer));
+    };
+  }, [form, scroll, section]);
+}
+
+/**
+ * Below an account's cards: "Add New Card", or the open new-card form with "Save Card" and
+ * "Cancel". Opening one form closes the others.
+ */
 export function NewCardSection({ group }: { group: MerchantAccountGroup }): React.JSX.Element {
-  const form = useBloc(NewCardFormCubit);
+  const form = useBloc(StripeCardDetailsCubit);
   const cards = useBloc(ManageCardsCubit);
   const state = useCubit(form);
-  if (state.kind !== 'closed') return <NewCardForm group={group} />;
+  const section = useRef<View>(null);
+  useRevealWhenOpened(section);
   return (
-    <View style={styles.add}>
-      <ClubColourFlatButton
-        label="Add New Card"
-        fullWidth
-        textStyle={appFont(700)}
-        onPressed={() => {
-          cards.closeAllCardForms();
-          setTimeout(() => {
-            if (!form.isClosed) form.setStateAddNewCard();
-          }, 10);
-        }}
-      />
+    <View ref={section} collapsable={false} testID={`NewCardSection:${group.id}`}>
+      {state instanceof StripeCardDetailsIsAdding ? (
+        <CardBackground margin={{ vertical: 8 }} testID="NewCardSection:form">
+          <CardBackgroundHeader
+            filled={false}
+            child={<Text style={styles.header}>NEW CARD DETAILS</Text>}
+          />
+          <NewCardDetails
+            hasSavedCards={false}
+            cardComplete={state.cardComplete}
+            nameGiven={state.nameGiven}
+            processing={state instanceof StripeCardDetailProcessing}
+            manageControls={<SaveCardControls group={group} />}
+          />
+        </CardBackground>
+      ) : (
+        <View style={styles.add}>
+          <ClubColourFlatButton
+            label="Add New Card"
+            fullWidth
+            textStyle={appFont(700)}
+            onPressed={() => {
+              cards.closeAllCardForms();
+              setTimeout(() => {
+                if (!form.isClosed) form.setStateAddNewCard();
+              }, 10);
+            }}
+          />
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   header: { ...appFont(700), fontSize: 12, color: '#333333' },
-  body: { padding: 16 },
-  input: {
-    ...appFont(400),
-    fontSize: 14,
-    color: '#333333',
-    paddingVertical: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: '#999999',
-    marginBottom: 16,
-  },
   buttons: { flexDirection: 'row', alignItems: 'center' },
-  save: { flex: 1 },
-  buttonText: { ...appFont(600), fontSize: 16, color: '#FFFFFF', padding: 12 },
-  disabled: { opacity: 0.6 },
+  grow: { flex: 1 },
+  save: { minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  saveText: { ...appFont(600), fontSize: 16, color: '#FFFFFF', padding: 12 },
+  disabled: { opacity: 0.5 },
   cancel: { padding: 12, marginLeft: 8 },
   cancelText: { ...appFont(600), fontSize: 16, color: '#333333' },
   add: { marginTop: 8 },

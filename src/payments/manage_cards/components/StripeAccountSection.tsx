@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
@@ -12,17 +12,18 @@ import type {
   MerchantAccountGroup,
   StripePaymentToken,
 } from '../../models/ManagePaymentMethodsRecords';
+import { PaymentToken } from '../../models/Purchase';
+import { SavedCard } from '../../models/SavedCard';
+import { StripeCardDetailsCubit } from '../../stripe/blocs/StripeCardDetailsCubit';
+import { SavedCardDetail } from '../../stripe/components/CardDetails';
 import { ManageCardsCloseAllCardForms, ManageCardsCubit } from '../blocs/ManageCardsCubit';
-import { NewCardFormCubit } from '../blocs/NewCardFormCubit';
 
 import { NewCardSection } from './NewCardSection';
-import { SavedCardTile } from './SavedCardTile';
 
-/** A saved card of the screen with its controls: "Set as Default" (when it can be) and "Delete Card". */
-function ManagedCard({ token }: { token: StripePaymentToken }): React.JSX.Element {
+/** "Set as Default" (for a valid card that is not the default) and "Delete Card", asked first. */
+function ManagedCardControls({ token }: { token: StripePaymentToken }): React.JSX.Element {
   const cards = useBloc(ManageCardsCubit);
   const clubColour = useClubColour();
-  const expired = token.isExpired;
   const askDelete = async () => {
     const yes = await showAppDialog(
       AppDialogYesCancel({
@@ -33,33 +34,36 @@ function ManagedCard({ token }: { token: StripePaymentToken }): React.JSX.Elemen
     if (yes === true) await cards.deleteCard(token);
   };
   return (
-    <View style={styles.card}>
-      <SavedCardTile
-        expiry={token.expiryDate}
-        isExpired={expired}
+    <View style={styles.controls}>
+      {!token.isDefault && !token.isExpired ? (
+        <Pressable
+          onPress={() => void cards.setDefaultCard(token)}
+          accessibilityRole="button"
+          style={styles.control}
+        >
+          <Text style={[styles.controlText, { color: toCss(clubColour) }]}>Set as Default</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={() => void askDelete()} accessibilityRole="button" style={styles.control}>
+        <Text style={[styles.controlText, styles.delete]}>Delete Card</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A saved card of the account, outlined when it is the default, with its controls. */
+function ManagedCard({ token }: { token: StripePaymentToken }): React.JSX.Element {
+  return (
+    <View style={styles.card} testID={`SavedCard:${token.number}`}>
+      <SavedCardDetail
+        expires={token.expiryDate ?? ''}
+        isExpired={token.isExpired}
         type={token.description.paymentProvider}
         name={token.name}
         number={token.number}
         isDefault={token.isDefault}
         isSelected={token.isDefault}
-        controls={
-          <View style={styles.controls}>
-            {!token.isDefault && !expired ? (
-              <Pressable
-                onPress={() => void cards.setDefaultCard(token)}
-                role="button"
-                style={styles.control}
-              >
-                <Text style={[styles.controlText, { color: toCss(clubColour) }]}>
-                  Set as Default
-                </Text>
-              </Pressable>
-            ) : null}
-            <Pressable onPress={() => void askDelete()} role="button" style={styles.control}>
-              <Text style={[styles.controlText, styles.delete]}>Delete Card</Text>
-            </Pressable>
-          </View>
-        }
+        controls={<ManagedCardControls token={token} />}
       />
     </View>
   );
@@ -68,7 +72,7 @@ function ManagedCard({ token }: { token: StripePaymentToken }): React.JSX.Elemen
 /** Closes this section's form when the screen asks every section to. */
 function FormCloser(): null {
   const cards = useBloc(ManageCardsCubit);
-  const form = useBloc(NewCardFormCubit);
+  const form = useBloc(StripeCardDetailsCubit);
   useEffect(
     () =>
       cards.subscribe((state) => {
@@ -79,13 +83,17 @@ function FormCloser(): null {
   return null;
 }
 
+/** The account's cards as the card-details holder takes them. */
+function savedCardsOf(group: MerchantAccountGroup): SavedCard[] {
+  return group.tokens.map((token) => SavedCard.fromPaymentToken(PaymentToken.fromDataModel(token)));
+}
+
 /** One merchant account: its name, its cards and the way to add one. */
 export function StripeAccountSection({
   group,
 }: {
   group: MerchantAccountGroup;
 }): React.JSX.Element {
-  const [form] = useState(() => new NewCardFormCubit());
   return (
     <View style={styles.section} testID={`StripeAccountSection:${group.id}`}>
       <Text style={withAppFont(Styles.title)} role="heading" aria-level={2}>
@@ -97,7 +105,10 @@ export function StripeAccountSection({
       {group.tokens.map((token) => (
         <ManagedCard key={token.id} token={token} />
       ))}
-      <BlocProvider type={NewCardFormCubit} value={form}>
+      <BlocProvider
+        type={StripeCardDetailsCubit}
+        create={() => new StripeCardDetailsCubit(savedCardsOf(group))}
+      >
         <FormCloser />
         <NewCardSection group={group} />
       </BlocProvider>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ClubsRepository } from '@/clubs';
@@ -11,6 +11,7 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { ManagePaymentMethodRepository } from '../../data/ManagePaymentMethodRepository';
+import type { MerchantAccountGroup } from '../../models/ManagePaymentMethodsRecords';
 import { StripePaymentService } from '../../stripe/data/StripePaymentService';
 import {
   ManageCardsCubit,
@@ -19,7 +20,45 @@ import {
 } from '../blocs/ManageCardsCubit';
 import { CentredLoadingIcon } from '../components/CentredLoadingIcon';
 import { ManageCardsErrorView } from '../components/ManageCardsErrorView';
+import { RevealScroll, RevealScrollContext } from '../components/revealScroll';
 import { StripeAccountSection } from '../components/StripeAccountSection';
+
+/** The accounts' sections in one scrolling column, which a section can scroll to its open form. */
+function AccountSections({
+  groups,
+}: {
+  groups: readonly MerchantAccountGroup[];
+}): React.JSX.Element {
+  const [scroll] = useState(() => new RevealScroll());
+  const frame = useRef<View>(null);
+  const scrollView = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.attach(scrollView.current);
+    scroll.attachFrame(frame.current);
+    return () => {
+      scroll.attach(null);
+      scroll.attachFrame(null);
+    };
+  }, [scroll]);
+  return (
+    <View ref={frame} style={styles.fill} collapsable={false}>
+      <ScrollView
+        ref={scrollView}
+        onScroll={scroll.onScroll}
+        onContentSizeChange={scroll.onContentSizeChange}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      >
+        <RevealScrollContext.Provider value={scroll}>
+          {groups.map((group) => (
+            <StripeAccountSection key={group.id} group={group} />
+          ))}
+        </RevealScrollContext.Provider>
+      </ScrollView>
+    </View>
+  );
+}
 
 function ManageCardsBody(): React.JSX.Element {
   const state = useCubit(useBloc(ManageCardsCubit));
@@ -34,13 +73,7 @@ function ManageCardsBody(): React.JSX.Element {
         />
       );
     }
-    return (
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        {state.groups.map((group) => (
-          <StripeAccountSection key={group.id} group={group} />
-        ))}
-      </ScrollView>
-    );
+    return <AccountSections groups={state.groups} />;
   }
   if (state instanceof ManageCardsStateError)
     return <ManageCardsErrorView message={state.message} title={state.title} />;

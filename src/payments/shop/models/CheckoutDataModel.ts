@@ -3,6 +3,9 @@ import { z } from 'zod';
 import { CustomFieldDataModel, customFieldDataModelSchema } from '@/accounts';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
 
+import { paymentTokenFields } from '../../models/PaymentTokenDataModel';
+import { shopProductFields, shopVariantFields } from '../../models/shopProductFields';
+
 /** Any JSON value, kept as it came (the saved answers of a checkout's questions). */
 const anyJson = (key: string) =>
   field<unknown>(key, undefined, {
@@ -31,17 +34,8 @@ export class PayeeDataModel extends payee.Model {
 export const payeeDataModelSchema = payee.schema((values) => new PayeeDataModel(values));
 
 const checkoutProduct = defineRecord({
-  id: fields.int('id'),
-  productType: fields.text('product_type').nullable(),
-  title: fields.text('title'),
-  description: fields.text('description').nullable(),
-  availability: fields.text('availability').nullable(),
-  archived: fields.bool('archived').nullable(),
+  ...shopProductFields,
   currencyCode: fields.text('currency_code'),
-  minTaggedMembers: fields.int('min_tagged_members').nullable(),
-  maxTaggedMembers: fields.int('max_tagged_members').nullable(),
-  rank: fields.int('rank').nullable(),
-  supportsGiftaid: fields.bool('supports_giftaid').nullable(),
 });
 
 /** The product of a checkout. */
@@ -52,19 +46,11 @@ export const checkoutProductSchema = checkoutProduct.schema(
 );
 
 const checkoutProductVariant = defineRecord({
-  id: fields.int('id'),
-  title: fields.text('title').nullable(),
-  enabled: fields.bool('enabled').nullable(),
-  purchaseNotification: fields.bool('purchase_notification').nullable(),
-  paymentType: fields.text('payment_type').nullable(),
+  ...shopVariantFields,
   price: fields.int('price'),
-  setupFee: fields.int('setup_fee').nullable(),
-  intervalLength: fields.int('interval_length').nullable(),
-  intervalUnit: fields.text('interval_unit').nullable(),
   startsOn: fields.text('starts_on').nullable(),
   // Spelt so on the wire.
   expiresOn: fields.text('exipres_on').nullable(),
-  intervalCount: fields.int('interval_count').nullable(),
 });
 
 /** The chosen variant of a checkout's product; "subscription" payments recur. */
@@ -104,32 +90,10 @@ export const paymentGatewayDataModelSchema = paymentGateway.schema(
   (values) => new PaymentGatewayDataModel(values),
 );
 
-const savedTokenDescription = defineRecord({
-  paymentProvider: fields.text('payment_provider'),
-  providerImage: fields.text('provider_image'),
-});
-
-export class SavedTokenDescriptionDataModel extends savedTokenDescription.Model {}
-
-export const savedTokenDescriptionDataModelSchema = savedTokenDescription.schema(
-  (values) => new SavedTokenDescriptionDataModel(values),
-);
-
 const savedToken = defineRecord({
-  id: fields.int('id'),
+  ...paymentTokenFields,
   merchantId: fields.text('merchant_id'),
-  description: fields.record(
-    'description',
-    undefined,
-    SavedTokenDescriptionDataModel,
-    savedTokenDescriptionDataModelSchema,
-  ),
-  name: fields.text('name'),
-  number: fields.text('number'),
-  expiryDate: fields.text('expiry_date').nullable(),
   status: fields.text('status'),
-  active: fields.bool('active'),
-  merchantType: fields.text('merchant_type'),
   token: fields.text('token'),
 });
 

@@ -118,8 +118,9 @@ export function SavedCardDetail({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${type} ${number}`}
       accessibilityState={{ selected: isSelected }}
+      // The browser exposes the selected card as the current one.
+      {...(isSelected ? { 'aria-current': true } : {})}
     >
       {body}
     </Pressable>
@@ -234,6 +235,7 @@ export function NewCardDetails({
   hasSavedCards,
   nameGiven,
   cardComplete,
+  processing,
   manageControls,
 }: NewCardDetailsProps): React.JSX.Element {
   const cubit = useBloc(StripeCardDetailsCubit);
@@ -242,7 +244,7 @@ export function NewCardDetails({
   const backAction = () =>
     cubit.savedCards.length === 1 ? cubit.showCurrentSavedCard() : cubit.setStateSelectingCard();
   return (
-    <View testID="NewCardDetails">
+    <View testID="NewCardDetails" aria-busy={processing}>
       <PaddedColumn position={ColumnPosition.top}>
         <SubTitleText text="WE ACCEPT" />
         <View style={styles.brands}>
@@ -275,6 +277,7 @@ export function NewCardDetails({
           autoCorrect
           textContentType="name"
           defaultValue={cubit.cardholderNameEntered}
+          editable={!processing}
           onChangeText={(name) => cubit.updateNewCardDetails({ name })}
           testID="card_name"
         />

@@ -115,7 +115,7 @@ describe('StripeCardPaymentScreen', () => {
     // The type is compared in lower case; another brand has no icon and no "- exp: " without an expiry.
     expect(screen.getByTestId('CardIcon:assets/images/visa.png')).toBeTruthy();
     expect(screen.getByText('DISCOVER ')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'MasterCard **** **** **** 3333' }));
+    fireEvent.press(screen.getByRole('button', { name: /^\*{4} \*{4} \*{4} 3333/ }));
     expect(screen.getByText('CURRENT CARD')).toBeTruthy();
     expect(screen.getByText('**** **** **** 3333')).toBeTruthy();
     expect(screen.getByText('MASTERCARD - exp: 01/2020')).toBeTruthy();

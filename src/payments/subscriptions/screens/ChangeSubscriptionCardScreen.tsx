@@ -11,9 +11,9 @@ import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { CentredLoadingIcon } from '../../manage_cards/components/CentredLoadingIcon';
-import { SavedCardTile } from '../../manage_cards/components/SavedCardTile';
 import type { Purchase } from '../../models/Purchase';
 import { SavedCard } from '../../models/SavedCard';
+import { SavedCardDetailOf } from '../../stripe/components/CardDetails';
 import {
   ManageSubscriptionStateLoaded,
   type ManageSubscriptionsCubit,
@@ -49,16 +49,15 @@ function CardChoice({
     <ScrollView contentContainerStyle={styles.column} testID="ChangeSubscriptionCardScreen">
       <PaddedHeading text="Existing cards" />
       {allCards(purchase).map((card) => (
-        <View key={card.id ?? card.number ?? ''} style={styles.card}>
-          <SavedCardTile
-            expiry={card.expires}
-            isExpired={card.isExpired}
-            type={card.type ?? ''}
-            name={card.name ?? ''}
-            number={card.number ?? ''}
-            isDefault={false}
+        <View
+          key={card.id ?? card.number ?? ''}
+          style={styles.card}
+          testID={`SavedCard:${card.number ?? ''}`}
+        >
+          <SavedCardDetailOf
+            card={card}
             isSelected={card.id === currentId}
-            onTap={() => {
+            onPress={() => {
               // A purchase without a subscription has nothing to move.
               if (subscriptionId !== undefined)
                 void cubit.changeSubscriptionCard(subscriptionId, card.id ?? 0);
