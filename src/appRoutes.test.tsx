@@ -29,6 +29,7 @@ import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { EventDetailScreenArgs } from '@/content/events/models/EventDetailScreenArgs';
 import { EventDetailsScreen } from '@/content/events/screens/EventDetailsScreen';
+import { NewsArticleScreen } from '@/content/news/screens/NewsArticleScreen';
 import { PhotoScreenArgs } from '@/content/photos/models/PhotoScreenArgs';
 import { PhotoAlbumScreen } from '@/content/photos/screens/PhotoAlbumScreen';
 import { PhotoScreen } from '@/content/photos/screens/PhotoScreen';
@@ -88,7 +89,6 @@ import { makeTrainingSession } from '@/schedule/testing/makeSchedule';
 import { TrainingSessionScreenArgs } from '@/schedule/training/models/TrainingSessionScreenArgs';
 import { TrainingSessionScreen } from '@/schedule/training/screens/TrainingSessionScreen';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
-import * as Screens from '@/shell/routes/interim/interimScreens';
 import { LazyScreen } from '@/shell/routes/LazyScreen';
 import {
   NavigationRoutes,
@@ -151,7 +151,7 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
   ['/account/details', new AccountDetailsScreenArgs(3), AccountDetailsScreen, 'standard'],
   ['/configScreen', undefined, ConfigScreen, 'standard'],
   ['/matchCentre', new MatchCentreScreenArguments(makeFixture()), MatchCentreScreen, 'standard'],
-  ['/newsArticle', undefined, Screens.NewsArticleScreen, 'standard'],
+  ['/newsArticle', { type: 'news', articleId: 9001, url: null }, NewsArticleScreen, 'standard'],
   ['/photoAlbum', undefined, PhotoAlbumScreen, 'standard'],
   ['/photoAlbum/photo', new PhotoScreenArgs(makeAlbum(), 2), PhotoScreen, 'standard'],
   ['/singlePhoto', 'https://img/1.jpg', SinglePhotoScreen, 'standard'],
@@ -338,6 +338,7 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/messaging/conversation/new/', 'cubit', 'Invalid args received: cubit'],
     ['/training', undefined, 'Invalid args received for TrainingSessionScreen: null'],
     ['/shop/product', undefined, 'Invalid args received for ProductDetailsScreen: null'],
+    ['/newsArticle', undefined, 'Invalid args received for NewsArticleScreen: null'],
   ])('%s with %p reports the arguments and shows the error view', (name, args, reason) => {
     const page = generate(name, args);
     expect(page.element.type).toBe(BaseErrorView);
@@ -427,11 +428,6 @@ describe('NavigationRoutes.generateRoute', () => {
 describe('the route table', () => {
   it.each([
     ['an area already gives', { name: 'again', routes: { '/login': () => undefined } }, 'accounts'],
-    [
-      'is still a stand-in',
-      { name: 'content-screens', routes: { '/newsArticle': () => undefined } },
-      'interim',
-    ],
     ['the shell draws', { name: 'again', routes: { '/home': () => undefined } }, 'shell'],
   ])('stops on a route a module gives that %s, naming both', (_case, module, owner) => {
     const [name] = Object.keys(module.routes);

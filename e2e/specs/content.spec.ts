@@ -3,13 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import type { RecordedAdRequest } from '@/core/platform/web/BrowserAds';
 
 import { checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
 import { answerPictures } from '../support/signIn';
 
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
+  var __kelvantoAdRequests: RecordedAdRequest[] | undefined;
 }
 
 // Sam Carter (Riverside Rovers FC): the club's "Opening day" album holds twelve photos on an outside
@@ -141,6 +144,66 @@ test('an event shows the answers the user gives, and "Attending" answers for the
     (node) => getComputedStyle(node.firstElementChild as Element).backgroundColor,
   );
   assert.equal(bar, 'rgb(0, 210, 150)');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('an article shows the ad slot after its first paragraph, its videos, documents and related news', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('tab', { name: 'News Tab' }).click();
+  await page.getByTestId('NewsTab').getByText('First Team stay top after derby win').click();
+  const article = page.getByTestId('Article');
+  await article
+    .getByRole('heading', { name: 'FIRST TEAM STAY TOP AFTER DERBY WIN', exact: true })
+    .waitFor();
+  await article.getByText('"The lads never stopped believing."').waitFor();
+  await article.getByTestId('NewsArticleVideoPlayer').locator('video').waitFor();
+
+  // The ad rectangle's slot stands between the first and the second paragraph.
+  const first = article.getByText(/came from behind to win the derby/);
+  const second = article.getByText(/Two goals in the last ten minutes/);
+  const slot = article.getByTestId('Article:adSlot');
+  await second.waitFor();
+  const follows = async (a: Locator, b: Locator) =>
+    a.evaluate(
+      (node, other) =>
+        Boolean(node.compareDocumentPosition(other) & Node.DOCUMENT_POSITION_FOLLOWING),
+      await b.elementHandle(),
+    );
+  assert.ok(await follows(first, slot), 'the slot follows the first paragraph');
+  assert.ok(await follows(slot, second), 'the second paragraph follows the slot');
+  await page.waitForFunction(() =>
+    (globalThis.__kelvantoAdRequests ?? []).some((request) => request.size?.height === 250),
+  );
+
+  for (const title of ['VIDEOS', 'DOCUMENTS', 'RELATED NEWS'])
+    await article.getByText(title, { exact: true }).waitFor();
+  await article.getByText('The coach after the match', { exact: true }).waitFor();
+  await article.getByText('Committee minutes', { exact: true }).waitFor();
+  await checkAccessibility(page, 'the news article');
+
+  // The header plays the first video; choosing the second reports the first one's watch.
+  const header = article.getByTestId('NewsArticleVideoPlayer').locator('video');
+  await header.evaluate(async (node: HTMLVideoElement) => {
+    node.muted = true;
+    await node.play();
+  });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.2);
+  await article.getByText('The coach after the match', { exact: true }).click();
+  await article.getByText('The winning goal', { exact: true }).waitFor();
+  const watched = await page.evaluate(() =>
+    (globalThis.__kelvantoAnalytics?.productAnalytics.events ?? [])
+      .filter((event) => event.name === 'Video Watched')
+      .map((event) => event.properties),
+  );
+  assert.equal(watched.length, 1);
+  assert.equal(watched[0]?.['Video ID'], 7101);
+  assert.equal(watched[0]?.['Video Length'], 4);
+
+  await article.getByText('New goalkeeper signs for the Rovers', { exact: true }).click();
+  await page
+    .getByRole('heading', { name: 'NEW GOALKEEPER SIGNS FOR THE ROVERS', exact: true })
+    .waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,3 +1,4 @@
+import { argumentText } from '@/core/routes/argumentText';
 import type { RouteRows } from '@/core/routes/RouteRows';
 
 import type { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
@@ -11,6 +12,17 @@ function messageOf(args: unknown): ActivityStreamMessage | undefined {
 
 /** The content area's routes; each screen loads when first opened (a chunk of its own in the browser). */
 export const contentRoutes: RouteRows = {
+  '/newsArticle': ({ lazyPage, args, invalid }) => {
+    const message = messageOf(args);
+    if (!message)
+      return invalid(`Invalid args received for NewsArticleScreen: ${argumentText(args)}`);
+    return lazyPage(
+      'standard',
+      () => import('./news/screens/NewsArticleScreen'),
+      (file) => <file.NewsArticleScreen message={message} />,
+      { title: 'News' },
+    );
+  },
   '/photoAlbum': ({ lazyPage, args }) => {
     const message = messageOf(args);
     return lazyPage(

@@ -25,8 +25,17 @@ function VideoCameraOutlined({ size, color }: IconProps) {
   );
 }
 
+function Download({ size, color }: IconProps) {
+  return iconFrame(
+    size,
+    'icon-download',
+    <Path d="M12 4 L12 15 M7 10.5 L12 15.5 L17 10.5 M5 19.5 L19 19.5" {...iconStroke(color, 2)} />,
+  );
+}
+
 /** The content area's own icons. */
 export const ContentIcons = {
   newspaper: Newspaper as IconImage,
   videoCameraOutlined: VideoCameraOutlined as IconImage,
+  download: Download as IconImage,
 };

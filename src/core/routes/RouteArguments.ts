@@ -13,9 +13,6 @@ import type { DialogRouteName, RouteName } from './RouteNames';
  *     interface RouteArguments { '/login': undefined; '/register': RegisterScreenArgs | undefined }
  *   }
  *
- * The rows of routes whose screens are still stand-ins are in `interim/interimRouteArguments.ts`;
- * the area that brings the screen moves the row, with its argument class, into its own folder.
- *
  * An argument class is nominal: it declares a protected field of its own, with no value
  * (`protected readonly nominal!: 'RegisterScreenArgs'`), so that only its instances pass where it is
  * asked for, not a text or another class's instance with the same public fields.

@@ -69,7 +69,7 @@ function observedNames(): (string | undefined)[] {
   return AppNavigatorObserver.instance.routeStack.map((route) => route.name);
 }
 
-/** What each screen these tests open shows of itself; a screen not built yet shows its route's name. */
+/** What each screen these tests open shows of itself. */
 const screenMarks: Record<string, () => unknown> = {
   '/splashScreen': () => screen.getByText('splash view'),
   '/configScreen': () => screen.getByText('config view'),
@@ -79,6 +79,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/reset-password': () => screen.getByText('Send Recovery Email'),
   '/home': () => screen.getByTestId('MainScreen'),
   '/videoDetails': () => screen.getByTestId('NetworkVideo'),
+  '/newsArticle': () => screen.getByTestId('NewsArticleScreen:noClub'),
   '/loading': () => screen.getByTestId('ClubLoadingScreen:background'),
   '/messaging/conversation': () => screen.getByTestId('ConversationScreen'),
   '/stripeFlow/owedFees': () => screen.getByText('card-payment flow view'),
@@ -107,14 +108,18 @@ function within(node: ReactTestInstance, testID: string): boolean {
 async function expectTopScreenShown(): Promise<void> {
   const top = Keys.navigatorKey.getRootState()?.routes.at(-1);
   if (!top) return;
-  // The home tab shows its own error view without a current club, as these tests have none.
+  // The home tab and the article show their own error views without a current club, as these
+  // tests have none.
   const failedPages = screen
     .queryAllByText(ERROR_TITLE)
-    .filter((node) => !within(node, 'HomeScreen:noClub'));
+    .filter(
+      (node) => !within(node, 'HomeScreen:noClub') && !within(node, 'NewsArticleScreen:noClub'),
+    );
   expect(failedPages).toEqual([]);
   // A name the route table does not know (or refuses in this build) shows the splash screen.
   const name = top.name === UNKNOWN_ROUTE_SCREEN ? '/splashScreen' : top.name;
-  const mark = screenMarks[name] ?? (() => screen.getByTestId(`interim-route:${name}`));
+  const mark = screenMarks[name];
+  if (!mark) throw new Error(`No mark of the screen of ${String(name)}`);
   await waitFor(() => mark());
 }
 

@@ -21,7 +21,6 @@ import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 
-import { interimRoutes } from './interim/interimRoutes';
 import { LazyScreen } from './LazyScreen';
 import { shellRoutes } from './shellRoutes';
 
@@ -102,13 +101,9 @@ function routeKit(name: string, settings: RouteSettings): RouteKit {
   };
 }
 
-/** Where the route table's rows come from: the shell's own, the stand-ins', then the modules'. */
+/** Where the route table's rows come from: the shell's own, then the modules'. */
 function rowSources(modules: readonly FeatureModule[]): Pick<FeatureModule, 'name' | 'routes'>[] {
-  return [
-    { name: 'shell', routes: shellRoutes },
-    { name: 'interim', routes: interimRoutes },
-    ...modules,
-  ];
+  return [{ name: 'shell', routes: shellRoutes }, ...modules];
 }
 
 let table: { modules: readonly FeatureModule[]; rows: Map<string, RouteRow> } | undefined;

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { DateTime } from 'luxon';
 
 import { ClubsDirectory, idOf } from '../clubsDirectory';
@@ -19,6 +22,13 @@ import { avatarSvg } from './messaging';
 
 type JsonObject = { [key: string]: Json };
 
+let clipBytes: Buffer | undefined;
+/** Our WebM clip, read when first asked for. */
+const clip = (): Buffer => {
+  clipBytes ??= readFileSync(path.join(__dirname, '../media/clip.webm'));
+  return clipBytes;
+};
+
 const notFound = (what: string): PlatformResponse =>
   json(404, { code: 404, message: `No such ${what}`, errors: {} });
 const notMember = (): PlatformResponse =>
@@ -31,8 +41,15 @@ export function contentOf(state: PlatformState): SeedContent {
   );
 }
 
-/** The picture keys of a record whose values are platform paths, made addresses of the platform. */
-const PICTURE_KEYS = new Set(['image', 'cover_image', 'thumbnail', 'image_url', 'url']);
+/** The picture and video keys of a record whose values are platform paths, made addresses of the platform. */
+const PICTURE_KEYS = new Set([
+  'image',
+  'cover_image',
+  'thumbnail',
+  'image_url',
+  'url',
+  'video_url',
+]);
 
 function withAddresses(req: PlatformRequest, value: Json): Json {
   if (Array.isArray(value)) return value.map((item) => withAddresses(req, item));
@@ -137,9 +154,15 @@ export function registerContent(router: Router, state: PlatformState): void {
     return json(200, { attending });
   });
 
-  router.get('media/content/:file', (req) => ({
-    status: 200,
-    body: avatarSvg(pathParam(req, 'file').replace(/\.svg$/, '')),
-    headers: { 'content-type': 'image/svg+xml' },
-  }));
+  // Every video of the content is our one short WebM clip; every picture a drawn placeholder.
+  router.get('media/content/:file', (req) => {
+    const file = pathParam(req, 'file');
+    if (file.endsWith('.webm'))
+      return { status: 200, body: clip(), headers: { 'content-type': 'video/webm' } };
+    return {
+      status: 200,
+      body: avatarSvg(file.replace(/\.svg$/, '')),
+      headers: { 'content-type': 'image/svg+xml' },
+    };
+  });
 }

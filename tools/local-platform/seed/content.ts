@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 
 import type { Json } from '../router';
 
+import { DEMO_ARTICLE_ID, demoArticleExtras } from './contentArticles';
 import type { SeedFixture } from './fixtures';
 
 // The seeded club content of Riverside Rovers FC: its activity stream with every kind of item,
@@ -234,7 +235,14 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
   const articles = new Map<number, JsonObject>();
   for (const item of messages) {
     if (item.type === 'news' && typeof item.article_id === 'number')
-      articles.set(item.article_id, article(item.article_id, String(item.title)));
+      articles.set(
+        item.article_id,
+        article(
+          item.article_id,
+          String(item.title),
+          item.article_id === DEMO_ARTICLE_ID ? demoArticleExtras(String(item.title)) : {},
+        ),
+      );
   }
   const sponsored = new Map<number, JsonObject>([
     [501, article(501, 'Match day deals at Riverside Sports', { feed_position: 2 })],

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 
 /**
- * An article's header image at 16:9 across the width, opening full screen on a tap; nothing
- * without an address. Interim: the least the match report needs; the news-article screen brings
- * its page around it.
+ * An article's header image at 16:9 across the width, loaded through the image resizer and opening
+ * the single-photo screen on a tap; nothing without an address. The news article page and the
+ * match report head with it.
  */
 export function ArticleImageFromUrl({
   imageUrl,
