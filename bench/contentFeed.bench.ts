@@ -8,7 +8,6 @@ import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 
 import { compare } from './harness';
-import { withAreaRecords } from './records';
 
 const MESSAGES = 2000;
 const TEAMS = 30;
@@ -45,7 +44,6 @@ function messageJson(index: number): Record<string, unknown> {
 }
 
 export async function run(): Promise<void> {
-  withAreaRecords();
   const { Timezone } = await import('@/accounts/timezones/models/Timezone');
   const { ActivityStreamRepository } =
     await import('@/content/activity_stream/data/ActivityStreamRepository');

@@ -9,7 +9,6 @@ import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngin
 import type { FixtureDataModel as FixtureRecord } from '@/fixtures/models/FixtureDataModel';
 
 import { compare } from './harness';
-import { withAreaRecords } from './records';
 
 const ROWS = 2000;
 const FETCHED = 20;
@@ -121,7 +120,6 @@ function plainRoad({ rows, store }: PlainTable): void {
 }
 
 export async function run(): Promise<void> {
-  withAreaRecords();
   const { CountryAdapter } = await import('@/accounts/countries/models/Country');
   const { AuthorDataModelAdapter } = await import('@/content/news/models/AuthorDataModel');
   const { AlbumImageAdapter, PhotoAlbumAdapter } =

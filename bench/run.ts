@@ -1,5 +1,7 @@
 // `npm run bench`: runs every bench/*.bench.ts. Each file exports
 // `run(): Promise<void>`, which calls `compare` from ./harness.
+import './nodeResolution';
+
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -28,6 +30,8 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? String(error)) : String(error)}\n`,
+  );
   process.exit(1);
 });

@@ -15,7 +15,6 @@ import type { ScheduleDataModel as ScheduleRecord } from '@/schedule/models/Sche
 import { eventJson, trainingSessionJson } from '@/schedule/testing/scheduleJson';
 
 import { compare } from './harness';
-import { withAreaRecords } from './records';
 
 const DAYS = 365;
 const MEMBERS = [50011, 50012, 50013];
@@ -106,7 +105,6 @@ function plainRoad(
 }
 
 export async function run(): Promise<void> {
-  withAreaRecords();
   const { Timezone } = await import('@/accounts/timezones/models/Timezone');
   const { Availability } = await import('@/fixtures/availability/models/AvailabilityStatus');
   const { ScheduleRepository } = await import('@/schedule/data/ScheduleRepository');

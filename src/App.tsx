@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { startTransition, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { useAppFonts } from '@/components/utils/fonts';
 import { FrameworkErrorHook } from '@/core/startup/guardedZone';
@@ -36,6 +36,20 @@ class RootErrorBoundary extends React.Component<
 }
 
 /**
+ * Whether the app is shown: once start-up is ready. The app's first drawing is its largest (the
+ * injectors, the navigator and its first route), so when start-up becomes ready while the root is
+ * shown it is drawn as a transition, in slices that let the browser draw frames in between, with
+ * `whileStarting` kept until it is done; a root made after start-up shows the app at once.
+ */
+function useShownOnceReady(ready: boolean): boolean {
+  const [shown, setShown] = useState(ready);
+  useEffect(() => {
+    if (ready && !shown) startTransition(() => setShown(true));
+  }, [ready, shown]);
+  return ready && shown;
+}
+
+/**
  * The root of the app: bound to the UI engine at once, it shows the splash
  * colour (or `whileStarting`) while start-up runs, then the app; when a waited
  * start-up step failed it shows a plain notice instead. The app's fonts load beside it and
@@ -48,9 +62,10 @@ export function App({
   whileStarting?: React.ReactNode;
 }): React.JSX.Element {
   const startup = useSyncExternalStore(Startup.subscribe, () => Startup.state);
+  const shown = useShownOnceReady(startup.phase === 'ready');
   useAppFonts();
   if (startup.phase === 'failed') return <StartNotice text={START_FAILED_TEXT} />;
-  if (startup.phase !== 'ready') return <>{whileStarting}</>;
+  if (!shown) return <>{whileStarting}</>;
   return (
     <RootErrorBoundary>
       <KelvantoApp />

@@ -1,19 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { type Colour, toCss } from '../utils/colours';
 
+import { type ShimmerProgress, SweepView, useShimmerProgress } from './shimmerSweep';
+
 interface ShimmerScope {
-  progress: SharedValue<number>;
+  progress: ShimmerProgress;
   baseColour: Colour;
   highlightColour: Colour;
 }
@@ -35,14 +29,7 @@ export function Shimmer({
   period,
   children,
 }: ShimmerProps): React.JSX.Element {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: period, easing: Easing.linear }),
-      -1,
-      false,
-    );
-  }, [progress, period]);
+  const progress = useShimmerProgress(period);
   return (
     <ShimmerContext.Provider value={{ progress, baseColour, highlightColour }}>
       {children}
@@ -53,9 +40,6 @@ export function Shimmer({
 /** The moving highlight inside one box. */
 function Sweep({ scope }: { scope: ShimmerScope }) {
   const [width, setWidth] = useState(0);
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: (scope.progress.value * 2 - 1) * width }],
-  }));
   const highlight = toCss(scope.highlightColour);
   const clear = toCss(scope.highlightColour % 0x1000000);
   return (
@@ -64,14 +48,14 @@ function Sweep({ scope }: { scope: ShimmerScope }) {
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       pointerEvents="none"
     >
-      <Animated.View style={[StyleSheet.absoluteFill, style]}>
+      <SweepView progress={scope.progress} width={width}>
         <LinearGradient
           colors={[clear, highlight, clear]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </SweepView>
     </View>
   );
 }

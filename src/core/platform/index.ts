@@ -15,7 +15,6 @@ import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
 import { ExpoImagePicker } from './native/ExpoImagePicker';
 import { expoVideoPlayback } from './native/ExpoVideoPlayback';
-import { gestureImageZoom } from './native/GestureImageZoom';
 // expo-video carries its own browser form (a video element).
 import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
@@ -37,6 +36,7 @@ import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
 import { browserVideoThumbnail } from './web/browserVideoThumbnail';
 import { browserWebViews } from './web/BrowserWebViews';
+import { lazyImageZoom } from './web/lazyImageZoom';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
@@ -82,7 +82,7 @@ export function createPlatform(): PlatformServices {
     cardPayments: new BrowserCardPayments(),
     webViews: browserWebViews,
     deviceCalendar: new BrowserDeviceCalendar(usableLocalStorage()),
-    imageZoom: gestureImageZoom,
+    imageZoom: lazyImageZoom,
     videoPlayback: expoVideoPlayback(browserVideoThumbnail),
   };
 }

@@ -78,30 +78,46 @@ export function colourSchemeFromSeed(seed: Colour): AppColourScheme {
   };
 }
 
+/** Themes made so far, by colour: making one works out a whole colour scheme. */
+const themes = new Map<Colour, Theme>();
+/** Clubs have a colour each; a user has few. */
+const KEPT_THEMES = 16;
+
+function themeFromColour(primary: Colour): Theme {
+  return {
+    useMaterial3: false,
+    primaryColour: primary,
+    colourScheme: colourSchemeFromSeed(primary),
+    appBarBackgroundColour: primary,
+    fontFamily: FONT_FAMILY,
+    bottomNavigationBar: {
+      elevation: 16,
+      selectedItemColour: primary,
+      unselectedItemColour: UNSELECTED_ITEM_GREY,
+      showSelectedLabels: false,
+      showUnselectedLabels: false,
+      type: 'fixed',
+    },
+    floatingActionButtonBackgroundColour: primary,
+    iconColour: primary,
+    scaffoldBackgroundColour: SCREEN_BACKGROUND,
+    raisedButtonBackgroundColour: primary,
+    checkboxFillColour: primary,
+    radioFillColour: primary,
+  };
+}
+
 export const AppTheme = {
+  /** The theme of a colour; the same object for the same colour. */
   fromColour(colour: Colour): Theme {
     const primary = argb(colour);
-    return {
-      useMaterial3: false,
-      primaryColour: primary,
-      colourScheme: colourSchemeFromSeed(primary),
-      appBarBackgroundColour: primary,
-      fontFamily: FONT_FAMILY,
-      bottomNavigationBar: {
-        elevation: 16,
-        selectedItemColour: primary,
-        unselectedItemColour: UNSELECTED_ITEM_GREY,
-        showSelectedLabels: false,
-        showUnselectedLabels: false,
-        type: 'fixed',
-      },
-      floatingActionButtonBackgroundColour: primary,
-      iconColour: primary,
-      scaffoldBackgroundColour: SCREEN_BACKGROUND,
-      raisedButtonBackgroundColour: primary,
-      checkboxFillColour: primary,
-      radioFillColour: primary,
-    };
+    let theme = themes.get(primary);
+    if (!theme) {
+      if (themes.size >= KEPT_THEMES) themes.delete(themes.keys().next().value!);
+      theme = themeFromColour(primary);
+      themes.set(primary, theme);
+    }
+    return theme;
   },
 
   /** The theme without a club. */

@@ -2,7 +2,8 @@ import React, { createContext, useContext } from 'react';
 
 import { AppTheme, type Theme } from './AppTheme';
 
-const ThemeContext = createContext<Theme>(AppTheme.fallback);
+// No theme is made while this module loads: the default one is made when first asked for.
+const ThemeContext = createContext<Theme | undefined>(undefined);
 
 /** Hands the app theme down; the root gives the one of the current club. */
 export function AppThemeProvider({
@@ -17,5 +18,5 @@ export function AppThemeProvider({
 
 /** The app theme of the current club (the default one without a club). */
 export function useAppTheme(): Theme {
-  return useContext(ThemeContext);
+  return useContext(ThemeContext) ?? AppTheme.fallback;
 }

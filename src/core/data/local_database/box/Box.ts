@@ -87,8 +87,10 @@ export class Box<T> {
     const previous = this.generation;
     const next = this.nextGeneration();
     const prefix = generationPrefix(next);
+    // Every key stored before this write: after the switch, all but the new generation's are old.
+    const before = this.store.keys();
     // Leftovers of an earlier failed attempt at this generation would mix in: remove them first.
-    for (const key of this.store.keys()) if (key.startsWith(prefix)) this.store.delete(key);
+    for (const key of before) if (key.startsWith(prefix)) this.store.delete(key);
     try {
       for (const [key, [text]] of encoded) this.store.set(prefix + key, text);
     } catch (error) {
@@ -107,7 +109,8 @@ export class Box<T> {
     this.unconfirmed = undefined;
     this.records.clear();
     for (const [key, [, record]] of encoded) this.records.set(key, record);
-    this.removeQuietly((key) => !this.isCurrentKey(key));
+    // Only the new generation's keys and the generation key were written since `before`.
+    this.removeQuietly((key) => key !== GENERATION_KEY && !key.startsWith(prefix), before);
   }
 
   /**
@@ -194,10 +197,13 @@ export class Box<T> {
     return storeKey.startsWith(generationPrefix(this.generation));
   }
 
-  /** Removes the store keys that match; a failure leaves them, and later reads ignore them. */
-  private removeQuietly(matches: (storeKey: string) => boolean): void {
+  /**
+   * Removes the store keys that match, of `keys` when given (else of all the stored keys); a
+   * failure leaves them, and later reads ignore them.
+   */
+  private removeQuietly(matches: (storeKey: string) => boolean, keys?: readonly string[]): void {
     try {
-      for (const key of this.store.keys()) if (matches(key)) this.store.delete(key);
+      for (const key of keys ?? this.store.keys()) if (matches(key)) this.store.delete(key);
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
         reason: `Removing the previous records of the box "${this.name}" failed`,
