@@ -12,6 +12,7 @@ import {
 import { toCss, type Colour } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
+import { useSizeAnimation } from '@/components/utils/useSizeAnimation';
 import { useCubit } from '@/core/blocs/useCubit';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
@@ -112,6 +113,7 @@ export function ClubLoadingContent({
   context,
 }: ClubLoadingContentProps): React.JSX.Element {
   const state = useCubit(cubit);
+  useSizeAnimation(state.shouldRequestAdsConsent);
   return (
     <ClubColourBackground>
       <View style={styles.content} role="main">

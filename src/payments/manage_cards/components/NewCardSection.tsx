@@ -7,6 +7,7 @@ import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { Palette, toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { useClubColour } from '@/components/utils/useClubColours';
+import { useSizeAnimation } from '@/components/utils/useSizeAnimation';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 
@@ -145,6 +146,7 @@ export function NewCardSection({ group }: { group: MerchantAccountGroup }): Reac
   const state = useCubit(form);
   const section = useRef<View>(null);
   useRevealWhenOpened(section);
+  useSizeAnimation(state.constructor);
   return (
     <View ref={section} collapsable={false} testID={`NewCardSection:${group.id}`}>
       {state instanceof StripeCardDetailsIsAdding ? (

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground, CardBackgroundHeader } from '@/components/backgrounds/CardBackground';
 import { ClubColourSplitBackground } from '@/components/backgrounds/ClubColourBackgrounds';
@@ -8,6 +8,7 @@ import { Palette, toCss } from '@/components/utils/colours';
 import { appFont, withAppFont } from '@/components/utils/fonts';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
+import { useSizeAnimation } from '@/components/utils/useSizeAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -133,9 +134,7 @@ function SavedTokenSelectionView({
 /** The saved mandates: the current one, or the list to choose from. */
 export function SavedTokensContainer(): React.JSX.Element | null {
   const state = useCubit(useBloc(GoCardlessPaymentCubit));
-  React.useLayoutEffect(() => {
-    LayoutAnimation.configureNext(LayoutAnimation.create(400, 'easeInEaseOut', 'opacity'));
-  }, [state]);
+  useSizeAnimation(state);
   if (!(state instanceof GoCardlessPaymentHasSavedTokens)) return null;
   return (
     <CardBackground testID="SavedTokensContainer">

@@ -9,6 +9,7 @@ import { ClubColourIcon, ClubColourIconSpinner } from '@/components/icons/ClubCo
 import { Palette, type Colour, toCss } from '@/components/utils/colours';
 import { appFont, withAppFont } from '@/components/utils/fonts';
 import { useClubColour } from '@/components/utils/useClubColours';
+import { useSizeAnimation } from '@/components/utils/useSizeAnimation';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
@@ -334,6 +335,7 @@ export function CardDetailsContent({
 }): React.JSX.Element | null {
   const cubit = useBloc(StripeCardDetailsCubit);
   const state = useCubit(cubit);
+  useSizeAnimation(state.constructor);
   if (state instanceof StripeCardDetailsLoading) return <CardsLoading />;
   if (state instanceof StripeCardDetailsIsSelecting)
     return <SavedCardSelection savedCards={cubit.savedCards} selectedIndex={cubit.selectedIndex} />;
