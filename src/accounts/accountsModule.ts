@@ -1,4 +1,5 @@
 import { ClubsRepository, CurrentClubCubit, type ClubSearchResult } from '@/clubs';
+import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
@@ -30,17 +31,6 @@ import {
   _KelvantoAccountApi,
   type KelvantoAccountApi,
 } from './delete_account/data/KelvantoAccountApi';
-import {
-  AccountDetailsRow,
-  HelpCentreRow,
-  LogoutRow,
-  MyRolesRow,
-  NotificationsRow,
-  ReportBugRow,
-} from './drawer/components/MyAccountRows';
-import { MyAccountSection } from './drawer/components/MyAccountSection';
-import { NavigationDrawerFooter } from './drawer/components/NavigationDrawerFooter';
-import { UserAccountNavigationDrawer } from './drawer/components/UserAccountNavigationDrawer';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
 import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { ChildRepository } from './roles/data/ChildRepository';
@@ -188,16 +178,98 @@ export const accountsModule: FeatureModule = {
     TimezoneDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
-  accountDrawer: UserAccountNavigationDrawer,
+  accountDrawer: lazyView(
+    () => import('./drawer/components/UserAccountNavigationDrawer'),
+    (file) => file.UserAccountNavigationDrawer,
+    'UserAccountNavigationDrawer',
+  ),
   drawerEntries: [
-    { kind: 'section', section: 'account', slot: 10, View: MyAccountSection },
-    { kind: 'section', section: 'footer', slot: 30, View: NavigationDrawerFooter },
-    { kind: 'row', row: 'account details', section: 'account', slot: 10, View: AccountDetailsRow },
-    { kind: 'row', row: 'roles', section: 'account', slot: 20, View: MyRolesRow },
-    { kind: 'row', row: 'notifications', section: 'account', slot: 40, View: NotificationsRow },
-    { kind: 'row', row: 'help centre', section: 'account', slot: 50, View: HelpCentreRow },
-    { kind: 'row', row: 'bug report', section: 'account', slot: 60, View: ReportBugRow },
-    { kind: 'row', row: 'logout', section: 'account', slot: 70, View: LogoutRow },
+    {
+      kind: 'section',
+      section: 'account',
+      slot: 10,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountSection'),
+        (file) => file.MyAccountSection,
+        'MyAccountSection',
+      ),
+    },
+    {
+      kind: 'section',
+      section: 'footer',
+      slot: 30,
+      View: lazyView(
+        () => import('./drawer/components/NavigationDrawerFooter'),
+        (file) => file.NavigationDrawerFooter,
+        'NavigationDrawerFooter',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'account details',
+      section: 'account',
+      slot: 10,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.AccountDetailsRow,
+        'AccountDetailsRow',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'roles',
+      section: 'account',
+      slot: 20,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.MyRolesRow,
+        'MyRolesRow',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'notifications',
+      section: 'account',
+      slot: 40,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.NotificationsRow,
+        'NotificationsRow',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'help centre',
+      section: 'account',
+      slot: 50,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.HelpCentreRow,
+        'HelpCentreRow',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'bug report',
+      section: 'account',
+      slot: 60,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.ReportBugRow,
+        'ReportBugRow',
+      ),
+    },
+    {
+      kind: 'row',
+      row: 'logout',
+      section: 'account',
+      slot: 70,
+      View: lazyView(
+        () => import('./drawer/components/MyAccountRows'),
+        (file) => file.LogoutRow,
+        'LogoutRow',
+      ),
+    },
   ],
   useLogoutDependencies: () => ({
     authRepository: useRepository(AuthRepository),

@@ -1,9 +1,11 @@
 import { CountriesRepository, TimezonesRepository } from '@/accounts';
+import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { FixturesClubSources } from '@/fixtures';
 
@@ -12,7 +14,6 @@ import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
 import { clubsRoutes } from './clubsRoutes';
-import { MyClubsSection } from './components/MyClubsSection';
 import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
 import { clubsHiveAdapters } from './data/clubsHiveAdapters';
@@ -162,7 +163,18 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
-  drawerEntries: [{ kind: 'section', section: 'clubs', slot: 20, View: MyClubsSection }],
+  drawerEntries: [
+    {
+      kind: 'section',
+      section: 'clubs',
+      slot: 20,
+      View: lazyView<DrawerSectionProps, typeof import('./components/MyClubsSection')>(
+        () => import('./components/MyClubsSection'),
+        (file) => file.MyClubsSection,
+        'MyClubsSection',
+      ),
+    },
+  ],
   useMainScreenDependencies: useClubsMainScreenDependencies,
   useClubBadgeCounts: useCurrentClubBadgeCounts,
   useClubLoadingDependencies: () => ({

@@ -1,8 +1,7 @@
+import { lazyView } from '@/components/utils/LazyView';
 import type { MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
-
-import { HomeScreen } from './home/screens/HomeScreen';
 
 /** The main screen's home tab: always in the bar, without a badge. */
 export const contentMainTabs: readonly MainTab[] = [
@@ -13,6 +12,10 @@ export const contentMainTabs: readonly MainTab[] = [
     testID: 'home_tab',
     label: 'Home Tab',
     badgeMeaning: 'new',
-    Screen: HomeScreen,
+    Screen: lazyView(
+      () => import('./home/screens/HomeScreen'),
+      (file) => file.HomeScreen,
+      'HomeScreen',
+    ),
   },
 ];

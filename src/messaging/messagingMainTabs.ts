@@ -1,8 +1,7 @@
+import { lazyView } from '@/components/utils/LazyView';
 import type { MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
-
-import { MessagesScreen } from './screens/MessagesScreen';
 
 /** The main screen's messages tab: always in the bar; its badge counts the unread messages. */
 export const messagingMainTabs: readonly MainTab[] = [
@@ -14,6 +13,10 @@ export const messagingMainTabs: readonly MainTab[] = [
     label: 'Messenger Tab',
     badgeMeaning: 'unread',
     badgeCount: (counts) => counts.messages,
-    Screen: MessagesScreen,
+    Screen: lazyView(
+      () => import('./screens/MessagesScreen'),
+      (file) => file.MessagesScreen,
+      'MessagesScreen',
+    ),
   },
 ];

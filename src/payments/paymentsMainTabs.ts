@@ -1,8 +1,7 @@
+import { lazyView } from '@/components/utils/LazyView';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
-
-import { ShopTabScreen } from './shop/screens/ShopProductsListScreen';
 
 /** Whether the payments tab is in the bar: only when the current club takes payments. */
 export function paymentsTabShown(clubs: BottomNavClubSource): boolean {
@@ -20,6 +19,10 @@ export const paymentsMainTabs: readonly MainTab[] = [
     badgeMeaning: 'due',
     badgeCount: (counts) => counts.payments + counts.matchFees,
     useShown: () => paymentsTabShown,
-    Screen: ShopTabScreen,
+    Screen: lazyView(
+      () => import('./shop/screens/ShopProductsListScreen'),
+      (file) => file.ShopTabScreen,
+      'ShopTabScreen',
+    ),
   },
 ];

@@ -1,4 +1,5 @@
 import { ClubsRepository } from '@/clubs';
+import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
@@ -15,7 +16,6 @@ import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
 import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
-import { MatchFeeDrawerRows } from './match_fees/components/MatchFeeDrawerRows';
 import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
@@ -134,7 +134,17 @@ export const paymentsModule: FeatureModule = {
   },
   routes: paymentsRoutes,
   drawerEntries: [
-    { kind: 'row', row: 'match fees', section: 'account', slot: 30, View: MatchFeeDrawerRows },
+    {
+      kind: 'row',
+      row: 'match fees',
+      section: 'account',
+      slot: 30,
+      View: lazyView(
+        () => import('./match_fees/components/MatchFeeDrawerRows'),
+        (file) => file.MatchFeeDrawerRows,
+        'MatchFeeDrawerRows',
+      ),
+    },
   ],
   useLogoutDependencies: () => ({
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],

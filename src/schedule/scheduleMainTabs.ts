@@ -1,3 +1,4 @@
+import { lazyView } from '@/components/utils/LazyView';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
@@ -7,7 +8,6 @@ import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
-import { ScheduleScreen } from './screens/ScheduleScreen';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {
@@ -47,7 +47,11 @@ export const scheduleMainTabs: readonly MainTab[] = [
       const schedule = useRepository(ScheduleRepository);
       return (clubs) => scheduleTabShown(clubs, schedule);
     },
-    Screen: ScheduleScreen,
+    Screen: lazyView(
+      () => import('./screens/ScheduleScreen'),
+      (file) => file.ScheduleScreen,
+      'ScheduleScreen',
+    ),
   },
 ];
 

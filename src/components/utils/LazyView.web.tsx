@@ -1,0 +1,16 @@
+import type React from 'react';
+
+import { loadedView } from './LazyViewLoader';
+
+/**
+ * A view whose file is a chunk of its own in the browser build, fetched when the view is first
+ * drawn, so that the start of the app does not load it: a loading view until it is in, the error
+ * view with a retry when it cannot be fetched.
+ */
+export function lazyView<P extends object, M>(
+  load: () => Promise<M>,
+  pick: (file: M) => React.ComponentType<P>,
+  name = 'LazyView',
+): React.ComponentType<P> {
+  return loadedView(load, pick, name, false);
+}
