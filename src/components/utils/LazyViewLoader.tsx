@@ -65,30 +65,13 @@ export function loadedView<P extends object, M>(
       const Loaded = state.View;
       return <Loaded {...props} />;
     }
-    if (state.kind === 'loading') {
-      return (
-        <View style={styles.centre}>
-          <LoadingView />
-        </View>
-      );
-    }
     return (
-      <View style={styles.centre} testID="LazyView:failed">
-        <BaseErrorView
-          title={VIEW_LOAD_FAILED_TITLE}
-          message={VIEW_LOAD_FAILED_MESSAGE}
-          icon={Icons.warning}
-        />
-        <View style={styles.retry}>
-          <KelvantoButton
-            label={VIEW_RETRY_LABEL}
-            onPressed={() => setState({ kind: 'loading' })}
-            isLoading={false}
-            colour={0xff085a7f}
-            successText=""
-          />
-        </View>
-      </View>
+      <ChunkLoadView
+        failed={state.kind === 'failed'}
+        title={VIEW_LOAD_FAILED_TITLE}
+        testID="LazyView:failed"
+        onRetry={() => setState({ kind: 'loading' })}
+      />
     );
   }
   Lazy.displayName = name;
@@ -99,3 +82,41 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center', padding: 24 },
   retry: { marginTop: 24 },
 });
+
+/**
+ * What stands in for a view or screen whose chunk is being fetched: the loading view, or, when the
+ * fetch failed, the error view with "TRY AGAIN".
+ */
+export function ChunkLoadView({
+  failed,
+  title,
+  testID,
+  onRetry,
+}: {
+  failed: boolean;
+  title: string;
+  testID: string;
+  onRetry: () => void;
+}): React.JSX.Element {
+  if (!failed) {
+    return (
+      <View style={styles.centre}>
+        <LoadingView />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID={testID}>
+      <BaseErrorView title={title} message={VIEW_LOAD_FAILED_MESSAGE} icon={Icons.warning} />
+      <View style={styles.retry}>
+        <KelvantoButton
+          label={VIEW_RETRY_LABEL}
+          onPressed={onRetry}
+          isLoading={false}
+          colour={0xff085a7f}
+          successText=""
+        />
+      </View>
+    </View>
+  );
+}

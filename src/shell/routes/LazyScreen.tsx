@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { KelvantoButton } from '@/components/buttons/KelvantoButton';
-import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
-import { Icons } from '@/components/icons/Icons';
-import { LoadingView } from '@/components/utils/LoadingView';
+import {
+  ChunkLoadView,
+  VIEW_LOAD_FAILED_MESSAGE,
+  VIEW_RETRY_LABEL,
+} from '@/components/utils/LazyViewLoader';
 import { useScreenTitle } from '@/components/utils/ScreenHeading';
 import { Log } from '@/core/utils/Log';
 
@@ -13,8 +13,8 @@ import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarSc
 import { useRouteFocus } from './RouteFocus';
 
 export const LOAD_FAILED_TITLE = 'This screen could not be loaded';
-export const LOAD_FAILED_MESSAGE = 'Please check your connection and try again.';
-export const RETRY_LABEL = 'TRY AGAIN';
+export const LOAD_FAILED_MESSAGE = VIEW_LOAD_FAILED_MESSAGE;
+export const RETRY_LABEL = VIEW_RETRY_LABEL;
 
 /** The screens' files loaded so far, by route name. */
 const loadedScreens = new Map<string, unknown>();
@@ -83,34 +83,13 @@ export function LazyScreen<M>({
       title={title ?? ''}
       showBackButton
       body={
-        state.kind === 'loading' ? (
-          <View style={styles.centre}>
-            <LoadingView />
-          </View>
-        ) : (
-          <View style={styles.centre} testID="LazyScreen:failed">
-            <BaseErrorView
-              title={LOAD_FAILED_TITLE}
-              message={LOAD_FAILED_MESSAGE}
-              icon={Icons.warning}
-            />
-            <View style={styles.retry}>
-              <KelvantoButton
-                label={RETRY_LABEL}
-                onPressed={() => setState({ kind: 'loading' })}
-                isLoading={false}
-                colour={0xff085a7f}
-                successText=""
-              />
-            </View>
-          </View>
-        )
+        <ChunkLoadView
+          failed={state.kind !== 'loading'}
+          title={LOAD_FAILED_TITLE}
+          testID="LazyScreen:failed"
+          onRetry={() => setState({ kind: 'loading' })}
+        />
       }
     />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', padding: 24 },
-  retry: { marginTop: 24 },
-});
