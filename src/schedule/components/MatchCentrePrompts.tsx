@@ -7,7 +7,7 @@ import type { Insets } from '@/components/utils/insets';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import {
-  ConfirmSelectionBottomSheet,
+  ConfirmSelectionSheet,
   type AvailabilityStatus,
   type Fixture,
   SelectionConfirmationStatus,
@@ -118,7 +118,7 @@ export function MatchSelectionConfirmationPromptItem({
   const memberId = selectionStatus.memberId ?? -1;
   const show = useCallback(
     () =>
-      ConfirmSelectionBottomSheet.show({
+      ConfirmSelectionSheet.show({
         fixture,
         member,
         isCurrentUser,
