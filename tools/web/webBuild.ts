@@ -1,13 +1,19 @@
 // The browser build: `expo export --platform web`, then what the export leaves to do — the
-// fonts as WOFF2 subsets declared by the page, the shared chunk taken off the first frame
-// (webChunks.ts), and every text file precompressed for the static server. The demo, the browser
+// fonts as WOFF2 subsets declared by the page, the shared chunk split into parts and taken off the
+// first frame (webChunks.ts), and every text file precompressed for the static server. The demo, the browser
 // tests, the start-up benchmark and `npm run build:web` all build through here.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from './precompress';
-import { chunkManifest, pageWithManifest, readChunks } from './webChunks';
+import {
+  chunkManifest,
+  pageWithManifest,
+  readChunks,
+  SCRIPTS_DIR,
+  splitSharedChunk,
+} from './webChunks';
 import { fontFaceRules, writeWebFonts } from './webFonts';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -43,7 +49,14 @@ export async function finishWebBuild(
   { appFonts }: { appFonts: boolean },
 ): Promise<void> {
   if (appFonts) await addFonts(outDir);
-  const manifest = chunkManifest(readChunks(outDir));
+  const chunks = readChunks(outDir);
+  const split = splitSharedChunk(chunks);
+  const scripts = path.join(outDir, SCRIPTS_DIR);
+  for (const file of chunks.keys())
+    if (!split.has(file)) rmSync(path.join(scripts, file), { force: true });
+  for (const [file, source] of split)
+    if (!chunks.has(file)) writeFileSync(path.join(scripts, file), source);
+  const manifest = chunkManifest(split);
   if (Object.keys(manifest.targets).length > 0) {
     const page = path.join(outDir, 'index.html');
     writeFileSync(page, pageWithManifest(readFileSync(page, 'utf8'), manifest));

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { chunkContent, chunkManifest, pageWithManifest } from './webChunks';
+import { chunkContent, chunkManifest, pageWithManifest, splitSharedChunk } from './webChunks';
 
 // Chunks as Metro writes them: each module defined with its id and what it depends on, the
 // chunks it loads later under "paths".
@@ -62,5 +62,72 @@ describe('the browser build chunks', () => {
     expect(page).toContain(
       '<script id="kelvanto-chunks" type="application/json">{"needs":{"/a.js":["/b.js"]},"targets":{"/\\u003c/script>.js":[1]}}</script>\n</head>',
     );
+  });
+
+  describe('splitting the shared chunk', () => {
+    // The app (loaded by the entry) needs 100, which needs 103; screen-2 needs 100 and 101, and
+    // screen-4 needs 101 and 102: 101 and 102 are for later chunks only.
+    const shared =
+      '__d(function(g,r,i,a,m,e,d){r(d[0])},100,[103]);\n' +
+      '__d(function(g,r,i,a,m,e,d){},101,[]);\n' +
+      '__d(function(g,r,i,a,m,e,d){e.big="x"},102,[]);\n' +
+      '__d(function(g,r,i,a,m,e,d){},103,[]);';
+    const chunks = new Map([
+      ...sources,
+      ['__common-9.js', shared],
+      ['screen-2.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},20,[100,101]);'],
+      ['screen-4.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},40,[101,102]);'],
+    ]);
+    const modulesOf = (parts: Map<string, string>, prefix: string) =>
+      [...parts]
+        .filter(([file]) => file.startsWith(prefix))
+        .map(([, text]) => [...chunkContent(text).modules.keys()]);
+    const address = (file: string) => `/_expo/static/js/web/${file}`;
+
+    it('puts what the first chunks need in one part and groups the rest by the chunks that share it', () => {
+      const split = splitSharedChunk(chunks, 1);
+      expect(split.has('__common-9.js')).toBe(false);
+      expect(modulesOf(split, 'shared-start-')).toEqual([[100, 103]]);
+      // 101 is needed by both screens, 102 by screen-4 only: a part each.
+      expect(modulesOf(split, 'shared-').sort()).toEqual([[100, 103], [101], [102]]);
+      // The parts hold the shared chunk's own text, each module once.
+      const parts = [...split].filter(([file]) => file.startsWith('shared-'));
+      expect(parts.map(([, text]) => text.length).reduce((a, b) => a + b, 0)).toBe(shared.length);
+      for (const [file] of parts) expect(file).toMatch(/^shared-[a-z0-9]+-[0-9a-f]{32}\.js$/);
+
+      const { needs } = chunkManifest(split);
+      const start = parts.find(([file]) => file.startsWith('shared-start-'))![0];
+      const partWith = (id: number) =>
+        parts.find(([, text]) => chunkContent(text).modules.has(id))![0];
+      expect(needs[address('app-1.js')]).toEqual([address(start)]);
+      expect(needs[address('screen-2.js')]).toEqual(
+        [address(partWith(101)), address(start)].sort(),
+      );
+      expect(needs[address('screen-4.js')]).toEqual(
+        [address(partWith(101)), address(partWith(102))].sort(),
+      );
+    });
+
+    it('keeps small groups together in one part', () => {
+      const split = splitSharedChunk(chunks);
+      expect(modulesOf(split, 'shared-').sort()).toEqual([
+        [100, 103],
+        [101, 102],
+      ]);
+    });
+
+    it.each([
+      ['holds more than module definitions', { '__common-9.js': `window.x=1;${shared}` }],
+      [
+        'has a module another chunk loads by address',
+        {
+          'screen-4.js':
+            '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},40,{"0":102,"1":2,"paths":{"102":"/_expo/static/js/web/__common-9.js"}});',
+        },
+      ],
+    ])('leaves the chunks as they are when the shared chunk %s', (_case, changed) => {
+      const given = new Map([...chunks, ...Object.entries(changed)]);
+      expect(splitSharedChunk(given, 1)).toEqual(given);
+    });
   });
 });

@@ -1,9 +1,13 @@
 // The browser build's chunks after `expo export`. Metro puts the modules that two of the lazily
 // loaded chunks share into one chunk, "__common", and the exported page loads it with the entry,
-// before the first frame. Nothing the entry runs needs it (its own modules are in the entry), so
-// the page leaves it out and the app's chunk loader fetches it beside the first chunk that needs
-// it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for it. The page
-// carries which chunk needs which, as JSON in a script element the loader reads.
+// before the first frame. Nothing the entry runs needs it (its own modules are in the entry), and
+// much of it is shared only by screens opened later, so the build splits it into parts
+// (`splitSharedChunk`): the part the app's first chunks need, and parts for what only later chunks
+// share. The page leaves them all out, and the app's chunk loader fetches the parts a chunk needs
+// beside it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for them, and
+// the first screen without waiting for what only later screens need. The page carries which chunk
+// needs which, as JSON in a script element the loader reads.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -25,13 +29,24 @@ export interface ChunkContent {
   readonly modules: Map<number, number[]>;
   /** The modules of other chunks its modules load (`import()`), with the chunk's address. */
   readonly loads: Map<number, string>;
+  /**
+   * Each module's definition as the chunk's text has it (its `__d(…)` call and what follows it up
+   * to the next), in the chunk's order; none when the chunk holds anything else at its top level.
+   */
+  readonly definitions?: Map<number, string>;
 }
+
+const DEFINE_CALL = '__d(';
 
 /** Reads a chunk's modules and what they depend on, without running any of them. */
 export function chunkContent(source: string): ChunkContent {
   const modules = new Map<number, number[]>();
   const loads = new Map<number, string>();
-  const define = (_factory: unknown, id: unknown, deps: unknown) => {
+  // Where each module's factory starts in the text: a function's text is the chunk's own.
+  const starts: [number, number][] = [];
+  let cursor = 0;
+  let sliceable = true;
+  const define = (factory: unknown, id: unknown, deps: unknown) => {
     if (typeof id !== 'number') return;
     let values: unknown[] = [];
     if (Array.isArray(deps)) values = deps;
@@ -45,6 +60,14 @@ export function chunkContent(source: string): ChunkContent {
       id,
       values.filter((value): value is number => typeof value === 'number'),
     );
+    const text = typeof factory === 'function' ? String(factory) : '';
+    const at = text ? source.indexOf(text, cursor) : -1;
+    if (at < DEFINE_CALL.length || source.slice(at - DEFINE_CALL.length, at) !== DEFINE_CALL) {
+      sliceable = false;
+      return;
+    }
+    starts.push([id, at - DEFINE_CALL.length]);
+    cursor = at + text.length;
   };
   // A chunk's top level only defines its modules (the entry's then runs the first, which is left
   // out here); none of them runs.
@@ -58,7 +81,13 @@ export function chunkContent(source: string): ChunkContent {
     global: {},
     process: { env: {} },
   });
-  return { modules, loads };
+  if (!sliceable || starts.length === 0 || source.slice(0, starts[0]![1]).trim() !== '')
+    return { modules, loads };
+  const definitions = new Map<number, string>();
+  starts.forEach(([id, start], index) => {
+    definitions.set(id, source.slice(start, starts[index + 1]?.[1] ?? source.length));
+  });
+  return { modules, loads, definitions };
 }
 
 /** The modules a chunk defines, each with the ids it depends on. */
@@ -70,18 +99,132 @@ function scriptAddress(file: string): string {
   return `/${SCRIPTS_DIR}/${file}`;
 }
 
-/**
- * The manifest of the chunks, from their sources by file name: which lazily loaded chunk needs the
- * shared chunk, and which modules loading each chunk asks for.
- */
-export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManifest {
-  const contents = new Map(
+function fileOf(address: string): string {
+  return address.slice(address.lastIndexOf('/') + 1);
+}
+
+const isRuntime = (file: string) => file.startsWith('__expo-metro-runtime-');
+const isEntry = (file: string) => file.startsWith('index-');
+/** Metro's shared chunk, before the build splits it. */
+const isCommon = (file: string) => file.startsWith('__common-');
+/** A part of the shared chunk, as the build writes it. */
+const isSharedPart = (file: string) => file.startsWith(SHARED_PART_PREFIX);
+const SHARED_PART_PREFIX = 'shared-';
+
+/** A shared part smaller than this joins the part of what is left. */
+export const MIN_SHARED_PART_BYTES = 24_000;
+
+function readContents(sources: ReadonlyMap<string, string>): Map<string, ChunkContent> {
+  return new Map(
     [...sources]
-      .filter(([file]) => !file.startsWith('__expo-metro-runtime-'))
+      .filter(([file]) => !isRuntime(file))
       .map(([file, source]) => [file, chunkContent(source)] as const),
   );
-  const common = [...contents.keys()].find((file) => file.startsWith('__common-'));
-  const shared = new Set(common ? contents.get(common)!.modules.keys() : []);
+}
+
+/** The shared modules `content` needs: those its modules import, and theirs, through `graph`. */
+function sharedNeeds(
+  content: ChunkContent,
+  graph: ReadonlyMap<number, readonly number[]>,
+): Set<number> {
+  const found = new Set<number>();
+  const waiting: number[] = [];
+  const visit = (id: number) => {
+    if (graph.has(id) && !found.has(id)) {
+      found.add(id);
+      waiting.push(id);
+    }
+  };
+  for (const deps of content.modules.values()) deps.forEach(visit);
+  while (waiting.length > 0) graph.get(waiting.pop()!)!.forEach(visit);
+  return found;
+}
+
+/**
+ * The chunks with Metro's shared chunk split into parts, by file name: one with what the chunks the
+ * entry loads need (`shared-start-…`), one for each large group of modules that the same later
+ * chunks share, and one with the rest. A part's name carries a hash of its text. When the shared
+ * chunk cannot be split safely (it holds more than module definitions, or a chunk loads one of its
+ * modules by address), the chunks come back as they are.
+ */
+export function splitSharedChunk(
+  sources: ReadonlyMap<string, string>,
+  minPartBytes = MIN_SHARED_PART_BYTES,
+): Map<string, string> {
+  const unchanged = new Map(sources);
+  const contents = readContents(sources);
+  const common = [...contents.keys()].find(isCommon);
+  const definitions = common ? contents.get(common)!.definitions : undefined;
+  if (!common || !definitions) return unchanged;
+  const graph = contents.get(common)!.modules;
+  const loaded = [...contents.values()].flatMap((content) => [...content.loads.values()]);
+  if (loaded.some((address) => fileOf(address) === common)) return unchanged;
+
+  const startChunks = new Set(
+    [...contents]
+      .filter(([file]) => isEntry(file))
+      .flatMap(([, content]) => [...content.loads.values()].map(fileOf)),
+  );
+  const atStart = new Set<number>();
+  const usersOf = new Map<number, string[]>();
+  for (const [file, content] of contents) {
+    if (file === common || isEntry(file)) continue;
+    for (const id of sharedNeeds(content, graph)) {
+      if (startChunks.has(file)) atStart.add(id);
+      else {
+        const users = usersOf.get(id) ?? [];
+        users.push(file);
+        usersOf.set(id, users);
+      }
+    }
+  }
+  // Later modules grouped by the chunks that need them; small groups go together.
+  const groups = new Map<string, number[]>();
+  for (const id of definitions.keys()) {
+    if (atStart.has(id)) continue;
+    const key = (usersOf.get(id) ?? []).sort().join(' ');
+    groups.set(key, [...(groups.get(key) ?? []), id]);
+  }
+  const size = (ids: readonly number[]) =>
+    ids.reduce((sum, id) => sum + definitions.get(id)!.length, 0);
+  const parts: [string, number[]][] = [['start', [...atStart]]];
+  const rest: number[] = [];
+  for (const ids of groups.values())
+    if (size(ids) >= minPartBytes) parts.push([String(parts.length), ids]);
+    else rest.push(...ids);
+  parts.push(['rest', rest]);
+
+  const order = [...definitions.keys()];
+  const split = new Map([...sources].filter(([file]) => file !== common));
+  for (const [label, ids] of parts) {
+    if (ids.length === 0) continue;
+    const members = new Set(ids);
+    const text = order
+      .filter((id) => members.has(id))
+      .map((id) => definitions.get(id)!)
+      .join('');
+    const hash = createHash('md5').update(text).digest('hex');
+    split.set(`${SHARED_PART_PREFIX}${label}-${hash}.js`, text);
+  }
+  return split;
+}
+
+/**
+ * The manifest of the chunks, from their sources by file name: the shared chunks (Metro's whole one,
+ * or the build's parts of it) each lazily loaded chunk needs, and which modules loading each chunk
+ * asks for.
+ */
+export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManifest {
+  const contents = readContents(sources);
+  const partOf = new Map<number, string>();
+  const graph = new Map<number, number[]>();
+  for (const [file, content] of contents) {
+    if (!isCommon(file) && !isSharedPart(file)) continue;
+    for (const [id, deps] of content.modules) {
+      partOf.set(id, file);
+      graph.set(id, deps);
+    }
+  }
   const needs: Record<string, string[]> = {};
   const targets: Record<string, number[]> = {};
   for (const [file, content] of contents) {
@@ -89,11 +232,9 @@ export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManife
       const known = (targets[address] ??= []);
       if (!known.includes(id)) known.push(id);
     }
-    if (!common || file === common || file.startsWith('index-')) continue;
-    const usesShared = [...content.modules.values()].some((deps) =>
-      deps.some((id) => shared.has(id)),
-    );
-    if (usesShared) needs[scriptAddress(file)] = [scriptAddress(common)];
+    if (isCommon(file) || isSharedPart(file) || isEntry(file)) continue;
+    const parts = new Set([...sharedNeeds(content, graph)].map((id) => partOf.get(id)!));
+    if (parts.size > 0) needs[scriptAddress(file)] = [...parts].sort().map(scriptAddress);
   }
   return { needs, targets };
 }

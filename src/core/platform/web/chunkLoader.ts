@@ -2,9 +2,9 @@
  * How the browser build loads its chunks (the app's code after the entry, the screens loaded on
  * first use, the HTML renderer). Two things are added to Metro's own loading:
  *
- * - The modules two chunks share are in a chunk of their own, which the page does not load with
- *   the entry (tools/web/webChunks.ts): it is fetched beside the first chunk that needs it, as the
- *   page's manifest says, and once only.
+ * - The modules two chunks share are in shared chunks of their own, which the page does not load
+ *   with the entry (tools/web/webChunks.ts): each is fetched beside the first chunk that needs it,
+ *   as the page's manifest says, and once only.
  * - A loaded chunk's modules are run in slices of a few milliseconds, giving the browser its turn
  *   between them, before the import that asked for the chunk is answered: the splash animation
  *   keeps playing while the app's code is run, instead of standing still for the whole of it.
