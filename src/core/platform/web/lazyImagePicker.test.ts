@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedFile } from '../ImagePicker';
+import type { ImagePicker, ImagePickRequest, PickedFile, VideoPickRequest } from '../ImagePicker';
 
 import { lazyImagePickerOf } from './lazyImagePicker';
 
@@ -6,7 +6,10 @@ const photo: PickedFile = { uri: 'blob:photo', name: 'photo.jpg', mimeType: 'ima
 const video: PickedFile = { uri: 'blob:clip', name: 'clip.mp4', mimeType: 'video/mp4' };
 
 function libraryPicker(): jest.Mocked<ImagePicker> {
-  return { pickImage: jest.fn(async () => photo), pickVideo: jest.fn(async () => video) };
+  return {
+    pickImage: jest.fn<Promise<PickedFile | null>, [ImagePickRequest]>(async () => photo),
+    pickVideo: jest.fn<Promise<PickedFile | null>, [VideoPickRequest]>(async () => video),
+  };
 }
 
 describe('the browser picker loaded on first use', () => {
