@@ -126,7 +126,8 @@ export const fields = {
       readOrNull: (r, n) => r.boolOrNull(n),
     }),
   /** A list of texts. */
-  texts: (key: string, number?: number): Field<string[]> => listOf(key, number, () => z.string(), 'text'),
+  texts: (key: string, number?: number): Field<string[]> =>
+    listOf(key, number, () => z.string(), 'text'),
   /** A list of integers. */
   ints: (key: string, number?: number): Field<number[]> =>
     listOf(key, number, () => z.number().int(), 'an integer'),
@@ -379,7 +380,9 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     Model: Model as unknown as RecordDefinition<F>['Model'],
     writeJson,
     schema: (make) =>
-      z.lazy(() => wireCheck().transform((json) => make(valuesOf(json as Record<string, unknown>)))),
+      z.lazy(() =>
+        wireCheck().transform((json) => make(valuesOf(json as Record<string, unknown>))),
+      ),
     adapter: <T extends Readonly<RecordValues<F>>>(
       hiveType: HiveType,
       type: RecordClass<T>,
