@@ -1,6 +1,7 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
 // translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
-// from its sources, the browser's own `import()`, and a cache keyed by the public build settings.
+// from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, and a cache
+// keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -72,6 +73,15 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === expoAsyncRequire) {
     return { type: 'sourceFile', filePath: webAsyncRequire };
+  }
+  // rxjs's default build is ES5, whose classes go through tslib's helpers; the browser runs its
+  // ES2015 build (the one the package names "es2015"), smaller and without tslib.
+  if (platform === 'web' && moduleName === 'rxjs') {
+    const es2015 = {
+      ...context,
+      unstable_conditionNames: ['es2015', ...context.unstable_conditionNames],
+    };
+    return (resolveRequest ?? context.resolveRequest)(es2015, moduleName, platform);
   }
   if (platform === 'web' && nativeHtmlPackage.test(moduleName)) {
     const sourceFirst = { ...context, mainFields: ['react-native', ...context.mainFields] };

@@ -18,8 +18,9 @@ import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrash
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { platform } from '@/core/platform/PlatformServices';
 import { AWSRepository } from '@/services/file_upload/data/AWSRepository';
-import { FileUploadService, payloadHash } from '@/services/file_upload/data/FileUploadService';
+import { FileUploadService } from '@/services/file_upload/data/FileUploadService';
 import { _KelvantoAWSApi } from '@/services/file_upload/data/KelvantoAWSApi';
+import { payloadHash } from '@/services/file_upload/data/uploadSigning';
 import type { FakeLocalFileReader } from '@test/fakes/FakeAppServices';
 import { loopbackUploadSender } from '@tools/local-platform/loopbackUploadSender';
 import { OBJECT_STORAGE_SEED } from '@tools/local-platform/seed/objectStorage';

@@ -11,11 +11,7 @@ import { MemorySecureStorageBackend } from './memory/MemorySecureStorageBackend'
 import { RecordingEventAnalytics } from './memory/RecordingEventAnalytics';
 import { RecordingPerformanceMonitor } from './memory/RecordingPerformanceMonitor';
 import { RecordingProductAnalytics } from './memory/RecordingProductAnalytics';
-// expo-image-picker carries its own browser form (a file input).
 import { StandInFirebaseApp } from './memory/StandInFirebaseApp';
-import { ExpoImagePicker } from './native/ExpoImagePicker';
-import { expoVideoPlayback } from './native/ExpoVideoPlayback';
-// expo-video carries its own browser form (a video element).
 import type { PlatformServices } from './PlatformServices';
 import { PubNubRealtimeService } from './PubNubRealtimeClient';
 import { parseRealtimeOrigin } from './RealtimeClient';
@@ -34,9 +30,12 @@ import { BrowserRemoteConfig } from './web/BrowserRemoteConfig';
 import { BrowserStoreVersionLookup } from './web/BrowserStoreVersionLookup';
 import { BrowserTimeZoneDatabase } from './web/BrowserTimeZoneDatabase';
 import { BrowserUrlLauncher } from './web/BrowserUrlLauncher';
-import { browserVideoThumbnail } from './web/browserVideoThumbnail';
 import { browserWebViews } from './web/BrowserWebViews';
+// expo-image-picker and expo-video carry their own browser forms (a file input, a video
+// element); both load on first use.
+import { lazyImagePicker } from './web/lazyImagePicker';
 import { lazyImageZoom } from './web/lazyImageZoom';
+import { lazyVideoPlayback } from './web/lazyVideoPlayback';
 import { LocalStorageKeyValueEngine, usableLocalStorage } from './web/LocalStorageKeyValueEngine';
 import { LocalStorageSecureBackend } from './web/LocalStorageSecureBackend';
 import { NoLauncherBadge } from './web/NoLauncherBadge';
@@ -61,7 +60,7 @@ export function createPlatform(): PlatformServices {
     reachability: new BrowserReachability(),
     urlLauncher,
     permissions: new BrowserPermissions(),
-    imagePicker: new ExpoImagePicker(),
+    imagePicker: lazyImagePicker,
     datePicker: new WebDatePicker(),
     facebookLogin: new WebFacebookLogin(),
     launcherBadge: new NoLauncherBadge(),
@@ -83,7 +82,7 @@ export function createPlatform(): PlatformServices {
     webViews: browserWebViews,
     deviceCalendar: new BrowserDeviceCalendar(usableLocalStorage()),
     imageZoom: lazyImageZoom,
-    videoPlayback: expoVideoPlayback(browserVideoThumbnail),
+    videoPlayback: lazyVideoPlayback,
   };
 }
 

@@ -5,6 +5,7 @@ import { platform } from '../platform/PlatformServices';
 
 import { DateTimeExtensions as D, DateTimeUtils, DurationExtensions } from './DateTimeExtensions';
 import { FileExtensions, FilePathString } from './FileExtensions';
+import { fileMediaType } from './fileMediaType';
 import { ListExtensions as L } from './ListExtensions';
 import { NetworkImageResizer } from './NetworkImageResizer';
 import { StringExtensions as S } from './StringExtensions';
@@ -187,7 +188,7 @@ describe('FilePathString', () => {
     ['trailing.', '', ''],
   ])('%s has the extension %j and the media type %j', (path, extension, type) => {
     expect(FilePathString.getFileExtension(path)).toBe(extension);
-    expect(FilePathString.mediaType(path)).toBe(type);
+    expect(fileMediaType(path)).toBe(type);
   });
 });
 

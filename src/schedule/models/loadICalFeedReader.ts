@@ -1,12 +1,10 @@
 import type { readICalFeed } from './ICalScheduleEventModel';
 
 /**
- * The calendar-feed reader, whose parser runs when a feed is first read, not at start-up. It stays
- * in the app's bundle (in the browser, the chunk loaded beside the splash): a chunk of its own
- * would move the date library it shares with the app into the script of the first screen.
+ * The calendar-feed reader, loaded when a feed is first read, not at start-up: in the browser its
+ * parser is a chunk of its own. A failed fetch fails that read (the caller's error path) and is
+ * tried again by the next one.
  */
 export async function loadICalFeedReader(): Promise<typeof readICalFeed> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use, not at start-up
-  return (require('./ICalScheduleEventModel') as typeof import('./ICalScheduleEventModel'))
-    .readICalFeed;
+  return (await import('./ICalScheduleEventModel')).readICalFeed;
 }

@@ -23,9 +23,9 @@ export class Field<T> {
    * another kind is still refused.
    */
   nullable(): Field<T | null> {
-    const { wire, fromWire, read, readOrNull, toJson, toStored } = this.parts;
+    const { fromWire, read, readOrNull, toJson, toStored } = this.parts;
     const parts: FieldParts<T | null> = {
-      wire: wire.nullish(),
+      wire: () => wireOf(this.parts).nullish(),
       fromWire: fromWire
         ? (value) => (value === undefined || value === null ? null : fromWire(value))
         : (value) => (value === undefined ? null : (value as T | null)),
@@ -41,10 +41,10 @@ export class Field<T> {
   /** A missing or null wire value reads as the default; the box keeps the field as it is. */
   orDefault(fallback: T | (() => T)): Field<T> {
     const make = typeof fallback === 'function' ? (fallback as () => T) : () => fallback;
-    const { wire, fromWire } = this.parts;
+    const { fromWire } = this.parts;
     return new Field<T>(this.key, this.number, {
       ...this.parts,
-      wire: wire.nullish(),
+      wire: () => wireOf(this.parts).nullish(),
       fromWire: (value) =>
         value === undefined || value === null ? make() : fromWire ? fromWire(value) : (value as T),
     });
@@ -68,8 +68,11 @@ export class Field<T> {
 
 /** What a kind of field knows; `field` builds fields of kinds the builders below do not cover. */
 export interface FieldParts<T> {
-  /** Checks the wire value; its output is the model's value unless `fromWire` turns it into one. */
-  wire: z.ZodType;
+  /**
+   * Checks the wire value; its output is the model's value unless `fromWire` turns it into one.
+   * May be given as the function that makes it: it is then made when the record is first read.
+   */
+  wire: z.ZodType | (() => z.ZodType);
   fromWire?: (value: unknown) => T;
   /** Reads the field from a stored record; none for a field never stored. */
   read?: (reader: RecordReader, number: number) => T;
@@ -78,6 +81,11 @@ export interface FieldParts<T> {
   toJson?: (value: T) => unknown;
   toStored?: (value: T) => unknown;
   omitWhenNull?: boolean;
+}
+
+/** The field's wire check, made now if it was given as the function that makes it. */
+function wireOf({ wire }: Pick<FieldParts<unknown>, 'wire'>): z.ZodType {
+  return typeof wire === 'function' ? wire() : wire;
 }
 
 /** A field of a kind of its own. */
@@ -95,33 +103,34 @@ interface WithJson {
 export const fields = {
   text: (key: string, number?: number): Field<string> =>
     field(key, number, {
-      wire: z.string(),
+      wire: () => z.string(),
       read: (r, n) => r.text(n),
       readOrNull: (r, n) => r.textOrNull(n),
     }),
   int: (key: string, number?: number): Field<number> =>
     field(key, number, {
-      wire: z.number().int(),
+      wire: () => z.number().int(),
       read: (r, n) => r.int(n),
       readOrNull: (r, n) => r.intOrNull(n),
     }),
   double: (key: string, number?: number): Field<number> =>
     field(key, number, {
-      wire: z.number(),
+      wire: () => z.number(),
       read: (r, n) => r.double(n),
       readOrNull: (r, n) => r.doubleOrNull(n),
     }),
   bool: (key: string, number?: number): Field<boolean> =>
     field(key, number, {
-      wire: z.boolean(),
+      wire: () => z.boolean(),
       read: (r, n) => r.bool(n),
       readOrNull: (r, n) => r.boolOrNull(n),
     }),
   /** A list of texts. */
-  texts: (key: string, number?: number): Field<string[]> => listOf(key, number, z.string(), 'text'),
+  texts: (key: string, number?: number): Field<string[]> =>
+    listOf(key, number, () => z.string(), 'text'),
   /** A list of integers. */
   ints: (key: string, number?: number): Field<number[]> =>
-    listOf(key, number, z.number().int(), 'an integer'),
+    listOf(key, number, () => z.number().int(), 'an integer'),
   /** A nested record, read by its own schema and stored through its own adapter. */
   record: <T extends WithJson>(
     key: string,
@@ -143,7 +152,7 @@ export const fields = {
     schema: z.ZodType<T>,
   ): Field<T[]> =>
     field(key, number, {
-      wire: z.array(schema),
+      wire: () => z.array(schema),
       read: (r, n) => r.records(n, type),
       readOrNull: (r, n) => r.recordsOrNull(n, type),
       toJson: (value) => value.map((item) => item.toJson()),
@@ -161,7 +170,7 @@ export const fields = {
       return value as T | null;
     };
     return field(key, number, {
-      wire: z.array(schema.nullable()),
+      wire: () => z.array(schema.nullable()),
       read: (r, n) => r.list(n, item(r, n)),
       readOrNull: (r, n) => r.listOrNull(n, item(r, n)),
       toJson: (value) => value.map((element) => (element === null ? null : element.toJson())),
@@ -173,7 +182,7 @@ export const fields = {
    */
   json: (key: string, number?: number): Field<JsonValue> =>
     field(key, number, {
-      wire: z.json(),
+      wire: () => z.json(),
       read: (r, n) => fromStoredJson(r, n, r.require(n)),
       readOrNull: (r, n) => fromStoredJson(r, n, r.get(n) ?? null),
     }),
@@ -189,7 +198,7 @@ export const fields = {
       return out;
     };
     return field(key, number, {
-      wire: z.record(z.string(), z.string()),
+      wire: () => z.record(z.string(), z.string()),
       read: (r, n) => fromStored(r, n, r.map(n)),
       readOrNull: (r, n) => {
         const map = r.mapOrNull(n);
@@ -224,15 +233,17 @@ function fromStoredJson(reader: RecordReader, number: number, value: unknown): J
 function listOf<T>(
   key: string,
   number: number | undefined,
-  item: z.ZodType<T>,
+  makeItem: () => z.ZodType<T>,
   kind: string,
 ): Field<T[]> {
+  let item: z.ZodType<T> | undefined;
+  const itemCheck = () => (item ??= makeItem());
   const check = (reader: RecordReader, n: number) => (value: unknown) => {
-    if (!item.safeParse(value).success) throw reader.error(n, `is not a list of ${kind}`);
+    if (!itemCheck().safeParse(value).success) throw reader.error(n, `is not a list of ${kind}`);
     return value as T;
   };
   return field(key, number, {
-    wire: z.array(item),
+    wire: () => z.array(itemCheck()),
     read: (r, n) => r.list(n, check(r, n)),
     readOrNull: (r, n) => r.listOrNull(n, check(r, n)),
     toJson: (value) => [...value],
@@ -333,9 +344,17 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     }
   }
 
-  const shape: Record<string, z.ZodType> = {};
-  for (const spec of specs) shape[spec.key] = spec.parts.wire;
-  const wire = z.object(shape);
+  // The checks are made when a record of the type is first read from the wire, not when the type
+  // is declared: most types are never read at start-up, and making zod's checks takes time.
+  let wire: z.ZodObject | undefined;
+  const wireCheck = (): z.ZodObject => {
+    if (!wire) {
+      const shape: Record<string, z.ZodType> = {};
+      for (const spec of specs) shape[spec.key] = wireOf(spec.parts);
+      wire = z.object(shape);
+    }
+    return wire;
+  };
   // When every wire key is the model's name (camel-case records), the checked object zod made
   // (a fresh one, holding exactly the declared keys in order) becomes the values in place.
   const sameKeys = keys.every((key, i) => key === names[i]);
@@ -360,7 +379,10 @@ export function defineRecord<F extends FieldTable>(fields: F): RecordDefinition<
     names,
     Model: Model as unknown as RecordDefinition<F>['Model'],
     writeJson,
-    schema: (make) => wire.transform((json) => make(valuesOf(json))),
+    schema: (make) =>
+      z.lazy(() =>
+        wireCheck().transform((json) => make(valuesOf(json as Record<string, unknown>))),
+      ),
     adapter: <T extends Readonly<RecordValues<F>>>(
       hiveType: HiveType,
       type: RecordClass<T>,

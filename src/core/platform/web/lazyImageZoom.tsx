@@ -7,22 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { Log } from '../../utils/Log';
 import type { ImageZoom, ZoomableProps } from '../ImageZoom';
 
+import { keptLoad } from './keptLoad';
+
 type Viewer = React.ComponentType<ZoomableProps>;
 
 /** The viewer of `load`, fetched once; a failed fetch is tried again by the next photo shown. */
 export function lazyImageZoomOf(load: () => Promise<Viewer>): ImageZoom {
   let viewer: Viewer | undefined;
-  let loading: Promise<Viewer> | undefined;
-  const loadViewer = (): Promise<Viewer> => {
-    loading ??= load().then(
-      (loaded) => (viewer = loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const loadViewer = keptLoad(() => load().then((loaded) => (viewer = loaded)));
 
   function LazyZoomable(props: ZoomableProps): React.JSX.Element {
     const [Loaded, setLoaded] = useState<Viewer | undefined>(() => viewer);

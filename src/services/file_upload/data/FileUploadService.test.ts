@@ -22,7 +22,13 @@ import { OBJECT_STORAGE_SEED } from '@tools/local-platform/seed/objectStorage';
 import { issueToken } from '@tools/local-platform/tokens';
 
 import { AWSRepository } from './AWSRepository';
-import { FileUploadService, UPLOAD_FAILED, type SignedUpload } from './FileUploadService';
+import {
+  FileUploadService,
+  loadUploadSigning,
+  UPLOAD_FAILED,
+  type FileUploadOptions,
+  type SignedUpload,
+} from './FileUploadService';
 
 const USER_ID = 501;
 const NOW = new Date('2026-03-14T09:26:53.589Z');
@@ -57,7 +63,7 @@ function localFile(name: string, bytes: Uint8Array<ArrayBuffer>, uri = `file:///
   return { uri, name };
 }
 
-function service(): FileUploadService {
+function service(options: FileUploadOptions = {}): FileUploadService {
   const send = loopbackUploadSender(local.origin);
   return new FileUploadService(
     new AWSRepository(apiFor(local), new HiveDatabase(new MemoryKeyValueEngine())),
@@ -68,6 +74,7 @@ function service(): FileUploadService {
         sent.push(upload);
         return send(upload);
       },
+      ...options,
     },
   );
 }
@@ -207,6 +214,29 @@ describe('FileUploadService failures', () => {
 
     expect(await service().uploadFile(file(), USER_ID)).toBeNull();
     expect(sent).toHaveLength(0);
+  });
+
+  it('records a signing code that cannot be loaded, sending nothing, and loads it again next time', async () => {
+    const loadSigning = jest
+      .fn<ReturnType<typeof loadUploadSigning>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk 7 failed'))
+      .mockImplementation(loadUploadSigning);
+    const uploads = service({ loadSigning });
+    const before = local.objectStorage.requests.length;
+
+    expect(await uploads.uploadFile(file(), USER_ID)).toBeNull();
+    expect(local.objectStorage.requests.length).toBe(before);
+    expect(sent).toHaveLength(0);
+    expect(crash().reports).toEqual([
+      expect.objectContaining({
+        message: 'Loading chunk 7 failed',
+        reason: 'The upload signing could not be loaded',
+      }),
+    ]);
+
+    expect(await uploads.uploadFile(file(), USER_ID)).not.toBeNull();
+    expect(loadSigning).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(1);
   });
 
   it('lets a file that cannot be read fail the call', async () => {

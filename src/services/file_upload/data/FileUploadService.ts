@@ -1,5 +1,3 @@
-import { Sha256 } from '@aws-crypto/sha256-js';
-import { SignatureV4 } from '@smithy/signature-v4';
 import { create, type AxiosInstance } from 'axios';
 
 import { Settings } from '@/core/constants/Settings';
@@ -13,6 +11,7 @@ import type { TempAWSCredentials } from '../models/TempAWSCredentials';
 import { UploadInfo } from '../models/UploadInfo';
 
 import type { AWSRepository } from './AWSRepository';
+import type { signUpload } from './uploadSigning';
 
 /** The top folder of the users' files in the bucket. */
 export const USER_FILES_FOLDER = 'mobile-app-user-files';
@@ -38,6 +37,16 @@ export interface FileUploadOptions {
   readonly send?: UploadSender;
   /** The clock of the signing time and the file keys. */
   readonly now?: () => Date;
+  /** Loads the signing code (`loadUploadSigning` by default). */
+  readonly loadSigning?: () => Promise<typeof signUpload>;
+}
+
+/**
+ * The signing code and its libraries, loaded by the first upload, not at start-up: in the browser
+ * they are a chunk of their own. A failed fetch is tried again by the next upload.
+ */
+export async function loadUploadSigning(): Promise<typeof signUpload> {
+  return (await import('./uploadSigning')).signUpload;
 }
 
 // S3's bucket names and region codes; anything else would not name the bucket's own host.
@@ -55,19 +64,6 @@ function uriEncode(segment: string): string {
     /[!'()*]/g,
     (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
   );
-}
-
-function toHex(bytes: Uint8Array): string {
-  let out = '';
-  for (const byte of bytes) out += byte.toString(16).padStart(2, '0');
-  return out;
-}
-
-/** The SHA-256 of the bytes, in hex. */
-export async function payloadHash(body: Uint8Array): Promise<string> {
-  const hash = new Sha256();
-  hash.update(body);
-  return toHex(await hash.digest());
 }
 
 let uploadClient: AxiosInstance | undefined;
@@ -107,6 +103,7 @@ export class FileUploadService {
   private readonly storageDomain: string;
   private readonly send: UploadSender;
   private readonly now: () => Date;
+  private readonly loadSigning: () => Promise<typeof signUpload>;
 
   constructor(
     private readonly awsRepository: AWSRepository,
@@ -115,6 +112,7 @@ export class FileUploadService {
     this.storageDomain = options.storageDomain ?? Settings.objectStorageDomain;
     this.send = options.send ?? axiosUploadSender;
     this.now = options.now ?? (() => new Date());
+    this.loadSigning = options.loadSigning ?? loadUploadSigning;
   }
 
   /** Uploads the user's avatar, always under the same key; none when the upload did not succeed. */
@@ -144,6 +142,14 @@ export class FileUploadService {
   }
 
   private async uploadFileToS3(file: LocalFile, key: string): Promise<UploadInfo | null> {
+    let sign: typeof signUpload;
+    try {
+      sign = await this.loadSigning();
+    } catch (error) {
+      Log.caughtException(error, undefined, { reason: 'The upload signing could not be loaded' });
+      return null;
+    }
+
     let credentials: TempAWSCredentials;
     try {
       credentials = await this.awsRepository.getTemporaryCredentials();
@@ -159,41 +165,21 @@ export class FileUploadService {
     const body = await platform().localFileReader.readBytes(file.uri);
     const hostname = `${credentials.bucket}.s3.${credentials.region}.${this.storageDomain}`;
     const path = `/${key.split('/').map(uriEncode).join('/')}`;
-    const signer = new SignatureV4({
-      credentials: {
-        accessKeyId: credentials.accessKeyId,
-        secretAccessKey: credentials.secretAccessKey,
-        sessionToken: credentials.sessionToken,
-        expiration: credentials.expiry ?? undefined,
-      },
-      region: credentials.region,
-      service: 's3',
-      sha256: Sha256,
-      // S3 takes the path as it is sent: encoded once, never normalised.
-      uriEscapePath: false,
-      applyChecksum: true,
-    });
-    Log.out(`Uploading image to /${key}...`);
     const scheme = schemeFor(this.storageDomain);
-    const signed = await signer.sign(
-      {
-        method: 'PUT',
-        protocol: `${scheme}:`,
-        hostname,
-        path,
-        query: {},
-        headers: {
-          host: hostname,
-          'content-type': FilePathString.mediaType(file.name),
-          'x-amz-content-sha256': await payloadHash(body),
-        },
-      },
-      { signingDate: this.now() },
-    );
+    Log.out(`Uploading image to /${key}...`);
+    const headers = await sign({
+      credentials,
+      scheme,
+      hostname,
+      path,
+      fileName: file.name,
+      body,
+      signingDate: this.now(),
+    });
 
     const status = await this.send({
       url: `${scheme}://${hostname}${path}`,
-      headers: signed.headers,
+      headers,
       body,
     });
     if (status !== 200) {
