@@ -274,7 +274,7 @@ describe('NavigationRoutes.generateRoute', () => {
     });
     const newGroup = await screenOf(generate('/messaging/conversation/new/', searchCubit));
     expect((newGroup.props as { cubit?: unknown }).cubit).toBe(searchCubit);
-    expect(props(generate('/shop/product/checkout/fail'))).toMatchObject({
+    expect((await screenOf(generate('/shop/product/checkout/fail'))).props).toMatchObject({
       buttonText: 'Back',
       paymentType: 'goCardless',
     });
@@ -308,12 +308,14 @@ describe('NavigationRoutes.generateRoute', () => {
 
   it("hands the shop's screens their checked arguments; the list without a category shows the whole shop", async () => {
     const list = new ShopProductsListScreenArgs(null);
-    expect(props(generate('/shop/products', list))).toEqual({ args: list });
-    expect(props(generate('/shop/products', 'kit'))).toEqual({ args: undefined });
+    expect((await screenOf(generate('/shop/products', list))).props).toEqual({ args: list });
+    expect((await screenOf(generate('/shop/products', 'kit'))).props).toEqual({ args: undefined });
     const product = new ProductDetailsScreenArgs(7, 'Shirt');
     expect((await screenOf(generate('/shop/product', product))).props).toEqual({ args: product });
     const checkout = new ProductCheckoutScreenArgs(shirt, shirt.variants[0]!, 25, 3);
-    expect(props(generate('/shop/product/checkout', checkout))).toEqual({ args: checkout });
+    expect((await screenOf(generate('/shop/product/checkout', checkout))).props).toEqual({
+      args: checkout,
+    });
     const directDebit = new GoCardlessPaymentScreenArgs(makeCheckout(), shirt, shirt.variants[0]!);
     expect(
       (await screenOf(generate('/shop/product/checkout/gocardless', directDebit))).props,

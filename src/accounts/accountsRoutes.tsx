@@ -6,7 +6,7 @@ import { AccountDetailsScreenArgs } from './account_details/models/AccountDetail
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { AuthScreen } from './auth/screens/AuthScreen';
-import { helpCentreAddress } from './drawer/screens/HelpCentreScreen';
+import { helpCentreAddress } from './drawer/models/helpCentreAddress';
 import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';

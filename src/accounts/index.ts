@@ -1,5 +1,7 @@
 // The accounts area's public API: what other areas import from it. Its FeatureModule is in
 // accountsModule.ts, which only the composition root (src/appModules.ts) imports.
+import { lazyView } from '@/components/utils/LazyView';
+
 export { Gender, genderCode, genderFromCode } from './account_details/models/Gender';
 export { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from './auth/blocs/AuthCubit';
 export { AuthError, AuthSuccess } from './auth/blocs/AuthState';
@@ -11,7 +13,6 @@ export { AuthRepository } from './auth/data/AuthRepository';
 export { CountriesRepository } from './countries/data/CountriesRepository';
 export { Country, CountryAdapter, countrySchema } from './countries/models/Country';
 export { PhoneNumber } from './countries/models/PhoneNumber';
-export { CustomFieldsSection } from './custom_fields/components/CustomFieldsSection';
 export { CustomField } from './custom_fields/models/CustomField';
 export {
   CustomFieldDataModel,
@@ -61,3 +62,10 @@ export {
   TimezoneDataModelAdapter,
   timezoneDataModelSchema,
 } from './timezones/models/TimezoneDataModel';
+
+// Drawn only inside screens that load when first opened: in the browser a chunk of its own.
+export const CustomFieldsSection = lazyView(
+  () => import('./custom_fields/components/CustomFieldsSection'),
+  (file) => file.CustomFieldsSection,
+  'CustomFieldsSection',
+);

@@ -1,5 +1,7 @@
 // The content area's public API: what other areas import from it. Its FeatureModule is in
 // contentModule.ts, which only the composition root (src/appModules.ts) imports.
+import { lazyView } from '@/components/utils/LazyView';
+
 export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 export { Event, EventAttendance, EventAuthor, EventWithoutIdError } from './events/models/Event';
 export { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
@@ -28,7 +30,13 @@ export {
 } from './photos/models/PhotoAlbum';
 export { ArticleImageFromUrl } from './news/components/ArticleImageFromUrl';
 export { PhotoAlbumCubit, PhotoAlbumState } from './photos/blocs/PhotoAlbumCubit';
-export { PhotoAlbumView } from './photos/components/PhotoAlbumView';
 export { PhotosEmptyView } from './photos/components/PhotosEmptyView';
 export { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 export { VideoThumbnail } from './videos/components/VideoThumbnail';
+
+// Drawn only inside screens that load when first opened: in the browser a chunk of its own.
+export const PhotoAlbumView = lazyView(
+  () => import('./photos/components/PhotoAlbumView'),
+  (file) => file.PhotoAlbumView,
+  'PhotoAlbumView',
+);

@@ -5,15 +5,18 @@ import { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentScreenArgs } from './models/CommentScreenArgs';
 import { Conversation } from './models/Conversation';
 import { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
-import { CommentsScreen } from './screens/CommentsScreen';
-import { ConversationScreen } from './screens/ConversationScreen';
 
-/** The messaging routes. */
+/** The messaging routes; each screen loads when first opened (a chunk of its own in the browser). */
 export const messagingRoutes: RouteRows = {
-  '/messaging/conversation': ({ page, required }) =>
-    page('standard', <ConversationScreen args={required(Conversation, 'a Conversation')} />, {
-      title: 'Conversation',
-    }),
+  '/messaging/conversation': ({ lazyPage, required }) => {
+    const conversation = required(Conversation, 'a Conversation');
+    return lazyPage(
+      'standard',
+      () => import('./screens/ConversationScreen'),
+      (file) => <file.ConversationScreen args={conversation} />,
+      { title: 'Conversation' },
+    );
+  },
   '/messaging/conversation/settings': ({ lazyPage, args, invalid }) =>
     args instanceof Conversation
       ? lazyPage(
@@ -24,14 +27,15 @@ export const messagingRoutes: RouteRows = {
         )
       : invalid(`Invalid args received for ConversationSettingsScreen: ${argumentText(args)}`),
   // Links and the test navigation hook hand plain data; `CommentScreenArgs.of` reads it.
-  '/comments': ({ page, args, required }) =>
-    page(
+  '/comments': ({ lazyPage, args, required }) => {
+    const comments = CommentScreenArgs.of(args) ?? required(CommentScreenArgs, 'CommentScreenArgs');
+    return lazyPage(
       'standard',
-      <CommentsScreen
-        args={CommentScreenArgs.of(args) ?? required(CommentScreenArgs, 'CommentScreenArgs')}
-      />,
+      () => import('./screens/CommentsScreen'),
+      (file) => <file.CommentsScreen args={comments} />,
       { title: 'Comments' },
-    ),
+    );
+  },
   '/messaging/new': ({ lazyPage, required }) => {
     const search = required(SearchParticipantsScreenArgs, 'SearchParticipantsScreenArgs');
     return lazyPage(

@@ -1,5 +1,7 @@
 // The payments area's public API: what other areas import from it. Its FeatureModule is in
 // paymentsModule.ts, which only the composition root (src/appModules.ts) imports.
+import { lazyView } from '@/components/utils/LazyView';
+
 export {
   MemberMatchFeeCubit,
   MemberMatchFeeError,
@@ -8,7 +10,6 @@ export {
   MemberMatchFeeLoading,
   MemberMatchFeeState,
 } from './match_fees/blocs/MemberMatchFeeCubit';
-export { MatchFeeContainer } from './match_fees/components/MatchFeeContainer';
 export { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
 export { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 export { MatchFeesAssignment } from './match_fees/models/MatchFeesAssignment';
@@ -34,3 +35,10 @@ export {
 export { StripePaymentService } from './stripe/data/StripePaymentService';
 export { PaymentType } from './stripe/models/PaymentType';
 export { PriceHelper } from './models/PriceHelper';
+
+// Drawn only inside screens that load when first opened: in the browser a chunk of its own.
+export const MatchFeeContainer = lazyView(
+  () => import('./match_fees/components/MatchFeeContainer'),
+  (file) => file.MatchFeeContainer,
+  'MatchFeeContainer',
+);

@@ -3,7 +3,6 @@ import type { RouteRows } from '@/core/routes/RouteRows';
 import { MainScreen } from '@/shell/screens/main/MainScreen';
 
 import { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
-import { PaymentSettingsScreen } from './payment_settings/screens/PaymentSettingsScreen';
 import {
   GoCardlessPaymentScreenArgs,
   ProductCheckoutScreenArgs,
@@ -13,28 +12,26 @@ import {
   ProductDetailsScreenArgs,
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
-import { ProductCheckoutScreen } from './shop/screens/ProductCheckoutScreen';
-import { ShopProductsListScreen } from './shop/screens/ShopProductsListScreen';
 import { PaymentType } from './stripe/models/PaymentType';
-import { PaymentFailureScreen, PaymentSuccessScreen } from './stripe/screens/PaymentResultScreens';
 import { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
 
 /**
- * The shop's routes: the product list, a product, its checkout and its direct-debit payment. Each
- * hands its screen the checked arguments (`RouteScreenProps`).
+ * The shop's routes: the product list, a product, its checkout and its direct-debit payment, the
+ * payment flows and results, and the payment settings. Each hands its screen the checked arguments
+ * (`RouteScreenProps`). Every screen loads when its route is first opened: in the browser each is a
+ * chunk of its own, so none of them weighs on the app's start.
  */
 export const paymentsRoutes: RouteRows = {
   // Without a category (or with anything else) the list shows the whole shop.
-  '/shop/products': ({ page, args }) =>
-    page(
+  '/shop/products': ({ lazyPage, args }) => {
+    const list = args instanceof ShopProductsListScreenArgs ? args : undefined;
+    return lazyPage(
       'standard',
-      <ShopProductsListScreen
-        args={args instanceof ShopProductsListScreenArgs ? args : undefined}
-      />,
+      () => import('./shop/screens/ShopProductsListScreen'),
+      (m) => <m.ShopProductsListScreen args={list} />,
       { title: 'Shop' },
-    ),
-  // Loaded when a product is first opened: the details, variants and donation views are a chunk
-  // of their own in the browser.
+    );
+  },
   '/shop/product': ({ lazyPage, args, required, invalid }) => {
     if (args === undefined || args === null) {
       return invalid(invalidArgumentsFor('ProductDetailsScreen', args));
@@ -47,11 +44,15 @@ export const paymentsRoutes: RouteRows = {
       { title: 'Product' },
     );
   },
-  '/shop/product/checkout': ({ page, args, invalid }) =>
+  '/shop/product/checkout': ({ lazyPage, args, invalid }) =>
     args instanceof ProductCheckoutScreenArgs
-      ? page('standard', <ProductCheckoutScreen args={args} />, { title: 'Checkout' })
+      ? lazyPage(
+          'standard',
+          () => import('./shop/screens/ProductCheckoutScreen'),
+          (m) => <m.ProductCheckoutScreen args={args} />,
+          { title: 'Checkout' },
+        )
       : invalid(invalidArgumentsFor('ProductCheckoutScreen', args)),
-  // The payment screens are a chunk of their own in the browser, loaded when first opened.
   '/shop/product/checkout/gocardless': ({ lazyPage, args, invalid }) =>
     args instanceof GoCardlessPaymentScreenArgs
       ? lazyPage(
@@ -86,16 +87,25 @@ export const paymentsRoutes: RouteRows = {
       ),
       { title: 'Payment Options' },
     ),
-  '/shop/product/checkout/success': ({ page }) =>
-    page('fullScreenDialog', <PaymentSuccessScreen />),
-  '/shop/product/checkout/fail': ({ page }) =>
-    page(
+  '/shop/product/checkout/success': ({ lazyPage }) =>
+    lazyPage(
       'fullScreenDialog',
-      <PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
+      () => import('./stripe/screens/PaymentResultScreens'),
+      (m) => <m.PaymentSuccessScreen />,
     ),
-  '/shop/settings': ({ page }) =>
-    page('standard', <PaymentSettingsScreen args={undefined} />, { title: 'Payment Settings' }),
-  // The screens behind the payment settings are chunks of their own in the browser.
+  '/shop/product/checkout/fail': ({ lazyPage }) =>
+    lazyPage(
+      'fullScreenDialog',
+      () => import('./stripe/screens/PaymentResultScreens'),
+      (m) => <m.PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
+    ),
+  '/shop/settings': ({ lazyPage }) =>
+    lazyPage(
+      'standard',
+      () => import('./payment_settings/screens/PaymentSettingsScreen'),
+      (m) => <m.PaymentSettingsScreen args={undefined} />,
+      { title: 'Payment Settings' },
+    ),
   '/shop/settings/history': ({ lazyPage }) =>
     lazyPage(
       'standard',

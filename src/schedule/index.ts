@@ -33,11 +33,4 @@ export {
   SetAvailabilityCubit,
   SetAvailabilityState,
 } from './blocs/SetAvailabilityCubit';
-export { AvailabilityBottomSheet } from './components/AvailabilityBottomSheet';
 export { AvailabilityCard, AvailabilityDot } from './components/AvailabilityCard';
-export {
-  AvailabilityPromptItem,
-  MatchAvailabilityPromptList,
-  MatchSelectionConfirmationPromptItem,
-  MatchSelectionConfirmationPromptList,
-} from './components/MatchCentrePrompts';

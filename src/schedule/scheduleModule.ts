@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import { ClubsRepository } from '@/clubs';
+import { lazyView } from '@/components/utils/LazyView';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
@@ -10,10 +11,6 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { type AvailabilityStatus, FixturesScheduleSources } from '@/fixtures';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
-import {
-  MatchAvailabilityPromptList,
-  MatchSelectionConfirmationPromptList,
-} from './components/MatchCentrePrompts';
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { ScheduleTable } from './data/ScheduleTable';
@@ -52,6 +49,19 @@ declare module '@/core/data/local_database/HiveTables' {
     scheduleTable: ScheduleTable;
   }
 }
+
+// The match centre's prompts are drawn only inside the match centre, which loads when first
+// opened: in the browser they are a chunk of their own, fetched when first drawn.
+const MatchAvailabilityPromptList = lazyView(
+  () => import('./components/MatchCentrePrompts'),
+  (file) => file.MatchAvailabilityPromptList,
+  'MatchAvailabilityPromptList',
+);
+const MatchSelectionConfirmationPromptList = lazyView(
+  () => import('./components/MatchCentrePrompts'),
+  (file) => file.MatchSelectionConfirmationPromptList,
+  'MatchSelectionConfirmationPromptList',
+);
 
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {

@@ -8,7 +8,7 @@ import type { Team } from '../models/Team';
 import { makeTeam } from '../testing/makeTeam';
 
 import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';
-import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
+import { TeamFilterSheet } from './TeamFilterSheet';
 
 class TestTeamsCubit extends CurrentTeamsCubit {
   constructor() {
@@ -49,7 +49,7 @@ describe('AllTeamsSubtitleButton', () => {
   });
 
   it('opens the team filter on a tap', () => {
-    const show = jest.spyOn(TeamFilterBottomSheet, 'show').mockResolvedValue(undefined);
+    const show = jest.spyOn(TeamFilterSheet, 'show').mockResolvedValue(undefined);
     const cubit = new TestTeamsCubit();
     render(
       <BlocProvider value={cubit}>

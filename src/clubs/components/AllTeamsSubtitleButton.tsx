@@ -6,7 +6,7 @@ import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 
-import { TeamFilterBottomSheet } from './TeamFilterBottomSheet';
+import { TeamFilterSheet } from './TeamFilterSheet';
 
 const noSubscription = () => () => {};
 
@@ -25,7 +25,7 @@ export function AllTeamsSubtitleButton(): React.JSX.Element {
   return (
     <ToolbarSubtitleButton
       text={state.selectedTeamSummary}
-      onTap={() => void TeamFilterBottomSheet.show()}
+      onTap={() => void TeamFilterSheet.show()}
     />
   );
 }

@@ -9,6 +9,7 @@ import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams, roles } from '../testing/teamSelection';
 
 import { NO_TEAMS_SELECTED_WARNING, TeamFilterBottomSheet } from './TeamFilterBottomSheet';
+import { TeamFilterSheet } from './TeamFilterSheet';
 
 // The picture placeholders animate; fake timers keep those frames out of the tests.
 beforeEach(() => jest.useFakeTimers());
@@ -102,7 +103,7 @@ describe('TeamFilterBottomSheet', () => {
     );
     let closed: Promise<void> | undefined;
     act(() => {
-      closed = TeamFilterBottomSheet.show();
+      closed = TeamFilterSheet.show();
     });
     fireEvent.press(await screen.findByTestId('TeamsListItem:2'));
     fireEvent.press(screen.getByTestId('ModalBarrier'));

@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourContainer } from '@/components/backgrounds/ClubColourBackgrounds';
 import { ClubColourPill } from '@/components/backgrounds/Pills';
-import { showAppBottomSheet } from '@/components/bottom_sheet/AppBottomSheet';
 import { ClubColourCheckbox } from '@/components/form_fields/ClubColourCheckbox';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
@@ -175,14 +174,6 @@ export function TeamFilterBottomSheet(): React.JSX.Element {
 }
 
 /** Opens the team filter; the sheet returns no value. */
-TeamFilterBottomSheet.show = function show(): Promise<void> {
-  return showAppBottomSheet<void>({
-    child: <TeamFilterBottomSheet />,
-    padding: 12,
-    showScrollIndicator: true,
-  }).then(() => undefined);
-};
-
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch' },
   title: {

@@ -8,12 +8,12 @@ import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { CommentThreadCubit } from '../blocs/CommentThreadCubit';
 import { SendCommentMessageCubit } from '../blocs/SendCommentMessageCubit';
 import { CommentsEmptyView, CommentsErrorView } from '../components/ThreadViews';
+import { useUserId } from '../components/useUserId';
 import { CommentRepository } from '../data/CommentRepository';
 import { PubNubService } from '../data/PubNubService';
 import { CommentThread } from '../models/CommentThread';
 
 import { BaseMessagingThreadScreen } from './BaseMessagingThreadScreen';
-import { useUserId } from './ConversationScreen';
 
 /** The comments of one content item, with the send panel when comments may be posted. */
 export function CommentsScreen({ args }: RouteScreenProps<'/comments'>): React.JSX.Element {

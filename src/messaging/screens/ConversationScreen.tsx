@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BadgesCubit, ClubsRepository, CurrentUserCubit, UserRepository } from '@/clubs';
+import { BadgesCubit, ClubsRepository } from '@/clubs';
 import { Icons } from '@/components/icons/Icons';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { FileUploadService } from '@/services';
@@ -14,17 +14,12 @@ import { ConversationThreadCubit } from '../blocs/ConversationThreadCubit';
 import { SendConversationMessageCubit } from '../blocs/SendConversationMessageCubit';
 import { updateBadgesIfNeeded } from '../blocs/threadBadges';
 import { ConversationEmptyView, ConversationErrorView } from '../components/ThreadViews';
+import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { PubNubService } from '../data/PubNubService';
 import { Conversation } from '../models/Conversation';
 
 import { BaseMessagingThreadScreen } from './BaseMessagingThreadScreen';
-
-/** The logged-in user's id: from the holder, or the repository before the holder has it. */
-export function useUserId(): number | undefined {
-  const users = useRepository(UserRepository);
-  return (useCubit(useBloc(CurrentUserCubit)).user ?? users.currentUser)?.userId;
-}
 
 /** One conversation: its messages, live, with the send panel when it takes replies. */
 export function ConversationScreen({

@@ -26,12 +26,11 @@ import { ClubScopedScreen } from '../components/ClubScopedScreen';
 import { showMemberOptions } from '../components/ConversationMemberOptions';
 import { ConversationSettingsIcons } from '../components/ConversationSettingsIcons';
 import { StreamNotificationSetting } from '../components/StreamNotificationSetting';
+import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { type Conversation, ConversationType } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
-
-import { useUserId } from './SearchParticipantsScreen';
 
 const RED = 0xfff15e64;
 

@@ -12,9 +12,8 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 
 import type { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
 import { CreateConversationLoading } from '../blocs/SearchParticipantsState';
+import { openNewConversation, useSearchErrors } from '../components/participantSearch';
 import { SearchParticipantsList } from '../components/SearchParticipantsList';
-
-import { openNewConversation, useSearchErrors } from './SearchParticipantsScreen';
 
 export const GROUP_NAME_MAX_LENGTH = 30;
 export const GROUP_NAME_TOO_LONG = `Must have a max of ${GROUP_NAME_MAX_LENGTH} characters`;

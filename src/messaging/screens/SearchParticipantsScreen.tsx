@@ -1,15 +1,14 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CurrentUserCubit, UserRepository, type Club } from '@/clubs';
+import type { Club } from '@/clubs';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { RemoveIcon } from '@/components/icons/ClubColourIcons';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
@@ -18,15 +17,15 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 import { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
 import {
   CreateConversationLoading,
-  NewMessageError,
   NewMessageLoading,
   type SearchParticipantsState,
 } from '../blocs/SearchParticipantsState';
 import { ClubScopedScreen, useCurrentClub } from '../components/ClubScopedScreen';
 import { ConversationSettingsIcons } from '../components/ConversationSettingsIcons';
+import { openNewConversation, useSearchErrors } from '../components/participantSearch';
 import { SearchParticipantsList } from '../components/SearchParticipantsList';
+import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
-import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import type { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
 
@@ -36,20 +35,6 @@ export const SEARCH_RESULTS_TITLE = 'Search Results';
 
 export const unableToReceiveMessage = (name: string): string =>
   `${name} is unable to receive messages`;
-
-/**
- * Opens a new or found conversation; once the user leaves it, the home screen replaces the whole
- * stack on its messages tab.
- */
-export function openNewConversation(conversation: Conversation): void {
-  Navigate.toConversationScreen(conversation, () => Navigate.toHomeScreen(BottomNavTab.messages));
-}
-
-/** The logged-in user's id: the holder hands it on a turn later than the repository has it. */
-export function useUserId(): number | undefined {
-  const userRepository = useRepository(UserRepository);
-  return (useCubit(useBloc(CurrentUserCubit)).user ?? userRepository.currentUser)?.userId;
-}
 
 /** "/messaging/new": searches the club's members, picks them, and starts or adds to a conversation. */
 export function SearchParticipantsScreen({
@@ -87,13 +72,6 @@ function SearchParticipants({
       <StandardToolbarScreen title={args.title} showBackButton body={<SearchBody args={args} />} />
     </BlocProvider>
   );
-}
-
-/** Shows every failure of the search or of creating in the red snack bar. */
-export function useSearchErrors(cubit: SearchParticipantsCubit): void {
-  useCubitListener(cubit, (state) => {
-    if (state instanceof NewMessageError) AppSnackBar.showError(state.message);
-  });
 }
 
 /** A tap on a row: a member who cannot receive messages is only named; existing members stay. */

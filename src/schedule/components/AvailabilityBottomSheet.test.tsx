@@ -24,7 +24,8 @@ import {
 } from '../blocs/SetAvailabilityCubit';
 import { ScheduleRepository } from '../data/ScheduleRepository';
 
-import { AvailabilityBottomSheet, NO_CURRENT_CLUB_REASON } from './AvailabilityBottomSheet';
+import { NO_CURRENT_CLUB_REASON } from './AvailabilityBottomSheet';
+import { AvailabilitySheet } from './AvailabilitySheet';
 
 const DATE = DateTime.fromISO('2027-01-09T00:00:00', { zone: 'Europe/London' });
 const CLUB = makeClub({ childAssociations: [makeMember({ id: 202, firstName: 'Sam' })] });
@@ -73,7 +74,7 @@ function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
       </RepositoryProvider>
     </RepositoryProvider>,
   );
-  openModal(async () => AvailabilityBottomSheet.show(subject, DATE, onChanged));
+  openModal(async () => AvailabilitySheet.show(subject, DATE, onChanged));
   return onChanged;
 }
 

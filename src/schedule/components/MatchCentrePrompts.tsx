@@ -7,7 +7,7 @@ import type { Insets } from '@/components/utils/insets';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import {
-  ConfirmSelectionBottomSheet,
+  ConfirmSelectionSheet,
   type AvailabilityStatus,
   type Fixture,
   SelectionConfirmationStatus,
@@ -15,8 +15,8 @@ import {
   type SelectionStatus,
 } from '@/fixtures';
 
-import { AvailabilityBottomSheet } from './AvailabilityBottomSheet';
 import { AvailabilityCard } from './AvailabilityCard';
+import { AvailabilitySheet } from './AvailabilitySheet';
 
 const SELECTION_COLOURS: Record<SelectionConfirmationStatus, number> = {
   [SelectionConfirmationStatus.accepted]: 0xff00d296,
@@ -49,7 +49,7 @@ export function AvailabilityPromptItem({
       }
       margin={margin}
       onTap={() =>
-        AvailabilityBottomSheet.show(availabilityStatus, date, (availability) => {
+        AvailabilitySheet.show(availabilityStatus, date, (availability) => {
           availabilityStatus.setAvailability(availability);
           rebuild();
         })
@@ -118,7 +118,7 @@ export function MatchSelectionConfirmationPromptItem({
   const memberId = selectionStatus.memberId ?? -1;
   const show = useCallback(
     () =>
-      ConfirmSelectionBottomSheet.show({
+      ConfirmSelectionSheet.show({
         fixture,
         member,
         isCurrentUser,

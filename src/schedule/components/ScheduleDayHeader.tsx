@@ -21,8 +21,8 @@ import {
   stripColours,
 } from '../models/ScheduleDayRules';
 
-import { AvailabilityBottomSheet } from './AvailabilityBottomSheet';
 import { AvailabilityDot } from './AvailabilityCard';
+import { AvailabilitySheet } from './AvailabilitySheet';
 
 export const HEADER_HEIGHT = 60;
 /** How far the strip's left edge slants inwards towards the bottom. */
@@ -127,7 +127,7 @@ export function ScheduleDayAvailabilityWidget({
       accessibilityLabel={label}
       testID="ScheduleDayAvailability"
       onPress={() =>
-        AvailabilityBottomSheet.show(status, day.date, (availability) => {
+        AvailabilitySheet.show(status, day.date, (availability) => {
           status.setAvailability(availability);
           rebuild();
         })

@@ -16,7 +16,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeUtils } from '@/core/utils/DateTimeExtensions';
 import {
   type AvailabilityStatus,
-  ConfirmSelectionBottomSheet,
+  ConfirmSelectionSheet,
   FixtureListItemContent,
   MatchCentreScreenArguments,
   SelectionConfirmationStatus,
@@ -179,7 +179,7 @@ function FixtureTeamSelectionPrompt({ item }: { item: ScheduleFixture }): React.
         text={prompt.text}
         colour={prompt.colour}
         onTap={() =>
-          ConfirmSelectionBottomSheet.show({
+          ConfirmSelectionSheet.show({
             fixture: item.fixture,
             member,
             isCurrentUser,

@@ -9,7 +9,7 @@ import { makeMemberMatchFees, renderPaymentsView, roversClub } from '@/payments/
 import { AdsService } from '@/services';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
-import { helpCentreAddress } from '../screens/HelpCentreScreen';
+import { helpCentreAddress } from '../models/helpCentreAddress';
 
 import { UserAccountNavigationDrawer } from './UserAccountNavigationDrawer';
 

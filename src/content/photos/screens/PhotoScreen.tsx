@@ -16,12 +16,12 @@ import { OrientationManager } from '@/core/utils/OrientationManager';
 import { CommentsIconButton } from '@/messaging';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
+import { PHOTO_ZOOM_LIMITS } from '../components/photoZoomLimits';
 import type { AlbumImage } from '../models/PhotoAlbum';
 import type { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
 const WHITE = 0xffffffff;
 const TRANSPARENT = 0x00000000;
-export const PHOTO_ZOOM_LIMITS = { minScale: 1, maxScale: 5 } as const;
 
 /** The page the pager opens on: that of the photo with the id, else the first. */
 export function initialPhotoIndex(images: readonly AlbumImage[], id: number): number {

@@ -5,7 +5,7 @@ import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { platform } from '@/core/platform/PlatformServices';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { PHOTO_ZOOM_LIMITS } from './PhotoScreen';
+import { PHOTO_ZOOM_LIMITS } from '../components/photoZoomLimits';
 
 /** One image full screen, whole and zoomable; the app stays in portrait. */
 export function SinglePhotoScreen({ url }: { url: string }): React.JSX.Element {

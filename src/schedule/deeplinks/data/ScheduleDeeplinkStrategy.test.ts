@@ -6,7 +6,7 @@ import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
-import { AvailabilityBottomSheet } from '../../components/AvailabilityBottomSheet';
+import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';
 import type { Schedule } from '../../models/Schedule';
 
@@ -30,7 +30,7 @@ let fetchSchedule: jest.Mock;
 let caught: jest.SpyInstance;
 beforeEach(() => {
   navigations = spyOnNavigation(['toHomeScreen']);
-  sheet = jest.spyOn(AvailabilityBottomSheet, 'show');
+  sheet = jest.spyOn(AvailabilitySheet, 'show');
   caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
   fetchSchedule = jest.fn(async () => schedule);
 });

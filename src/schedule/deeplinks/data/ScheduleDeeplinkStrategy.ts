@@ -7,7 +7,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/services';
 
-import { AvailabilityBottomSheet } from '../../components/AvailabilityBottomSheet';
+import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';
 import type { ScheduleDay } from '../../models/Schedule';
 
@@ -67,7 +67,7 @@ export class ScheduleDeeplinkStrategy extends BaseDeeplinkStrategy {
     const found = day;
     if (found)
       afterNextFrame(() => {
-        AvailabilityBottomSheet.show(found.availability, found.date);
+        AvailabilitySheet.show(found.availability, found.date);
       });
   }
 

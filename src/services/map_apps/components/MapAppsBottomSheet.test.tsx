@@ -10,7 +10,8 @@ import { FakeMapLauncher } from '@test/fakes/FakeAppServices';
 
 import { MapAppsLauncherService } from '../data/MapAppsLauncherService';
 
-import { MapAppsBottomSheet, NO_MAP_APPS, OPEN_WITH } from './MapAppsBottomSheet';
+import { MapAppsBottomSheet } from './MapAppsBottomSheet';
+import { NO_MAP_APPS, OPEN_WITH } from './MapAppsBottomSheetContent';
 
 const GOOGLE: MapApp = { id: 'google-maps', name: 'Google Maps', icon: 1 };
 const WAZE: MapApp = { id: 'waze', name: 'Waze', icon: 2 };
