@@ -27,9 +27,9 @@ import { linkContext } from '@/core/modules/LinkHandler';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { RouteNames } from '@/core/routes/RouteNames';
-import { AppTheme } from '@/core/theme/AppTheme';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
+import { useColourTheme } from '@/core/theme/useColourTheme';
 import { Log } from '@/core/utils/Log';
 import { AdsService } from '@/services/ads/data/AdsService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
@@ -94,7 +94,7 @@ function ClubThemedShell(): React.JSX.Element {
   const registry = useInjected();
   const colour =
     clubState instanceof HasCurrentClub ? clubState.clubPrimaryColour : DEFAULT_CLUB_COLOUR;
-  const theme = useMemo(() => AppTheme.fromColour(colour), [colour]);
+  const theme = useColourTheme(colour);
   const observerServices = useMemo<ObserverServices>(
     () => ({
       adsService: () => registry.get(AdsService),

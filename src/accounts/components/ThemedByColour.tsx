@@ -1,8 +1,8 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
-import { AppTheme } from '@/core/theme/AppTheme';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
+import { useColourTheme } from '@/core/theme/useColourTheme';
 import type { Colour } from '@/core/utils/ColourExtensions';
 
 /** Its children in the theme of a colour, the app's default colour when there is none. */
@@ -14,6 +14,6 @@ export function ThemedByColour({
   children?: React.ReactNode;
 }): React.JSX.Element {
   const shown = colour ?? DEFAULT_CLUB_COLOUR;
-  const theme = useMemo(() => AppTheme.fromColour(shown), [shown]);
+  const theme = useColourTheme(shown);
   return <AppThemeProvider theme={theme}>{children}</AppThemeProvider>;
 }

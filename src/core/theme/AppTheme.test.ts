@@ -1,4 +1,6 @@
-import { AppTheme } from './AppTheme';
+import { AppTheme, DEFAULT_COLOUR_SCHEME } from './AppTheme';
+import { colourSchemeFromSeed } from './colourSchemeFromSeed';
+import { DEFAULT_CLUB_COLOUR } from './themeValues';
 
 describe('AppTheme.fromColour', () => {
   it('puts the colour everywhere the theme takes the club colour', () => {
@@ -38,7 +40,8 @@ describe('AppTheme.fromColour', () => {
     });
   });
 
-  it('uses 0xFF085A7F without a club', () => {
+  it('uses 0xFF085A7F without a club, with the scheme the colour science makes for it', () => {
     expect(AppTheme.fallback.primaryColour).toBe(0xff085a7f);
+    expect(DEFAULT_COLOUR_SCHEME).toEqual(colourSchemeFromSeed(DEFAULT_CLUB_COLOUR));
   });
 });

@@ -1,7 +1,6 @@
-import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-color-utilities';
+import { argb, type Colour } from '../utils/ColourExtensions';
 
-import type { Colour } from '../utils/ColourExtensions';
-
+import { colourSchemeMaker } from './colourScience';
 import { DEFAULT_CLUB_COLOUR, FONT_FAMILY } from './themeValues';
 
 /** The roles of a colour scheme generated from a seed colour (light). */
@@ -49,45 +48,40 @@ export interface Theme {
 export const SCREEN_BACKGROUND: Colour = 0xffededed;
 const UNSELECTED_ITEM_GREY: Colour = 0xff999999;
 
-/** Keeps the low 32 bits as an unsigned ARGB value. */
-function argb(value: number): Colour {
-  return ((Math.trunc(value) % 0x100000000) + 0x100000000) % 0x100000000;
-}
-
-/** A light colour scheme generated from the seed, with the seed itself as its primary. */
-export function colourSchemeFromSeed(seed: Colour): AppColourScheme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argb(seed) | 0), false, 0);
-  const role = (color: { getArgb(s: SchemeTonalSpot): number }): Colour =>
-    argb(color.getArgb(scheme));
-  return {
-    primary: argb(seed),
-    onPrimary: role(MaterialDynamicColors.onPrimary),
-    primaryContainer: role(MaterialDynamicColors.primaryContainer),
-    onPrimaryContainer: role(MaterialDynamicColors.onPrimaryContainer),
-    secondary: role(MaterialDynamicColors.secondary),
-    onSecondary: role(MaterialDynamicColors.onSecondary),
-    secondaryContainer: role(MaterialDynamicColors.secondaryContainer),
-    onSecondaryContainer: role(MaterialDynamicColors.onSecondaryContainer),
-    tertiary: role(MaterialDynamicColors.tertiary),
-    onTertiary: role(MaterialDynamicColors.onTertiary),
-    error: role(MaterialDynamicColors.error),
-    onError: role(MaterialDynamicColors.onError),
-    surface: role(MaterialDynamicColors.surface),
-    onSurface: role(MaterialDynamicColors.onSurface),
-    outline: role(MaterialDynamicColors.outline),
-  };
-}
+/**
+ * The scheme of the colour without a club, as `colourSchemeFromSeed` makes it (a test holds the
+ * two together): the sign-in screens and a start without a club need no colour science.
+ */
+export const DEFAULT_COLOUR_SCHEME: AppColourScheme = {
+  primary: 0xff085a7f,
+  onPrimary: 0xffffffff,
+  primaryContainer: 0xffc7e7ff,
+  onPrimaryContainer: 0xff004c6d,
+  secondary: 0xff4f616e,
+  onSecondary: 0xffffffff,
+  secondaryContainer: 0xffd2e5f5,
+  onSecondaryContainer: 0xff384956,
+  tertiary: 0xff63597c,
+  onTertiary: 0xffffffff,
+  error: 0xffba1a1a,
+  onError: 0xffffffff,
+  surface: 0xfff6fafe,
+  onSurface: 0xff181c20,
+  outline: 0xff71787e,
+};
 
 /** Themes made so far, by colour: making one works out a whole colour scheme. */
 const themes = new Map<Colour, Theme>();
 /** Clubs have a colour each; a user has few. */
 const KEPT_THEMES = 16;
+/** Themes made while the colour science is still arriving (browser only); dropped once it is in. */
+const provisional = new Map<Colour, Theme>();
 
-function themeFromColour(primary: Colour): Theme {
+function themeFromColour(primary: Colour, colourScheme: AppColourScheme): Theme {
   return {
     useMaterial3: false,
     primaryColour: primary,
-    colourScheme: colourSchemeFromSeed(primary),
+    colourScheme,
     appBarBackgroundColour: primary,
     fontFamily: FONT_FAMILY,
     bottomNavigationBar: {
@@ -108,15 +102,31 @@ function themeFromColour(primary: Colour): Theme {
 }
 
 export const AppTheme = {
-  /** The theme of a colour; the same object for the same colour. */
+  /**
+   * The theme of a colour; the same object for the same colour. In the browser the colour science
+   * arrives after the app's first screen: until then a colour other than the default gets the
+   * default scheme's roles with its own primary, and `useColourTheme` draws its users again with
+   * the real scheme once it can be made.
+   */
   fromColour(colour: Colour): Theme {
     const primary = argb(colour);
     let theme = themes.get(primary);
-    if (!theme) {
-      if (themes.size >= KEPT_THEMES) themes.delete(themes.keys().next().value!);
-      theme = themeFromColour(primary);
-      themes.set(primary, theme);
+    if (theme) return theme;
+    const make = colourSchemeMaker();
+    if (make) provisional.clear();
+    if (primary === DEFAULT_COLOUR_SCHEME.primary)
+      theme = themeFromColour(primary, DEFAULT_COLOUR_SCHEME);
+    else if (make) theme = themeFromColour(primary, make(primary));
+    else {
+      theme = provisional.get(primary);
+      if (!theme) {
+        theme = themeFromColour(primary, { ...DEFAULT_COLOUR_SCHEME, primary });
+        provisional.set(primary, theme);
+      }
+      return theme;
     }
+    if (themes.size >= KEPT_THEMES) themes.delete(themes.keys().next().value!);
+    themes.set(primary, theme);
     return theme;
   },
 

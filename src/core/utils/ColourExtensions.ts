@@ -5,6 +5,11 @@ export type Colour = number;
 
 const GREY: Colour = 0xff666666;
 
+/** Keeps the low 32 bits of a number as an unsigned ARGB value. */
+export function argb(value: number): Colour {
+  return ((Math.trunc(value) % 0x100000000) + 0x100000000) % 0x100000000;
+}
+
 function channels(colour: Colour): { a: number; r: number; g: number; b: number } {
   return {
     a: (colour >>> 24) & 0xff,

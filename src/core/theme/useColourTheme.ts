@@ -1,0 +1,17 @@
+import { useSyncExternalStore } from 'react';
+
+import type { Colour } from '../utils/ColourExtensions';
+
+import { AppTheme, type Theme } from './AppTheme';
+import { colourSchemeMaker, onColourSchemeMaker } from './colourScience';
+
+const colourScienceReady = () => colourSchemeMaker() !== undefined;
+
+/**
+ * `AppTheme.fromColour` for a view: the view draws again with the colour's own scheme once the
+ * colour science is in (at once on the device; see colourScience.web.ts).
+ */
+export function useColourTheme(colour: Colour): Theme {
+  useSyncExternalStore(onColourSchemeMaker, colourScienceReady);
+  return AppTheme.fromColour(colour);
+}
