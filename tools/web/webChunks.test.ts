@@ -129,5 +129,34 @@ describe('the browser build chunks', () => {
       const given = new Map([...chunks, ...Object.entries(changed)]);
       expect(splitSharedChunk(given, 1)).toEqual(given);
     });
+
+    it('keeps a shared module that is only imported later off the start, and names its parts', () => {
+      // The app imports 104 later (Metro gives that import no address: 104 is in the shared
+      // chunk, as screen-4 also needs it); 104 needs 105.
+      const later = new Map([
+        ...chunks,
+        [
+          'app-1.js',
+          '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},5,[6,100]);\n' +
+            '__d(function(g,r,i,a,m,e,d){r(d[2])(d[0],d.paths);r(d[1])},6,{"0":104,"1":2,"2":3,"paths":{}});',
+        ],
+        [
+          '__common-9.js',
+          `${shared}\n__d(function(g,r,i,a,m,e,d){r(d[0])},104,[105]);\n__d(function(g,r,i,a,m,e,d){},105,[]);`,
+        ],
+        ['screen-4.js', '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},40,[101,104]);'],
+      ]);
+      const split = splitSharedChunk(later, 1);
+      expect(modulesOf(split, 'shared-start-')).toEqual([[100, 103]]);
+      const parts = [...split].filter(([file]) => file.startsWith('shared-'));
+      const partWith = (id: number) =>
+        address(parts.find(([, text]) => chunkContent(text).modules.has(id))![0]);
+      expect(partWith(104)).toBe(partWith(105));
+
+      const manifest = chunkManifest(split);
+      expect(manifest.imports).toEqual({ 104: [partWith(104)] });
+      expect(manifest.needs[address('app-1.js')]).toEqual([partWith(100)]);
+      expect(manifest.needs[address('screen-4.js')]).toEqual([partWith(101), partWith(104)].sort());
+    });
   });
 });

@@ -5,7 +5,8 @@
 // (`splitSharedChunk`): the part the app's first chunks need, and parts for what only later chunks
 // share. The page leaves them all out, and the app's chunk loader fetches the parts a chunk needs
 // beside it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for them, and
-// the first screen without waiting for what only later screens need. The page carries which chunk
+// the first screen without waiting for what only later screens need. A module of the shared chunk
+// that is only loaded with `import()` (a view two later chunks share) waits for that import. The page carries which chunk
 // needs which, as JSON in a script element the loader reads.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -22,6 +23,11 @@ export const SCRIPTS_DIR = '_expo/static/js/web';
 export interface ChunkManifest {
   readonly needs: Readonly<Record<string, readonly string[]>>;
   readonly targets: Readonly<Record<string, readonly number[]>>;
+  /**
+   * The shared parts to fetch before an `import()` of a module that is itself in a shared part
+   * (Metro gives such an import no chunk address), by module id.
+   */
+  readonly imports?: Readonly<Record<string, readonly string[]>>;
 }
 
 /** What a chunk defines: each module with the ids it depends on, and the chunks it loads by id. */
@@ -29,6 +35,11 @@ export interface ChunkContent {
   readonly modules: Map<number, number[]>;
   /** The modules of other chunks its modules load (`import()`), with the chunk's address. */
   readonly loads: Map<number, string>;
+  /**
+   * The modules its modules load with `import()` (of other chunks or not), by importing module:
+   * they are among its dependencies but are not needed to run it.
+   */
+  readonly later: Map<number, number[]>;
   /**
    * Each module's definition as the chunk's text has it (its `__d(…)` call and what follows it up
    * to the next), in the chunk's order; none when the chunk holds anything else at its top level.
@@ -38,10 +49,18 @@ export interface ChunkContent {
 
 const DEFINE_CALL = '__d(';
 
+/**
+ * An `import()` in a module's text as Metro writes it: the async-require module called with one
+ * entry of the module's dependency map and the map's chunk addresses, `r(d[4])(d[3],d.paths)`.
+ * Gives the dependency's index in the map.
+ */
+const IMPORT_CALL = /\(\s*([A-Za-z_$][\w$]*)\[(\d+)\]\s*,\s*\1\.paths\s*\)/g;
+
 /** Reads a chunk's modules and what they depend on, without running any of them. */
 export function chunkContent(source: string): ChunkContent {
   const modules = new Map<number, number[]>();
   const loads = new Map<number, string>();
+  const later = new Map<number, number[]>();
   // Where each module's factory starts in the text: a function's text is the chunk's own.
   const starts: [number, number][] = [];
   let cursor = 0;
@@ -49,6 +68,7 @@ export function chunkContent(source: string): ChunkContent {
   const define = (factory: unknown, id: unknown, deps: unknown) => {
     if (typeof id !== 'number') return;
     let values: unknown[] = [];
+    const indexed = (deps ?? {}) as Record<string, unknown>;
     if (Array.isArray(deps)) values = deps;
     else if (typeof deps === 'object' && deps !== null) {
       const { paths, ...numbered } = deps as { paths?: Record<string, unknown> };
@@ -61,6 +81,10 @@ export function chunkContent(source: string): ChunkContent {
       values.filter((value): value is number => typeof value === 'number'),
     );
     const text = typeof factory === 'function' ? String(factory) : '';
+    const imported = [...text.matchAll(IMPORT_CALL)]
+      .map((call) => indexed[call[2]!])
+      .filter((target): target is number => typeof target === 'number');
+    if (imported.length > 0) later.set(id, [...new Set(imported)]);
     const at = text ? source.indexOf(text, cursor) : -1;
     if (at < DEFINE_CALL.length || source.slice(at - DEFINE_CALL.length, at) !== DEFINE_CALL) {
       sliceable = false;
@@ -82,12 +106,12 @@ export function chunkContent(source: string): ChunkContent {
     process: { env: {} },
   });
   if (!sliceable || starts.length === 0 || source.slice(0, starts[0]![1]).trim() !== '')
-    return { modules, loads };
+    return { modules, loads, later };
   const definitions = new Map<number, string>();
   starts.forEach(([id, start], index) => {
     definitions.set(id, source.slice(start, starts[index + 1]?.[1] ?? source.length));
   });
-  return { modules, loads, definitions };
+  return { modules, loads, later, definitions };
 }
 
 /** The modules a chunk defines, each with the ids it depends on. */
@@ -122,22 +146,62 @@ function readContents(sources: ReadonlyMap<string, string>): Map<string, ChunkCo
   );
 }
 
-/** The shared modules `content` needs: those its modules import, and theirs, through `graph`. */
-function sharedNeeds(
-  content: ChunkContent,
-  graph: ReadonlyMap<number, readonly number[]>,
-): Set<number> {
+/** A module's dependencies that must have run before it runs (not those it loads with `import()`). */
+function importedAtOnce(content: ChunkContent, id: number): number[] {
+  const deps = content.modules.get(id) ?? [];
+  const later = content.later.get(id);
+  return later ? deps.filter((dep) => !later.includes(dep)) : deps;
+}
+
+/**
+ * The shared modules needed to run `roots` (module ids) or, without roots, every module of
+ * `content`: those they import at once, and theirs, through the shared modules of `shared`.
+ */
+function sharedNeeds(content: ChunkContent, shared: ChunkContent, roots?: number[]): Set<number> {
   const found = new Set<number>();
   const waiting: number[] = [];
   const visit = (id: number) => {
-    if (graph.has(id) && !found.has(id)) {
+    if (shared.modules.has(id) && !found.has(id)) {
       found.add(id);
       waiting.push(id);
     }
   };
-  for (const deps of content.modules.values()) deps.forEach(visit);
-  while (waiting.length > 0) graph.get(waiting.pop()!)!.forEach(visit);
+  if (roots) roots.forEach(visit);
+  else for (const id of content.modules.keys()) importedAtOnce(content, id).forEach(visit);
+  while (waiting.length > 0) importedAtOnce(shared, waiting.pop()!).forEach(visit);
   return found;
+}
+
+/** The modules of `shared` that some chunk loads with `import()` (Metro gives them no address). */
+function importedShared(
+  contents: ReadonlyMap<string, ChunkContent>,
+  shared: ChunkContent,
+): number[] {
+  const found = new Set<number>();
+  for (const content of contents.values())
+    for (const targets of content.later.values())
+      for (const target of targets) if (shared.modules.has(target)) found.add(target);
+  return [...found].sort((a, b) => a - b);
+}
+
+/** The shared modules of the build's parts, or of Metro's whole shared chunk, as one content. */
+function sharedContent(contents: ReadonlyMap<string, ChunkContent>): {
+  shared: ChunkContent;
+  partOf: Map<number, string>;
+} {
+  const modules = new Map<number, number[]>();
+  const later = new Map<number, number[]>();
+  const partOf = new Map<number, string>();
+  for (const [file, content] of contents) {
+    if (!isCommon(file) && !isSharedPart(file)) continue;
+    for (const [id, deps] of content.modules) {
+      modules.set(id, deps);
+      partOf.set(id, file);
+      const targets = content.later.get(id);
+      if (targets) later.set(id, targets);
+    }
+  }
+  return { shared: { modules, loads: new Map(), later }, partOf };
 }
 
 /**
@@ -156,7 +220,7 @@ export function splitSharedChunk(
   const common = [...contents.keys()].find(isCommon);
   const definitions = common ? contents.get(common)!.definitions : undefined;
   if (!common || !definitions) return unchanged;
-  const graph = contents.get(common)!.modules;
+  const shared = contents.get(common)!;
   const loaded = [...contents.values()].flatMap((content) => [...content.loads.values()]);
   if (loaded.some((address) => fileOf(address) === common)) return unchanged;
 
@@ -167,17 +231,22 @@ export function splitSharedChunk(
   );
   const atStart = new Set<number>();
   const usersOf = new Map<number, string[]>();
+  const noteUsers = (ids: Iterable<number>, user: string) => {
+    for (const id of ids) {
+      const users = usersOf.get(id) ?? [];
+      users.push(user);
+      usersOf.set(id, users);
+    }
+  };
   for (const [file, content] of contents) {
     if (file === common || isEntry(file)) continue;
-    for (const id of sharedNeeds(content, graph)) {
-      if (startChunks.has(file)) atStart.add(id);
-      else {
-        const users = usersOf.get(id) ?? [];
-        users.push(file);
-        usersOf.set(id, users);
-      }
-    }
+    const needed = sharedNeeds(content, shared);
+    if (startChunks.has(file)) needed.forEach((id) => atStart.add(id));
+    else noteUsers(needed, file);
   }
+  // A shared module that is only loaded with `import()` waits for that import.
+  for (const target of importedShared(contents, shared))
+    noteUsers(sharedNeeds(shared, shared, [target]), `import ${target}`);
   // Later modules grouped by the chunks that need them; small groups go together.
   const groups = new Map<string, number[]>();
   for (const id of definitions.keys()) {
@@ -216,15 +285,9 @@ export function splitSharedChunk(
  */
 export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManifest {
   const contents = readContents(sources);
-  const partOf = new Map<number, string>();
-  const graph = new Map<number, number[]>();
-  for (const [file, content] of contents) {
-    if (!isCommon(file) && !isSharedPart(file)) continue;
-    for (const [id, deps] of content.modules) {
-      partOf.set(id, file);
-      graph.set(id, deps);
-    }
-  }
+  const { shared, partOf } = sharedContent(contents);
+  const partsOf = (ids: Iterable<number>) =>
+    [...new Set([...ids].map((id) => partOf.get(id)!))].sort().map(scriptAddress);
   const needs: Record<string, string[]> = {};
   const targets: Record<string, number[]> = {};
   for (const [file, content] of contents) {
@@ -233,10 +296,13 @@ export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManife
       if (!known.includes(id)) known.push(id);
     }
     if (isCommon(file) || isSharedPart(file) || isEntry(file)) continue;
-    const parts = new Set([...sharedNeeds(content, graph)].map((id) => partOf.get(id)!));
-    if (parts.size > 0) needs[scriptAddress(file)] = [...parts].sort().map(scriptAddress);
+    const parts = partsOf(sharedNeeds(content, shared));
+    if (parts.length > 0) needs[scriptAddress(file)] = parts;
   }
-  return { needs, targets };
+  const imports: Record<string, string[]> = {};
+  for (const target of importedShared(contents, shared))
+    imports[String(target)] = partsOf(sharedNeeds(shared, shared, [target]));
+  return Object.keys(imports).length > 0 ? { needs, targets, imports } : { needs, targets };
 }
 
 /** The page without the shared chunk's script tag, with the manifest in its head. */

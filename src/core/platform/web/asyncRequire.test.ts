@@ -42,6 +42,26 @@ describe('the browser build’s import()', () => {
     expect(m.steps).toEqual([`load ${CHUNK}`, 'require 42']);
   });
 
+  it('fetches what the loader names for a module without a chunk address before requiring it', async () => {
+    const m = metro();
+    const loadImportParts = jest.fn((id: number) =>
+      id === 42 ? m.loadChunk('/shared-part.js') : undefined,
+    );
+    const asyncRequire = makeAsyncRequire({
+      importAll: m.importAll,
+      loadChunk: () => m.loadChunk,
+      loadImportParts: () => loadImportParts,
+    });
+    const imported = asyncRequire(42, {});
+    await Promise.resolve();
+    expect(m.steps).toEqual(['load /shared-part.js']);
+    m.settle();
+    await expect(imported).resolves.toEqual({ id: 42 });
+    // A module the loader names nothing for is required at once.
+    await expect(asyncRequire(7, {})).resolves.toEqual({ id: 7 });
+    expect(m.steps).toEqual(['load /shared-part.js', 'require 42', 'require 7']);
+  });
+
   it('rejects with the load’s error when the chunk cannot be fetched, requiring nothing', async () => {
     const m = metro({ failLoad: true });
     const asyncRequire = makeAsyncRequire({ importAll: m.importAll, loadChunk: () => m.loadChunk });

@@ -25,14 +25,24 @@ export interface AsyncRequireParts {
   importAll: (moduleId: number, moduleName?: string) => unknown;
   /** Metro's chunk loading (`__loadBundleAsync`, with the chunk loader over it), read at each use. */
   loadChunk: () => ((address: string) => Promise<void>) | undefined;
+  /**
+   * The chunk loader's fetching of what an import of a module without a chunk address needs
+   * first (`__loadImportParts`), read at each use.
+   */
+  loadImportParts?: () => ((moduleId: number) => Promise<void> | undefined) | undefined;
 }
 
 /** The `import()` of the browser build over Metro's parts. */
-export function makeAsyncRequire({ importAll, loadChunk }: AsyncRequireParts): AsyncRequire {
+export function makeAsyncRequire({
+  importAll,
+  loadChunk,
+  loadImportParts,
+}: AsyncRequireParts): AsyncRequire {
   const chunkOf = (moduleId: number, paths: ChunkPaths): Promise<void> | undefined => {
     const address = paths?.[String(moduleId)];
+    if (typeof address !== 'string') return loadImportParts?.()?.(moduleId);
     const load = loadChunk();
-    return typeof address === 'string' && load ? load(address) : undefined;
+    return load ? load(address) : undefined;
   };
   const importMaybeSync = (moduleId: number, paths: ChunkPaths, moduleName?: string): unknown => {
     const loading = chunkOf(moduleId, paths);

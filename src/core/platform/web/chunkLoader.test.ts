@@ -131,6 +131,19 @@ describe('installChunkLoader', () => {
     expect(metro.loads).toEqual(['/player.js', '/app.js', '/common.js', '/screen.js']);
   });
 
+  it('fetches the shared chunks an import of a shared module needs, once, and none for others', async () => {
+    const metro = fakeMetro(chunks);
+    installChunkLoader({
+      manifest: { ...manifest, imports: { 100: ['/common.js'] } },
+      global: metro.global,
+      yieldToBrowser: () => Promise.resolve(),
+    });
+    expect(metro.global.__loadImportParts!(7)).toBeUndefined();
+    await Promise.all([metro.global.__loadImportParts!(100), metro.global.__loadImportParts!(100)]);
+    await metro.global.__loadBundleAsync!('/screen.js');
+    expect(metro.loads).toEqual(['/common.js', '/screen.js']);
+  });
+
   it("runs a chunk's modules in import order before the import is answered, not those loaded later", async () => {
     const metro = fakeMetro(chunks);
     installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });

@@ -4,7 +4,9 @@
  *
  * - The modules two chunks share are in shared chunks of their own, which the page does not load
  *   with the entry (tools/web/webChunks.ts): each is fetched beside the first chunk that needs it,
- *   as the page's manifest says, and once only.
+ *   as the page's manifest says, and once only. An `import()` of a module that is itself in a
+ *   shared chunk (Metro gives it no chunk address) fetches the shared chunks the manifest names
+ *   for it first (`__loadImportParts`, which the browser's `import()` asks).
  * - A loaded chunk's modules are run in slices of a few milliseconds, giving the browser its turn
  *   between them, before the import that asked for the chunk is answered: the splash animation
  *   keeps playing while the app's code is run, instead of standing still for the whole of it.
@@ -17,6 +19,8 @@
 export interface ChunkManifest {
   readonly needs: Readonly<Record<string, readonly string[]>>;
   readonly targets: Readonly<Record<string, readonly number[]>>;
+  /** The shared chunks to fetch before an `import()` of a module that is in one of them. */
+  readonly imports?: Readonly<Record<string, readonly string[]>>;
 }
 
 type Define = (factory: unknown, id: number, dependencies: unknown, ...rest: unknown[]) => void;
@@ -26,6 +30,11 @@ export interface MetroGlobal {
   __d?: Define;
   __r?: (id: number) => unknown;
   __loadBundleAsync?: (address: string) => Promise<void>;
+  /**
+   * Fetches the shared chunks an `import()` of the module needs first, when the manifest names
+   * any (Metro gives such an import no chunk address of its own); set by the loader.
+   */
+  __loadImportParts?: (moduleId: number) => Promise<void> | undefined;
 }
 
 export interface ChunkLoaderOptions {
@@ -181,9 +190,17 @@ export function installChunkLoader({
     return loading;
   };
 
+  global.__loadImportParts = (moduleId: number) => {
+    const parts = manifest.imports?.[String(moduleId)];
+    return parts && parts.length > 0
+      ? Promise.all(parts.map(loadShared)).then(() => undefined)
+      : undefined;
+  };
+
   return () => {
     global.__d = define;
     global.__loadBundleAsync = load;
+    delete global.__loadImportParts;
   };
 }
 
@@ -193,7 +210,7 @@ export function pageChunkManifest(doc: Document, id: string): ChunkManifest {
   if (!text) return { needs: {}, targets: {} };
   try {
     const read = JSON.parse(text) as Partial<ChunkManifest>;
-    return { needs: read.needs ?? {}, targets: read.targets ?? {} };
+    return { needs: read.needs ?? {}, targets: read.targets ?? {}, imports: read.imports ?? {} };
   } catch {
     return { needs: {}, targets: {} };
   }

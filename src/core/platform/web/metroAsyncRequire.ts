@@ -24,6 +24,7 @@ module.exports = Object.assign(
   makeAsyncRequire({
     importAll: (moduleId, moduleName) => metroRequire.importAll(moduleId, moduleName),
     loadChunk: () => (globalThis as MetroGlobal).__loadBundleAsync,
+    loadImportParts: () => (globalThis as MetroGlobal).__loadImportParts,
   }),
   { unstable_resolve: expo.unstable_resolve, unstable_createWorker: expo.unstable_createWorker },
 );
