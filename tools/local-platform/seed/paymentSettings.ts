@@ -4,6 +4,8 @@
 // daughter Mia (50012) bought: paid purchases over two years, an undated one, a match fee with
 // its fixture, an unpaid one and a membership paid by an active subscription.
 
+import settings from '../settings.json';
+
 export interface SeedMerchantAccount {
   id: number;
   clubId: number;
@@ -100,7 +102,8 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       number: '**** **** **** 0005',
       expiryDate: '05/2032',
       provider: 'Amex',
-      token: 'pm_local_unknown_account',
+      // A saved card whose id the card-processor stand-in does not know (the unknown-account case).
+      token: settings.unknownAccountCardToken,
     },
   ],
   purchases: [
