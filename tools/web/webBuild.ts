@@ -10,6 +10,7 @@ import { precompress } from './precompress';
 import {
   chunkManifest,
   pageWithManifest,
+  startChunks,
   readChunks,
   SCRIPTS_DIR,
   splitSharedChunk,
@@ -59,7 +60,10 @@ export async function finishWebBuild(
   const manifest = chunkManifest(split);
   if (Object.keys(manifest.targets).length > 0) {
     const page = path.join(outDir, 'index.html');
-    writeFileSync(page, pageWithManifest(readFileSync(page, 'utf8'), manifest));
+    writeFileSync(
+      page,
+      pageWithManifest(readFileSync(page, 'utf8'), manifest, startChunks(split, manifest)),
+    );
   }
   precompress(outDir);
 }

@@ -1,7 +1,13 @@
 /**
  * @jest-environment node
  */
-import { chunkContent, chunkManifest, pageWithManifest, splitSharedChunk } from './webChunks';
+import {
+  chunkContent,
+  chunkManifest,
+  pageWithManifest,
+  splitSharedChunk,
+  startChunks,
+} from './webChunks';
 
 // Chunks as Metro writes them: each module defined with its id and what it depends on, the
 // chunks it loads later under "paths".
@@ -61,6 +67,23 @@ describe('the browser build chunks', () => {
     expect(page).toContain('index-0.js');
     expect(page).toContain(
       '<script id="kelvanto-chunks" type="application/json">{"needs":{"/a.js":["/b.js"]},"targets":{"/\\u003c/script>.js":[1]}}</script>\n</head>',
+    );
+  });
+
+  it('preloads, first in the head, the chunks the entry loads and the shared chunks they need', () => {
+    const preloads = startChunks(sources, chunkManifest(sources));
+    expect(preloads.sort()).toEqual([
+      '/_expo/static/js/web/__common-9.js',
+      '/_expo/static/js/web/app-1.js',
+      '/_expo/static/js/web/player-3.js',
+    ]);
+    const page = pageWithManifest(
+      '<html><head><meta charset="utf-8" /><title>t</title></head><body></body></html>',
+      { needs: {}, targets: { '/a.js': [1] } },
+      ['/_expo/static/js/web/app 1.js'],
+    );
+    expect(page).toMatch(
+      /^<html><head>\n<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/app%201\.js" \/>\n<meta charset/,
     );
   });
 

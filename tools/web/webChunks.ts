@@ -7,7 +7,8 @@
 // beside it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for them, and
 // the first screen without waiting for what only later screens need. A module of the shared chunk
 // that is only loaded with `import()` (a view two later chunks share) waits for that import. The page carries which chunk
-// needs which, as JSON in a script element the loader reads.
+// needs which, as JSON in a script element the loader reads, and preloads the chunks the first
+// screen waits for (`startChunks`), so that they download beside the entry rather than after it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -305,18 +306,52 @@ export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManife
   return Object.keys(imports).length > 0 ? { needs, targets, imports } : { needs, targets };
 }
 
-/** The page without the shared chunk's script tag, with the manifest in its head. */
-export function pageWithManifest(html: string, manifest: ChunkManifest): string {
+/**
+ * The chunks the app's first screen waits for, by address: those the entry loads as soon as it
+ * runs, each with the shared chunks it needs (from the manifest). The page asks for them with its
+ * first bytes, so they come beside the entry instead of after it.
+ */
+export function startChunks(
+  sources: ReadonlyMap<string, string>,
+  manifest: ChunkManifest,
+): string[] {
+  const found = new Set<string>();
+  for (const [file, source] of sources) {
+    if (!isEntry(file)) continue;
+    for (const address of new Set(chunkContent(source).loads.values())) {
+      found.add(address);
+      for (const part of manifest.needs[address] ?? []) found.add(part);
+    }
+  }
+  return [...found];
+}
+
+/**
+ * The page without the shared chunk's script tag, with the manifest in its head and, first in
+ * its head, a preload of each of `preloads` (script addresses).
+ */
+export function pageWithManifest(
+  html: string,
+  manifest: ChunkManifest,
+  preloads: readonly string[] = [],
+): string {
   const withoutCommon = html.replace(
     /<script src="[^"]*\/__common-[0-9a-f]+\.js" defer><\/script>/,
     '',
   );
   // "<" is written as \u003c, so no text of the manifest can close the script element.
   const json = JSON.stringify(manifest).replace(/</g, '\\u003c');
-  return withoutCommon.replace(
-    '</head>',
-    `<script id="${CHUNK_MANIFEST_ID}" type="application/json">${json}</script>\n</head>`,
-  );
+  // Same-origin scripts without a crossorigin attribute, as the chunk loader's script elements
+  // are, so the browser hands the preloaded file to the element that asks for it.
+  const links = preloads
+    .map((address) => `<link rel="preload" as="script" href="${encodeURI(address)}" />`)
+    .join('\n');
+  return withoutCommon
+    .replace(/<head>/, (head) => (links ? `${head}\n${links}\n` : head))
+    .replace(
+      '</head>',
+      `<script id="${CHUNK_MANIFEST_ID}" type="application/json">${json}</script>\n</head>`,
+    );
 }
 
 /** Reads the exported chunks of `outDir`, by file name. */
