@@ -83,7 +83,7 @@ describe('the browser build chunks', () => {
       ['/_expo/static/js/web/app 1.js'],
     );
     expect(page).toMatch(
-      /^<html><head>\n<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/app%201\.js" \/>\n<meta charset/,
+      /^<html><head>\n<link rel="preload" as="script" fetchpriority="low" href="\/_expo\/static\/js\/web\/app%201\.js" \/>\n<meta charset/,
     );
   });
 

@@ -342,9 +342,13 @@ export function pageWithManifest(
   // "<" is written as \u003c, so no text of the manifest can close the script element.
   const json = JSON.stringify(manifest).replace(/</g, '\\u003c');
   // Same-origin scripts without a crossorigin attribute, as the chunk loader's script elements
-  // are, so the browser hands the preloaded file to the element that asks for it.
+  // are, so the browser hands the preloaded file to the element that asks for it. At low priority,
+  // as the loader's own requests are: they do not hold up the page's first drawing (the splash).
   const links = preloads
-    .map((address) => `<link rel="preload" as="script" href="${encodeURI(address)}" />`)
+    .map(
+      (address) =>
+        `<link rel="preload" as="script" fetchpriority="low" href="${encodeURI(address)}" />`,
+    )
     .join('\n');
   return withoutCommon
     .replace(/<head>/, (head) => (links ? `${head}\n${links}\n` : head))
