@@ -49,6 +49,21 @@ const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');
 // same sources, so that only the functions they import are bundled there too.
 const nativeHtmlPackage = /^@native-html\/[^/]+$/;
 
+// Animated's own lists in the browser: see the stand-in's file.
+const rnwAnimatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListLeftOut = path.join(__dirname, 'tools', 'metro', 'animatedListLeftOut.js');
+
 const stacktraceGpsDir = `${path.sep}node_modules${path.sep}stacktrace-gps${path.sep}`;
 const sourceMapConsumerUnread = path.join(
   __dirname,
@@ -86,6 +101,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && nativeHtmlPackage.test(moduleName)) {
     const sourceFirst = { ...context, mainFields: ['react-native', ...context.mainFields] };
     return (resolveRequest ?? context.resolveRequest)(sourceFirst, moduleName, platform);
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    context.originModulePath.endsWith(rnwAnimatedIndex)
+  ) {
+    return { type: 'sourceFile', filePath: animatedListLeftOut };
   }
   if (
     context.originModulePath.includes(stacktraceGpsDir) &&

@@ -64,8 +64,29 @@ describe('the resolver of metro.config.js', () => {
     }
   });
 
+  it.each(['./components/AnimatedFlatList', './components/AnimatedSectionList'])(
+    "gives the stand-in for react-native-web's %s in the browser only",
+    (request) => {
+      const origin = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+      expect(resolve(origin, request, 'web').result).toEqual({
+        type: 'sourceFile',
+        filePath: path.join(__dirname, 'animatedListLeftOut.js'),
+      });
+      expect(resolve(origin, request, 'android').result).toEqual({
+        type: 'sourceFile',
+        filePath: 'metro',
+      });
+    },
+  );
+
   it.each([
     ['the same request from elsewhere', 'src/a.ts', 'source-map/lib/source-map-consumer', 'web'],
+    [
+      "an animated list outside Animated's index",
+      'src/a.ts',
+      './components/AnimatedFlatList',
+      'web',
+    ],
     ['a locales index outside zod', 'node_modules/x/index.js', './locales/index.js', 'android'],
     ['the HTML renderer on the device', 'src/a.ts', '@native-html/render', 'android'],
   ])('leaves %s to Metro as it is', (_name, origin, request, platform) => {

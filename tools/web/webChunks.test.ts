@@ -87,6 +87,25 @@ describe('the browser build chunks', () => {
     );
   });
 
+  it("tells the entry by what it runs, not by its name: a package's index chunk is a later chunk", () => {
+    // Metro names a chunk after the file it is loaded for: axios's is "index-….js" too.
+    const withPackageIndex = new Map([
+      ...sources,
+      [
+        'screen-2.js',
+        '__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths)},20,{"0":40,"1":2,"paths":{"40":"/_expo/static/js/web/index-7.js"}});',
+      ],
+      ['index-7.js', '__d(function(g,r,i,a,m,e,d){r(d[0])},40,[100]);'],
+    ]);
+    const manifest = chunkManifest(withPackageIndex);
+    expect(manifest.needs['/_expo/static/js/web/index-7.js']).toEqual([
+      '/_expo/static/js/web/__common-9.js',
+    ]);
+    expect(startChunks(withPackageIndex, manifest)).not.toContain(
+      '/_expo/static/js/web/index-7.js',
+    );
+  });
+
   describe('splitting the shared chunk', () => {
     // The app (loaded by the entry) needs 100, which needs 103; screen-2 needs 100 and 101, and
     // screen-4 needs 101 and 102: 101 and 102 are for later chunks only.

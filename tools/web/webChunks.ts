@@ -46,6 +46,11 @@ export interface ChunkContent {
    * to the next), in the chunk's order; none when the chunk holds anything else at its top level.
    */
   readonly definitions?: Map<number, string>;
+  /**
+   * Whether its top level runs a module, as only the entry does. (Metro names a chunk after the
+   * file it is loaded for, so a package's "index-…" chunk is not told apart by its name.)
+   */
+  readonly runs: boolean;
 }
 
 const DEFINE_CALL = '__d(';
@@ -66,6 +71,7 @@ export function chunkContent(source: string): ChunkContent {
   const starts: [number, number][] = [];
   let cursor = 0;
   let sliceable = true;
+  let runs = false;
   const define = (factory: unknown, id: unknown, deps: unknown) => {
     if (typeof id !== 'number') return;
     let values: unknown[] = [];
@@ -94,11 +100,13 @@ export function chunkContent(source: string): ChunkContent {
     starts.push([id, at - DEFINE_CALL.length]);
     cursor = at + text.length;
   };
-  // A chunk's top level only defines its modules (the entry's then runs the first, which is left
-  // out here); none of them runs.
+  // A chunk's top level only defines its modules (the entry's then runs the first, which is only
+  // noted here); none of them runs.
   runInNewContext(source, {
     __d: define,
-    __r: () => undefined,
+    __r: () => {
+      runs = true;
+    },
     __registerSegment: () => undefined,
     globalThis: {},
     window: {},
@@ -107,12 +115,12 @@ export function chunkContent(source: string): ChunkContent {
     process: { env: {} },
   });
   if (!sliceable || starts.length === 0 || source.slice(0, starts[0]![1]).trim() !== '')
-    return { modules, loads, later };
+    return { modules, loads, later, runs };
   const definitions = new Map<number, string>();
   starts.forEach(([id, start], index) => {
     definitions.set(id, source.slice(start, starts[index + 1]?.[1] ?? source.length));
   });
-  return { modules, loads, later, definitions };
+  return { modules, loads, later, definitions, runs };
 }
 
 /** The modules a chunk defines, each with the ids it depends on. */
@@ -129,7 +137,6 @@ function fileOf(address: string): string {
 }
 
 const isRuntime = (file: string) => file.startsWith('__expo-metro-runtime-');
-const isEntry = (file: string) => file.startsWith('index-');
 /** Metro's shared chunk, before the build splits it. */
 const isCommon = (file: string) => file.startsWith('__common-');
 /** A part of the shared chunk, as the build writes it. */
@@ -202,7 +209,7 @@ function sharedContent(contents: ReadonlyMap<string, ChunkContent>): {
       if (targets) later.set(id, targets);
     }
   }
-  return { shared: { modules, loads: new Map(), later }, partOf };
+  return { shared: { modules, loads: new Map(), later, runs: false }, partOf };
 }
 
 /**
@@ -227,7 +234,7 @@ export function splitSharedChunk(
 
   const startChunks = new Set(
     [...contents]
-      .filter(([file]) => isEntry(file))
+      .filter(([, content]) => content.runs)
       .flatMap(([, content]) => [...content.loads.values()].map(fileOf)),
   );
   const atStart = new Set<number>();
@@ -240,7 +247,7 @@ export function splitSharedChunk(
     }
   };
   for (const [file, content] of contents) {
-    if (file === common || isEntry(file)) continue;
+    if (file === common || content.runs) continue;
     const needed = sharedNeeds(content, shared);
     if (startChunks.has(file)) needed.forEach((id) => atStart.add(id));
     else noteUsers(needed, file);
@@ -296,7 +303,7 @@ export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManife
       const known = (targets[address] ??= []);
       if (!known.includes(id)) known.push(id);
     }
-    if (isCommon(file) || isSharedPart(file) || isEntry(file)) continue;
+    if (isCommon(file) || isSharedPart(file) || content.runs) continue;
     const parts = partsOf(sharedNeeds(content, shared));
     if (parts.length > 0) needs[scriptAddress(file)] = parts;
   }
@@ -317,8 +324,10 @@ export function startChunks(
 ): string[] {
   const found = new Set<string>();
   for (const [file, source] of sources) {
-    if (!isEntry(file)) continue;
-    for (const address of new Set(chunkContent(source).loads.values())) {
+    if (isRuntime(file)) continue;
+    const content = chunkContent(source);
+    if (!content.runs) continue;
+    for (const address of new Set(content.loads.values())) {
       found.add(address);
       for (const part of manifest.needs[address] ?? []) found.add(part);
     }

@@ -1,9 +1,8 @@
-import { useFonts } from 'expo-font';
 import type { TextStyle } from 'react-native';
 
 import { FONT_FAMILY } from '@/core/theme/themeValues';
 
-import { appFontFiles } from './appFontFiles';
+import { appFontFiles, useAppFontFiles } from './appFontFiles';
 import { familyByWeight, type FontWeight } from './fontFamilies';
 
 export type { FontWeight } from './fontFamilies';
@@ -16,7 +15,7 @@ export const appFonts = appFontFiles;
 
 /** Loads `appFonts`; gives [loaded, error] like expo-font's `useFonts`. */
 export function useAppFonts(): [boolean, Error | null] {
-  return useFonts(appFonts);
+  return useAppFontFiles();
 }
 
 function weightOf(weight: TextStyle['fontWeight'] | number | undefined): FontWeight {

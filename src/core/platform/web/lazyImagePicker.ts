@@ -1,8 +1,7 @@
 // The browser's picker as a chunk of its own: the picker and image libraries are fetched by the
 // first pick, not at start-up.
+import { keptLoad } from '../../utils/keptLoad';
 import type { ImagePicker } from '../ImagePicker';
-
-import { keptLoad } from './keptLoad';
 
 /**
  * The picker of `load`, loaded by the first pick. A failed load fails that pick (the caller

@@ -4,10 +4,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { keptLoad } from '../../utils/keptLoad';
 import { Log } from '../../utils/Log';
 import type { ImageZoom, ZoomableProps } from '../ImageZoom';
-
-import { keptLoad } from './keptLoad';
 
 type Viewer = React.ComponentType<ZoomableProps>;
 

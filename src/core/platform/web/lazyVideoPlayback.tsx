@@ -2,6 +2,7 @@
 // video is loaded, not at start-up.
 import React, { useSyncExternalStore } from 'react';
 
+import { keptLoad } from '../../utils/keptLoad';
 import type {
   VideoPlayback,
   VideoPlayerController,
@@ -10,7 +11,6 @@ import type {
 } from '../VideoPlayback';
 
 import { browserVideoThumbnail } from './browserVideoThumbnail';
-import { keptLoad } from './keptLoad';
 
 /** What the loaded chunk gives: the library's players and their view. */
 export type VideoPlayerLibrary = Pick<VideoPlayback, 'createPlayer' | 'PlayerView'>;

@@ -1,6 +1,7 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { Settings } from '@/core/constants/Settings';
+import { loadAxios } from '@/core/data/api/http/axiosTransport';
 import { idSegment } from '@/core/data/api/pathSegment';
 import type { LocalFile } from '@/core/platform/FileParts';
 import { platform } from '@/core/platform/PlatformServices';
@@ -73,7 +74,7 @@ let uploadClient: AxiosInstance | undefined;
  * business with the bucket. The answer's body is not read.
  */
 export const axiosUploadSender: UploadSender = async ({ url, headers, body }) => {
-  uploadClient ??= create();
+  uploadClient ??= (await loadAxios()).create();
   // The transport sets "host" from the address; the browser refuses to be told.
   const { host: _host, ...sent } = headers;
   const whole =

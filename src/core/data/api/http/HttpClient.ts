@@ -1,5 +1,8 @@
-import { create, type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 
+import { keptLoad } from '../../../utils/keptLoad';
+
+import { loadAxios } from './axiosTransport';
 import { HttpClientError } from './HttpClientError';
 import type { Interceptor, InterceptorHandler } from './Interceptor';
 import type { HttpResponse, RequestOptions, ResponseType } from './RequestOptions';
@@ -46,18 +49,23 @@ export class HttpClient {
    */
   outcomeCheck:
     ((options: RequestOptions, failure?: unknown) => HttpClientError | undefined) | undefined;
-  private readonly transport: AxiosInstance;
+  /** The axios client, made on the first request (see axiosTransport.ts); a failed load is retried. */
+  private readonly transport: () => Promise<AxiosInstance>;
 
   constructor(options: HttpClientOptions) {
     this.options = { ...options };
-    this.transport = create({
-      adapter: options.adapter,
-      // Status checks and body parsing are ours, so that every failure takes one road.
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      maxRedirects: 5,
-    });
+    this.transport = keptLoad(() =>
+      loadAxios().then(({ create }) =>
+        create({
+          adapter: options.adapter,
+          // Status checks and body parsing are ours, so that every failure takes one road.
+          validateStatus: () => true,
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+          maxRedirects: 5,
+        }),
+      ),
+    );
   }
 
   /** Builds the options of a request from the client's current settings and sends it through the chain. */
@@ -176,7 +184,8 @@ export class HttpClient {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     let answer: AxiosResponse<unknown>;
     try {
-      answer = await this.transport.request({
+      const transport = await this.transport();
+      answer = await transport.request({
         url: requestUrl(options),
         method: options.method,
         headers: options.headers,

@@ -1,5 +1,3 @@
-import { isCancel } from 'axios';
-
 import type { HttpErrorKind } from './HttpClientError';
 
 const CONNECTION_ERRORS = new Set([
@@ -28,6 +26,7 @@ const CERTIFICATE_ERRORS = new Set([
 ]);
 
 interface TransportFailure {
+  __CANCEL__?: unknown;
   code?: unknown;
   syscall?: unknown;
   message?: unknown;
@@ -43,8 +42,9 @@ interface TransportFailure {
  * the offline queue then asks reachability whether the device is offline.
  */
 export function transportErrorKind(error: unknown): HttpErrorKind {
-  if (isCancel(error)) return 'cancel';
   const failure = (error ?? {}) as TransportFailure;
+  // axios marks its cancellations (`isCancel`); a signal's abort also comes as "ERR_CANCELED".
+  if (failure.__CANCEL__ === true) return 'cancel';
   const codes = collectCodes(failure);
   if (codes.includes('ERR_CANCELED')) return 'cancel';
   if (

@@ -1,7 +1,7 @@
 /**
  * `load` run on the first call and its answer kept for every later one; a load that fails fails
- * the calls waiting for it and is run again by the next call. The browser wiring loads its
- * libraries' chunks through it.
+ * the calls waiting for it and is run again by the next call. What loads a library's chunk on
+ * first use (the browser wiring, the HTTP transport) goes through it.
  */
 export function keptLoad<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
