@@ -20,7 +20,8 @@ import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { adSlotViews } from './ads/components/adSlotViews';
+import { BannerAdWidget } from './ads/components/BannerAdWidget';
+import { MpuAdWidget } from './ads/components/MpuAdWidget';
 import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
@@ -194,6 +195,6 @@ export const servicesModule: FeatureModule = {
     userInitialisation: useRepository(UserInitialisationService) as UserInitialisationService<Club>,
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
-  adViews: adSlotViews,
+  adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
   useDebugTools: useServicesDebugTools,
 };
