@@ -62,21 +62,35 @@ const LAYER_ZONES = [
 // area's index.ts does not re-export its module (the module names the rows of other areas; the
 // index is what they import, so the two stay apart and no import loop forms between areas).
 function areaZones(entries) {
-  return FEATURES.flatMap((area) => [
-    ...FEATURES.filter((other) => other !== area).map((other) => ({
-      target: `./src/${area}`,
-      from: `./src/${other}`,
-      except: entries,
-      message: `Import the ${other} area through src/${other}/index.ts${
-        entries.length > 1 ? ' (test builders: src/' + other + '/testing/index.ts)' : ''
-      }.`,
-    })),
-    {
-      target: `./src/${area}/index.ts`,
-      from: `./src/${area}/${area}Module.ts`,
-      message: `src/${area}/index.ts is the area's public API; only the composition root imports ${area}Module.ts.`,
-    },
-  ]);
+  return FEATURES.flatMap((area) => {
+    const others = FEATURES.filter((other) => other !== area);
+    return [
+      ...others.map((other) => ({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        except: entries,
+        message: `Import the ${other} area through src/${other}/index.ts (its views: src/${other}/views.ts)${
+          entries.includes('./testing/index.ts')
+            ? ' (test builders: src/' + other + '/testing/index.ts)'
+            : ''
+        }.`,
+      })),
+      // The app's start reaches every index.ts and module file: another area's views imported there
+      // would be fetched before the first screen.
+      ...others.flatMap((other) =>
+        [`./src/${area}/index.ts`, `./src/${area}/${area}Module.ts`].map((target) => ({
+          target,
+          from: `./src/${other}/views.ts`,
+          message: `${target.slice(2)} is part of the app's start: src/${other}/views.ts is for screens and views.`,
+        })),
+      ),
+      {
+        target: `./src/${area}/index.ts`,
+        from: `./src/${area}/${area}Module.ts`,
+        message: `src/${area}/index.ts is the area's public API; only the composition root imports ${area}Module.ts.`,
+      },
+    ];
+  });
 }
 
 module.exports = defineConfig([
@@ -162,7 +176,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts'])] },
+        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './views.ts'])] },
       ],
     },
   },
@@ -174,7 +188,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './testing/index.ts'])] },
+        {
+          zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './views.ts', './testing/index.ts'])],
+        },
       ],
     },
   },

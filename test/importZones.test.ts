@@ -66,6 +66,10 @@ describe('the import zones', () => {
     ['src/clubs/index.ts', "export { clubsModule } from './clubsModule';"],
     ['src/content/probe.ts', "import { makeClub } from '../clubs/testing';"],
     ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing/makeClub';"],
+    ['src/shell/screens/probe.ts', "import { ClubListItem } from '../../clubs/views';"],
+    ['src/content/index.ts', "export { ClubListItem } from '../clubs/views';"],
+    ['src/content/contentModule.ts', "import { AllTeamsSubtitleButton } from '@/clubs/views';"],
+    ['src/content/index.ts', "import { ClubListItem } from '../clubs/views.ts';"],
   ])('refuse in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toHaveLength(1);
   });
@@ -80,6 +84,12 @@ describe('the import zones', () => {
     ['src/clubs/index.ts', "export { ClubsRepository } from './data/ClubsRepository';"],
     ['src/appModules.probe.ts', "import { clubsModule } from './clubs/clubsModule';"],
     ['src/appModules.probe.ts', "import { ClubsRepository } from './clubs/data/ClubsRepository';"],
+    ['src/content/probe.tsx', "import { ClubListItem } from '../clubs/views';"],
+    [
+      'src/content/home/screens/probe.tsx',
+      "import { AllTeamsSubtitleButton } from '@/clubs/views';",
+    ],
+    ['src/content/probe.test.tsx', "import { ClubListItem } from '@/clubs/views';"],
   ])('allow in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
   });

@@ -21,16 +21,9 @@ export {
 } from './custom_fields/models/CustomFieldDataModel';
 export { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 export type { InviteClub } from './onboarding/models/OnboardingScreenArgs';
-export { MyAccountRow } from './drawer/components/MyAccountRow';
-export {
-  NavigationDrawerSection,
-  NavigationDrawerTitleIcon,
-  NavigationSectionTitle,
-} from './drawer/components/NavigationDrawerSection';
 export { ChildRepository } from './roles/data/ChildRepository';
 export { RolesCubit } from './roles/blocs/RolesCubit';
 export { RolesLoaded } from './roles/blocs/RolesState';
-export { RolesListViewBuilder } from './roles/components/RolesListViewBuilder';
 export { RolesRepository } from './roles/data/RolesRepository';
 export {
   ClubMemberRole,

@@ -1,9 +1,12 @@
 import type { RouteRows } from '@/core/routes/RouteRows';
 
-import { ClubLoadingScreen, clubLoadingArgsOf } from './screens/ClubLoadingScreen';
-
-/** "/loading", a fade page. */
+/** "/loading", a fade page; its screen loads when first opened. */
 export const clubsRoutes: RouteRows = {
-  '/loading': ({ page, args }) =>
-    page('fade', <ClubLoadingScreen args={clubLoadingArgsOf(args)} />, { title: 'Loading club' }),
+  '/loading': ({ lazyPage, args }) =>
+    lazyPage(
+      'fade',
+      () => import('./screens/ClubLoadingScreen'),
+      (m) => <m.ClubLoadingScreen args={m.clubLoadingArgsOf(args)} />,
+      { title: 'Loading club' },
+    ),
 };

@@ -28,11 +28,8 @@ export {
   PhotoAlbumAdapter,
   photoAlbumSchema,
 } from './photos/models/PhotoAlbum';
-export { ArticleImageFromUrl } from './news/components/ArticleImageFromUrl';
 export { PhotoAlbumCubit, PhotoAlbumState } from './photos/blocs/PhotoAlbumCubit';
-export { PhotosEmptyView } from './photos/components/PhotosEmptyView';
 export { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
-export { VideoThumbnail } from './videos/components/VideoThumbnail';
 
 // Drawn only inside screens that load when first opened: in the browser a chunk of its own.
 export const PhotoAlbumView = lazyView(

@@ -1,6 +1,5 @@
 // The messaging area's public API: what other areas import from it. Its FeatureModule is in
 // messagingModule.ts, which only the composition root (src/appModules.ts) imports.
-export { CommentsIconButton } from './components/CommentsIconButton';
 export { PubNubService } from './data/PubNubService';
 export { MuteUntil } from './models/MuteUntil';
 export { NotificationStream } from './models/NotificationStream';

@@ -33,4 +33,3 @@ export {
   SetAvailabilityCubit,
   SetAvailabilityState,
 } from './blocs/SetAvailabilityCubit';
-export { AvailabilityCard, AvailabilityDot } from './components/AvailabilityCard';

@@ -18,6 +18,5 @@ export {
   FALLBACK_ZONE_NAME,
   TimeZoneProviderService,
 } from './timezone/data/TimeZoneProviderService';
-export { MapAppsBottomSheet } from './map_apps/components/MapAppsBottomSheet';
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 
+import { OnboardingScreenArgs } from '@/accounts';
 import {
   NavigationDrawerSection,
   NavigationDrawerTitleIcon,
   NavigationSectionTitle,
-  OnboardingScreenArgs,
-} from '@/accounts';
+} from '@/accounts/views';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { loadedView } from './LazyViewLoader';
+import { loadedView, type LazyViewOptions } from './LazyViewLoader';
 
 /**
  * A view declared apart from its file (see `LazyView.web.tsx`). The device bundle holds every
@@ -10,6 +10,7 @@ export function lazyView<P extends object, M>(
   load: () => Promise<M>,
   pick: (file: M) => React.ComponentType<P>,
   name = 'LazyView',
+  options?: LazyViewOptions,
 ): React.ComponentType<P> {
-  return loadedView(load, pick, name, true);
+  return loadedView(load, pick, name, true, options);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -45,6 +45,39 @@ describe('loadedView', () => {
 
     fireEvent.press(screen.getByText(VIEW_RETRY_LABEL));
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('silent: draws nothing while the file loads, then the view', async () => {
+    let arrive: (value: typeof file) => void = () => undefined;
+    const load = jest.fn(() => new Promise<typeof file>((resolve) => (arrive = resolve)));
+    const Lazy = loadedView(load, (f) => f.Greeting, 'Greeting', false, { silent: true });
+
+    const view = render(<Lazy name="Ana" />);
+    expect(view.toJSON()).toBeNull();
+    expect(screen.queryByTestId('LoadingView')).toBeNull();
+
+    await act(async () => arrive(file));
+    expect(screen.getByText('Hello Ana')).toBeTruthy();
+  });
+
+  it('silent: draws nothing when the file cannot be fetched, logs it, and asks again when next drawn', async () => {
+    const failure = new Error('chunk failed');
+    const load = jest
+      .fn<Promise<typeof file>, []>()
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue(file);
+    const Lazy = loadedView(load, (f) => f.Greeting, 'Greeting', false, { silent: true });
+
+    const first = render(<Lazy name="Ana" />);
+    await waitFor(() => expect(Log.caughtException).toHaveBeenCalledWith(failure));
+    expect(first.toJSON()).toBeNull();
+    expect(screen.queryByTestId('LazyView:failed')).toBeNull();
+    expect(screen.queryByText(VIEW_RETRY_LABEL)).toBeNull();
+    first.unmount();
+
+    render(<Lazy name="Ben" />);
+    expect(await screen.findByText('Hello Ben')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

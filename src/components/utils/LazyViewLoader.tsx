@@ -14,17 +14,27 @@ export const VIEW_RETRY_LABEL = 'TRY AGAIN';
 type Loading<P> =
   { kind: 'loading' } | { kind: 'loaded'; View: React.ComponentType<P> } | { kind: 'failed' };
 
+export interface LazyViewOptions {
+  /**
+   * Draw nothing while the file loads, and nothing when it cannot be fetched (the failure is
+   * logged; the view asks for the file again when it is next drawn): for a view that may show
+   * nothing anyway, such as an ad slot, where a spinner or an error view would be out of place.
+   */
+  readonly silent?: boolean;
+}
+
 /**
  * A view whose file is loaded apart from the file that declares it: drawn at once when its file is
  * in, else a loading view until it is; when the file cannot be fetched, the error view with a
- * retry. `pick` names the view in the loaded file. With `loadNow` the file is asked for at once,
- * not on first use.
+ * retry (`silent`: nothing in both cases). `pick` names the view in the loaded file. With
+ * `loadNow` the file is asked for at once, not on first use.
  */
 export function loadedView<P extends object, M>(
   load: () => Promise<M>,
   pick: (file: M) => React.ComponentType<P>,
   name: string,
   loadNow: boolean,
+  { silent = false }: LazyViewOptions = {},
 ): React.ComponentType<P> {
   let loaded: React.ComponentType<P> | null = null;
   if (loadNow) {
@@ -37,7 +47,7 @@ export function loadedView<P extends object, M>(
     );
   }
 
-  function Lazy(props: P): React.JSX.Element {
+  function Lazy(props: P): React.JSX.Element | null {
     const [state, setState] = useState<Loading<P>>(() =>
       loaded ? { kind: 'loaded', View: loaded } : { kind: 'loading' },
     );
@@ -65,6 +75,7 @@ export function loadedView<P extends object, M>(
       const Loaded = state.View;
       return <Loaded {...props} />;
     }
+    if (silent) return null;
     return (
       <ChunkLoadView
         failed={state.kind === 'failed'}

@@ -9,7 +9,7 @@ import { lightenColour, Palette, toCss, type Colour } from '@/components/utils/c
 import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
-import { VideoThumbnail } from '@/content';
+import { VideoThumbnail } from '@/content/views';
 
 import { linkSegments, openMessageLink } from '../blocs/MessageLinks';
 import type { StandardMessage } from '../models/Message';

@@ -16,7 +16,10 @@ import { AuthScreen } from './AuthScreen';
 
 jest.mock('@/clubs/screens/ClubLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { ClubLoadingScreen: () => <MockText>club loading view</MockText> };
+  return {
+    ...jest.requireActual<object>('@/clubs/screens/ClubLoadingScreen'),
+    ClubLoadingScreen: () => <MockText>club loading view</MockText>,
+  };
 });
 jest.mock('../../onboarding/screens/OnboardingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -2,7 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CurrentUserAvatar, CurrentUserFullName } from '@/clubs';
+import { CurrentUserAvatar, CurrentUserFullName } from '@/clubs/views';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { useClubColour } from '@/components/utils/useClubColours';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';

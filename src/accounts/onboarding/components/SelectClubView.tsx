@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClubListItem, ClubsRepository, type ClubSearchResult } from '@/clubs';
+import { ClubsRepository, type ClubSearchResult } from '@/clubs';
+import { ClubListItem } from '@/clubs/views';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { LoadingView } from '@/components/utils/LoadingView';

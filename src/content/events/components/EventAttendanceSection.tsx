@@ -7,7 +7,7 @@ import { Palette } from '@/components/utils/colours';
 import { Space } from '@/components/utils/Space';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { AvailabilityCard } from '@/schedule';
+import { AvailabilityCard } from '@/schedule/views';
 
 import { EventCubit } from '../blocs/EventCubit';
 import type { EventAttendance } from '../models/Event';

@@ -15,7 +15,7 @@ import { EventDetailScreenArgs } from '../models/EventDetailScreenArgs';
 import { EventDetailsScreen } from './EventDetailsScreen';
 
 // The messaging area's comments button is tested with it.
-jest.mock('@/messaging', () => ({ CommentsIconButton: () => null }));
+jest.mock('@/messaging/views', () => ({ CommentsIconButton: () => null }));
 
 const ZONE = 'Europe/London';
 const at = (text: string) => DateTime.fromISO(text, { zone: ZONE });

@@ -8,7 +8,7 @@ import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { CommentsIconButton } from '@/messaging';
+import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { EventCubit, EventLoaded, EventLoading } from '../blocs/EventCubit';

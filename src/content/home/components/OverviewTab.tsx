@@ -15,10 +15,9 @@ import {
   FirstLeagueTable,
   FixtureCarousel,
   FixtureCubit,
-  FixtureCubitProvider,
   LeagueTablesCubit,
-  LeagueTablesProvider,
 } from '@/fixtures';
+import { FixtureCubitProvider, LeagueTablesProvider } from '@/fixtures/views';
 import { MatchFeeContainer, MemberMatchFeeCubit } from '@/payments';
 
 import { EventsCubit, TopNewsStoriesCubit } from '../../activity_stream/blocs/ClubContentCubit';

@@ -46,8 +46,8 @@ jest.mock('@/shell/screens/base_screens/StandardToolbarScreen', () => {
   return { StandardToolbarScreen: Screen };
 });
 
-jest.mock('@/clubs', () => ({
-  ...jest.requireActual<object>('@/clubs'),
+jest.mock('@/clubs/views', () => ({
+  ...jest.requireActual<object>('@/clubs/views'),
   AllTeamsSubtitleButton: () => null,
 }));
 

@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AllTeamsSubtitleButton, CurrentClubCubit } from '@/clubs';
+import { CurrentClubCubit } from '@/clubs';
+import { AllTeamsSubtitleButton } from '@/clubs/views';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -10,7 +11,8 @@ import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/Shared
 import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
-import { FixtureCubit, FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures';
+import { FixtureCubit } from '@/fixtures';
+import { FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { EventsTab, NewsTab, PhotosTab, VideosTab } from '../components/ContentTabs';

@@ -17,7 +17,7 @@ import { Author, Document, NewsArticle, NewsArticleVideo } from '../models/NewsA
 import { NewsArticleScreen } from './NewsArticleScreen';
 
 // The messaging area's comments button is tested with it.
-jest.mock('@/messaging', () => ({ CommentsIconButton: () => null }));
+jest.mock('@/messaging/views', () => ({ CommentsIconButton: () => null }));
 // The ads area draws the slots; here a slot shows its kind.
 jest.mock('@/components/ads/AdSlot', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');

@@ -11,7 +11,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Strings } from '@/core/constants/Strings';
 import { Log } from '@/core/utils/Log';
-import { CommentsIconButton } from '@/messaging';
+import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';

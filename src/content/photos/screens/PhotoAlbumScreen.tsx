@@ -9,7 +9,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Strings } from '@/core/constants/Strings';
-import { CommentsIconButton } from '@/messaging';
+import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';

@@ -13,7 +13,7 @@ import { Space } from '@/components/utils/Space';
 import { Strings } from '@/core/constants/Strings';
 import { platform } from '@/core/platform/PlatformServices';
 import { OrientationManager } from '@/core/utils/OrientationManager';
-import { CommentsIconButton } from '@/messaging';
+import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PHOTO_ZOOM_LIMITS } from '../components/photoZoomLimits';

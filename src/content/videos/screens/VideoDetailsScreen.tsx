@@ -6,7 +6,7 @@ import { ShareIconButton } from '@/components/icons/ShareIconButton';
 import { appFont } from '@/components/utils/fonts';
 import { Space } from '@/components/utils/Space';
 import { Strings } from '@/core/constants/Strings';
-import { CommentsIconButton } from '@/messaging';
+import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { MyAccountRow } from '@/accounts';
+import { MyAccountRow } from '@/accounts/views';
 import { BadgesCubit, CurrentClubCubit, HasBadges } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
