@@ -10,7 +10,7 @@ import { precompress } from './precompress';
 import {
   chunkManifest,
   pageWithManifest,
-  startChunks,
+  startParts,
   readChunks,
   SCRIPTS_DIR,
   splitSharedChunk,
@@ -62,7 +62,7 @@ export async function finishWebBuild(
     const page = path.join(outDir, 'index.html');
     writeFileSync(
       page,
-      pageWithManifest(readFileSync(page, 'utf8'), manifest, startChunks(split, manifest)),
+      pageWithManifest(readFileSync(page, 'utf8'), manifest, startParts(split, manifest)),
     );
   }
   precompress(outDir);

@@ -6,7 +6,7 @@ import {
   chunkManifest,
   pageWithManifest,
   splitSharedChunk,
-  startChunks,
+  startParts,
 } from './webChunks';
 
 // Chunks as Metro writes them: each module defined with its id and what it depends on, the
@@ -70,13 +70,9 @@ describe('the browser build chunks', () => {
     );
   });
 
-  it('preloads, first in the head, the chunks the entry loads and the shared chunks they need', () => {
-    const preloads = startChunks(sources, chunkManifest(sources));
-    expect(preloads.sort()).toEqual([
-      '/_expo/static/js/web/__common-9.js',
-      '/_expo/static/js/web/app-1.js',
-      '/_expo/static/js/web/player-3.js',
-    ]);
+  it('preloads, first in the head, the shared chunks that the chunks the entry loads need', () => {
+    const preloads = startParts(sources, chunkManifest(sources));
+    expect(preloads).toEqual(['/_expo/static/js/web/__common-9.js']);
     const page = pageWithManifest(
       '<html><head><meta charset="utf-8" /><title>t</title></head><body></body></html>',
       { needs: {}, targets: { '/a.js': [1] } },
@@ -101,9 +97,6 @@ describe('the browser build chunks', () => {
     expect(manifest.needs['/_expo/static/js/web/index-7.js']).toEqual([
       '/_expo/static/js/web/__common-9.js',
     ]);
-    expect(startChunks(withPackageIndex, manifest)).not.toContain(
-      '/_expo/static/js/web/index-7.js',
-    );
   });
 
   describe('splitting the shared chunk', () => {

@@ -7,8 +7,8 @@
 // beside it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for them, and
 // the first screen without waiting for what only later screens need. A module of the shared chunk
 // that is only loaded with `import()` (a view two later chunks share) waits for that import. The page carries which chunk
-// needs which, as JSON in a script element the loader reads, and preloads the chunks the first
-// screen waits for (`startChunks`), so that they download beside the entry rather than after it.
+// needs which, as JSON in a script element the loader reads, and preloads the shared part the first
+// screen waits for (`startParts`), so that it downloads beside the entry rather than after it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -314,11 +314,13 @@ export function chunkManifest(sources: ReadonlyMap<string, string>): ChunkManife
 }
 
 /**
- * The chunks the app's first screen waits for, by address: those the entry loads as soon as it
- * runs, each with the shared chunks it needs (from the manifest). The page asks for them with its
- * first bytes, so they come beside the entry instead of after it.
+ * The shared parts the app's first screen waits for, by address: those the chunks the entry loads
+ * at once need (from the manifest). The entry asks for its own chunks as soon as it runs, and they
+ * are small; the shared part they need is the largest download of the start, so the page asks for
+ * it with its first bytes. (Asking for every start chunk at once held up the entry itself, and with
+ * it the splash, on a slow network.)
  */
-export function startChunks(
+export function startParts(
   sources: ReadonlyMap<string, string>,
   manifest: ChunkManifest,
 ): string[] {
@@ -327,10 +329,8 @@ export function startChunks(
     if (isRuntime(file)) continue;
     const content = chunkContent(source);
     if (!content.runs) continue;
-    for (const address of new Set(content.loads.values())) {
-      found.add(address);
+    for (const address of new Set(content.loads.values()))
       for (const part of manifest.needs[address] ?? []) found.add(part);
-    }
   }
   return [...found];
 }
