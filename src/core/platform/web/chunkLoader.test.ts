@@ -144,6 +144,30 @@ describe('installChunkLoader', () => {
     expect(metro.loads).toEqual(['/common.js', '/screen.js']);
   });
 
+  it('runs no shared module that is only imported later ahead of its import, whose parts are not in yet', async () => {
+    // The screen imports 40 with `import()`; Metro gives that import no address, so the dependency
+    // reads like a static one. 40 is in the part the screen needs, but its own import (41) is in a
+    // part that only the import of 40 fetches.
+    const metro = fakeMetro({
+      '/screen.js': [[20, [100, 40]]],
+      '/common.js': [
+        [100, []],
+        [40, [41]],
+      ],
+      '/later-part.js': [[41, []]],
+    });
+    installChunkLoader({
+      manifest: { ...manifest, imports: { 40: ['/common.js', '/later-part.js'] } },
+      global: metro.global,
+      yieldToBrowser: () => Promise.resolve(),
+    });
+    await metro.global.__loadBundleAsync!('/screen.js');
+    expect(metro.ran).toEqual([100, 20]);
+    await metro.global.__loadImportParts!(40);
+    metro.global.__r!(40);
+    expect(metro.ran).toEqual([100, 20, 40]);
+  });
+
   it("runs a chunk's modules in import order before the import is answered, not those loaded later", async () => {
     const metro = fakeMetro(chunks);
     installChunkLoader({ manifest, global: metro.global, yieldToBrowser: () => Promise.resolve() });

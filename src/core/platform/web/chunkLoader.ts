@@ -142,9 +142,18 @@ export function installChunkLoader({
   if (!define || !load || !require) return () => undefined;
   const graph = new Map<number, number[]>();
   const shared = new Map<string, Promise<void>>();
+  // A shared module that some chunk loads with `import()` has no chunk address in the importer's
+  // dependencies, so they do not tell that import from a static one. Its parts may not be in yet:
+  // it is run by its import (or by a module that imports it at once), never ahead of it, as a
+  // module run before its own imports are defined fails, and Metro keeps that failure for good.
+  const importedLater = new Set(Object.keys(manifest.imports ?? {}).map(Number));
 
   global.__d = function defineAndNote(this: unknown, factory, id, dependencies, ...rest) {
-    if (typeof id === 'number') graph.set(id, importedAtOnce(dependencies));
+    if (typeof id === 'number')
+      graph.set(
+        id,
+        importedAtOnce(dependencies).filter((dep) => !importedLater.has(dep)),
+      );
     return define.call(this, factory, id, dependencies, ...rest);
   };
 
