@@ -20,8 +20,7 @@ import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { PubNubService } from '@/messaging';
 import { ShopRepository } from '@/payments';
 
-import { BannerAdWidget } from './ads/components/BannerAdWidget';
-import { MpuAdWidget } from './ads/components/MpuAdWidget';
+import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
@@ -195,6 +194,6 @@ export const servicesModule: FeatureModule = {
     userInitialisation: useRepository(UserInitialisationService) as UserInitialisationService<Club>,
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
-  adViews: { banner: BannerAdWidget, mpu: MpuAdWidget },
+  adViews: adSlotViews,
   useDebugTools: useServicesDebugTools,
 };
