@@ -6,9 +6,10 @@
 // share. The page leaves them all out, and the app's chunk loader fetches the parts a chunk needs
 // beside it (src/core/platform/web/chunkLoader.ts): the splash comes without waiting for them, and
 // the first screen without waiting for what only later screens need. A module of the shared chunk
-// that is only loaded with `import()` (a view two later chunks share) waits for that import. The page carries which chunk
-// needs which, as JSON in a script element the loader reads, and preloads the shared part the first
-// screen waits for (`startParts`), so that it downloads beside the entry rather than after it.
+// that is only loaded with `import()` (a view two later chunks share) waits for that import. The
+// page carries which chunk needs which, as JSON in a script element the loader reads, and preloads
+// the shared part the first screen waits for (`startParts`), so that it downloads beside the entry
+// rather than after it.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -326,7 +327,9 @@ export function startParts(
 ): string[] {
   const found = new Set<string>();
   for (const [file, source] of sources) {
-    if (isRuntime(file)) continue;
+    // Only the entry calls Metro's `__r` at its top level (a module's own code calls its `r`), so
+    // the other chunks need not be read again.
+    if (isRuntime(file) || !source.includes('__r(')) continue;
     const content = chunkContent(source);
     if (!content.runs) continue;
     for (const address of new Set(content.loads.values()))
