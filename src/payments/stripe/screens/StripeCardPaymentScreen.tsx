@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground, CardBackgroundHeader } from '@/components/backgrounds/CardBackground';
 import { ClubColourSplitBackground } from '@/components/backgrounds/ClubColourBackgrounds';
+import { disabledLook } from '@/components/buttons/disabledLook';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { Palette, toCss } from '@/components/utils/colours';
 import { Defocuser } from '@/components/utils/Defocuser';
@@ -112,7 +113,7 @@ function PayButton({
       style={[
         styles.payButton,
         { backgroundColor: toCss(colour) },
-        disabled ? styles.disabled : null,
+        disabled ? disabledLook : null,
       ]}
       testID="CardPaymentSummary:pay"
     >
@@ -188,5 +189,4 @@ const styles = StyleSheet.create({
   pay: { margin: 16 },
   payText: { fontSize: 16, color: '#FFFFFF' },
   payButton: { minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
 });
