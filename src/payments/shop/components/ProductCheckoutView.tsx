@@ -21,6 +21,7 @@ import { PaymentFailureView } from '../../stripe/components/PaymentResultViews';
 import { StripePayButtons } from '../../stripe/components/StripePayButtons';
 import { PaymentType } from '../../stripe/models/PaymentType';
 import {
+  amountCharged,
   ShopProductWrapper,
   StripeCheckoutCreationModel,
   StripeCheckoutType,
@@ -161,8 +162,12 @@ export function ShopCheckoutDetailsView({
 
   let payArea: React.ReactNode = null;
   if (stripeState && current) {
+    // A donation's variant is priced at 0: the card pays the amount charged, the donation.
     payArea = (
-      <StripePayButtons model={current} cardPaymentEnabled={stripeState.checkout.price >= 1} />
+      <StripePayButtons
+        model={current}
+        cardPaymentEnabled={amountCharged(stripeState.checkout) >= 1}
+      />
     );
   } else if (
     state instanceof ShopCheckoutPayment &&
