@@ -13,18 +13,24 @@ const RED = '#F15E64';
 const GREEN = '#00D296';
 const BUTTON_TEXT = { fontSize: 16, ...appFont(600) };
 
-/** The failure text of a payment type when the failure brought no message of its own. */
+/**
+ * The failure text of a payment type when the failure brought no message of its own. It ends on
+ * the support team's address; a build without one ends the sentence before "via".
+ */
 export function paymentFailureText(
   type: PaymentType,
   supportEmail = Settings.supportEmail,
 ): string {
+  const contact = supportEmail
+    ? `contact our support team via ${supportEmail}`
+    : 'contact our support team.';
   switch (type) {
     case PaymentType.applePay:
-      return `Your ApplePay payment failed. If the problem persists please try an alternative payment method, or contact our support team via ${supportEmail}`;
+      return `Your ApplePay payment failed. If the problem persists please try an alternative payment method, or ${contact}`;
     case PaymentType.googlePay:
-      return `Your GooglePay payment failed. If the problem persists please try an alternative payment method or contact our support team via ${supportEmail}`;
+      return `Your GooglePay payment failed. If the problem persists please try an alternative payment method or ${contact}`;
     default:
-      return `Please try again. If the problem persists contact our support team via ${supportEmail}`;
+      return `Please try again. If the problem persists ${contact}`;
   }
 }
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { Settings } from '@/core/constants/Settings';
 import { CardPaymentError } from '@/core/platform/CardPayments';
 
 import { StripeNavigationCubit } from '../blocs/StripeNavigationCubit';
@@ -13,6 +12,7 @@ import {
   StripePaymentStateProcessing,
   type StripePaymentState,
 } from '../blocs/StripePaymentCubit';
+import { paymentFailureText } from '../components/PaymentResultViews';
 import { StripeExceptionHelper } from '../data/StripeExceptionHelper';
 import { PaymentType } from '../models/PaymentType';
 
@@ -52,7 +52,7 @@ const declined = new CardPaymentError('Failed', 'Your card was declined.', {
   stripeErrorCode: 'card_declined',
   declineCode: 'generic_decline',
 });
-const defaultCardText = `Please try again. If the problem persists contact our support team via ${Settings.supportEmail}`;
+const defaultCardText = paymentFailureText(PaymentType.card);
 
 describe('StripeExceptionHelper', () => {
   it.each([
