@@ -10,13 +10,18 @@ import {
   StripePaymentNoStockError,
   StripePaymentStateError,
   StripePaymentStateProcessing,
+  StripePaymentStateSuccess,
   type StripePaymentState,
 } from '../blocs/StripePaymentCubit';
 import { paymentFailureText } from '../components/PaymentResultViews';
 import { StripeExceptionHelper } from '../data/StripeExceptionHelper';
 import { PaymentType } from '../models/PaymentType';
 
-import { PaymentProccessingArgs, PaymentProccessingScreen } from './PaymentProccessingScreen';
+import {
+  PaymentProccessingArgs,
+  PaymentProccessingScreen,
+  paymentOutcomeTitle,
+} from './PaymentProccessingScreen';
 
 /** A payment state holder that shows the given state. */
 function paymentsIn(state: StripePaymentState): StripePaymentCubit {
@@ -118,5 +123,16 @@ describe('PaymentProccessingScreen', () => {
   it('a cancelled card authentication (the payment idle again) steps back to the card page', () => {
     const { onCancelled } = show(new StripePaymentInitialState());
     expect(onCancelled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the title of the processing page', () => {
+  it.each([
+    ['processing', new StripePaymentStateProcessing(PaymentType.card), null],
+    ['a success', new StripePaymentStateSuccess({} as never, PaymentType.card), 'Payment complete'],
+    ['a failure', new StripePaymentStateError(PaymentType.card, null), 'Payment Failed'],
+    ['out of stock', new StripePaymentNoStockError(PaymentType.card, null), 'Exceeding capacity'],
+  ])('after %s: %s', (_case, state, title) => {
+    expect(paymentOutcomeTitle(state)).toBe(title);
   });
 });
