@@ -125,12 +125,7 @@ export function ProductCheckoutMembersList({
   });
   return (
     <View>
-      <Text
-        style={[styles.title, appFont(700)]}
-        role="heading"
-        aria-level={2}
-        nativeID={headingId}
-      >
+      <Text style={[styles.title, appFont(700)]} role="heading" aria-level={2} nativeID={headingId}>
         Who is this product for?
       </Text>
       <Text style={[styles.grey, appFont()]}>

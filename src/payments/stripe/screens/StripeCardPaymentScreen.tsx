@@ -110,11 +110,7 @@ function PayButton({
       accessibilityRole="button"
       accessibilityLabel="Pay"
       accessibilityState={{ disabled, busy: isLoading }}
-      style={[
-        styles.payButton,
-        { backgroundColor: toCss(colour) },
-        disabled ? disabledLook : null,
-      ]}
+      style={[styles.payButton, { backgroundColor: toCss(colour) }, disabled ? disabledLook : null]}
       testID="CardPaymentSummary:pay"
     >
       {isLoading ? (
