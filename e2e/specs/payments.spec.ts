@@ -71,7 +71,7 @@ test('the club loading keeps the fees owed by the user and the child, and loggin
 });
 
 // Runs after the test above (the tests of a file run in order): it pays Mia's fee for good.
-test('the child\'s fee paid with the saved Visa leaves "All paid" and the badges fetched again', async () => {
+test('the child\'s fee paid with the saved Visa leaves "All paid", the badges fetched again and the fee in her purchase history', async () => {
   const { page, errors } = await openLoggedIn(browser);
   // The shop's pictures live on a host of their own; the test answers them with one pixel.
   await page
@@ -120,6 +120,15 @@ test('the child\'s fee paid with the saved Visa leaves "All paid" and the badges
   const rovers = totals.clubs.find((club) => club.club_id === 2187);
   assert.equal(rovers?.members.find((member) => member.member_id === 50012)?.matchfees, 0);
   await checkAccessibility(page, 'the paid match fees');
+
+  // The fee paid is in Mia's purchase history, under this year.
+  await page.locator('[data-testid="back_button"]:visible').click();
+  await page.getByRole('button', { name: 'Payment Settings' }).click();
+  await page.getByRole('button', { name: /^Purchase\s+History$/ }).click();
+  await page.getByRole('tab', { name: 'Mia Tab' }).click();
+  const thisYear = page.locator(`[data-testid="PurchaseYear:${new Date().getFullYear()}"]:visible`);
+  await thisYear.getByText('Match Fee', { exact: true }).waitFor({ timeout: 20_000 });
+  await thisYear.getByText('£3.00').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -124,20 +124,41 @@ test('the shirt opens on its second variant, the first out of stock, and "BUY" o
     '/shop/product/checkout',
   ]);
 
-  // The member step: the user preselected, one radio button per member.
+  // The member step: the user preselected, one radio button per member, named by the member.
   await checkout.getByText('If you are paying for your child, choose them here:').waitFor();
   await page.getByRole('heading', { name: 'Select Members' }).waitFor();
-  const child = checkout.getByRole('radio', { name: /^Mia Carter_/ });
+  const user = checkout.getByRole('radio', { name: 'Sam Carter', exact: true });
+  const child = checkout.getByRole('radio', { name: 'Mia Carter', exact: true });
   assert.equal(await child.getAttribute('aria-checked'), 'false');
   await checkAccessibility(page, 'the checkout member step');
-  await child.click();
+  // The radio buttons are one tab stop, on the chosen member; an arrow key chooses the next.
+  const tabStops = () => Promise.all([user, child].map((radio) => radio.getAttribute('tabindex')));
+  assert.deepEqual(await tabStops(), ['0', '-1']);
+  await user.focus();
+  await page.keyboard.press('ArrowDown');
   assert.equal(await child.getAttribute('aria-checked'), 'true');
+  assert.equal(await user.getAttribute('aria-checked'), 'false');
+  assert.ok(await child.evaluate((radio) => radio === document.activeElement));
+  assert.deepEqual(await tabStops(), ['-1', '0']);
   assert.equal(await checkout.getByText('1/1').count(), 1);
-  await checkout.getByTestId('AssignMembersView').getByRole('button', { name: 'Next' }).click();
+  // Tab leaves the group for the search.
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+    'search_members_button',
+  );
+  // "Next" by keyboard: the questions come with the focus on their heading.
+  await checkout.getByTestId('AssignMembersView').getByRole('button', { name: 'Next' }).focus();
+  await page.keyboard.press('Enter');
 
   // The questions: the child's question and the payer's, then Gift Aid with the payer's address.
   const fields = checkout.getByTestId('CustomFieldsView');
   await fields.getByText('Please fill in the payment form').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.textContent === 'Please fill in the payment form',
+    undefined,
+    { timeout: 5_000 },
+  );
   await fields.getByRole('textbox', { name: 'Name on the back' }).fill('MIA');
   await fields.getByRole('checkbox', { name: /Gift Aid/ }).click();
   const city = fields.getByRole('textbox', { name: 'City' });
@@ -185,7 +206,7 @@ test('a variant for two to three members shows checkboxes, the range line, and "
   assert.equal(await next.count(), 0);
   assert.equal(await members.getByRole('radio').count(), 0);
   await checkAccessibility(page, 'the checkout with checkboxes');
-  const sam = members.getByRole('checkbox', { name: /^Sam Carter_/ });
+  const sam = members.getByRole('checkbox', { name: 'Sam Carter', exact: true });
   assert.equal(await sam.getAttribute('aria-checked'), 'false');
   await sam.click();
   await members.getByText('2/3').waitFor();
@@ -200,9 +221,9 @@ test('a variant for two to three members shows checkboxes, the range line, and "
 test('tagging more members than places are left shows "Exceeding capacity"', async () => {
   const { page, errors } = await openCampVariant('Week 1');
   const members = page.getByTestId('AssignMembersView');
-  await members.getByRole('checkbox', { name: /^Mia Carter_/ }).waitFor();
+  await members.getByRole('checkbox', { name: 'Mia Carter', exact: true }).waitFor();
   for (const name of ['Sam Carter', 'Mia Carter']) {
-    const box = members.getByRole('checkbox', { name: new RegExp(`^${name}_`) });
+    const box = members.getByRole('checkbox', { name, exact: true });
     if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
   }
   await members.getByText('2/2').waitFor();
@@ -249,6 +270,29 @@ test('the fundraiser opens on £25.00, typing 12.5 highlights no amount, and "DO
 
   await field.press('Backspace');
   assert.equal(await field.inputValue(), '£12.5');
+
+  // Letters are refused, typed or pasted.
+  await field.pressSequentially('a');
+  await page.keyboard.insertText('abc7.99');
+  assert.equal(await field.inputValue(), '£12.5');
+
+  // Under a penny: the field says so and "DONATE" is disabled, drawn faded.
+  for (let i = 0; i < 4; i++) await field.press('Backspace');
+  await field.pressSequentially('0');
+  const error = details.getByText('Enter an amount of at least £0.01');
+  await error.waitFor();
+  assert.equal(await field.getAttribute('aria-invalid'), 'true');
+  assert.equal(await field.getAttribute('aria-describedby'), await error.getAttribute('id'));
+  const donate = details.getByRole('button', { name: 'DONATE', exact: true });
+  assert.equal(await donate.getAttribute('aria-disabled'), 'true');
+  assert.equal(await donate.evaluate((button) => getComputedStyle(button).opacity), '0.5');
+  await checkAccessibility(page, 'the fundraiser under a penny');
+  await field.press('Backspace');
+  await field.pressSequentially('12.5');
+  // A pasted digit is taken.
+  await page.keyboard.insertText('0');
+  assert.equal(await field.inputValue(), '£12.50');
+  assert.equal(await error.count(), 0);
 
   // The donation skips the member step: its questions are Gift Aid alone.
   await details.getByRole('button', { name: 'DONATE', exact: true }).click();

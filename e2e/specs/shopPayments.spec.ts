@@ -60,6 +60,11 @@ async function openNewCardForm(page: Page): Promise<void> {
   await card.getByTestId('NewCardDetails').waitFor();
 }
 
+/** The toolbar's title of a payment's processing page once the payment went through. */
+function completeHeading(page: Page) {
+  return page.getByRole('heading', { name: 'Payment complete', level: 1 });
+}
+
 async function typeCard(page: Page, number: string): Promise<void> {
   const card = page.getByTestId('StripeCardPaymentScreen');
   await card.getByTestId('new_card_details:number').fill(number);
@@ -67,7 +72,7 @@ async function typeCard(page: Page, number: string): Promise<void> {
   await card.getByTestId('new_card_details:cvc').fill('123');
 }
 
-test('the shirt paid with a new card: processing, "Payment complete", then home with the checkout paid', async () => {
+test('the shirt paid with a new card: "Payment complete" under its own title, then home with the checkout paid', async () => {
   const { page, errors } = await openShop();
   await openShirtFlow(page);
   await checkAccessibility(page, 'the payment options');
@@ -92,12 +97,12 @@ test('the shirt paid with a new card: processing, "Payment complete", then home 
     { timeout: 30_000 },
   );
   await pay.click();
-  await page.getByRole('heading', { name: 'Processing Payment' }).waitFor({ timeout: 20_000 });
-  assert.equal(await page.locator('[data-testid="back_button"]:visible').count(), 0);
   const paid = await capture;
   assert.equal(paid.status(), 200);
   assert.equal(((await paid.json()) as { status: string }).status, 'complete');
-  await page.getByText('Payment complete').waitFor({ timeout: 20_000 });
+  // The outcome page carries its own title, and still no back button.
+  await completeHeading(page).waitFor({ timeout: 20_000 });
+  assert.equal(await page.locator('[data-testid="back_button"]:visible').count(), 0);
   await checkAccessibility(page, 'the completed payment');
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
   assert.deepEqual((await routeStack(page)).at(-1), '/home');
@@ -117,6 +122,7 @@ test('a declined card shows the processor texts, an unprocessed one the default 
   const failure = page.getByTestId('PaymentFailureView');
   await failure.getByText('Your card was declined.').waitFor({ timeout: 20_000 });
   await failure.getByText('code: generic_decline').waitFor();
+  await page.getByRole('heading', { name: 'Payment Failed', level: 1 }).waitFor();
   await checkAccessibility(page, 'the declined payment');
   // "Try again" returns to the card page with its entries.
   await failure.getByRole('button', { name: 'Try again' }).click();
@@ -132,8 +138,12 @@ test('a declined card shows the processor texts, an unprocessed one the default 
 
   await card.getByTestId('new_card_details:number').fill('4000 0000 0000 0119');
   await card.getByRole('button', { name: 'Pay', exact: true }).click();
+  // The test build names a support address, so the sentence ends on it.
   await failure
-    .getByText(/^Please try again\. If the problem persists contact our support team via /)
+    .getByText(
+      'Please try again. If the problem persists contact our support team via support@kelvanto.test',
+      { exact: true },
+    )
     .waitFor({ timeout: 20_000 });
   assert.equal(await failure.getByText(/^code: /).count(), 0);
   await failure.getByRole('button', { name: 'Try again' }).click();
@@ -161,6 +171,50 @@ test('a declined card shows the processor texts, an unprocessed one the default 
     errors.map((line) => line.replace(/\/pi_[\w]+\//, '/pi/')),
     [confirm, refused, confirm, refused],
   );
+  await page.context().close();
+});
+
+test('a donation of £50 is paid with the test card 4242: "Pay by card" is enabled, then "Payment complete"', async () => {
+  const { page, errors } = await openShop();
+  await page.getByTestId('ShopProductsListItem:9103').click();
+  const details = page.getByTestId('ProductDetailsView');
+  await details.waitFor({ timeout: 20_000 });
+  await details.getByRole('button', { name: '£50', exact: true }).click();
+  assert.equal(
+    await details.getByRole('textbox', { name: 'Donation amount' }).inputValue(),
+    '£50.00',
+  );
+  const created = page.waitForRequest((request) =>
+    request.url().endsWith('/shop/checkout/basket/add'),
+  );
+  await details.getByRole('button', { name: 'DONATE', exact: true }).click();
+  assert.equal(JSON.parse((await created).postData() ?? '{}').amount, 5000);
+  // The donation's questions are Gift Aid alone: "Next" without it opens the card-payment flow.
+  const fields = page.getByTestId('ProductCheckoutView').getByTestId('CustomFieldsView');
+  await fields.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('heading', { name: 'Payment Options' }).waitFor({ timeout: 20_000 });
+  const flow = page.getByTestId('StripePaymentFlow');
+  assert.equal(await flow.getByTestId('checkout_price').textContent(), '£50.00');
+  const payByCard = flow.getByRole('button', { name: 'Pay by card' });
+  assert.notEqual(await payByCard.getAttribute('aria-disabled'), 'true');
+  assert.equal(await payByCard.evaluate((button) => getComputedStyle(button).opacity), '1');
+
+  await openNewCardForm(page);
+  const card = page.getByTestId('StripeCardPaymentScreen');
+  await card.getByText('£50.00').waitFor();
+  await typeCard(page, '4242 4242 4242 4242');
+  await card.getByRole('textbox', { name: 'Name on card' }).fill('Sam Carter');
+  const capture = page.waitForResponse(
+    (response) => /\/checkouts\/[^/]+\/payments$/.test(response.url()),
+    { timeout: 30_000 },
+  );
+  await card.getByRole('button', { name: 'Pay', exact: true }).click();
+  const paid = (await (await capture).json()) as { status: string; user_defined_amount: number };
+  assert.deepEqual([paid.status, paid.user_defined_amount], ['complete', 5000]);
+  await completeHeading(page).waitFor({ timeout: 20_000 });
+  await flow.getByTestId('PaymentSuccessView').getByText('Payment complete').waitFor();
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
   await page.context().close();
 });
 

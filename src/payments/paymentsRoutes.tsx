@@ -92,12 +92,14 @@ export const paymentsRoutes: RouteRows = {
       'fullScreenDialog',
       () => import('./stripe/screens/PaymentResultScreens'),
       (m) => <m.PaymentSuccessScreen />,
+      { title: 'Payment complete' },
     ),
   '/shop/product/checkout/fail': ({ lazyPage }) =>
     lazyPage(
       'fullScreenDialog',
       () => import('./stripe/screens/PaymentResultScreens'),
       (m) => <m.PaymentFailureScreen buttonText="Back" paymentType={PaymentType.goCardless} />,
+      { title: 'Payment Failed' },
     ),
   '/shop/settings': ({ lazyPage }) =>
     lazyPage(

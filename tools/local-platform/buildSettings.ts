@@ -9,11 +9,14 @@ import { WEB_CALENDAR_PATH } from './routes/schedule';
  */
 export const STAND_IN_ADS_NETWORK_CODE = '21700000000,22800000000';
 
+/** The support team's address that the payment failure texts of the demo and test builds name. */
+export const STAND_IN_SUPPORT_EMAIL = 'support@kelvanto.test';
+
 /**
  * The build settings that point a browser build at the local platform's stand-ins of outside
  * services: the CRM, the help centre's and the website's pages, the object-storage bucket
  * ("<bucket>.s3.<region>.localhost:<port>"), an example ad network, the real-time service (without
- * TLS) and the web calendar's pages.
+ * TLS), the web calendar's pages and a support address.
  */
 export function standInBuildSettings(origin: string): Record<string, string> {
   return {
@@ -23,5 +26,6 @@ export function standInBuildSettings(origin: string): Record<string, string> {
     EXPO_PUBLIC_ADS_NETWORK_CODE: STAND_IN_ADS_NETWORK_CODE,
     EXPO_PUBLIC_REALTIME_ORIGIN: origin,
     EXPO_PUBLIC_WEB_CALENDAR_HOST: `${origin}/v2/${WEB_CALENDAR_PATH}`,
+    EXPO_PUBLIC_SUPPORT_EMAIL: STAND_IN_SUPPORT_EMAIL,
   };
 }

@@ -80,9 +80,17 @@ describe('ColourFlatButton', () => {
     expect(flatButtonTextColour(fill)).toBe(text);
   });
 
-  it('is disabled without onPressed', () => {
-    render(<ColourFlatButton label="Pay" colour={0xff00a0d1} />);
-    expect(screen.getByTestId('ColourFlatButton')).toBeDisabled();
+  it.each([
+    ['without onPressed is disabled and faded', undefined, 0.5],
+    ['with onPressed is enabled and not faded', () => {}, undefined],
+  ])('%s', (_case, onPressed, opacity) => {
+    render(<ColourFlatButton label="Pay" colour={0xff00a0d1} onPressed={onPressed} />);
+    const button = screen.getByTestId('ColourFlatButton');
+    expect(button.props.accessibilityState).toEqual({ disabled: onPressed === undefined });
+    if (onPressed) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    if (opacity) expect(button).toHaveStyle({ opacity });
+    else expect(button).not.toHaveStyle({ opacity: 0.5 });
   });
 });
 
@@ -102,6 +110,7 @@ describe('ClubColourTextButton', () => {
     render(<ClubColourTextButton label="Edit" onTap={onTap} isEnabled={false} />);
     fireEvent.press(screen.getByTestId('ClubColourTextButton'));
     expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByTestId('ClubColourTextButton')).toBeDisabled();
     expect(screen.getByText('Edit')).toHaveStyle({ color: 'rgba(102, 102, 102, 1)', fontSize: 14 });
   });
 

@@ -7,6 +7,8 @@ import { appFont, withAppFont } from '../utils/fonts';
 import { type Insets, paddingOf } from '../utils/insets';
 import { useClubColour } from '../utils/useClubColours';
 
+import { disabledLook } from './disabledLook';
+
 const LIGHT_GREY = 0xffd9d9d9;
 
 /** Text on a flat button: dark grey on the light grey fill (compared by value), white on any other. */
@@ -24,7 +26,7 @@ export interface ColourFlatButtonProps {
   colour: Colour;
 }
 
-/** A flat text button filled with `colour`. */
+/** A flat text button filled with `colour`; without `onPressed` it is disabled and drawn faded. */
 export function ColourFlatButton({
   label,
   onPressed,
@@ -39,17 +41,19 @@ export function ColourFlatButton({
     ...textStyle,
     color: toCss(flatButtonTextColour(colour)),
   });
+  const disabled = onPressed === undefined;
   return (
     <Pressable
       onPress={onPressed}
-      disabled={onPressed === undefined}
+      disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: onPressed === undefined }}
+      accessibilityState={{ disabled }}
       style={[
         styles.flat,
         { backgroundColor: toCss(colour) },
         fullWidth ? styles.fullWidth : null,
         fullHeight ? styles.fullHeight : null,
+        disabled ? disabledLook : null,
       ]}
       testID="ColourFlatButton"
     >
@@ -124,8 +128,11 @@ export function ClubColourTextButton({
       onPress={() => {
         if (active) onTap();
       }}
+      // Disabled only when not enabled: while loading it keeps its place among the tab stops.
+      disabled={!isEnabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !active, busy: isLoading }}
+      aria-busy={isLoading}
       style={paddingOf(padding)}
       testID="ClubColourTextButton"
     >

@@ -11,6 +11,7 @@ import {
 
 import { actingMember, apiError } from './actingMember';
 import { requireUser } from './auth';
+import { paymentsRunOf } from './payments';
 
 type JsonObject = { [key: string]: Json };
 
@@ -29,22 +30,9 @@ interface Card {
   token: string;
 }
 
-/** What the payments routes record of the run: the purchases paid through the checkout. */
-interface PaymentsRunView {
-  purchases: {
-    id: number;
-    userId: number;
-    productId: number;
-    variantId: number;
-    amount: number;
-    intentId: string | null;
-    memberIds: number[];
-  }[];
-}
-
 /**
  * The payment settings: a member's purchases in a club ("member-assignments", also those paid
- * through the checkout in this run), the user's saved cards by merchant account with the default
+ * through the checkout and the match fees paid in this run), the user's saved cards by merchant account with the default
  * and the deletion of a card that pays no subscription, cards added through a setup intent, and
  * the move of a subscription onto another card.
  */
@@ -55,9 +43,10 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
     state.table<PaymentsSeed>('payments', () => structuredClone(paymentsSeed));
   const settings = (): PaymentSettingsSeed =>
     state.table<PaymentSettingsSeed>('paymentSettings', () => structuredClone(paymentSettingsSeed));
-  const runPurchases = () =>
-    state.table<PaymentsRunView>('paymentsRun', () => ({ purchases: [] }) as PaymentsRunView)
-      .purchases ?? [];
+  // What the payments routes recorded of the run: the purchases paid through the checkout and
+  // the match fees paid.
+  const paymentsRun = () => paymentsRunOf(state);
+  const runPurchases = () => paymentsRun().purchases;
 
   /** Every saved card of the user in the club, the seeded ones first. */
   function cardsOf(userId: number, clubId: number): Card[] {
@@ -253,6 +242,40 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
     });
   }
 
+  /**
+   * The member's match fees paid in this run, each a paid purchase of its match-fee product with
+   * its fixture, the payment and the saved card that made it.
+   */
+  function feesPaidInRun(memberId: number, clubId: number, cards: Card[]): SeedPurchase[] {
+    return paymentsRun().feePayments.flatMap((paid) => {
+      const fee = payments().matchFees.find((item) => item.id === paid.assignmentId);
+      if (!fee || fee.clubId !== clubId || fee.memberId !== memberId) return [];
+      const productId =
+        payments().products.find((item) => item.variants.some((v) => v.id === fee.variantId))?.id ??
+        Math.floor(fee.variantId / 10);
+      const member = directory.member(memberId);
+      const method = processor.intent(paid.intentId)?.paymentMethod;
+      return [
+        {
+          id: 90000 + fee.id,
+          clubId,
+          memberId,
+          status: 'paid',
+          productId,
+          productType: 'matchfee',
+          title: fee.productTitle,
+          amountDescription: `£${(fee.amount / 100).toFixed(2)}`,
+          totalAmountPaid: fee.amount,
+          firstPaymentDate: paid.paidAt,
+          payments: [{ id: 90000 + fee.id, providerId: paid.intentId, createdAt: paid.paidAt }],
+          fixture: fee.fixture ? { id: fee.fixture.id, label: fee.fixture.label } : undefined,
+          tags: member ? [{ firstName: member.first_name, lastName: member.last_name }] : [],
+          paymentTokenId: cards.find((card) => card.token === method)?.id,
+        },
+      ];
+    });
+  }
+
   router.get('shops/:clubId/member-assignments', (req) => {
     const member = actingMember(
       directory,
@@ -271,6 +294,7 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
         (item) => item.clubId === clubId && item.memberId === memberId,
       ),
       ...paidInRun(userId, memberId, clubId),
+      ...feesPaidInRun(memberId, clubId, cards),
     ].filter((item) => !activeOnly || (item.subscriptions?.length ?? 0) > 0);
     return json(
       200,

@@ -3,6 +3,8 @@
  */
 import { create } from 'axios';
 
+import { Purchase, PurchaseStatus } from '@/payments/models/Purchase';
+import { PurchaseDataModel } from '@/payments/models/PurchaseDataModel';
 import { CheckoutDataModel } from '@/payments/shop/models/CheckoutDataModel';
 
 import type { PaymentsSeed } from '../seed/payments';
@@ -83,6 +85,48 @@ describe('the payments routes of the local platform', () => {
     const answer = await get('match-fees/outstanding/2187?acting_as=50012');
     expect(answer.data).not.toHaveProperty('is_child');
     expect((answer.data as { amount_outstanding: number }).amount_outstanding).toBe(300);
+  });
+
+  it('lists a match fee paid with a card in the purchase history, in the wire form the app reads', async () => {
+    const paidFees = async (member: string) =>
+      PurchaseDataModel.listFromJson(
+        (await get(`shops/2187/member-assignments?acting_as=${member}`)).data,
+      )
+        .map((record) => Purchase.fromDataModel(record))
+        .filter((purchase) => purchase.id > 90000);
+    // Read before any other payments route: the run's records are there whoever comes first.
+    expect(await paidFees('50012')).toEqual([]);
+
+    const answer = await post('match-fees/checkout', { assignment_ids: [8103] });
+    const checkout = answer.data as {
+      stripe_client_secret: string;
+    };
+    const secret = checkout.stripe_client_secret;
+    const intentId = secret.slice(0, secret.indexOf('_secret_'));
+    const confirmed = await http.post(
+      `${platform.baseUrl}card-processor/v1/payment_intents/${intentId}/confirm`,
+      {
+        key: 'pk_test_local_rovers_2187',
+        client_secret: secret,
+        payment_method: 'pm_local_saved_visa',
+      },
+    );
+    expect((confirmed.data as { status: string }).status).toBe('succeeded');
+
+    const [fee, ...others] = await paidFees('50012');
+    expect(others).toEqual([]);
+    expect(fee).toMatchObject({
+      status: PurchaseStatus.paid,
+      totalAmountPaid: 300,
+      product: { productType: 'matchfee', title: 'Junior match fee', currencyCode: 'GBP' },
+      tags: [{ name: 'Mia Carter' }],
+      paymentToken: { id: 7001 },
+    });
+    expect(fee!.firstPaymentDate).not.toBeNull();
+    expect(fee!.payments.map((payment) => payment.providerId)).toEqual([intentId]);
+    // Only the member whose fee it was lists it.
+    const own = PurchaseDataModel.listFromJson((await get('shops/2187/member-assignments')).data);
+    expect(own.some((record) => record.id === fee!.id)).toBe(false);
   });
 
   it('refuses to confirm an intent under another key, and to capture one not confirmed', async () => {

@@ -43,7 +43,7 @@ interface CheckoutRecord {
 }
 
 /** A purchase the platform recorded. */
-interface PurchaseRecord {
+export interface PurchaseRecord {
   id: number;
   checkoutId: string;
   userId: number;
@@ -55,12 +55,35 @@ interface PurchaseRecord {
   memberIds: number[];
 }
 
-interface PaymentsRun {
+/** A match fee paid in the run: the assignment, the intent that paid it, and when. */
+export interface FeePaymentRecord {
+  assignmentId: number;
+  intentId: string;
+  paidAt: string;
+}
+
+export interface PaymentsRun {
   checkouts: CheckoutRecord[];
   purchases: PurchaseRecord[];
   /** Match-fee assignments paid in this run. */
   paidFees: number[];
+  /** How each of them was paid, for the purchase history. */
+  feePayments: FeePaymentRecord[];
   counter: number;
+}
+
+/**
+ * The payments of the run, made on first use by whichever route reads them first (the payment
+ * settings read the purchases and fees paid).
+ */
+export function paymentsRunOf(state: PlatformState): PaymentsRun {
+  return state.table<PaymentsRun>('paymentsRun', () => ({
+    checkouts: [],
+    purchases: [],
+    paidFees: [],
+    feePayments: [],
+    counter: 0,
+  }));
 }
 
 /**
@@ -74,13 +97,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
   const processor = cardProcessorOf(state);
   const seed = (): PaymentsSeed =>
     state.table<PaymentsSeed>('payments', () => structuredClone(paymentsSeed));
-  const run = (): PaymentsRun =>
-    state.table<PaymentsRun>('paymentsRun', () => ({
-      checkouts: [],
-      purchases: [],
-      paidFees: [],
-      counter: 0,
-    }));
+  const run = (): PaymentsRun => paymentsRunOf(state);
   for (const token of seed().savedTokens) {
     if (token.merchantType !== 'stripe' || !token.cardNumber) continue;
     const [month, year] = (token.expiryDate ?? '12/2099').split('/').map(Number);
@@ -95,6 +112,9 @@ export function registerPayments(router: Router, state: PlatformState): void {
   processor.onSucceeded = (intent) => {
     if (intent.purpose.kind !== 'matchFees') return;
     run().paidFees.push(...intent.purpose.assignmentIds);
+    const paidAt = new Date().toISOString();
+    for (const assignmentId of intent.purpose.assignmentIds)
+      run().feePayments.push({ assignmentId, intentId: intent.id, paidAt });
     for (const id of intent.purpose.assignmentIds) {
       const fee = seed().matchFees.find((item) => item.id === id);
       if (fee) lowerMatchFeeBadge(intent.userId, fee.clubId, fee.memberId);

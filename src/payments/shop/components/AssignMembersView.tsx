@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChildRepository, type ParentRole } from '@/accounts';
 import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
@@ -12,7 +12,9 @@ import { ClubColourLoadingSpinner } from '@/components/icons/ClubColourIcons';
 import { Icons } from '@/components/icons/Icons';
 import { toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
+import { spaceActivates, useRovingFocus } from '@/components/utils/keyboard';
 import { useClubColour } from '@/components/utils/useClubColours';
+import { useElementId } from '@/components/utils/webAccessibility';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -41,13 +43,27 @@ function isSelected(state: ShopCheckoutCreated, member: ParentRole): boolean {
   return state.selectedMembers.some((item) => item.equals(member));
 }
 
-/** One member with its radio button (one member at most) or checkbox. */
+/**
+ * The label of a member's control: the member's name with "_Selected" or "_Not selected", as the
+ * phone's accessibility tree carries it. The browser names the control by the name alone and
+ * tells the state by its checked state.
+ */
+export function memberControlLabel(name: string, selected: boolean): string {
+  return `${name}_${selected ? 'Selected' : 'Not selected'}`;
+}
+
+/**
+ * One member with its radio button (one member at most) or checkbox. `keyboard` makes the radio
+ * buttons one tab stop of the group; Space ticks or chooses the focused member.
+ */
 function ProductCheckoutMemberListItem({
   member,
   state,
+  keyboard,
 }: {
   member: ParentRole;
   state: ShopCheckoutCreated;
+  keyboard: (onSpace: () => void) => object;
 }): React.JSX.Element {
   const cubit = useBloc(ShopCheckoutCubit);
   const selected = isSelected(state, member);
@@ -60,11 +76,14 @@ function ProductCheckoutMemberListItem({
   return (
     <CardBackground margin={{ top: 8 }} padding={{ left: 16, right: 16, top: 12, bottom: 12 }}>
       <Pressable
+        {...keyboard(onPress)}
         style={styles.memberRow}
         onPress={onPress}
         role={radio ? 'radio' : 'checkbox'}
         aria-checked={selected}
-        accessibilityLabel={`${member.childName}_${selected ? 'Selected' : 'Not selected'}`}
+        accessibilityLabel={
+          Platform.OS === 'web' ? member.childName : memberControlLabel(member.childName, selected)
+        }
         testID={`${member.childName}_checkbox`}
       >
         <Text style={[styles.memberName, appFont(600)]}>{member.childName}</Text>
@@ -90,17 +109,36 @@ export function ProductCheckoutMembersList({
   variant: ShopProductVariant;
   state: ShopCheckoutCreated;
 }): React.JSX.Element {
+  const cubit = useBloc(ShopCheckoutCubit);
+  const radio = state.productCoversMax === 1;
+  const members = state.membersList;
+  const headingId = useElementId('checkout-members');
+  // The radio buttons are one tab stop: the arrow keys move to another member and choose it.
+  const roving = useRovingFocus({
+    count: members.length,
+    current: members.findIndex((member) => isSelected(state, member)),
+    orientation: 'vertical',
+    onMove: (index) => {
+      const member = members[index];
+      if (member) cubit.selectMember(member);
+    },
+  });
   return (
     <View>
-      <Text style={[styles.title, appFont(700)]} role="heading" aria-level={2}>
+      <Text style={[styles.title, appFont(700)]} role="heading" aria-level={2} nativeID={headingId}>
         Who is this product for?
       </Text>
       <Text style={[styles.grey, appFont()]}>
         {memberCountLine(variant.productCoversMin, variant.productCoversMax)}
       </Text>
-      <View role={state.productCoversMax === 1 ? 'radiogroup' : 'group'}>
-        {state.membersList.map((member) => (
-          <ProductCheckoutMemberListItem key={member.childMemberId} member={member} state={state} />
+      <View role={radio ? 'radiogroup' : 'group'} aria-labelledby={headingId}>
+        {members.map((member, index) => (
+          <ProductCheckoutMemberListItem
+            key={member.childMemberId}
+            member={member}
+            state={state}
+            keyboard={(onSpace) => (radio ? roving.item(index, onSpace) : spaceActivates(onSpace))}
+          />
         ))}
       </View>
       <Text style={[styles.count, appFont(600)]}>

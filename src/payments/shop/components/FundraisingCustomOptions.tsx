@@ -2,9 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CardBackground, type CornerRadii } from '@/components/backgrounds/CardBackground';
+import { FieldErrorText } from '@/components/form_fields/FormFieldHeader';
 import { Palette, toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
-import { webAria } from '@/components/utils/webAccessibility';
+import { useElementId, webAria } from '@/components/utils/webAccessibility';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 
@@ -24,13 +25,19 @@ const RADIUS = 10;
 
 /**
  * Whether an edit of the amount field is taken: it keeps the leading "£", holds at most one "."
- * and at most two digits after it.
+ * and at most two characters after it, and, as the phone's keyboard for unsigned decimals types
+ * nothing else, only digits besides (a browser's keyboard or a paste could bring any text).
  */
 export function isValidAmountText(text: string): boolean {
-  if (text.length === 0 || !text.startsWith('£')) return false;
-  const parts = text.split('.');
-  if (parts.length > 2) return false;
-  return parts.length === 1 || parts[1]!.length <= 2;
+  return /^£\d*(\.\d{0,2})?$/.test(text);
+}
+
+/** The least donation a checkout takes: one penny. */
+export const LEAST_DONATION_TEXT = '£0.01';
+
+/** Whether an amount (in pounds) comes to less than a penny, which no checkout takes. */
+export function isBelowLeastDonation(amount: number | null): boolean {
+  return amount !== null && Math.round(amount * 100) < 1;
 }
 
 /** The amount of the field's text: what follows the "£" as a number, or none. */
@@ -90,7 +97,7 @@ type Selection = { start: number; end: number };
 /**
  * The donation amount chooser: the presets and a "£" amount field, kept in step. A preset writes
  * its amount into the field with two decimals; typing keeps the text as typed. Every new amount
- * reaches `onChanged`.
+ * reaches `onChanged`; an amount under a penny is marked on the field with the least one.
  */
 export function FundraisingCustomOptions({
   onChanged,
@@ -138,6 +145,8 @@ export function FundraisingCustomOptions({
     if (amount !== null) cubit.updateAmount(amount);
   };
 
+  const errorId = useElementId('donation-amount-error');
+  const belowLeast = isBelowLeastDonation(state.amount);
   return (
     <View style={styles.chooser} testID="FundraisingCustomOptions">
       <Text style={[styles.heading, appFont(700)]}>Choose or enter an amount:</Text>
@@ -151,10 +160,16 @@ export function FundraisingCustomOptions({
           keyboardType="decimal-pad"
           inputMode="decimal"
           aria-label="Donation amount"
+          {...webAria({ invalid: belowLeast, describedBy: belowLeast ? errorId : undefined })}
           style={[styles.input, appFont(400)]}
           testID="FundraisingCustomOptions:amount"
         />
       </CardBackground>
+      <FieldErrorText
+        shown={belowLeast}
+        id={errorId}
+        message={`Enter an amount of at least ${LEAST_DONATION_TEXT}`}
+      />
     </View>
   );
 }

@@ -21,6 +21,7 @@ import { PaymentFailureView } from '../../stripe/components/PaymentResultViews';
 import { StripePayButtons } from '../../stripe/components/StripePayButtons';
 import { PaymentType } from '../../stripe/models/PaymentType';
 import {
+  amountCharged,
   ShopProductWrapper,
   StripeCheckoutCreationModel,
   StripeCheckoutType,
@@ -45,6 +46,7 @@ import { AssignMembersView } from './AssignMembersView';
 import type { CheckoutScroll } from './checkoutScroll';
 import { CustomFieldsView } from './CustomFieldsView';
 import { ProductDetailsTile } from './ProductDetailsTile';
+import { focusStepHeading } from './stepFocus';
 
 const SLIDE_MS = 300;
 const DOT = 10;
@@ -161,8 +163,12 @@ export function ShopCheckoutDetailsView({
 
   let payArea: React.ReactNode = null;
   if (stripeState && current) {
+    // A donation's variant is priced at 0: the card pays the amount charged, the donation.
     payArea = (
-      <StripePayButtons model={current} cardPaymentEnabled={stripeState.checkout.price >= 1} />
+      <StripePayButtons
+        model={current}
+        cardPaymentEnabled={amountCharged(stripeState.checkout) >= 1}
+      />
     );
   } else if (
     state instanceof ShopCheckoutPayment &&
@@ -192,7 +198,11 @@ export function ShopCheckoutDetailsView({
     <View>
       <CardBackgroundHeader
         filled
-        child={<Text style={withAppFont({ ...Styles.titleSmall })}>PRODUCT DETAILS</Text>}
+        child={
+          <Text style={withAppFont({ ...Styles.titleSmall })} role="heading" aria-level={2}>
+            PRODUCT DETAILS
+          </Text>
+        }
       />
       <View style={styles.details}>
         <ProductDetailsTile.withImage
@@ -225,27 +235,38 @@ export function PaymentStep(): React.JSX.Element {
   );
 }
 
-/** A pane of the step area, slid by widths of itself; the one on screen sets the area's height. */
+/**
+ * A pane of the step area, slid by widths of itself; the one on screen sets the area's height.
+ * A pane that slides into view takes the focus of the step it replaces on its heading.
+ */
 function Pane({
   offset,
   width,
+  area,
   children,
 }: {
   offset: number;
   width: number;
+  area: React.RefObject<View | null>;
   children: React.ReactNode;
 }): React.JSX.Element {
   const [slide] = useState(() => new Animated.Value(offset));
+  const pane = useRef<View>(null);
+  const shown = useRef(offset === 0);
   useEffect(() => {
     Animated.timing(slide, {
       toValue: offset,
       duration: SLIDE_MS,
       useNativeDriver: false,
     }).start();
-  }, [offset, slide]);
+    const nowShown = offset === 0;
+    if (nowShown && !shown.current) focusStepHeading(pane.current, area.current);
+    shown.current = nowShown;
+  }, [offset, slide, area]);
   const translateX = Animated.multiply(slide, width);
   return (
     <Animated.View
+      ref={pane}
       style={[offset === 0 ? styles.shownPane : styles.hiddenPane, { transform: [{ translateX }] }]}
     >
       <Concealed concealed={offset !== 0}>{children}</Concealed>
@@ -271,15 +292,16 @@ function StepArea({
         ? -1.5
         : 1.5;
   const payment = state instanceof ShopCheckoutPayment ? 0 : 1.5;
+  const area = useRef<View>(null);
   return (
-    <View style={styles.stack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Pane offset={members} width={width}>
+    <View ref={area} style={styles.stack} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Pane offset={members} width={width} area={area}>
         <AssignMembersView variant={variant} state={state} />
       </Pane>
-      <Pane offset={fields} width={width}>
+      <Pane offset={fields} width={width} area={area}>
         <CustomFieldsView state={state} scroll={scroll} />
       </Pane>
-      <Pane offset={payment} width={width}>
+      <Pane offset={payment} width={width} area={area}>
         <PaymentStep />
       </Pane>
     </View>

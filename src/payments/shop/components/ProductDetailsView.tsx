@@ -16,7 +16,7 @@ import { ProductCheckoutScreenArgs } from '../models/ProductCheckoutScreenArgs';
 import type { AssignedShopProduct } from '../models/ShopProduct';
 import type { ShopProductDetails, ShopProductVariant } from '../models/ShopProductDetails';
 
-import { FundraisingCustomOptions } from './FundraisingCustomOptions';
+import { FundraisingCustomOptions, isBelowLeastDonation } from './FundraisingCustomOptions';
 import { FundraisingDonationsList } from './FundraisingDonationsList';
 import { ProductVariantListItem } from './ProductVariantListItem';
 import { RelatedProductsSection } from './RelatedProductsSection';
@@ -50,6 +50,8 @@ export function ProductDetailsView({
   const fundraiserAmount = useRef<number | null>(
     isCustomFundraiser(details) ? DEFAULT_DONATION : null,
   );
+  // A donation under a penny cannot be checked out: "DONATE" waits for a larger one.
+  const [belowLeastDonation, setBelowLeastDonation] = useState(false);
   const fundraising = details.fundraising;
   const side = Math.max(0, width - 48);
 
@@ -97,6 +99,7 @@ export function ProductDetailsView({
           <FundraisingCustomOptions
             onChanged={(amount) => {
               fundraiserAmount.current = amount;
+              setBelowLeastDonation(isBelowLeastDonation(amount));
             }}
           />
         </BlocProvider>
@@ -118,7 +121,7 @@ export function ProductDetailsView({
             label={fundraising ? 'DONATE' : 'BUY'}
             fullWidth
             textStyle={{ fontSize: 16, fontWeight: '600' }}
-            onPressed={navigateToCheckout}
+            onPressed={belowLeastDonation ? undefined : navigateToCheckout}
           />
         </View>
       ) : null}

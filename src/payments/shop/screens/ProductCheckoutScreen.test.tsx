@@ -171,6 +171,21 @@ describe('ProductCheckoutScreen', () => {
   });
 
   it.each([
+    ['a donation of £50 (its variant priced at 0)', 50, { user_defined_amount: 5000 }, true],
+    ['a product priced at 0', null, {}, false],
+    ['a product priced at 1p', null, { product_variant: { id: 21, price: 1 } }, true],
+  ])('"Pay by card" of %s follows the amount charged', async (_case, amount, json, enabled) => {
+    jest.spyOn(Navigate, 'toShopStripeCheckout').mockImplementation(() => {});
+    const answer = answered({ product_variant: { id: 21, price: 0 }, ...json });
+    await renderCheckout({ createCheckout: answer, assignMembersToCheckout: answer }, {}, amount);
+    if (amount === null) fireEvent.press(screen.getByText('Next'));
+    await act(async () => {});
+    const pay = screen.getByRole('button', { name: 'Pay by card' });
+    if (enabled) expect(pay).toBeEnabled();
+    else expect(pay).toBeDisabled();
+  });
+
+  it.each([
     ['a direct-debit product', 'gocardless', 1],
     ['a product of no known merchant', 'other', 0],
   ])('without a card gateway offers "Pay" only for %s', async (_case, merchantType, pays) => {

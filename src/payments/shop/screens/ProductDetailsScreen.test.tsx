@@ -225,6 +225,9 @@ describe('a fundraiser', () => {
     ['deleting the "£"', '12.50'],
     ['emptying the field', ''],
     ['typing over the whole text', '7'],
+    ['a letter', '£1a2.50'],
+    ['a pasted text with letters', '£abc7.99'],
+    ['a pasted "£" amount after the "£"', '££7.99'],
   ])('refuses %s and keeps the text with the cursor where it was', async (_case, typed) => {
     await open(fundraiser());
     fireEvent.changeText(amountField(), '£12.50');
@@ -246,6 +249,24 @@ describe('a fundraiser', () => {
     expect(checkoutArgs().fundraiserAmount).toBe(25);
     fireEvent.press(screen.getByRole('button', { name: '£50' }));
     expect(amountField().props.value).toBe('£50.00');
+  });
+
+  it('marks an amount under a penny on the field and holds "DONATE" until a larger one', async () => {
+    await open(fundraiser());
+    fireEvent.changeText(amountField(), '£0');
+    const error = screen.getByText('Enter an amount of at least £0.01');
+    expect(amountField().props['aria-invalid']).toBe(true);
+    expect(amountField().props['aria-describedby']).toBe(error.props.nativeID);
+    const donate = screen.getByRole('button', { name: 'DONATE' });
+    expect(donate).toBeDisabled();
+    fireEvent.press(donate);
+    expect(toCheckout).not.toHaveBeenCalled();
+
+    fireEvent.changeText(amountField(), '£0.01');
+    expect(screen.queryByText('Enter an amount of at least £0.01')).toBeNull();
+    expect(amountField().props['aria-invalid']).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'DONATE' }));
+    expect(checkoutArgs().fundraiserAmount).toBe(0.01);
   });
 
   it('lists the recent donations, with a note only where there is one', async () => {

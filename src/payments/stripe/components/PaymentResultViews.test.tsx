@@ -27,6 +27,20 @@ describe('the payment failure texts', () => {
   ])('of %s', (type, text) => {
     expect(paymentFailureText(type, SUPPORT)).toBe(text);
   });
+
+  it.each([
+    [
+      PaymentType.applePay,
+      'Your ApplePay payment failed. If the problem persists please try an alternative payment method, or contact our support team.',
+    ],
+    [
+      PaymentType.googlePay,
+      'Your GooglePay payment failed. If the problem persists please try an alternative payment method or contact our support team.',
+    ],
+    [PaymentType.card, 'Please try again. If the problem persists contact our support team.'],
+  ])('of %s without a support address end before "via"', (type, text) => {
+    expect(paymentFailureText(type, '')).toBe(text);
+  });
 });
 
 describe('PaymentFailureView', () => {

@@ -9,22 +9,35 @@ import { Settings } from '@/core/constants/Settings';
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { PaymentType } from '../models/PaymentType';
 
+/** The titles of the outcomes of a payment, which the outcome pages also take as theirs. */
+export const PaymentOutcomeTitles = {
+  complete: 'Payment complete',
+  failed: 'Payment Failed',
+  exceedingCapacity: 'Exceeding capacity',
+} as const;
+
 const RED = '#F15E64';
 const GREEN = '#00D296';
 const BUTTON_TEXT = { fontSize: 16, ...appFont(600) };
 
-/** The failure text of a payment type when the failure brought no message of its own. */
+/**
+ * The failure text of a payment type when the failure brought no message of its own. It ends on
+ * the support team's address; a build without one ends the sentence before "via".
+ */
 export function paymentFailureText(
   type: PaymentType,
   supportEmail = Settings.supportEmail,
 ): string {
+  const contact = supportEmail
+    ? `contact our support team via ${supportEmail}`
+    : 'contact our support team.';
   switch (type) {
     case PaymentType.applePay:
-      return `Your ApplePay payment failed. If the problem persists please try an alternative payment method, or contact our support team via ${supportEmail}`;
+      return `Your ApplePay payment failed. If the problem persists please try an alternative payment method, or ${contact}`;
     case PaymentType.googlePay:
-      return `Your GooglePay payment failed. If the problem persists please try an alternative payment method or contact our support team via ${supportEmail}`;
+      return `Your GooglePay payment failed. If the problem persists please try an alternative payment method or ${contact}`;
     default:
-      return `Please try again. If the problem persists contact our support team via ${supportEmail}`;
+      return `Please try again. If the problem persists ${contact}`;
   }
 }
 
@@ -37,7 +50,7 @@ export interface PaymentFailureViewProps {
   tryAgainAction?: () => void;
   paymentType: PaymentType;
   icon?: IconImage;
-  /** "Payment Failed" when none. */
+  /** "Payment Failed" (`PaymentOutcomeTitles.failed`) when none. */
   title?: string;
 }
 
@@ -51,7 +64,7 @@ export function PaymentFailureView({
   tryAgainAction,
   paymentType,
   icon = PaymentIcons.errorOutline,
-  title = 'Payment Failed',
+  title = PaymentOutcomeTitles.failed,
 }: PaymentFailureViewProps): React.JSX.Element {
   const Icon = icon;
   const texts: string[] = [];
@@ -106,7 +119,7 @@ export function PaymentSuccessView(): React.JSX.Element {
       <Icon size={100} color={GREEN} />
       <View style={styles.gap24} />
       <Text style={[styles.text, appFont()]} role="heading" aria-level={2}>
-        Payment complete
+        {PaymentOutcomeTitles.complete}
       </Text>
     </View>
   );

@@ -14,6 +14,14 @@ export enum StripeCheckoutType {
   matchFee = 'matchFee',
 }
 
+/**
+ * What a shop checkout charges, in minor units: the amount the buyer chose (a donation, whose
+ * variant is priced at 0), else the variant's price with its set-up fee.
+ */
+export function amountCharged(checkout: Checkout): number {
+  return checkout.userDefinedAmount ?? checkout.price;
+}
+
 /** A shop checkout as the card payment needs it. */
 export class ShopProductWrapper {
   constructor(
@@ -80,7 +88,7 @@ export class ShopStripeCheckout extends StripeCheckout {
       checkout.title,
       country,
       checkout.currencyCode,
-      checkout.userDefinedAmount ?? checkout.price,
+      amountCharged(checkout),
     );
   }
 

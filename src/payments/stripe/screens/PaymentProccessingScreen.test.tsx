@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { Settings } from '@/core/constants/Settings';
 import { CardPaymentError } from '@/core/platform/CardPayments';
 
 import { StripeNavigationCubit } from '../blocs/StripeNavigationCubit';
@@ -11,12 +10,18 @@ import {
   StripePaymentNoStockError,
   StripePaymentStateError,
   StripePaymentStateProcessing,
+  StripePaymentStateSuccess,
   type StripePaymentState,
 } from '../blocs/StripePaymentCubit';
+import { paymentFailureText } from '../components/PaymentResultViews';
 import { StripeExceptionHelper } from '../data/StripeExceptionHelper';
 import { PaymentType } from '../models/PaymentType';
 
-import { PaymentProccessingArgs, PaymentProccessingScreen } from './PaymentProccessingScreen';
+import {
+  PaymentProccessingArgs,
+  PaymentProccessingScreen,
+  paymentOutcomeTitle,
+} from './PaymentProccessingScreen';
 
 /** A payment state holder that shows the given state. */
 function paymentsIn(state: StripePaymentState): StripePaymentCubit {
@@ -52,7 +57,7 @@ const declined = new CardPaymentError('Failed', 'Your card was declined.', {
   stripeErrorCode: 'card_declined',
   declineCode: 'generic_decline',
 });
-const defaultCardText = `Please try again. If the problem persists contact our support team via ${Settings.supportEmail}`;
+const defaultCardText = paymentFailureText(PaymentType.card);
 
 describe('StripeExceptionHelper', () => {
   it.each([
@@ -118,5 +123,16 @@ describe('PaymentProccessingScreen', () => {
   it('a cancelled card authentication (the payment idle again) steps back to the card page', () => {
     const { onCancelled } = show(new StripePaymentInitialState());
     expect(onCancelled).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the title of the processing page', () => {
+  it.each([
+    ['processing', new StripePaymentStateProcessing(PaymentType.card), null],
+    ['a success', new StripePaymentStateSuccess({} as never, PaymentType.card), 'Payment complete'],
+    ['a failure', new StripePaymentStateError(PaymentType.card, null), 'Payment Failed'],
+    ['out of stock', new StripePaymentNoStockError(PaymentType.card, null), 'Exceeding capacity'],
+  ])('after %s: %s', (_case, state, title) => {
+    expect(paymentOutcomeTitle(state)).toBe(title);
   });
 });

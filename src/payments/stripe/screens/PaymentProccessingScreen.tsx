@@ -14,8 +14,13 @@ import {
   StripePaymentStateError,
   StripePaymentStateProcessing,
   StripePaymentStateSuccess,
+  type StripePaymentState,
 } from '../blocs/StripePaymentCubit';
-import { PaymentFailureView, PaymentSuccessView } from '../components/PaymentResultViews';
+import {
+  PaymentFailureView,
+  PaymentOutcomeTitles,
+  PaymentSuccessView,
+} from '../components/PaymentResultViews';
 import { StripeExceptionHelper } from '../data/StripeExceptionHelper';
 import { PaymentType } from '../models/PaymentType';
 
@@ -26,6 +31,17 @@ export class PaymentProccessingArgs {
   toString(): string {
     return `Payment Type: ${this.paymentType}`;
   }
+}
+
+/**
+ * The title of the processing page once the payment has an outcome: "Payment complete",
+ * "Exceeding capacity" or "Payment Failed", as its view names it; none while it is processing.
+ */
+export function paymentOutcomeTitle(state: StripePaymentState): string | null {
+  if (state instanceof StripePaymentStateSuccess) return PaymentOutcomeTitles.complete;
+  if (state instanceof StripePaymentNoStockError) return PaymentOutcomeTitles.exceedingCapacity;
+  if (state instanceof StripePaymentStateError) return PaymentOutcomeTitles.failed;
+  return null;
 }
 
 /**
@@ -55,7 +71,7 @@ export function PaymentProccessingScreen({
     body = (
       <PaymentFailureView
         icon={PaymentIcons.stackedSlides}
-        title="Exceeding capacity"
+        title={PaymentOutcomeTitles.exceedingCapacity}
         message={state.message}
         buttonText="Back to payment methods"
         buttonAction={() => navigation.backToPaymentTypes()}

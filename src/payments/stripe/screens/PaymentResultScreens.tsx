@@ -3,12 +3,22 @@ import React from 'react';
 import { Navigate } from '@/core/routes/Navigate';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { PaymentFailureView, PaymentSuccessView } from '../components/PaymentResultViews';
+import {
+  PaymentFailureView,
+  PaymentOutcomeTitles,
+  PaymentSuccessView,
+} from '../components/PaymentResultViews';
 import type { PaymentType } from '../models/PaymentType';
 
 /** "/shop/product/checkout/success": the payment went through. */
 export function PaymentSuccessScreen(): React.JSX.Element {
-  return <StandardToolbarScreen title="" showBackButton body={<PaymentSuccessView />} />;
+  return (
+    <StandardToolbarScreen
+      title={PaymentOutcomeTitles.complete}
+      showBackButton
+      body={<PaymentSuccessView />}
+    />
+  );
 }
 
 /** "/shop/product/checkout/fail": the payment failed; the back button and "Back" run the action. */
@@ -23,7 +33,7 @@ export function PaymentFailureScreen({
 }): React.JSX.Element {
   return (
     <StandardToolbarScreen
-      title=""
+      title={PaymentOutcomeTitles.failed}
       showBackButton
       backButtonHandler={buttonAction}
       body={

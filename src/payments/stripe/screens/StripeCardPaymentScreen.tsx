@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground, CardBackgroundHeader } from '@/components/backgrounds/CardBackground';
 import { ClubColourSplitBackground } from '@/components/backgrounds/ClubColourBackgrounds';
+import { disabledLook } from '@/components/buttons/disabledLook';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { Palette, toCss } from '@/components/utils/colours';
 import { Defocuser } from '@/components/utils/Defocuser';
@@ -109,11 +110,7 @@ function PayButton({
       accessibilityRole="button"
       accessibilityLabel="Pay"
       accessibilityState={{ disabled, busy: isLoading }}
-      style={[
-        styles.payButton,
-        { backgroundColor: toCss(colour) },
-        disabled ? styles.disabled : null,
-      ]}
+      style={[styles.payButton, { backgroundColor: toCss(colour) }, disabled ? disabledLook : null]}
       testID="CardPaymentSummary:pay"
     >
       {isLoading ? (
@@ -188,5 +185,4 @@ const styles = StyleSheet.create({
   pay: { margin: 16 },
   payText: { fontSize: 16, color: '#FFFFFF' },
   payButton: { minHeight: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
 });

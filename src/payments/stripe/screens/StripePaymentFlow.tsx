@@ -17,7 +17,7 @@ import { BadgesCubit } from '@/clubs';
 import { openModalCount, popModal } from '@/components/utils/ModalHost';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubitListener } from '@/core/blocs/useCubit';
+import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
 import { Navigate } from '@/core/routes/Navigate';
@@ -53,7 +53,11 @@ import {
 import { PaymentType } from '../models/PaymentType';
 import { StripeFlowType, stripeFlowTypeOf } from '../models/StripeFlowType';
 
-import { PaymentProccessingArgs, PaymentProccessingScreen } from './PaymentProccessingScreen';
+import {
+  PaymentProccessingArgs,
+  PaymentProccessingScreen,
+  paymentOutcomeTitle,
+} from './PaymentProccessingScreen';
 import { StripeCardPaymentScreen } from './StripeCardPaymentScreen';
 
 /** The nested pages of the card-payment flow. */
@@ -81,13 +85,20 @@ export function nestedInitialRoute(outerRouteName: string): string {
   return outerRouteName.substring(FLOW_PREFIX_LENGTH);
 }
 
-/** The toolbar title of the page on top of the nested stack. */
-export function titleForPage(page: string | undefined, flowType: StripeFlowType): string {
+/**
+ * The toolbar title of the page on top of the nested stack; the processing page takes the title
+ * of the payment's outcome once it has one.
+ */
+export function titleForPage(
+  page: string | undefined,
+  flowType: StripeFlowType,
+  payment?: StripePaymentState,
+): string {
   switch (page) {
     case FlowPages.cardPayment:
       return FLOW_TITLES.payByCard;
     case FlowPages.paymentProcessing:
-      return FLOW_TITLES.processing;
+      return (payment && paymentOutcomeTitle(payment)) ?? FLOW_TITLES.processing;
     default:
       return flowType === StripeFlowType.shop ? FLOW_TITLES.paymentOptions : FLOW_TITLES.matchFees;
   }
@@ -139,7 +150,8 @@ export function StripePaymentFlow({
   const flowType = stripeFlowTypeOf(shopFlowArgs !== undefined, matchFeeFlowArgs !== undefined);
   const initialRoute = nestedInitialRoute(routeName);
   const [page, setPage] = useState<string | undefined>(initialRoute);
-  const title = titleForPage(page, flowType);
+  const payment = useCubit(payments);
+  const title = titleForPage(page, flowType, payment);
   const shown = useRef(true);
   const nested = Keys.stripeFlowNestedNavigatorKey;
 
@@ -327,7 +339,8 @@ export function StripePaymentFlow({
   return (
     <StandardToolbarScreen
       title={title}
-      showBackButton={title !== FLOW_TITLES.processing}
+      // The processing page cannot be left by back, also once it shows the outcome.
+      showBackButton={page !== FlowPages.paymentProcessing}
       showUserAccountMenu={false}
       backButtonHandler={backHandler}
       body={body}
