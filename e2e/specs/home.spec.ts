@@ -109,7 +109,7 @@ test('EVENTS lists only the events to come, earliest first', async () => {
   await page.context().close();
 });
 
-test('OVERVIEW shows four top stories at most and the upcoming events', async () => {
+test("OVERVIEW shows four top stories at most and those of the stream's first three events to come", async () => {
   const { page, errors } = await openHome();
   const overview = page.getByTestId('OverviewTab');
   await overview.getByText('TOP STORIES').waitFor();
@@ -118,10 +118,11 @@ test('OVERVIEW shows four top stories at most and the upcoming events', async ()
   await stories.getByTestId('KelvantoList:row').first().waitFor();
   assert.equal(await stories.getByTestId('KelvantoList:row').count(), 4);
   const events = overview.getByTestId('EventDetailsRow:title');
+  // The three newest published events are the open day, the quiz night and the presentation
+  // evening, which is over; the dinner, published before them, is not among the three.
   assert.deepEqual(await events.evaluateAll((each) => each.map((row) => row.textContent)), [
     'Junior open day',
     'Quiz night at the clubhouse',
-    'Annual dinner',
   ]);
   await checkAccessibility(page, 'the OVERVIEW tab');
   assert.deepEqual(errors, []);
