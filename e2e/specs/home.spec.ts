@@ -40,11 +40,23 @@ async function rowTitles(list: Locator, title: string): Promise<string[]> {
     );
 }
 
-test('the home screen has its seven tabs', async () => {
+test('the home screen has its seven tabs, each name in the page once', async () => {
   const { page, errors } = await openHome();
   for (const name of ['Overview', 'Matches', 'Table', 'News', 'Photos', 'Videos', 'Events'])
     await page.getByRole('tab', { name: `${name} Tab` }).waitFor();
   await page.getByTestId('OverviewTab').waitFor();
+  // What copying the bar or finding in the page meets: each name once, hidden text included.
+  const tabs = page.getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await tabs.evaluateAll((each) => each.map((tab) => tab.textContent)), [
+    'OVERVIEW',
+    'MATCHES',
+    'TABLE',
+    'NEWS',
+    'PHOTOS',
+    'VIDEOS',
+    'EVENTS',
+  ]);
+  assert.equal(await page.getByRole('tab', { name: 'Overview Tab', selected: true }).count(), 1);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
