@@ -18,6 +18,7 @@ export { InvalidTrainingSessionStatusError };
 /** Whether a training session takes place; its wire text is its name. */
 export type TrainingSessionStatus = 'active' | 'cancelled';
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the values and their type, as an enum's
 export const TrainingSessionStatus = {
   active: 'active',
   cancelled: 'cancelled',
