@@ -46,7 +46,7 @@ test('the home screen has its seven tabs, each name in the page once', async () 
     await page.getByRole('tab', { name: `${name} Tab` }).waitFor();
   await page.getByTestId('OverviewTab').waitFor();
   // What copying the bar or finding in the page meets: each name once, hidden text included.
-  const tabs = page.getByRole('tablist').getByRole('tab');
+  const tabs = page.getByTestId('StandardTabBar').getByRole('tab');
   assert.deepEqual(await tabs.evaluateAll((each) => each.map((tab) => tab.textContent)), [
     'OVERVIEW',
     'MATCHES',
