@@ -137,6 +137,15 @@ function updatesAgainst(store: string, launcher = new FakeUrlLauncher(), held?: 
     });
 }
 
+/** A lookup held until the test releases it. */
+function heldLookup(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { held, release };
+}
+
 it('holds on a forced update and offers the store, even when the remote values say it cannot be skipped', async () => {
   const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
   const launcher = new FakeUrlLauncher();
@@ -144,6 +153,8 @@ it('holds on a forced update and offers the store, even when the remote values s
     new RemoteConfigResponse(false, false, '', true, '2.4.0'),
     updatesAgainst('2.4.0', launcher),
   );
+  // The check has ended when the animation, the last to answer, ends.
+  await act(async () => {});
   await act(async () => finishAnimation());
   expect(screen.getByText('A required update is available.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
@@ -156,19 +167,29 @@ it('holds on a forced update and offers the store, even when the remote values s
   expect(toAuth).not.toHaveBeenCalled();
 });
 
-it('waits for the update check before deciding, and goes on when it offers no forced update', async () => {
+it('goes on while the update check still runs, and does not follow it when it ends later', async () => {
   const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const lookup = heldLookup();
   renderSplash(
-    new RemoteConfigResponse(true, false, '', true, '2.5.0'),
-    updatesAgainst('2.4.0', new FakeUrlLauncher(), held),
+    new RemoteConfigResponse(true, false, '', true, '2.4.0'),
+    updatesAgainst('2.4.0', new FakeUrlLauncher(), lookup.held),
   );
   await act(async () => finishAnimation());
-  expect(toAuth).not.toHaveBeenCalled();
-  await act(async () => release());
   expect(toAuth).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('A required update is available.')).toBeNull();
+  // The check now ends in a forced update: the splash, already on its way, takes no notice.
+  await act(async () => lookup.release());
+  expect(screen.queryByText('A required update is available.')).toBeNull();
+  expect(toAuth).toHaveBeenCalledTimes(1);
+});
+
+it('shows the status message it stays on while the update check still runs', async () => {
+  const lookup = heldLookup();
+  renderSplash(
+    new RemoteConfigResponse(true, true, 'We are updating the app'),
+    updatesAgainst('2.4.0', new FakeUrlLauncher(), lookup.held),
+  );
+  await act(async () => finishAnimation());
+  expect(screen.getByText('We are updating the app')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeTruthy();
 });

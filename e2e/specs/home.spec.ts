@@ -40,11 +40,23 @@ async function rowTitles(list: Locator, title: string): Promise<string[]> {
     );
 }
 
-test('the home screen has its seven tabs', async () => {
+test('the home screen has its seven tabs, each name in the page once', async () => {
   const { page, errors } = await openHome();
   for (const name of ['Overview', 'Matches', 'Table', 'News', 'Photos', 'Videos', 'Events'])
     await page.getByRole('tab', { name: `${name} Tab` }).waitFor();
   await page.getByTestId('OverviewTab').waitFor();
+  // What copying the bar or finding in the page meets: each name once, hidden text included.
+  const tabs = page.getByTestId('StandardTabBar').getByRole('tab');
+  assert.deepEqual(await tabs.evaluateAll((each) => each.map((tab) => tab.textContent)), [
+    'OVERVIEW',
+    'MATCHES',
+    'TABLE',
+    'NEWS',
+    'PHOTOS',
+    'VIDEOS',
+    'EVENTS',
+  ]);
+  assert.equal(await page.getByRole('tab', { name: 'Overview Tab', selected: true }).count(), 1);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -109,7 +121,7 @@ test('EVENTS lists only the events to come, earliest first', async () => {
   await page.context().close();
 });
 
-test('OVERVIEW shows four top stories at most and the upcoming events', async () => {
+test("OVERVIEW shows four top stories at most and those of the stream's first three events to come", async () => {
   const { page, errors } = await openHome();
   const overview = page.getByTestId('OverviewTab');
   await overview.getByText('TOP STORIES').waitFor();
@@ -118,10 +130,11 @@ test('OVERVIEW shows four top stories at most and the upcoming events', async ()
   await stories.getByTestId('KelvantoList:row').first().waitFor();
   assert.equal(await stories.getByTestId('KelvantoList:row').count(), 4);
   const events = overview.getByTestId('EventDetailsRow:title');
+  // The three newest published events are the open day, the quiz night and the presentation
+  // evening, which is over; the dinner, published before them, is not among the three.
   assert.deepEqual(await events.evaluateAll((each) => each.map((row) => row.textContent)), [
     'Junior open day',
     'Quiz night at the clubhouse',
-    'Annual dinner',
   ]);
   await checkAccessibility(page, 'the OVERVIEW tab');
   assert.deepEqual(errors, []);

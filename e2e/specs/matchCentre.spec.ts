@@ -86,6 +86,15 @@ test('a football result shows OVERVIEW, REPORT, HIGHLIGHTS and ALBUM; the report
   await centre.getByText('MATCH DETAILS').waitFor();
   const headings = await centre.getByTestId('TabHeading').allTextContents();
   assert.deepEqual(headings, ['OVERVIEW', 'REPORT', 'HIGHLIGHTS', 'ALBUM']);
+  // Each tab holds its name once, hidden text included: copying the bar or finding in the page
+  // meets "OVERVIEW" once.
+  const tabTexts = await centre
+    .getByTestId('StandardTabBar')
+    .getByRole('tab')
+    .evaluateAll((each) => each.map((tab) => tab.textContent));
+  assert.deepEqual(tabTexts, headings);
+  assert.equal(await tab(centre, 'Overview Tab').getAttribute('aria-selected'), 'true');
+  assert.equal(await tab(centre, 'Report Tab').getAttribute('aria-selected'), 'false');
   await checkAccessibility(page, 'the match centre overview');
 
   await tab(centre, 'Report Tab').click();

@@ -85,6 +85,8 @@ export function StandardTabBar({
         nativeID={ids === undefined ? undefined : tabIdOf(ids, index)}
         aria-controls={ids === undefined ? undefined : tabPageIdOf(ids, index)}
         accessibilityState={{ selected }}
+        // The browser build reads the selected state from here only.
+        aria-selected={selected}
         style={[styles.tab, scrollable ? styles.scrollTab : styles.fixedTab]}
         testID={`StandardTabBar:tab:${index}`}
       >

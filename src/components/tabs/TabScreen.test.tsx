@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { getTabHeadings, TabHeadingSizeGroup, tabHeadingLabel, type TabScreen } from './TabScreen';
@@ -32,6 +32,30 @@ describe('tab headings', () => {
     // A heading with a badge is named by what it shows, its name and the count.
     expect(screen.getByLabelText('2 new')).toBeTruthy();
     expect(screen.queryByLabelText('News Tab')).toBeNull();
+  });
+
+  it("draws each name once and shrinks them all together to fit, by the drawn name's width", () => {
+    render(<View>{getTabHeadings([tab('OVERVIEW'), tab('NEWS'), tab('CHRISTOPHER')])}</View>);
+    // One text per name: no copy of it anywhere, hidden or not.
+    expect(screen.getAllByText('OVERVIEW', { includeHiddenElements: true })).toHaveLength(1);
+    const layout = (element: unknown, width: number) =>
+      act(() => fireEvent(element as never, 'layout', { nativeEvent: { layout: { width } } }));
+    const [overview, news, long] = screen.getAllByTestId('TabHeading');
+    layout(screen.getByLabelText('Overview Tab'), 100);
+    layout(overview, 80);
+    layout(screen.getByLabelText('News Tab'), 100);
+    layout(news, 40);
+    expect(overview).toHaveStyle({ fontSize: 14 });
+    // Drawn 108 wide at 14 in a room of 100: 12 for every heading.
+    layout(screen.getByLabelText('Christopher Tab'), 100);
+    layout(long, 108);
+    for (const heading of screen.getAllByTestId('TabHeading')) {
+      expect(heading).toHaveStyle({ fontSize: 12 });
+    }
+    expect(long).not.toHaveProp('numberOfLines', 1);
+    // Too long even at 12 (its 108 at 12 is 126 at 14): it ends in an ellipsis.
+    layout(long, 108);
+    expect(screen.getAllByTestId('TabHeading')[2]).toHaveProp('numberOfLines', 1);
   });
 
   it('shares the smallest size any heading needs, never below 12', () => {

@@ -1,9 +1,8 @@
 import React, { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { badgeText, hasBadge, WidgetWithBadges } from '../icons/WidgetWithBadges';
 import { appFont } from '../utils/fonts';
-import { MeasuringRoom } from '../utils/MeasuringRoom';
 
 /**
  * A tab page inside a tabbed screen: it names its tab and may carry a badge
@@ -62,6 +61,12 @@ export class TabHeadingSizeGroup {
   }
 }
 
+/** The width a heading's name was drawn at, and the font size it was drawn in. */
+interface DrawnWidth {
+  readonly width: number;
+  readonly fontSize: number;
+}
+
 function TabHeading({
   tab,
   index,
@@ -75,10 +80,18 @@ function TabHeading({
 }): React.JSX.Element {
   const fontSize = useSyncExternalStore(group.subscribe, () => group.fontSize);
   const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const [drawn, setDrawn] = useState<DrawnWidth | undefined>(undefined);
+  const natural =
+    drawn === undefined ? undefined : (drawn.width * HEADING_FONT_SIZE) / drawn.fontSize;
   useEffect(() => {
     if (available !== undefined && natural !== undefined) group.report(index, available, natural);
   }, [available, natural, group, index]);
+  // A name too long even at the smallest size ends in an ellipsis; its width is then the room's, so
+  // it is measured only while drawn whole.
+  const tooLong =
+    available !== undefined &&
+    natural !== undefined &&
+    (natural * MIN_HEADING_FONT_SIZE) / HEADING_FONT_SIZE > available;
 
   return (
     <View
@@ -91,26 +104,29 @@ function TabHeading({
       style={styles.heading}
       onLayout={(event: LayoutChangeEvent) => setAvailable(event.nativeEvent.layout.width)}
     >
-      <MeasuringRoom style={styles.measureRow}>
-        <Text
-          style={[styles.text, { fontSize: HEADING_FONT_SIZE }]}
-          numberOfLines={1}
-          onTextLayout={(event: TextLayoutEvent) =>
-            setNatural(event.nativeEvent.lines[0]?.width ?? 0)
-          }
-        >
-          {tab.tabName}
-        </Text>
-      </MeasuringRoom>
       <WidgetWithBadges
         count={tab.badgeCount ?? 0}
         badgeTopOffset={12}
         badgeRightOffset={12}
         countLabel={`${badgeText(tab.badgeCount ?? 0)} new`}
         child={
-          <Text style={[styles.text, { fontSize }]} numberOfLines={1} testID="TabHeading">
-            {tab.tabName}
-          </Text>
+          // The name is drawn once, at its natural width and clipped at the room's edge, so that
+          // its own layout tells how wide it is at the size it is drawn in.
+          <View style={styles.room}>
+            <Text
+              style={[styles.text, tooLong ? styles.shrinking : styles.whole, { fontSize }]}
+              numberOfLines={tooLong ? 1 : undefined}
+              testID="TabHeading"
+              onLayout={
+                tooLong
+                  ? undefined
+                  : (event: LayoutChangeEvent) =>
+                      setDrawn({ width: event.nativeEvent.layout.width, fontSize })
+              }
+            >
+              {tab.tabName}
+            </Text>
+          </View>
         }
       />
     </View>
@@ -150,6 +166,10 @@ export const TabListExtensions = { getTabHeadings };
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
-  measureRow: { flexDirection: 'row' },
+  // On the device a scrolling overflow lays the name out at its natural width (and clips it); in
+  // the browser a row does that by itself, and a scrolling box would show scroll bars.
+  room: { flexDirection: 'row', overflow: Platform.OS === 'web' ? 'hidden' : 'scroll' },
   text: { ...appFont(700), color: '#FFFFFF' },
+  whole: { flexShrink: 0 },
+  shrinking: { flexShrink: 1 },
 });

@@ -142,15 +142,13 @@ export class SetAvailabilityCubit extends BaseCubit<SetAvailabilityState> {
     status.setAvailability(availability);
     this.emit(this.state.copyWith({ apiCallInProgress: true }));
     try {
-      // A status without a member names nobody the platform knows.
-      if (status.memberId === null)
-        throw new Error('SetAvailabilityCubit: the status has no member');
+      // A status without a member is sent for the member -1.
       await this.scheduleRepository.setMemberAvailabilityOnDate(
         availability,
         this.clubId,
         status.note,
         this.state.date,
-        status.memberId,
+        status.memberId ?? -1,
       );
     } catch (error) {
       Log.caughtException(error);
@@ -168,7 +166,7 @@ export class SetAvailabilityCubit extends BaseCubit<SetAvailabilityState> {
     // The platform and the cache hold the new answer now: what follows is only reported.
     try {
       await AnalyticsService.instance.track('Set Availability', {
-        'Member ID': status.memberId,
+        ...(status.memberId === null ? {} : { 'Member ID': status.memberId }),
         Status: AvailabilityFunctions.name(availability),
         Date: this.state.date.toISO(),
         Note: status.note,

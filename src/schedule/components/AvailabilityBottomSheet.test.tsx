@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { ClubsRepository, type Club } from '@/clubs';
+import { BadgesCubit, ClubsRepository, HasBadges, type Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import {
   checkedRadio,
@@ -12,6 +12,7 @@ import {
 import { expectEaseOutKeyboardLift, mockKeyboard } from '@/components/testing/keyboardTesting';
 import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Log } from '@/core/utils/Log';
 import { Availability, AvailabilityStatus } from '@/fixtures';
@@ -24,7 +25,7 @@ import {
 } from '../blocs/SetAvailabilityCubit';
 import { ScheduleRepository } from '../data/ScheduleRepository';
 
-import { NO_CURRENT_CLUB_REASON } from './AvailabilityBottomSheet';
+import { AvailabilityBottomSheet, NO_CURRENT_CLUB_REASON } from './AvailabilityBottomSheet';
 import { AvailabilitySheet } from './AvailabilitySheet';
 
 const DATE = DateTime.fromISO('2027-01-09T00:00:00', { zone: 'Europe/London' });
@@ -58,7 +59,14 @@ function status(
   );
 }
 
-function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
+type Opener = typeof AvailabilityBottomSheet.show;
+
+function openSheet(
+  subject: AvailabilityStatus,
+  club: Club | null = CLUB,
+  badges?: { schedule: number; memberSchedule: number },
+  show: Opener = AvailabilityBottomSheet.show,
+) {
   const onChanged = jest.fn();
   const schedule = {
     setMemberAvailabilityOnDate: (...args: Send) => {
@@ -67,18 +75,45 @@ function openSheet(subject: AvailabilityStatus, club: Club | null = CLUB) {
     },
   } as unknown as ScheduleRepository;
   const clubs = { getCurrentClub: () => club } as unknown as ClubsRepository;
-  render(
+  const sheet = (
     <RepositoryProvider type={ClubsRepository} value={clubs}>
       <RepositoryProvider type={ScheduleRepository} value={schedule}>
         <ModalHost />
       </RepositoryProvider>
-    </RepositoryProvider>,
+    </RepositoryProvider>
   );
-  openModal(async () => AvailabilitySheet.show(subject, DATE, onChanged));
+  render(
+    badges ? (
+      <BlocProvider type={BadgesCubit} value={badgesOf(badges) as never}>
+        {sheet}
+      </BlocProvider>
+    ) : (
+      sheet
+    ),
+  );
+  openModal(async () => show(subject, DATE, onChanged));
   return onChanged;
 }
 
+let badgeRefreshes: jest.Mock;
+
+/** Badges whose current club counts `schedule` on its schedule and its member 101 `memberSchedule`. */
+function badgesOf({ schedule, memberSchedule }: { schedule: number; memberSchedule: number }) {
+  const club = {
+    clubId: CLUB.clubId,
+    schedule,
+    members: [{ memberId: 101, schedule: memberSchedule }],
+  };
+  return {
+    state: new HasBadges(club as never, [club as never]),
+    subscribe: () => () => undefined,
+    getBadges: badgeRefreshes,
+    badgeCountForMember: (id: number) => (id === 101 ? memberSchedule : 0),
+  };
+}
+
 beforeEach(() => {
+  badgeRefreshes = jest.fn(async () => undefined);
   sent = [];
   answer = () => Promise.resolve();
   reviewActions = jest
@@ -95,10 +130,15 @@ describe('AvailabilityBottomSheet', () => {
   });
 
   it.each([
-    ['the user', status(), 'ARE YOU AVAILABLE, ALEX?'],
-    ['a child', status({ memberId: 202, firstName: 'Sam' }), 'IS SAM AVAILABLE?'],
-  ])('asks about %s in capitals, with the long date', (_, subject, header) => {
-    openSheet(subject);
+    ['the user', status(), 'ARE YOU AVAILABLE, ALEX?', AvailabilityBottomSheet.show],
+    [
+      'a child (the sheet loaded when first opened)',
+      status({ memberId: 202, firstName: 'Sam' }),
+      'IS SAM AVAILABLE?',
+      AvailabilitySheet.show,
+    ],
+  ])('asks about %s in capitals, with the long date', (_, subject, header, show) => {
+    openSheet(subject, CLUB, undefined, show);
     expect(screen.getByTestId('AvailabilityBottomSheet')).toBeTruthy();
     expect(screen.getByText(header)).toBeTruthy();
     expect(screen.getByText('Saturday, 9th January 2027')).toBeTruthy();
@@ -191,13 +231,27 @@ describe('AvailabilityBottomSheet', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('keeps a status without a member unsent and shows the previous answer', async () => {
+  it('sends a status without a member for the member -1, and tracks it without a member id', async () => {
     const subject = status({ memberId: null });
-    openSheet(subject);
+    const onChanged = openSheet(subject);
     await pressRow('Unavailable');
-    expect(sent).toEqual([]);
-    expect(subject.status).toBe('available');
-    expect(screen.getByText(AVAILABILITY_SERVER_ERROR)).toBeTruthy();
+    expect(sent).toEqual([[Availability.unavailable, 1, null, DATE, -1]]);
+    expect(subject.status).toBe('unavailable');
+    expect(watch.tracked).toEqual([
+      ['Set Availability', { Status: 'unavailable', Date: DATE.toISO(), Note: null }],
+    ]);
+    expect(onChanged).toHaveBeenCalledWith(Availability.unavailable);
+  });
+
+  it.each([
+    ["the club's schedule count is above 0", { schedule: 2, memberSchedule: 0 }, 1],
+    ["only a member's count is", { schedule: 0, memberSchedule: 1 }, 0],
+  ])('refreshes the badges after a change when %s', async (_, badges, refreshes) => {
+    openSheet(status(), CLUB, badges);
+    await pressRow('Unavailable');
+    expect(badgeRefreshes).toHaveBeenCalledTimes(refreshes);
+    if (refreshes) expect(badgeRefreshes).toHaveBeenCalledWith({ forceFetch: true });
+    expect(reviewActions).toHaveBeenCalledTimes(1);
   });
 
   it('adds a note: "save" sends the answer with it, turns into the check mark, and returns on another edit', async () => {

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BadgesCubit, ClubsRepository, HasBadges } from '@/clubs';
+import { AppBottomSheet, EASE_OUT_KEYBOARD_LIFT } from '@/components/bottom_sheet/AppBottomSheet';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { BottomSheetOptionListItem } from '@/components/form_fields/BottomSheetOptionListItem';
@@ -157,11 +158,7 @@ export function AvailabilityBottomSheet({
   if (!club) return <NoCurrentClub />;
   const changed = (availability: Availability) => {
     onAvailabilityChangedSuccessfully?.(availability);
-    if (
-      badges &&
-      badges.state instanceof HasBadges &&
-      club.associatedMemberIds.some((id) => badges.badgeCountForMember(id) > 0)
-    ) {
+    if (badges?.state instanceof HasBadges && badges.state.currentClubBadges.schedule > 0) {
       badges.getBadges({ forceFetch: true }).catch((error: unknown) => Log.caughtException(error));
     }
     AppReviewService.instance.incrementHighValueActions();
@@ -192,6 +189,24 @@ export function AvailabilityBottomSheet({
     </BlocProvider>
   );
 }
+
+/** Opens the sheet and returns at once; the user closes it. */
+AvailabilityBottomSheet.show = (
+  availabilityStatus: AvailabilityStatus,
+  date: DateTime,
+  onAvailabilityChangedSuccessfully?: (availability: Availability) => void,
+): void => {
+  void AppBottomSheet.show({
+    keyboardLift: EASE_OUT_KEYBOARD_LIFT,
+    child: (
+      <AvailabilityBottomSheet
+        availabilityStatus={availabilityStatus}
+        date={date}
+        onAvailabilityChangedSuccessfully={onAvailabilityChangedSuccessfully}
+      />
+    ),
+  });
+};
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 24 },

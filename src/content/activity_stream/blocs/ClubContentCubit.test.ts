@@ -155,21 +155,21 @@ describe('ClubContentCubit', () => {
     expect(ids(cubit)).toEqual(['a', 's', 'b', 'c']);
   });
 
-  it('keeps the next three events that have not ended, also when older ones come first', async () => {
+  it("keeps the first three events of the stream's order whatever their end", async () => {
     const now = DateTime.now();
     const event = (id: string, days: number) =>
       item(id, Type.clubEvent, {
         startTime: now.plus({ days }),
         endTime: now.plus({ days, hours: 2 }),
       });
-    const content = [event('past1', -3), event('past2', -2), event('past3', -1)];
-    content.push(event('next1', 1), event('next2', 2), event('next3', 3), event('next4', 4));
+    const content = [event('past1', -3), event('next1', 1), event('past2', -2)];
+    content.push(event('next2', 2), event('next3', 3));
     const stream = streamOf(content);
     const overview = new EventsCubit(stream as never, 2187, null, teams, 3);
     const tab = new EventsCubit(stream as never, 2187, null, teams);
     await settle();
-    expect(ids(overview)).toEqual(['next1', 'next2', 'next3']);
-    expect(ids(tab)).toEqual(['next1', 'next2', 'next3', 'next4']);
+    expect(ids(overview)).toEqual(['past1', 'next1', 'past2']);
+    expect(ids(tab)).toEqual(['past1', 'next1', 'past2', 'next2', 'next3']);
   });
 
   it('re-filters the cached content for a new selection without a request', async () => {

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { CurrentTeamsListeningCubit } from '@/core/blocs/CurrentTeamsListeningCubit';
 import type { TeamIds } from '@/core/blocs/ListPaginationCubit';
 import { AppError } from '@/core/errors/AppError';
@@ -104,12 +102,7 @@ export class ClubContentCubit extends CurrentTeamsListeningCubit<ClubContentStat
       FIXTURE_CONTENT,
       (item) => !teams.areFixturesEnabledForTeamInClub(item.teamId),
     );
-    return ListExtensions.limit(this.beforeLimit(Lists.sortSponsoredContent(items)), this.limit);
-  }
-
-  /** The items the limit is taken of; all of them unless a holder says otherwise. */
-  protected beforeLimit(items: ActivityStreamMessage[]): ActivityStreamMessage[] {
-    return items;
+    return ListExtensions.limit(Lists.sortSponsoredContent(items), this.limit);
   }
 
   /**
@@ -143,8 +136,8 @@ type Creator = (
 ) => void;
 
 /**
- * The club events that have not ended; the overview keeps the next 3, the events tab all. Ended
- * events are dropped before the limit, so that a limited list holds events still to come.
+ * The club events in the stream's order: the overview keeps the first 3, the events tab all,
+ * whatever their end; the lists then show those of them that have not ended.
  */
 export class EventsCubit extends ClubContentCubit {
   constructor(
@@ -155,11 +148,6 @@ export class EventsCubit extends ClubContentCubit {
     limit?: number,
   ) {
     super(repository, clubId, [Type.clubEvent], teamIds, teamsRepository, limit ?? NO_LIMIT);
-  }
-
-  protected override beforeLimit(items: ActivityStreamMessage[]): ActivityStreamMessage[] {
-    const now = DateTime.now();
-    return items.filter((item) => item.endTime !== null && item.endTime > now);
   }
 }
 

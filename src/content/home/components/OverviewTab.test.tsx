@@ -128,16 +128,15 @@ const refresh = async () => {
 };
 
 describe('the OVERVIEW tab', () => {
-  it('starts the match fees, shows four top stories and the next three events still to come', async () => {
+  it("starts the match fees, shows four top stories and those of the stream's first three events still to come", async () => {
     const matchFees = await renderOverview(
       stream([
         ...[1, 2, 3, 4, 5, 6].map(story),
-        event(1, 'Over', -3),
-        event(2, 'Over too', -2),
-        event(3, 'Later', 9),
+        event(1, 'Later', 9),
+        event(2, 'Over', -3),
+        event(3, 'Soonest', 1),
         event(4, 'Sooner', 2),
-        event(5, 'Soonest', 1),
-        event(6, 'Much later', 40),
+        event(5, 'Much later', 40),
       ]),
     );
     expect(new OverviewTab(1).tabName).toBe('OVERVIEW');
@@ -149,12 +148,19 @@ describe('the OVERVIEW tab', () => {
     const events = screen
       .getAllByTestId('EventDetailsRow:title')
       .map((title) => title.props.children);
-    // Promoted and newest first are the stream's order; the ended ones drop out before the three.
-    expect(events).toEqual(['Soonest', 'Sooner', 'Later']);
+    // The first three of the stream's order, of which the ended one is not shown, earliest first;
+    // the fourth and fifth are not among them.
+    expect(events).toEqual(['Soonest', 'Later']);
   });
 
-  it('shows neither heading without stories or events to come', async () => {
-    await renderOverview(stream([event(1, 'Over', -3)]));
+  it.each([
+    ['without stories or events to come', [event(1, 'Over', -3)]],
+    [
+      'when only a fourth event is still to come',
+      [event(1, 'Over', -3), event(2, 'Over too', -2), event(3, 'Ended', -1), event(4, 'Next', 2)],
+    ],
+  ])('shows neither heading %s', async (_, content) => {
+    await renderOverview(stream(content));
     expect(screen.queryByText('TOP STORIES')).toBeNull();
     expect(screen.queryByText('UPCOMING EVENTS')).toBeNull();
   });

@@ -26,6 +26,7 @@ describe('a training session', () => {
     ['active', TrainingSessionStatus.active],
     ['cancelled', TrainingSessionStatus.cancelled],
   ])('reads the status %p', (status, expected) => {
+    expect(TrainingSessionStatus.fromString(status)).toBe(expected);
     expect(session({ status }).status).toBe(expected);
     expect(session({ status }).toDataModel().status).toBe(status);
   });
@@ -35,6 +36,9 @@ describe('a training session', () => {
     (status) => {
       expect(() => session({ status })).toThrow(InvalidTrainingSessionStatusError);
       expect(() => session({ status })).toThrow('Invalid training session status value received');
+      expect(() => TrainingSessionStatus.fromString(status)).toThrow(
+        InvalidTrainingSessionStatusError,
+      );
     },
   );
 

@@ -15,19 +15,21 @@ import {
 
 export { InvalidTrainingSessionStatusError };
 
-export enum TrainingSessionStatus {
-  active = 'active',
-  cancelled = 'cancelled',
-}
+/** Whether a training session takes place; its wire text is its name. */
+export type TrainingSessionStatus = 'active' | 'cancelled';
 
-export const TrainingSessionStatusFunctions = {
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the values and their type, as an enum's
+export const TrainingSessionStatus = {
+  active: 'active',
+  cancelled: 'cancelled',
+
   /** Exactly "active" or "cancelled"; any other text fails with `InvalidTrainingSessionStatusError`. */
   fromString(this: void, text: string): TrainingSessionStatus {
     if (text === 'active') return TrainingSessionStatus.active;
     if (text === 'cancelled') return TrainingSessionStatus.cancelled;
     throw new InvalidTrainingSessionStatusError();
   },
-};
+} as const;
 
 /** The club group a training series belongs to. */
 export class Group {
@@ -149,7 +151,7 @@ export class TrainingSession {
       record.description,
       inZone(record.start, zone),
       inZone(record.end, zone),
-      TrainingSessionStatusFunctions.fromString(record.status),
+      TrainingSessionStatus.fromString(record.status),
       Organiser.fromDataModel(record.organiser),
       Series.fromDataModel(record.series),
     );

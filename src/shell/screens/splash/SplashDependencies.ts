@@ -10,12 +10,10 @@ import type {
 } from './SplashScreenCubit';
 import type { StartDecisionDeps, SplashUpdateStatus } from './startDecision';
 
-/** The update checker as the splash sees it. */
+/** The update checker as the splash sees it: read when the splash's state changes, not followed. */
 export interface SplashUpdateChecker {
-  /** What the checker knows at this moment: the same object until it learns more. */
+  /** What the checker knows at this moment. */
   readonly status: SplashUpdateStatus;
-  /** Calls the listener whenever the checker learns more; returns the unsubscribe function. */
-  subscribe(listener: () => void): () => void;
   /** Opens the app's store page. */
   launchStore(): Promise<unknown>;
 }

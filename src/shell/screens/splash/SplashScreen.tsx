@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
@@ -64,8 +64,9 @@ function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.
   const cubit = useBloc(SplashScreenCubit) as SplashScreenCubit<RouteClub>;
   const { updateChecker, dynamicLinks: dynamicLinkService, toAuthWithOnboarding } = deps;
   const state = useCubit(cubit);
-  // The decision and the message follow the update check as it ends.
-  const update = useSyncExternalStore(updateChecker.subscribe, () => updateChecker.status);
+  // The update check as it stands when the splash's own state changes: read, not listened to, so
+  // the splash never waits for the store lookup.
+  const update = updateChecker.status;
 
   useEffect(() => {
     AndroidStatusBar.clearClub();

@@ -214,9 +214,10 @@ const allKnown = {
 describe('the start decision', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('waits for the animation, every answer, the version and update checks, once, and not while an update is forced', () => {
+  it('waits for the animation, every answer and the version check, once, and not while an update is forced', () => {
     expect(readyToDecide(state(allKnown), noUpdate())).toBe(true);
-    expect(readyToDecide(state(allKnown), checkingUpdate())).toBe(false);
+    // An update check still running does not hold the splash.
+    expect(readyToDecide(state(allKnown), checkingUpdate())).toBe(true);
     expect(readyToDecide(state(allKnown), updateRequired())).toBe(false);
     expect(readyToDecide(state({ ...allKnown, animationComplete: false }), noUpdate())).toBe(false);
     expect(readyToDecide(state({ ...allKnown, migrationsDone: false }), noUpdate())).toBe(false);
@@ -329,6 +330,14 @@ describe('the status message', () => {
       { ...allKnown, remoteConfigResponse: askingForStatus },
       checkingUpdate(),
       false,
+      'Down for maintenance',
+      false,
+    ],
+    [
+      'shown once the splash has decided to stay on it, even while the update check runs',
+      { ...allKnown, navigationInProgress: true, remoteConfigResponse: askingForStatus },
+      checkingUpdate(),
+      true,
       'Down for maintenance',
       false,
     ],

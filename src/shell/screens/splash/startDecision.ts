@@ -14,8 +14,9 @@ export interface SplashUpdateStatus {
 }
 
 /**
- * True when every check has answered, the animation has ended, the update check has ended, nothing
- * was decided yet and no update is forced.
+ * True when every check has answered, the animation has ended, nothing was decided yet and the
+ * update check does not force an update at this moment (one still running does not hold the
+ * splash).
  */
 export function readyToDecide(
   state: SplashScreenState<unknown>,
@@ -28,7 +29,6 @@ export function readyToDecide(
     state.launchedViaInviteLink !== undefined &&
     state.remoteConfigResponse !== undefined &&
     state.migrationsDone &&
-    !update.checking &&
     !update.required
   );
 }
@@ -82,7 +82,9 @@ export function splashStatus(
   const updateRequired = update.required;
   const remote = state.remoteConfigResponse;
   let visible: boolean;
-  if (!state.animationComplete || update.checking) visible = false;
+  // Once the splash has decided to stay, its message shows even while the update check runs: the
+  // splash does not follow the check, so a message hidden then would never show.
+  if (!state.animationComplete || (update.checking && !state.navigationInProgress)) visible = false;
   else if (remote?.showStatusScreen === true) visible = true;
   else visible = updateRequired;
   return {
