@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 
+import { Log } from '@/core/utils/Log';
+
 import { PurchaseStatus } from '../models/Purchase';
 import {
   DEMO,
@@ -76,28 +78,34 @@ describe('fetchPurchaseHistory', () => {
     ['a body that is no list', { purchases: [] }],
     ['a purchase without its status', [{ id: 1 }]],
     ['a date that is not ISO 8601', [{ id: 1, status: 'paid', first_payment_date: 'soon' }]],
-    [
-      'a card expiry that is not MM/yyyy',
-      [
-        {
-          id: 1,
-          status: 'paid',
-          payment_token: {
-            id: 2,
-            merchant_type: 'stripe',
-            description: { payment_provider: 'visa', provider_image: 'x' },
-            name: 'A',
-            number: '4242',
-            expiry_date: '2030-12',
-            active: true,
-          },
-        },
-      ],
-    ],
     ['a payment that is not a record', [{ id: 1, status: 'paid', payments: ['x'] }]],
   ])('fails the whole call on %s', async (_name, body) => {
     local.control.fail({ path: PATH, status: 200, body });
     await expect(history.fetchPurchaseHistory(DEMO.primaryClubId, null)).rejects.toThrow();
+  });
+
+  it('keeps a purchase whose card expiry is unreadable, its card without an expiry, and reports it', async () => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
+    const card = {
+      id: 2,
+      merchant_type: 'stripe',
+      description: { payment_provider: 'visa', provider_image: 'x' },
+      name: 'A',
+      number: '4242',
+      active: true,
+    };
+    const body = [
+      { id: 1, status: 'paid', payment_token: { ...card, expiry_date: '2030-12' } },
+      { id: 3, status: 'paid', payment_token: { ...card, id: 4, expiry_date: '5/2030' } },
+    ];
+    local.control.fail({ path: PATH, status: 200, body });
+    const purchases = await history.fetchPurchaseHistory(DEMO.primaryClubId, null);
+    expect(purchases.map((purchase) => purchase.paymentToken?.expiryDate)).toEqual([
+      null,
+      new Date(2030, 4, 1),
+    ]);
+    expect(spoofed.mock.calls).toEqual([['Saved card 2 has an expiry that is not MM/yyyy']]);
+    spoofed.mockRestore();
   });
 
   it('passes a failed request on', async () => {

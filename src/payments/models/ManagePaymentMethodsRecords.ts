@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
+import { reportUnreadableExpiry } from './expiryDate';
 import { isExpiredCard, paymentTokenFields } from './PaymentTokenDataModel';
 
 const stripePaymentToken = defineRecord({
@@ -38,9 +39,10 @@ export class StripePaymentToken extends stripePaymentToken.Model {
   }
 }
 
-export const stripePaymentTokenSchema = stripePaymentToken.schema(
-  (values) => new StripePaymentToken(values),
-);
+export const stripePaymentTokenSchema = stripePaymentToken.schema((values) => {
+  reportUnreadableExpiry(values.id, values.expiryDate);
+  return new StripePaymentToken(values);
+});
 
 const gateway = defineRecord({
   id: fields.int('id'),
