@@ -125,8 +125,13 @@ describe('ProductDetailsScreen', () => {
     expect(variantCard(21)).not.toBeChecked();
     expect(variantCard(22)).toBeChecked();
     expect(within(variantCard(21)).getByText('Out of stock')).toBeOnTheScreen();
-    expect(within(variantCard(21)).queryByTestId(/^ClubColourCheckbox/)).toBeNull();
-    expect(within(variantCard(23)).getByTestId('ClubColourCheckbox:unchecked')).toBeOnTheScreen();
+    // Out of stock: a disabled choice without a radio button; in stock: a radio button.
+    expect(variantCard(21)).toBeDisabled();
+    expect(within(variantCard(21)).queryByTestId(/^icon-radio/)).toBeNull();
+    expect(variantCard(23)).toBeEnabled();
+    expect(within(variantCard(22)).getByTestId('icon-radio-on')).toBeOnTheScreen();
+    expect(within(variantCard(23)).getByTestId('icon-radio-off')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^ClubColourCheckbox/)).toBeNull();
     expect(within(variantCard(22)).getByText('£2.00 set-up')).toBeOnTheScreen();
     expect(within(variantCard(23)).queryByText('£2.00 set-up')).toBeNull();
     fireEvent.press(variantCard(21));
