@@ -51,7 +51,7 @@ const fundraiser = (overrides: Record<string, unknown> = {}) =>
           name: 'Ann',
           note: 'Go!',
         },
-        { id: 2, date: '2025-03-01T10:00:00', amount: '£5.00', avatar: '', name: 'Bob', note: '' },
+        { id: 2, date: '2024-03-05T23:30:00Z', amount: '£5.00', avatar: '', name: 'Bob', note: '' },
       ],
     },
     ...overrides,
@@ -263,6 +263,8 @@ describe('a fundraiser', () => {
     expect(within(ann).getByText('£20.00')).toBeOnTheScreen();
     const bob = screen.getByTestId('FundraisingDonationsList:2');
     expect(within(bob).getAllByText(/./)).toHaveLength(3);
+    // A UTC time keeps its own date, whatever the device's zone (13 hours ahead here).
+    expect(within(bob).getByText('5 March 2024')).toBeOnTheScreen();
   });
 
   it('without donations has no list; without a variant in stock has no "DONATE"', async () => {
