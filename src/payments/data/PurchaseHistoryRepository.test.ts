@@ -84,6 +84,19 @@ describe('fetchPurchaseHistory', () => {
     await expect(history.fetchPurchaseHistory(DEMO.primaryClubId, null)).rejects.toThrow();
   });
 
+  it('reads payments sent as an object in the order of the answer, integer-like keys too', async () => {
+    const payment = (id: number, day: string) =>
+      `{"id":${id},"provider_id":"in_${id}","created_at":"2024-05-${day}T10:00:00Z"}`;
+    // As text: a JSON object with integer-like keys would be written in ascending order.
+    const body = `[{"id":1,"status":"paid","payments":{"20":${payment(20, '02')},"3":${payment(3, '09')}}},
+      {"id":2,"status":"paid","payments":{"b":${payment(8, '03')},"a":${payment(9, '04')}}}]`;
+    local.control.fail({ path: PATH, status: 200, body });
+    const [first, second] = await history.fetchPurchaseHistory(DEMO.primaryClubId, null);
+    expect(first!.payments.map((item) => item.providerId)).toEqual(['in_20', 'in_3']);
+    expect(first!.paymentDate?.toISO()).toBe('2024-05-02T10:00:00.000Z');
+    expect(second!.payments.map((item) => item.id)).toEqual([8, 9]);
+  });
+
   it('keeps a purchase whose card expiry is unreadable, its card without an expiry, and reports it', async () => {
     const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
     const card = {
