@@ -162,6 +162,8 @@ describe('the texts of a list item', () => {
   it('writes the first payment date without zone conversion, or "Unknown Date"', () => {
     const paid = purchase({ payments: [{ id: 1, created_at: '2024-03-05T23:30:00Z' }] });
     expect(purchaseDateText(paid.paymentDate)).toBe('Tue 5 Mar 2024');
+    const september = purchase({ payments: [{ id: 1, created_at: '2024-09-03T10:00:00Z' }] });
+    expect(purchaseDateText(september.paymentDate)).toBe('Tue 3 Sep 2024');
     // The year's date is not the one shown: without payments the date is unknown.
     const unpaid = purchase({ first_payment_date: '2024-03-05T10:00:00Z', payments: [] });
     expect(purchaseDateText(unpaid.paymentDate)).toBe('Unknown Date');
