@@ -182,8 +182,10 @@ describe('FilePathString', () => {
   it.each([
     ['clip.final.mp4', 'mp4', 'video/mp4'],
     ['/data/user.0/cache/photo.JPG', 'JPG', 'image/jpeg'],
-    ['/data/user.0/cache/IMG_0042', '', ''],
-    ['notes', '', ''],
+    ['/data/user.0/cache/IMG_0042', '0/cache/IMG_0042', ''],
+    ['/data/user/0/cache/IMG_0042', '/data/user/0/cache/IMG_0042', ''],
+    ['notes', 'notes', ''],
+    ['mp4', 'mp4', 'video/mp4'],
     ['archive.unknownext', 'unknownext', ''],
     ['trailing.', '', ''],
   ])('%s has the extension %j and the media type %j', (path, extension, type) => {

@@ -22,8 +22,6 @@ import { MessagingIdentity } from './MessagingIdentity';
  * fetch leaves the table to answer.
  */
 export class CommentRepository extends BaseHiveRepository {
-  private zone: Zone | undefined;
-
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
@@ -36,10 +34,9 @@ export class CommentRepository extends BaseHiveRepository {
     super(api, database);
   }
 
-  /** The device's time zone, asked once and kept for the run. */
+  /** The device's time zone, asked again at every read: a change of the device's zone counts. */
   get location(): Zone {
-    this.zone ??= TimeZoneProviderService.deviceLocation();
-    return this.zone;
+    return TimeZoneProviderService.deviceLocation();
   }
 
   /** The open club's table; fails while no club collection is open. */

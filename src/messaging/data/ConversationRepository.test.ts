@@ -15,6 +15,8 @@ import {
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { platform } from '@/core/platform/PlatformServices';
+import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
 import { messagingData } from '@tools/local-platform/routes/messaging';
 
 import { conversationRecord, messageRecord } from '../testing/conversationJson';
@@ -311,4 +313,16 @@ it('fails every table operation while no club is open', async () => {
   await expect(repository.getConversationOverviews(CLUB, USER, 0)).rejects.toBeInstanceOf(
     TypeError,
   );
+});
+
+describe('the device zone', () => {
+  it('is read from the device at every use, so a change of zone is seen', () => {
+    const zones = platform().timeZoneDatabase as FakeTimeZoneDatabase;
+    const before = zones.zoneName;
+    zones.zoneName = 'Asia/Tokyo';
+    expect(repository.location.name).toBe('Asia/Tokyo');
+    zones.zoneName = 'America/New_York';
+    expect(repository.location.name).toBe('America/New_York');
+    zones.zoneName = before;
+  });
 });

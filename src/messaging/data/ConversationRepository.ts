@@ -43,12 +43,9 @@ export function startQueryValue(startDate: Date, clubTimezone?: ClubOffset | nul
  * the API gave has been merged into it, so the list, the threads and the live updates see one store.
  */
 export class ConversationRepository extends BaseHiveRepository {
-  private zone: Zone | undefined;
-
-  /** The device's time zone, asked once and kept for the run. */
+  /** The device's time zone, asked again at every read: a change of the device's zone counts. */
   get location(): Zone {
-    this.zone ??= TimeZoneProviderService.deviceLocation();
-    return this.zone;
+    return TimeZoneProviderService.deviceLocation();
   }
 
   /** The open club's table; fails while no club collection is open. */

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
+import { reportUnreadableExpiry } from './expiryDate';
 import { isExpiredCard, paymentTokenFields } from './PaymentTokenDataModel';
 
 const stripePaymentToken = defineRecord({
@@ -38,9 +39,10 @@ export class StripePaymentToken extends stripePaymentToken.Model {
   }
 }
 
-export const stripePaymentTokenSchema = stripePaymentToken.schema(
-  (values) => new StripePaymentToken(values),
-);
+export const stripePaymentTokenSchema = stripePaymentToken.schema((values) => {
+  reportUnreadableExpiry(values.id, values.expiryDate);
+  return new StripePaymentToken(values);
+});
 
 const gateway = defineRecord({
   id: fields.int('id'),
@@ -50,14 +52,17 @@ const gateway = defineRecord({
   publishedKey: fields.text('published_key'),
 });
 
-/** A merchant account of the club at the card processor (not the checkout's gateway record). */
-export class StripeAccountGateway extends gateway.Model {
-  static listFromJson(json: unknown): StripeAccountGateway[] {
+/**
+ * A merchant account of the club at the card processor. The checkout's gateway record of the same
+ * name (`shop/models/PaymentGateway.ts`) is another type; a module imports the one it means.
+ */
+export class StripePaymentGateway extends gateway.Model {
+  static listFromJson(json: unknown): StripePaymentGateway[] {
     return z.array(gatewaySchema).parse(json);
   }
 }
 
-const gatewaySchema = gateway.schema((values) => new StripeAccountGateway(values));
+const gatewaySchema = gateway.schema((values) => new StripePaymentGateway(values));
 
 const setupIntent = defineRecord({
   clientSecret: fields.text('clientSecret'),
