@@ -1,4 +1,4 @@
-import { DateTime, type Zone } from 'luxon';
+import type { DateTime, Zone } from 'luxon';
 
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { StringExtensions } from '@/core/utils/StringExtensions';
@@ -35,14 +35,14 @@ export abstract class Message {
       case 'member-left':
         return new StatusMessage(
           `${record.memberName ?? ''} left the conversation`,
-          DateTime.fromJSDate(record.published, { zone }),
+          record.published.setZone(zone),
           record.mediaId,
           userIsAuthor,
         );
       case 'member-joined':
         return new StatusMessage(
           `${record.memberName ?? ''} joined the conversation`,
-          DateTime.fromJSDate(record.published, { zone }),
+          record.published.setZone(zone),
           record.mediaId,
           userIsAuthor,
         );
@@ -90,7 +90,7 @@ export class StandardMessage extends Message {
       userIsAuthor ? 'ME' : record.author.name,
       userIsAuthor,
       record.isAnnouncement === true,
-      DateTime.fromJSDate(record.published, { zone }),
+      record.published.setZone(zone),
       record.mediaId,
       record.ctaLabel !== null && record.ctaAction !== null
         ? new MessageCta(record.ctaLabel, record.ctaAction)
