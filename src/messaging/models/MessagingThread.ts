@@ -10,7 +10,9 @@ import type { MessageDataModel } from './MessageDataModel';
  * a time with a zone or offset in UTC, one without in the device's zone.
  */
 function publishedOnOneDay(a: MessageDataModel, b: MessageDataModel): boolean {
-  return DateTimeExtensions.isSameDayAs(a.published, b.published);
+  const { published: x } = a;
+  const { published: y } = b;
+  return x.day === y.day && x.month === y.month && x.year === y.year;
 }
 
 /** What a conversation and a comment thread have in common. */
