@@ -2,7 +2,7 @@ import type { Zone } from 'luxon';
 
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 
-import { Message, StatusMessage } from './Message';
+import { Message, publishedIn, StatusMessage } from './Message';
 import type { MessageDataModel } from './MessageDataModel';
 
 /**
@@ -51,7 +51,7 @@ export abstract class MessagingThread {
         messages.push(
           new StatusMessage(
             DateTimeExtensions.toLongDateFormat(record.published),
-            record.published.setZone(zone),
+            publishedIn(record, zone),
             record.mediaId,
             record.author.isCurrentUser,
           ),
