@@ -154,22 +154,27 @@ export class ActivityStreamRepository extends BaseHiveRepository {
     await this.storeStream(club, stream.copyWith(false));
   }
 
-  /** Mutes the whole club until the choice's end, stores it on the club and makes it current again. */
+  /**
+   * Mutes the whole club until the choice's end, stores it on the club and makes it current again.
+   * The end is stored as the mute request sends it: local time text without a zone. A mute "Until
+   * I turn it back on" stores no end: an end kept from an earlier mute would be shown as this one's.
+   */
   async muteClub(club: Club, until: MuteUntil): Promise<void> {
     await this.api.activityStream.muteClub(club.clubId, until.toJson());
-    const end = until.date;
+    const end = until.timestamp;
     await this.storeClub(club, (record) => ({
       isMuted: true,
-      mutedUntil: end === null ? null : end.toISOString(),
+      mutedUntil: end,
       streams: record.streams,
     }));
   }
 
+  /** Unmutes the club; its stored end stays as it was, and is not shown while unmuted. */
   async unmuteClub(club: Club): Promise<void> {
     await this.api.activityStream.unmuteClub(club.clubId);
     await this.storeClub(club, (record) => ({
       isMuted: false,
-      mutedUntil: null,
+      mutedUntil: record.mutedUntil,
       streams: record.streams,
     }));
   }
