@@ -300,6 +300,7 @@ describe('KelvantoApi: authentication', () => {
   });
 
   it('logs out again for a 401 after another status came between', async () => {
+    await tokens().set(issueToken(1001));
     const api = apiFor(local);
     local.control.fail({ path: 'sports', status: 401 });
     await failureOf(api.basics.getSports());
@@ -323,6 +324,7 @@ describe('KelvantoApi: authentication', () => {
   });
 
   it('does not log out for a 401 of the login, but does for one of the renewal', async () => {
+    await tokens().set(issueToken(1001));
     const api = apiFor(local);
     local.control.fail({ path: 'auth/jwt', status: 401 });
     await failureOf(api.http.post('auth/jwt', { username: 'x', password: 'y' }));

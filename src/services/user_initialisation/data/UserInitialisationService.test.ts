@@ -25,6 +25,7 @@ import {
 } from '@/clubs/testing';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { crash } from '@/core/data/api/testing/apiTestKit';
+import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
@@ -163,12 +164,15 @@ describe('UserInitialisationService', () => {
 });
 
 describe('a sign-in whose "users/me" request fails', () => {
+  const signedIn = new LoginScope({ isCurrent: () => true, endLogin: async () => undefined }, 1);
   const signIns: [string, (service: UserInitialisationService<Club>) => Promise<unknown[]>][] = [
     [
       'the e-mail login shows its error and does not succeed',
       async (service) => {
-        const cubit = new LoginCubit({ login: async () => undefined }, service);
+        const abandonLogin = jest.fn(async () => true);
+        const cubit = new LoginCubit({ login: async () => signedIn, abandonLogin }, service);
         await cubit.login('player@demo.test', 'secret');
+        expect(abandonLogin).toHaveBeenCalledWith(signedIn);
         expect(cubit.state).toBeInstanceOf(LoginError);
         expect((cubit.state as LoginError).message).toBe(LOGIN_ERROR_MESSAGE);
         return [cubit.state instanceof LoginSuccess];
@@ -179,12 +183,14 @@ describe('a sign-in whose "users/me" request fails', () => {
       async (service) => {
         const facebook = new FakeFacebookLogin();
         facebook.succeedWith('fb-token', 'fb-1');
+        const abandonLogin = jest.fn(async () => true);
         const cubit = new AuthCubit(
-          { signInWithFacebook: async () => undefined },
+          { signInWithFacebook: async () => signedIn, abandonLogin },
           service,
           facebook,
         );
         await cubit.signInWithFacebook();
+        expect(abandonLogin).toHaveBeenCalledWith(signedIn);
         expect(cubit.state).toBeInstanceOf(AuthError);
         expect((cubit.state as AuthError).message).toBe(FACEBOOK_SIGN_IN_ERROR_MESSAGE);
         return [cubit.state instanceof AuthSuccess];
