@@ -12,7 +12,7 @@ export class PlatformClock {
   private fromAnswers = false;
 
   /** @param deviceNow the device clock (ms since 1970) */
-  constructor(private readonly deviceNow: () => number = Date.now) {}
+  constructor(private readonly deviceNow: () => number = () => Date.now()) {}
 
   /** The platform's time now, as far as the device can tell (ms since 1970). */
   now(): number {
