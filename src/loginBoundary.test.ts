@@ -29,11 +29,13 @@ import {
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { linkContext } from '@/core/modules/LinkHandler';
 import { Navigate } from '@/core/routes/Navigate';
+import { LoginSession } from '@/core/session/LoginSession';
+import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
 import { MemberMatchFeeRepository } from '@/payments';
 import { ScheduleRepository } from '@/schedule';
 import { DeeplinkHandlerService, UserInitialisationService } from '@/services';
-import { readToken } from '@tools/local-platform/tokens';
+import { issueToken, readToken } from '@tools/local-platform/tokens';
 
 const ROVERS = DEMO.primaryClubId;
 const HARBOUR_HILL = DEMO.otherClubId;
@@ -243,5 +245,47 @@ describe('one login, one world: answers held back across a logout and the next l
     ],
   ])('%s', async (_, scenario: () => Promise<unknown>, expected) => {
     expect(await scenario()).toEqual(expected);
+  });
+});
+
+describe('a device clock two hours ahead of the platform', () => {
+  const TWO_HOURS = 2 * 3_600_000;
+  const renewals = () => requestsTo('auth/jwt/refresh').length;
+
+  /** A login session, API client and the set-up after a sign-in, on a device clock two hours on. */
+  function deviceAhead() {
+    const ahead = new LoginSession(tokens(), new PlatformClock(() => Date.now() + TWO_HOURS));
+    const api = apiFor(local, { session: ahead });
+    const repositories = new LazyRegistry(repositoryRows({ api, database: context.database }));
+    const setUp = new UserInitialisationService(
+      repositories.get(UserRepository),
+      repositories.get(ClubsRepository),
+      null,
+      null,
+      () => ahead.scope(),
+    );
+    return { ahead, api, setUp };
+  }
+
+  it('a sign-in and its set-up renew no token: its expiry is judged on the platform clock', async () => {
+    const { ahead, api, setUp } = deviceAhead();
+    const auth = new AuthRepository(api, context.database, { setConsents: async () => undefined });
+    await auth.login(DEMO.logins.first.email, DEMO.logins.first.password);
+    const setUpDone = (await setUp.initUser()).kind;
+    await api.basics.getBadges();
+    expect({
+      setUpDone,
+      renewals: renewals(),
+      offsetMinutes: Math.round(ahead.clock.offset / 60_000),
+    }).toEqual({ setUpDone: 'initialised', renewals: 0, offsetMinutes: -120 });
+  });
+
+  it('a start with a stored token renews it once at most: the first answer sets the clock', async () => {
+    await tokens().set(issueToken(DEMO.userId));
+    const { api, setUp } = deviceAhead();
+    expect((await setUp.initUser()).kind).toBe('initialised');
+    await api.basics.getBadges();
+    await api.basics.getBadges();
+    expect(renewals()).toBe(1);
   });
 });

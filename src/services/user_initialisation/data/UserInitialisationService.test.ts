@@ -24,7 +24,8 @@ import {
   type LocalPlatform,
 } from '@/clubs/testing';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { crash } from '@/core/data/api/testing/apiTestKit';
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
+import { crash, until } from '@/core/data/api/testing/apiTestKit';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
@@ -81,6 +82,20 @@ describe('UserInitialisationService', () => {
     expect(local.control.requestsTo('users/details', 'GET')).toHaveLength(1);
     expect(local.control.requestsTo('users/me', 'GET')).toHaveLength(1);
     expect(clubId(await service.initUserAndGetDefaultClub())).toBe(DEMO.primaryClubId);
+  });
+
+  it('stops at its next step once its login has ended: nothing is started, no club answered', async () => {
+    const realtime = { init: jest.fn(async () => undefined) };
+    const { service, clubs } = await serviceFor(DEMO.userId, realtime);
+    await cacheClubsOfAnEarlierRun(clubs);
+    local.control.fail({ path: 'users/details', delayMs: 100 });
+    const setUp = service.initUser();
+    await until(() => local.control.requestsTo('users/details').length === 1, 'the user');
+    await context.api.session.endLogin();
+    expect(await setUp).toMatchObject({ kind: 'failed', stage: 'user', cachedClub: undefined });
+    expect(isLoggedOut(((await setUp) as { error: unknown }).error)).toBe(true);
+    expect(local.control.requestsTo('users/me')).toHaveLength(0);
+    expect(realtime.init).not.toHaveBeenCalled();
   });
 
   it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure that ends it', async () => {
