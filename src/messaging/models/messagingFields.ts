@@ -31,10 +31,13 @@ export function dateTimeField(key: string, number: number): Field<Date> {
   });
 }
 
-/** Any JSON value, taken and stored as it came (none stays null). */
+/** Any JSON value, taken and stored as it came; a key left out or null reads as null. */
 export function anyJsonField(key: string, number: number): Field<unknown> {
   return field<unknown>(key, number, {
-    wire: z.unknown().transform((value) => value ?? null),
+    wire: z
+      .unknown()
+      .optional()
+      .transform((value) => value ?? null),
     read: (reader, n) => reader.get(n) ?? null,
   });
 }

@@ -33,7 +33,9 @@ const userAssociations = defineRecord({
     .nullable(),
 });
 
-const schema = userAssociations.schema((values) => new UserAssociationsResponseModel(values));
+export const userAssociationsResponseModelSchema = userAssociations.schema(
+  (values) => new UserAssociationsResponseModel(values),
+);
 
 export type UserAssociationsResponseFields = RecordValues<typeof userAssociations.fields>;
 
@@ -45,6 +47,6 @@ export class UserAssociationsResponseModel extends userAssociations.Model {
   }
 
   static fromJson(json: unknown): UserAssociationsResponseModel {
-    return schema.parse(json);
+    return userAssociationsResponseModelSchema.parse(json);
   }
 }
