@@ -13,10 +13,12 @@ import { isDeepStrictEqual } from 'node:util';
 
 import { z } from 'zod';
 
+import { loginResponseModelSchema } from '@/accounts/auth/models/LoginResponseModel';
 import { registerResponseModelSchema } from '@/accounts/auth/models/RegisterResponseModel';
 import { userAssociationsResponseModelSchema } from '@/accounts/auth/models/UserAssociationsResponseModel';
 import { clubConsentDataModelSchema } from '@/accounts/consents/models/ClubConsentDataModel';
 import { consentDataModelSchema } from '@/accounts/consents/models/ConsentDataModel';
+import { getConsentsResponseModelSchema } from '@/accounts/consents/models/GetConsentsResponseModel';
 import { canDeleteAccountResponseModelSchema } from '@/accounts/delete_account/models/CanDeleteAccountResponseModel';
 import { getTimezonesDataModelSchema } from '@/accounts/timezones/models/TimezoneDataModel';
 import { getBadgesResponseModelSchema } from '@/clubs/models/BadgeDataModel';
@@ -40,7 +42,13 @@ import { messageDataModelSchema } from '@/messaging/models/MessageDataModel';
 import { userPubnubKeysResponseSchema } from '@/messaging/models/UserPubnubKeysResponse';
 import { matchFeeCheckoutSchema } from '@/payments/match_fees/models/MatchFeeCheckout';
 import { memberMatchFeesSchema } from '@/payments/match_fees/models/MemberMatchFees';
-import { stripePaymentTokenSchema } from '@/payments/models/ManagePaymentMethodsRecords';
+import {
+  associatedSubscriptionResponseModelSchema,
+  defaultTokenResponseModelSchema,
+  setupIntentModelSchema,
+  stripeAccountGatewaySchema,
+  stripePaymentTokenSchema,
+} from '@/payments/models/ManagePaymentMethodsRecords';
 import {
   paymentDataModelSchema,
   purchaseDataModelSchema,
@@ -55,6 +63,7 @@ import { getShopProductDetailsResponseModelSchema } from '@/payments/shop/models
 import { goCardlessPaymentStatusSchema, stripeKeysSchema } from '@/payments/shop/models/StripeKeys';
 import { scheduleDataModelSchema } from '@/schedule/models/ScheduleDataModel';
 import { trainingSessionDataModelSchema } from '@/schedule/training/models/TrainingSessionDataModel';
+import { houseAdAnswerSchema } from '@/services/ads/models/HouseAd';
 import {
   createContactRequestBodySchema,
   hubSpotContactSchema,
@@ -255,6 +264,8 @@ const records: [string, z.ZodType, Json][] = [
     clubConsentDataModelSchema,
     { title: 'Photos', description: 'May we?', required: false, default: true },
   ],
+  ['the login answer', loginResponseModelSchema, {}],
+  ['the consents', getConsentsResponseModelSchema, { consents: [] }],
   ['the consent', consentDataModelSchema, { title: 'Terms', text: 'The terms', type: 'terms' }],
   [
     'the account-closing check',
@@ -446,6 +457,18 @@ const records: [string, z.ZodType, Json][] = [
     stripePaymentTokenSchema,
     { ...paymentToken, token: 'pm_1', status: 'active', is_default: true },
   ],
+  [
+    'a merchant account',
+    stripeAccountGatewaySchema,
+    { id: 1, label: 'Cards', provider: 'stripe', provider_id: 'acct_1', published_key: 'pk' },
+  ],
+  ['a setup intent', setupIntentModelSchema, { clientSecret: 'secret', setupIntentId: 'seti_1' }],
+  ['the default card answer', defaultTokenResponseModelSchema, { message: 'Done' }],
+  [
+    'the subscriptions check',
+    associatedSubscriptionResponseModelSchema,
+    { has_subscriptions: false },
+  ],
   ['the payment', paymentDataModelSchema, { id: 1 }],
   [
     'the purchase',
@@ -555,6 +578,18 @@ const records: [string, z.ZodType, Json][] = [
   ],
   ['the direct-debit status', goCardlessPaymentStatusSchema, {}],
   // services
+  [
+    'the house ad',
+    houseAdAnswerSchema,
+    {
+      placements: {
+        placement_1: {
+          image_url: 'https://example.test/ad.png',
+          redirect_url: 'https://example.test',
+        },
+      },
+    },
+  ],
   [
     'the object-storage credentials',
     tempAWSCredentialsDataModelSchema,
@@ -759,11 +794,16 @@ function withKey(record: Json, site: Segment[], key: string, value: null | undef
   return copy;
 }
 
-/** A reading as the platform would write it: a record through its own writer, dates as texts. */
+/**
+ * A reading as the platform would write it: a record through its own writer, dates as texts, and
+ * no key of an empty value (a plain reader leaves a key out that a record writes as null).
+ */
 function written(reading: unknown): Json {
   const toJson = (reading as { toJson?: () => unknown } | null)?.toJson;
   const json = typeof toJson === 'function' ? toJson.call(reading) : reading;
-  return JSON.parse(JSON.stringify({ json })) as Json;
+  return JSON.parse(
+    JSON.stringify({ json }, (_key, value: unknown) => (value === null ? undefined : value)),
+  ) as Json;
 }
 
 /** The keys in which two written readings differ, or none when they are alike. */
@@ -831,14 +871,17 @@ function filesUnder(folder: string): string[] {
   });
 }
 
-const modelExports = filesUnder(__dirname)
+const modelFiles = filesUnder(__dirname)
   .filter((file) => /[/\\]models[/\\][^.]+\.ts$/.test(file))
-  .filter((file) => /from 'zod'|defineRecord\(/.test(fs.readFileSync(file, 'utf8')))
-  .flatMap((file) =>
-    Object.entries(require(file) as Record<string, unknown>).map(
-      ([name, value]) => [`${path.relative(__dirname, file)}: ${name}`, value] as const,
-    ),
-  );
+  .map((file) => [file, fs.readFileSync(file, 'utf8')] as const)
+  .filter(([, text]) => /from 'zod'|defineRecord\(/.test(text));
+/** A reader declared at the top of a model file: a record's or a plain object's. */
+const READER = /^(export )?const (\w+) = (?:\w+\.schema\(|z\.(?:object|looseObject)\()/gm;
+const modelExports = modelFiles.flatMap(([file]) =>
+  Object.entries(require(file) as Record<string, unknown>).map(
+    ([name, value]) => [`${path.relative(__dirname, file)}: ${name}`, value] as const,
+  ),
+);
 
 /** The box adapters of the records, to store what was read. */
 const adapters = new AdapterRegistry();
@@ -860,5 +903,14 @@ describe('every optional key of a wire record', () => {
       .filter(([, value]) => value instanceof z.ZodType && !metWithValue.has(value))
       .map(([name]) => name);
     expect(untried).toEqual([]);
+  });
+
+  it('is tried in every reader of a model file, which therefore exports them all', () => {
+    const unexported = modelFiles.flatMap(([file, text]) =>
+      [...text.matchAll(READER)]
+        .filter(([, exported]) => !exported)
+        .map(([, , name]) => `${path.relative(__dirname, file)}: ${name}`),
+    );
+    expect(unexported).toEqual([]);
   });
 });

@@ -53,11 +53,13 @@ const gateway = defineRecord({
 /** A merchant account of the club at the card processor (not the checkout's gateway record). */
 export class StripeAccountGateway extends gateway.Model {
   static listFromJson(json: unknown): StripeAccountGateway[] {
-    return z.array(gatewaySchema).parse(json);
+    return z.array(stripeAccountGatewaySchema).parse(json);
   }
 }
 
-const gatewaySchema = gateway.schema((values) => new StripeAccountGateway(values));
+export const stripeAccountGatewaySchema = gateway.schema(
+  (values) => new StripeAccountGateway(values),
+);
 
 const setupIntent = defineRecord({
   clientSecret: fields.text('clientSecret'),
@@ -67,31 +69,33 @@ const setupIntent = defineRecord({
 /** A setup intent of a merchant account: confirming it keeps a card without paying. */
 export class SetupIntentModel extends setupIntent.Model {
   static fromJson(json: unknown): SetupIntentModel {
-    return setupIntentSchema.parse(json);
+    return setupIntentModelSchema.parse(json);
   }
 }
 
-const setupIntentSchema = setupIntent.schema((values) => new SetupIntentModel(values));
+export const setupIntentModelSchema = setupIntent.schema((values) => new SetupIntentModel(values));
 
 const defaultToken = defineRecord({ message: fields.text('message') });
 
 export class DefaultTokenResponseModel extends defaultToken.Model {
   static fromJson(json: unknown): DefaultTokenResponseModel {
-    return defaultTokenSchema.parse(json);
+    return defaultTokenResponseModelSchema.parse(json);
   }
 }
 
-const defaultTokenSchema = defaultToken.schema((values) => new DefaultTokenResponseModel(values));
+export const defaultTokenResponseModelSchema = defaultToken.schema(
+  (values) => new DefaultTokenResponseModel(values),
+);
 
 const associated = defineRecord({ hasSubscriptions: fields.bool('has_subscriptions') });
 
 export class AssociatedSubscriptionResponseModel extends associated.Model {
   static fromJson(json: unknown): AssociatedSubscriptionResponseModel {
-    return associatedSchema.parse(json);
+    return associatedSubscriptionResponseModelSchema.parse(json);
   }
 }
 
-const associatedSchema = associated.schema(
+export const associatedSubscriptionResponseModelSchema = associated.schema(
   (values) => new AssociatedSubscriptionResponseModel(values),
 );
 

@@ -18,7 +18,7 @@ export class AssociationsDataModel extends associations.Model {
   }
 }
 
-const associationsSchema = associations.schema(
+export const associationsDataModelSchema = associations.schema(
   (values) => new AssociationsDataModel(values.clubs, values.rewardsLink, values.hasRewards),
 );
 
@@ -29,7 +29,7 @@ const userAssociations = defineRecord({
   fullName: fields.text('full_name').nullable(),
   email: fields.text('email').nullable(),
   associations: fields
-    .record('associations', undefined, AssociationsDataModel, associationsSchema)
+    .record('associations', undefined, AssociationsDataModel, associationsDataModelSchema)
     .nullable(),
 });
 
