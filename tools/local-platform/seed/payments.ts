@@ -108,7 +108,8 @@ export interface SeedMatchFee {
     label: string;
     team: string;
     team_id: number;
-    team_avatar: string | null;
+    /** Left out by the senior fees' fixtures, as the platform may leave it out. */
+    team_avatar?: string | null;
   } | null;
 }
 
@@ -397,7 +398,6 @@ export const paymentsSeed: PaymentsSeed = {
         label: 'Rovers vs Millbrook Town',
         team: 'First Team',
         team_id: 801,
-        team_avatar: null,
       },
     },
     {
@@ -418,7 +418,6 @@ export const paymentsSeed: PaymentsSeed = {
         label: 'Rovers vs Eastfield Athletic',
         team: 'First Team',
         team_id: 801,
-        team_avatar: null,
       },
     },
     {
