@@ -277,12 +277,12 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
           title: item.name,
           amountDescription: item.variants.find((v) => v.id === record.variantId)?.name ?? '',
           totalAmountPaid: record.amount,
-          firstPaymentDate: state.startedAt.toISOString(),
+          firstPaymentDate: record.paidAt,
           payments: [
             {
               id: 80000 + record.id,
               providerId: record.intentId ?? 'saved-token',
-              createdAt: state.startedAt.toISOString(),
+              createdAt: record.paidAt,
             },
           ],
           tags: [],

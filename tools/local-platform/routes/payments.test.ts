@@ -283,6 +283,23 @@ describe('the payments routes of the local platform', () => {
     expect(() => read(data)).not.toThrow();
   });
 
+  it('lists a shop purchase paid through the checkout with the time it was paid', async () => {
+    // Long enough after the platform started that its start time cannot pass for the payment's.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const before = Date.now();
+    const id = (await basket(91041)).id as string;
+    const dispatch = await get(`payment/gocardless/dispatch/${id}`);
+    const page = (dispatch.data as { gocardless_dispatch_url: string }).gocardless_dispatch_url;
+    expect((await http.post(`${page}&outcome=authorise`)).status).toBe(200);
+
+    const [paid] = PurchaseDataModel.listFromJson(await purchases())
+      .map(Purchase.fromDataModel)
+      .filter((purchase) => purchase.id > 80000);
+    const times = [paid!.firstPaymentDate, paid!.paymentDate].map((date) => date!.toMillis());
+    for (const time of times) expect(time).toBeGreaterThanOrEqual(before);
+    expect(times.every((time) => time <= Date.now())).toBe(true);
+  });
+
   it.each([
     ['Authorise', 'authorise', true],
     ['Decline', 'decline', false],

@@ -128,6 +128,8 @@ export interface PurchaseRecord {
   intentId: string | null;
   gateway: 'stripe' | 'gocardless';
   memberIds: number[];
+  /** When it was paid (ISO 8601). */
+  paidAt: string;
 }
 
 /** A match fee paid in the run: the assignment, the intent that paid it, and when. */
@@ -458,6 +460,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
       intentId: intent?.id ?? null,
       gateway,
       memberIds: [...checkout.tags],
+      paidAt: new Date().toISOString(),
     });
   }
 
