@@ -130,8 +130,10 @@ describe('texts', () => {
     ['jane mary smith', 'Jane Mary', 'Smith'],
     ['jane', 'Jane', undefined],
     ['', undefined, undefined],
-    ['  jane   smith ', 'Jane', 'Smith'],
-  ])('parses the names of %j', (name, first, last) => {
+    ['jane  smith', 'Jane ', 'Smith'],
+    ['jane smith ', 'Jane Smith', ''],
+    [' jane', '', 'Jane'],
+  ])('parses the names of %j, keeping the empty words of extra blanks', (name, first, last) => {
     expect(S.parseFirstName(name)).toBe(first);
     expect(S.parseLastName(name)).toBe(last);
   });

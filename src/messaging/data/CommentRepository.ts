@@ -92,13 +92,14 @@ export class CommentRepository extends BaseHiveRepository {
     commentType: string,
     text: string,
   ): Promise<void> {
+    const table = this.database.clubTable('commentsTable', clubId);
     const message = await this.api.comments.postComment(
       new PostCommentRequestBody(text),
       clubId,
       commentId,
       commentType,
     );
-    await this.table.addCommentToThread(commentId, message);
+    await table.addCommentToThread(commentId, message);
   }
 
   /** Fetches a page of the thread (those before the date, as a day, when given) and merges it into the table. */
@@ -111,6 +112,8 @@ export class CommentRepository extends BaseHiveRepository {
     const end = commentsOlderThanDate
       ? DateTimeExtensions.toSimpleApiFormat(commentsOlderThanDate)
       : null;
+    // The club's own table, taken before the request: the answer goes there or nowhere.
+    const table = this.database.clubTable('commentsTable', clubId);
     const thread = await this.api.comments.getCommentHistory(
       clubId,
       end,
@@ -118,7 +121,7 @@ export class CommentRepository extends BaseHiveRepository {
       commentId,
       commentType,
     );
-    await this.table.updateCommentThread(thread.copyWith({ mediaId: commentId }));
+    await table.updateCommentThread(thread.copyWith({ mediaId: commentId }));
   }
 
   /**

@@ -58,11 +58,13 @@ const gateway = defineRecord({
  */
 export class StripePaymentGateway extends gateway.Model {
   static listFromJson(json: unknown): StripePaymentGateway[] {
-    return z.array(gatewaySchema).parse(json);
+    return z.array(stripePaymentGatewaySchema).parse(json);
   }
 }
 
-const gatewaySchema = gateway.schema((values) => new StripePaymentGateway(values));
+export const stripePaymentGatewaySchema = gateway.schema(
+  (values) => new StripePaymentGateway(values),
+);
 
 const setupIntent = defineRecord({
   clientSecret: fields.text('clientSecret'),
@@ -72,31 +74,33 @@ const setupIntent = defineRecord({
 /** A setup intent of a merchant account: confirming it keeps a card without paying. */
 export class SetupIntentModel extends setupIntent.Model {
   static fromJson(json: unknown): SetupIntentModel {
-    return setupIntentSchema.parse(json);
+    return setupIntentModelSchema.parse(json);
   }
 }
 
-const setupIntentSchema = setupIntent.schema((values) => new SetupIntentModel(values));
+export const setupIntentModelSchema = setupIntent.schema((values) => new SetupIntentModel(values));
 
 const defaultToken = defineRecord({ message: fields.text('message') });
 
 export class DefaultTokenResponseModel extends defaultToken.Model {
   static fromJson(json: unknown): DefaultTokenResponseModel {
-    return defaultTokenSchema.parse(json);
+    return defaultTokenResponseModelSchema.parse(json);
   }
 }
 
-const defaultTokenSchema = defaultToken.schema((values) => new DefaultTokenResponseModel(values));
+export const defaultTokenResponseModelSchema = defaultToken.schema(
+  (values) => new DefaultTokenResponseModel(values),
+);
 
 const associated = defineRecord({ hasSubscriptions: fields.bool('has_subscriptions') });
 
 export class AssociatedSubscriptionResponseModel extends associated.Model {
   static fromJson(json: unknown): AssociatedSubscriptionResponseModel {
-    return associatedSchema.parse(json);
+    return associatedSubscriptionResponseModelSchema.parse(json);
   }
 }
 
-const associatedSchema = associated.schema(
+export const associatedSubscriptionResponseModelSchema = associated.schema(
   (values) => new AssociatedSubscriptionResponseModel(values),
 );
 

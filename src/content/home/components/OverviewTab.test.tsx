@@ -5,6 +5,7 @@ import { CurrentClubCubit, TeamsRepository } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { LoginSession } from '@/core/session/LoginSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { FixtureRepository, FixturesClubSources } from '@/fixtures';
 import { MemberMatchFeeCubit, MemberMatchFeeLoadedNoFees } from '@/payments';
@@ -170,6 +171,17 @@ describe('the OVERVIEW tab', () => {
     calls.length = 0;
     await refresh();
     expect(calls).toEqual(['fixtures', 'fixtures', 'fees', 'tables', 'stream', 'stream']);
+  });
+
+  it('stops refreshing at the next section once the login has ended', async () => {
+    const matchFees = await renderOverview(stream([story(1)]));
+    calls.length = 0;
+    matchFees.refreshAllFees.mockImplementationOnce(async () => {
+      calls.push('fees');
+      await LoginSession.instance.endLogin();
+    });
+    await refresh();
+    expect(calls).toEqual(['fixtures', 'fixtures', 'fees']);
   });
 
   it('says so when a stream section fails to update, once for the same failure', async () => {

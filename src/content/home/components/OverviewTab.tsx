@@ -8,6 +8,7 @@ import type { TabScreen } from '@/components/tabs/TabScreen';
 import type { BaseCubit } from '@/core/blocs/BaseCubit';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { LoginSession } from '@/core/session/LoginSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import {
@@ -70,13 +71,21 @@ function OverviewContent(): React.JSX.Element {
   useFailureMessage(stories, streamFailed);
   useFailureMessage(events, streamFailed);
 
+  // One section after another, while the login the refresh began under goes on.
   const refresh = async () => {
+    const login = LoginSession.instance.scope();
     const teamIds = teams?.state.selectedTeamIds;
-    await fixtures.refreshFixtures(teamIds);
-    await fees?.refreshAllFees();
-    await tables.getLeagueTablesFromRepoForTeams(teamIds, true);
-    await stories.getContent({ forceFetch: true });
-    await events.getContent({ forceFetch: true });
+    const steps: (() => Promise<unknown> | undefined)[] = [
+      () => fixtures.refreshFixtures(teamIds),
+      () => fees?.refreshAllFees(),
+      () => tables.getLeagueTablesFromRepoForTeams(teamIds, true),
+      () => stories.getContent({ forceFetch: true }),
+      () => events.getContent({ forceFetch: true }),
+    ];
+    for (const step of steps) {
+      if (login.ended) return;
+      await step();
+    }
   };
 
   return (
