@@ -6,7 +6,6 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
-import { answerPictures } from '../support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -21,14 +20,13 @@ const LEAGUE_TABLE_CHUNK = /\/SingleLeagueTableScreen-[0-9a-f]+\.js$/;
 const LOAD_FAILED = 'This could not be loaded';
 
 /** Notes, in the page, when the main screen is first there (on the page's clock). */
-function noteMainScreen(): void {
-  const seen = globalThis as { __mainScreenAt?: number };
+const NOTE_MAIN_SCREEN = `(() => {
   const look = () => {
-    if (seen.__mainScreenAt === undefined && document.querySelector('[data-testid="MainScreen"]'))
-      seen.__mainScreenAt = performance.now();
+    if (globalThis.__mainScreenAt === undefined && document.querySelector('[data-testid="MainScreen"]'))
+      globalThis.__mainScreenAt = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
-}
+})();`;
 
 /** The scripts the page asks for from now on, and a wait until none has been asked for a while. */
 function watchScripts(page: Page): { readonly asked: string[]; quiet: () => Promise<void> } {
@@ -65,8 +63,8 @@ test('once the main screen is up, its idle time fetches the code of the screens 
   const watch: { scripts?: ReturnType<typeof watchScripts> } = {};
   const { page, errors } = await openLoggedIn(browser, {
     prepare: async (opened) => {
-      await answerPictures(opened);
-      await opened.addInitScript(noteMainScreen);
+      // No routes: with a route in place the browser keeps nothing in its cache.
+      await opened.addInitScript({ content: NOTE_MAIN_SCREEN });
       watch.scripts = watchScripts(opened);
     },
   });
