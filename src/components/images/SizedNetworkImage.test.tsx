@@ -61,6 +61,13 @@ describe('SizedNetworkImage', () => {
     expect(screen.getByTestId('icon-picture-unavailable').props.width).toBe(48);
   });
 
+  it('shows the placeholder at once for an empty address, without loading anything', () => {
+    render(<SizedNetworkImage url="" />);
+    expect(screen.queryByTestId('SizedNetworkImage:image')).toBeNull();
+    expect(screen.queryByTestId('ClubColourIconSpinner')).toBeNull();
+    expect(screen.getByTestId('PicturePlaceholder')).toBeTruthy();
+  });
+
   describe('the height of its box', () => {
     const aspect = () =>
       StyleSheet.flatten(screen.getByTestId('SizedNetworkImage').props.style).aspectRatio;

@@ -112,8 +112,13 @@ export function SizedNetworkImage({
       : undefined
     : url;
 
+  // No address is a picture that cannot be loaded, not one that is loading.
   const current =
-    progress.source === source ? progress : { load: 'loading' as LoadState, picture: undefined };
+    url.trim() === ''
+      ? { load: 'failed' as LoadState, picture: undefined }
+      : progress.source === source
+        ? progress
+        : { load: 'loading' as LoadState, picture: undefined };
   const { load, picture } = current;
 
   const boxFit = resolveFit(fit, landscape);

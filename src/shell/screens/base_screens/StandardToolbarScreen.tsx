@@ -53,6 +53,8 @@ export function useEndDrawer(): EndDrawerHandle | null {
 /** What the account icon shows of the current user and the badges; the root provides it. */
 export interface AccountMenuData {
   readonly avatarUrl?: string | null;
+  /** The user's name, whose initials stand in for a picture that cannot be loaded. */
+  readonly name?: string | null;
   /** The current club's match-fee count plus its membership count; none while badges are not loaded. */
   readonly badgeCount?: number;
 }
@@ -262,7 +264,7 @@ export function StandardToolbarScreen({
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
-  const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
+  const avatar = <UserAvatar url={data.avatarUrl ?? null} name={data.name} diameter={40} />;
   return (
     <Pressable
       accessibilityRole="button"
