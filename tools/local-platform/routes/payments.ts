@@ -1,6 +1,7 @@
 import { cardProcessorOf, type ProcessorIntent } from '../cardProcessor';
 import { ClubsDirectory, idOf, type SeedMember } from '../clubsDirectory';
 import { GOCARDLESS_PATH, goCardlessFlowsOf } from '../goCardless';
+import { seedPicture } from '../pictures';
 import type { PlatformState } from '../PlatformState';
 import { json, pathParam, type Json, type PlatformResponse, type Router } from '../router';
 import {
@@ -401,7 +402,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
       number: `**** **** **** ${card.number.slice(-4)}`,
       expiryDate: `${String(card.expMonth).padStart(2, '0')}/${card.expYear}`,
       provider: card.number.startsWith('4') ? 'Visa' : 'MasterCard',
-      providerImage: 'https://images.kelvanto.test/shop/card.png',
+      providerImage: seedPicture('card', card.number.startsWith('4') ? 'visa' : 'mastercard'),
       token: card.id,
     });
   }

@@ -2,6 +2,9 @@
 // merchant account, products assigned to Sam Carter (member 50011) and his daughter Mia (50012),
 // the match fees both owe, and Sam's saved cards. The summer camp has a family week for two to
 // three members and a question for the payer; the shirt and the clubhouse fund take Gift Aid.
+// Pictures are the platform's own (pictures.ts).
+
+import { seedPicture } from '../pictures';
 
 export interface SeedVariant {
   id: number;
@@ -131,8 +134,6 @@ export interface PaymentsSeed {
   matchFees: SeedMatchFee[];
 }
 
-const IMAGE = 'https://images.kelvanto.test/shop';
-
 const KIT_ITEMS = [
   'Away shirt 2025',
   'Third shirt 2025',
@@ -162,7 +163,7 @@ const kitRange: SeedProduct[] = KIT_ITEMS.map((name, index) => ({
   clubId: 2187,
   category: 'kit',
   name,
-  image: `${IMAGE}/kit-${index + 1}.png`,
+  image: seedPicture('product', `kit-${index + 1}`),
   description: null,
   merchant: 'stripe',
   variants: [{ id: 91110 + index * 10, name: 'One size', price: 1200 + index * 100 }],
@@ -193,7 +194,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'kit',
       name: 'Home shirt 2025',
-      image: `${IMAGE}/home-shirt.png`,
+      image: seedPicture('product', 'home-shirt'),
       description: 'The green and white home shirt of the 2025 season.',
       merchant: 'stripe',
       variants: [
@@ -221,7 +222,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'membership',
       name: 'Monthly membership',
-      image: `${IMAGE}/membership.png`,
+      image: seedPicture('product', 'membership'),
       description: 'Club membership, paid by card every month.',
       merchant: 'stripe',
       variants: [
@@ -241,7 +242,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'fundraising',
       name: 'New clubhouse fund',
-      image: `${IMAGE}/clubhouse.png`,
+      image: seedPicture('product', 'clubhouse'),
       description: 'Help us build the new clubhouse.',
       merchant: 'stripe',
       supportsGiftAid: true,
@@ -258,7 +259,7 @@ export const paymentsSeed: PaymentsSeed = {
             id: 1,
             date: '2025-03-01T18:30:00Z',
             amount: '£25.00',
-            avatar: `${IMAGE}/donor-1.png`,
+            avatar: seedPicture('person', 'jo-patel'),
             name: 'Jo Patel',
             note: 'Up the Rovers!',
           },
@@ -270,7 +271,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'membership',
       name: 'Season pass (direct debit)',
-      image: `${IMAGE}/season-pass.png`,
+      image: seedPicture('product', 'season-pass'),
       description: 'The whole season, paid by direct debit.',
       merchant: 'gocardless',
       variants: [{ id: 91041, name: 'Season 2025', price: 12000 }],
@@ -280,7 +281,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'camps',
       name: 'Summer camp',
-      image: `${IMAGE}/summer-camp.png`,
+      image: seedPicture('product', 'summer-camp'),
       description: 'Five mornings of football for 6 to 12 year olds.',
       merchant: 'stripe',
       minTagged: 1,
@@ -317,7 +318,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'matchfee',
       name: 'Senior match fee',
-      image: `${IMAGE}/match-fee.png`,
+      image: seedPicture('product', 'match-fee'),
       description: null,
       merchant: 'stripe',
       variants: [{ id: 91061, name: 'Home match', price: 500 }],
@@ -360,7 +361,7 @@ export const paymentsSeed: PaymentsSeed = {
       number: '**** **** **** 4242',
       expiryDate: '12/2030',
       provider: 'Visa',
-      providerImage: `${IMAGE}/visa.png`,
+      providerImage: seedPicture('card', 'visa'),
       token: 'pm_local_saved_visa',
       cardNumber: '4242424242424242',
     },
@@ -373,7 +374,7 @@ export const paymentsSeed: PaymentsSeed = {
       number: '**** **** **** 4444',
       expiryDate: '01/2023',
       provider: 'MasterCard',
-      providerImage: `${IMAGE}/mastercard.png`,
+      providerImage: seedPicture('card', 'mastercard'),
       token: 'pm_local_expired_card',
       cardNumber: '5555555555554444',
     },
