@@ -7,7 +7,6 @@ import type { RolesRepository } from '../data/RolesRepository';
 import { ClubRole, ParentRole, RoleState, TeamRole, type Role } from '../models/Role';
 
 import { RoleRequestsInFlight } from './RoleRequestsInFlight';
-
 import {
   RolesError,
   RolesIsVerifiedChild,
