@@ -217,13 +217,13 @@ async function openNewKit(page: Page): Promise<void> {
 test('"New kit" opens its album, whose photo the platform serves', async () => {
   const { page, errors } = await openApp();
   await openNewKit(page);
-  const photo = page.getByLabel('Photo 1').locator('img');
+  const photo = page.getByLabel('Photo 1', { exact: true }).locator('img');
   await photo.waitFor({ state: 'attached', timeout: 20_000 });
   await page.waitForFunction(
     (node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
     await photo.elementHandle(),
   );
-  assert.equal(await page.getByLabel('Photo 2').count(), 0);
+  assert.equal(await page.getByLabel('Photo 2', { exact: true }).count(), 0);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
@@ -269,9 +269,12 @@ test('a photo that cannot be loaded shows the picture placeholder, in the grid a
       }),
     OPENING_DAY_ALBUM,
   );
-  const first = page.getByLabel('Photo 1');
+  const first = page.getByLabel('Photo 1', { exact: true });
   await first.getByTestId('PicturePlaceholder').waitFor({ timeout: 20_000 });
-  assert.equal(await page.getByLabel('Photo 2').getByTestId('PicturePlaceholder').count(), 0);
+  assert.equal(
+    await page.getByLabel('Photo 2', { exact: true }).getByTestId('PicturePlaceholder').count(),
+    0,
+  );
   await first.click();
   const pager = page.getByTestId('PhotoPager');
   await pager.getByRole('img', { name: 'Photo could not be loaded' }).first().waitFor();

@@ -9,6 +9,7 @@ import {
   isRefusedScheduleRequest,
   launchBrowser,
   openApp,
+  openLoggedIn as openLoggedInApp,
 } from '../browser';
 import { openMainScreen } from '../support/signIn';
 
@@ -183,7 +184,7 @@ async function conversationWithTom(page: Page): Promise<void> {
 }
 
 test('a conversation link the app is started with, logged in, opens the conversation', async () => {
-  const { page, errors } = await openMainScreen(browser, { path: CONVERSATION_LINK });
+  const { page, errors } = await openLoggedInApp(browser, { path: CONVERSATION_LINK });
   await conversationWithTom(page);
   await checkAccessibility(page, 'the conversation of a link');
   assert.deepEqual(errors, []);

@@ -274,12 +274,16 @@ test('an event row reads its tag line, title and times, with its picture or, wit
   const days = (await scheduleOf(SAM)).days as (ScheduleDayRow & {
     events: { title: string; image_url: string | null }[];
   })[];
-  const dayOf = (title: string) => days.find((day) => day.events.some((e) => e.title === title))!;
-  for (const [title, picture] of [
-    ['Quiz night', false],
-    ['Summer barbecue', true],
+  // An event with a picture and one without (the quiz tonight, the general meeting in 45 days).
+  const events = days.flatMap((day) => day.events.map((event) => ({ day, event })));
+  const withPicture = events.find(({ event }) => event.image_url !== null)!;
+  const withoutPicture = events.find(({ event }) => event.image_url === null)!;
+  for (const [{ day, event }, picture] of [
+    [withoutPicture, false],
+    [withPicture, true],
   ] as const) {
-    const card = await dayCard(page, dayOf(title).date);
+    const title = event.title;
+    const card = await dayCard(page, day.date);
     const row = card.getByTestId('KelvantoListItem').filter({ hasText: title });
     await row.waitFor();
     const lines = (await row.getByTestId('KelvantoListItem:text').innerText())
