@@ -34,11 +34,11 @@ export interface WidgetWithBadgesProps {
 }
 
 /**
- * In the browser, a space that takes no room in front of the count, so that the text a control
- * shows reads "Riverside Rovers FC 9+" and not "Riverside Rovers FC9+": checkers and assistive
- * technology compare that text with the control's name word by word.
+ * In the browser the count's text starts with a space, which a one-line text does not draw, so
+ * that the text a control shows reads "Riverside Rovers FC 9+" and not "Riverside Rovers FC9+":
+ * checkers and assistive technology compare that text with the control's name word by word.
  */
-const WORD_BREAK = Platform.OS === 'web' ? <Text style={{ fontSize: 0 }}> </Text> : null;
+const WORD_BREAK = Platform.OS === 'web' ? ' ' : '';
 
 /** `child` with a red count bubble at its top right corner while `count` is above 0. */
 export function WidgetWithBadges({
@@ -64,8 +64,7 @@ export function WidgetWithBadges({
           {...(countLabel === undefined ? {} : { role: 'img' as const, 'aria-label': countLabel })}
         >
           <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-            {WORD_BREAK}
-            {badgeText(count)}
+            {WORD_BREAK + badgeText(count)}
           </Text>
         </View>
       ) : null}
