@@ -280,7 +280,9 @@ export function StandardToolbarScreen({
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
-  const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
+  // The margin is part of what the bubble sits on, so that it rests on the avatar's rim and leaves
+  // the picture (or its initials) clear.
+  const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} margins={8} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -290,7 +292,6 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
           ? `User Account Menu, ${badgeText(data.badgeCount)}`
           : 'User Account Menu'
       }
-      style={styles.accountIcon}
       onPress={onOpen}
     >
       {data.badgeCount === undefined ? (
@@ -492,7 +493,6 @@ const styles = StyleSheet.create({
   title: { ...appFont(700), color: '#FFFFFF', fontSize: 18 },
   // 4 px on every side, at the left edge of its slot.
   backButton: { padding: 4, alignSelf: 'flex-start' },
-  accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawerFrame: { overflow: 'hidden' },
   drawer: {
