@@ -68,8 +68,9 @@ export interface AppPage {
 export const DEFAULT_TEST_ZONE = 'Africa/Abidjan';
 
 /**
- * A fresh phone-sized page with its own storage and axe-core in it. `prepare` runs on the
- * context before the page opens (init scripts that fill its storage, for example).
+ * A fresh phone-sized page with its own storage and axe-core in it, whose refusals of the page's
+ * policy count as console errors. `prepare` runs on the context before the page opens (init
+ * scripts that fill its storage, for example).
  */
 export async function newPhonePage(
   browser: Browser,
@@ -83,8 +84,22 @@ export async function newPhonePage(
     timezoneId,
   });
   await injectAxe(context);
+  await context.addInitScript(reportPolicyViolations);
   if (prepare) await prepare(context);
   return context.newPage();
+}
+
+/**
+ * Writes each refusal of the app page's Content-Security-Policy as a console error, so that the
+ * console guard fails the test: the browser reports some (code made from text) only as an event.
+ */
+function reportPolicyViolations(): void {
+  if (window.top !== window) return;
+  document.addEventListener('securitypolicyviolation', (event) => {
+    console.error(
+      `Content-Security-Policy refused ${event.blockedURI || 'inline code'} (${event.effectiveDirective})`,
+    );
+  });
 }
 
 /** An address of the local platform's API for this run (set by e2e/run.ts). */

@@ -5,6 +5,7 @@ import { OnboardingScreenArgs } from '@/accounts';
 import { ModalHost, openModalCount, showModal } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
+import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -27,6 +28,11 @@ const observerServices = {
     requestReview: jest.fn(),
   }),
 };
+
+function topKey(): string | undefined {
+  const routes = Keys.navigatorKey.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.key;
+}
 
 function names(): string[] {
   return (Keys.navigatorKey.getRootState()?.routes ?? []).map((route) => route.name);
@@ -131,6 +137,46 @@ describe('handleBack', () => {
     expect(closed).toEqual(['second', 'first']);
     expect(BackLayers.count()).toBe(0);
     expect(names()).toEqual([RouteNames.splashScreen, RouteNames.helpCentre]);
+  });
+
+  it("takes a route's own step back (a drawer, a flow's step) while the route is on top, also on the bottom route", async () => {
+    await mount();
+    const taken: string[] = [];
+    const releaseBottom = BackSteps.add(topKey(), () => taken.push('bottom drawer'));
+    expect(backDepth()).toBe(1);
+    expect((await step(handleBack)).value).toBe(true);
+    expect(taken).toEqual(['bottom drawer']);
+
+    // Covered by another route, the step waits: back pops that route first.
+    await step(() => Navigate.toHelpCentre());
+    const releaseTop = BackSteps.add(topKey(), () => taken.push('help step'));
+    expect(backDepth()).toBe(2);
+    expect((await step(handleBack)).value).toBe(true);
+    expect(taken).toEqual(['bottom drawer', 'help step']);
+    releaseTop();
+    expect((await step(handleBack)).value).toBe(true);
+    expect(names()).toEqual([RouteNames.splashScreen]);
+    expect((await step(handleBack)).value).toBe(true);
+    expect(taken).toEqual(['bottom drawer', 'help step', 'bottom drawer']);
+
+    releaseBottom();
+    expect(backDepth()).toBe(0);
+    expect((await step(handleBack)).value).toBe(false);
+  });
+
+  it("closes a dialog before it takes the route's own step back", async () => {
+    await mount();
+    const taken: string[] = [];
+    const release = BackSteps.add(topKey(), () => taken.push('step'));
+    void (await step(() =>
+      showModal('dialog', <Text>question</Text>, ({ children }) => <>{children}</>),
+    ));
+    expect((await step(handleBack)).value).toBe(true);
+    expect(openModalCount()).toBe(0);
+    expect(taken).toEqual([]);
+    expect((await step(handleBack)).value).toBe(true);
+    expect(taken).toEqual(['step']);
+    release();
   });
 
   it("follows onboarding's rule: refused unless going back is allowed, which gives its future", async () => {

@@ -7,7 +7,7 @@ import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
 import { hiveTypeRegistry, type HiveType } from '@/core/data/local_database/HiveTypeIds';
 import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
 import { MessagingHiveTypes } from '@/messaging/messagingHiveTypes';
-import { withoutStreamAccessKeys } from '@/messaging/testing';
+import { streamsAsStoredToday, streamsAsWrittenToday } from '@/messaging/testing';
 import { PaymentsHiveTypes } from '@/payments/paymentsHiveTypes';
 import { ScheduleHiveTypes } from '@/schedule/scheduleHiveTypes';
 
@@ -125,8 +125,8 @@ describe("the areas' type ids", () => {
     for (const adapter of hiveAdapters(appModules)) registry.register(adapter);
     for (const entry of storedRecords as { stored: string; json: unknown }[]) {
       const read = registry.decode(entry.stored) as { toJson(): unknown };
-      expect(read.toJson()).toEqual(entry.json);
-      expect(registry.encode(read)).toBe(withoutStreamAccessKeys(entry.stored));
+      expect(read.toJson()).toEqual(streamsAsWrittenToday(entry.json));
+      expect(registry.encode(read)).toBe(streamsAsStoredToday(entry.stored));
     }
     const owners = (id: number) =>
       appModules.filter((module) => module.hiveAdapters?.some((adapter) => adapter.typeId === id));

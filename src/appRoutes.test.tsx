@@ -340,6 +340,7 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/messaging/conversation/new/', 'cubit', 'Invalid args received: cubit'],
     ['/training', undefined, 'Invalid args received for TrainingSessionScreen: null'],
     ['/shop/product', undefined, 'Invalid args received for ProductDetailsScreen: null'],
+    ['/shop/product', 7, 'Invalid args received for ProductDetailsScreen: 7'],
     ['/newsArticle', undefined, 'Invalid args received for NewsArticleScreen: null'],
   ])('%s with %p reports the arguments and shows the error view', (name, args, reason) => {
     const page = generate(name, args);
@@ -366,7 +367,6 @@ describe('NavigationRoutes.generateRoute', () => {
     ['/leagueTable', undefined],
     ['/leagueTable', { name: 'Premier Division' }],
     ['/training', 'session'],
-    ['/shop/product', 7],
     ['/', 'not args'],
     ['/register', 42],
     ['/register', new OnboardingScreenArgs(true)],

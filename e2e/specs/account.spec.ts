@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp, openLoggedIn, tokenOf } from '../browser';
+import {
+  appUrl,
+  checkAccessibility,
+  launchBrowser,
+  openApp,
+  openLoggedIn,
+  tokenOf,
+} from '../browser';
 
 // The account browser tests' own logins (the specs share one local platform): Casey Morgan of
 // Riverside Rovers FC, mother of Mia Morgan, and Drew Palmer, whose account may be closed.
@@ -69,6 +76,31 @@ test('the drawer lists the account rows, MY CLUBS and the version; "Help Centre"
     .getByRole('heading', { name: 'Kelvanto mobile apps' })
     .waitFor();
   await checkAccessibility(page, 'the help centre');
+  assert.deepEqual(unexpected(errors), []);
+  await page.context().close();
+});
+
+test('the page goes with its policy, and the help centre is framed in a sandbox without breaking it', async () => {
+  const answer = await fetch(appUrl());
+  const policy = (answer.headers.get('content-security-policy') ?? '').split(/;\s*/);
+  assert.ok(policy.includes("script-src 'self'"), policy.join('; '));
+  assert.ok(policy.includes("frame-ancestors 'none'"), policy.join('; '));
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  assert.equal(answer.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+
+  const { page, errors } = await openLoggedIn(browser, { token: await tokenOf(CASEY) });
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Help Centre' }).click();
+  const frame = page.locator('iframe[title="Help Centre"]');
+  assert.equal(
+    await frame.getAttribute('sandbox'),
+    'allow-same-origin allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
+  await page
+    .frameLocator('iframe[title="Help Centre"]')
+    .getByRole('heading', { name: 'Kelvanto mobile apps' })
+    .waitFor();
+  // A refusal of the policy would be a console error (e2e/browser.ts).
   assert.deepEqual(unexpected(errors), []);
   await page.context().close();
 });

@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp } from '../browser';
+import { checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../browser';
+import { openMainScreen } from '../support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -140,5 +141,80 @@ test('the authentication screen under the login page is out of reach of Tab', as
   }
   assert.ok(!reached.includes('auth screen'), reached.join(', '));
   assert.ok(reached.includes('login page'), reached.join(', '));
+  await page.context().close();
+});
+
+test("the browser's back closes the open account drawer first, after the screen one of its rows opened", async () => {
+  const { page } = await openLoggedIn(browser);
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  await waitForStack(page, ['/home']);
+  const appAddress = page.url();
+  await page
+    .getByRole('button', { name: /^User Account Menu/ })
+    .first()
+    .click();
+  const drawer = page.getByTestId('UserAccountNavigationDrawer');
+  await drawer.getByText('MY ACCOUNT').waitFor();
+
+  // A row's screen goes first; the drawer is still open under it.
+  await drawer.getByRole('button', { name: /^My Roles/ }).click();
+  await waitForStack(page, ['/home', '/account/roles']);
+  await page.goBack();
+  await waitForStack(page, ['/home']);
+  await page.getByTestId('end-drawer:open').waitFor();
+
+  await page.goBack();
+  await page.getByTestId('end-drawer:closed').waitFor({ state: 'attached' });
+  assert.deepEqual(await routeStack(page), ['/home']);
+  assert.equal(page.url(), appAddress);
+  assert.ok(await page.getByTestId('MainScreen').isVisible());
+
+  // Nothing left to close: the next back leaves the app.
+  await waitForNoAppEntry(page);
+  await page.goBack();
+  assert.notEqual(new URL(page.url()).origin, new URL(appAddress).origin);
+  await page.context().close();
+});
+
+test("the browser's back goes back a step in the card payment and the checkout, then leaves them", async () => {
+  const { page } = await openMainScreen(browser);
+  await page.getByTestId('shop_tab').click();
+  await page
+    .getByTestId('ShopProductCategorySection:kit')
+    .getByTestId('ShopProductsListItem:9101')
+    .click({ timeout: 20_000 });
+  const details = page.getByTestId('ProductDetailsView');
+  await details.getByRole('button', { name: 'BUY', exact: true }).click({ timeout: 20_000 });
+  const checkout = page.getByTestId('ProductCheckoutView').first();
+  await checkout.getByTestId('AssignMembersView').getByRole('button', { name: 'Next' }).click();
+  const fields = checkout.getByTestId('CustomFieldsView');
+  await fields.getByRole('textbox', { name: 'Name on the back' }).fill('SAM');
+  await fields.getByRole('button', { name: 'Next' }).click();
+  const flow = page.getByTestId('StripePaymentFlow');
+  await page.getByRole('heading', { name: 'Payment Options' }).waitFor({ timeout: 20_000 });
+  const checkoutStack = ['/home', '/shop/product', '/shop/product/checkout'];
+  await waitForStack(page, [...checkoutStack, '/stripeFlow/shopCheckout']);
+
+  // The card page goes back to the ways to pay, in the flow.
+  await flow.getByRole('button', { name: 'Pay by card' }).click();
+  await page.getByRole('heading', { name: 'Pay by Card' }).waitFor({ timeout: 20_000 });
+  await page.goBack();
+  await page.getByRole('heading', { name: 'Payment Options' }).waitFor();
+  assert.deepEqual(await routeStack(page), [...checkoutStack, '/stripeFlow/shopCheckout']);
+
+  // The ways to pay: the flow closes and the checkout is back on its questions.
+  const stepper = (step: string) => checkout.getByRole('img', { name: step });
+  await page.goBack();
+  await waitForStack(page, checkoutStack);
+  await stepper('Step 2 of 3').waitFor();
+  await fields.getByRole('textbox', { name: 'Name on the back' }).waitFor();
+
+  // The questions go back to the member step, and the member step leaves the checkout.
+  await page.goBack();
+  await stepper('Step 1 of 3').waitFor();
+  assert.deepEqual(await routeStack(page), checkoutStack);
+  await checkAccessibility(page, 'the checkout back on its member step');
+  await page.goBack();
+  await waitForStack(page, ['/home', '/shop/product']);
   await page.context().close();
 });

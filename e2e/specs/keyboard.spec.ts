@@ -3,7 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../browser';
+import {
+  apiUrl,
+  checkAccessibility,
+  demoToken,
+  launchBrowser,
+  openApp,
+  openLoggedIn,
+  platformRequests,
+  tokenOf,
+} from '../browser';
 
 // Keyboard only, as a user without a pointer or with a screen reader goes through the app: what
 // has the focus, and the names, roles and states the page gives it.
@@ -329,4 +338,156 @@ test('the splash of a logged-in start offers nothing to Tab while it waits for s
   );
   assert.deepEqual(routes, [], 'a valid login never reaches the sign-in screen');
   await page.context().close();
+});
+
+/** Whether the focus is inside the element of the test id. */
+function focusInside(page: Page, testId: string): Promise<boolean> {
+  return page.evaluate(
+    (id) =>
+      Boolean(document.querySelector(`[data-testid="${id}"]`)?.contains(document.activeElement)),
+    testId,
+  );
+}
+
+test('the account drawer by keys: it takes and holds the focus, Escape closes it and gives the focus back', async () => {
+  // Casey Morgan of the account tests, whose drawer has no counts.
+  const token = await tokenOf({ username: 'account@kelvanto.test', password: 'Account-Demo-2187' });
+  const { page, errors } = await openLoggedIn(browser, { token });
+  await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
+  const menu = page.getByRole('button', { name: /^User Account Menu/ }).first();
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByTestId('UserAccountNavigationDrawer');
+  await drawer.getByText('MY ACCOUNT').waitFor();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="UserAccountNavigationDrawer"]')
+      ?.contains(document.activeElement),
+  );
+  assert.ok(await focusInside(page, 'UserAccountNavigationDrawer'), 'the drawer takes the focus');
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="BottomNavBar"]')?.closest('[inert]') != null,
+    ),
+    true,
+    'the screen behind is inert',
+  );
+  await checkAccessibility(page, 'the account drawer, keyboard');
+
+  // Tab and Shift+Tab go round the drawer's own controls.
+  const reached = new Set<string>();
+  for (let step = 0; step < 16; step += 1) {
+    const now = await press(page, 'Tab');
+    assert.ok(
+      await focusInside(page, 'UserAccountNavigationDrawer'),
+      `Tab ${step + 1}: ${now.name}`,
+    );
+    reached.add(now.name);
+  }
+  assert.ok(reached.has('Logout'), [...reached].join(', '));
+  await page.keyboard.press('Shift+Tab');
+  assert.ok(await focusInside(page, 'UserAccountNavigationDrawer'), 'Shift+Tab stays too');
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('end-drawer:closed').waitFor({ state: 'attached' });
+  await waitForFocus(
+    page,
+    (now) => now.name.startsWith('User Account Menu'),
+    'the account menu button',
+  );
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="BottomNavBar"]')?.closest('[inert]') != null,
+    ),
+    false,
+    'the screen is in reach again',
+  );
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('the availability answers by keys: the arrows move between them sending nothing, Space and Enter send the focused one', async () => {
+  const ROVERS = 2187;
+  const MIA = 50012;
+  const token = await demoToken();
+  const isoDay = (offset: number) =>
+    new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+  // Mia's day off, which nobody asked about: unavailable, "On holiday".
+  const schedule = (await (
+    await fetch(
+      apiUrl(
+        `clubs/${ROVERS}/schedule?start_date=${isoDay(0)}&end_date=${isoDay(365)}&acting_as=${MIA}`,
+      ),
+      { headers: { Authorization: `Bearer ${token}` } },
+    )
+  ).json()) as { days: { date: string; availability: { status: string; requested: boolean } }[] };
+  const day = schedule.days.find(
+    (entry) => entry.availability.status === 'unavailable' && !entry.availability.requested,
+  );
+  assert.ok(day, "the seed has Mia's holiday");
+  const answerPath = `clubs/${ROVERS}/members/${MIA}/availability/${day.date}`;
+  const sent = async () =>
+    (await platformRequests(answerPath)).filter((request) => request.method === 'PUT').length;
+  const { page, errors } = await openLoggedIn(browser, { token });
+  try {
+    await page.getByTestId('schedule_tab').click({ timeout: 30_000 });
+    await page.getByRole('tab', { name: /^mia\b/i }).click({ timeout: 20_000 });
+    const tab = page.getByRole('region', { name: 'Mia Schedule' });
+    const card = tab.getByTestId(`ScheduleDay:${day.date}`);
+    for (let tries = 0; tries < 60 && (await card.count()) === 0; tries += 1) {
+      await tab.getByTestId('ScheduleView').evaluate((element) => element.scrollBy(0, 600));
+      await page.waitForTimeout(100);
+    }
+    await card.getByRole('button', { name: 'NOT AVAILABLE' }).click();
+    const sheet = page.getByTestId('AvailabilityBottomSheet');
+    await sheet.waitFor();
+    const before = await sent();
+    const checked = () => sheet.getByRole('radio', { checked: true }).textContent();
+    assert.equal(await checked(), 'UNAVAILABLE');
+
+    // One tab stop, on the chosen answer.
+    let now = await press(page, 'Tab');
+    for (let step = 0; step < 6 && now.role !== 'radio'; step += 1) now = await press(page, 'Tab');
+    assert.equal(now.name, 'UNAVAILABLE');
+    assert.equal((await press(page, 'ArrowDown')).name, 'MAYBE AVAILABLE');
+    assert.equal((await press(page, 'ArrowUp')).name, 'UNAVAILABLE');
+    assert.equal((await press(page, 'ArrowUp')).name, 'AVAILABLE');
+    assert.equal((await press(page, 'End')).name, 'NOT SET');
+    assert.equal((await press(page, 'Home')).name, 'AVAILABLE');
+    await page.waitForTimeout(500);
+    assert.equal(await checked(), 'UNAVAILABLE', 'the arrows choose nothing');
+    assert.equal(await sent(), before, 'and send nothing');
+    await checkAccessibility(page, 'the availability answers, keyboard');
+
+    await page.keyboard.press('Space');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-testid="AvailabilityBottomSheet"] [role="radio"][aria-checked="true"]',
+          )
+          ?.getAttribute('aria-busy') === 'false',
+    );
+    assert.equal(await checked(), 'AVAILABLE');
+    assert.equal(await sent(), before + 1);
+
+    // Enter sends too: back to the day off.
+    assert.equal((await press(page, 'ArrowDown')).name, 'UNAVAILABLE');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () =>
+        document.querySelector(
+          '[data-testid="AvailabilityBottomSheet"] [role="radio"][aria-checked="true"]',
+        )?.textContent === 'UNAVAILABLE',
+    );
+    assert.equal(await sent(), before + 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await fetch(apiUrl(answerPath), {
+      method: 'PUT',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 'unavailable', comment: 'On holiday' }),
+    });
+    await page.context().close();
+  }
 });

@@ -22,6 +22,7 @@ const FIRST_USER_ID = 1001;
 const SECOND_USER_ID = 1003;
 
 const HARBOUR_HILL_AMBER = 'rgba(249, 168, 37, 1)';
+const ROVERS = 2187;
 
 let browser: Browser;
 before(async () => {
@@ -29,17 +30,22 @@ before(async () => {
 });
 after(() => browser.close());
 
-/** Signs in from the authentication screen and waits for the main screen and its badge counts. */
-async function logIn(page: Page, user: { email: string; password: string }): Promise<void> {
+/** Signs in from the authentication screen, without waiting for what follows. */
+async function signIn(page: Page, user: { email: string; password: string }): Promise<void> {
   // A start under the installed page clock has taken over 20 s on a machine busy with other builds.
   await page.getByTestId('AuthScreen').waitFor({ timeout: 60_000 });
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
   await page.getByTestId('login-email').fill(user.email);
   await page.getByTestId('login-password').fill(user.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs in from the authentication screen and waits for the main screen and its badge counts. */
+async function logIn(page: Page, user: { email: string; password: string }): Promise<void> {
   const badges = page.waitForResponse((response) => response.url().includes('users/badge-totals'), {
     timeout: 20_000,
   });
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signIn(page, user);
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
   await badges;
   // Let the answer reach the tab bar.
@@ -110,6 +116,62 @@ test('a token renewal in flight at logout never logs the previous user back in',
   await assertSecondUsersApp(page);
   await page.reload();
   await assertSecondUsersApp(page);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a late 401 of the club loading of the user who logged out leaves the next user logged in', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectErrors(page);
+  // The routes hold back only this page's requests, so that the specs running beside it are not
+  // slowed down: the first user's memberships until the logout has happened, and every request
+  // sent without a token after it, as a slow platform would answer them.
+  const lateMs = 6_000;
+  let logoutDone: () => void = () => undefined;
+  const loggedOut = new Promise<void>((resolve) => (logoutDone = resolve));
+  let afterLogout = false;
+  const tokenless: string[] = [];
+  let lastTokenlessAt = 0;
+  await page.route(
+    (url) => url.pathname.startsWith('/v2/') && !url.pathname.startsWith('/v2/auth/'),
+    async (route) => {
+      const request = route.request();
+      const carriesToken = (await request.allHeaders()).authorization !== undefined;
+      const path = new URL(request.url()).pathname;
+      if (afterLogout && !carriesToken) {
+        tokenless.push(`${request.method()} ${path}`);
+        lastTokenlessAt = Date.now();
+        await new Promise((resolve) => setTimeout(resolve, lateMs));
+      } else if (carriesToken && path === `/v2/clubs/${ROVERS}/membership`) {
+        await loggedOut;
+      }
+      // The app may have given the request up meanwhile (its login ended).
+      await route.continue().catch(() => undefined);
+    },
+  );
+  await page.goto(appUrl());
+  const stalled = page.waitForRequest(
+    (request) => new URL(request.url()).pathname === `/v2/clubs/${ROVERS}/membership`,
+    { timeout: 30_000 },
+  );
+  await signIn(page, FIRST_USER);
+  await stalled;
+
+  afterLogout = true;
+  await page.evaluate(() => globalThis.__kelvantoNavigate?.('/logout'));
+  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  logoutDone();
+  await logIn(page, SECOND_USER);
+  await assertSecondUsersApp(page);
+
+  // Past the time the held-back answers of the first user's loading would have come, and after a
+  // new start.
+  const answered = Math.max(lastTokenlessAt + lateMs + 1_500, Date.now() + 1_000);
+  await page.waitForTimeout(Math.max(0, answered - Date.now()));
+  await assertSecondUsersApp(page);
+  await page.reload();
+  await assertSecondUsersApp(page);
+  assert.deepEqual(tokenless, [], 'the ended login sent nothing without its token');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

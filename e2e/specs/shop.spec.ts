@@ -109,11 +109,32 @@ test('the shirt opens on its second variant, the first out of stock, and "BUY" o
   await details.waitFor({ timeout: 20_000 });
   const small = details.getByRole('radio', { name: /^Small/ });
   const medium = details.getByRole('radio', { name: /^Medium/ });
+  const large = details.getByRole('radio', { name: /^Large/ });
   assert.equal(await medium.getAttribute('aria-checked'), 'true');
   assert.equal(await small.getAttribute('aria-checked'), 'false');
   await small.getByText('Out of stock').waitFor();
-  await small.click();
+  // Out of stock offers no choice: a disabled radio without a button, out of the Tab order.
+  assert.equal(await small.getAttribute('aria-disabled'), 'true');
+  assert.ok(await small.isDisabled());
+  assert.equal(await small.getAttribute('tabindex'), '-1');
+  assert.equal(await small.locator('[data-testid^="icon-radio"]').count(), 0);
+  await small.click({ force: true });
   assert.equal(await medium.getAttribute('aria-checked'), 'true');
+  // The variants in stock: a 20 by 20 radio button each, reached with Tab.
+  for (const [variant, icon] of [
+    [medium, 'icon-radio-on'],
+    [large, 'icon-radio-off'],
+  ] as const) {
+    assert.equal(await variant.getAttribute('aria-disabled'), null);
+    const box = await variant.getByTestId(icon).boundingBox();
+    assert.deepEqual([box?.width, box?.height], [20, 20]);
+  }
+  await medium.focus();
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await small.evaluate((node) => node === document.activeElement), false);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  assert.ok(await large.evaluate((node) => node === document.activeElement));
   await checkAccessibility(page, 'the product details');
 
   await details.getByRole('button', { name: 'BUY', exact: true }).click();

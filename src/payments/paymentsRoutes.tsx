@@ -32,18 +32,15 @@ export const paymentsRoutes: RouteRows = {
       { title: 'Shop' },
     );
   },
-  '/shop/product': ({ lazyPage, args, required, invalid }) => {
-    if (args === undefined || args === null) {
-      return invalid(invalidArgumentsFor('ProductDetailsScreen', args));
-    }
-    const checked = required(ProductDetailsScreenArgs, 'ProductDetailsScreenArgs');
-    return lazyPage(
-      'standard',
-      () => import('./shop/screens/ProductDetailsScreen'),
-      (m) => <m.ProductDetailsScreen args={checked} />,
-      { title: 'Product' },
-    );
-  },
+  '/shop/product': ({ lazyPage, args, invalid }) =>
+    args instanceof ProductDetailsScreenArgs
+      ? lazyPage(
+          'standard',
+          () => import('./shop/screens/ProductDetailsScreen'),
+          (m) => <m.ProductDetailsScreen args={args} />,
+          { title: 'Product' },
+        )
+      : invalid(invalidArgumentsFor('ProductDetailsScreen', args)),
   '/shop/product/checkout': ({ lazyPage, args, invalid }) =>
     args instanceof ProductCheckoutScreenArgs
       ? lazyPage(

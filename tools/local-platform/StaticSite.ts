@@ -1,6 +1,8 @@
-import { open, realpath, stat, type FileHandle } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
+import { open, readFile, realpath, stat, type FileHandle } from 'node:fs/promises';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import { PAGE_POLICY_FILE, pagePolicy } from '../web/pagePolicy';
 
 import { send } from './router';
 
@@ -42,6 +44,30 @@ export function acceptedEncodings(header: string | undefined): Set<string> {
   return accepted;
 }
 
+/** What the page sends with other sites it asks: its origin only, and nothing over plain http. */
+export const PAGE_REFERRER_POLICY = 'strict-origin-when-cross-origin';
+
+/** The policy of the "being built" page: no scripts, nothing fetched, its own inline style. */
+export const BUILDING_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+
+/** Sent with every file: a browser takes each as the type it is sent as, never as another. */
+const FILE_HEADERS: OutgoingHttpHeaders = { 'x-content-type-options': 'nosniff' };
+
+/**
+ * The page's policy as the build wrote it from its settings (tools/web/pagePolicy.ts), or, for a
+ * folder without one, the policy of a build that names no outside host.
+ */
+async function pagePolicyOf(root: string): Promise<string> {
+  try {
+    const written = (await readFile(path.join(root, PAGE_POLICY_FILE), 'utf8')).trim();
+    if (written && !/[\r\n]/.test(written)) return written;
+  } catch {
+    // no policy written
+  }
+  return pagePolicy({});
+}
+
 /** Seconds a browser is asked to wait before it asks again while the app is being built. */
 export const BUILDING_RETRY_SECONDS = 5;
 
@@ -70,7 +96,9 @@ type SiteState = { kind: 'none' } | { kind: 'building' } | { kind: 'ready'; dir:
  * runs. Only files inside the folder are served, also through symbolic links; a file that cannot be
  * read is a 404 or 500 answer. A file the build precompressed is sent in the best encoding the
  * browser accepts (Brotli, then gzip); files with a content hash in their name may be cached for a
- * year, the others are asked for again each time.
+ * year, the others are asked for again each time. The page goes with its policy
+ * (Content-Security-Policy, as the build wrote it) and its Referrer-Policy; every file with
+ * "X-Content-Type-Options: nosniff".
  */
 export class StaticSite {
   private state: SiteState;
@@ -103,6 +131,9 @@ export class StaticSite {
         'content-type': 'text/html; charset=utf-8',
         'retry-after': String(BUILDING_RETRY_SECONDS),
         'cache-control': 'no-store',
+        ...FILE_HEADERS,
+        'content-security-policy': BUILDING_PAGE_POLICY,
+        'referrer-policy': PAGE_REFERRER_POLICY,
       });
       res.end(BUILDING_PAGE);
       return;
@@ -126,16 +157,24 @@ export class StaticSite {
       send(res, failure(found.kind));
       return;
     }
+    const headers: OutgoingHttpHeaders =
+      path.extname(found.file) === '.html'
+        ? {
+            ...FILE_HEADERS,
+            'content-security-policy': await pagePolicyOf(root),
+            'referrer-policy': PAGE_REFERRER_POLICY,
+          }
+        : FILE_HEADERS;
     const encoded = await this.encodedForm(realRootOf(root), found.file, acceptEncoding);
     const encodedHandle = encoded
       ? await open(encoded.file, 'r').catch(() => undefined)
       : undefined;
     if (encoded && encodedHandle) {
       await found.handle.close().catch(() => undefined);
-      await sendFile(encodedHandle, found.file, res, encoded.encoding);
+      await sendFile(encodedHandle, found.file, res, headers, encoded.encoding);
       return;
     }
-    await sendFile(found.handle, found.file, res);
+    await sendFile(found.handle, found.file, res, headers);
   }
 
   /** The precompressed file beside `file` in an encoding the browser accepts, if the build wrote one. */
@@ -220,13 +259,14 @@ function realRootOf(root: string): Promise<string> {
 }
 
 /**
- * Streams an open file (the precompressed form of `file` when `encoding` is given); a read failing
- * part-way ends the answer (its length was announced).
+ * Streams an open file (the precompressed form of `file` when `encoding` is given) with `headers`
+ * beside its own; a read failing part-way ends the answer (its length was announced).
  */
 async function sendFile(
   handle: FileHandle,
   file: string,
   res: ServerResponse,
+  headers: OutgoingHttpHeaders,
   encoding?: string,
 ): Promise<void> {
   let size: number;
@@ -239,6 +279,7 @@ async function sendFile(
   }
   const type = MIME[path.extname(file)] ?? 'application/octet-stream';
   res.writeHead(200, {
+    ...headers,
     'content-type': type,
     'content-length': String(size),
     'cache-control': HASHED_NAME.test(path.basename(file)) ? CACHE_HASHED : CACHE_OTHER,

@@ -1,5 +1,5 @@
 import type { PlatformState } from './PlatformState';
-import type { Json } from './router';
+import { withoutMissingKeys, type Json } from './router';
 import { rolesSeed } from './seed/roles';
 
 // The seeded clubs, their members and teams, and how the users belong to them.
@@ -195,19 +195,22 @@ export class ClubsDirectory {
     ];
   }
 
-  /** A member record as it is nested in the club records. */
+  /**
+   * A member record as it is nested in the club records; an optional key the member record leaves
+   * out is left out here too.
+   */
   memberJson(member: SeedMember): JsonObject {
-    return {
+    return withoutMissingKeys({
       member_id: member.member_id,
       first_name: member.first_name,
       last_name: member.last_name,
       full_name: member.full_name,
       registered: member.registered ?? false,
-      avatar: member.avatar ?? null,
-      membership_information_url: member.membership_information_url ?? null,
-      calendar_url: member.calendar_url ?? null,
-      streams: member.streams ?? null,
-    };
+      avatar: member.avatar,
+      membership_information_url: member.membership_information_url,
+      calendar_url: member.calendar_url,
+      streams: member.streams,
+    });
   }
 
   /** The club record of the user-associations answer. */

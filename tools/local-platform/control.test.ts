@@ -3,6 +3,7 @@
  */
 import { create } from 'axios';
 
+import { shownRequest } from './control';
 import { startLocalPlatform, type LocalPlatform } from './server';
 import { issueToken } from './tokens';
 
@@ -101,6 +102,43 @@ describe('local platform control, auth and basics', () => {
     expect(badges.data).toMatchObject({
       total: expect.any(Number),
       clubs: [{ club_id: 2187 }, { club_id: 3054 }],
+    });
+  });
+});
+
+describe('the request log of the control routes', () => {
+  const shown = (query: string, headers: Record<string, string>) =>
+    shownRequest({ method: 'GET', path: 'sports', query, headers, body: undefined });
+
+  it.each([
+    ['a CSRF header', ['', { 'x-csrf': 'c-81d' }], ['', { 'x-csrf': '[redacted]' }]],
+    ['a session header', ['', { 'x-session': 's-81d' }], ['', { 'x-session': '[redacted]' }]],
+    ['a session id header', ['', { 'x-sid': 's-81d' }], ['', { 'x-sid': '[redacted]' }]],
+    ['a bearer header', ['', { 'x-bearer': 'b-81d' }], ['', { 'x-bearer': '[redacted]' }]],
+    ['a sessionid header', ['', { sessionid: 's-81d' }], ['', { sessionid: '[redacted]' }]],
+    ['a renewal header', ['', { 'x-refresh': 'r-81d' }], ['', { 'x-refresh': '[redacted]' }]],
+    ['a card query value', ['?card=4242424242424242&page=2', {}], ['?card=[redacted]&page=2', {}]],
+    [
+      'the card fields of a query',
+      ['?card%5Bnumber%5D=4242424242424242&card%5Bcvc%5D=123&page=2', {}],
+      ['?card%5Bnumber%5D=[redacted]&card%5Bcvc%5D=[redacted]&page=2', {}],
+    ],
+    [
+      'session query values',
+      ['?sessionid=s-81d&sid=s-82d', {}],
+      ['?sessionid=[redacted]&sid=[redacted]', {}],
+    ],
+    [
+      'nothing of names that merely hold those letters',
+      ['?inside=1&cards=2&card_id=3&team_ids=1,2', { 'x-side': 'left', accept: 'text/html' }],
+      ['?inside=1&cards=2&card_id=3&team_ids=1,2', { 'x-side': 'left', accept: 'text/html' }],
+    ],
+  ] as const)('cuts %s', (_case, [query, headers], [shownQuery, shownHeaders]) => {
+    expect(shown(query, headers)).toEqual({
+      method: 'GET',
+      path: 'sports',
+      query: shownQuery,
+      headers: shownHeaders,
     });
   });
 });

@@ -135,15 +135,7 @@ export function registerControlRoutes(router: Router, control: PlatformControl):
   router.get(`${CONTROL_PREFIX}requests`, (req) => {
     const path = req.query.get('path');
     const list = path ? control.requestsTo(path) : control.requests;
-    return json(
-      200,
-      list.map((r) => ({
-        method: r.method,
-        path: redactedPath(r.path),
-        query: redactedQuery(r.query),
-        headers: redactedHeaders(r.headers),
-      })),
-    );
+    return json(200, list.map(shownRequest));
   });
 }
 
@@ -179,8 +171,28 @@ function parseRule(value: unknown): FaultRule {
 
 const REDACTED = '[redacted]';
 
-/** A header name or query key holding one of these words names a credential. */
-const SECRET_NAME = /auth|token|cookie|key|secret|pass|pwd|jwt|credential/i;
+/**
+ * A header name or query key holding one of these words names a credential (also a session's or a
+ * CSRF check's: "x-csrf", "x-session", "sessionid", "x-refresh", "x-bearer"), as do names with "sid"
+ * as a word of their own ("x-sid", "sid") and a card's fields ("card", "card[number]", "cvc").
+ */
+const SECRET_NAME =
+  /auth|token|cookie|key|secret|pass|pwd|jwt|credential|csrf|xsrf|session|refresh|bearer|cvc|cvv|(?:^|[^a-z0-9])sid(?:$|[^a-z0-9])|^card(?:$|\[|[-_]?number)/i;
+
+/** Whether a recorded header name or query key (read decoded) names a credential. */
+function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(decoded(name));
+}
+
+/** A recorded request as the control routes answer it: without its body, every credential cut. */
+export function shownRequest(request: RecordedRequest): Json {
+  return {
+    method: request.method,
+    path: redactedPath(request.path),
+    query: redactedQuery(request.query),
+    headers: redactedHeaders(request.headers),
+  };
+}
 
 /**
  * Recorded headers as the control routes answer them: every credential cut (a scheme such as
@@ -191,7 +203,7 @@ function redactedHeaders(headers: IncomingHttpHeaders): Json {
   const out: Record<string, Json> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    if (SECRET_NAME.test(name)) {
+    if (isSecretName(name)) {
       const text = Array.isArray(value) ? value.join(', ') : value;
       const scheme = /^([A-Za-z][\w-]*)\s+\S/.exec(text);
       out[name] = scheme ? `${scheme[1]} ${REDACTED}` : REDACTED;
@@ -211,9 +223,7 @@ export function redactedQuery(query: string): string {
     if (at < 0) return pair;
     const key = pair.slice(0, at);
     const value = pair.slice(at + 1);
-    return SECRET_NAME.test(decoded(key)) || looksLikeToken(decoded(value))
-      ? `${key}=${REDACTED}`
-      : pair;
+    return isSecretName(key) || looksLikeToken(decoded(value)) ? `${key}=${REDACTED}` : pair;
   });
   return `?${shown.join('&')}`;
 }

@@ -2,6 +2,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
+/** The object without its keys of no value: the platform leaves an optional key out as often as it sends null. */
+export function withoutMissingKeys(object: { [key: string]: Json | undefined }): {
+  [key: string]: Json;
+} {
+  const out: { [key: string]: Json } = {};
+  for (const [key, value] of Object.entries(object)) if (value !== undefined) out[key] = value;
+  return out;
+}
+
 /** What a handler gets: the parsed request, with the path below "/v2/". */
 export interface PlatformRequest {
   method: string;

@@ -9,7 +9,10 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 
 import { create } from 'axios';
 
+import { PAGE_POLICY_FILE, pagePolicy } from '../web/pagePolicy';
+
 import { MAX_BODY_BYTES, startLocalPlatform, type LocalPlatform } from './server';
+import { BUILDING_PAGE_POLICY } from './StaticSite';
 import { issueToken } from './tokens';
 
 // jest-expo replaces the global fetch; talk plain HTTP through axios's node adapter.
@@ -160,6 +163,9 @@ describe('local platform', () => {
   });
 });
 
+/** A policy as a build writes it beside its page. */
+const BUILT_POLICY = "default-src 'self'; script-src 'self'; frame-ancestors 'none'";
+
 describe('local platform static files', () => {
   let folder: string;
   let platform: LocalPlatform;
@@ -169,6 +175,7 @@ describe('local platform static files', () => {
     mkdirSync(path.join(folder, 'web-other'));
     writeFileSync(path.join(folder, 'web', 'index.html'), '<html>app</html>');
     writeFileSync(path.join(folder, 'web', 'app.js'), 'app();');
+    writeFileSync(path.join(folder, 'web', PAGE_POLICY_FILE), `${BUILT_POLICY}\n`);
     writeFileSync(path.join(folder, 'web-other', 'secret.txt'), 'beside the root');
     mkdirSync(path.join(folder, 'web', 'assets'));
     symlinkSync(path.join(folder, 'web-other', 'secret.txt'), path.join(folder, 'web', 'leak.txt'));
@@ -199,6 +206,19 @@ describe('local platform static files', () => {
     expect(res.status).toBe(status);
     if (body !== undefined) expect(res.data).toBe(body);
     expect(String(res.data)).not.toContain('beside the root');
+  });
+
+  it.each([
+    ['the page', '/', BUILT_POLICY],
+    ['the page of a route', '/some/route', BUILT_POLICY],
+    ['a script', '/app.js', undefined],
+  ])('sends %s with nosniff and only the page with its policy', async (_case, address, policy) => {
+    const res = await http.get(`${platform.origin}${address}`, { responseType: 'text' });
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toBe(policy);
+    expect(res.headers['referrer-policy']).toBe(
+      policy ? 'strict-origin-when-cross-origin' : undefined,
+    );
   });
 });
 
@@ -246,11 +266,15 @@ describe('local platform static files that cannot be read', () => {
       const answer = await page(address);
       expect(answer.status).toBe(503);
       expect(answer.headers['retry-after']).toBe('5');
+      expect(answer.headers['content-security-policy']).toBe(BUILDING_PAGE_POLICY);
       expect(answer.data).toContain('The app is being built');
     }
     expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
     platform.site.serveFrom(folder);
-    expect((await page('/home')).data).toBe('<html>app</html>');
+    const built = await page('/home');
+    expect(built.data).toBe('<html>app</html>');
+    // A folder whose build wrote no policy gets that of a build naming no outside host.
+    expect(built.headers['content-security-policy']).toBe(pagePolicy({}));
   });
 });
 

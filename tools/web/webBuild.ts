@@ -1,11 +1,13 @@
 // The browser build: `expo export --platform web`, then what the export leaves to do — the
 // fonts as WOFF2 subsets declared by the page, the shared chunk split into parts and taken off the
-// first frame (webChunks.ts), and every text file precompressed for the static server. The demo, the browser
-// tests, the start-up benchmark and `npm run build:web` all build through here.
+// first frame (webChunks.ts), the page's policy from the build's settings (pagePolicy.ts), and every
+// text file precompressed for the static server. The demo, the browser tests, the start-up
+// benchmark and `npm run build:web` all build through here.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { PAGE_POLICY_FILE, pagePolicy } from './pagePolicy';
 import { precompress } from './precompress';
 import {
   chunkManifest,
@@ -44,12 +46,19 @@ async function addFonts(outDir: string): Promise<void> {
   );
 }
 
-/** What the export leaves to do in `outDir` (see the file's head); `appFonts` for this app. */
+/**
+ * What the export leaves to do in `outDir` (see the file's head); `appFonts` for this app,
+ * `settings` the build's EXPO_PUBLIC_* values.
+ */
 export async function finishWebBuild(
   outDir: string,
-  { appFonts }: { appFonts: boolean },
+  {
+    appFonts,
+    settings,
+  }: { appFonts: boolean; settings: Readonly<Record<string, string | undefined>> },
 ): Promise<void> {
   if (appFonts) await addFonts(outDir);
+  writeFileSync(path.join(outDir, PAGE_POLICY_FILE), `${pagePolicy(settings)}\n`);
   const chunks = readChunks(outDir);
   const split = splitSharedChunk(chunks);
   const scripts = path.join(outDir, SCRIPTS_DIR);
@@ -68,6 +77,11 @@ export async function finishWebBuild(
   precompress(outDir);
 }
 
+/** The environment the export reads the build's settings from. */
+function buildSettings(options: WebBuildOptions): Record<string, string | undefined> {
+  return { ...process.env, ...options.env };
+}
+
 function exportWeb(options: WebBuildOptions): Promise<number> {
   const projectDir = options.projectDir ?? ROOT;
   const child = spawn(
@@ -83,7 +97,7 @@ function exportWeb(options: WebBuildOptions): Promise<number> {
     {
       cwd: projectDir,
       stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, ...options.env, NODE_ENV: 'production' },
+      env: { ...buildSettings(options), NODE_ENV: 'production' },
     },
   );
   options.onStart?.(child);
@@ -99,6 +113,7 @@ export async function buildWeb(options: WebBuildOptions): Promise<number> {
   if (status !== 0) return status;
   await finishWebBuild(options.outDir, {
     appFonts: path.resolve(options.projectDir ?? ROOT) === ROOT,
+    settings: buildSettings(options),
   });
   return 0;
 }

@@ -3,6 +3,9 @@ import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { ValueState } from '@/core/blocs/valueEquals';
 import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
+import { LoginEndedError } from '@/core/session/LoginEndedError';
+import type { LoginScope } from '@/core/session/LoginScope';
+import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 
 import type { Club } from '../models/Club';
@@ -117,19 +120,27 @@ export class LoadClubDataState extends ValueState {
   }
 }
 
+export const CLUB_LOADING_LOGIN_ENDED =
+  'Club loading stopped: the login it was started under has ended';
+
 /**
  * Opens a club: makes it current, fills the caches of its data one load after another (a failed
  * load is logged and the next one runs), and asks whether ad consent must be collected first.
+ *
+ * The loading belongs to the login it was started under: once that login has ended (a logout, or
+ * another login) no further step runs, nothing more is made current or asked for, and no final
+ * state is emitted, so the screen of the ended login opens nothing for the next one.
  */
 export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
   private club: Club | null;
-  /** Settles once the loading has ended and its state was emitted. */
+  /** Settles once the loading has ended and its state was emitted (or it stopped with its login). */
   readonly loaded: Promise<void>;
 
   constructor(
     private readonly deps: LoadClubDataDependencies,
     club?: Club | null,
     private readonly clubId?: number | null,
+    private readonly login: LoginScope = LoginSession.instance.scope(),
   ) {
     super(LoadClubDataState.initial());
     this.club = club ?? null;
@@ -149,12 +160,22 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
   private async loadData(): Promise<void> {
     try {
       this.club = await this.resolveClub();
+      this.login.check();
       await this.deps.clubsRepository.setCurrentClub(this.club);
       await this.makeApiCalls();
     } catch (error) {
       Log.caughtException(error);
     }
-    this.emit(new LoadClubDataState(false, await this.shouldRequestConsent(), this.club));
+    if (this.stoppedWithLogin()) return;
+    const consent = await this.shouldRequestConsent();
+    if (this.stoppedWithLogin()) return;
+    this.emit(new LoadClubDataState(false, consent, this.club));
+  }
+
+  private stoppedWithLogin(): boolean {
+    if (!this.login.ended) return false;
+    Log.out(CLUB_LOADING_LOGIN_ENDED);
+    return true;
   }
 
   private async resolveClub(): Promise<Club | null> {
@@ -185,6 +206,7 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
     const clubId = current.clubId;
     const memberIds = current.associatedMemberIds;
 
+    // Each load is a step of the login's work: `guard` stops the loading once the login has ended.
     await this.guard(() => deps.fixtureRepository.getFixtures(clubId, true));
     await this.guard(() => deps.fixtureRepository.getFixtures(clubId, false));
     await this.guard(() => deps.teamsRepository.fetchClubTeams(clubId));
@@ -203,6 +225,7 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
 
   /** Makes every team of the club a favourite as soon as one of them is not. */
   private async updateFavouriteTeams(clubId: number): Promise<void> {
+    this.login.check();
     const favourites = this.club?.favouriteTeamIds ?? [];
     const teamIds = this.deps.teamsRepository.getAllClubTeams().map((team) => team.teamId);
     if (!teamIds.some((id) => !favourites.includes(id))) return;
@@ -231,10 +254,13 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
     }
   }
 
+  /** Runs one load while the login goes on; a failed load is logged and the next one runs. */
   private async guard(load: () => Promise<unknown>): Promise<void> {
+    this.login.check();
     try {
       await load();
     } catch (error) {
+      if (this.login.ended) throw new LoginEndedError(this.login.login);
       Log.out(CLUB_LOADING_API_ERROR);
       Log.caughtException(error);
     }

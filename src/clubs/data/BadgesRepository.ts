@@ -23,8 +23,9 @@ export class BadgesRepository extends BaseHiveCachingRepository<
   /** The totals from the platform; once stored they go on the launcher icon (not waited for). */
   async getFromApi(): Promise<GetBadgesResponseModel> {
     const login = this.api.session.login;
+    const table = this.table;
     const answer = await this.api.basics.getBadges();
-    await this.table.overwriteAll([answer]);
+    await table.overwriteAll([answer]);
     this.updateAppIconBadges(login).catch((error: unknown) => {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
         reason: 'Updating the launcher icon badge failed',

@@ -123,8 +123,9 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
 
   /** Leaves the club and drops its record; the stored current club and the published one stay. */
   async removeClub(clubId: number): Promise<void> {
+    const table = this.clubsTable;
     await this.api.membership.deleteMembership(clubId);
-    await this.clubsTable.remove(String(clubId));
+    await table.remove(String(clubId));
   }
 
   /**
@@ -132,11 +133,13 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
    * table as it was, when the request fails or a club cannot be read.
    */
   async fetchUserClubs(): Promise<Club[]> {
+    // Taken before the request: an answer that lands after the store was cleared is written nowhere.
+    const table = this.clubsTable;
     const answer = await this.api.auth.getUserAssociations();
     const records = answer.associations?.clubs ?? [];
     // Mapped before the table is written, so that a club that cannot be read changes nothing.
     const clubs = records.map(ClubMapper.fromDataModel);
-    await this.clubsTable.overwriteAll(records);
+    await table.overwriteAll(records);
     return clubs;
   }
 }

@@ -165,7 +165,7 @@ describe('updateMembership', () => {
     await expect(failure).rejects.toBeInstanceOf(AccountDetailsValidationError);
     await expect(failure).rejects.toThrow('Some Membership fields have errors!');
     await failure.catch((error: AccountDetailsValidationError) =>
-      expect(error.fieldErrors).toEqual({ email: ['Please enter a valid email address.'] }),
+      expect(error.errors).toEqual({ email: ['Please enter a valid email address.'] }),
     );
   });
 

@@ -78,9 +78,11 @@ export class TeamsRepository extends BaseHiveRepository {
    */
   async fetchClubTeams(clubId: number): Promise<Team[]> {
     try {
+      // The club's own table, taken before the request: the answer goes there or nowhere.
+      const table = this.database.clubTable('teamsTable', clubId);
       const records = await this.api.clubs.getClubTeams(clubId);
       if (records === null) return [];
-      this.teamsTable.overwriteAll(records).catch(reportWriteFailure('the club teams'));
+      table.overwriteAll(records).catch(reportWriteFailure('the club teams'));
       return records.map(Team.fromDataModel);
     } catch {
       return [];
@@ -126,10 +128,11 @@ export class TeamsRepository extends BaseHiveRepository {
    */
   async fetchClubMembership(clubId: number, memberIds: number[]): Promise<Membership[] | null> {
     try {
+      const table = this.database.clubTable('membershipTable', clubId);
       const records: MembershipDataModel[] = [];
       for (const memberId of memberIds)
         records.push(await this.api.membership.getMembership(memberId, clubId));
-      this.membershipTable.overwriteAll(records).catch(reportWriteFailure('the memberships'));
+      table.overwriteAll(records).catch(reportWriteFailure('the memberships'));
       const club = this.clubsRepository.getCurrentClub();
       if (!club) return null;
       return records.map((record) => Membership.fromDataModel(record, club.name));

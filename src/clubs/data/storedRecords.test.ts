@@ -2,7 +2,7 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
-import { withoutStreamAccessKeys } from '@/messaging/testing';
+import { streamsAsStoredToday, streamsAsWrittenToday } from '@/messaging/testing';
 
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
 
@@ -55,18 +55,19 @@ describe('stored records of an earlier version', () => {
   });
 
   it.each(entries.map((entry) => [entry.name, entry] as const))(
-    '%s: reads back equal and is written again byte for byte (streams without access keys)',
+    '%s: reads back equal and is written again byte for byte (streams as kept today)',
     (name, entry) => {
       const sample = samples.get(name)!;
       const read = registry.decode(entry.stored) as { toJson(): unknown; equals?: unknown };
       const fresh = sample.fromJson(sample.wire);
       expect(read.constructor).toBe(fresh.constructor);
       expect(read).toEqual(fresh);
-      expect(read.toJson()).toEqual(entry.json);
-      expect(fresh.toJson()).toEqual(entry.json);
-      // Written again as the earlier version wrote it, but for the streams' access keys.
-      expect(registry.encode(read)).toBe(withoutStreamAccessKeys(entry.stored));
-      expect(registry.encode(fresh)).toBe(withoutStreamAccessKeys(entry.stored));
+      // As the earlier version wrote them, but for the streams' mute ends in the full ISO form.
+      expect(read.toJson()).toEqual(streamsAsWrittenToday(entry.json));
+      expect(fresh.toJson()).toEqual(streamsAsWrittenToday(entry.json));
+      // As the earlier version stored them, but for the streams' access keys and mute ends.
+      expect(registry.encode(read)).toBe(streamsAsStoredToday(entry.stored));
+      expect(registry.encode(fresh)).toBe(streamsAsStoredToday(entry.stored));
     },
   );
 });

@@ -6,9 +6,13 @@ import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '
 import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 const member = defineRecord({
-  /** The member id in the form it came: an integer, or text holding one. */
+  /**
+   * The member id in the form it came: an integer, or text holding one. A record without one still
+   * reads (the id is then null); only taking its `id` fails.
+   */
   memberId: field<unknown>('member_id', 0, {
-    wire: z.unknown(),
+    wire: z.unknown().optional(),
+    fromWire: (value) => value ?? null,
     read: (reader, number) => {
       const memberId = reader.get(number);
       if (

@@ -259,6 +259,21 @@ describe('RadioButtons', () => {
     expect(screen.getByText('UNAVAILABLE')).toBeTruthy();
   });
 
+  it('is one tab stop whose arrow keys choose nothing; Space chooses the focused row', () => {
+    const onChanged = jest.fn();
+    render(<RadioButtons selectedIndex={1} onChanged={onChanged} options={options} />);
+    const row = (position: number) => screen.getByTestId(`RadioButtons:option:${position}`);
+    expect([0, 1, 2].map((position) => row(position).props.tabIndex)).toEqual([-1, 0, -1]);
+    const key = (position: number, name: string) =>
+      fireEvent(row(position), 'keyDown', { key: name, preventDefault: jest.fn() });
+    key(1, 'ArrowDown');
+    key(2, 'ArrowUp');
+    key(1, 'End');
+    expect(onChanged).not.toHaveBeenCalled();
+    key(2, ' ');
+    expect(onChanged.mock.calls).toEqual([[2]]);
+  });
+
   it('ignores taps while loading and spins only the selected option', () => {
     const onChanged = jest.fn();
     render(<RadioButtons selectedIndex={1} isLoading onChanged={onChanged} options={options} />);

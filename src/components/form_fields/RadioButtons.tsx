@@ -18,7 +18,8 @@ export interface RadioButtonsProps {
 /**
  * Option rows with a club-colour checkbox at their end; not part of a form. An option's index is the
  * position of the first option equal to it. A radio group for the keyboard: one tab stop, the arrow
- * keys move to another row and choose it, Space chooses the focused row.
+ * keys, Home and End move the focus to another row without choosing it (a choice acts at once, as
+ * an answer sent, so passing over rows must not), and Space or Enter chooses the focused row.
  */
 export function RadioButtons({
   selectedIndex,
@@ -38,7 +39,6 @@ export function RadioButtons({
     count: options.length,
     current: options.findIndex((_, position) => indexOf(position) === selectedIndex),
     orientation: 'vertical',
-    onMove: choose,
   });
   return (
     <View role="radiogroup" testID="RadioButtons">

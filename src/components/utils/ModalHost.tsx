@@ -11,7 +11,7 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { RouteScope, isLeftBehind } from '@/core/routes/RouteScope';
 import {
-  focusFirstIn,
+  focusFirstOnceDrawn,
   focusedElement,
   giveFocusBack,
   holdFocusWithin,
@@ -172,8 +172,10 @@ function ModalEntryView({ entry }: { entry: ModalEntry }): React.JSX.Element {
     const dialog = dialogElementOf(contentRef.current);
     if (!dialog) return undefined;
     const release = holdFocusWithin(dialog);
-    focusFirstIn(dialog);
+    // A sheet's content may still be loading when it opens.
+    const stopWaiting = focusFirstOnceDrawn(dialog);
     return () => {
+      stopWaiting();
       release();
       // Once the dialog has left the page, so that nothing pulls the focus back into it.
       setTimeout(() => giveFocusBack(opener), 0);

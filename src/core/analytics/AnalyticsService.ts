@@ -24,8 +24,8 @@ export interface AnalyticsClub {
 export interface AnalyticsMembership {
   readonly email: string | null;
   readonly phoneNumber: { readonly number: string | null } | null;
-  /** The gender's name ("male", "female"); none when unknown. */
-  readonly gender: string | null;
+  /** The gender, by its name ("male", "female"); none when unknown. */
+  readonly gender: { readonly name: string } | null;
   readonly dateOfBirth: Date | null;
   readonly address1: string | null;
   readonly roles: readonly { readonly code: string }[];

@@ -1,3 +1,5 @@
+import type { LoginScope } from '../session/LoginScope';
+import { LoginSession } from '../session/LoginSession';
 import { Log } from '../utils/Log';
 
 import { CurrentTeamsListeningCubit } from './CurrentTeamsListeningCubit';
@@ -112,6 +114,9 @@ export class ListPaginationError<T> extends ListPaginationState<T> {
  * upward (above them). Only one fetch runs at a time: fetches are refused while one is loading and
  * after a failure, until the selected teams change. A fetch still under way when the teams change
  * is discarded when it returns: its items and count belong to the old selection.
+ *
+ * The list belongs to the login it was made under: once that login has ended, no further piece is
+ * asked for and a piece still under way is discarded when it returns.
  */
 export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPaginationState<T>> {
   bottomOffset = 0;
@@ -122,6 +127,7 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
   private readonly keyOf: ((item: T) => unknown) | undefined;
   // Changes with every change of the selected teams; answers of an earlier selection are dropped.
   private selection = 0;
+  private readonly login: LoginScope;
 
   constructor(options: {
     fetchItems: FetchItems<T>;
@@ -132,8 +138,11 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
      * by `addItem`, `updateItem` or `addItems`, say). The offsets still count the whole page.
      */
     keyOf?: (item: T) => unknown;
+    /** The login the list is of; the current one by default. */
+    login?: LoginScope;
   }) {
     super(new ListPaginationInitial<T>());
+    this.login = options.login ?? LoginSession.instance.scope();
     this.fetchItemsFunction = options.fetchItems;
     this.fetchTopItemsFunction = options.fetchTopItems;
     this.keyOf = options.keyOf;
@@ -209,7 +218,7 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
   private async fetch(type: FetchType, calledAfterCurrentTeamsChanged: boolean): Promise<void> {
     const state = this.state;
     const top = type === FetchType.top;
-    if (!(state instanceof ListPaginationLoaded)) return;
+    if (this.login.ended || !(state instanceof ListPaginationLoaded)) return;
     if ((top && state.reachedTop) || (!top && state.reachedBottom)) return;
 
     const kept = state.items;
@@ -222,7 +231,7 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
       } else {
         piece = await this.fetchItemsFunction(this.bottomOffset, this.filterTeamIds);
       }
-      if (selection !== this.selection) return;
+      if (selection !== this.selection || this.login.ended) return;
       if (top) this.topOffset += piece.length;
       else this.bottomOffset += piece.length;
       // The items shown now: others may have been put at the top while the page was fetched.
@@ -238,7 +247,7 @@ export class ListPaginationCubit<T> extends CurrentTeamsListeningCubit<ListPagin
         }),
       );
     } catch (error) {
-      if (selection !== this.selection) return;
+      if (selection !== this.selection || this.login.ended) return;
       Log.caughtException(error);
       this.emit(new ListPaginationError(kept, error));
     }

@@ -1,3 +1,5 @@
+import type { LoginScope } from '../session/LoginScope';
+import { LoginSession } from '../session/LoginSession';
 import { Log } from '../utils/Log';
 
 import { BaseCubit } from './BaseCubit';
@@ -61,9 +63,15 @@ export class PaginationError<T> extends PagePaginationState<T> {
 /**
  * Page-number pagination: fetches the next page until the last page the server reported has arrived.
  * A page count of 0 (or less than the pages already loaded) ends the paging as well.
+ *
+ * The list belongs to the login it was made under: once that login has ended, no further page is
+ * asked for and a page still under way is discarded when it returns.
  */
 export class PagePaginationCubit<T> extends BaseCubit<PagePaginationState<T>> {
-  constructor(private readonly fetchPage: (page: number) => Promise<PaginatedList<T>>) {
+  constructor(
+    private readonly fetchPage: (page: number) => Promise<PaginatedList<T>>,
+    private readonly login: LoginScope = LoginSession.instance.scope(),
+  ) {
     super(new PagePaginationState(PaginatedList.empty<T>()));
     void this.fetchNextPage();
   }
@@ -71,10 +79,12 @@ export class PagePaginationCubit<T> extends BaseCubit<PagePaginationState<T>> {
   async fetchNextPage(): Promise<void> {
     const state = this.state;
     const list = state.list;
+    if (this.login.ended) return;
     if (state instanceof PaginationLoading || list.page >= list.totalPages) return;
     this.emit(new PaginationLoading(list));
     try {
       const received = await this.fetchPage(list.page + 1);
+      if (this.login.ended) return;
       this.emit(
         new PagePaginationState(
           new PaginatedList(
@@ -87,6 +97,7 @@ export class PagePaginationCubit<T> extends BaseCubit<PagePaginationState<T>> {
         ),
       );
     } catch (error) {
+      if (this.login.ended) return;
       Log.caughtException(error);
       this.emit(new PaginationError(list, error));
     }

@@ -1,5 +1,6 @@
 import type { InMemoryCrashReporter } from '../platform/memory/InMemoryCrashReporter';
 import { platform } from '../platform/PlatformServices';
+import { LoginSession } from '../session/LoginSession';
 
 import {
   FetchType,
@@ -173,6 +174,24 @@ describe('ListPaginationCubit', () => {
     expect(cubit.state.items).toEqual(['a']);
   });
 
+  it('stops with its login: the piece under way is dropped, and nothing further is asked for', async () => {
+    const bottom = controlledFetch<number>();
+    const top = controlledFetch<number>();
+    const login = LoginSession.instance.scope();
+    const cubit = new ListPaginationCubit<number>({
+      fetchItems: bottom.fetch,
+      fetchTopItems: top.fetch,
+      login,
+    });
+    await LoginSession.instance.endLogin();
+    bottom.pending[0]!.resolve([1, 2]);
+    await flush();
+    expect(cubit.state).toBeInstanceOf(ListPaginationLoading);
+    expect(top.fetch).not.toHaveBeenCalled();
+    void cubit.currentTeamsChanged([3]);
+    expect(bottom.fetch).toHaveBeenCalledTimes(1);
+  });
+
   describe('item operations', () => {
     async function loadedWith(items: string[]) {
       const bottom = controlledFetch<string>();
@@ -251,6 +270,20 @@ describe('PagePaginationCubit', () => {
     await cubit.fetchNextPage();
     await cubit.fetchNextPage();
     expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops with its login: the page under way is dropped, and no next page is asked for', async () => {
+    let answer: (list: PaginatedList<number>) => void = () => undefined;
+    const fetchPage = jest.fn(
+      () => new Promise<PaginatedList<number>>((resolve) => (answer = resolve)),
+    );
+    const cubit = new PagePaginationCubit(fetchPage, LoginSession.instance.scope());
+    await LoginSession.instance.endLogin();
+    answer(page([1, 2], 3));
+    await flush();
+    await cubit.fetchNextPage();
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(cubit.state.list.items).toEqual([]);
   });
 
   it('after a failure keeps the list and asks for the same page again', async () => {

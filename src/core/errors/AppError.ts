@@ -6,9 +6,9 @@ export class AppError extends Error {
   }
 }
 
-/** A membership update answered with field errors; `fieldErrors` maps a field name to its messages. */
+/** A membership update answered with field errors; `errors` maps a field name to its messages. */
 export class AccountDetailsValidationError extends AppError {
-  constructor(readonly fieldErrors: Readonly<Record<string, readonly string[]>>) {
+  constructor(readonly errors: Readonly<Record<string, readonly string[]>>) {
     super('Some Membership fields have errors!');
   }
 }

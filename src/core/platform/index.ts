@@ -1,4 +1,6 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
+import './web/checksWithoutEval';
+
 import { Settings } from '../constants/Settings';
 
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';

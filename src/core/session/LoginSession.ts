@@ -2,6 +2,9 @@ import { HOOK_FAILED } from '../data/api/ApiAppHooks';
 import { AuthTokenPreferencesWrapper } from '../data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { startReported } from '../utils/startReported';
 
+import { LoginScope } from './LoginScope';
+import { PlatformClock } from './PlatformClock';
+
 type LogoutListener = () => unknown;
 type LoginEndListener = (login: number) => unknown;
 
@@ -12,9 +15,13 @@ type LoginEndListener = (login: number) => unknown;
  * logout route. One instance serves the whole process.
  *
  * Every login has a number: the one running at start (the stored token's, or none) is 1, and each
- * login begun or ended moves to the next. Work started under one login carries its number (the
- * request chain stamps every request that carries the token), and what comes back after that login
- * ended is dropped, so that nothing of one login reaches the next.
+ * login begun or ended moves to the next; the time without a token is a login of its own, which
+ * ends when one begins. Work started under one login carries its number (the request chain stamps
+ * every request, with a token or without; work that runs in steps holds a `LoginScope`), and what
+ * comes back after that login ended is dropped, so that nothing of one login reaches the next.
+ *
+ * It also keeps the platform's clock as the device can tell it (`clock`), on which the token's
+ * expiry is judged.
  */
 export class LoginSession {
   private static shared: LoginSession | undefined;
@@ -32,7 +39,10 @@ export class LoginSession {
   private current = 1;
   private ending = new AbortController();
 
-  constructor(readonly tokens: AuthTokenPreferencesWrapper = new AuthTokenPreferencesWrapper()) {}
+  constructor(
+    readonly tokens: AuthTokenPreferencesWrapper = new AuthTokenPreferencesWrapper(),
+    readonly clock: PlatformClock = new PlatformClock(),
+  ) {}
 
   /** The number of the current login (or of the logged-out time since the last one ended). */
   get login(): number {
@@ -42,6 +52,11 @@ export class LoginSession {
   /** Whether the login of that number is still the current one. */
   isCurrent(login: number): boolean {
     return login === this.current;
+  }
+
+  /** The current login, for work that runs in steps and must stop once it has ended. */
+  scope(): LoginScope {
+    return new LoginScope(this, this.current);
   }
 
   /** Aborted when the current login ends: requests of the login are cancelled with it. */
@@ -56,6 +71,7 @@ export class LoginSession {
    */
   beginLogin(token: string): void {
     this.finish();
+    this.clock.observeIssuedToken(token);
     void this.tokens.set(token);
   }
 
@@ -79,6 +95,7 @@ export class LoginSession {
    */
   storeRenewedToken(login: number, renewedFrom: string, token: string): boolean {
     if (!this.isCurrent(login) || this.tokens.get() !== renewedFrom) return false;
+    this.clock.observeIssuedToken(token);
     void this.tokens.set(token);
     return true;
   }

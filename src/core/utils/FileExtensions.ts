@@ -51,12 +51,11 @@ export const FilePathString = {
     return path.slice(path.lastIndexOf('/') + 1);
   },
   /**
-   * The extension of the path's file name: the piece after its last "."; empty when the name has
-   * none (a folder's "." never counts, so no part of the path can become an extension).
+   * The extension of a path: the piece after its last "."; a path without "." is its own
+   * extension, whole.
    */
   getFileExtension(this: void, path: string): string {
-    const name = FilePathString.fileName(path);
-    const dot = name.lastIndexOf('.');
-    return dot < 0 ? '' : name.slice(dot + 1);
+    const dot = path.lastIndexOf('.');
+    return dot < 0 ? path : path.slice(dot + 1);
   },
 };

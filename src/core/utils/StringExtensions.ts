@@ -35,14 +35,18 @@ export const StringExtensions = {
     return cut >= 0 ? after.slice(0, cut) : after;
   },
 
-  /** All words but the last, each capitalised; one word gives that word. Extra blanks are ignored. */
+  /**
+   * All words but the last joined by blanks, or the only word; each word capitalised. Words are cut
+   * at every blank, so two blanks in a row or a blank at an end give an empty word, which stays.
+   * None for an empty text.
+   */
   parseFirstName(this: void, text: string): string | undefined {
     const words = nameWords(text);
     if (words.length === 0) return undefined;
     return words.length === 1 ? words[0] : words.slice(0, -1).join(' ');
   },
 
-  /** The last word, capitalised; none for a single word. Extra blanks are ignored. */
+  /** The last word, capitalised (empty after a blank at the end); none for one word or none. */
   parseLastName(this: void, text: string): string | undefined {
     const words = nameWords(text);
     return words.length < 2 ? undefined : words[words.length - 1];
@@ -58,8 +62,5 @@ export const StringExtensions = {
 };
 
 function nameWords(text: string): string[] {
-  return text
-    .split(' ')
-    .filter((word) => word.length > 0)
-    .map(StringExtensions.capitalise);
+  return text === '' ? [] : text.split(' ').map(StringExtensions.capitalise);
 }

@@ -3,7 +3,8 @@ import mime from 'mime/lite';
 import { FilePathString } from './FileExtensions';
 
 /**
- * The media type by the extension of the path's file name; empty when none is known. The whole
+ * The media type by the path's extension (`FilePathString.getFileExtension`); empty when none is
+ * known. The whole
  * table of media types is in here, apart from `FileExtensions`, so that only code that sends files
  * carries it.
  */

@@ -106,6 +106,40 @@ export function focusFirstIn(container: HTMLElement): void {
   (stops[0] ?? container).focus({ preventScroll: true });
 }
 
+/** How long the content of a dialog or drawer may take to draw its first control (a loaded chunk). */
+const CONTENT_WAIT_MS = 3000;
+
+/**
+ * Moves the focus to the first control of `container` as `focusFirstIn` does. While it has none
+ * yet (its content is still loading) the focus goes there once one is drawn, unless it has come
+ * inside `container` by other means meanwhile. Gives the function that stops waiting.
+ */
+export function focusFirstOnceDrawn(container: HTMLElement): () => void {
+  focusFirstIn(container);
+  if (tabbableIn(container).length > 0 || typeof MutationObserver === 'undefined')
+    return () => undefined;
+  const observer = new MutationObserver(() => {
+    const active = container.ownerDocument.activeElement;
+    if (active !== container && active instanceof Node && container.contains(active)) stop();
+    else if (tabbableIn(container).length > 0) {
+      focusFirstIn(container);
+      stop();
+    }
+  });
+  const timer = setTimeout(() => stop(), CONTENT_WAIT_MS);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden', 'tabindex', 'style'],
+  });
+  return stop;
+}
+
 /** The element that has the focus now, to give it back later; none when it is the page itself. */
 export function focusedElement(): HTMLElement | undefined {
   if (typeof document === 'undefined') return undefined;

@@ -165,6 +165,84 @@ describe('redactSecrets: odd shapes', () => {
   });
 });
 
+describe('redactSecrets: values that used to leak', () => {
+  it.each([
+    ['a password of two words', 'password: two words', 'password: [redacted]'],
+    [
+      'a password of two words in a printed map',
+      '{password: correct horse battery, email: a@b.c}',
+      '{password: [redacted], email: a@b.c}',
+    ],
+    [
+      'a password of two words in brackets',
+      'refused (password: my secret) twice',
+      'refused (password: [redacted]) twice',
+    ],
+    [
+      "a payment intent's client secret in free text",
+      'confirming pi_3MtwBwLkdIwHu7ix28a3tqPa_secret_YrKJUKribcBjcG8HVhfZluoGH now',
+      'confirming [redacted] now',
+    ],
+    [
+      "a setup intent's client secret in free text",
+      'Error: seti_1Nx2Ab_secret_Qw9Er8Ty failed',
+      'Error: [redacted] failed',
+    ],
+    ['a card number in groups', 'card 4242 4242 4242 4242 exp 12/39', 'card [redacted] exp 12/39'],
+    ['a card number in one run', 'declined: 4000000000000002', 'declined: [redacted]'],
+    [
+      'a card number followed by its security code',
+      'typed 4000-0025-0000-3155 123',
+      'typed [redacted] 123',
+    ],
+    ['a 15-digit card number in its own groups', 'amex 3782 822463 10005', 'amex [redacted]'],
+    [
+      'the card JSON keys',
+      '{"number":"4242424242424242","cvc":"123","exp_month":12}',
+      '{"number":"[redacted]","cvc":"[redacted]","exp_month":12}',
+    ],
+    [
+      'card fields of a form body',
+      'card[number]=4242424242424242&card[cvc]=123&card[exp_month]=12',
+      'card[number]=[redacted]&card[cvc]=[redacted]&card[exp_month]=12',
+    ],
+    [
+      'an "auth" query value',
+      'GET https://x.test/v2/a?auth=abc123&page=2',
+      'GET https://x.test/v2/a?auth=[redacted]&page=2',
+    ],
+    [
+      'a "key" query value',
+      'GET https://maps.example.org/embed?key=AIzaSyA1&q=venue',
+      'GET https://maps.example.org/embed?key=[redacted]&q=venue',
+    ],
+    [
+      "a direct-debit return's checkout hash",
+      'https://club.example.org/payments/gocardless/payment/response?checkout_hash=c1&billing_req=b1',
+      'https://club.example.org/payments/gocardless/payment/response?checkout_hash=[redacted]&billing_req=b1',
+    ],
+    [
+      'a CRM token in free text',
+      'sent with pat-eu1-0f3c2a9e-1b2d-4c3e-8f4a-5b6c7d8e9f01 to the CRM',
+      'sent with [redacted] to the CRM',
+    ],
+  ])('%s', (_case, line, expected) => {
+    expect(redactSecrets(line)).toBe(expected);
+  });
+
+  it.each([
+    'GET https://api.test/v2/clubs/2187/fixtures?from=2024-12-27&limit=20',
+    'Uploading image to /uploads/1735300000000-photo.jpg...',
+    'sent at 1735300000000, took 250 ms',
+    'price 12.50, fee 1250, order 100234, call +447700900123 or 01614960000',
+    'ids 1001 1002 1003 1004 and 4242 4242 4242 4241',
+    'ratio 0.30000000000000004',
+    'card ending 4242, expires 12/39',
+  ])('leaves the ordinary numbers of %j alone', (line) => {
+    expect(redactSecrets(line)).toBe(line);
+  });
+});
+
 describe('redactStructured', () => {
   it('replaces every value under a secret key, whatever its type, and redacts texts at any depth', () => {
     expect(
@@ -174,6 +252,7 @@ describe('redactStructured', () => {
         user: { 'user[password]': { plain: 'x' }, pwd: null, name: 'Sam' },
         list: [{ cookie: 'sid=1' }, 'Bearer abc.def'],
         note: '{"token":"abc"}',
+        card: { number: 4242424242424242, cvc: '123', brand: 'visa' },
       }),
     ).toEqual({
       email: 'a@b.c',
@@ -181,6 +260,7 @@ describe('redactStructured', () => {
       user: { 'user[password]': REDACTED, pwd: REDACTED, name: 'Sam' },
       list: [{ cookie: REDACTED }, `Bearer ${REDACTED}`],
       note: `{"token":"${REDACTED}"}`,
+      card: { number: REDACTED, cvc: REDACTED, brand: 'visa' },
     });
   });
 
@@ -199,7 +279,17 @@ describe('redactStructured', () => {
     ['user[pw]', true],
     ['new_pass', true],
     ['pass%2577ord', true],
+    ['auth', true],
+    ['x-auth', true],
+    ['key', true],
+    ['checkout_hash', true],
+    ['card[number]', true],
+    ['cvc', true],
     ['passport', false],
+    ['author', false],
+    ['keyboard', false],
+    ['stripe_publishable_key', false],
+    ['number', false],
     ['compass', false],
     ['email', false],
     ['team_ids', false],

@@ -11,29 +11,38 @@ export const REDACTED = '[redacted]';
 
 /**
  * Words that make a key name a secret one: passwords, tokens, secrets, keys, cookies, credentials,
- * and the push token of the device registration ("push_device_id").
+ * the push token of the device registration ("push_device_id"), the direct-debit return's
+ * "checkout_hash", and a card's number and security code ("card[number]", "cvc").
  */
 const SECRET_KEY_WORD =
-  /pass(?:word|wd|phrase|code)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|auth[-_]?key|access[-_]?key|private[-_]?key|credential|signature|push[-_]?device[-_]?id/i;
+  /pass(?:word|wd|phrase|code)|pwd|token|secret|authori[sz]ation|cookie|api[-_]?key|auth[-_]?key|access[-_]?key|private[-_]?key|credential|signature|push[-_]?device[-_]?id|checkout[-_]?hash|card[\W_]*number|cvc|cvv/i;
 
 /** Header-like keys whose whole value (a scheme and its credentials, a cookie list) is secret. */
 const WHOLE_VALUE_KEY = /^(?:proxy-)?authori[sz]ation$|^(?:set-)?cookie$/i;
 
-/** Short words that name a password only as a whole part of a key: "pass", "user[pw]", "newPass". */
-const SHORT_SECRET_PARTS: ReadonlySet<string> = new Set(['pass', 'pw']);
+/**
+ * Short words that name a secret only as a whole part of a key: "pass", "user[pw]", "newPass",
+ * "auth", "x-auth" (but not "passport" or "author").
+ */
+const SHORT_SECRET_PARTS: ReadonlySet<string> = new Set(['pass', 'pw', 'auth']);
 
 /**
  * Whether a key names a secret value: "password", "user[password]", "pwd", "pass", "pw",
- * "x-api-key", "auth_key", "Set-Cookie", and also percent-encoded forms such as "tok%65n", encoded
- * once or more ("pass%2577ord").
+ * "x-api-key", "auth_key", "auth", "key", "Set-Cookie", and also percent-encoded forms such as
+ * "tok%65n", encoded once or more ("pass%2577ord"). A bare "key" is one; a key merely ending in
+ * "key" is not unless it names a secret kind ("api_key"), so "stripe_publishable_key" stays.
  */
 export function isSecretKey(key: string): boolean {
   const decoded = decodedKey(key);
-  return SECRET_KEY_WORD.test(decoded) || hasShortSecretPart(decoded);
+  return (
+    SECRET_KEY_WORD.test(decoded) ||
+    hasShortSecretPart(decoded) ||
+    decoded.trim().toLowerCase() === 'key'
+  );
 }
 
 function hasShortSecretPart(key: string): boolean {
-  if (!/p(?:ass|w)/i.test(key)) return false;
+  if (!/p(?:ass|w)|auth/i.test(key)) return false;
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .toLowerCase()
@@ -63,6 +72,14 @@ function decodeOnce(text: string): string {
 }
 
 /**
+ * Whether a field of JSON data names a secret value: a secret key (`isSecretKey`), or "number", the
+ * field that carries a card's number in the card processor's records.
+ */
+export function isSecretJsonKey(key: string): boolean {
+  return isSecretKey(key) || key.toLowerCase() === 'number';
+}
+
+/**
  * A copy of a JSON-like value in which every value under a secret key is replaced (whatever its
  * type: text, number, object) and every text is redacted as text, at any depth.
  */
@@ -72,14 +89,14 @@ export function redactStructured(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redactStructured(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value))
-    out[key] = isSecretKey(key) ? REDACTED : redactStructured(item, depth + 1);
+    out[key] = isSecretJsonKey(key) ? REDACTED : redactStructured(item, depth + 1);
   return out;
 }
 
-// Every rule below needs one of these (a secret word, a JWT's start, an encoded key name): a line
-// without any of them holds nothing to redact.
+// Every rule below needs one of these (a secret word, a JWT's start, an encoded key name, a card
+// number's digits, a CRM token's start): a line without any of them holds nothing to redact.
 const MAY_HOLD_SECRET =
-  /bearer|basic|eyJ|pass|pwd|pw|token|secret|authori|cookie|key|credential|signature|push|%[0-9a-f]{2}/i;
+  /bearer|basic|eyJ|pass|pwd|pw|token|secret|auth|cookie|key|credential|signature|push|hash|cvc|cvv|number\\*"|pat-|%[0-9a-f]{2}|\d{13}|\d{4}[ -]\d{3,6}[ -]\d{3}/i;
 
 /** "Bearer <token>" (also "Bearer:<token>", "Bearer=<token>") anywhere in the text. */
 const BEARER_CREDENTIALS = /\b(Bearer)(\s*[:=]\s*|\s+)(?!\[redacted\])[^\s,;"'}\\]+/gi;
@@ -89,6 +106,21 @@ const BASIC_CREDENTIALS = /\b(Basic)(\s+)(?!\[redacted\])([A-Za-z0-9+/]{6,}={0,2
 
 /** A JWT anywhere in the text. */
 const JWT = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
+
+/** The card processor's client secret of a payment or setup intent: "pi_…_secret_…", "seti_…". */
+const CLIENT_SECRET = /\b(?:pi|seti)_[A-Za-z0-9]+_secret_[A-Za-z0-9]+/g;
+
+/** The CRM's private-app token: "pat-", a region code, then a UUID ("pat-eu1-0f3c…"). */
+const CRM_TOKEN =
+  /\bpat-[a-z]{2,3}\d-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\b/gi;
+
+/**
+ * What may be a card number: 13 to 19 digits in one run, or groups of digits split by single blanks
+ * or hyphens the way cards print them ("4242 4242 4242 4242", "3782-822463-10005"); not part of a
+ * word, a decimal or a number after "+" (a phone number). `cardNumberIn` decides.
+ */
+const CARD_NUMBER_CANDIDATE =
+  /(^|[^\w.+])(\d{13,19}|\d{4}([ -])\d{3,6}(?:\3\d{3,6}){1,4})(?![\w-]|[.,]\d)/g;
 
 /** A quoted key followed by ":", also inside JSON that is itself a quoted text ("\"key\":"). */
 const JSON_KEY = /(\\*)"((?:[^"\\]|\\[^"\\])*)\1"\s*:\s*/g;
@@ -119,7 +151,43 @@ export function redactSecrets(text: string): string {
     (whole, scheme: string, separator: string, credentials: string) =>
       isBasicCredentials(credentials) ? `${scheme}${separator}${REDACTED}` : whole,
   );
+  result = result.replace(CLIENT_SECRET, REDACTED).replace(CRM_TOKEN, REDACTED);
+  result = result.replace(CARD_NUMBER_CANDIDATE, (whole, lead: string, candidate: string) => {
+    const card = cardNumberIn(candidate);
+    return card === undefined ? whole : `${lead}${REDACTED}${candidate.slice(card)}`;
+  });
   return result.replace(JWT, REDACTED);
+}
+
+/**
+ * How much of the front of `candidate` is a card number, or undefined: 13 to 19 digits that begin
+ * as payment cards do (2 to 6) and pass the Luhn check. Digits in groups may be followed by more
+ * (a security code after the number), so shorter runs of whole groups are tried too. Ids, dates,
+ * prices, phone numbers and times in milliseconds are shorter, start otherwise or fail the check
+ * nine times in ten.
+ */
+function cardNumberIn(candidate: string): number | undefined {
+  const groups = candidate.split(/[ -]/);
+  for (let count = groups.length; count >= 1; count--) {
+    const digits = groups.slice(0, count).join('');
+    if (digits.length < 13) break;
+    if (digits.length <= 19 && /^[2-6]/.test(digits) && passesLuhn(digits))
+      return groups.slice(0, count).join(' ').length;
+  }
+  return undefined;
+}
+
+function passesLuhn(digits: string): boolean {
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = digits.charCodeAt(digits.length - 1 - index) - 48;
+    if (index % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
 }
 
 /**
@@ -153,14 +221,17 @@ function decodeBase64(text: string): string | undefined {
   return out;
 }
 
-/** JSON fields under secret keys, whatever the value: "password": "…", 123, {…}, […], also escaped. */
+/**
+ * JSON fields under secret keys, whatever the value: "password": "…", 123, {…}, […], also escaped;
+ * and a card's "number".
+ */
 function redactJsonValues(text: string): string {
   let out = '';
   let from = 0;
   JSON_KEY.lastIndex = 0;
   for (let match = JSON_KEY.exec(text); match; match = JSON_KEY.exec(text)) {
     const [whole, escapes = '', key = ''] = match;
-    if (!isSecretKey(key)) continue;
+    if (!isSecretJsonKey(key)) continue;
     const start = match.index + whole.length;
     const end = jsonValueEnd(text, start, escapes);
     if (end <= start) continue;
@@ -224,7 +295,7 @@ function redactPrintedPairs(text: string): string {
   let from = 0;
   PRINTED_PAIR.lastIndex = 0;
   for (let match = PRINTED_PAIR.exec(text); match; match = PRINTED_PAIR.exec(text)) {
-    const [whole, , key = ''] = match;
+    const [whole, lead = '', key = ''] = match;
     if (!isSecretKey(key)) continue;
     const start = match.index + whole.length;
     if (start < from) continue;
@@ -232,7 +303,7 @@ function redactPrintedPairs(text: string): string {
     if (/^["']?\[redacted\]/.test(rest)) continue;
     const wholeValue = WHOLE_VALUE_KEY.test(key);
     if (!wholeValue && /^["']?Bearer\b/i.test(rest)) continue;
-    const [replacement, length] = wholeValue ? redactedWholeValue(rest) : redactedValue(rest);
+    const [replacement, length] = wholeValue ? redactedWholeValue(rest) : redactedValue(rest, lead);
     if (length === 0) continue;
     out += text.slice(from, start) + replacement;
     from = start + length;
@@ -241,15 +312,37 @@ function redactPrintedPairs(text: string): string {
   return from === 0 ? text : out + text.slice(from);
 }
 
-/** A single value: quoted, or up to the next separator. Gives the replacement and the length cut. */
-function redactedValue(rest: string): [string, number] {
+/** What closes a printed field that follows each of these ("(password: …)", "'password: …'"). */
+const CLOSER_OF: Readonly<Record<string, string>> = {
+  '(': ')',
+  '[': ']',
+  '"': '"',
+  "'": "'",
+};
+
+/** The next field of a printed map: ", key:" or "; key=". */
+const NEXT_FIELD = /[,;]\s*[A-Za-z_][\w.[\]%-]*['"]?\s*[:=]/;
+
+/**
+ * A single value: quoted, or the whole of the field, blanks and all ("password: two words"): up to
+ * the end of the line, the next field, the end of a printed map, or what closes the text it stands
+ * in (`lead`, the character before the key). Gives the replacement and the length cut.
+ */
+function redactedValue(rest: string, lead: string): [string, number] {
   const quote = rest[0];
   if (quote === '"' || quote === "'") {
     const close = rest.indexOf(quote, 1);
     return [`${quote}${REDACTED}${quote}`, close < 0 ? rest.length : close + 1];
   }
-  const value = /^[^,;}\s)"'\\]+/.exec(rest);
-  return [REDACTED, value ? value[0].length : 0];
+  let end = rest.length;
+  const stops = [/[\r\n}]/.exec(rest)?.index, NEXT_FIELD.exec(rest)?.index];
+  const closer = CLOSER_OF[lead];
+  if (closer) stops.push(rest.indexOf(closer));
+  // Inside a quoted text an escaped quote ends it as well.
+  if (lead === '"' || lead === "'") stops.push(rest.indexOf('\\'));
+  for (const stop of stops) if (stop !== undefined && stop >= 0 && stop < end) end = stop;
+  const value = rest.slice(0, end).trimEnd();
+  return [REDACTED, value.length];
 }
 
 /**

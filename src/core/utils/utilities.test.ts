@@ -130,8 +130,10 @@ describe('texts', () => {
     ['jane mary smith', 'Jane Mary', 'Smith'],
     ['jane', 'Jane', undefined],
     ['', undefined, undefined],
-    ['  jane   smith ', 'Jane', 'Smith'],
-  ])('parses the names of %j', (name, first, last) => {
+    ['jane  smith', 'Jane ', 'Smith'],
+    ['jane smith ', 'Jane Smith', ''],
+    [' jane', '', 'Jane'],
+  ])('parses the names of %j, keeping the empty words of extra blanks', (name, first, last) => {
     expect(S.parseFirstName(name)).toBe(first);
     expect(S.parseLastName(name)).toBe(last);
   });
@@ -182,8 +184,10 @@ describe('FilePathString', () => {
   it.each([
     ['clip.final.mp4', 'mp4', 'video/mp4'],
     ['/data/user.0/cache/photo.JPG', 'JPG', 'image/jpeg'],
-    ['/data/user.0/cache/IMG_0042', '', ''],
-    ['notes', '', ''],
+    ['/data/user.0/cache/IMG_0042', '0/cache/IMG_0042', ''],
+    ['/data/user/0/cache/IMG_0042', '/data/user/0/cache/IMG_0042', ''],
+    ['notes', 'notes', ''],
+    ['mp4', 'mp4', 'video/mp4'],
     ['archive.unknownext', 'unknownext', ''],
     ['trailing.', '', ''],
   ])('%s has the extension %j and the media type %j', (path, extension, type) => {

@@ -1,8 +1,7 @@
 import LinkifyIt from 'linkify-it';
 
 import { launchUrl } from '@/components/utils/launchUrl';
-import { installedModules } from '@/core/modules/installedModules';
-import { linkHandlers, type LinkContext } from '@/core/modules/LinkHandler';
+import type { LinkContext } from '@/core/modules/LinkHandler';
 import { DeeplinkHandlerService } from '@/services';
 
 /** A piece of a message's text: plain, or a web or e-mail address with the address it opens. */
@@ -34,15 +33,16 @@ export function openMessageLink(url: string): Promise<boolean> {
 }
 
 /**
- * A message's call to action: a link one of the app's link handlers takes opens inside the app;
- * any other opens outside after the external-website warning (with `launchUrl`'s scheme check).
+ * A message's call to action: its address becomes the pending deep link, in place of any earlier
+ * one. A link one of the app's link handlers takes opens inside the app at once; any other opens
+ * outside after the external-website warning (with `launchUrl`'s scheme check), and stays pending
+ * as unrecognised.
  */
 export async function openCallToAction(action: string, context: LinkContext): Promise<void> {
-  const recognised = linkHandlers(installedModules()).some((handler) => handler.takes(action));
-  if (!recognised) {
+  DeeplinkHandlerService.selectStrategyForDeeplink(action);
+  if (DeeplinkHandlerService.isUnrecognised) {
     await openMessageLink(action);
     return;
   }
-  DeeplinkHandlerService.selectStrategyForDeeplink(action);
   await DeeplinkHandlerService.handleDeeplinkIfExists(context);
 }

@@ -5,6 +5,8 @@ import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/cl
 import { breadcrumbs } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
+import { platform } from '@/core/platform/PlatformServices';
+import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
 import { commentsData } from '@tools/local-platform/routes/comments';
 import { NEWS_WITH_COMMENTS, NEWS_WITHOUT_COMMENTS } from '@tools/local-platform/seed/comments';
 
@@ -189,5 +191,17 @@ describe('posting', () => {
       /\b403\b/,
     );
     expect(table().getCommentThread(NEWS_WITH_COMMENTS)!.messages).toEqual(before);
+  });
+});
+
+describe('the device zone', () => {
+  it('is read from the device at every use, so a change of zone is seen', () => {
+    const zones = platform().timeZoneDatabase as FakeTimeZoneDatabase;
+    const before = zones.zoneName;
+    zones.zoneName = 'Asia/Tokyo';
+    expect(repository.location.name).toBe('Asia/Tokyo');
+    zones.zoneName = 'America/New_York';
+    expect(repository.location.name).toBe('America/New_York');
+    zones.zoneName = before;
   });
 });

@@ -22,8 +22,6 @@ import { MessagingIdentity } from './MessagingIdentity';
  * fetch leaves the table to answer.
  */
 export class CommentRepository extends BaseHiveRepository {
-  private zone: Zone | undefined;
-
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
@@ -36,10 +34,9 @@ export class CommentRepository extends BaseHiveRepository {
     super(api, database);
   }
 
-  /** The device's time zone, asked once and kept for the run. */
+  /** The device's time zone, asked again at every read: a change of the device's zone counts. */
   get location(): Zone {
-    this.zone ??= TimeZoneProviderService.deviceLocation();
-    return this.zone;
+    return TimeZoneProviderService.deviceLocation();
   }
 
   /** The open club's table; fails while no club collection is open. */
@@ -95,13 +92,14 @@ export class CommentRepository extends BaseHiveRepository {
     commentType: string,
     text: string,
   ): Promise<void> {
+    const table = this.database.clubTable('commentsTable', clubId);
     const message = await this.api.comments.postComment(
       new PostCommentRequestBody(text),
       clubId,
       commentId,
       commentType,
     );
-    await this.table.addCommentToThread(commentId, message);
+    await table.addCommentToThread(commentId, message);
   }
 
   /** Fetches a page of the thread (those before the date, as a day, when given) and merges it into the table. */
@@ -114,6 +112,8 @@ export class CommentRepository extends BaseHiveRepository {
     const end = commentsOlderThanDate
       ? DateTimeExtensions.toSimpleApiFormat(commentsOlderThanDate)
       : null;
+    // The club's own table, taken before the request: the answer goes there or nowhere.
+    const table = this.database.clubTable('commentsTable', clubId);
     const thread = await this.api.comments.getCommentHistory(
       clubId,
       end,
@@ -121,7 +121,7 @@ export class CommentRepository extends BaseHiveRepository {
       commentId,
       commentType,
     );
-    await this.table.updateCommentThread(thread.copyWith({ mediaId: commentId }));
+    await table.updateCommentThread(thread.copyWith({ mediaId: commentId }));
   }
 
   /**

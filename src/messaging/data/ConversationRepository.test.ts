@@ -15,9 +15,12 @@ import {
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { platform } from '@/core/platform/PlatformServices';
+import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
+import type { Json as LocalJson } from '@tools/local-platform/router';
 import { messagingData } from '@tools/local-platform/routes/messaging';
 
-import { conversationRecord, messageRecord } from '../testing/conversationJson';
+import { conversationJson, conversationRecord, messageRecord } from '../testing/conversationJson';
 
 import {
   ConversationRepository,
@@ -128,6 +131,28 @@ describe('fetching conversations', () => {
     expect(reports()).toHaveLength(1);
   });
 
+  it('reads a page whose conversation leaves out every optional key', async () => {
+    const bare = conversationJson(7101);
+    for (const key of [
+      'muted_until',
+      'last_activity',
+      'pubnub',
+      'participants',
+      'messages',
+      'safeguarding',
+    ])
+      delete bare[key];
+    local.control.fail({
+      path: `clubs/${CLUB}/member-conversations`,
+      status: 200,
+      body: [bare, conversationJson(7102)] as LocalJson,
+    });
+    const page = await repository.getConversationOverviews(CLUB, USER, 0, { forceFetch: true });
+    expect(ids(page)).toEqual([7101, 7102]);
+    expect(table().getConversationById(7101)?.safeguarding).toBeNull();
+    expect(reports()).toEqual([]);
+  });
+
   it('raises an answer that does not read and leaves the table as it was', async () => {
     await table().overwriteAll([dated(1, 5)]);
     local.control.fail({
@@ -161,7 +186,7 @@ describe('one conversation', () => {
     const messages = table().getConversationById(SQUAD)!.messages;
     expect(messages.map((m) => m.id).at(-1)).toBe('only-stored');
     expect(new Set(messages.map((m) => m.id)).size).toBe(messages.length);
-    const times = messages.map((m) => m.published.getTime());
+    const times = messages.map((m) => m.published.toMillis());
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(conversation.title).toBe('First Team Squad');
     // Seven seeded messages and the stored one, each day followed by its date line.
@@ -311,4 +336,16 @@ it('fails every table operation while no club is open', async () => {
   await expect(repository.getConversationOverviews(CLUB, USER, 0)).rejects.toBeInstanceOf(
     TypeError,
   );
+});
+
+describe('the device zone', () => {
+  it('is read from the device at every use, so a change of zone is seen', () => {
+    const zones = platform().timeZoneDatabase as FakeTimeZoneDatabase;
+    const before = zones.zoneName;
+    zones.zoneName = 'Asia/Tokyo';
+    expect(repository.location.name).toBe('Asia/Tokyo');
+    zones.zoneName = 'America/New_York';
+    expect(repository.location.name).toBe('America/New_York');
+    zones.zoneName = before;
+  });
 });

@@ -43,12 +43,9 @@ export function startQueryValue(startDate: Date, clubTimezone?: ClubOffset | nul
  * the API gave has been merged into it, so the list, the threads and the live updates see one store.
  */
 export class ConversationRepository extends BaseHiveRepository {
-  private zone: Zone | undefined;
-
-  /** The device's time zone, asked once and kept for the run. */
+  /** The device's time zone, asked again at every read: a change of the device's zone counts. */
   get location(): Zone {
-    this.zone ??= TimeZoneProviderService.deviceLocation();
-    return this.zone;
+    return TimeZoneProviderService.deviceLocation();
   }
 
   /** The open club's table; fails while no club collection is open. */
@@ -95,7 +92,8 @@ export class ConversationRepository extends BaseHiveRepository {
     } = {},
   ): Promise<Conversation[]> {
     const { limit, offset, startDate, clubTimezone } = options;
-    const table = this.table;
+    // The club's own table, taken before the request: the answer goes there or nowhere.
+    const table = this.database.clubTable('conversationsTable', clubId);
     let fetched: ConversationDataModel[] | undefined;
     try {
       const start = startDate ? startQueryValue(startDate, clubTimezone) : null;
@@ -143,8 +141,9 @@ export class ConversationRepository extends BaseHiveRepository {
   /** Fetches one conversation (the page before the date, as a day, when given) and merges it into the table. */
   private async requestConversation(conversationId: number, olderThan?: Date): Promise<void> {
     const end = olderThan ? DateTime.fromJSDate(olderThan).toFormat('yyyy-MM-dd') : null;
+    const table = this.table;
     const record = await this.api.conversations.getConversationHistory(conversationId, end);
-    await this.table.updateConversations([record]);
+    await table.updateConversations([record]);
   }
 
   /**
@@ -183,13 +182,14 @@ export class ConversationRepository extends BaseHiveRepository {
     video: Video | null,
   ): Promise<void> {
     try {
+      const table = this.table;
       const message = photo
         ? await this.api.conversations.sendPhotoMessage(conversationId, photo, text)
         : await this.api.conversations.sendMessage(
             new SendMessageRequestModel(text, video),
             conversationId,
           );
-      await this.table.addMessageToConversation(conversationId, message);
+      await table.addMessageToConversation(conversationId, message);
     } catch (error) {
       Log.out("Couldn't send message");
       throw error;
@@ -220,11 +220,12 @@ export class ConversationRepository extends BaseHiveRepository {
     userId: number,
     participant: ConversationParticipant,
   ): Promise<Conversation> {
+    const table = this.database.clubTable('conversationsTable', clubId);
     const record = await this.api.conversations.createPersonalConversation(
       clubId,
       participant.memberId,
     );
-    await this.table.updateConversation(record);
+    await table.updateConversation(record);
     return Conversation.fromDataModel(record, userId, this.location);
   }
 
@@ -235,6 +236,7 @@ export class ConversationRepository extends BaseHiveRepository {
     name: string,
     participants: readonly ConversationParticipant[],
   ): Promise<Conversation> {
+    const table = this.database.clubTable('conversationsTable', clubId);
     const record = await this.api.conversations.createGroupConversation(
       clubId,
       new CreateGroupConversationRequestModel(
@@ -242,7 +244,7 @@ export class ConversationRepository extends BaseHiveRepository {
         participants.map((p) => p.memberId),
       ),
     );
-    await this.table.updateConversation(record);
+    await table.updateConversation(record);
     return Conversation.fromDataModel(record, userId, this.location);
   }
 

@@ -5,6 +5,14 @@ import { StringExtensions } from '@/core/utils/StringExtensions';
 
 import type { MessageDataModel } from './MessageDataModel';
 
+/**
+ * A record's publication time shown in a zone, made afresh from its instant: `setZone` would copy
+ * the date-time first, which is much slower over a thread of thousands of messages.
+ */
+export function publishedIn(record: MessageDataModel, zone: Zone): DateTime {
+  return DateTime.fromMillis(record.published.toMillis(), { zone });
+}
+
 /** The call to action of a message: its label and the address it opens. */
 export class MessageCta {
   constructor(
@@ -35,14 +43,14 @@ export abstract class Message {
       case 'member-left':
         return new StatusMessage(
           `${record.memberName ?? ''} left the conversation`,
-          DateTime.fromJSDate(record.published, { zone }),
+          publishedIn(record, zone),
           record.mediaId,
           userIsAuthor,
         );
       case 'member-joined':
         return new StatusMessage(
           `${record.memberName ?? ''} joined the conversation`,
-          DateTime.fromJSDate(record.published, { zone }),
+          publishedIn(record, zone),
           record.mediaId,
           userIsAuthor,
         );
@@ -90,7 +98,7 @@ export class StandardMessage extends Message {
       userIsAuthor ? 'ME' : record.author.name,
       userIsAuthor,
       record.isAnnouncement === true,
-      DateTime.fromJSDate(record.published, { zone }),
+      publishedIn(record, zone),
       record.mediaId,
       record.ctaLabel !== null && record.ctaAction !== null
         ? new MessageCta(record.ctaLabel, record.ctaAction)

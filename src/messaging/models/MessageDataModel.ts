@@ -2,7 +2,7 @@ import { defineRecord, fields, type RecordValues } from '@/core/data/records/def
 
 import { MessagingHiveTypes } from '../messagingHiveTypes';
 
-import { dateTimeField } from './messagingFields';
+import { zonedDateTimeField } from './messagingFields';
 
 const messageAuthor = defineRecord({
   /** The author's user id. */
@@ -49,7 +49,8 @@ const message = defineRecord({
   id: fields.text('id', 1),
   /** "rich_message", "member-left", "member-joined" or another kind. */
   type: fields.text('type', 2),
-  published: dateTimeField('published', 3),
+  /** UTC when the text named its zone or offset, else in the device's zone (see the field). */
+  published: zonedDateTimeField('published', 3),
   author: fields.record('author', 4, MessageAuthorDataModel, messageAuthorDataModelSchema),
   text: fields.text('text', 5).orDefault(''),
   image: fields.text('image', 6).nullable(),
@@ -87,5 +88,5 @@ export const MessageDataModelAdapter = message.adapter(
 
 /** Newest first, by publication time. */
 export function byPublishedNewestFirst(a: MessageDataModel, b: MessageDataModel): number {
-  return b.published.getTime() - a.published.getTime();
+  return b.published.toMillis() - a.published.toMillis();
 }

@@ -1,18 +1,18 @@
-import { DateTime, type Zone } from 'luxon';
+import type { Zone } from 'luxon';
 
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 
-import { Message, StatusMessage } from './Message';
+import { Message, publishedIn, StatusMessage } from './Message';
 import type { MessageDataModel } from './MessageDataModel';
 
-const DAY_MS = 86_400_000;
-
 /**
- * The calendar day of a publication time as the platform wrote it: it writes UTC times, so the day
- * is the UTC day, whatever the zone the time is shown in.
+ * Whether two records were published on one calendar day, each time read as its text was written:
+ * a time with a zone or offset in UTC, one without in the device's zone.
  */
-function publishedDay(record: MessageDataModel): number {
-  return Math.floor(record.published.getTime() / DAY_MS);
+function publishedOnOneDay(a: MessageDataModel, b: MessageDataModel): boolean {
+  const { published: x } = a;
+  const { published: y } = b;
+  return x.day === y.day && x.month === y.month && x.year === y.year;
 }
 
 /** What a conversation and a comment thread have in common. */
@@ -47,13 +47,11 @@ export abstract class MessagingThread {
       const record = records[i]!;
       messages.push(Message.fromDataModel(record, userId, zone));
       const next = records[i + 1];
-      if (next === undefined || publishedDay(next) !== publishedDay(record)) {
+      if (next === undefined || !publishedOnOneDay(next, record)) {
         messages.push(
           new StatusMessage(
-            DateTimeExtensions.toLongDateFormat(
-              DateTime.fromJSDate(record.published, { zone: 'utc' }),
-            ),
-            DateTime.fromJSDate(record.published, { zone }),
+            DateTimeExtensions.toLongDateFormat(record.published),
+            publishedIn(record, zone),
             record.mediaId,
             record.author.isCurrentUser,
           ),

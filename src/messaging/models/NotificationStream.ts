@@ -1,5 +1,3 @@
-import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
-
 import { NotificationStreamDataModel } from './NotificationStreamDataModel';
 
 /** The domain form of a notification stream; compares by value. */
@@ -22,7 +20,7 @@ export class NotificationStream {
       record.clubId,
       record.teamId,
       record.muted,
-      parseDateTimeLeniently(record.mutedUntil),
+      record.mutedUntil,
     );
   }
 
@@ -62,7 +60,7 @@ export class NotificationStream {
       clubId: this.clubId,
       teamId: this.teamId,
       muted: this.muted,
-      mutedUntil: this.mutedUntil?.toISOString() ?? null,
+      mutedUntil: this.mutedUntil,
     });
   }
 

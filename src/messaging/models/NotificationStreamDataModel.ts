@@ -8,6 +8,8 @@ import {
 
 import { MessagingHiveTypes } from '../messagingHiveTypes';
 
+import { lenientDateTimeField } from './messagingFields';
+
 /** A field read from the wire and from older boxes, but written to the box as none. */
 function notStored<T>(declared: Field<T | null>): Field<T | null> {
   return field(declared.key, declared.number, { ...declared.parts, toStored: () => null });
@@ -26,8 +28,8 @@ const notificationStream = defineRecord({
   clubId: fields.int('club_id', 5),
   teamId: fields.int('team_id', 6).nullable(),
   muted: fields.bool('muted', 7),
-  /** End of the mute as the platform sent it (ISO 8601); none without an end. */
-  mutedUntil: fields.text('muted_until', 8).nullable(),
+  /** End of the mute; none without an end or when its text is no date-time. */
+  mutedUntil: lenientDateTimeField('muted_until', 8),
 });
 
 export type NotificationStreamDataModelFields = RecordValues<typeof notificationStream.fields>;
@@ -38,7 +40,7 @@ export class NotificationStreamDataModel extends notificationStream.Model {
    * A copy with the muted flag: unmuted it has no end; muted it takes the given end, or keeps its
    * own when none is given.
    */
-  copyWith(muted: boolean, mutedUntil?: string | null): NotificationStreamDataModel {
+  copyWith(muted: boolean, mutedUntil?: Date | null): NotificationStreamDataModel {
     const end = muted ? (mutedUntil ?? this.mutedUntil) : null;
     return new NotificationStreamDataModel({ ...this.values, muted, mutedUntil: end });
   }

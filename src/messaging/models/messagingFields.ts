@@ -2,6 +2,11 @@ import { DateTime } from 'luxon';
 import { z } from 'zod';
 
 import { field, type Field } from '@/core/data/records/defineRecord';
+import {
+  isoDateTimeText,
+  parseIsoDateTime as parseZonedIsoDateTime,
+} from '@/core/data/records/isoDateTime';
+import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
 
 /**
  * An ISO 8601 date-time as a moment: a text with "Z" or an offset names its instant, one without is
@@ -31,10 +36,64 @@ export function dateTimeField(key: string, number: number): Field<Date> {
   });
 }
 
-/** Any JSON value, taken and stored as it came (none stays null). */
+/**
+ * A date-time field that keeps how its text was written: a text with "Z" or an offset gives its
+ * instant in UTC, one without gives a time in the device's zone, so its calendar day is the one the
+ * text names. A text that does not read fails the record. Written back as ISO 8601 in UTC. The box
+ * keeps a UTC time as a date (as it always has) and a device-local one as its text without a zone.
+ */
+export function zonedDateTimeField(key: string, number: number): Field<DateTime> {
+  const fromText = (text: string): DateTime | null => parseZonedIsoDateTime(text);
+  return field<DateTime>(key, number, {
+    wire: z.string().transform((text, context) => {
+      const dateTime = fromText(text);
+      if (dateTime) return dateTime;
+      context.addIssue({ code: 'custom', message: `"${text}" is not a date-time` });
+      return z.NEVER;
+    }),
+    read: (reader, n) => {
+      const stored = reader.require(n);
+      const dateTime =
+        stored instanceof Date
+          ? DateTime.fromJSDate(stored, { zone: 'utc' })
+          : typeof stored === 'string'
+            ? fromText(stored)
+            : null;
+      if (!dateTime?.isValid) throw reader.error(n, 'is not a date-time');
+      return dateTime;
+    },
+    toJson: (value) => value.toJSDate().toISOString(),
+    toStored: (value) => (value.zone.type === 'system' ? isoDateTimeText(value) : value.toJSDate()),
+  });
+}
+
+/**
+ * An optional date-time read leniently: a text that is no date-time reads as none, as does a
+ * missing or null one. Written back in the full ISO 8601 form; the box keeps a date, and reads the
+ * text that records stored before kept.
+ */
+export function lenientDateTimeField(key: string, number: number): Field<Date | null> {
+  return field<Date | null>(key, number, {
+    wire: () => z.string().nullish(),
+    fromWire: (value) => parseDateTimeLeniently(value as string | null | undefined),
+    read: (reader, n) => {
+      const stored = reader.get(n);
+      if (stored === undefined || stored === null) return null;
+      if (stored instanceof Date) return Number.isNaN(stored.getTime()) ? null : stored;
+      if (typeof stored === 'string') return parseDateTimeLeniently(stored);
+      throw reader.error(n, 'is not a date-time');
+    },
+    toJson: (value) => (value === null ? null : value.toISOString()),
+  });
+}
+
+/** Any JSON value, taken and stored as it came; a missing key or null is none. */
 export function anyJsonField(key: string, number: number): Field<unknown> {
   return field<unknown>(key, number, {
-    wire: z.unknown().transform((value) => value ?? null),
+    wire: z
+      .unknown()
+      .optional()
+      .transform((value) => value ?? null),
     read: (reader, n) => reader.get(n) ?? null,
   });
 }

@@ -151,6 +151,31 @@ describe('date lines', () => {
     expect(kinds(messages)).toEqual(['Message a', 'Message b', 'line Sunday, 30th June 2024']);
     expect((messages[0] as StandardMessage).date.toFormat('d MMM HH:mm')).toBe('1 Jul 00:30');
   });
+
+  it('takes the days of times written without a zone in the device zone, far from UTC', () => {
+    // The device is in Pacific/Auckland (+13:00): 23:30 and 01:00 on 4 March are one local day,
+    // though 01:00 is still 3 March in UTC.
+    const messages = MessagingThread.insertDatesAndMapMessagesToDomainModels(
+      USER,
+      [
+        dated('a', '2024-03-04T23:30:00'),
+        dated('b', '2024-03-04T01:00:00'),
+        dated('c', '2024-03-03T23:00:00'),
+      ],
+      TEST_ZONE,
+    );
+    expect(kinds(messages)).toEqual([
+      'Message a',
+      'Message b',
+      'line Monday, 4th March 2024',
+      'Message c',
+      'line Sunday, 3rd March 2024',
+    ]);
+    // The line is dated by the day's last message, shown in the given zone.
+    const line = messages[2] as StatusMessage;
+    expect(line.date.toMillis()).toBe(new Date(2024, 2, 4, 1).getTime());
+    expect(line.date.zoneName).toBe(TEST_ZONE.name);
+  });
 });
 
 describe('Conversation.fromDataModel', () => {

@@ -6,8 +6,14 @@ import { messagingHiveAdapters } from '@/messaging/messagingHiveAdapters';
 import { conversationJson, messageJson } from '../testing/conversationJson';
 
 import { CommentThreadDataModel } from './CommentThreadDataModel';
-import { ConversationDataModel } from './ConversationDataModel';
-import { MessageDataModel } from './MessageDataModel';
+import type { ConversationParticipantDataModel } from './ConversationDataModel';
+import {
+  ConversationDataModel,
+  conversationParticipantDataModelSchema,
+} from './ConversationDataModel';
+import type { MessageAuthorDataModel } from './MessageDataModel';
+import { MessageDataModel, messageAuthorDataModelSchema } from './MessageDataModel';
+import { NotificationStreamDataModel } from './NotificationStreamDataModel';
 
 const registry = new AdapterRegistry();
 for (const adapter of messagingHiveAdapters) registry.register(adapter);
@@ -24,22 +30,146 @@ const threadJson = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+describe('optional keys', () => {
+  type Json = Record<string, unknown>;
+  type Stored = object;
+  /** A record type: its JSON with every optional key given, its reader, and each optional key. */
+  interface RecordCase {
+    json: Json;
+    read: (json: Json) => Stored;
+    keys: [key: string, value: (record: never) => unknown, empty: unknown][];
+  }
+  const records: Record<string, RecordCase> = {
+    conversation: {
+      json: conversationJson(1, {
+        muted_until: '2024-06-01T00:00:00Z',
+        participants: [{ member_id: 5, name: 'Priya', avatar: 'a', is_registered: true }],
+        messages: [messageJson('m', '2024-03-01T10:00:00Z')],
+        safeguarding: 'Monitored',
+      }),
+      read: (json) => ConversationDataModel.fromJson(json),
+      keys: [
+        ['muted_until', (r: ConversationDataModel) => r.mutedUntil, null],
+        ['last_activity', (r: ConversationDataModel) => r.lastActivity, null],
+        ['pubnub', (r: ConversationDataModel) => r.pubnub, null],
+        ['participants', (r: ConversationDataModel) => r.participants, null],
+        ['messages', (r: ConversationDataModel) => r.messages, []],
+        ['safeguarding', (r: ConversationDataModel) => r.safeguarding, null],
+      ],
+    },
+    participant: {
+      json: {
+        member_id: 5,
+        name: 'Priya',
+        avatar: 'a',
+        is_registered: true,
+        is_club_admin: true,
+        is_conversation_admin: true,
+        details: 'U12 coach',
+        conversation_channel: 'conversation-1',
+        pubnub_auth_key: 'key',
+        can_receive_messages: false,
+      },
+      read: (json) => conversationParticipantDataModelSchema.parse(json),
+      keys: [
+        ['is_club_admin', (r: ConversationParticipantDataModel) => r.isClubAdmin, null],
+        [
+          'is_conversation_admin',
+          (r: ConversationParticipantDataModel) => r.isConversationAdmin,
+          null,
+        ],
+        ['details', (r: ConversationParticipantDataModel) => r.details, null],
+        [
+          'conversation_channel',
+          (r: ConversationParticipantDataModel) => r.conversationChannel,
+          null,
+        ],
+        // Checked, not kept.
+        ['pubnub_auth_key', (r: ConversationParticipantDataModel) => r.memberId, 5],
+        [
+          'can_receive_messages',
+          (r: ConversationParticipantDataModel) => r.canReceiveMessages,
+          null,
+        ],
+      ],
+    },
+    message: {
+      json: messageJson('m', '2024-03-01T10:00:00Z', {
+        image: 'https://cdn.example.test/m.png',
+        raw_image: 'cdn.example.test/m-raw.png',
+        video: { video_id: 'v', url: 'u', thumbnail: 't' },
+        is_announcement: true,
+        cta_label: 'Open',
+        cta_action: 'https://club.example/fixtures',
+        member_name: 'Sam',
+      }),
+      read: (json) => MessageDataModel.fromJson(json),
+      keys: [
+        ['text', (r: MessageDataModel) => r.text, ''],
+        ['image', (r: MessageDataModel) => r.image, null],
+        ['raw_image', (r: MessageDataModel) => r.rawImage, null],
+        ['video', (r: MessageDataModel) => r.video, null],
+        ['is_announcement', (r: MessageDataModel) => r.isAnnouncement, null],
+        ['media_id', (r: MessageDataModel) => r.mediaId, null],
+        ['cta_label', (r: MessageDataModel) => r.ctaLabel, null],
+        ['cta_action', (r: MessageDataModel) => r.ctaAction, null],
+        ['member_name', (r: MessageDataModel) => r.memberName, null],
+      ],
+    },
+    'message author': {
+      json: { id: 3, name: 'Jordan', is_current_user: false },
+      read: (json) => messageAuthorDataModelSchema.parse(json),
+      keys: [['is_current_user', (r: MessageAuthorDataModel) => r.isCurrentUser, true]],
+    },
+    'comment thread': {
+      json: threadJson({ muted_until: '2024-05-01T00:00:00Z' }),
+      read: (json) => CommentThreadDataModel.fromJson(json),
+      keys: [
+        ['can_post_message', (r: CommentThreadDataModel) => r.canPostMessage, null],
+        ['muted_until', (r: CommentThreadDataModel) => r.mutedUntil, null],
+        ['media_id', (r: CommentThreadDataModel) => r.mediaId, null],
+      ],
+    },
+    'notification stream': {
+      json: {
+        type: 'team',
+        name: 'First Team',
+        channel: 'team-801',
+        auth_key: 'key',
+        photo: 'https://cdn.example.test/801.png',
+        club_id: 2187,
+        team_id: 801,
+        muted: true,
+        muted_until: '2026-03-01T18:00:00Z',
+      },
+      read: (json) => NotificationStreamDataModel.fromJson(json),
+      keys: [
+        ['auth_key', (r: NotificationStreamDataModel) => r.authKey, null],
+        ['photo', (r: NotificationStreamDataModel) => r.photo, null],
+        ['team_id', (r: NotificationStreamDataModel) => r.teamId, null],
+        ['muted_until', (r: NotificationStreamDataModel) => r.mutedUntil, null],
+      ],
+    },
+  };
+  const cases = Object.entries(records).flatMap(([name, { json, read, keys }]) =>
+    keys.flatMap(([key, value, empty]) =>
+      (['absent', 'null'] as const).map((form) => ({ name, key, form, json, read, value, empty })),
+    ),
+  );
+
+  it.each(cases)('a $name reads with "$key" $form, and reads back from the box', (each) => {
+    const json: Json = { ...each.json };
+    if (each.form === 'absent') delete json[each.key];
+    else json[each.key] = null;
+    const record = each.read(json);
+    const value = each.value as (record: Stored) => unknown;
+    expect(value(record)).toEqual(each.empty);
+    expect(value(roundTrip(record))).toEqual(each.empty);
+  });
+});
+
 describe('conversation records', () => {
   it.each([
-    ['without "messages"', { messages: undefined }, (r: ConversationDataModel) => r.messages, []],
-    ['with "messages" null', { messages: null }, (r: ConversationDataModel) => r.messages, []],
-    [
-      'with "participants" null',
-      { participants: null },
-      (r: ConversationDataModel) => r.participants,
-      null,
-    ],
-    [
-      'without "participants"',
-      { participants: undefined },
-      (r: ConversationDataModel) => r.participants,
-      null,
-    ],
     [
       'with "safeguarding" true',
       { safeguarding: true },
@@ -143,18 +273,47 @@ describe('message records', () => {
     expect(read(record)).toBe(expected);
   });
 
+  // The device is in Pacific/Auckland (+13:00 in March), far from UTC.
   it.each([
-    ['with "Z"', '2024-03-01T10:00:00Z', Date.UTC(2024, 2, 1, 10)],
-    ['with an offset', '2024-03-01T11:00:00+01:00', Date.UTC(2024, 2, 1, 10)],
+    ['with "Z"', '2024-03-01T10:00:00Z', Date.UTC(2024, 2, 1, 10), '2024-03-01'],
+    [
+      'with an offset, in UTC',
+      '2024-03-01T00:30:00+01:00',
+      Date.UTC(2024, 1, 29, 23, 30),
+      '2024-02-29',
+    ],
     [
       'without a zone, in the device zone',
-      '2024-03-01T10:00:00',
-      new Date(2024, 2, 1, 10).getTime(),
+      '2024-03-01T08:00:00',
+      new Date(2024, 2, 1, 8).getTime(),
+      '2024-03-01',
     ],
-  ])('reads "published" %s and writes it back as ISO 8601', (_, text, time) => {
-    const record = MessageDataModel.fromJson(messageJson('a', text));
-    expect(record.published.getTime()).toBe(time);
-    expect(record.toJson().published).toBe(new Date(time).toISOString());
+    [
+      'with a blank before the time, in the device zone',
+      '2024-03-01 08:00:00',
+      new Date(2024, 2, 1, 8).getTime(),
+      '2024-03-01',
+    ],
+  ])(
+    'reads "published" %s, keeps its day through the box and writes it back as ISO 8601',
+    (_, text, time, day) => {
+      const record = MessageDataModel.fromJson(messageJson('a', text));
+      expect(record.published.toMillis()).toBe(time);
+      expect(record.published.toISODate()).toBe(day);
+      expect(record.toJson().published).toBe(new Date(time).toISOString());
+      const back = roundTrip(record);
+      expect(back.published.equals(record.published)).toBe(true);
+      expect(back.published.toISODate()).toBe(day);
+    },
+  );
+
+  it('reads "published" stored as a date by earlier versions as a UTC time', () => {
+    const record = MessageDataModel.fromJson(messageJson('a', '2024-03-01T10:00:00Z'));
+    const stored = registry.encodeRecord(record);
+    expect(stored['3']).toEqual({ D: Date.UTC(2024, 2, 1, 10) });
+    expect((registry.decode(JSON.stringify(stored)) as MessageDataModel).published.toISO()).toBe(
+      '2024-03-01T10:00:00.000Z',
+    );
   });
 });
 

@@ -72,12 +72,29 @@ describe('MuteUntil', () => {
 
 describe('NotificationStreamDataModel', () => {
   it.each([
-    ['null', { ...json, muted_until: null }, null],
-    ['absent', { ...json, muted_until: undefined }, null],
-    ['a text', json, new Date('2026-03-01T18:00:00Z')],
-  ])('reads "muted_until" %s', (_, wire, end) => {
-    const stream = NotificationStream.fromDataModel(NotificationStreamDataModel.fromJson(wire));
-    expect(stream.mutedUntil).toEqual(end);
+    ['null', null, null],
+    ['absent', undefined, null],
+    ['with "Z"', '2026-03-01T18:00:00Z', new Date(Date.UTC(2026, 2, 1, 18))],
+    ['with an offset', '2026-03-01T19:00:00+01:00', new Date(Date.UTC(2026, 2, 1, 18))],
+    ['without a zone, in the device zone', '2026-03-01 18:00:00', new Date(2026, 2, 1, 18)],
+    ['that is no date-time', 'next week', null],
+  ])('reads "muted_until" %s, and writes it back in the full ISO 8601 form', (_, text, end) => {
+    const record = NotificationStreamDataModel.fromJson({ ...json, muted_until: text });
+    expect(record.mutedUntil).toEqual(end);
+    expect(NotificationStream.fromDataModel(record).mutedUntil).toEqual(end);
+    expect(record.toJson().muted_until).toBe(end === null ? null : end.toISOString());
+    const read = registry().decode(registry().encode(record)) as NotificationStreamDataModel;
+    expect(read.mutedUntil).toEqual(end);
+  });
+
+  it.each([
+    ['the text a record stored before kept', '2026-03-01T18:00:00Z', new Date('2026-03-01T18:00Z')],
+    ['a stored text that is no date-time', 'soon', null],
+  ])('reads a mute end from %s', (_, stored, end) => {
+    const adapters = registry();
+    const written = adapters.encodeRecord(NotificationStreamDataModel.fromJson(json));
+    const older = JSON.stringify({ ...written, 8: stored });
+    expect((adapters.decode(older) as NotificationStreamDataModel).mutedUntil).toEqual(end);
   });
 
   it('keeps no access key in the box, and still reads records stored with one', () => {
@@ -100,16 +117,18 @@ describe('NotificationStreamDataModel', () => {
     ['muted without an end keeps the old one', true, undefined, true, json.muted_until],
     ['muted takes a given end', true, '2027-01-01T00:00:00Z', true, '2027-01-01T00:00:00Z'],
   ])('copyWith: %s', (_, muted, end, expectedMuted, expectedEnd) => {
-    const record = NotificationStreamDataModel.fromJson(json).copyWith(muted, end);
+    const given = end === undefined ? undefined : new Date(end);
+    const expected = expectedEnd === null ? null : new Date(expectedEnd);
+    const record = NotificationStreamDataModel.fromJson(json).copyWith(muted, given);
     expect(record.muted).toBe(expectedMuted);
-    expect(record.mutedUntil).toBe(expectedEnd);
+    expect(record.mutedUntil).toEqual(expected);
     expect(record.channel).toBe('team-801');
     expect(record.authKey).toBe('secret-key');
 
     const stream = NotificationStream.fromDataModel(NotificationStreamDataModel.fromJson(json));
-    const copy = stream.copyWith(muted, end === undefined ? undefined : new Date(end));
+    const copy = stream.copyWith(muted, given);
     expect(copy.muted).toBe(expectedMuted);
-    expect(copy.mutedUntil).toEqual(expectedEnd === null ? null : new Date(expectedEnd));
+    expect(copy.mutedUntil).toEqual(expected);
     expect(copy.channel).toBe(stream.channel);
   });
 

@@ -8,4 +8,4 @@ export {
   messageRecord,
   TEST_ZONE,
 } from './conversationJson';
-export { withoutStreamAccessKeys } from './storedStreams';
+export { streamsAsStoredToday, streamsAsWrittenToday } from './storedStreams';

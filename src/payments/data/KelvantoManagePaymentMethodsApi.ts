@@ -5,7 +5,7 @@ import {
   AssociatedSubscriptionResponseModel,
   DefaultTokenResponseModel,
   SetupIntentModel,
-  StripeAccountGateway,
+  StripePaymentGateway,
   StripePaymentToken,
   type SubscriptionUpdateBody,
 } from '../models/ManagePaymentMethodsRecords';
@@ -13,7 +13,7 @@ import {
 /** The saved-cards area of the platform API: cards, merchant accounts, defaults, subscriptions. */
 export interface KelvantoManagePaymentMethodsApi {
   getPaymentTokens(clubId: number): Promise<StripePaymentToken[]>;
-  getPaymentGateways(clubId: number): Promise<StripeAccountGateway[]>;
+  getPaymentGateways(clubId: number): Promise<StripePaymentGateway[]>;
   createSetupIntent(clubId: number, merchantId: number): Promise<SetupIntentModel>;
   setDefaultToken(
     clubId: number,
@@ -43,9 +43,9 @@ export class _KelvantoManagePaymentMethodsApi implements KelvantoManagePaymentMe
     return StripePaymentToken.listFromJson(listBody(data, 'GET saved cards'));
   }
 
-  async getPaymentGateways(clubId: number): Promise<StripeAccountGateway[]> {
+  async getPaymentGateways(clubId: number): Promise<StripePaymentGateway[]> {
     const { data } = await this.http.get(`/${cards(clubId)}/stripe-payment-gateways`);
-    return StripeAccountGateway.listFromJson(listBody(data, 'GET merchant accounts'));
+    return StripePaymentGateway.listFromJson(listBody(data, 'GET merchant accounts'));
   }
 
   async createSetupIntent(clubId: number, merchantId: number): Promise<SetupIntentModel> {

@@ -27,9 +27,13 @@ export class _KelvantoShopAndPaymentsApi implements KelvantoShopAndPaymentsApi {
     const query: Record<string, unknown> = {};
     if (actingAs !== null) query.acting_as = idSegment(actingAs);
     if (activeSubscriptions !== null) query.active_subscriptions = activeSubscriptions;
-    const { data } = await this.http.get(`/shops/${idSegment(clubId)}/member-assignments`, {
-      query,
-    });
-    return PurchaseDataModel.listFromJson(listBody(data, 'GET member assignments'));
+    // Read as text: payments sent as an object keep their order only in the text itself.
+    const { data } = await this.http.get<string | null>(
+      `/shops/${idSegment(clubId)}/member-assignments`,
+      { query, responseType: 'text' },
+    );
+    const text = data ?? '';
+    const json: unknown = text === '' ? null : JSON.parse(text);
+    return PurchaseDataModel.listFromJson(listBody(json, 'GET member assignments'), text);
   }
 }

@@ -3,7 +3,7 @@ import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepositor
 import type {
   DefaultTokenResponseModel,
   SetupIntentModel,
-  StripeAccountGateway,
+  StripePaymentGateway,
   StripePaymentToken,
 } from '../models/ManagePaymentMethodsRecords';
 
@@ -21,7 +21,7 @@ export class ManagePaymentMethodRepository extends BaseHiveRepository {
     return this.api.paymentMethods.getPaymentTokens(clubId);
   }
 
-  fetchStripeAccounts(clubId: number): Promise<StripeAccountGateway[]> {
+  fetchStripeAccounts(clubId: number): Promise<StripePaymentGateway[]> {
     return this.api.paymentMethods.getPaymentGateways(clubId);
   }
 

@@ -2,6 +2,8 @@
  * @jest-environment node
  */
 
+import { Log } from '@/core/utils/Log';
+
 import { PurchaseStatus } from '../models/Purchase';
 import {
   DEMO,
@@ -76,28 +78,47 @@ describe('fetchPurchaseHistory', () => {
     ['a body that is no list', { purchases: [] }],
     ['a purchase without its status', [{ id: 1 }]],
     ['a date that is not ISO 8601', [{ id: 1, status: 'paid', first_payment_date: 'soon' }]],
-    [
-      'a card expiry that is not MM/yyyy',
-      [
-        {
-          id: 1,
-          status: 'paid',
-          payment_token: {
-            id: 2,
-            merchant_type: 'stripe',
-            description: { payment_provider: 'visa', provider_image: 'x' },
-            name: 'A',
-            number: '4242',
-            expiry_date: '2030-12',
-            active: true,
-          },
-        },
-      ],
-    ],
     ['a payment that is not a record', [{ id: 1, status: 'paid', payments: ['x'] }]],
   ])('fails the whole call on %s', async (_name, body) => {
     local.control.fail({ path: PATH, status: 200, body });
     await expect(history.fetchPurchaseHistory(DEMO.primaryClubId, null)).rejects.toThrow();
+  });
+
+  it('reads payments sent as an object in the order of the answer, integer-like keys too', async () => {
+    const payment = (id: number, day: string) =>
+      `{"id":${id},"provider_id":"in_${id}","created_at":"2024-05-${day}T10:00:00Z"}`;
+    // As text: a JSON object with integer-like keys would be written in ascending order.
+    const body = `[{"id":1,"status":"paid","payments":{"20":${payment(20, '02')},"3":${payment(3, '09')}}},
+      {"id":2,"status":"paid","payments":{"b":${payment(8, '03')},"a":${payment(9, '04')}}}]`;
+    local.control.fail({ path: PATH, status: 200, body });
+    const [first, second] = await history.fetchPurchaseHistory(DEMO.primaryClubId, null);
+    expect(first!.payments.map((item) => item.providerId)).toEqual(['in_20', 'in_3']);
+    expect(first!.paymentDate?.toISO()).toBe('2024-05-02T10:00:00.000Z');
+    expect(second!.payments.map((item) => item.id)).toEqual([8, 9]);
+  });
+
+  it('keeps a purchase whose card expiry is unreadable, its card without an expiry, and reports it', async () => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
+    const card = {
+      id: 2,
+      merchant_type: 'stripe',
+      description: { payment_provider: 'visa', provider_image: 'x' },
+      name: 'A',
+      number: '4242',
+      active: true,
+    };
+    const body = [
+      { id: 1, status: 'paid', payment_token: { ...card, expiry_date: '2030-12' } },
+      { id: 3, status: 'paid', payment_token: { ...card, id: 4, expiry_date: '5/2030' } },
+    ];
+    local.control.fail({ path: PATH, status: 200, body });
+    const purchases = await history.fetchPurchaseHistory(DEMO.primaryClubId, null);
+    expect(purchases.map((purchase) => purchase.paymentToken?.expiryDate)).toEqual([
+      null,
+      new Date(2030, 4, 1),
+    ]);
+    expect(spoofed.mock.calls).toEqual([['Saved card 2 has an expiry that is not MM/yyyy']]);
+    spoofed.mockRestore();
   });
 
   it('passes a failed request on', async () => {

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
+import { reportUnreadableExpiry } from './expiryDate';
 import { isExpiredCard, paymentTokenFields } from './PaymentTokenDataModel';
 
 const stripePaymentToken = defineRecord({
@@ -38,9 +39,10 @@ export class StripePaymentToken extends stripePaymentToken.Model {
   }
 }
 
-export const stripePaymentTokenSchema = stripePaymentToken.schema(
-  (values) => new StripePaymentToken(values),
-);
+export const stripePaymentTokenSchema = stripePaymentToken.schema((values) => {
+  reportUnreadableExpiry(values.id, values.expiryDate);
+  return new StripePaymentToken(values);
+});
 
 const gateway = defineRecord({
   id: fields.int('id'),
@@ -50,14 +52,19 @@ const gateway = defineRecord({
   publishedKey: fields.text('published_key'),
 });
 
-/** A merchant account of the club at the card processor (not the checkout's gateway record). */
-export class StripeAccountGateway extends gateway.Model {
-  static listFromJson(json: unknown): StripeAccountGateway[] {
-    return z.array(gatewaySchema).parse(json);
+/**
+ * A merchant account of the club at the card processor. The checkout's gateway record of the same
+ * name (`shop/models/PaymentGateway.ts`) is another type; a module imports the one it means.
+ */
+export class StripePaymentGateway extends gateway.Model {
+  static listFromJson(json: unknown): StripePaymentGateway[] {
+    return z.array(stripePaymentGatewaySchema).parse(json);
   }
 }
 
-const gatewaySchema = gateway.schema((values) => new StripeAccountGateway(values));
+export const stripePaymentGatewaySchema = gateway.schema(
+  (values) => new StripePaymentGateway(values),
+);
 
 const setupIntent = defineRecord({
   clientSecret: fields.text('clientSecret'),
@@ -67,31 +74,33 @@ const setupIntent = defineRecord({
 /** A setup intent of a merchant account: confirming it keeps a card without paying. */
 export class SetupIntentModel extends setupIntent.Model {
   static fromJson(json: unknown): SetupIntentModel {
-    return setupIntentSchema.parse(json);
+    return setupIntentModelSchema.parse(json);
   }
 }
 
-const setupIntentSchema = setupIntent.schema((values) => new SetupIntentModel(values));
+export const setupIntentModelSchema = setupIntent.schema((values) => new SetupIntentModel(values));
 
 const defaultToken = defineRecord({ message: fields.text('message') });
 
 export class DefaultTokenResponseModel extends defaultToken.Model {
   static fromJson(json: unknown): DefaultTokenResponseModel {
-    return defaultTokenSchema.parse(json);
+    return defaultTokenResponseModelSchema.parse(json);
   }
 }
 
-const defaultTokenSchema = defaultToken.schema((values) => new DefaultTokenResponseModel(values));
+export const defaultTokenResponseModelSchema = defaultToken.schema(
+  (values) => new DefaultTokenResponseModel(values),
+);
 
 const associated = defineRecord({ hasSubscriptions: fields.bool('has_subscriptions') });
 
 export class AssociatedSubscriptionResponseModel extends associated.Model {
   static fromJson(json: unknown): AssociatedSubscriptionResponseModel {
-    return associatedSchema.parse(json);
+    return associatedSubscriptionResponseModelSchema.parse(json);
   }
 }
 
-const associatedSchema = associated.schema(
+export const associatedSubscriptionResponseModelSchema = associated.schema(
   (values) => new AssociatedSubscriptionResponseModel(values),
 );
 

@@ -1,6 +1,6 @@
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 
-import { readExpiry } from './expiryDate';
+import { readExpiry, reportUnreadableExpiry } from './expiryDate';
 
 const description = defineRecord({
   paymentProvider: fields.text('payment_provider'),
@@ -34,13 +34,12 @@ const paymentToken = defineRecord(paymentTokenFields);
 
 /**
  * The expiry of a card as 00:00 local time on the first day of its month; none without an expiry
- * text. A text that is not "MM/yyyy" fails.
+ * text, and none for a text that is not "MM/yyyy" (reported when the card is read), so that such a
+ * card still shows and counts as not expired.
  */
 export function expiryOf(expiryDate: string | null): Date | null {
   if (expiryDate === null) return null;
-  const read = readExpiry(expiryDate);
-  if (!read) throw new TypeError(`"expiry_date" is not MM/yyyy: ${expiryDate}`);
-  return read;
+  return readExpiry(expiryDate) ?? null;
 }
 
 /** Whether a card counts as expired: from the first day of its expiry month on. */
@@ -61,6 +60,7 @@ export class PaymentTokenDataModel extends paymentToken.Model {
   }
 }
 
-export const paymentTokenDataModelSchema = paymentToken.schema(
-  (values) => new PaymentTokenDataModel(values),
-);
+export const paymentTokenDataModelSchema = paymentToken.schema((values) => {
+  reportUnreadableExpiry(values.id, values.expiryDate);
+  return new PaymentTokenDataModel(values);
+});

@@ -10,6 +10,9 @@ describe('PriceHelper', () => {
     [199, 'EUR', '€1.99'],
     [100000000, 'GBP', '£1,000,000.00'],
     [-250, 'GBP', '-£2.50'],
+    [123456, 'USD', '$1,234.56'],
+    [123456, 'AUD', '$1,234.56'],
+    [123456, 'cad', '$1,234.56'],
   ])('writes %p %s as %p', (amount, currencyCode, text) => {
     expect(PriceHelper.priceString(amount, { currencyCode })).toBe(text);
   });

@@ -4,24 +4,36 @@ export const DEFAULT_CURRENCY_CODE = 'GBP';
 let rememberedCode = DEFAULT_CURRENCY_CODE;
 const formats = new Map<string, Intl.NumberFormat>();
 
-/** The currency format of a code, or none when the code names no currency. */
+/**
+ * The currency format of a code, or none when the code names no currency. It writes the currency's
+ * own symbol, as its country writes it ("$" for USD, AUD and CAD alike, "£", "€"); an engine
+ * without narrow symbols falls back to the symbols that tell the dollars apart.
+ */
 function formatOf(code: string): Intl.NumberFormat | undefined {
   let format = formats.get(code);
   if (format === undefined) {
-    try {
-      format = new Intl.NumberFormat('en-GB', {
-        style: 'currency',
-        currency: code,
-        currencyDisplay: 'symbol',
-        minimumFractionDigits: 2,
-        maximumFractionDigits: 2,
-      });
-    } catch {
-      return undefined;
-    }
+    format = currencyFormat(code, 'narrowSymbol') ?? currencyFormat(code, 'symbol');
+    if (format === undefined) return undefined;
     formats.set(code, format);
   }
   return format;
+}
+
+function currencyFormat(
+  code: string,
+  currencyDisplay: 'narrowSymbol' | 'symbol',
+): Intl.NumberFormat | undefined {
+  try {
+    return new Intl.NumberFormat('en-GB', {
+      style: 'currency',
+      currency: code,
+      currencyDisplay,
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -1,3 +1,5 @@
+import { Log } from '@/core/utils/Log';
+
 import { ShopProductCategory } from '../shop/models/ShopProduct';
 
 import type { PaymentTokenDataModel } from './PaymentTokenDataModel';
@@ -160,6 +162,8 @@ describe('the texts of a list item', () => {
   it('writes the first payment date without zone conversion, or "Unknown Date"', () => {
     const paid = purchase({ payments: [{ id: 1, created_at: '2024-03-05T23:30:00Z' }] });
     expect(purchaseDateText(paid.paymentDate)).toBe('Tue 5 Mar 2024');
+    const september = purchase({ payments: [{ id: 1, created_at: '2024-09-03T10:00:00Z' }] });
+    expect(purchaseDateText(september.paymentDate)).toBe('Tue 3 Sep 2024');
     // The year's date is not the one shown: without payments the date is unknown.
     const unpaid = purchase({ first_payment_date: '2024-03-05T10:00:00Z', payments: [] });
     expect(purchaseDateText(unpaid.paymentDate)).toBe('Unknown Date');
@@ -178,13 +182,37 @@ describe('cards of a purchase', () => {
       active: true,
     }) as PaymentTokenDataModel;
 
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('counts a card expired from the first day of its expiry month, local time', () => {
     jest.useFakeTimers({ now: new Date(2026, 5, 1, 0, 0, 1) });
     expect(token('06/2026').isExpired).toBe(true);
+    expect(token('6/2026').isExpired).toBe(true);
     expect(token('07/2026').isExpired).toBe(false);
+    expect(token('7/2026').isExpired).toBe(false);
     expect(token(null).isExpired).toBe(false);
+  });
+
+  it.each([
+    ['5/2030', new Date(2030, 4, 1), false],
+    ['05/2030', new Date(2030, 4, 1), false],
+    ['12/2030', new Date(2030, 11, 1), false],
+    ['13/2030', null, true],
+    ['0/2030', null, true],
+    ['2030-05', null, true],
+    ['', null, true],
+  ])('reads the card expiry %p as %p (unreadable: %p)', (expiry, date, unreadable) => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
+    const card = token(expiry);
+    expect(card.isExpired).toBe(false);
+    const paid = purchase({ payment_token: card.toJson() });
+    // An unreadable expiry is reported at each read; the card is kept, without an expiry.
+    expect(paid.paymentToken?.expiryDate ?? null).toEqual(date);
+    const report = ['Saved card 57 has an expiry that is not MM/yyyy'];
+    expect(spoofed.mock.calls).toEqual(unreadable ? [report, report] : []);
   });
 
   it('makes a saved card without a processor token', () => {

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { defineRecord, field, fields, type Field } from '@/core/data/records/defineRecord';
 
+import { paymentsKeyOrders } from './paymentsKeyOrder';
 import { PaymentTokenDataModel, paymentTokenDataModelSchema } from './PaymentTokenDataModel';
 import {
   PurchaseFixtureDataModel,
@@ -136,21 +137,51 @@ const purchase = defineRecord({
 
 /** One member assignment: a product a member bought (a shop product, a match fee, a subscription). */
 export class PurchaseDataModel extends purchase.Model {
-  static listFromJson(json: unknown): PurchaseDataModel[] {
-    return purchaseListSchema.parse(json);
+  /**
+   * The purchases of a JSON list. Given the answer's text as well, payments sent as an object keep
+   * the text's key order (only the text has it when keys look like integers).
+   */
+  static listFromJson(json: unknown, text?: string): PurchaseDataModel[] {
+    const records = purchaseListSchema.parse(json);
+    if (text !== undefined && records.some((record) => isJsonObject(record.rawPayments))) {
+      const orders = paymentsKeyOrders(text);
+      records.forEach((record, index) => {
+        const order = orders[index];
+        if (order) paymentKeyOrders.set(record, order);
+      });
+    }
+    return records;
   }
 
   /**
-   * The payments: a list read element by element, an object read through its values in key order;
-   * any other value gives none. An element that is not a payment record fails the read.
+   * The payments: a list read element by element, an object read through its values in the
+   * object's key order (as the answer's text gives it, when known); any other value gives none. An
+   * element that is not a payment record fails the read.
    */
   get payments(): PaymentDataModel[] {
     const raw = this.rawPayments;
     if (Array.isArray(raw)) return raw.map((item) => paymentDataModelSchema.parse(item));
-    if (raw !== null && typeof raw === 'object')
-      return Object.values(raw).map((item) => paymentDataModelSchema.parse(item));
+    if (isJsonObject(raw)) {
+      const order = paymentKeyOrders.get(this);
+      const keys = order && sameKeys(order, raw) ? order : Object.keys(raw);
+      return keys.map((key) => paymentDataModelSchema.parse(raw[key]));
+    }
     return [];
   }
+}
+
+/** The key order of payments sent as an object, as the answer's text gave it. */
+const paymentKeyOrders = new WeakMap<PurchaseDataModel, readonly string[]>();
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function sameKeys(order: readonly string[], object: Record<string, unknown>): boolean {
+  return (
+    order.length === Object.keys(object).length &&
+    order.every((key) => Object.prototype.hasOwnProperty.call(object, key))
+  );
 }
 
 export const purchaseDataModelSchema = purchase.schema((values) => new PurchaseDataModel(values));

@@ -1,16 +1,15 @@
 import type { DateTime } from 'luxon';
 
+import { weekdayDateText } from './dateTexts';
 import { PriceHelper } from './PriceHelper';
 import type { Purchase } from './Purchase';
 
 const MATCH_FEE = 'matchfee';
-const DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "Tue 5 Mar 2024": the date as its own clock shows it, without a zone conversion. */
 export function purchaseDateText(date: DateTime | null): string {
   if (!date) return 'Unknown Date';
-  return `${DAYS[date.weekday - 1]} ${date.day} ${MONTHS[date.month - 1]} ${date.year}`;
+  return weekdayDateText(date);
 }
 
 /** A match fee by its fixture's label ("Match Fee" without one); anything else by its title. */

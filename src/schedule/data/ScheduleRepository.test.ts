@@ -300,7 +300,7 @@ describe('fetching a schedule', () => {
     expect(event?.date.zoneName).toBe('Europe/Paris');
   });
 
-  it('writes the answer into the table of the club open when it was asked, after a switch too', async () => {
+  it('writes an answer that lands after a club switch nowhere, neither club having it', async () => {
     local.control.fail({ path: `clubs/${ROVERS}/schedule`, delayMs: 150 });
     const fetching = repository.fetchSchedule(rovers(), SAM, true);
     await new Promise((resolve) => setTimeout(resolve, 30));
@@ -308,7 +308,7 @@ describe('fetching a schedule', () => {
     await fetching;
     expect(repository.hasSchedule()).toBe(false);
     await context.database.initClubCollection(String(ROVERS));
-    expect(repository.hasSchedule()).toBe(true);
+    expect(repository.hasSchedule()).toBe(false);
   });
 
   it('fails when no club is open, before any request', async () => {

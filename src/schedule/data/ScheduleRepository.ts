@@ -87,7 +87,8 @@ export class ScheduleRepository extends BaseHiveRepository {
    */
   async fetchSchedule(club: Club, memberId: number, forceFetch = false): Promise<Schedule> {
     try {
-      // The table of the club open now: a club switched meanwhile does not receive the answer.
+      // The table of the club open now, taken before the request: after a club switch or a
+      // clearing meanwhile the answer is written nowhere.
       const table = this.scheduleTable();
       if (!forceFetch) {
         const cached = this.getSchedule(memberId);

@@ -3,6 +3,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { openModalCount, popModal } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
+import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 
 import { pageFor, type StackRoute } from './routePages';
@@ -25,16 +26,24 @@ function stackRoutes(): readonly StackRoute[] {
 }
 
 /**
- * How many presses of the system's back the app takes before it would be left: one per open
- * picker, sheet or dialog and one per route above the bottom one.
+ * How many presses of the system's back the app takes at least before it would be left: one per
+ * open picker, sheet or dialog, one per step back the top route has (an open drawer, a step of a
+ * multi-step flow) and one per route above the bottom one.
  */
 export function backDepth(): number {
-  return BackLayers.count() + openModalCount() + Math.max(0, stackRoutes().length - 1);
+  const routes = stackRoutes();
+  return (
+    BackLayers.count() +
+    openModalCount() +
+    BackSteps.countOn(routes[routes.length - 1]?.key) +
+    Math.max(0, routes.length - 1)
+  );
 }
 
 /**
  * The system's back (Android's back button, the browser's back): closes the newest picker drawn
- * outside the modal host, else the topmost sheet or dialog, else pops the top route unless it
+ * outside the modal host, else the topmost sheet or dialog, else takes the top route's own step
+ * back (closes its drawer, goes back a step of its flow), else pops the top route unless it
  * refuses. Answers false only when the app has nothing to go back to, so that the system may
  * leave the app.
  */
@@ -46,6 +55,7 @@ export function handleBack(): boolean {
   }
   const routes = stackRoutes();
   const top = routes[routes.length - 1];
+  if (BackSteps.takeBack(top?.key)) return true;
   if (!top || routes.length < 2) return false;
   if (!routeRefusesBack(top)) Navigate.pop();
   return true;

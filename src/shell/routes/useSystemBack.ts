@@ -4,6 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 import { subscribeToModals } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
+import { BackSteps } from '@/core/routes/BackSteps';
 
 import { backDepth, handleBack } from './BackNavigation';
 import { BrowserBackButton, type BrowserWindow } from './BrowserBackButton';
@@ -28,10 +29,12 @@ export function useSystemBack(): void {
     const stopNavigator = Keys.navigatorKey.addListener('state', sync);
     const stopModals = subscribeToModals(sync);
     const stopLayers = BackLayers.subscribe(sync);
+    const stopSteps = BackSteps.subscribe(sync);
     return () => {
       stopNavigator();
       stopModals();
       stopLayers();
+      stopSteps();
       button.dispose();
     };
   }, []);

@@ -159,7 +159,10 @@ describe('fixtures of the local platform', () => {
     expect(on((f) => f.status === 'P')).toBe(2);
     expect(on((f) => f.status === 'P' && f.published_state === 'admin')).toBe(1);
     expect(on((f) => f.walkover_winner !== null && f.walkover_winner !== 'N/A')).toBe(1);
-    expect(on((f) => f.home_pens !== null)).toBe(1);
+    expect(on((f) => (f.home_pens ?? null) !== null)).toBe(1);
+    // The Veterans' fixtures leave their empty keys out; the others send them as null.
+    expect(on((f) => !('home_pens' in f))).toBe(on((f) => f.team_id === 806));
+    expect(on((f) => f.team_id === 806)).toBeGreaterThan(0);
     expect(on((f) => f.status_description === 'TBC')).toBe(1);
     expect(rovers.every((f) => f.score_format === 'short')).toBe(true);
     const harbour = await all(3054);

@@ -8,6 +8,7 @@ import type { PlatformState } from '../PlatformState';
 import {
   json,
   pathParam,
+  withoutMissingKeys,
   type Json,
   type PlatformRequest,
   type PlatformResponse,
@@ -119,32 +120,33 @@ export function registerMessaging(router: Router, state: PlatformState): void {
     conversation: SeedConversation,
     message: SeedMessage,
     viewer: number | null,
-  ): JsonObject => ({
-    channel_name: conversation.stream,
-    id: message.id,
-    type: message.type,
-    published: message.published,
-    author: {
-      id: message.author.id,
-      name: message.author.name,
-      is_current_user: message.author.id === viewer,
-    },
-    text: message.text,
-    image: mediaAddress(req, message.image),
-    raw_image: mediaAddress(req, message.raw_image),
-    video: message.video
-      ? {
-          video_id: message.video.video_id,
-          url: mediaAddress(req, message.video.url)!,
-          thumbnail: mediaAddress(req, message.video.thumbnail)!,
-        }
-      : null,
-    is_announcement: message.is_announcement,
-    media_id: conversation.id,
-    cta_label: message.cta_label,
-    cta_action: message.cta_action,
-    member_name: message.member_name,
-  });
+  ): JsonObject =>
+    withoutMissingKeys({
+      channel_name: conversation.stream,
+      id: message.id,
+      type: message.type,
+      published: message.published,
+      author: {
+        id: message.author.id,
+        name: message.author.name,
+        is_current_user: message.author.id === viewer,
+      },
+      text: message.text,
+      image: mediaAddress(req, message.image),
+      raw_image: mediaAddress(req, message.raw_image),
+      video: message.video
+        ? {
+            video_id: message.video.video_id,
+            url: mediaAddress(req, message.video.url)!,
+            thumbnail: mediaAddress(req, message.video.thumbnail)!,
+          }
+        : null,
+      is_announcement: message.is_announcement,
+      media_id: conversation.id,
+      cta_label: message.cta_label,
+      cta_action: message.cta_action,
+      member_name: message.member_name,
+    });
 
   const preview = (message: SeedMessage): string => {
     if (message.type === 'member-joined') return `${message.member_name} joined the conversation`;
@@ -162,7 +164,7 @@ export function registerMessaging(router: Router, state: PlatformState): void {
   ): JsonObject => {
     const member = memberOf(userId, conversation.club_id);
     const newest = conversation.messages[0];
-    const answer: JsonObject = {
+    const answer: JsonObject = withoutMissingKeys({
       id: conversation.id,
       club_id: conversation.club_id,
       name: conversation.name,
@@ -198,7 +200,7 @@ export function registerMessaging(router: Router, state: PlatformState): void {
       }),
       unread_count: conversation.unread[String(userId)] ?? 0,
       safeguarding: conversation.safeguarding,
-    };
+    });
     if (messages) answer.messages = messages.map((m) => messageJson(req, conversation, m, userId));
     return answer;
   };

@@ -12,9 +12,44 @@ import {
 
 import { actingMember, apiError } from './actingMember';
 import { requireUser } from './auth';
-import { paymentsRunOf } from './payments';
+import { paymentsRunOf, withoutEmptyOptionalKeys } from './payments';
 
 type JsonObject = { [key: string]: Json };
+
+/** The optional keys of the purchase and card records, by record. */
+const OPTIONAL_KEYS = {
+  purchase: [
+    'total_amount_paid',
+    'first_payment_date',
+    'created_at',
+    'created_by',
+    'product',
+    'purchased_variant',
+    'tags',
+    'payment_token',
+    'alternative_tokens',
+    'subscriptions',
+    'fixture',
+    'payments',
+  ],
+  product: [
+    'product_type',
+    'description',
+    'availability',
+    'archived',
+    'currency_code',
+    'min_tagged_members',
+    'max_tagged_members',
+    'rank',
+    'supports_giftaid',
+    'primary_image',
+  ],
+  variant: ['amount_description'],
+  tag: ['name', 'avatar', 'first_name', 'last_name'],
+  payment: ['provider_id', 'note', 'created_at', 'successful', 'status', 'amount'],
+  paymentToken: ['expiry_date'],
+  card: ['expiry_date', 'merchant_type', 'merchant_id'],
+} as const;
 
 /** A saved card as these routes see it: its account and processor token. */
 interface Card {
@@ -27,6 +62,8 @@ interface Card {
   expiryDate: string | null;
   provider: string;
   token: string;
+  /** Listed without its empty optional keys instead of with them as null. */
+  leavesOutEmptyKeys?: boolean;
 }
 
 /**
@@ -56,9 +93,10 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
           token.userId === userId && token.clubId === clubId && token.merchantType === 'stripe',
       )
       .map((token) => cardOf(token));
-    const extra = settings().extraCards.filter(
-      (card) => card.userId === userId && card.clubId === clubId,
-    );
+    // The cards of the settings demo leave their empty keys out, as the platform does for some.
+    const extra = settings()
+      .extraCards.filter((card) => card.userId === userId && card.clubId === clubId)
+      .map((card): Card => ({ ...card, leavesOutEmptyKeys: true }));
     return [...seeded, ...extra];
   }
 
@@ -104,7 +142,13 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
     }
   }
 
+  /** A saved card as the cards list and a subscription's move send it. */
   function cardJson(card: Card): JsonObject {
+    const full = fullCardJson(card);
+    return card.leavesOutEmptyKeys ? withoutEmptyOptionalKeys(full, OPTIONAL_KEYS.card) : full;
+  }
+
+  function fullCardJson(card: Card): JsonObject {
     return {
       id: card.id,
       merchant_type: 'stripe',
@@ -126,7 +170,7 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
 
   /** A card as a purchase names it: the fields every saved card carries. */
   function tokenJson(card: Card): JsonObject {
-    const full = cardJson(card);
+    const full = fullCardJson(card);
     const keys = ['id', 'merchant_type', 'description', 'name', 'number', 'expiry_date', 'active'];
     return Object.fromEntries(keys.map((key) => [key, full[key] ?? null]));
   }
@@ -151,27 +195,31 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
   // ---- purchases -------------------------------------------------------------
 
   function purchaseJson(purchase: SeedPurchase, cards: Card[]): JsonObject {
-    const payment = (item: SeedPurchase['payments'][number]): JsonObject => ({
-      id: item.id,
-      provider_id: item.providerId,
-      note: null,
-      created_at: item.createdAt,
-      successful: true,
-      status: 'paid',
-      amount: purchase.totalAmountPaid,
-    });
+    // Some purchases leave their empty optional keys out, and those of the records in them.
+    const sent = (kind: keyof typeof OPTIONAL_KEYS, record: JsonObject): JsonObject =>
+      purchase.leavesOutEmptyKeys ? withoutEmptyOptionalKeys(record, OPTIONAL_KEYS[kind]) : record;
+    const payment = (item: SeedPurchase['payments'][number]): JsonObject =>
+      sent('payment', {
+        id: item.id,
+        provider_id: item.providerId,
+        note: null,
+        created_at: item.createdAt,
+        successful: true,
+        status: 'paid',
+        amount: purchase.totalAmountPaid,
+      });
     const card = (id: number | undefined) => {
       const found = cards.find((item) => item.id === id);
-      return found ? tokenJson(found) : null;
+      return found ? sent('paymentToken', tokenJson(found)) : null;
     };
-    return {
+    return sent('purchase', {
       id: purchase.id,
       status: purchase.status,
       total_amount_paid: purchase.totalAmountPaid,
       first_payment_date: purchase.firstPaymentDate,
       created_at: purchase.firstPaymentDate,
       created_by: 'Sam Carter',
-      product: {
+      product: sent('product', {
         id: purchase.productId,
         product_type: purchase.productType,
         title: purchase.title,
@@ -179,17 +227,19 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
         url: `https://rovers.kelvanto.test/shop/${purchase.productId}`,
         primary_image:
           payments().products.find((item) => item.id === purchase.productId)?.image ?? null,
-      },
-      purchased_variant: {
+      }),
+      purchased_variant: sent('variant', {
         id: purchase.productId * 10 + 1,
         amount_description: purchase.amountDescription,
-      },
-      tags: purchase.tags.map((tag) => ({
-        name: `${tag.firstName} ${tag.lastName}`,
-        first_name: tag.firstName,
-        last_name: tag.lastName,
-        avatar: null,
-      })),
+      }),
+      tags: purchase.tags.map((tag) =>
+        sent('tag', {
+          name: `${tag.firstName} ${tag.lastName}`,
+          first_name: tag.firstName,
+          last_name: tag.lastName,
+          avatar: null,
+        }),
+      ),
       payment_token: card(purchase.paymentTokenId),
       alternative_tokens:
         purchase.alternativeTokenIds === undefined
@@ -205,7 +255,7 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
       payments: purchase.paymentsAsObject
         ? Object.fromEntries(purchase.payments.map((item) => [`payment_${item.id}`, payment(item)]))
         : purchase.payments.map(payment),
-    };
+    });
   }
 
   /** What the user paid through the checkout in this run, as the history lists it. */
@@ -215,7 +265,6 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
       if (!item || item.clubId !== clubId || record.userId !== userId) return [];
       const own = directory.userClub(userId, clubId)?.member_id;
       if (memberId !== own) return [];
-      const date = state.startedAt.toISOString();
       return [
         {
           id: 80000 + record.id,
@@ -227,15 +276,16 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
           title: item.name,
           amountDescription: item.variants.find((v) => v.id === record.variantId)?.name ?? '',
           totalAmountPaid: record.amount,
-          firstPaymentDate: date,
+          firstPaymentDate: record.paidAt,
           payments: [
             {
               id: 80000 + record.id,
               providerId: record.intentId ?? 'saved-token',
-              createdAt: date,
+              createdAt: record.paidAt,
             },
           ],
           tags: [],
+          leavesOutEmptyKeys: true,
         },
       ];
     });

@@ -3,9 +3,15 @@
  */
 import { create } from 'axios';
 
+import { StripePaymentToken } from '@/payments/models/ManagePaymentMethodsRecords';
 import { Purchase, PurchaseStatus } from '@/payments/models/Purchase';
 import { PurchaseDataModel } from '@/payments/models/PurchaseDataModel';
+import { Checkout } from '@/payments/shop/models/Checkout';
 import { CheckoutDataModel } from '@/payments/shop/models/CheckoutDataModel';
+import { GetShopProductsResponse } from '@/payments/shop/models/GetShopProductsResponse';
+import { GetShopProductsResponseModel } from '@/payments/shop/models/ShopProductDataModel';
+import { ShopProductDetails } from '@/payments/shop/models/ShopProductDetails';
+import { GetShopProductDetailsResponseModel } from '@/payments/shop/models/ShopProductDetailsDataModel';
 
 import type { PaymentsSeed } from '../seed/payments';
 import { startLocalPlatform, type LocalPlatform } from '../server';
@@ -183,6 +189,115 @@ describe('the payments routes of the local platform', () => {
       402,
       'expired_card',
     ]);
+  });
+
+  type Row = Record<string, unknown>;
+  const byId = (rows: unknown, id: number) => (rows as Row[]).find((row) => row.id === id)!;
+  const purchases = async (query = '') => (await get(`shops/2187/member-assignments${query}`)).data;
+  const basket = async (variantId: number) =>
+    (await post('clubs/2187/shop/checkout/basket/add', { variant_id: variantId, amount: 1 })).data;
+
+  // Each answer has a row that leaves its empty optional keys out and one that sends them (as null
+  // or with a value); the app reads the whole answer.
+  it.each([
+    {
+      answer: 'the shop list: the senior match fee without an amount summary',
+      rows: async () => {
+        const data = (await get('clubs/2187/shop/products')).data as { products: Row };
+        const { matchfee, kit } = data.products as Record<string, Row[]>;
+        return { data, sparse: matchfee![0], other: kit![0] };
+      },
+      keys: ['amountSummary'],
+      read: (data: unknown) =>
+        GetShopProductsResponse.fromResponseModel(
+          GetShopProductsResponseModel.fromJson(data),
+          50011,
+        ),
+    },
+    {
+      answer: 'the details of a kit item and of its variant',
+      rows: async () => {
+        const details = async (id: number) =>
+          ((await get(`clubs/2187/shop/products/${id}`)).data as { product: Row }).product;
+        const sparse = await details(9111);
+        return { data: { product: sparse }, sparse, other: await details(9105) };
+      },
+      keys: [
+        'description',
+        'relatedProducts',
+        'fundraising',
+        'variants.0.product_covers_min',
+        'variants.0.product_covers_max',
+      ],
+      read: (data: unknown) =>
+        ShopProductDetails.fromDetails(GetShopProductDetailsResponseModel.fromJson(data).product),
+    },
+    {
+      answer: "the season pass's checkout, its variant and direct-debit gateway",
+      rows: async () => {
+        const sparse = await basket(91041);
+        return { data: sparse, sparse, other: await basket(91012) };
+      },
+      keys: [
+        'tags',
+        'user_defined_amount',
+        'product_variant.setup_fee',
+        'product_variant.starts_on',
+        'payment_gateways.0.dispatch_url',
+      ],
+      read: (data: unknown) => Checkout.fromDataModel(CheckoutDataModel.fromJson(data)),
+    },
+    {
+      answer: 'the purchase history: the summer camp, its member and its payment',
+      rows: async () => {
+        const data = await purchases();
+        return { data, sparse: byId(data, 7404), other: byId(data, 7401) };
+      },
+      keys: ['payment_token', 'alternative_tokens', 'subscriptions', 'fixture', 'tags.0.avatar'],
+      read: (data: unknown) => PurchaseDataModel.listFromJson(data).map(Purchase.fromDataModel),
+    },
+    {
+      answer: 'the subscriptions: the active membership',
+      rows: async () => {
+        const data = await purchases('?active_subscriptions=true');
+        return { data, sparse: byId(data, 7403), other: byId(data, 7407) };
+      },
+      keys: ['fixture', 'tags.0.avatar'],
+      read: (data: unknown) => PurchaseDataModel.listFromJson(data).map(Purchase.fromDataModel),
+    },
+    {
+      answer: 'the saved cards: the card of an account the club does not have',
+      rows: async () => {
+        const data = (await get('account/club/2187/cards/stripe-payment-tokens')).data;
+        return { data, sparse: byId(data, 7009), other: byId(data, 7001) };
+      },
+      keys: ['expiry_date'],
+      read: (data: unknown) => StripePaymentToken.listFromJson(data),
+    },
+  ])('leaves empty optional keys out of some rows: $answer', async ({ rows, keys, read }) => {
+    const { data, sparse, other } = await rows();
+    for (const key of keys) {
+      expect(sparse).not.toHaveProperty(key);
+      expect(other).toHaveProperty(key);
+    }
+    expect(() => read(data)).not.toThrow();
+  });
+
+  it('lists a shop purchase paid through the checkout with the time it was paid', async () => {
+    // Long enough after the platform started that its start time cannot pass for the payment's.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const before = Date.now();
+    const id = (await basket(91041)).id as string;
+    const dispatch = await get(`payment/gocardless/dispatch/${id}`);
+    const page = (dispatch.data as { gocardless_dispatch_url: string }).gocardless_dispatch_url;
+    expect((await http.post(`${page}&outcome=authorise`)).status).toBe(200);
+
+    const [paid] = PurchaseDataModel.listFromJson(await purchases())
+      .map(Purchase.fromDataModel)
+      .filter((purchase) => purchase.id > 80000);
+    const times = [paid!.firstPaymentDate, paid!.paymentDate].map((date) => date!.toMillis());
+    for (const time of times) expect(time).toBeGreaterThanOrEqual(before);
+    expect(times.every((time) => time <= Date.now())).toBe(true);
   });
 
   it.each([

@@ -24,6 +24,81 @@ const error = (status: number, message: string, errors: Record<string, string[]>
 const OUT_OF_STOCK = 'Sorry, this product is out of stock';
 const PER_PAGE = 10;
 
+/**
+ * The record without those of the given optional keys that hold no value (null or an empty list),
+ * as the platform sends some of its rows; every other key stays, whatever it holds.
+ */
+export function withoutEmptyOptionalKeys(
+  record: JsonObject,
+  optional: readonly string[],
+): JsonObject {
+  return Object.fromEntries(
+    Object.entries(record).filter(
+      ([key, value]) =>
+        !optional.includes(key) ||
+        (value !== null && !(Array.isArray(value) && value.length === 0)),
+    ),
+  );
+}
+
+/** The optional keys of the shop's records, by record. */
+const OPTIONAL_KEYS = {
+  product: ['amountSummary'],
+  details: ['relatedProducts', 'description', 'fundraising'],
+  variant: ['product_covers_min', 'product_covers_max'],
+  checkout: [
+    'membership_fields',
+    'membership_field_answers',
+    'product_fields',
+    'product_field_answers',
+    'saved_tokens',
+    'payment_gateways',
+    'tags',
+    'user_defined_amount',
+  ],
+  payee: ['address1', 'address2', 'city', 'region', 'postcode'],
+  checkoutProduct: [
+    'product_type',
+    'description',
+    'availability',
+    'archived',
+    'min_tagged_members',
+    'max_tagged_members',
+    'rank',
+    'supports_giftaid',
+  ],
+  checkoutVariant: [
+    'title',
+    'enabled',
+    'purchase_notification',
+    'payment_type',
+    'setup_fee',
+    'interval_length',
+    'interval_unit',
+    'starts_on',
+    'exipres_on',
+    'interval_count',
+  ],
+  gateway: [
+    'name',
+    'stripe_publishable_key',
+    'apple_pay_enabled',
+    'country_code',
+    'dispatch_url',
+    'dispatch_api_url',
+  ],
+  savedToken: ['expiry_date'],
+} as const;
+
+/** A record of a product as the platform sends it: without its empty optional keys for some products. */
+function sentFor(
+  item: SeedProduct,
+  kind: keyof typeof OPTIONAL_KEYS,
+  record: JsonObject,
+): JsonObject {
+  return item.leavesOutEmptyKeys ? withoutEmptyOptionalKeys(record, OPTIONAL_KEYS[kind]) : record;
+}
+
 /** A checkout of the run, as the routes keep it. */
 interface CheckoutRecord {
   id: string;
@@ -54,6 +129,8 @@ export interface PurchaseRecord {
   intentId: string | null;
   gateway: 'stripe' | 'gocardless';
   memberIds: number[];
+  /** When it was paid (ISO 8601). */
+  paidAt: string;
 }
 
 /** A match fee paid in the run: the assignment, the intent that paid it, and when. */
@@ -175,14 +252,14 @@ export function registerPayments(router: Router, state: PlatformState): void {
     );
 
   function productJson(item: SeedProduct): JsonObject {
-    return {
+    return sentFor(item, 'product', {
       id: item.id,
       name: item.name,
       image: item.image,
-      amountSummary: amountSummary(item),
+      amountSummary: item.unpriced ? null : amountSummary(item),
       variantCount: item.variants.length,
       outOfStock: !item.variants.some(inStock),
-    };
+    });
   }
 
   function assignmentsFor(userId: number, clubId: number): JsonObject[] {
@@ -196,8 +273,8 @@ export function registerPayments(router: Router, state: PlatformState): void {
       });
   }
 
-  function variantJson(variant: SeedVariant): JsonObject {
-    return {
+  function variantJson(item: SeedProduct, variant: SeedVariant): JsonObject {
+    return sentFor(item, 'variant', {
       id: variant.id,
       name: variant.name,
       cost: pounds(variant.price),
@@ -209,11 +286,11 @@ export function registerPayments(router: Router, state: PlatformState): void {
       setup_fee: variant.setupFee ? `${pounds(variant.setupFee)} set-up fee` : '',
       product_covers_min: variant.coversMin ?? null,
       product_covers_max: variant.coversMax ?? null,
-    };
+    });
   }
 
   function detailsJson(item: SeedProduct): JsonObject {
-    return {
+    return sentFor(item, 'details', {
       id: item.id,
       name: item.name,
       image: item.image,
@@ -221,7 +298,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
       merchantType: item.merchant,
       productCovers: item.maxTagged ?? 1,
       categoryName: item.category,
-      variants: item.variants.map(variantJson),
+      variants: item.variants.map((variant) => variantJson(item, variant)),
       shareUrl: `https://rovers.kelvanto.test/shop/${item.id}`,
       relatedProducts: (item.related ?? [])
         .map(product)
@@ -229,7 +306,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
         .map(productJson),
       description: item.description,
       fundraising: (item.fundraising ?? null) as Json,
-    };
+    });
   }
 
   function memberName(memberId: number): string {
@@ -252,10 +329,10 @@ export function registerPayments(router: Router, state: PlatformState): void {
       };
     }
     const address = (checkout.giftAid?.address ?? {}) as JsonObject;
-    return {
+    return sentFor(item, 'checkout', {
       id: checkout.id,
       status: checkout.status,
-      payee: {
+      payee: sentFor(item, 'payee', {
         member_id: payer.member_id,
         first_name: payer.first_name,
         last_name: payer.last_name,
@@ -264,21 +341,21 @@ export function registerPayments(router: Router, state: PlatformState): void {
         city: (address.city ?? profile.city ?? null) as Json,
         region: (address.region ?? profile.region ?? null) as Json,
         postcode: (address.postcode ?? profile.postcode ?? null) as Json,
-      },
+      }),
       membership_fields: (club?.membership_fields ?? []) as Json,
       membership_field_answers: membershipAnswers,
       product_fields: (item.questions ?? []) as unknown as Json,
       product_field_answers: checkout.productAnswers,
-      saved_tokens: savedTokens(checkout.userId, checkout.clubId, item.merchant).map(
-        savedTokenJson,
+      saved_tokens: savedTokens(checkout.userId, checkout.clubId, item.merchant).map((token) =>
+        sentFor(item, 'savedToken', savedTokenJson(token)),
       ),
-      payment_gateways: [gatewayJson(gateway, checkout, host)],
+      payment_gateways: [sentFor(item, 'gateway', gatewayJson(gateway, checkout, host))],
       tags: checkout.tags.map((memberId) => ({
         member_id: memberId,
         name: memberName(memberId),
         can_update_membership_fields: true,
       })),
-      product: {
+      product: sentFor(item, 'checkoutProduct', {
         id: item.id,
         product_type: item.fundraising ? 'donation' : 'product',
         title: item.name,
@@ -290,8 +367,8 @@ export function registerPayments(router: Router, state: PlatformState): void {
         max_tagged_members: item.maxTagged ?? 1,
         rank: 1,
         supports_giftaid: item.supportsGiftAid ?? false,
-      },
-      product_variant: {
+      }),
+      product_variant: sentFor(item, 'checkoutVariant', {
         id: variant.id,
         title: variant.name,
         enabled: true,
@@ -304,9 +381,9 @@ export function registerPayments(router: Router, state: PlatformState): void {
         starts_on: null,
         exipres_on: null,
         interval_count: null,
-      },
+      }),
       user_defined_amount: checkout.userDefinedAmount,
-    };
+    });
   }
 
   function gatewayJson(
@@ -372,6 +449,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
       intentId: intent?.id ?? null,
       gateway,
       memberIds: [...checkout.tags],
+      paidAt: new Date().toISOString(),
     });
   }
 

@@ -3,16 +3,22 @@ import type { DateTime } from 'luxon';
 import type { Json } from '../router';
 
 import { DEMO_ARTICLE_ID, demoArticleExtras } from './contentArticles';
+import { withoutEmptyKeys } from './emptyKeys';
 import type { SeedFixture } from './fixtures';
 
 // The seeded club content of Riverside Rovers FC: its activity stream with every kind of item,
 // the news articles behind it, two sponsored articles with feed positions and the club events.
 // Every time is an offset from the platform's start. Harbour Hill has no content. Pictures are
-// paths of the platform ("media/…"), answered as addresses of the platform.
+// paths of the platform ("media/…"), answered as addresses of the platform. A few items, an
+// article and an event leave their empty keys out instead of sending them as null.
 
 type JsonObject = { [key: string]: Json };
 
 export const CONTENT_CLUB = 2187;
+
+/** The article and the event that leave their empty keys out. */
+const UNDER_12S_ARTICLE = 9004;
+const PAST_EVENT = 7002;
 
 const FIRST_TEAM = 801;
 const RESERVES = 802;
@@ -172,43 +178,51 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
       comments_media_type: 'album',
       comments_media_id: 3101,
     }),
-    message({
-      id: 'album-3102',
-      type: 'album',
-      title: 'New kit',
-      published: days(-7),
-      album_id: 3102,
-      total_images: 1,
-      cover_image: 'media/content/album-3102.svg',
-    }),
-    message({
-      id: 'video-4001',
-      type: 'video',
-      title: 'Season highlights',
-      published: days(-8),
-      thumbnail: 'media/content/video-4001.svg',
-      url: 'media/content/highlights.webm',
-      duration: 3725,
-    }),
-    message({
-      id: 'sponsored-502',
-      type: 'sponsored_content',
-      content_id: 502,
-      title: 'Summer camps with Riverside Coaching',
-      published: days(-9),
-      image: 'media/content/sponsored-502.svg',
-    }),
+    withoutEmptyKeys(
+      message({
+        id: 'album-3102',
+        type: 'album',
+        title: 'New kit',
+        published: days(-7),
+        album_id: 3102,
+        total_images: 1,
+        cover_image: 'media/content/album-3102.svg',
+      }),
+    ),
+    withoutEmptyKeys(
+      message({
+        id: 'video-4001',
+        type: 'video',
+        title: 'Season highlights',
+        published: days(-8),
+        thumbnail: 'media/content/video-4001.svg',
+        url: 'media/content/highlights.webm',
+        duration: 3725,
+      }),
+    ),
+    withoutEmptyKeys(
+      message({
+        id: 'sponsored-502',
+        type: 'sponsored_content',
+        content_id: 502,
+        title: 'Summer camps with Riverside Coaching',
+        published: days(-9),
+        image: 'media/content/sponsored-502.svg',
+      }),
+    ),
     event(7001, 'Quiz night at the clubhouse', 5, 3),
     event(7002, 'Presentation evening', -10, 3),
     event(7003, 'Junior open day', 2, 4),
     // A dinner and the tour that follows it: over three days.
     event(7004, 'Annual dinner', 30, 50),
-    message({
-      id: 'poll-1',
-      type: 'poll',
-      title: 'A kind the app does not know',
-      published: days(-12),
-    }),
+    withoutEmptyKeys(
+      message({
+        id: 'poll-1',
+        type: 'poll',
+        title: 'A kind the app does not know',
+        published: days(-12),
+      }),
+    ),
     // Promoted: first in the feed although older than the rest.
     news(9005, 'Club shop: the new season strip is here', days(-20), null, { promoted_rank: 5 }),
   ];
@@ -237,16 +251,21 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
     if (item.type === 'news' && typeof item.article_id === 'number')
       articles.set(
         item.article_id,
-        article(
-          item.article_id,
-          String(item.title),
-          item.article_id === DEMO_ARTICLE_ID ? demoArticleExtras(String(item.title)) : {},
-        ),
+        item.article_id === UNDER_12S_ARTICLE
+          ? withoutEmptyKeys(article(item.article_id, String(item.title)))
+          : article(
+              item.article_id,
+              String(item.title),
+              item.article_id === DEMO_ARTICLE_ID ? demoArticleExtras(String(item.title)) : {},
+            ),
       );
   }
   const sponsored = new Map<number, JsonObject>([
     [501, article(501, 'Match day deals at Riverside Sports', { feed_position: 2 })],
-    [502, article(502, 'Summer camps with Riverside Coaching', { feed_position: 4 })],
+    [
+      502,
+      withoutEmptyKeys(article(502, 'Summer camps with Riverside Coaching', { feed_position: 4 })),
+    ],
   ]);
   const related = new Map<number, JsonObject[]>(
     [...articles.keys()].map((id) => [
@@ -258,7 +277,7 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
   for (const item of messages) {
     if (item.type !== 'club_event') continue;
     const id = Number(String(item.id).split('-')[1]);
-    events.set(id, {
+    const record: JsonObject = {
       id,
       event_id: null,
       title: item.title ?? null,
@@ -273,7 +292,8 @@ export function seedContent(start: DateTime, fixtures: readonly SeedFixture[]): 
       attending: ANSWERED[id]?.[0] ?? null,
       comments_media_id: null,
       comments_media_type: null,
-    });
+    };
+    events.set(id, id === PAST_EVENT ? withoutEmptyKeys(record) : record);
   }
   return { clubId: CONTENT_CLUB, messages, articles, sponsored, related, events };
 }

@@ -2,6 +2,8 @@ import type { DateTime } from 'luxon';
 
 import type { Json } from '../router';
 
+import { withoutEmptyKeys } from './emptyKeys';
+
 // The seeded fixtures of the demo clubs. Every date is a day offset from the platform's start day
 // (midnight in London, where fixture dates are read), so there are always results and upcoming
 // fixtures, and one fixture today.
@@ -20,6 +22,8 @@ export const FIXTURE_ZONE = 'Europe/London';
 
 const ROVERS = 2187;
 const HARBOUR_HILL = 3054;
+
+const VETERANS = 806;
 
 const SAM = 50011;
 const MIA = 50012;
@@ -172,6 +176,9 @@ export function seedFixtures(startDay: DateTime): SeedFixture[] {
   for (const team of HARBOUR_TEAMS) builder.weeklyFixtures(HARBOUR_HILL, team, 'long');
   builder.roversSpecials();
   builder.scorecardWithGaps();
+  // The Veterans' fixtures leave their empty keys out instead of sending them as null.
+  for (const fixture of builder.fixtures)
+    if (fixture.record.team_id === VETERANS) fixture.record = withoutEmptyKeys(fixture.record);
   return builder.fixtures;
 }
 

@@ -19,15 +19,16 @@ export interface SeedMessage {
   type: 'rich_message' | 'member-joined' | 'member-left';
   published: string;
   author: { id: number; name: string };
-  text: string | null;
+  /** This key and the four after the video may be left out, as the platform does when they are empty. */
+  text?: string | null;
   /** Picture paths of the platform ("media/…"), or none. */
   image: string | null;
   raw_image: string | null;
   video: { video_id: string; url: string; thumbnail: string } | null;
-  is_announcement: boolean | null;
-  cta_label: string | null;
-  cta_action: string | null;
-  member_name: string | null;
+  is_announcement?: boolean | null;
+  cta_label?: string | null;
+  cta_action?: string | null;
+  member_name?: string | null;
 }
 
 export interface SeedConversation {
@@ -44,7 +45,8 @@ export interface SeedConversation {
   /** Members who left; they still see the conversation. */
   left_member_ids: number[];
   admin_member_ids: number[];
-  safeguarding: string | boolean | null;
+  /** Left out of the personal conversations, as the platform may leave it out. */
+  safeguarding?: string | boolean | null;
   /** Unread counts by user id. */
   unread: Record<string, number>;
   /** Users who muted the conversation's stream. */
@@ -101,6 +103,17 @@ const initials = (name: string) =>
 
 /** The user id of a seeded member without a login: 2001 upward, in member order. */
 const userIdOf = (memberId: number) => 2001 + (memberId - 50020);
+
+/** The keys of a message that the platform may leave out when they are empty. */
+const LEFT_OUT_WHEN_EMPTY = ['text', 'is_announcement', 'cta_label', 'cta_action', 'member_name'];
+
+function withoutEmptyOptionalKeys(message: SeedMessage): SeedMessage {
+  return Object.fromEntries(
+    Object.entries(message).filter(
+      ([key, value]) => value !== null || !LEFT_OUT_WHEN_EMPTY.includes(key),
+    ),
+  ) as unknown as SeedMessage;
+}
 
 /** The days of the archive conversation, and its messages (five a day). */
 export const ARCHIVE_DAYS = 50;
@@ -314,16 +327,18 @@ export function messagingSeed(now: Date): MessagingSeed {
     60 * 1500,
     60 * 2000,
   ];
+  // They and their messages leave their empty optional keys out instead of sending them as null.
   personalMembers.forEach((memberId, index) => {
     const id = 7010 + index;
     const other = person(memberId);
     const conversation = base(id, other.name, other.avatar, 'personal', [memberId]);
+    delete conversation.safeguarding;
     const age = ages[index]!;
     conversation.unread = index % 4 === 0 ? { '1001': (index % 3) + 1 } : {};
     conversation.messages = [
       message(id, memberId, minutesAgo(age), `Are you free for a kickabout? (${index + 1})`),
       message(id, SAM.member_id, minutesAgo(age + 30), 'Hi! How are things?'),
-    ];
+    ].map(withoutEmptyOptionalKeys);
     conversations.push(conversation);
   });
 

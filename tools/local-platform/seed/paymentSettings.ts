@@ -2,7 +2,9 @@
 // Sam Carter's saved cards in them (the seeded Visa the default of the first, the expired card in
 // the second), a card of an account the club does not have, and what Sam (member 50011) and his
 // daughter Mia (50012) bought: paid purchases over two years, an undated one, a match fee with
-// its fixture, an unpaid one and a membership paid by an active subscription.
+// its fixture, an unpaid one and a membership paid by an active subscription. The active
+// membership, the summer camp, the unpaid shirt, Mia's match fee and the extra cards leave their
+// empty optional keys out instead of sending them as null.
 
 import settings from '../settings.json';
 
@@ -47,6 +49,11 @@ export interface SeedPurchase {
   paymentTokenId?: number;
   alternativeTokenIds?: number[];
   subscriptions?: { id: number; providerId: string; providerStatus: string }[];
+  /**
+   * Sent without its empty optional keys, and those of the records in it, instead of with them as
+   * null, as the platform sends some purchases.
+   */
+  leavesOutEmptyKeys?: boolean;
 }
 
 export interface PaymentSettingsSeed {
@@ -100,7 +107,8 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       merchantId: 99,
       name: 'Sam Carter',
       number: '**** **** **** 0005',
-      expiryDate: '05/2032',
+      // Listed without an expiry.
+      expiryDate: null,
       provider: 'Amex',
       // A saved card whose id the card-processor stand-in does not know (the unknown-account case).
       token: settings.unknownAccountCardToken,
@@ -156,6 +164,7 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       paymentTokenId: 7001,
       alternativeTokenIds: [7003],
       subscriptions: [{ id: 9501, providerId: 'sub_local_membership', providerStatus: 'active' }],
+      leavesOutEmptyKeys: true,
     },
     {
       id: 7404,
@@ -170,6 +179,7 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       firstPaymentDate: '2024-07-20T08:15:00Z',
       payments: [{ id: 5, providerId: 'pi_local_history_5', createdAt: '2024-07-20T08:15:00Z' }],
       tags: MIA,
+      leavesOutEmptyKeys: true,
     },
     {
       id: 7405,
@@ -198,6 +208,7 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       firstPaymentDate: null,
       payments: [],
       tags: SAM,
+      leavesOutEmptyKeys: true,
     },
     {
       id: 7407,
@@ -229,6 +240,7 @@ export const paymentSettingsSeed: PaymentSettingsSeed = {
       firstPaymentDate: '2025-02-01T12:00:00Z',
       payments: [{ id: 7, providerId: 'pi_local_history_7', createdAt: '2025-02-01T12:00:00Z' }],
       tags: MIA,
+      leavesOutEmptyKeys: true,
     },
   ],
 };

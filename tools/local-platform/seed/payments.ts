@@ -2,6 +2,9 @@
 // merchant account, products assigned to Sam Carter (member 50011) and his daughter Mia (50012),
 // the match fees both owe, and Sam's saved cards. The summer camp has a family week for two to
 // three members and a question for the payer; the shirt and the clubhouse fund take Gift Aid.
+// The kit range, the monthly membership, the season pass and the senior match fee leave their
+// empty optional keys out of their records instead of sending them as null; the senior match fee
+// is listed without an amount summary, as match fees are asked of the members, not bought.
 // Pictures are the platform's own (pictures.ts).
 
 import { seedPicture } from '../pictures';
@@ -61,6 +64,13 @@ export interface SeedProduct {
       note: string | null;
     }[];
   };
+  /**
+   * Its records (in the list, the details and the checkout) leave their empty optional keys out
+   * instead of sending them as null, as the platform does for some products.
+   */
+  leavesOutEmptyKeys?: boolean;
+  /** Listed without an amount summary: it cannot be bought from the shop. */
+  unpriced?: boolean;
 }
 
 export interface SeedAssignment {
@@ -111,7 +121,8 @@ export interface SeedMatchFee {
     label: string;
     team: string;
     team_id: number;
-    team_avatar: string | null;
+    /** Left out by the senior fees' fixtures, as the platform may leave it out. */
+    team_avatar?: string | null;
   } | null;
 }
 
@@ -167,6 +178,7 @@ const kitRange: SeedProduct[] = KIT_ITEMS.map((name, index) => ({
   description: null,
   merchant: 'stripe',
   variants: [{ id: 91110 + index * 10, name: 'One size', price: 1200 + index * 100 }],
+  leavesOutEmptyKeys: true,
 }));
 
 export const paymentsSeed: PaymentsSeed = {
@@ -236,6 +248,7 @@ export const paymentsSeed: PaymentsSeed = {
           intervalLength: 1,
         },
       ],
+      leavesOutEmptyKeys: true,
     },
     {
       id: 9103,
@@ -275,6 +288,7 @@ export const paymentsSeed: PaymentsSeed = {
       description: 'The whole season, paid by direct debit.',
       merchant: 'gocardless',
       variants: [{ id: 91041, name: 'Season 2025', price: 12000 }],
+      leavesOutEmptyKeys: true,
     },
     {
       id: 9105,
@@ -322,6 +336,8 @@ export const paymentsSeed: PaymentsSeed = {
       description: null,
       merchant: 'stripe',
       variants: [{ id: 91061, name: 'Home match', price: 500 }],
+      leavesOutEmptyKeys: true,
+      unpriced: true,
     },
     ...kitRange,
   ],
@@ -398,7 +414,6 @@ export const paymentsSeed: PaymentsSeed = {
         label: 'Rovers vs Millbrook Town',
         team: 'First Team',
         team_id: 801,
-        team_avatar: null,
       },
     },
     {
@@ -419,7 +434,6 @@ export const paymentsSeed: PaymentsSeed = {
         label: 'Rovers vs Eastfield Athletic',
         team: 'First Team',
         team_id: 801,
-        team_avatar: null,
       },
     },
     {

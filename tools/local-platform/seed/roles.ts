@@ -17,7 +17,10 @@ export interface NewMember {
   roles: Pick<SeedMember['profile'], 'club_roles' | 'team_roles' | 'parent_roles'>;
 }
 
-/** A member record as the directory holds it: a child without a login unless a user is given. */
+/**
+ * A member record as the directory holds it: a child without a login unless a user is given. It
+ * has no membership information, calendar or streams, and leaves those keys out.
+ */
 export function memberRecord({
   memberId,
   clubId,
@@ -35,9 +38,6 @@ export function memberRecord({
     full_name: `${firstName} ${lastName}`,
     registered: user !== null,
     avatar: user?.avatar ?? null,
-    membership_information_url: null,
-    calendar_url: null,
-    streams: null,
     profile: {
       email: user?.email ?? null,
       membership_answers: {},

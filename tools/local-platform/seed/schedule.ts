@@ -2,11 +2,14 @@ import { DateTime } from 'luxon';
 
 import type { Json } from '../router';
 
+import { withoutEmptyKeys } from './emptyKeys';
 import { FIXTURE_ZONE, type SeedFixture } from './fixtures';
 
 // The seeded schedules of the demo family in Riverside Rovers FC: the fixtures of their teams
 // (the records of the fixtures seed), club events, training sessions and the days the club asks
-// them to answer. Every date is a day offset from the platform's start day, in London.
+// them to answer. Every date is a day offset from the platform's start day, in London. The first
+// team's training sessions, its coach and one event leave their empty keys out instead of sending
+// them as null.
 
 type JsonObject = { [key: string]: Json };
 
@@ -42,7 +45,6 @@ const VETERANS = 806;
 const ORGANISERS = {
   coach: {
     member_id: 50101,
-    avatar: null,
     first_name: 'Jordan',
     last_name: 'Hayes',
     full_name: 'Jordan Hayes',
@@ -209,7 +211,7 @@ class ScheduleSeedBuilder {
       organiser: ORGANISERS.coach,
       description: (week) => (week % 4 === 0 ? 'Fitness testing: bring running shoes.' : null),
       cancelledWeeks: [3],
-    });
+    }).map((session) => withoutEmptyKeys(session));
     // One series shared by several teams of the senior section.
     const fitness = this.weeklySeries({
       seriesId: 7102,
@@ -241,14 +243,16 @@ class ScheduleSeedBuilder {
           'Food from six, music from eight.',
           'media/seed/wide/summer-barbecue.svg',
         ),
-        this.event(
-          6003,
-          'Annual general meeting',
-          45,
-          '19:30',
-          '21:00',
-          'The committee reports on the season.',
-          null,
+        withoutEmptyKeys(
+          this.event(
+            6003,
+            'Annual general meeting',
+            45,
+            '19:30',
+            '21:00',
+            'The committee reports on the season.',
+            null,
+          ),
         ),
       ],
       trainingSessions: [...training, ...fitness],

@@ -51,7 +51,7 @@ export function parseErrorString(message: string | undefined): string | undefine
 function fieldErrorsOf(error: AccountDetailsValidationError): AccountDetailsFieldErrors {
   const errors: { -readonly [K in keyof AccountDetailsFieldErrors]: string } = {};
   for (const [serverName, field] of SERVER_FIELD_ERRORS) {
-    const messages = error.fieldErrors[serverName];
+    const messages = error.errors[serverName];
     // A field named with no message at all still fails the save; it shows "Invalid value".
     const first = messages === undefined ? undefined : (messages[0] ?? '');
     const parsed = parseErrorString(first);

@@ -2,6 +2,7 @@ import { makeClub } from '@/clubs/testing';
 import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import { LoginScope } from '@/core/session/LoginScope';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 
 import { FacebookSocialAuth } from '../models/SocialAuth';
@@ -19,6 +20,9 @@ import { LoginCubit, LOGIN_ERROR_MESSAGE } from './LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess } from './LoginState';
 
 const club = makeClub();
+/** The login a fake sign-in began; ending it is what `abandonLogin` records. */
+const signedIn = new LoginScope({ isCurrent: () => true, endLogin: async () => undefined }, 1);
+const abandonLogin = jest.fn(async () => true);
 const userInitialisation = (answer: typeof club | null = club) => ({
   initUser: jest.fn(async () => ({ kind: 'initialised' as const, club: answer ?? undefined })),
 });
@@ -31,7 +35,7 @@ describe('AuthCubit', () => {
 
   it('signs in with the access token, initialises the user and succeeds with the default club', async () => {
     facebook.succeedWith('fb-token', 'fb-1');
-    const repository = { signInWithFacebook: jest.fn(async () => undefined) };
+    const repository = { signInWithFacebook: jest.fn(async () => signedIn), abandonLogin };
     const cubit = new AuthCubit(repository, userInitialisation(), facebook);
     const states = recordStates(cubit);
 
@@ -43,7 +47,7 @@ describe('AuthCubit', () => {
   });
 
   it('shows the Facebook message and reports a non-fatal error when the dialog is cancelled', async () => {
-    const repository = { signInWithFacebook: jest.fn() };
+    const repository = { signInWithFacebook: jest.fn(), abandonLogin };
     const cubit = new AuthCubit(repository, userInitialisation(), facebook);
     const states = recordStates(cubit);
 
@@ -57,7 +61,7 @@ describe('AuthCubit', () => {
 
   it('says that Facebook sign-in is not available where the build has no Facebook login', async () => {
     facebook.nextResult = { status: 'unavailable', message: 'no Facebook here' };
-    const repository = { signInWithFacebook: jest.fn() };
+    const repository = { signInWithFacebook: jest.fn(), abandonLogin };
     const cubit = new AuthCubit(repository, userInitialisation(), facebook);
     const states = recordStates(cubit);
     const reportsBefore = (platform().crashReporter as InMemoryCrashReporter).reports.length;
@@ -85,6 +89,7 @@ describe('AuthCubit', () => {
       facebook.succeedWith('fb-token', 'fb-2', profile);
       const repository = {
         signInWithFacebook: jest.fn(async () => Promise.reject(new NoAccountExistsError())),
+        abandonLogin,
       };
       const init = userInitialisation();
       const cubit = new AuthCubit(repository, init, facebook);
@@ -120,7 +125,7 @@ describe('AuthCubit', () => {
     facebook.succeedWith('fb-token', 'fb-3');
     facebook.profile = profile;
     const cubit = new AuthCubit(
-      { signInWithFacebook: jest.fn(signIn) },
+      { signInWithFacebook: jest.fn(signIn), abandonLogin },
       userInitialisation(),
       facebook,
     );
@@ -133,7 +138,11 @@ describe('AuthCubit', () => {
   });
 
   it('passes through loading again on every attempt', async () => {
-    const cubit = new AuthCubit({ signInWithFacebook: jest.fn() }, userInitialisation(), facebook);
+    const cubit = new AuthCubit(
+      { signInWithFacebook: jest.fn(), abandonLogin },
+      userInitialisation(),
+      facebook,
+    );
     const states = recordStates(cubit);
     await cubit.signInWithFacebook();
     await cubit.signInWithFacebook();
@@ -159,7 +168,7 @@ describe('LoginCubit', () => {
     ['with', club],
     ['without', undefined],
   ])('logs in and succeeds %s a club', async (_, defaultClub) => {
-    const repository = { login: jest.fn(async () => undefined) };
+    const repository = { login: jest.fn(async () => signedIn), abandonLogin };
     const cubit = new LoginCubit(repository, userInitialisation(defaultClub ?? null));
     const states = recordStates(cubit);
 
@@ -171,7 +180,7 @@ describe('LoginCubit', () => {
 
   it('shows "Invalid credentials" on every wrong attempt', async () => {
     const cubit = new LoginCubit(
-      { login: jest.fn(() => Promise.reject(new InvalidCredentialsError())) },
+      { login: jest.fn(() => Promise.reject(new InvalidCredentialsError())), abandonLogin },
       userInitialisation(),
     );
     const states = recordStates(cubit);
@@ -188,7 +197,7 @@ describe('LoginCubit', () => {
   it('shows the general message and keeps the error of any other failure', async () => {
     const failure = new Error('offline');
     const cubit = new LoginCubit(
-      { login: jest.fn(() => Promise.reject(failure)) },
+      { login: jest.fn(() => Promise.reject(failure)), abandonLogin },
       userInitialisation(),
     );
     const states = recordStates(cubit);

@@ -4,6 +4,7 @@ import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { NoAccountExistsError } from '@/core/errors/AppError';
 import type { FacebookLogin } from '@/core/platform/FacebookLogin';
 import { platform } from '@/core/platform/PlatformServices';
+import type { LoginScope } from '@/core/session/LoginScope';
 import { Log } from '@/core/utils/Log';
 
 import type { AuthRepository } from '../data/AuthRepository';
@@ -28,10 +29,13 @@ export const FACEBOOK_UNAVAILABLE_MESSAGE =
 export const FACEBOOK_SIGN_IN_ERROR_MESSAGE =
   'An error occurred while signing in with Facebook... Please try again later';
 
-/** The auth screen's Facebook sign-in. */
+/**
+ * The auth screen's Facebook sign-in. A sign-in whose set-up fails is ended (its token removed)
+ * before the error is shown.
+ */
 export class AuthCubit extends BaseCubit<AuthState> {
   constructor(
-    private readonly authRepository: Pick<AuthRepository, 'signInWithFacebook'>,
+    private readonly authRepository: Pick<AuthRepository, 'signInWithFacebook' | 'abandonLogin'>,
     private readonly userInitialisationService: UserInitialiser,
     private readonly facebookLogin: FacebookLogin = platform().facebookLogin,
   ) {
@@ -55,8 +59,9 @@ export class AuthCubit extends BaseCubit<AuthState> {
       }
       accessToken = result.accessToken;
       if (!accessToken) throw new Error('The Facebook login succeeded without an access token');
+      let login: LoginScope;
       try {
-        await this.authRepository.signInWithFacebook(accessToken.token);
+        login = await this.authRepository.signInWithFacebook(accessToken.token);
       } catch (error) {
         if (!(error instanceof NoAccountExistsError)) throw error;
         await this.handleNoFacebookAccountLinkedError(error, accessToken);
@@ -65,6 +70,7 @@ export class AuthCubit extends BaseCubit<AuthState> {
       const initialisation = await this.userInitialisationService.initUser();
       if (initialisation.kind === 'failed') {
         // Logged by the initialisation; the user stays on this screen and can try again.
+        await this.authRepository.abandonLogin(login);
         this.emit(new AuthError(FACEBOOK_SIGN_IN_ERROR_MESSAGE, initialisation.error));
         return;
       }

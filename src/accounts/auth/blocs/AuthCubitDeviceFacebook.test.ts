@@ -22,7 +22,7 @@ describe('AuthCubit with the device login kit', () => {
   it('makes a login without a token the general sign-in failure', async () => {
     logIn.mockResolvedValue({ isCancelled: false });
     currentToken.mockResolvedValue(null);
-    const repository = { signInWithFacebook: jest.fn() };
+    const repository = { signInWithFacebook: jest.fn(), abandonLogin: jest.fn() };
     const cubit = new AuthCubit(repository, { initUser: jest.fn() }, new FbsdkFacebookLogin());
     await cubit.signInWithFacebook();
     expect(cubit.state).toBeInstanceOf(AuthError);

@@ -5,6 +5,7 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
+import type { LoginScope } from '@/core/session/LoginScope';
 import type { LoginSession } from '@/core/session/LoginSession';
 
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
@@ -39,7 +40,7 @@ const NO_FACEBOOK_ACCOUNT_MESSAGE = 'No user for this facebook account';
 export class AuthRepository extends BaseHiveRepository {
   private readonly session: LoginSession;
 
-  /** None of its operations touches the box store. */
+  /** Of its operations only `abandonLogin` touches the box store. */
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
@@ -59,8 +60,11 @@ export class AuthRepository extends BaseHiveRepository {
     void this.session.tokens.set(this.session.tokens.get());
   }
 
-  /** Completes once the token is stored; a refused login raises `InvalidCredentialsError`. */
-  async login(username: string, password: string): Promise<void> {
+  /**
+   * Completes once the token is stored, with the login it began; a refused login raises
+   * `InvalidCredentialsError`.
+   */
+  async login(username: string, password: string): Promise<LoginScope> {
     let token: string | null;
     try {
       token = (await this.api.auth.login(new LoginRequestBody(username, password))).token;
@@ -70,11 +74,14 @@ export class AuthRepository extends BaseHiveRepository {
       throw error;
     }
     if (token === null) throw new InvalidCredentialsError();
-    this.setNewToken(token);
+    return this.setNewToken(token);
   }
 
-  /** Completes once the token is stored; a Facebook user without an account raises `NoAccountExistsError`. */
-  async signInWithFacebook(accessToken: string): Promise<void> {
+  /**
+   * Completes once the token is stored, with the login it began; a Facebook user without an
+   * account raises `NoAccountExistsError`.
+   */
+  async signInWithFacebook(accessToken: string): Promise<LoginScope> {
     let token: string | null;
     try {
       token = (await this.api.auth.signInWithFacebook(new FacebookSignInRequestModel(accessToken)))
@@ -90,7 +97,7 @@ export class AuthRepository extends BaseHiveRepository {
       throw error;
     }
     if (token === null) throw new Error('The Facebook sign-in answer holds no token');
-    this.setNewToken(token);
+    return this.setNewToken(token);
   }
 
   /**
@@ -156,9 +163,22 @@ export class AuthRepository extends BaseHiveRepository {
     return this.session.endLogin();
   }
 
+  /**
+   * Ends a login whose set-up after the sign-in failed, while it is still the current one (a later
+   * login is left alone): its token goes, so that no later start opens the app as a user who was
+   * never set up, and what its set-up cached (the user, the clubs) is cleared, so that nothing of
+   * it stands in for the next login. Says whether it ended it.
+   */
+  async abandonLogin(login: LoginScope): Promise<boolean> {
+    if (!(await login.end())) return false;
+    await this.database.clearDatabase();
+    return true;
+  }
+
   /** A new login begins with the token; what was under way for the previous one ends. */
-  private setNewToken(token: string): void {
+  private setNewToken(token: string): LoginScope {
     this.session.beginLogin(token);
+    return this.session.scope();
   }
 }
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const schema = z.object({ token: z.string().nullish() });
+export const loginResponseModelSchema = z.object({ token: z.string().nullish() });
 
 /** The answer of login, Facebook sign-in and token renewal: the login token, when one was given. */
 export class LoginResponseModel {
@@ -8,7 +8,7 @@ export class LoginResponseModel {
 
   /** Throws unless the answer is a JSON object whose "token", when present, is text. */
   static fromJson(json: unknown): LoginResponseModel {
-    return new LoginResponseModel(schema.parse(json).token ?? null);
+    return new LoginResponseModel(loginResponseModelSchema.parse(json).token ?? null);
   }
 
   toJson(): { token: string | null } {

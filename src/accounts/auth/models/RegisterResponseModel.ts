@@ -11,7 +11,9 @@ const registerResponse = defineRecord({
   hasRewards: fields.bool('has_rewards').orDefault(false),
 });
 
-const schema = registerResponse.schema((values) => new RegisterResponseModel(values));
+export const registerResponseModelSchema = registerResponse.schema(
+  (values) => new RegisterResponseModel(values),
+);
 
 export type RegisterResponseFields = RecordValues<typeof registerResponse.fields>;
 
@@ -19,6 +21,6 @@ export type RegisterResponseFields = RecordValues<typeof registerResponse.fields
 export class RegisterResponseModel extends registerResponse.Model {
   /** Throws when "user_id", "first_name", "last_name" or "token" is missing or of another type. */
   static fromJson(json: unknown): RegisterResponseModel {
-    return schema.parse(json);
+    return registerResponseModelSchema.parse(json);
   }
 }

@@ -18,7 +18,7 @@ export class AssociationsDataModel extends associations.Model {
   }
 }
 
-const associationsSchema = associations.schema(
+export const associationsDataModelSchema = associations.schema(
   (values) => new AssociationsDataModel(values.clubs, values.rewardsLink, values.hasRewards),
 );
 
@@ -29,11 +29,13 @@ const userAssociations = defineRecord({
   fullName: fields.text('full_name').nullable(),
   email: fields.text('email').nullable(),
   associations: fields
-    .record('associations', undefined, AssociationsDataModel, associationsSchema)
+    .record('associations', undefined, AssociationsDataModel, associationsDataModelSchema)
     .nullable(),
 });
 
-const schema = userAssociations.schema((values) => new UserAssociationsResponseModel(values));
+export const userAssociationsResponseModelSchema = userAssociations.schema(
+  (values) => new UserAssociationsResponseModel(values),
+);
 
 export type UserAssociationsResponseFields = RecordValues<typeof userAssociations.fields>;
 
@@ -45,6 +47,6 @@ export class UserAssociationsResponseModel extends userAssociations.Model {
   }
 
   static fromJson(json: unknown): UserAssociationsResponseModel {
-    return schema.parse(json);
+    return userAssociationsResponseModelSchema.parse(json);
   }
 }

@@ -1,4 +1,6 @@
-import { Duration } from 'luxon';
+import { Duration, IANAZone } from 'luxon';
+
+import { isKnownZone, UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
 
 import type { TimezoneDataModel } from './TimezoneDataModel';
 
@@ -24,6 +26,17 @@ export class Timezone {
   /** Group, "/" and name: the form memberships store. */
   get tag(): string {
     return `${this.group}/${this.name}`;
+  }
+
+  /**
+   * The zone of the time-zone database named by `name`. The platform names many zones by their
+   * city alone ("London" in the group "Europe"); such a name is looked up with its group. Fails
+   * with `UnknownTimeZoneError` when neither names a zone of the database.
+   */
+  get location(): IANAZone {
+    if (isKnownZone(this.name)) return IANAZone.create(this.name);
+    if (this.group && isKnownZone(this.tag)) return IANAZone.create(this.tag);
+    throw new UnknownTimeZoneError(this.name);
   }
 
   toString(): string {

@@ -50,6 +50,8 @@ const sent = (path: string, method: string) => local.control.requestsTo(path, me
 /** The club as the platform answers it now. */
 const fetched = async () => (await clubs.getClubById(DEMO.primaryClubId, true))!;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+/** A mute end as the mute request sends it: local time, no zone. */
+const LOCAL_END = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/;
 
 describe('ActivityStreamRepository mutes', () => {
   it('mutes a team stream for 8 hours: the request, the stored club and the current club', async () => {
@@ -84,21 +86,58 @@ describe('ActivityStreamRepository mutes', () => {
     await repository.unmuteStream(club, stream('club-2187'));
   });
 
-  it('mutes and unmutes the whole club on its record', async () => {
+  it('mutes the club until an end stored as the request sends it; unmuting leaves the end', async () => {
+    const before = Date.now();
+    const week = 604_800_000;
     await repository.muteClub(club, MuteUntil.oneWeek);
-    expect(sent(`activity-stream/club/${club.clubId}/mute`, 'POST')[0]!.body).toHaveProperty(
-      'until',
-    );
-    const record = database.clubsTable!.get(String(club.clubId))!;
-    expect(record.isMuted).toBe(true);
-    expect(record.mutedUntil).not.toBeNull();
+    const [request] = sent(`activity-stream/club/${club.clubId}/mute`, 'POST');
+    expect((request!.body as { until: string }).until).toMatch(LOCAL_END);
+    const stored = () => database.clubsTable!.get(String(club.clubId))!;
+    expect(stored().isMuted).toBe(true);
+    expect(stored().mutedUntil).toMatch(LOCAL_END);
+    await settle();
+    const end = published.at(-1)!.mutedUntil!.getTime();
+    expect(end).toBeGreaterThanOrEqual(before + week - 1);
+    expect(end).toBeLessThanOrEqual(Date.now() + week);
     expect((await fetched()).isMuted).toBe(true);
+
+    const kept = stored().mutedUntil;
     await repository.unmuteClub(club);
-    expect(database.clubsTable!.get(String(club.clubId))).toMatchObject({
-      isMuted: false,
-      mutedUntil: null,
-    });
+    expect(sent(`activity-stream/club/${club.clubId}/mute`, 'DELETE')[0]!.body).toBeUndefined();
+    expect(stored()).toMatchObject({ isMuted: false, mutedUntil: kept });
     expect((await fetched()).isMuted).toBe(false);
+  });
+
+  describe('a stored club end', () => {
+    const storeEnd = async (text: string) => {
+      const table = database.clubsTable!;
+      await table.update(
+        table.get(String(club.clubId))!.copyWith({ isMuted: true, mutedUntil: text }),
+      );
+    };
+
+    it.each([
+      ['written before, in ISO 8601', '2026-03-01T18:00:00.000Z', Date.UTC(2026, 2, 1, 18)],
+      ['written now, as local time', '2026-03-01 18:00:00.000', new Date(2026, 2, 1, 18).getTime()],
+    ])('%s still reads, and stays through an unmute', async (_, text, time) => {
+      await storeEnd(text);
+      await repository.unmuteClub(club);
+      expect(database.clubsTable!.get(String(club.clubId))!.mutedUntil).toBe(text);
+      await settle();
+      expect(published.at(-1)).toMatchObject({ isMuted: false, mutedUntil: new Date(time) });
+    });
+
+    it('is not kept by a mute "Until I turn it back on", which has no end', async () => {
+      await storeEnd('2026-03-01 18:00:00.000');
+      await repository.muteClub(club, MuteUntil.indefinite);
+      expect(sent(`activity-stream/club/${club.clubId}/mute`, 'POST')[0]!.body).toBeUndefined();
+      expect(database.clubsTable!.get(String(club.clubId))).toMatchObject({
+        isMuted: true,
+        mutedUntil: null,
+      });
+      await settle();
+      expect(published.at(-1)).toMatchObject({ isMuted: true, mutedUntil: null });
+    });
   });
 
   it('a refused request leaves the stored club as it was and reaches the caller', async () => {

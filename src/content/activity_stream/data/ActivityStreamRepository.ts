@@ -37,10 +37,25 @@ export function compareForDisplay(
   return 0;
 }
 
-/** The stream was fetched for one club while another became current; nothing was written. */
+/**
+ * The stream was fetched for one club while another became current, or the store was cleared;
+ * nothing was written.
+ */
 export class StreamClubChangedError extends Error {
   constructor() {
-    super('The current club changed while its activity stream was fetched');
+    super(
+      'The current club changed, or the store was cleared, while its activity stream was fetched',
+    );
+  }
+}
+
+/** The stream of a club that is not the current one was asked for; nothing was fetched. */
+export class StreamOfAnotherClubError extends Error {
+  constructor(clubId: number, currentClubId: number) {
+    super(
+      `The activity stream of club ${clubId} was asked for while club ${currentClubId} is current`,
+    );
+    this.name = 'StreamOfAnotherClubError';
   }
 }
 
@@ -80,12 +95,15 @@ export class ActivityStreamRepository extends BaseHiveRepository {
 
   /**
    * The club's member stream in the platform's order, sponsored messages placed by their
-   * articles; the current club's table is replaced by it. A failed request leaves the table as it
-   * was. An answer that arrives after another club became current is written nowhere.
+   * articles; the club's table is replaced by it. Only the current club's stream is fetched: for
+   * any other club the call fails at once, before any request, as its answer has no table to go
+   * into. A failed request leaves the table as it was. An answer that arrives after another club
+   * became current, or after the store was cleared, is written nowhere.
    */
   async fetchClubMemberStream(clubId: number): Promise<ActivityStreamMessage[]> {
     const club = this.currentClub();
-    const table = this.table;
+    if (club.clubId !== clubId) throw new StreamOfAnotherClubError(clubId, club.clubId);
+    const table = this.database.clubTable('activityStreamTable', clubId);
     const response = await this.api.activityStream.getClubMemberActivityStream(clubId);
     const records = [...response.messages];
     for (let index = 0; index < records.length; index++) {
@@ -103,10 +121,7 @@ export class ActivityStreamRepository extends BaseHiveRepository {
         report(error, 'Placing a sponsored message failed');
       }
     }
-    if (
-      this.clubsRepository.getCurrentClub()?.clubId !== club.clubId ||
-      this.database.activityStreamTable !== table
-    )
+    if (this.clubsRepository.getCurrentClub()?.clubId !== club.clubId || !table.isCurrent)
       throw new StreamClubChangedError();
     await table.overwriteAll(records);
     const zone = clubZoneName(club);
@@ -154,22 +169,27 @@ export class ActivityStreamRepository extends BaseHiveRepository {
     await this.storeStream(club, stream.copyWith(false));
   }
 
-  /** Mutes the whole club until the choice's end, stores it on the club and makes it current again. */
+  /**
+   * Mutes the whole club until the choice's end, stores it on the club and makes it current again.
+   * The end is stored as the mute request sends it: local time text without a zone. A mute "Until
+   * I turn it back on" stores no end: an end kept from an earlier mute would be shown as this one's.
+   */
   async muteClub(club: Club, until: MuteUntil): Promise<void> {
     await this.api.activityStream.muteClub(club.clubId, until.toJson());
-    const end = until.date;
+    const end = until.timestamp;
     await this.storeClub(club, (record) => ({
       isMuted: true,
-      mutedUntil: end === null ? null : end.toISOString(),
+      mutedUntil: end,
       streams: record.streams,
     }));
   }
 
+  /** Unmutes the club; its stored end stays as it was, and is not shown while unmuted. */
   async unmuteClub(club: Club): Promise<void> {
     await this.api.activityStream.unmuteClub(club.clubId);
     await this.storeClub(club, (record) => ({
       isMuted: false,
-      mutedUntil: null,
+      mutedUntil: record.mutedUntil,
       streams: record.streams,
     }));
   }

@@ -89,22 +89,17 @@ describe('loading an article', () => {
     expect(videos().players.at(-1)?.url).toBe('https://media.example.org/1.webm');
   });
 
-  it('still shows the article when its related news fail, and reports that failure', async () => {
-    const cubit = await loaded(
-      news(),
-      repositoryOf({ fetchRelatedArticles: async () => Promise.reject(new Error('related down')) }),
-    );
-    expect(cubit.state.article?.id).toBe(9002);
-    expect(cubit.state).toMatchObject({ isLoading: false, hasError: false });
-    expect(cubit.state.relatedArticles).toBeUndefined();
-    expect(reports()).toEqual([expect.objectContaining({ message: 'related down', fatal: false })]);
-  });
-
   it.each([
     [
       'a failed article request',
       news(),
       { fetchNewsArticle: async () => Promise.reject(new Error('404')) },
+      1,
+    ],
+    [
+      'a failed related-news request, the article fetched before it not shown',
+      news(),
+      { fetchRelatedArticles: async () => Promise.reject(new Error('related down')) },
       1,
     ],
     ['a news item without article id', news(null), {}, 0],
@@ -117,6 +112,7 @@ describe('loading an article', () => {
   ])('ends in the error state after %s', async (_, message, answers, reported) => {
     const cubit = await loaded(message, repositoryOf(answers));
     expect(cubit.state).toMatchObject({ isLoading: false, hasError: true });
+    expect(cubit.state.article).toBeUndefined();
     expect(reports()).toHaveLength(reported);
   });
 

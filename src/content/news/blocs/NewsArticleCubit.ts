@@ -49,13 +49,9 @@ export class NewsArticleCubit extends BaseCubit<NewsArticleState> {
       return;
     }
     const article = await this.repository.fetchNewsArticle(articleId, this.clubId);
-    // The article is shown without related news when they cannot be had.
-    let related: ActivityStreamMessage[] | undefined;
-    try {
-      related = await this.repository.fetchRelatedArticles(articleId, this.clubId);
-    } catch (error) {
-      report(error);
-    }
+    // A failure of the related news fails the load as the article's own would: the article is
+    // not shown without them.
+    const related = await this.repository.fetchRelatedArticles(articleId, this.clubId);
     if (this.isClosed) return;
     const [first] = article.videos;
     if (first) {

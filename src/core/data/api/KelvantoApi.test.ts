@@ -21,6 +21,7 @@ import {
   resetDiagnostics,
   startLocalPlatform,
   tokens,
+  until,
   type LocalPlatform,
 } from './testing/apiTestKit';
 
@@ -300,6 +301,7 @@ describe('KelvantoApi: authentication', () => {
   });
 
   it('logs out again for a 401 after another status came between', async () => {
+    await tokens().set(issueToken(1001));
     const api = apiFor(local);
     local.control.fail({ path: 'sports', status: 401 });
     await failureOf(api.basics.getSports());
@@ -307,6 +309,27 @@ describe('KelvantoApi: authentication', () => {
     local.control.fail({ path: 'sports', status: 401 });
     await failureOf(api.basics.getSports());
     expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  const noChange = async () => undefined;
+  it.each([
+    ['sent without a token', () => tokens().clear(), noChange],
+    ['that carried a token replaced since', noChange, () => tokens().set(issueToken(1001, 7200))],
+  ])('logs nobody out for the 401 of a request %s', async (_, before, whileUnderWay) => {
+    await tokens().set(issueToken(1001));
+    await before();
+    const api = apiFor(local);
+    local.control.fail({ path: 'sports', status: 401, delayMs: 100 });
+    const request = failureOf(api.basics.getSports());
+    await until(() => local.control.requestsTo('sports').length === 1, 'the request');
+    await whileUnderWay();
+    expect((await request).status).toBe(401);
+    expect(logout).not.toHaveBeenCalled();
+    // Nor does it count as the last status seen: the current token's 401 still logs out.
+    await tokens().set(issueToken(1001));
+    local.control.fail({ path: 'sports', status: 401 });
+    await failureOf(api.basics.getSports());
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
   it("neither sends the token to another host nor logs out for that host's 401", async () => {
@@ -323,6 +346,7 @@ describe('KelvantoApi: authentication', () => {
   });
 
   it('does not log out for a 401 of the login, but does for one of the renewal', async () => {
+    await tokens().set(issueToken(1001));
     const api = apiFor(local);
     local.control.fail({ path: 'auth/jwt', status: 401 });
     await failureOf(api.http.post('auth/jwt', { username: 'x', password: 'y' }));

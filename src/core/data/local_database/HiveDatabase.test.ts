@@ -168,6 +168,51 @@ describe('HiveDatabase', () => {
     expect(db.clubsTable?.isOutdated).toBe(true);
   });
 
+  it.each<[string, (db: HiveDatabase) => Promise<void>]>([
+    ['the store was cleared', (db) => db.clearDatabase()],
+    ['another club was opened', (db) => db.initClubCollection('456')],
+    ['the same club was opened again', (db) => db.initClubCollection('123')],
+  ])(
+    'drops the writes through a table taken before %s; the table held now writes',
+    async (what, meanwhile) => {
+      const db = await openDatabase();
+      await db.initClubCollection('123');
+      const clubs = db.clubsTable as unknown as BaseHiveTable<TestClub>;
+      const taken = events(db);
+      expect([taken.isCurrent, taken.clubId, clubs.clubId]).toEqual([true, '123', undefined]);
+      await meanwhile(db);
+      crash().breadcrumbs.length = 0;
+
+      await taken.overwriteAll([new TestClub(1, 'Late answer')]);
+      await taken.update(new TestClub(2, 'Late answer'));
+      await taken.remove('3');
+      expect(taken.isCurrent).toBe(false);
+      expect(lines()).toEqual(
+        Array(3).fill(
+          'Dropped a write into the box "123_events": the store was cleared or its club closed since the table was taken.',
+        ),
+      );
+      await db.initClubCollection('123');
+      expect(events(db).getAll()).toEqual([]);
+      await events(db).update(new TestClub(4, 'Current answer'));
+      expect(events(db).getAll()).toEqual([new TestClub(4, 'Current answer')]);
+      // A global table taken before a clearing is no longer the store's either.
+      expect(clubs.isCurrent).toBe(what !== 'the store was cleared');
+    },
+  );
+
+  it("gives a club's table only while that club's tables are open", async () => {
+    const db = await openDatabase();
+    expect(() => db.clubTable('eventsTable', 123)).toThrow(
+      'The tables of club 123 are not open: no club is open',
+    );
+    await db.initClubCollection('123');
+    expect(db.clubTable('eventsTable', 123)).toBe(db.eventsTable);
+    expect(() => db.clubTable('eventsTable', 456)).toThrow(
+      "The tables of club 456 are not open: club 123's are",
+    );
+  });
+
   it('also empties the boxes of clubs opened earlier, in this run or a previous one', async () => {
     const engine = new MemoryKeyValueEngine();
     const earlierRun = await openDatabase(engine);

@@ -4,10 +4,17 @@ import type { KeyValueEngine, KeyValueStore } from '../../platform/KeyValueEngin
 import { platform } from '../../platform/PlatformServices';
 import { Log } from '../../utils/Log';
 
+import { BaseHiveTable } from './BaseHiveTable';
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
-import type { HeldTables, SlottedTable, StoreModuleParts } from './HiveTables';
+import type {
+  ClubTableName,
+  HeldTables,
+  SlottedTable,
+  StoreModuleParts,
+  TableOf,
+} from './HiveTables';
 
 const PREFIX = '[HiveDatabase]: ';
 const META_STORE = 'hive.meta';
@@ -22,6 +29,16 @@ function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
   };
 }
 
+/** The tables of a club were asked for while they are not the open ones. */
+export class ClubTablesNotOpenError extends Error {
+  constructor(clubId: string, open: string | undefined) {
+    super(
+      `The tables of club ${clubId} are not open: ${open ? `club ${open}'s are` : 'no club is open'}`,
+    );
+    this.name = 'ClubTablesNotOpenError';
+  }
+}
+
 // The table fields come from the feature modules (see `HiveGlobalTables`, `HiveClubTables`).
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface HiveDatabase extends HeldTables {}
@@ -34,6 +51,12 @@ export interface HiveDatabase extends HeldTables {}
  * Clearing (logout, app update) empties the held tables and also the boxes of every club opened
  * before, in this run or an earlier one, so that nothing of the last user stays behind; the ids of
  * those clubs are kept in a small list of their own.
+ *
+ * A table object is current while the store holds it and has not been cleared since it was made
+ * (each clearing starts a new generation); writes through a table that is no longer current are
+ * dropped (`BaseHiveTable`). A repository that writes an answer for a club takes that club's
+ * table with `clubTable` before it asks the platform, so the answer is written into that table or
+ * nowhere.
  */
 export class HiveDatabase {
   private static shared: HiveDatabase | undefined;
@@ -46,6 +69,8 @@ export class HiveDatabase {
   /** The id of the club whose tables are open, as decimal text; undefined when none is. */
   clubId: string | undefined;
 
+  /** Moves on with every clearing: tables made before it are no longer current. */
+  private generation = 0;
   private store: BoxStore | undefined;
   private meta: KeyValueStore | undefined;
   private tablesCache: { global: SlottedTable[]; club: SlottedTable[] } | undefined;
@@ -89,7 +114,7 @@ export class HiveDatabase {
     this.rememberOpenedClub(clubId);
     for (const { field, definition } of this.tables.club) {
       const box = await this.boxStore.openBox<never>(clubId + definition.box);
-      this.setTable(field, definition.create(box));
+      this.setTable(field, definition.create(box), clubId);
     }
     Log.out(`${PREFIX}Created club tables. [Club ID: ${clubId}]`);
   }
@@ -101,8 +126,23 @@ export class HiveDatabase {
     Log.out(`${PREFIX}Closed all club tables.`);
   }
 
+  /**
+   * The open table of the field when it is that club's; fails when another club's tables, or
+   * none, are open. Taken before a request, so that the answer is written into that club's table
+   * or nowhere.
+   */
+  clubTable<K extends ClubTableName>(field: K, clubId: number | string): TableOf<K> {
+    const table = (this as HeldTables)[field];
+    const wanted = String(clubId);
+    if (table === undefined || this.clubId !== wanted)
+      throw new ClubTablesNotOpenError(wanted, this.clubId);
+    return table as TableOf<K>;
+  }
+
   async clearDatabase(): Promise<void> {
     Log.out(`${PREFIX}Clearing entire DB... [Club ID: ${this.clubId ?? 'null'}]`);
+    // From here on no table taken before the clearing writes anywhere.
+    this.generation++;
     this.clubId = undefined;
     for (const { field } of [...this.tables.global, ...this.tables.club]) {
       const held = this.heldTable(field);
@@ -129,8 +169,15 @@ export class HiveDatabase {
     Log.out(`${PREFIX}Global tables created.`);
   }
 
-  private setTable(field: string, table: unknown): void {
+  /** Holds the table under its field; a table made here is current while it stays held. */
+  private setTable(field: string, table: unknown, clubId?: string): void {
     (this as unknown as Record<string, unknown>)[field] = table;
+    if (!(table instanceof BaseHiveTable)) return;
+    const generation = this.generation;
+    table.placeIn({
+      clubId,
+      isCurrent: () => this.generation === generation && this.heldTable(field) === table,
+    });
   }
 
   private heldTable(field: string): { clearAll(): Promise<void> } | undefined {

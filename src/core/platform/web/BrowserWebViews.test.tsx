@@ -3,7 +3,7 @@ import { createRef } from 'react';
 
 import type { EmbeddedPlayerHandle } from '../WebViews';
 
-import { browserWebViews, readYouTubeMessage } from './BrowserWebViews';
+import { browserWebViews, readYouTubeMessage, webPageSandbox } from './BrowserWebViews';
 
 const { WebPage, YouTubePlayer } = browserWebViews;
 
@@ -13,8 +13,26 @@ describe('the browser web page', () => {
     render(<WebPage url="https://help.example.org/" title="Help centre" onLoaded={onLoaded} />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: 'https://help.example.org/', title: 'Help centre' });
+    expect(frame.props.sandbox).toContain('allow-scripts');
     act(() => frame.props.onLoad());
     expect(onLoaded).toHaveBeenCalledTimes(1);
+  });
+
+  const PAGE_NEEDS = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+  it.each([
+    [
+      'another site keeps its origin',
+      'https://help.example.org/',
+      `allow-same-origin ${PAGE_NEEDS}`,
+    ],
+    [
+      "a page of the app's own origin is framed without one",
+      'https://app.example.org/help',
+      PAGE_NEEDS,
+    ],
+    ['a page of no readable origin is framed without one', 'https://[bad/', PAGE_NEEDS],
+  ])('sandboxes the frame: %s', (_case, url, sandbox) => {
+    expect(webPageSandbox(url, 'https://app.example.org')).toBe(sandbox);
   });
 
   it('frames no script address and reports it as failed', () => {

@@ -18,7 +18,26 @@ const frameStyle: React.CSSProperties = {
   display: 'block',
 };
 
-/** A page of the web in a frame of the app's page. */
+/**
+ * What a framed web page (the help centre, the privacy policy) may do: run its scripts, keep its own
+ * origin (its cookies, storage and requests), send its forms, and open links in tabs of their own,
+ * which are ordinary tabs. It may not navigate the app's page, open dialogs, start downloads or take
+ * the pointer, the screen or the orientation. A page of the app's own origin (or of an origin that
+ * cannot be told) is framed without an origin, as with one it could reach into the app and lift its
+ * own sandbox.
+ */
+export function webPageSandbox(url: string, appOrigin: string | undefined): string {
+  const flags = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-popups-to-escape-sandbox'];
+  let ownOrigin = false;
+  try {
+    ownOrigin = appOrigin !== undefined && new URL(url).origin !== appOrigin;
+  } catch {
+    // not an address: framed without an origin
+  }
+  return (ownOrigin ? ['allow-same-origin', ...flags] : flags).join(' ');
+}
+
+/** A page of the web in a sandboxed frame of the app's page. */
 function BrowserWebPage({ url, title, style, onLoaded, onFailed, testID }: WebPageProps) {
   const showable = isShowableWebAddress(url);
   useEffect(() => {
@@ -27,7 +46,13 @@ function BrowserWebPage({ url, title, style, onLoaded, onFailed, testID }: WebPa
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {showable ? (
-        <iframe src={url} title={title} style={frameStyle} onLoad={() => onLoaded?.()} />
+        <iframe
+          src={url}
+          title={title}
+          style={frameStyle}
+          sandbox={webPageSandbox(url, globalThis.location?.origin)}
+          onLoad={() => onLoaded?.()}
+        />
       ) : null}
     </View>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { platform } from '@/core/platform/PlatformServices';
+import { Log } from '@/core/utils/Log';
 import type { FakeCardPayments } from '@test/fakes/FakeCardPayments';
 
 import type { ManagePaymentMethodRepository } from '../../data/ManagePaymentMethodRepository';
@@ -34,7 +35,7 @@ const visa = StripePaymentToken.fromJson({
 const group = new MerchantAccountGroup('Riverside Rovers FC', 'pk_test', 31, [visa]);
 
 /** The section under a cards holder whose loads answer nothing and whose adding is watched. */
-async function showSection(scroll: RevealScroll | null = null) {
+async function showSection(scroll: RevealScroll | null = null, shown = group) {
   const repository = {
     fetchStripeAccounts: async () => [],
     fetchSavedTokens: async () => [],
@@ -47,7 +48,7 @@ async function showSection(scroll: RevealScroll | null = null) {
   await renderPaymentsView(
     <BlocProvider value={cards}>
       <RevealScrollContext.Provider value={scroll}>
-        <StripeAccountSection group={group} />
+        <StripeAccountSection group={shown} />
       </RevealScrollContext.Provider>
     </BlocProvider>,
   );
@@ -66,6 +67,27 @@ const openForm = async () => {
     jest.advanceTimersByTime(10);
   });
 };
+
+describe('the cards of an account', () => {
+  it('draws cards whose expiry has a one-digit month or cannot be read, neither counted as expired', async () => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
+    const card = (id: number, number: string, expiry: string) =>
+      StripePaymentToken.fromJson({
+        ...visa.toJson(),
+        id,
+        number,
+        expiry_date: expiry,
+        is_default: false,
+      });
+    const cards = [card(7101, '**** 5555', '5/2030'), card(7102, '**** 6666', '2030/05')];
+    await showSection(null, new MerchantAccountGroup('Riverside Rovers FC', 'pk_test', 31, cards));
+    expect(screen.getByText('VISA - exp: 5/2030')).toBeTruthy();
+    expect(screen.getByText('VISA - exp: 2030/05')).toBeTruthy();
+    expect(screen.queryByText('EXPIRED')).toBeNull();
+    expect(screen.getAllByText('Set as Default')).toHaveLength(2);
+    expect(spoofed.mock.calls).toEqual([['Saved card 7102 has an expiry that is not MM/yyyy']]);
+  });
+});
 
 describe('the new-card form of an account', () => {
   beforeEach(() => jest.useFakeTimers());

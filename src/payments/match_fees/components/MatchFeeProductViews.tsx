@@ -16,6 +16,7 @@ import { Styles } from '@/core/constants/Styles';
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { PaymentListRow } from '../../components/PaymentListRow';
 import { SubTitleText } from '../../components/PaymentViews';
+import { weekdayDateText } from '../../models/dateTexts';
 import { PriceHelper } from '../../models/PriceHelper';
 import {
   StripeNavigationCubit,
@@ -37,7 +38,7 @@ import type { MatchFeesProduct } from '../models/MatchFeesProduct';
 export function fixtureDateText(date: string | null | undefined): string {
   if (!date) return 'Unknown Date';
   const read = DateTime.fromISO(date, { setZone: true });
-  return read.isValid ? read.toFormat('ccc d LLL yyyy', { locale: 'en-GB' }) : 'Unknown Date';
+  return read.isValid ? weekdayDateText(read) : 'Unknown Date';
 }
 
 /** A value text of the match-fee rows. */

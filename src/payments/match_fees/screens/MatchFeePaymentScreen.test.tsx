@@ -46,6 +46,8 @@ describe('MatchFeePaymentScreen', () => {
   it.each([
     ['2025-03-08T15:00:00Z', 'Sat 8 Mar 2025'],
     ['2025-03-08T23:30:00-05:00', 'Sat 8 Mar 2025'],
+    // Fixed English names: never the "Sept" of some devices' British data.
+    ['2025-09-06T15:00:00Z', 'Sat 6 Sep 2025'],
     ['8 March', 'Unknown Date'],
     [null, 'Unknown Date'],
   ])('writes the fixture date %s as %s, without a zone conversion', (date, text) => {

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { makeClub, makeMember } from '@/clubs/testing';
+import * as scrollAnimation from '@/components/utils/scrollAnimation';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 
@@ -96,6 +97,38 @@ describe('the purchase history', () => {
       '2024',
       'Other',
     ]);
+  });
+
+  it('narrows the list to a category and scrolls back to the top from where it stood, over 500 ms', async () => {
+    const animate = jest.spyOn(scrollAnimation, 'animateScrollTo').mockResolvedValue();
+    const product = (type: string) => ({ id: 9, product_type: type, title: type, url: 'x' });
+    await renderHistory(
+      roversClub,
+      Promise.resolve(
+        purchases([
+          {
+            id: 1,
+            status: 'paid',
+            first_payment_date: '2025-03-05T10:00:00Z',
+            product: product('kit'),
+          },
+          {
+            id: 2,
+            status: 'paid',
+            first_payment_date: '2024-03-05T10:00:00Z',
+            product: product('matchfee'),
+          },
+        ]),
+      ),
+    );
+    fireEvent.scroll(screen.getByTestId('PurchaseHistoryListView:list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 300 } },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Match Fees')));
+    expect(screen.queryByTestId('PurchaseYear:2025')).toBeNull();
+    expect(screen.getByTestId('PurchaseYear:2024')).toBeTruthy();
+    // The ease-in-out curve is the animation's own (scrollAnimation.test.ts).
+    expect(animate.mock.calls).toEqual([[expect.anything(), 300, 0, { durationMs: 500 }]]);
   });
 
   it('gives the user and each child a tab', async () => {

@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appFont } from '@/components/utils/fonts';
+import { animateScrollTo, ScrollOffset } from '@/components/utils/scrollAnimation';
 
 import {
   YearGroupedPurchaseListExtension,
@@ -28,6 +29,7 @@ export function PurchaseHistoryListView({
 }): React.JSX.Element {
   const [filter, setFilter] = useState<ShopCategoryFilter>(() => new ShopCategoryFilterAll());
   const scroll = useRef<ScrollView>(null);
+  const [offset] = useState(() => new ScrollOffset());
   const filters = useMemo(
     () => [
       new ShopCategoryFilterAll(),
@@ -41,9 +43,11 @@ export function PurchaseHistoryListView({
     filter instanceof ShopCategoryFilterAll
       ? groups
       : YearGroupedPurchaseListExtension.filterCategory(groups, filter.category);
+  // A filter change scrolls the list back to its top over 500 ms, easing in and out.
   const updateFilter = (next: ShopCategoryFilter) => {
     setFilter(next);
-    if (groups.length > 0) scroll.current?.scrollTo({ y: 0, animated: true });
+    const view = scroll.current;
+    if (groups.length > 0 && view) void animateScrollTo(view, offset.y, 0, { durationMs: 500 });
   };
   return (
     <View style={styles.fill} testID="PurchaseHistoryListView">
@@ -61,7 +65,14 @@ export function PurchaseHistoryListView({
         </ScrollView>
       ) : null}
       {shown.length > 0 ? (
-        <ScrollView ref={scroll} style={styles.fill} contentContainerStyle={styles.list}>
+        <ScrollView
+          ref={scroll}
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+          onScroll={offset.onScroll}
+          scrollEventThrottle={16}
+          testID="PurchaseHistoryListView:list"
+        >
           {shown.map((group) => (
             <View key={group.year} style={styles.section} testID={`PurchaseYear:${group.year}`}>
               <Text style={styles.year} role="heading" aria-level={2}>

@@ -2,9 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground } from '@/components/backgrounds/CardBackground';
-import { ClubColourCheckbox } from '@/components/form_fields/ClubColourCheckbox';
+import { FieldIcons } from '@/components/form_fields/FieldIcons';
 import { Palette, toCss } from '@/components/utils/colours';
 import { appFont, withAppFont } from '@/components/utils/fonts';
+import { useClubColour } from '@/components/utils/useClubColours';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { Styles } from '@/core/constants/Styles';
 
@@ -25,17 +26,21 @@ export function isSelected({ variant, selectedVariant }: ProductVariantListItemP
 
 /**
  * One variant of a product: its name with a radio button (or "Out of stock"), the set-up fee and
- * what it costs. A tap anywhere on the card calls `onSelected`.
+ * what it costs. A tap anywhere on the card calls `onSelected`. A variant out of stock offers no
+ * choice: its card is a disabled radio, out of the Tab order, and ignores taps.
  */
 export function ProductVariantListItem(props: ProductVariantListItemProps): React.JSX.Element {
   const { variant, onSelected } = props;
   const selected = isSelected(props);
+  const clubColour = toCss(useClubColour());
+  const Radio = selected ? FieldIcons.radioOn : FieldIcons.radioOff;
   return (
     <Pressable
       onPress={() => onSelected(variant)}
       role="radio"
       aria-checked={selected}
-      aria-disabled={!variant.inStock}
+      // The browser build writes `aria-disabled` and leaves the Tab order from `disabled` alone.
+      disabled={!variant.inStock}
       style={styles.outer}
       testID={`ProductVariantListItem:${variant.id}`}
     >
@@ -48,7 +53,7 @@ export function ProductVariantListItem(props: ProductVariantListItemProps): Reac
         <View style={styles.top}>
           <Text style={[styles.name, appFont()]}>{variant.name}</Text>
           {variant.inStock ? (
-            <ClubColourCheckbox size={20} isChecked={selected} />
+            <Radio size={20} color={selected ? clubColour : toCss(Palette.grey666)} />
           ) : (
             <Text style={[withAppFont(Styles.bodyTextSmall), appFont(700), styles.outOfStock]}>
               Out of stock

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { ScrollController } from '@/components/pagination/ScrollController';
+import { animateScrollTo } from '@/components/utils/scrollAnimation';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { Navigate } from '@/core/routes/Navigate';
 
@@ -13,6 +14,9 @@ import type { ShopProductCategory } from '../models/ShopProduct';
 
 import { ShopCategoryFilterPill } from './ShopCategoryFilterPill';
 import { ShopProductCategorySection } from './ShopProductCategorySection';
+
+/** How long the list takes to scroll back to its top after a filter change. */
+export const SCROLL_TO_TOP_MS = 500;
 
 /** The filters of the pills: "All", then each assigned-products group, then each category. */
 export function shopFilters(state: ShopLoaded): ShopCategoryFilter[] {
@@ -50,11 +54,13 @@ export function ShopProductsListView({
   const hasProducts = state.products.length > 0;
   const isActive = (category: ShopProductCategory) => valueEquals(category, activeFilter.category);
 
-  // Each filter change, once drawn, scrolls the list back to its top.
+  // Each filter change, once drawn, scrolls the list back to its top over 500 ms, easing in and out.
   const [filterChanges, setFilterChanges] = useState(0);
   useEffect(() => {
-    if (filterChanges > 0 && hasProducts) scrollView.current?.scrollTo({ y: 0, animated: true });
-  }, [filterChanges, hasProducts]);
+    const view = scrollView.current;
+    if (filterChanges > 0 && hasProducts && view)
+      void animateScrollTo(view, scrollController.offset, 0, { durationMs: SCROLL_TO_TOP_MS });
+  }, [filterChanges, hasProducts, scrollController]);
 
   const updateFilter = (filter: ShopCategoryFilter) => {
     setActiveFilter(filter);

@@ -131,9 +131,9 @@ describe('getProductDetails', () => {
   it('keeps the fundraising figures of a fundraiser', async () => {
     const details = await shop.getProductDetails(DEMO.primaryClubId, SHOP.fundraiser.id);
     expect(details.fundraising?.fundraisingPercentage).toBe(67.8);
-    expect(
-      details.fundraising?.recentDonations.map((donation) => donation.date.toISOString()),
-    ).toEqual(['2025-03-01T18:30:00.000Z']);
+    expect(details.fundraising?.recentDonations.map((donation) => donation.date.toISO())).toEqual([
+      '2025-03-01T18:30:00.000Z',
+    ]);
   });
 });
 

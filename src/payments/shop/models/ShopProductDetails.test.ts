@@ -12,7 +12,10 @@ import {
   ProductCheckoutScreenArgs,
 } from './ProductCheckoutScreenArgs';
 import type { ShopProductDetailsDataModel } from './ShopProductDetailsDataModel';
-import { shopProductDetailsDataModelSchema } from './ShopProductDetailsDataModel';
+import {
+  recentDonationDataModelSchema,
+  shopProductDetailsDataModelSchema,
+} from './ShopProductDetailsDataModel';
 
 const fundraising = (overrides: Record<string, unknown> = {}) => ({
   userDefinedDonation: true,
@@ -58,17 +61,38 @@ describe('ShopProductDetails.fromDetails', () => {
   });
 
   it.each([
-    ['2025-03-01T18:30:00Z', Date.UTC(2025, 2, 1, 18, 30)],
-    ['2025-03-01T18:30:00+01:00', Date.UTC(2025, 2, 1, 17, 30)],
-    ['2025-03-01T18:30:00', new Date(2025, 2, 1, 18, 30).getTime()],
-  ])('reads the donation date %p', (date, time) => {
-    const details = makeProductDetails({
-      fundraising: fundraising({
-        recentDonations: [{ id: 1, date, amount: '£5', avatar: 'a', name: 'Jo', note: null }],
-      }),
-    });
-    expect(details.fundraising?.recentDonations[0]?.date.getTime()).toBe(time);
-  });
+    ['2025-03-01T18:30:00Z', Date.UTC(2025, 2, 1, 18, 30), 'UTC', '2025-03-01T18:30:00.000Z'],
+    ['2025-03-01T18:30:00+01:00', Date.UTC(2025, 2, 1, 17, 30), 'UTC', '2025-03-01T17:30:00.000Z'],
+    [
+      '2025-03-01T18:30:00',
+      new Date(2025, 2, 1, 18, 30).getTime(),
+      'local',
+      '2025-03-01T18:30:00.000',
+    ],
+  ])(
+    'reads the donation date %p as that time, in UTC or local time, and writes it back',
+    (date, time, zone, written) => {
+      const details = makeProductDetails({
+        fundraising: fundraising({
+          recentDonations: [{ id: 1, date, amount: '£5', avatar: 'a', name: 'Jo', note: null }],
+        }),
+      });
+      const read = details.fundraising!.recentDonations[0]!.date;
+      expect(read.toMillis()).toBe(time);
+      expect(read.zone.type === 'system' ? 'local' : read.zone.name).toBe(zone);
+      const record = recentDonationDataModelSchema.parse({
+        id: 1,
+        date,
+        amount: '£5',
+        avatar: 'a',
+        name: 'Jo',
+        note: null,
+      });
+      expect(record.toJson().date).toBe(written);
+      // What is written reads as it was.
+      expect(recentDonationDataModelSchema.parse(record.toJson()).equals(record)).toBe(true);
+    },
+  );
 
   it('fails the whole product for a donation date that is not ISO-8601', () => {
     const json = productDetailsJson({

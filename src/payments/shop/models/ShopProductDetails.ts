@@ -1,3 +1,5 @@
+import type { DateTime } from 'luxon';
+
 import { ValueState } from '@/core/blocs/valueEquals';
 
 import type { MerchantType } from './MerchantType';
@@ -57,7 +59,8 @@ export class ShopProductVariant extends ValueState {
 export class RecentDonation {
   constructor(
     readonly id: number,
-    readonly date: Date,
+    /** In UTC when the platform's text named a zone or offset, else in local time. */
+    readonly date: DateTime,
     readonly amount: string,
     readonly avatar: string,
     readonly name: string,

@@ -1,25 +1,29 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { z } from 'zod';
 
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
 
+import { parseWallDateTime } from '../../models/PurchaseDataModel';
+
 import { ShopProductDataModel, shopProductDataModelSchema } from './ShopProductDataModel';
 
 /**
- * An ISO-8601 date-time: one with a zone designator or offset names that moment, one without is
- * local time; any other text fails the read.
+ * An ISO-8601 date-time as the clock shows it, without conversion to the device's zone: one with a
+ * zone designator or offset is read as a UTC time, one without as a local time; any other text fails
+ * the read. Written back in the same form, so that what is written reads as it was.
  */
 const isoDateTime = (key: string) =>
-  field<Date>(key, undefined, {
+  field<DateTime>(key, undefined, {
     wire: z.string().transform((text, context) => {
-      const parsed = DateTime.fromISO(text);
-      if (!parsed.isValid) {
+      const parsed = parseWallDateTime(text);
+      if (!parsed) {
         context.addIssue({ code: 'custom', message: `"${key}" is not an ISO-8601 date-time` });
         return z.NEVER;
       }
-      return parsed.toJSDate();
+      return parsed;
     }),
-    toJson: (value) => value.toISOString(),
+    toJson: (value) =>
+      value.zone.type === 'system' ? value.toISO({ includeOffset: false }) : value.toISO(),
   });
 
 const recentDonation = defineRecord({

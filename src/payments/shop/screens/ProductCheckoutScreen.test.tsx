@@ -4,6 +4,7 @@ import { ChildRepository } from '@/accounts';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 
 import { StripePaymentCubit } from '../../stripe/blocs/StripePaymentCubit';
@@ -168,6 +169,28 @@ describe('ProductCheckoutScreen', () => {
     expect(shop.assignMembersToCheckout).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('back_button'));
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the system's back as its back button: a step back, none where back leaves", async () => {
+    const goBack = jest.spyOn(Navigate, 'goBack').mockImplementation(() => {});
+    const shop = {
+      createCheckout: answered({ payment_gateways: null }),
+      assignMembersToCheckout: answered({ payment_gateways: null }),
+    };
+    await renderCheckout(shop, {}, null, 'gocardless');
+    // The member step leaves the screen: the route is popped as usual.
+    expect(BackSteps.countOn(undefined)).toBe(0);
+    fireEvent.press(screen.getByText('Next'));
+    await act(async () => {});
+    screen.getByText('PRODUCT DETAILS');
+    expect(BackSteps.countOn(undefined)).toBe(1);
+    act(() => {
+      expect(BackSteps.takeBack(undefined)).toBe(true);
+    });
+    await act(async () => {});
+    screen.getByText('Next');
+    expect(BackSteps.countOn(undefined)).toBe(0);
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import {
@@ -54,6 +55,10 @@ function CheckoutBody({ args }: { args: ProductCheckoutScreenArgs }): React.JSX.
     if (next instanceof ShopCheckoutStripePayment)
       Navigate.toShopStripeCheckout(new ShopFlowArgs(args.details, args.variant, cubit));
   });
+
+  // The system's back goes back a step as the toolbar's does; where that leaves the screen, the
+  // route is popped as usual.
+  useBackStep(backLeavesScreen(state) ? undefined : () => cubit.previousStep());
 
   return (
     <StandardToolbarScreen

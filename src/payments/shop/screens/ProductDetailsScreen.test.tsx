@@ -51,7 +51,7 @@ const fundraiser = (overrides: Record<string, unknown> = {}) =>
           name: 'Ann',
           note: 'Go!',
         },
-        { id: 2, date: '2025-03-01T10:00:00', amount: '£5.00', avatar: '', name: 'Bob', note: '' },
+        { id: 2, date: '2024-03-05T23:30:00Z', amount: '£5.00', avatar: '', name: 'Bob', note: '' },
       ],
     },
     ...overrides,
@@ -125,8 +125,13 @@ describe('ProductDetailsScreen', () => {
     expect(variantCard(21)).not.toBeChecked();
     expect(variantCard(22)).toBeChecked();
     expect(within(variantCard(21)).getByText('Out of stock')).toBeOnTheScreen();
-    expect(within(variantCard(21)).queryByTestId(/^ClubColourCheckbox/)).toBeNull();
-    expect(within(variantCard(23)).getByTestId('ClubColourCheckbox:unchecked')).toBeOnTheScreen();
+    // Out of stock: a disabled choice without a radio button; in stock: a radio button.
+    expect(variantCard(21)).toBeDisabled();
+    expect(within(variantCard(21)).queryByTestId(/^icon-radio/)).toBeNull();
+    expect(variantCard(23)).toBeEnabled();
+    expect(within(variantCard(22)).getByTestId('icon-radio-on')).toBeOnTheScreen();
+    expect(within(variantCard(23)).getByTestId('icon-radio-off')).toBeOnTheScreen();
+    expect(screen.queryByTestId(/^ClubColourCheckbox/)).toBeNull();
     expect(within(variantCard(22)).getByText('£2.00 set-up')).toBeOnTheScreen();
     expect(within(variantCard(23)).queryByText('£2.00 set-up')).toBeNull();
     fireEvent.press(variantCard(21));
@@ -279,6 +284,8 @@ describe('a fundraiser', () => {
     expect(within(ann).getByText('£20.00')).toBeOnTheScreen();
     const bob = screen.getByTestId('FundraisingDonationsList:2');
     expect(within(bob).getAllByText(/./)).toHaveLength(3);
+    // A UTC time keeps its own date, whatever the device's zone (13 hours ahead here).
+    expect(within(bob).getByText('5 March 2024')).toBeOnTheScreen();
   });
 
   it('without donations has no list; without a variant in stock has no "DONATE"', async () => {

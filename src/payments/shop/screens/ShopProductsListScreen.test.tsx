@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import * as scrollAnimation from '@/components/utils/scrollAnimation';
 import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
@@ -191,6 +192,29 @@ describe('ShopProductsListScreen', () => {
     expect(pills()).toContain('[Kit]');
     expect(sections()).toEqual(['kit']);
     expect(repository.getCategoryProducts).toHaveBeenLastCalledWith(kit, 2187, 1);
+  });
+
+  it('scrolls back to the top from where the list stood, over 500 ms, after each filter change', async () => {
+    const animate = jest.spyOn(scrollAnimation, 'animateScrollTo').mockResolvedValue();
+    await renderPaymentsView(<ShopTabScreen />, { shop: shop() });
+    const scrolled = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+    fireEvent.scroll(screen.getByTestId('ShopProductsListView:list'), scrolled(640));
+    expect(animate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('ShopCategoryFilterPill:Camps'));
+    await act(async () => {});
+    // The ease-in-out curve is the animation's own (scrollAnimation.test.ts).
+    expect(animate.mock.calls).toEqual([[expect.anything(), 640, 0, { durationMs: 500 }]]);
+    fireEvent.scroll(screen.getByTestId('ShopProductsListView:list'), scrolled(120));
+    fireEvent.press(screen.getByTestId('ShopCategoryFilterPill:All'));
+    await act(async () => {});
+    expect(animate.mock.calls.at(-1)).toEqual([expect.anything(), 120, 0, { durationMs: 500 }]);
+    expect(animate).toHaveBeenCalledTimes(2);
   });
 
   it('under an assigned pill shows that group only, without the empty view', async () => {

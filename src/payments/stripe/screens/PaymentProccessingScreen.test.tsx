@@ -59,6 +59,15 @@ const declined = new CardPaymentError('Failed', 'Your card was declined.', {
 });
 const defaultCardText = paymentFailureText(PaymentType.card);
 
+describe('PaymentProccessingArgs', () => {
+  it.each([
+    [PaymentType.card, 'Payment Type: PaymentType.card'],
+    [PaymentType.googlePay, 'Payment Type: PaymentType.googlePay'],
+  ])('writes %p as %p', (type, text) => {
+    expect(String(new PaymentProccessingArgs(type))).toBe(text);
+  });
+});
+
 describe('StripeExceptionHelper', () => {
   it.each([
     ['card_declined', true],

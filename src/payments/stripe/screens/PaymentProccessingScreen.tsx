@@ -22,14 +22,14 @@ import {
   PaymentSuccessView,
 } from '../components/PaymentResultViews';
 import { StripeExceptionHelper } from '../data/StripeExceptionHelper';
-import { PaymentType } from '../models/PaymentType';
+import { PaymentType, paymentTypeText } from '../models/PaymentType';
 
 /** What the processing page is opened for: the type of the payment being processed. */
 export class PaymentProccessingArgs {
   constructor(readonly paymentType: PaymentType) {}
 
   toString(): string {
-    return `Payment Type: ${this.paymentType}`;
+    return `Payment Type: ${paymentTypeText(this.paymentType)}`;
   }
 }
 

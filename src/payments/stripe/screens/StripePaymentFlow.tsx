@@ -14,16 +14,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BadgesCubit } from '@/clubs';
-import { openModalCount, popModal } from '@/components/utils/ModalHost';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Keys } from '@/core/constants/Keys';
-import { BackLayers } from '@/core/routes/BackLayers';
 import { Navigate } from '@/core/routes/Navigate';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { Log } from '@/core/utils/Log';
 import { AppReviewService } from '@/services';
+import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { MemberMatchFeeCubit } from '../../match_fees/blocs/MemberMatchFeeCubit';
@@ -174,18 +173,11 @@ export function StripePaymentFlow({
     Navigate.goBack();
   }, [nested, flowType, shopFlowArgs]);
 
-  // The system's back (the browser's, or a press the nested stack did not take) acts as the
-  // toolbar's: a sheet over the flow closes first, the processing page stays.
-  const [layerTurn, setLayerTurn] = useState(0);
-  useEffect(() => {
-    return BackLayers.open(() => {
-      if (openModalCount() > 0) popModal();
-      else if (pageOnTop() !== FlowPages.paymentProcessing) backHandler();
-      setLayerTurn((turn) => turn + 1);
-    });
-    // `pageOnTop` reads the navigator when the layer closes; `layerTurn` opens the layer again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [backHandler, layerTurn]);
+  // The system's back acts as the toolbar's (once a sheet over the flow has closed); the
+  // processing page refuses it.
+  useBackStep(() => {
+    if (pageOnTop() !== FlowPages.paymentProcessing) backHandler();
+  });
 
   const toProcessing = (type: PaymentType) => {
     if (!nested.isReady() || pageOnTop() === FlowPages.paymentProcessing) return;

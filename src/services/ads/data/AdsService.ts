@@ -13,7 +13,6 @@ import type {
 import { platform } from '@/core/platform/PlatformServices';
 import { Log, LogPrefixes } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
-import { StringExtensions } from '@/core/utils/StringExtensions';
 
 import { AdType } from '../models/AdType';
 import { houseAdFromBody, type HouseAd } from '../models/HouseAd';
@@ -273,7 +272,7 @@ export class AdsService {
       Tier: String(club.advertisingTier),
       Club_ID: String(club.clubId),
       kelvanto_kv_test: '0',
-      Gender: membership.gender ? StringExtensions.capitalise(membership.gender) : 'null',
+      Gender: membership.gender ? membership.gender.text : 'null',
     };
     for (const role of membership.roles) {
       customTargeting[role.adTag] = role.state === 'approved' ? 'YES' : 'NO';

@@ -21,7 +21,7 @@ export class HouseAd {
   }
 }
 
-const houseAdAnswer = z.object({
+export const houseAdAnswerSchema = z.object({
   placements: z.object({
     placement_1: z.object({ image_url: z.string(), redirect_url: z.string() }),
   }),
@@ -29,6 +29,6 @@ const houseAdAnswer = z.object({
 
 /** The house-ad server's JSON answer; a body that is not that JSON fails. */
 export function houseAdFromBody(body: string | null | undefined): HouseAd {
-  const { placement_1: placement } = houseAdAnswer.parse(JSON.parse(body ?? '')).placements;
+  const { placement_1: placement } = houseAdAnswerSchema.parse(JSON.parse(body ?? '')).placements;
   return new HouseAd(placement.image_url, placement.redirect_url);
 }

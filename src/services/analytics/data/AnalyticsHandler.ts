@@ -31,8 +31,8 @@ export function dateOfBirthText(date: Date | null): string {
 }
 
 /** The gender's name with a capital first letter ("Male"), "null" when unknown. */
-export function genderText(gender: string | null): string {
-  return gender === null ? 'null' : StringExtensions.capitalise(gender);
+export function genderText(gender: { readonly name: string } | null): string {
+  return gender === null ? 'null' : StringExtensions.capitalise(gender.name);
 }
 
 /**

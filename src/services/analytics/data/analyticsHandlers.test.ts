@@ -30,7 +30,7 @@ const club: AnalyticsClub = {
 const membership = (phone: string | null): AnalyticsMembership => ({
   email: 'sam@kelvanto.test',
   phoneNumber: phone === null ? null : { number: phone },
-  gender: 'male',
+  gender: { name: 'male' },
   dateOfBirth: new Date(1990, 4, 17),
   address1: '1 High Street',
   roles: [{ code: 'cm' }, { code: 'pl' }],

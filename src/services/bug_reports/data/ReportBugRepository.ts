@@ -41,7 +41,8 @@ export const ATTACHMENT_NOTE_BODY = 'File provided by User';
  * name (its last path piece), which a name without "." does not have.
  */
 export function attachmentFileName(ticketId: string, file: Pick<LocalFile, 'name'>): string {
-  const extension = FilePathString.getFileExtension(file.name);
+  const name = FilePathString.fileName(file.name);
+  const extension = name.includes('.') ? FilePathString.getFileExtension(name) : '';
   return extension ? `${ticketId}_attachment.${extension}` : `${ticketId}_attachment`;
 }
 

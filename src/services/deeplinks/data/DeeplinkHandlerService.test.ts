@@ -9,7 +9,7 @@ import { Brightness } from '@/core/theme/Brightness';
 import { Log } from '@/core/utils/Log';
 
 import { DeepLinkFormatExtension } from './DeepLinkFormatExtension';
-import { DeeplinkHandlerService } from './DeeplinkHandlerService';
+import { DeeplinkHandlerService, FOREIGN_CLUB_LINK_DROPPED } from './DeeplinkHandlerService';
 
 const opened: [string, LinkOpening][] = [];
 
@@ -162,8 +162,19 @@ describe('DeeplinkHandlerService', () => {
     toClub.mockRestore();
   });
 
-  it('opens a link of a club the user is not in within the current club, leaving the teams alone without a team', async () => {
-    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/club/99/schedule');
+  it('drops a link of a club the user is not in, reporting it: nothing opens, the teams stay', async () => {
+    const spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => undefined);
+    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/club/99/team/34/schedule');
+    await expect(handle()).resolves.toBe(true);
+    expect(opened).toEqual([]);
+    expect(selected).toEqual([]);
+    expect(spoofed).toHaveBeenCalledWith(`${FOREIGN_CLUB_LINK_DROPPED} (club 99)`);
+    expect(DeeplinkHandlerService.strategyName).toBe('Null');
+    spoofed.mockRestore();
+  });
+
+  it('opens a link without a club id in the current club, leaving the teams alone without a team', async () => {
+    DeeplinkHandlerService.selectStrategyForDeeplink('https://x.test/schedule/3');
     await expect(handle()).resolves.toBe(true);
     expect(opened).toHaveLength(1);
     expect(selected).toEqual([]);

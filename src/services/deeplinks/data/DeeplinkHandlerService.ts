@@ -56,7 +56,7 @@ function dependencies(get: Lookup): LinkHandlingDependencies {
   return mergedParts(parts, PARTS, 'the link handling');
 }
 
-/** The user's club of the link; none (and no switch) when the lookup fails. */
+/** The user's club of the link; none when the user has no such club or the lookup fails. */
 async function userClub(
   deps: LinkHandlingDependencies,
   clubId: number,
@@ -68,6 +68,9 @@ async function userClub(
     return undefined;
   }
 }
+
+export const FOREIGN_CLUB_LINK_DROPPED =
+  'Deeplink dropped: its club is not one of the user’s clubs';
 
 /**
  * The pending deep link of the process: at most one, taken by the first of the installed modules'
@@ -113,7 +116,10 @@ export class DeeplinkHandlerService {
   /**
    * Carries out the pending link for a logged-in user: switches to the link's club first when another
    * of the user's clubs is current (the link then stays pending through club loading), otherwise adds
-   * the link's team to the selected teams, opens the link and drops it. True when it acted.
+   * the link's team to the selected teams, opens the link and drops it. A link naming a club that is
+   * not one of the user's clubs is dropped unopened (a non-fatal report): what it names belongs to
+   * another club, and opening it in the current one would fetch and cache that club's data there.
+   * True when it acted (dropping counts).
    */
   static async handleDeeplinkIfExists(context: LinkContext): Promise<boolean> {
     const current = pending;
@@ -124,11 +130,14 @@ export class DeeplinkHandlerService {
     const { clubId } = strategy;
     if (clubId !== undefined && clubId !== deps.currentClubId()) {
       const club = await userClub(deps, clubId);
-      if (club) {
-        Log.out('Deeplink club is not the active club. Switching clubs...');
-        Navigate.toClubLoadingScreen(club);
+      if (!club) {
+        Log.spoofNonFatalException(`${FOREIGN_CLUB_LINK_DROPPED} (club ${clubId})`);
+        if (pending === current) pending = undefined;
         return true;
       }
+      Log.out('Deeplink club is not the active club. Switching clubs...');
+      Navigate.toClubLoadingScreen(club);
+      return true;
     }
     if (context.mounted) {
       const { teamId } = strategy;

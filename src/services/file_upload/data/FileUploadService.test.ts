@@ -134,7 +134,9 @@ describe('FileUploadService.uploadAvatar', () => {
 describe('FileUploadService.uploadFile', () => {
   it.each([
     ['clip.final.mp4', '1773480413589.mp4', 'video/mp4'],
-    ['/data/user.0/cache/VID_0042', '1773480413589', ''],
+    // Without a "." the whole path is the extension, and the media type is looked up by it.
+    ['VID_0042', '1773480413589.VID_0042', ''],
+    ['mp4', '1773480413589.mp4', 'video/mp4'],
     ['notes.unknownext', '1773480413589.unknownext', ''],
   ])('uploads %s under the time-stamped key %s, sent as %j', async (name, file, type) => {
     const info = await service().uploadFile(localFile(name, new Uint8Array([7, 7])), USER_ID);
@@ -151,7 +153,7 @@ describe('FileUploadService.uploadFile', () => {
 
     const info = await service().uploadFile(file, USER_ID);
 
-    expect(info?.objectKey).toBe('mobile-app-user-files/501/1773480413589');
+    expect(info?.objectKey).toBe('mobile-app-user-files/501/1773480413589.upload');
   });
 });
 

@@ -123,9 +123,10 @@ export class FileUploadService {
 
   /** Uploads a file under a new key stamped with the moment it was asked for; none on failure. */
   uploadFile(file: LocalFile, userId: number): Promise<UploadInfo | null> {
+    // A name without "." is its own extension. An extension holds no ".", so no ".." can take
+    // the key out of the user's folder.
     const extension = FilePathString.getFileExtension(file.name);
-    const stamp = String(this.now().getTime());
-    const name = extension ? `${stamp}.${extension}` : stamp;
+    const name = `${this.now().getTime()}.${extension}`;
     return this.uploadFileToS3(file, `${FileUploadService.userDirectory(userId)}/${name}`);
   }
 

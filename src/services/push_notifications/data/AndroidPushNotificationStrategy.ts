@@ -15,10 +15,14 @@ export interface PushNotificationStrategy {
     background: (message: PushMessage) => Promise<void>,
     foreground: (message: PushMessage) => unknown,
   ): () => void;
-  /** Links that open the app and taps on notifications, each handed to the handler. */
+  /**
+   * Links that open the app and taps on notifications, each handed to the handler; the returns from
+   * a direct-debit page to `directDebitReturn` (the dynamic-link service shows their outcome).
+   */
   listenForInboundDeeplinks(
     handler: (link: string | undefined) => unknown,
     launchedBy: (link: string | undefined) => unknown,
+    directDebitReturn: (link: string) => unknown,
   ): Promise<void>;
 }
 
@@ -46,17 +50,22 @@ export class AndroidPushNotificationStrategy implements PushNotificationStrategy
   }
 
   /**
-   * App links (also the one that launched the app) go to the handler; invite links and direct-debit
-   * returns are the dynamic-link service's alone. Then taps on notifications go to the handler, and
-   * the notification that launched the app, if any, to `launchedBy`.
+   * App links (also the one that launched the app) go to the handler, direct-debit returns to
+   * `directDebitReturn`; invite links are the dynamic-link service's alone. Then taps on
+   * notifications go to the handler, and the notification that launched the app, if any, to
+   * `launchedBy`.
    */
   async listenForInboundDeeplinks(
     handler: (link: string | undefined) => unknown,
     launchedBy: (link: string | undefined) => unknown,
+    directDebitReturn: (link: string) => unknown,
   ): Promise<void> {
     const links = platform().appLinks;
     const appLink = (link: string | null) => {
-      if (link !== null && inboundLinkKind(link) === 'app') handler(link);
+      if (link === null) return;
+      const kind = inboundLinkKind(link);
+      if (kind === 'app') handler(link);
+      else if (kind === 'directDebitReturn') directDebitReturn(link);
     };
     links.addListener(appLink);
     appLink(await links.initialLink());

@@ -207,15 +207,16 @@ describe('taps and app links', () => {
     expect(DeeplinkHandlerService.strategyName).toBe('NewsArticleDeeplinkStrategy');
   });
 
-  it('tracks an app link and makes it pending; leaves direct-debit returns to the dynamic links', async () => {
+  it('tracks an app link and makes it pending; tracks a direct-debit return but leaves it to the dynamic links', async () => {
     await listening();
-    await links().open(
-      'https://riversiderovers.example.org/payments/gocardless/payment/response?checkout_hash=c1&billing_req=b1',
-    );
-    expect(tracked()).toEqual([]);
+    const directDebitReturn =
+      'https://riversiderovers.example.org/payments/gocardless/payment/response?checkout_hash=c1&billing_req=b1';
+    await links().open(directDebitReturn);
+    expect(tracked().map((event) => event.properties.deep_link)).toEqual([directDebitReturn]);
     expect(DeeplinkHandlerService.strategyName).toBe('Null');
     await links().open('https://riversiderovers.example.org/club/2187/latest-news');
     expect(tracked().map((event) => event.properties.deep_link)).toEqual([
+      directDebitReturn,
       'https://riversiderovers.example.org/club/2187/latest-news',
     ]);
     expect(DeeplinkHandlerService.strategyName).toBe('LatestNewsDeeplinkStrategy');

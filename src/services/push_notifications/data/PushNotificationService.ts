@@ -132,6 +132,7 @@ export class PushNotificationService {
           // The notification that launched the app: its link waits for the main screen, untracked.
           if (link !== undefined) DeeplinkHandlerService.selectStrategyForDeeplink(link);
         },
+        (link) => PushNotificationService.trackInboundLink(link),
       ),
     );
   }
@@ -145,9 +146,18 @@ export class PushNotificationService {
    * too), made the pending deep link; the main screen acts on it.
    */
   static async inboundLinkReceived(link: string | null | undefined): Promise<void> {
-    AnalyticsService.instance.track(PUSH_ACTIONED_EVENT, { deep_link: link ?? 'null' });
+    PushNotificationService.trackInboundLink(link);
     if (link === null || link === undefined) return;
     DeeplinkHandlerService.selectStrategyForDeeplink(link);
+  }
+
+  /**
+   * Tracks a link that opened the app. A return from a direct-debit page is tracked like any other,
+   * but never kept as the pending link: the dynamic-link service shows the payment's outcome, and no
+   * strategy would take it.
+   */
+  static trackInboundLink(link: string | null | undefined): void {
+    AnalyticsService.instance.track(PUSH_ACTIONED_EVENT, { deep_link: link ?? 'null' });
   }
 
   /**

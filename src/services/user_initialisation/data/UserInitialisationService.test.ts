@@ -24,7 +24,9 @@ import {
   type LocalPlatform,
 } from '@/clubs/testing';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { crash } from '@/core/data/api/testing/apiTestKit';
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
+import { crash, until } from '@/core/data/api/testing/apiTestKit';
+import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
@@ -80,6 +82,20 @@ describe('UserInitialisationService', () => {
     expect(local.control.requestsTo('users/details', 'GET')).toHaveLength(1);
     expect(local.control.requestsTo('users/me', 'GET')).toHaveLength(1);
     expect(clubId(await service.initUserAndGetDefaultClub())).toBe(DEMO.primaryClubId);
+  });
+
+  it('stops at its next step once its login has ended: nothing is started, no club answered', async () => {
+    const realtime = { init: jest.fn(async () => undefined) };
+    const { service, clubs } = await serviceFor(DEMO.userId, realtime);
+    await cacheClubsOfAnEarlierRun(clubs);
+    local.control.fail({ path: 'users/details', delayMs: 100 });
+    const setUp = service.initUser();
+    await until(() => local.control.requestsTo('users/details').length === 1, 'the user');
+    await context.api.session.endLogin();
+    expect(await setUp).toMatchObject({ kind: 'failed', stage: 'user', cachedClub: undefined });
+    expect(isLoggedOut(((await setUp) as { error: unknown }).error)).toBe(true);
+    expect(local.control.requestsTo('users/me')).toHaveLength(0);
+    expect(realtime.init).not.toHaveBeenCalled();
   });
 
   it('starts the real-time service, forced, once the user and the clubs are fetched; not after a failure that ends it', async () => {
@@ -163,12 +179,15 @@ describe('UserInitialisationService', () => {
 });
 
 describe('a sign-in whose "users/me" request fails', () => {
+  const signedIn = new LoginScope({ isCurrent: () => true, endLogin: async () => undefined }, 1);
   const signIns: [string, (service: UserInitialisationService<Club>) => Promise<unknown[]>][] = [
     [
       'the e-mail login shows its error and does not succeed',
       async (service) => {
-        const cubit = new LoginCubit({ login: async () => undefined }, service);
+        const abandonLogin = jest.fn(async () => true);
+        const cubit = new LoginCubit({ login: async () => signedIn, abandonLogin }, service);
         await cubit.login('player@demo.test', 'secret');
+        expect(abandonLogin).toHaveBeenCalledWith(signedIn);
         expect(cubit.state).toBeInstanceOf(LoginError);
         expect((cubit.state as LoginError).message).toBe(LOGIN_ERROR_MESSAGE);
         return [cubit.state instanceof LoginSuccess];
@@ -179,12 +198,14 @@ describe('a sign-in whose "users/me" request fails', () => {
       async (service) => {
         const facebook = new FakeFacebookLogin();
         facebook.succeedWith('fb-token', 'fb-1');
+        const abandonLogin = jest.fn(async () => true);
         const cubit = new AuthCubit(
-          { signInWithFacebook: async () => undefined },
+          { signInWithFacebook: async () => signedIn, abandonLogin },
           service,
           facebook,
         );
         await cubit.signInWithFacebook();
+        expect(abandonLogin).toHaveBeenCalledWith(signedIn);
         expect(cubit.state).toBeInstanceOf(AuthError);
         expect((cubit.state as AuthError).message).toBe(FACEBOOK_SIGN_IN_ERROR_MESSAGE);
         return [cubit.state instanceof AuthSuccess];

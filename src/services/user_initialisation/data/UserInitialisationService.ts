@@ -3,7 +3,10 @@ import {
   type AnalyticsClub,
   type AnalyticsUser,
 } from '@/core/analytics/AnalyticsService';
+import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
+import type { LoginScope } from '@/core/session/LoginScope';
+import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
 
@@ -65,6 +68,8 @@ export class UserInitialisationService<C extends AnalyticsClub = AnalyticsClub> 
     private readonly clubsRepository: UserClubsSource<C>,
     private readonly pushNotificationService: DeviceRegistration | null,
     private readonly pubNubService: RealtimeInitialiser | null,
+    /** The current login, when a set-up starts; the session's by default. */
+    private readonly currentLogin: () => LoginScope = () => LoginSession.instance.scope(),
   ) {}
 
   /**
@@ -73,22 +78,39 @@ export class UserInitialisationService<C extends AnalyticsClub = AnalyticsClub> 
    * nothing is registered, started or identified. A club list that could not be fetched (for a
    * reason the cache may stand in for) does not end it: the club is chosen from the cached clubs,
    * and the answer still says that the list failed.
+   *
+   * The set-up belongs to the login it was started under: once that login has ended, it stops at
+   * its next step (nothing is registered, started or identified) and fails with that login's end,
+   * whatever was cached before (no club of it is answered).
    */
   async initUser(): Promise<UserInitialisationResult<C>> {
+    const login = this.currentLogin();
     let user: AnalyticsUser;
     try {
       user = await this.userRepository.fetchUser(true);
+      login.check();
     } catch (error) {
       report(error);
-      return { kind: 'failed', stage: 'user', error, cachedClub: this.cachedDefaultClub() };
+      return {
+        kind: 'failed',
+        stage: 'user',
+        error,
+        cachedClub: isLoggedOut(error) ? undefined : this.cachedDefaultClub(),
+      };
     }
     let clubsFailure: { error: unknown } | undefined;
     try {
       await this.clubsRepository.fetchUserClubs();
+      login.check();
     } catch (error) {
       report(error);
       if (!mayFallBackToCache(error))
-        return { kind: 'failed', stage: 'clubs', error, cachedClub: this.cachedDefaultClub() };
+        return {
+          kind: 'failed',
+          stage: 'clubs',
+          error,
+          cachedClub: isLoggedOut(error) ? undefined : this.cachedDefaultClub(),
+        };
       clubsFailure = { error };
     }
     const push = this.pushNotificationService;
@@ -99,6 +121,7 @@ export class UserInitialisationService<C extends AnalyticsClub = AnalyticsClub> 
         (await this.tryGetDeeplinkClub()) ??
         this.clubsRepository.getDefaultCurrentClub() ??
         undefined;
+      login.check();
     } catch (error) {
       report(error);
       return { kind: 'failed', stage: 'clubs', error, cachedClub: undefined };

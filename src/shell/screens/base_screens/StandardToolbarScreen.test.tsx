@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
 
@@ -149,4 +150,29 @@ describe('StandardToolbarScreen', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([
+    ['Escape', () => fireEvent(screen.getByText('drawer'), 'keyDown', escape())],
+    ["the system's back", () => expect(BackSteps.takeBack(undefined)).toBe(true)],
+  ])('closes the open end drawer on %s, and leaves the back alone once closed', (_how, close) => {
+    render(
+      <StandardToolbarScreen
+        title="Checkout"
+        endDrawer={<Text>drawer</Text>}
+        body={<StandardToolbarScreen title="Tab" showUserAccountMenu body={<Text>body</Text>} />}
+      />,
+    );
+    expect(BackSteps.countOn(undefined)).toBe(0);
+    fireEvent.press(screen.getByLabelText('User Account Menu'));
+    expect(screen.getByTestId('end-drawer:open')).toBeTruthy();
+    expect(BackSteps.countOn(undefined)).toBe(1);
+    act(close);
+    expect(screen.getByTestId('end-drawer:closed', { includeHiddenElements: true })).toBeTruthy();
+    expect(BackSteps.countOn(undefined)).toBe(0);
+    expect(BackSteps.takeBack(undefined)).toBe(false);
+  });
 });
+
+function escape() {
+  return { key: 'Escape', preventDefault: jest.fn() };
+}

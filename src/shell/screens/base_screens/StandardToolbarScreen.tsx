@@ -1,6 +1,15 @@
-import { NavigationRouteContext } from '@react-navigation/native';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,12 +22,21 @@ import { toCss, type Colour } from '@/components/utils/colours';
 import { Concealed } from '@/components/utils/Concealed';
 import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
+import { keyProps } from '@/components/utils/keyboard';
 import { ScaledText } from '@/components/utils/ScaledText';
 import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
 import { useElementId } from '@/components/utils/webAccessibility';
 import { Navigate } from '@/core/routes/Navigate';
 import { useAppTheme } from '@/core/theme/ThemeContext';
+import {
+  focusFirstOnceDrawn,
+  focusedElement,
+  giveFocusBack,
+  holdFocusWithin,
+} from '@/core/utils/focusHold';
+
+import { useBackStep } from '../../routes/useBackStep';
 
 /** The platform's back arrow. */
 function BackArrow({ size, color }: IconProps): React.JSX.Element {
@@ -264,7 +282,11 @@ export function StandardToolbarScreen({
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
-  const avatar = <UserAvatar url={data.avatarUrl ?? null} name={data.name} diameter={40} />;
+  // The margin is part of what the bubble sits on, so that it rests on the avatar's rim and leaves
+  // the picture (or its initials) clear.
+  const avatar = (
+    <UserAvatar url={data.avatarUrl ?? null} name={data.name} diameter={40} margins={8} />
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -274,7 +296,6 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
           ? `User Account Menu, ${badgeText(data.badgeCount)}`
           : 'User Account Menu'
       }
-      style={styles.accountIcon}
       onPress={onOpen}
     >
       {data.badgeCount === undefined ? (
@@ -326,9 +347,86 @@ export function EndDrawerHost({
 
 const DRAWER_WIDTH = 304;
 
+/** Whether the route the calling view stands in is on top of its stack; true outside a navigator. */
+function useRouteOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const stopFocus = navigation.addListener('focus', changed);
+      const stopBlur = navigation.addListener('blur', changed);
+      return () => {
+        stopFocus();
+        stopBlur();
+      };
+    },
+    [navigation],
+  );
+  const onTop = () => navigation?.isFocused() ?? true;
+  return useSyncExternalStore(subscribe, onTop, onTop);
+}
+
+/** The browser build's element of a view; none on the phone. */
+function elementOf(view: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+}
+
 /**
- * A drawer that slides in from the right over a dimmed page; a tap on the page closes it. Closed,
- * it is out of reach (not focused, not announced).
+ * The keyboard and the system's back with the drawer open, as with a dialog: the focus moves into
+ * the drawer and stays there (the page behind is inert in the browser) while its route is on top,
+ * Escape and back close it, and once it has closed the focus goes back to what opened it.
+ */
+function useOpenDrawer(open: boolean, close: () => void): React.RefObject<View | null> {
+  const frame = useRef<View>(null);
+  const onTop = useRouteOnTop();
+  const opener = useRef<HTMLElement | undefined>(undefined);
+  useBackStep(open ? close : undefined);
+  useEffect(() => {
+    if (open) {
+      opener.current = focusedElement();
+      return;
+    }
+    const before = opener.current;
+    opener.current = undefined;
+    // Once the drawer's hold is gone and the drawer is out of reach.
+    if (before) setTimeout(() => giveFocusBack(before), 0);
+  }, [open]);
+  // Another route over the drawer's own (a row's screen) has the focus to itself; the drawer holds
+  // it again once its route is back on top.
+  const held = open && onTop;
+  useEffect(() => {
+    const element = elementOf(frame.current);
+    if (!held || !element) return undefined;
+    const release = holdFocusWithin(element);
+    // The drawer's view may still be loading when it opens.
+    const stopWaiting = focusFirstOnceDrawn(element);
+    return () => {
+      stopWaiting();
+      release();
+    };
+  }, [held]);
+  return frame;
+}
+
+/** The dimmed page beside the open drawer: a tap closes the drawer (keys close it with Escape). */
+function DrawerScrim({ onClose }: { onClose: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onClose}
+      // In the browser no control of its own for the keyboard or screen readers, as a dialog's barrier.
+      {...(Platform.OS === 'web'
+        ? { focusable: false, tabIndex: -1 as const, 'aria-hidden': true }
+        : { role: 'button' as const, accessibilityLabel: 'Close drawer' })}
+      testID="end-drawer:scrim"
+    />
+  );
+}
+
+/**
+ * A drawer that slides in from the right over a dimmed page; a tap on the page, Escape or the
+ * system's back closes it. Open, it holds the keyboard focus; closed, it is out of reach (not
+ * focused, not announced).
  */
 function EndDrawer({
   open,
@@ -345,6 +443,7 @@ function EndDrawer({
   const [progress] = useState(() => new Animated.Value(0));
   // Shut and slid out: the children may go.
   const [shut, setShut] = useState(!open);
+  const frame = useOpenDrawer(open, onClose);
   useEffect(() => {
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
@@ -365,17 +464,22 @@ function EndDrawer({
       pointerEvents={open ? 'auto' : 'none'}
       testID={open ? 'end-drawer:open' : 'end-drawer:closed'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          role="button"
-          accessibilityLabel="Close drawer"
-        />
-      </Animated.View>
-      <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-        {mounted ? children : null}
-      </Animated.View>
+      <View
+        ref={frame}
+        style={StyleSheet.absoluteFill}
+        {...keyProps((event) => {
+          if (event.key !== 'Escape' || !open) return;
+          event.preventDefault();
+          onClose();
+        })}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+          <DrawerScrim onClose={onClose} />
+        </Animated.View>
+        <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
+          {mounted ? children : null}
+        </Animated.View>
+      </View>
     </Concealed>
   );
 }
@@ -393,7 +497,6 @@ const styles = StyleSheet.create({
   title: { ...appFont(700), color: '#FFFFFF', fontSize: 18 },
   // 4 px on every side, at the left edge of its slot.
   backButton: { padding: 4, alignSelf: 'flex-start' },
-  accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawerFrame: { overflow: 'hidden' },
   drawer: {

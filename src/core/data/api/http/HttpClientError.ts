@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { LoginEndedError } from '../../../session/LoginEndedError';
+
 import type { HttpResponse, RequestOptions } from './RequestOptions';
 import { cleanUrl, requestUrl } from './requestUrl';
 
@@ -76,9 +78,15 @@ export class HttpClientError extends Error {
   }
 }
 
-/** Whether the failure is a request whose login ended before it was answered. */
+/**
+ * Whether the failure is a request whose login ended before it was answered, or a step of work
+ * that did not run because its login had ended.
+ */
 export function isLoggedOut(failure: unknown): boolean {
-  return failure instanceof HttpClientError && failure.kind === 'loggedOut';
+  return (
+    (failure instanceof HttpClientError && failure.kind === 'loggedOut') ||
+    failure instanceof LoginEndedError
+  );
 }
 
 function fieldErrorsOf(response: HttpResponse | undefined): HttpFieldErrors | undefined {

@@ -13,10 +13,10 @@ import { withHeader } from '../http/withHeader';
 const PREFIX = '[AuthenticationInterceptor] => ';
 export const REFRESH_PATH = '/auth/jwt/refresh';
 
-/** The request extra holding the number of the login a request carrying the token was sent under. */
+/** The request extra holding the number of the login a request was sent under. */
 export const LOGIN_EXTRA = 'login';
 
-/** The number of the login the request was sent under; none for a request without the token. */
+/** The number of the login the request was sent under; none before the chain has stamped it. */
 export function loginOf(options: RequestOptions): number | undefined {
   const login = options.extra[LOGIN_EXTRA];
   return typeof login === 'number' ? login : undefined;
@@ -65,11 +65,15 @@ export function isTokenExpired(token: string, now = Date.now()): boolean {
  * token first, and logs the user out when the API refuses the login. Requests to other hosts
  * (calendar feeds, house ads) carry no token and their answers leave the login alone.
  *
- * Each request that carries the token is stamped with the number of its login and cancelled when
- * that login ends; its answer or failure, and a request sent again (offline queue, retry), is
- * then turned into a "loggedOut" failure before anything of the chain or the caller sees it. A
- * renewal belongs to its login and its token: only requests of both share it, and its result is
- * stored only while both are still current.
+ * Every request is stamped with the number of the login it was sent under (the time without a
+ * token is a login of its own, which ends when one begins) and cancelled when that login ends;
+ * its answer or failure, and a request sent again (offline queue, retry), is then turned into a
+ * "loggedOut" failure before anything of the chain or the caller sees it. Only an answer to a
+ * request that carried the current login's token speaks for the login: a 401 of a request sent
+ * without it, or with a token since replaced, logs nobody out. A renewal belongs to its login and
+ * its token: only requests of both share it, and its result is stored only while both are still
+ * current. Expiry is judged on the platform's clock as the answers' "Date" headers tell it, so a
+ * device clock that is off does not renew a fresh token before every request.
  */
 export class AuthenticationInterceptor implements Interceptor {
   private renewal: { token: string; login: number; done: Promise<void> } | undefined;
@@ -97,13 +101,13 @@ export class AuthenticationInterceptor implements Interceptor {
       handler.reject(loggedOutError(options));
       return undefined;
     }
+    const login = loginOf(options) ?? this.session.login;
     const token = this.tokens.get() ?? '';
     if (token === '' || !this.isPlatformAddress(options)) {
-      handler.next(options);
+      handler.next(this.stamped(options, login));
       return undefined;
     }
-    const login = this.session.login;
-    if (options.path !== REFRESH_PATH && isTokenExpired(token)) {
+    if (options.path !== REFRESH_PATH && isTokenExpired(token, this.session.clock.now())) {
       Log.out(`${PREFIX}Expired token found!`);
       return this.renewThenAuthorise(token, login, options, handler);
     }
@@ -164,25 +168,37 @@ export class AuthenticationInterceptor implements Interceptor {
     this.authorise(options, handler, login);
   }
 
-  /**
-   * Sets "Authorization" from the token stored now (after a renewal, the new one), stamps the
-   * request with its login and lets the login's end cancel it.
-   */
+  /** Sets "Authorization" from the token stored now (after a renewal, the new one) and stamps the request. */
   private authorise(
     options: RequestOptions,
     handler: InterceptorHandler<RequestOptions>,
     login: number,
   ): void {
     const current = this.tokens.get() ?? '';
-    handler.next({
+    handler.next(
+      this.stamped(
+        { ...options, headers: withHeader(options.headers, 'authorization', `Bearer ${current}`) },
+        login,
+      ),
+    );
+  }
+
+  /** The request stamped with its login, which cancels it when it ends. */
+  private stamped(options: RequestOptions, login: number): RequestOptions {
+    return {
       ...options,
-      headers: withHeader(options.headers, 'authorization', `Bearer ${current}`),
       extra:
         options.extra[LOGIN_EXTRA] === login
           ? options.extra
           : { ...options.extra, [LOGIN_EXTRA]: login },
       signal: joinedSignal(options.signal, this.session.signal),
-    });
+    };
+  }
+
+  /** Whether the request carried the token of the current login (its stamp is checked before). */
+  private carriedCurrentToken(options: RequestOptions): boolean {
+    const token = this.tokens.get();
+    return Boolean(token) && options.headers.authorization === `Bearer ${token}`;
   }
 
   // Only the platform's answers speak for the login: another host's statuses, a 401 included,
@@ -193,7 +209,9 @@ export class AuthenticationInterceptor implements Interceptor {
       return;
     }
     handler.next(response);
-    if (this.isPlatformAddress(response.requestOptions)) this.session.lastStatus = response.status;
+    if (!this.isPlatformAddress(response.requestOptions)) return;
+    this.session.clock.observeAnswer(response.headers);
+    this.session.lastStatus = response.status;
   };
 
   onError: Interceptor['onError'] = (error, handler) => {
@@ -203,9 +221,13 @@ export class AuthenticationInterceptor implements Interceptor {
       return;
     }
     handler.next(error);
-    const status = error.response?.status;
-    if (status === undefined) return;
+    const response = error.response;
+    if (response === undefined) return;
     if (!this.isPlatformAddress(error.requestOptions)) return;
+    this.session.clock.observeAnswer(response.headers);
+    // A request without the current login's token says nothing about the login.
+    if (!this.carriedCurrentToken(error.requestOptions)) return;
+    const status = response.status;
     if (status === this.session.lastStatus) return;
     this.session.lastStatus = status;
     const path = pathOf(requestUrl(error.requestOptions));

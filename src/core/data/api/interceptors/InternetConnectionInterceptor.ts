@@ -19,8 +19,9 @@ export const CONNECTION_ISSUES_MESSAGE =
  * be reached is held (its caller keeps waiting), a message stays up, and reachability is polled with
  * growing waits. Once the internet is back the held requests are sent again in the order they
  * failed and each caller gets the new answer or error; when polling gives up, each gets its first error.
- * It holds requests of the current login only: when a login ends, its held requests end at once
- * with a "loggedOut" failure, so none is sent again with a later token.
+ * It holds requests of the current login only: when a login ends, its held requests (those sent
+ * without a token too) end at once with a "loggedOut" failure, so none is sent again with a later
+ * token.
  */
 export class InternetConnectionInterceptor implements Interceptor {
   private held: FailedRequest[] = [];
@@ -55,13 +56,18 @@ export class InternetConnectionInterceptor implements Interceptor {
     Log.out(`${PREFIX}Connection issues detected!`);
     ApiAppHooks.showLastingError(CONNECTION_ISSUES_MESSAGE);
     this.held.push(new FailedRequest(error.requestOptions, handler, error));
-    this.stopListening ??= this.session?.onLoginEnded((login) => this.endHeldOf(login));
+    this.stopListening ??= this.session?.onLoginEnded(() => this.endHeldOfEndedLogins());
     void this.waitForConnection();
   };
 
-  /** Ends the held requests of a login that ended with a "loggedOut" failure. */
-  private endHeldOf(login: number): void {
-    const ended = this.held.filter((request) => loginOf(request.options) === login);
+  /**
+   * Ends, with a "loggedOut" failure, every held request that is not of the current login: those
+   * of the login that just ended, whether they carried its token or were sent without one.
+   */
+  private endHeldOfEndedLogins(): void {
+    const session = this.session;
+    if (!session) return;
+    const ended = this.held.filter((request) => loginOf(request.options) !== session.login);
     if (ended.length === 0) return;
     this.held = this.held.filter((request) => !ended.includes(request));
     Log.out(`${PREFIX}Dropped ${ended.length} held request(s) of an ended login.`);
