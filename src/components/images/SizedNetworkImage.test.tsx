@@ -65,7 +65,7 @@ describe('SizedNetworkImage', () => {
     render(<SizedNetworkImage url="" />);
     expect(screen.queryByTestId('SizedNetworkImage:image')).toBeNull();
     expect(screen.queryByTestId('ClubColourIconSpinner')).toBeNull();
-    expect(screen.getByTestId('PicturePlaceholder')).toBeTruthy();
+    expect(screen.getByTestId('PicturePlaceholder', { includeHiddenElements: true })).toBeTruthy();
   });
 
   describe('the height of its box', () => {

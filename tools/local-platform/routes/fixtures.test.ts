@@ -55,7 +55,8 @@ describe('fixtures of the local platform', () => {
     'seeds the results of club %d without negative scores, each with the outcome its score gives',
     async (clubId) => {
       const results = (await page(clubId, 'start_date=2000-01-01&limit=1000&order=DESC')).filter(
-        (fixture) => fixture.home_score !== null && fixture.outcome !== null,
+        // Some fixtures leave their empty keys out: an absent score is none.
+        (fixture) => (fixture.home_score ?? null) !== null && (fixture.outcome ?? null) !== null,
       );
       expect(results.length).toBeGreaterThan(10);
       for (const fixture of results) {
@@ -64,7 +65,7 @@ describe('fixtures of the local platform', () => {
         );
         expect([home, away].every((score) => Number.isInteger(score) && score! >= 0)).toBe(true);
         const [ours, theirs] = fixture.ha === 'h' ? [home!, away!] : [away!, home!];
-        if (fixture.walkover_winner !== 'N/A' || fixture.home_pens !== null) continue;
+        if (fixture.walkover_winner !== 'N/A' || (fixture.home_pens ?? null) !== null) continue;
         expect(fixture.outcome).toBe(
           ours > theirs ? 'W' : ours < theirs ? 'L' : fixture.score_format === 'long' ? 'T' : 'D',
         );
