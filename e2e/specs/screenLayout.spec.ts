@@ -296,7 +296,12 @@ test("the pager's photo is centred on its page, clear of the bar, across the pag
     () =>
       Array.from(
         document.querySelectorAll<HTMLImageElement>('[data-testid="PhotoPager"] img'),
-      ).some((node) => node.src.includes('/opening-day-2.svg') && node.naturalWidth > 0),
+      ).some(
+        (node) =>
+          node.src.includes('/opening-day-2.svg') &&
+          node.naturalWidth > 0 &&
+          node.getBoundingClientRect().width > 0,
+      ),
     undefined,
     { timeout: 20_000 },
   );
