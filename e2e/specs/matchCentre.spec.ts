@@ -13,7 +13,6 @@ import {
   tokenOf,
   type Login,
 } from '../browser';
-import { answerPictures } from '../support/signIn';
 
 // Sam Carter (Riverside Rovers FC): the First Team's cup tie 14 days back has a report, an album
 // and a timeline; its cup tie in 40 days is postponed, with a team sheet for admins only. Robin Hale
@@ -66,10 +65,7 @@ async function openMatchCentre(
   const { page, errors } = await openLoggedIn(browser, {
     token,
     countRefusedRequests: false,
-    prepare: async (page) => {
-      await answerPictures(page);
-      if (prepare) await prepare(page);
-    },
+    prepare,
   });
   const centre = await openMatchCentreFromMatches(page, fixture.fixture_id);
   await centre.getByTestId('CollapsibleHeader').waitFor();

@@ -11,7 +11,7 @@ import {
   openMatchCentreFromMatches,
   PHONE_VIEWPORT,
 } from '../browser';
-import { answerPictures, openMainScreen } from '../support/signIn';
+import { openMainScreen } from '../support/signIn';
 
 // How the screens lay themselves out at 412×915, measured in the page: Sam Carter's cup tie won on
 // penalties (1 - 1, then 4 - 3), his notification settings, payment settings and bug report, the
@@ -20,11 +20,6 @@ import { answerPictures, openMainScreen } from '../support/signIn';
 
 const NORTHGATE = 4410;
 const OPENING_DAY_ALBUM = 3201;
-/** A 4 by 3 picture: wider than the phone is tall, so the pager fits it to the width. */
-const LANDSCAPE_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAADCAIAAAA7ljmRAAAAEElEQVR4nGNQaFCAIwacHACvpwkB7hIzVAAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 let browser: Browser;
 before(async () => {
@@ -287,26 +282,26 @@ async function openPager(page: Page): Promise<Locator> {
 }
 
 test("the pager's photo is centred on its page, clear of the bar, across the page's width", async () => {
-  const { page, errors } = await openLoggedIn(browser, {
-    prepare: async (opened) => {
-      await answerPictures(opened, ['https://images.kelvanto.test/**']);
-      await opened.route('https://images.example.org/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: LANDSCAPE_PNG }),
-      );
-    },
-  });
+  // The album's photos are the platform's own, 4 by 3: wider than the phone is tall, so the pager
+  // fits them to the width.
+  const { page, errors } = await openLoggedIn(browser);
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
   const pager = await openPager(page);
   const pagerBox = await boxOf(pager);
   const photoPage = await boxOf(pager.getByTestId('PhotoPage').first());
   assert.ok(near(photoPage.height, pagerBox.height), 'the page is as tall as the pager');
-  const image = pager.locator('img[src*="/albums/3201/2"]');
+  const image = pager.locator('img[src*="/opening-day-2.svg"]');
   await image.waitFor();
   await page.waitForFunction(
     () =>
       Array.from(
         document.querySelectorAll<HTMLImageElement>('[data-testid="PhotoPager"] img'),
-      ).some((node) => node.src.includes('/albums/3201/2') && node.naturalWidth > 0),
+      ).some(
+        (node) =>
+          node.src.includes('/opening-day-2.svg') &&
+          node.naturalWidth > 0 &&
+          node.getBoundingClientRect().width > 0,
+      ),
     undefined,
     { timeout: 20_000 },
   );

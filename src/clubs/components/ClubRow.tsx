@@ -71,8 +71,22 @@ export function ClubRow({
   );
 }
 
+/** The club's logo; its shield without one, and in place of a logo that cannot be loaded. */
 function ClubAvatar({ club }: { club: Club }): React.JSX.Element {
-  if (club.logoUrl) return <UserAvatar url={club.logoUrl} diameter={AVATAR_DIAMETER} />;
+  if (club.logoUrl)
+    return (
+      <UserAvatar
+        url={club.logoUrl}
+        diameter={AVATAR_DIAMETER}
+        fallback={
+          <ClubShield
+            primaryColour={club.primaryColour}
+            secondaryColour={club.secondaryColour}
+            height={AVATAR_DIAMETER * 0.75}
+          />
+        }
+      />
+    );
   return (
     <View style={styles.shieldCircle}>
       <ClubShield

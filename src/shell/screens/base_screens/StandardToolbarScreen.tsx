@@ -71,6 +71,8 @@ export function useEndDrawer(): EndDrawerHandle | null {
 /** What the account icon shows of the current user and the badges; the root provides it. */
 export interface AccountMenuData {
   readonly avatarUrl?: string | null;
+  /** The user's name, whose initials stand in for a picture that cannot be loaded. */
+  readonly name?: string | null;
   /** The current club's match-fee count plus its membership count; none while badges are not loaded. */
   readonly badgeCount?: number;
 }
@@ -282,7 +284,9 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
   // The margin is part of what the bubble sits on, so that it rests on the avatar's rim and leaves
   // the picture (or its initials) clear.
-  const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} margins={8} />;
+  const avatar = (
+    <UserAvatar url={data.avatarUrl ?? null} name={data.name} diameter={40} margins={8} />
+  );
   return (
     <Pressable
       accessibilityRole="button"
