@@ -20,6 +20,7 @@ import {
 const HARBOUR_HILL_USER = { username: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
 const ROVERS = 2187;
 const HARBOUR_HILL = 3054;
+const HARBOUR_SECOND_XI = 902;
 
 interface FixtureRow {
   fixture_id: string;
@@ -174,8 +175,17 @@ test('a failing timeline shows "Nothing to show"', async () => {
 });
 
 test('an expanded cricket innings shows "BATTING", "BOWLING" and "FALL OF WICKETS"', async () => {
+  // The newest result of the 2nd XI, the team Robin plays in and so the one his MATCHES list shows
+  // (the club's newest result of any team is the Sunday XI's on a Monday, which his list leaves out).
   const { page, centre, errors } = await openMatchCentre(HARBOUR_HILL_USER, HARBOUR_HILL, (rows) =>
-    rows.filter((row) => row.score_format === 'long' && row.home_score !== null).at(-1),
+    rows
+      .filter(
+        (row) =>
+          row.team_id === HARBOUR_SECOND_XI &&
+          row.score_format === 'long' &&
+          row.home_score !== null,
+      )
+      .at(-1),
   );
   const headings = await centre.getByTestId('TabHeading').allTextContents();
   assert.deepEqual(headings.slice(0, 3), ['OVERVIEW', 'REPORT', 'SCORECARD']);
