@@ -144,35 +144,11 @@ export function isRefusedScheduleRequest(line: string): boolean {
   );
 }
 
-/** The host of the seeded pictures (avatars, shields, photos): a name that resolves nowhere. */
-export const SEED_IMAGE_HOST = 'images.example.org';
-
-/**
- * Whether a console line is the browser's report of a seeded picture it could not fetch: the seed
- * names pictures on a host that does not exist, and the views show their placeholders instead.
- */
-export function isUnreachableSeedImage(message: ConsoleMessage): boolean {
-  const url = message.location().url;
-  return (
-    message.text() === 'Failed to load resource: net::ERR_NAME_NOT_RESOLVED' &&
-    url !== '' &&
-    new URL(url).host === SEED_IMAGE_HOST
-  );
-}
-
-/**
- * Collects the page's console errors (but refused schedule loads and unreachable seeded pictures)
- * and uncaught page errors.
- */
+/** Collects the page's console errors (but refused schedule loads) and uncaught page errors. */
 export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (
-      message.type() === 'error' &&
-      !isRefusedScheduleLoad(message) &&
-      !isUnreachableSeedImage(message)
-    )
-      errors.push(message.text());
+    if (message.type() === 'error' && !isRefusedScheduleLoad(message)) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
@@ -223,6 +199,8 @@ export interface LoggedInOptions {
   countRefusedRequests?: boolean;
   /** Runs on the page before the app is loaded (routes that play outside hosts, for example). */
   prepare?: (page: Page) => Promise<unknown>;
+  /** The address the app is opened at, below its root (a link it is launched with); "/" by default. */
+  path?: string;
 }
 
 /**
@@ -254,7 +232,7 @@ export async function openLoggedIn(
         errors.push(`${response.status()} ${response.request().method()} ${response.url()}`);
     });
   if (options.prepare) await options.prepare(page);
-  await page.goto(appUrl());
+  await page.goto(new URL(options.path ?? '/', appUrl()).toString());
   return { page, errors };
 }
 

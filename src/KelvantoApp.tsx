@@ -83,6 +83,7 @@ function useAccountMenuData(): AccountMenuData {
   const club = badgesState instanceof HasBadges ? badgesState.currentClubBadges : undefined;
   return {
     avatarUrl: userState.user?.avatar ?? null,
+    name: userState.user?.fullName ?? null,
     badgeCount: club ? club.matchFees + club.membership : undefined,
   };
 }

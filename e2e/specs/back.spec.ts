@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../browser';
-import { answerPictures, openMainScreen } from '../support/signIn';
+import { openMainScreen } from '../support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -177,7 +177,7 @@ test("the browser's back closes the open account drawer first, after the screen 
 });
 
 test("the browser's back goes back a step in the card payment and the checkout, then leaves them", async () => {
-  const { page } = await openMainScreen(browser, { prepare: (opened) => answerPictures(opened) });
+  const { page } = await openMainScreen(browser);
   await page.getByTestId('shop_tab').click();
   await page
     .getByTestId('ShopProductCategorySection:kit')

@@ -7,16 +7,16 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RecordedAdRequest } from '@/core/platform/web/BrowserAds';
 
-import { checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
-import { answerPictures } from '../support/signIn';
+import { addFault, checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
 
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
   var __kelvantoAdRequests: RecordedAdRequest[] | undefined;
 }
 
-// Sam Carter (Riverside Rovers FC): the club's "Opening day" album holds twelve photos on an outside
-// image host, and its videos are files of an outside media host; the page plays both hosts.
+// Sam Carter (Riverside Rovers FC): the club's "Opening day" album holds twelve photos, drawn by the
+// local platform like every seeded picture, and its videos are files of an outside media host,
+// which the page plays.
 const OPENING_DAY_ALBUM = 3201;
 const CLIP_URL = 'https://media.example.org/videos/clip.webm';
 const CLIP = readFileSync(path.join(__dirname, '../../tools/local-platform/media/clip.webm'));
@@ -31,12 +31,11 @@ after(async () => {
   await browser.close();
 });
 
-/** Signs in, waits for the home screen and plays the outside image and media hosts. */
+/** Signs in, waits for the home screen and plays the outside media host. */
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await openLoggedIn(browser, {
     countRefusedRequests: false,
     prepare: async (page) => {
-      await answerPictures(page);
       await page.route('https://media.example.org/**', (route) =>
         route.fulfill({ status: 200, contentType: 'video/webm', body: CLIP }),
       );
@@ -205,5 +204,85 @@ test('an article shows the ad slot after its first paragraph, its videos, docume
     .getByRole('heading', { name: 'NEW GOALKEEPER SIGNS FOR THE ROVERS', exact: true })
     .waitFor();
   assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** Opens the PHOTOS tab of the home screen and its album "New kit". */
+async function openNewKit(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Photos Tab' }).click();
+  await page.getByTestId('PhotosTab').getByText('New kit').click();
+  await page.getByRole('heading', { name: 'New kit', level: 1 }).waitFor();
+}
+
+test('"New kit" opens its album, whose photo the platform serves', async () => {
+  const { page, errors } = await openApp();
+  await openNewKit(page);
+  const photo = page.getByLabel('Photo 1', { exact: true }).locator('img');
+  await photo.waitFor({ state: 'attached', timeout: 20_000 });
+  await page.waitForFunction(
+    (node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
+    await photo.elementHandle(),
+  );
+  assert.equal(await page.getByLabel('Photo 2', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test("an album the platform refuses (404) shows the server-error text, not the network's", async () => {
+  const { page, errors } = await openApp();
+  // For the demo user (1001) only: the other tests' browsers sign in as others or not at once.
+  await addFault({ path: 'club-albums/2187/3102', method: 'GET', status: 404, userId: 1001 });
+  await openNewKit(page);
+  await page.getByText("Couldn't load photo album").waitFor({ timeout: 20_000 });
+  await page
+    .getByText('An error occurred while communicating with the server. Please try again later')
+    .waitFor();
+  assert.equal(
+    await page.getByText('Please check your network connection and try again.').count(),
+    0,
+  );
+  await checkAccessibility(page, 'an album the platform refused');
+  // The browser reports the refused request; nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 404')),
+    [],
+  );
+  await page.context().close();
+});
+
+test('a photo that cannot be loaded shows the picture placeholder, in the grid and the pager', async () => {
+  const { page, errors } = await openApp();
+  // The first photo's file is missing.
+  await page.route('**/media/seed/photo/opening-day-1.svg', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  );
+  await page.evaluate(
+    (albumId) =>
+      globalThis.__kelvantoNavigate?.('/photoAlbum', {
+        id: 'album-1',
+        contentType: 'album',
+        albumId,
+        title: 'Opening day',
+        author: { name: 'Jo Marsh' },
+        authorName: 'Jo Marsh',
+        published: new Date('2025-05-03T10:00:00Z'),
+      }),
+    OPENING_DAY_ALBUM,
+  );
+  const first = page.getByLabel('Photo 1', { exact: true });
+  await first.getByTestId('PicturePlaceholder').waitFor({ timeout: 20_000 });
+  assert.equal(
+    await page.getByLabel('Photo 2', { exact: true }).getByTestId('PicturePlaceholder').count(),
+    0,
+  );
+  await first.click();
+  const pager = page.getByTestId('PhotoPager');
+  await pager.getByRole('img', { name: 'Photo could not be loaded' }).first().waitFor();
+  await checkAccessibility(page, 'the pager on a photo that cannot be loaded');
+  // The browser reports the missing file; nothing else went wrong.
+  assert.deepEqual(
+    errors.filter((line) => !line.includes('status of 404')),
+    [],
+  );
   await page.context().close();
 });

@@ -9,6 +9,7 @@ import {
   isRefusedScheduleRequest,
   launchBrowser,
   openApp,
+  openLoggedIn as openLoggedInApp,
 } from '../browser';
 import { openMainScreen } from '../support/signIn';
 
@@ -167,6 +168,37 @@ test('a join link opened while logged out is replayed after login, in place of t
   assert.equal(await selectedTabColour(page), HARBOUR_HILL.colour);
   const loadingsOfOtherClubs = (await pushedRoutes(page)).filter((route) => route === '/loading');
   assert.equal(loadingsOfOtherClubs.length, 1);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+/** A push's link to the personal conversation with Tom Becker. */
+const CONVERSATION_LINK = `/club/${ROVERS.clubId}/conversations/7012?from=push`;
+
+/** Waits for the conversation with Tom Becker to be open over the messages tab. */
+async function conversationWithTom(page: Page): Promise<void> {
+  await page.getByTestId('ConversationScreen').waitFor({ timeout: 30_000 });
+  await page.getByRole('heading', { name: 'Tom Becker', level: 1 }).waitFor();
+  await page.getByTestId('ListOfMessages').getByText('Hi! How are things?').waitFor();
+  assert.deepEqual((await pushedRoutes(page)).slice(-2), ['/home', '/messaging/conversation']);
+}
+
+test('a conversation link the app is started with, logged in, opens the conversation', async () => {
+  const { page, errors } = await openLoggedInApp(browser, { path: CONVERSATION_LINK });
+  await conversationWithTom(page);
+  await checkAccessibility(page, 'the conversation of a link');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a conversation link opened while logged out opens the conversation after login', async () => {
+  const { page, errors } = await openApp(browser, CONVERSATION_LINK);
+  await page.getByTestId('AuthScreen').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  await page.getByTestId('login-email').fill(DEMO_LOGIN.username);
+  await page.getByTestId('login-password').fill(DEMO_LOGIN.password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await conversationWithTom(page);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

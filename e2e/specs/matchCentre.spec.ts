@@ -13,7 +13,6 @@ import {
   tokenOf,
   type Login,
 } from '../browser';
-import { answerPictures } from '../support/signIn';
 
 // Sam Carter (Riverside Rovers FC): the First Team's cup tie 14 days back has a report, an album
 // and a timeline; its cup tie in 40 days is postponed, with a team sheet for admins only. Robin Hale
@@ -21,6 +20,7 @@ import { answerPictures } from '../support/signIn';
 const HARBOUR_HILL_USER = { username: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
 const ROVERS = 2187;
 const HARBOUR_HILL = 3054;
+const HARBOUR_SECOND_XI = 902;
 
 interface FixtureRow {
   fixture_id: string;
@@ -66,10 +66,7 @@ async function openMatchCentre(
   const { page, errors } = await openLoggedIn(browser, {
     token,
     countRefusedRequests: false,
-    prepare: async (page) => {
-      await answerPictures(page);
-      if (prepare) await prepare(page);
-    },
+    prepare,
   });
   const centre = await openMatchCentreFromMatches(page, fixture.fixture_id);
   await centre.getByTestId('CollapsibleHeader').waitFor();
@@ -178,8 +175,17 @@ test('a failing timeline shows "Nothing to show"', async () => {
 });
 
 test('an expanded cricket innings shows "BATTING", "BOWLING" and "FALL OF WICKETS"', async () => {
+  // The newest result of the 2nd XI, the team Robin plays in and so the one his MATCHES list shows
+  // (the club's newest result of any team is the Sunday XI's on a Monday, which his list leaves out).
   const { page, centre, errors } = await openMatchCentre(HARBOUR_HILL_USER, HARBOUR_HILL, (rows) =>
-    rows.filter((row) => row.score_format === 'long' && row.home_score !== null).at(-1),
+    rows
+      .filter(
+        (row) =>
+          row.team_id === HARBOUR_SECOND_XI &&
+          row.score_format === 'long' &&
+          row.home_score !== null,
+      )
+      .at(-1),
   );
   const headings = await centre.getByTestId('TabHeading').allTextContents();
   assert.deepEqual(headings.slice(0, 3), ['OVERVIEW', 'REPORT', 'SCORECARD']);

@@ -322,3 +322,58 @@ test('a call to action no link handler takes opens outside the app after the war
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** The Summer Tournament Volunteers, a group the demo user left. */
+const VOLUNTEERS = 7003;
+
+test('a photo message shows the whole photo at its proportions, its caption below it', async () => {
+  const { page, errors } = await openConversation(SQUAD);
+  const bubble = page
+    .getByTestId('MessageBubble')
+    .filter({ hasText: 'Training photo from Tuesday' });
+  const photo = bubble.getByTestId('SizedNetworkImage');
+  const picture = photo.locator('img');
+  await picture.waitFor({ state: 'attached', timeout: 20_000 });
+  // The platform's seeded photo is its own: it loads (4:3, 1200 by 900).
+  await page.waitForFunction(
+    (node) => (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
+    await picture.elementHandle(),
+  );
+  const natural = await picture.evaluate((node: HTMLImageElement) => [
+    node.naturalWidth,
+    node.naturalHeight,
+  ]);
+  const box = (await photo.boundingBox())!;
+  assert.ok(
+    Math.abs(box.height - (box.width * natural[1]!) / natural[0]!) < 2,
+    `the photo box is ${box.width} by ${box.height}, the photo ${natural.join(' by ')}`,
+  );
+  // The caption is drawn under the photo, inside the bubble, not cut off.
+  const caption = bubble.getByText('Training photo from Tuesday');
+  const card = (await caption.evaluate((node) => {
+    const own = node.getBoundingClientRect();
+    const bubbleCard = node.parentElement!.getBoundingClientRect();
+    return { top: own.top, bottom: own.bottom, cardBottom: bubbleCard.bottom };
+  }))!;
+  assert.ok(card.top >= box.y + box.height - 1, 'the caption below the photo');
+  assert.ok(card.bottom <= card.cardBottom + 1, 'the caption inside the bubble');
+  assert.ok(await caption.isVisible());
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a group the user left says so above its messages and offers no send panel', async () => {
+  const { page, errors } = await openConversation(VOLUNTEERS);
+  const warnings = page.getByTestId('ThreadWarnings');
+  await warnings.getByText('YOU LEFT THIS GROUP').waitFor();
+  await page.getByTestId('ListOfMessages').getByText('Thanks all for helping out!').waitFor();
+  assert.equal(await page.getByTestId('SendMessageBottomPanel').count(), 0);
+  assert.equal(await page.getByTestId('SendMessageTextField').count(), 0);
+  // The warning stands above the list: it covers none of its rows.
+  const warningBottom = (await warnings.boundingBox())!;
+  const listTop = (await page.getByTestId('ListOfMessages').boundingBox())!;
+  assert.ok(warningBottom.y + warningBottom.height <= listTop.y + 0.5, 'the list starts below');
+  await checkAccessibility(page, 'a group the user left');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

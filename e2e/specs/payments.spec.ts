@@ -9,11 +9,6 @@ import { checkAccessibility, launchBrowser, openApp, openLoggedIn } from '../bro
 // £3.00 (tools/local-platform/seed/payments.ts).
 const DEMO_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
 
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
-  'base64',
-);
-
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
@@ -73,12 +68,6 @@ test('the club loading keeps the fees owed by the user and the child, and loggin
 // Runs after the test above (the tests of a file run in order): it pays Mia's fee for good.
 test('the child\'s fee paid with the saved Visa leaves "All paid", the badges fetched again and the fee in her purchase history', async () => {
   const { page, errors } = await openLoggedIn(browser);
-  // The shop's pictures live on a host of their own; the test answers them with one pixel.
-  await page
-    .context()
-    .route('https://images.kelvanto.test/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-    );
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
   await page.getByTestId('shop_tab').click();
   const mia = page.getByTestId('ShopProductCategorySection:assignedToMia');

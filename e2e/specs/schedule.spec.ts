@@ -268,3 +268,43 @@ test('"Google calendar" opens the web calendar with the webcal address as its "c
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('an event row reads its tag line, title and times, with its picture or, without one, the calendar', async () => {
+  const { page, errors } = await openSchedule();
+  const days = (await scheduleOf(SAM)).days as (ScheduleDayRow & {
+    events: { title: string; image_url: string | null }[];
+  })[];
+  // An event with a picture and one without (the quiz tonight, the general meeting in 45 days).
+  const events = days.flatMap((day) => day.events.map((event) => ({ day, event })));
+  const withPicture = events.find(({ event }) => event.image_url !== null)!;
+  const withoutPicture = events.find(({ event }) => event.image_url === null)!;
+  for (const [{ day, event }, picture] of [
+    [withoutPicture, false],
+    [withPicture, true],
+  ] as const) {
+    const title = event.title;
+    const card = await dayCard(page, day.date);
+    const row = card.getByTestId('KelvantoListItem').filter({ hasText: title });
+    await row.waitFor();
+    const lines = (await row.getByTestId('KelvantoListItem:text').innerText())
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+    assert.equal(lines.length, 3, `three lines, not ${JSON.stringify(lines)}`);
+    assert.deepEqual(lines.slice(0, 2), ['EVENT', title]);
+    const area = row.getByTestId('KelvantoListItem:pictureArea');
+    if (picture) {
+      const image = area.locator('img');
+      await image.waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (node) =>
+          (node as HTMLImageElement).complete && (node as HTMLImageElement).naturalWidth > 0,
+        await image.elementHandle(),
+      );
+    } else {
+      await area.getByTestId('icon-calendar').waitFor();
+    }
+  }
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { apiUrl, checkAccessibility, launchBrowser } from '../browser';
-import { answerPictures, openMainScreen } from '../support/signIn';
+import { openMainScreen } from '../support/signIn';
 
 // Riverside Rovers' shop (tools/local-platform/seed/payments.ts): the home shirt is paid by card,
 // the season pass by direct debit. The demo user Sam has a saved Visa and an expired MasterCard.
@@ -18,7 +18,7 @@ before(async () => {
 after(() => browser.close());
 
 async function openShop(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openMainScreen(browser, { prepare: (page) => answerPictures(page) });
+  const opened = await openMainScreen(browser);
   await opened.page.getByTestId('shop_tab').click();
   await opened.page.getByTestId('ShopProductsListView').waitFor({ timeout: 20_000 });
   return opened;

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   appUrl,
@@ -10,32 +10,6 @@ import {
   type LoggedInOptions,
   type Login,
 } from '../browser';
-
-/** A one-pixel PNG, the answer to every request of the seed's outside picture hosts. */
-export const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** The hosts of the seed's pictures (products, avatars, shields, photos). */
-export const PICTURE_HOSTS: readonly string[] = [
-  'https://images.kelvanto.test/**',
-  'https://images.example.org/**',
-];
-
-/** Answers the pictures of the hosts with one pixel, on one page or its whole context. */
-export function answerPictures(
-  target: Page | BrowserContext,
-  hosts: readonly string[] = PICTURE_HOSTS,
-): Promise<unknown> {
-  return Promise.all(
-    hosts.map((host) =>
-      target.route(host, (route) =>
-        route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
-      ),
-    ),
-  );
-}
 
 /** Signs in with the e-mail form of the authentication screen and waits for the main screen. */
 export async function signInWithEmail(page: Page, login: Login = DEMO_LOGIN): Promise<void> {
@@ -49,10 +23,10 @@ export async function signInWithEmail(page: Page, login: Login = DEMO_LOGIN): Pr
 
 /**
  * A fresh phone-sized page on which the demo user has signed in through the e-mail form, with the
- * seed's pictures answered and the errors collected; it stands on the main screen.
+ * errors collected; it stands on the main screen.
  */
 export async function openSignedIn(browser: Browser): Promise<AppPage> {
-  const page = await newPhonePage(browser, (context) => answerPictures(context));
+  const page = await newPhonePage(browser);
   const errors = collectErrors(page);
   await page.goto(appUrl());
   await signInWithEmail(page);

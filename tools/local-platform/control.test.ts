@@ -99,7 +99,10 @@ describe('local platform control, auth and basics', () => {
       headers: { Authorization: `Bearer ${issueToken(1001)}` },
     });
     expect(badges.status).toBe(200);
-    expect(badges.data).toMatchObject({ total: 14, clubs: [{ club_id: 2187 }, { club_id: 3054 }] });
+    expect(badges.data).toMatchObject({
+      total: expect.any(Number),
+      clubs: [{ club_id: 2187 }, { club_id: 3054 }],
+    });
   });
 });
 

@@ -6,8 +6,9 @@ import { CRM_BASE_PATH, CrmStandIn } from './crm';
 import { answerGoCardless, GOCARDLESS_PATH } from './goCardless';
 import { MAX_OBJECT_BYTES, ObjectStorageStandIn } from './objectStorage';
 import { outsidePageOf } from './outsidePages';
+import { withMediaAddresses } from './pictures';
 import { PlatformState, type SeedData } from './PlatformState';
-import { Router, send } from './router';
+import { Router, send, type PlatformResponse } from './router';
 import { registerRoutes } from './routes';
 import { StaticSite } from './StaticSite';
 import { authenticatedUser } from './tokens';
@@ -233,7 +234,18 @@ async function handle(
     token: bearerToken(req),
     signal: gone.signal,
   });
-  if (!res.destroyed) send(res, response);
+  if (!res.destroyed) send(res, withPictureAddresses(response, req.headers.host));
+}
+
+/** A JSON answer with the seed's picture paths given as the platform's addresses (pictures.ts). */
+function withPictureAddresses(
+  response: PlatformResponse,
+  host: string | undefined,
+): PlatformResponse {
+  const { body } = response;
+  if (body === undefined || body === null || typeof body !== 'object' || Buffer.isBuffer(body))
+    return response;
+  return { ...response, body: withMediaAddresses(body, host) };
 }
 
 /** The request body; none, after answering 413, when it is too large. */

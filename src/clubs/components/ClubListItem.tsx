@@ -12,29 +12,44 @@ import type { ClubSearchResult } from '../models/ClubSearchResult';
 
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
 
-/** The logo, or a shield in the club's colours when both are known, or nothing. */
+/** The club's shield in its two colours, when both are known. */
+function shieldOf(club: ClubLike, size: number): React.JSX.Element | null {
+  if (
+    club.primaryColour === null ||
+    club.primaryColour === undefined ||
+    club.secondaryColour === null ||
+    club.secondaryColour === undefined
+  )
+    return null;
+  return (
+    <ClubShield
+      primaryColour={club.primaryColour}
+      secondaryColour={club.secondaryColour}
+      width={size}
+      height={size}
+    />
+  );
+}
+
+/**
+ * The logo (its shield, or its initials, in place of a logo that cannot be loaded), or a shield in
+ * the club's colours when both are known, or nothing.
+ */
 function ClubPrefix({ club }: { club: ClubLike }) {
   if (club.logoUrl) {
-    return <UserAvatar url={club.logoUrl} diameter={40} boxShadow="none" borderWidth={0} />;
-  }
-  if (
-    club.primaryColour !== null &&
-    club.primaryColour !== undefined &&
-    club.secondaryColour !== null &&
-    club.secondaryColour !== undefined
-  ) {
     return (
-      <View style={{ paddingHorizontal: 3 }}>
-        <ClubShield
-          primaryColour={club.primaryColour}
-          secondaryColour={club.secondaryColour}
-          width={40}
-          height={40}
-        />
-      </View>
+      <UserAvatar
+        url={club.logoUrl}
+        name={club.name}
+        fallback={shieldOf(club, 34)}
+        diameter={40}
+        boxShadow="none"
+        borderWidth={0}
+      />
     );
   }
-  return null;
+  const shield = shieldOf(club, 40);
+  return shield ? <View style={{ paddingHorizontal: 3 }}>{shield}</View> : null;
 }
 
 /** A white row with a club's logo or shield and its name, with a divider below. */

@@ -2,7 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { IconImage } from '@/components/icons/Icons';
-import { WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
+import {
+  badgeText,
+  badgeWidth,
+  hasBadge,
+  WidgetWithBadges,
+} from '@/components/icons/WidgetWithBadges';
 import { ClubShield } from '@/components/images/ClubShield';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { toCss } from '@/components/utils/colours';
@@ -16,6 +21,9 @@ import type { Club } from '../models/Club';
 
 const TRAILING_ICON_GREY = 0xff666666;
 const AVATAR_DIAMETER = 36;
+/** The bubble sits 6 beyond the name's right edge, with 4 between the name and the bubble. */
+const BADGE_RIGHT_OFFSET = 6;
+const BADGE_GAP = 4;
 
 export interface ClubRowProps {
   club: Club;
@@ -31,17 +39,22 @@ export function ClubRow({
   trailingIcon: TrailingIcon,
   onTrailingTap,
 }: ClubRowProps): React.JSX.Element {
+  const badges = useCubit(useBloc(BadgesCubit));
+  const count = clubBadgeCount(badges, club.clubId);
   return (
     <Pressable
       onPress={onTap}
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={club.name}
+      // The bubble's count is part of what the row shows, so it is part of its name.
+      accessibilityLabel={
+        count !== undefined && hasBadge(count) ? `${club.name}, ${badgeText(count)}` : club.name
+      }
       testID={`ClubRow:${club.clubId}`}
     >
       <ClubAvatar club={club} />
       <View style={styles.label}>
-        <ClubLabel club={club} />
+        <ClubLabel club={club} count={count} />
       </View>
       {TrailingIcon ? (
         <Pressable
@@ -58,8 +71,22 @@ export function ClubRow({
   );
 }
 
+/** The club's logo; its shield without one, and in place of a logo that cannot be loaded. */
 function ClubAvatar({ club }: { club: Club }): React.JSX.Element {
-  if (club.logoUrl) return <UserAvatar url={club.logoUrl} diameter={AVATAR_DIAMETER} />;
+  if (club.logoUrl)
+    return (
+      <UserAvatar
+        url={club.logoUrl}
+        diameter={AVATAR_DIAMETER}
+        fallback={
+          <ClubShield
+            primaryColour={club.primaryColour}
+            secondaryColour={club.secondaryColour}
+            height={AVATAR_DIAMETER * 0.75}
+          />
+        }
+      />
+    );
   return (
     <View style={styles.shieldCircle}>
       <ClubShield
@@ -80,10 +107,9 @@ function clubBadgeCount(badges: BadgesState, clubId: number): number | undefined
     : undefined;
 }
 
-function ClubLabel({ club }: { club: Club }): React.JSX.Element {
-  const badges = useCubit(useBloc(BadgesCubit));
+/** The club's name; with a badge entry for the club, at most 43 % of the screen wide, with its bubble. */
+function ClubLabel({ club, count }: { club: Club; count: number | undefined }): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const count = clubBadgeCount(badges, club.clubId);
   const name = withAppFont(Styles.bodyTextSmall);
   if (count === undefined) {
     return (
@@ -92,16 +118,20 @@ function ClubLabel({ club }: { club: Club }): React.JSX.Element {
       </Text>
     );
   }
+  // The name leaves room at its end for the bubble, which would otherwise cover its last letters.
+  const bubbleRoom = hasBadge(count) ? badgeWidth(count) - BADGE_RIGHT_OFFSET + BADGE_GAP : 0;
   return (
     <WidgetWithBadges
       child={
-        <Text style={[name, { maxWidth: width * 0.43 }]} numberOfLines={1} ellipsizeMode="tail">
-          {club.name}
-        </Text>
+        <View style={{ paddingRight: bubbleRoom }}>
+          <Text style={[name, { maxWidth: width * 0.43 }]} numberOfLines={1} ellipsizeMode="tail">
+            {club.name}
+          </Text>
+        </View>
       }
       count={count}
       badgeTopOffset={0}
-      badgeRightOffset={6}
+      badgeRightOffset={BADGE_RIGHT_OFFSET}
     />
   );
 }

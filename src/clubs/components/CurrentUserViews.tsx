@@ -23,7 +23,14 @@ export function CurrentUserAvatar({
   margins,
 }: CurrentUserAvatarProps): React.JSX.Element {
   const { user } = useCubit(useBloc(CurrentUserCubit));
-  const avatar = <UserAvatar url={user?.avatar ?? ''} diameter={diameter} margins={margins} />;
+  const avatar = (
+    <UserAvatar
+      url={user?.avatar ?? ''}
+      name={user?.fullName}
+      diameter={diameter}
+      margins={margins}
+    />
+  );
   // A tappable avatar is a button; one to look at is a picture. Either way one named element.
   return onTap ? (
     <Pressable

@@ -191,5 +191,11 @@ describe('MyClubsSection', () => {
     // No entry in the badge answer: the bare name.
     expect(row(lowerCase).getByText('afc Lowtown')).toBeTruthy();
     expect(row(lowerCase).queryByTestId('WidgetWithBadges:bubble')).toBeNull();
+    // A row's name carries the count its bubble shows.
+    expect(rowNames()).toEqual([
+      'Harbour Hill Cricket Club',
+      'Riverside Rovers FC, 9+',
+      'afc Lowtown',
+    ]);
   });
 });

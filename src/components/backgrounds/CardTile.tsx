@@ -35,7 +35,7 @@ export interface CardTileProps {
   sizeGroup?: SizeGroup;
 }
 
-/** A square-ish tappable card with an icon and a title that shrinks to fit. */
+/** A tappable card filling its cell, with an icon and a title that shrinks to fit. */
 export function CardTile({
   icon: Icon,
   title,
@@ -51,11 +51,14 @@ export function CardTile({
   const fontSize = useGroupedSize(sizeGroup, own) ?? TITLE_SIZE;
   const titleStyle = withAppFont({ ...Styles.title, fontSize, fontWeight: '600' as const });
   return (
-    <CardBackground margin={12} padding={12} testID="CardTile">
+    // The tile fills the cell its grid gives it (square in the payment settings), its icon and
+    // title in the middle.
+    <CardBackground margin={12} padding={12} width={Infinity} height={Infinity} testID="CardTile">
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        style={styles.tapArea}
       >
         <View style={styles.column} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
           <Icon size={48} color={toCss(colour)} />
@@ -92,6 +95,7 @@ export function CardTile({
 }
 
 const styles = StyleSheet.create({
+  tapArea: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   measureRoom: { alignItems: 'flex-start' },

@@ -127,6 +127,20 @@ function Calendar({ size, color }: IconProps) {
   );
 }
 
+/** A framed picture of a hill and the sun, struck through: a picture that could not be loaded. */
+function PictureUnavailable({ size, color }: IconProps) {
+  return iconFrame(
+    size,
+    'icon-picture-unavailable',
+    <>
+      <Rect x={3.5} y={4.5} width={17} height={15} rx={2} {...iconStroke(color, 1.8)} />
+      <Circle cx={9} cy={9.5} r={1.6} fill={color} />
+      <Path d="M5 17.5 L10 12.5 L13 15.5 L15.5 13 L19 16.5" {...iconStroke(color, 1.8)} />
+      <Path d="M3 3 L21 21" {...iconStroke(color, 1.8)} />
+    </>,
+  );
+}
+
 /** The app's own icons. */
 export const Icons = {
   check: Check as IconImage,
@@ -139,4 +153,5 @@ export const Icons = {
   clearRounded: ClearRounded as IconImage,
   play: Play as IconImage,
   calendar: Calendar as IconImage,
+  pictureUnavailable: PictureUnavailable as IconImage,
 };

@@ -1,11 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appFont } from '../utils/fonts';
 
 /** The bubble's text: the count below 10, "9+" from 10. */
 export function badgeText(count: number): string {
   return count < 10 ? String(Math.trunc(count)) : '9+';
+}
+
+/** The bubble's width: 16 below 10, 22 from 10 ("9+"). */
+export function badgeWidth(count: number): number {
+  return count < 10 ? 16 : 22;
 }
 
 /** Whether a count shows its bubble: a finite count above 0. */
@@ -28,6 +33,13 @@ export interface WidgetWithBadgesProps {
   countLabel?: string;
 }
 
+/**
+ * In the browser the count's text starts with a space, which a one-line text does not draw, so
+ * that the text a control shows reads "Riverside Rovers FC 9+" and not "Riverside Rovers FC9+":
+ * checkers and assistive technology compare that text with the control's name word by word.
+ */
+const WORD_BREAK = Platform.OS === 'web' ? ' ' : '';
+
 /** `child` with a red count bubble at its top right corner while `count` is above 0. */
 export function WidgetWithBadges({
   child,
@@ -45,14 +57,14 @@ export function WidgetWithBadges({
         <View
           style={[
             styles.bubble,
-            { width: count < 10 ? 16 : 22, top: -badgeTopOffset, right: -badgeRightOffset },
+            { width: badgeWidth(count), top: -badgeTopOffset, right: -badgeRightOffset },
           ]}
           testID="WidgetWithBadges:bubble"
           pointerEvents="none"
           {...(countLabel === undefined ? {} : { role: 'img' as const, 'aria-label': countLabel })}
         >
           <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
-            {badgeText(count)}
+            {WORD_BREAK + badgeText(count)}
           </Text>
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Navigate } from '@/core/routes/Navigate';
 import { NetworkImageResizer } from '@/core/utils/NetworkImageResizer';
@@ -45,13 +46,59 @@ describe('SizedNetworkImage', () => {
     expect(screen.queryByTestId('SizedNetworkImage:placeholder')).toBeNull();
   });
 
-  it('shows nothing when the picture cannot be loaded', () => {
-    render(<SizedNetworkImage url={URL} />);
+  it('shows the picture placeholder, named after the picture, when it cannot be loaded', () => {
+    render(<SizedNetworkImage url={URL} alt="Photo" />);
+    layoutBox(300, 200);
     fireEvent(screen.getByTestId('SizedNetworkImage:image'), 'error', {
       nativeEvent: { error: 'not found' },
     });
     expect(screen.queryByTestId('SizedNetworkImage:image')).toBeNull();
     expect(screen.queryByTestId('SizedNetworkImage:placeholder')).toBeNull();
+    expect(screen.getByTestId('PicturePlaceholder')).toHaveProp(
+      'aria-label',
+      'Photo could not be loaded',
+    );
+    expect(screen.getByTestId('icon-picture-unavailable').props.width).toBe(48);
+  });
+
+  it('shows the placeholder at once for an empty address, without loading anything', () => {
+    render(<SizedNetworkImage url="" />);
+    expect(screen.queryByTestId('SizedNetworkImage:image')).toBeNull();
+    expect(screen.queryByTestId('ClubColourIconSpinner')).toBeNull();
+    expect(screen.getByTestId('PicturePlaceholder', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  describe('the height of its box', () => {
+    const aspect = () =>
+      StyleSheet.flatten(screen.getByTestId('SizedNetworkImage').props.style).aspectRatio;
+
+    it("takes the picture's proportions in a space without a height, and keeps them", () => {
+      render(<SizedNetworkImage url={URL} fit="fitWidth" openOnTap />);
+      layoutBox(309, 0);
+      // 16:9 while loading, so that the spinner shows.
+      expect(aspect()).toBeCloseTo(16 / 9);
+      loaded(800, 600);
+      expect(aspect()).toBeCloseTo(4 / 3);
+      // Laid out again at the picture's height, it does not mistake that height for the space's.
+      layoutBox(309, 231.75);
+      expect(aspect()).toBeCloseTo(4 / 3);
+    });
+
+    it('fills a space that has a height, whatever the picture', () => {
+      render(<SizedNetworkImage url={URL} fit="fitWidth" />);
+      layoutBox(160, 90);
+      loaded(800, 600);
+      expect(aspect()).toBeUndefined();
+    });
+
+    it('decides only once it is laid out on screen', () => {
+      render(<SizedNetworkImage url={URL} />);
+      layoutBox(0, 0);
+      expect(aspect()).toBeUndefined();
+      layoutBox(160, 90);
+      loaded(800, 600);
+      expect(aspect()).toBeUndefined();
+    });
   });
 
   it('loads the address unchanged without resizing', () => {

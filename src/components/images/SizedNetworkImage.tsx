@@ -7,6 +7,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
@@ -16,6 +17,8 @@ import { NetworkImageResizer } from '@/core/utils/NetworkImageResizer';
 import { ClubColourIconSpinner } from '../icons/ClubColourIcons';
 import { Icons } from '../icons/Icons';
 import { appFont } from '../utils/fonts';
+
+import { PicturePlaceholder } from './PicturePlaceholder';
 
 /** How a picture fills its box; fitWidth / fitHeight scale it to the box's width / height. */
 export type BoxFit = 'fitWidth' | 'fitHeight' | 'cover' | 'contain' | 'fill';
@@ -60,10 +63,20 @@ export interface SizedNetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * A picture from the web through the app's image cache. It fills the box it is given (or,
- * where the box has no height, takes the picture's own proportions), shows a spinner while
- * loading and "Still\nLoading..." once it has been loading for 10 s, and nothing when the
- * picture cannot be loaded.
+ * Where the box's height comes from: the space it is given (`fills`: a list's 16:9 box, a grid
+ * cell, a screen), or, where that space has no height of its own, the picture (`picture`: a
+ * message's photo, a team sheet).
+ */
+type Sizing = 'fills' | 'picture';
+
+/** The proportions of a box that takes the picture's while the picture is not (or cannot be) known. */
+export const PLACEHOLDER_ASPECT = 16 / 9;
+
+/**
+ * A picture from the web through the app's image cache. It fills the box it is given or, where the
+ * box has no height of its own, takes the picture's proportions (16:9 until they are known). It
+ * shows a spinner while loading, "Still\nLoading..." once it has been loading for 10 s, and the
+ * picture placeholder when the picture cannot be loaded.
  */
 export function SizedNetworkImage({
   url,
@@ -76,6 +89,7 @@ export function SizedNetworkImage({
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
   const [box, setBox] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [sizing, setSizing] = useState<Sizing | undefined>(undefined);
   // What is known of the address being loaded; a new address starts loading afresh.
   const [progress, setProgress] = useState<{
     source?: string;
@@ -98,24 +112,35 @@ export function SizedNetworkImage({
       : undefined
     : url;
 
+  // No address is a picture that cannot be loaded, not one that is loading.
   const current =
-    progress.source === source ? progress : { load: 'loading' as LoadState, picture: undefined };
+    url.trim() === ''
+      ? { load: 'failed' as LoadState, picture: undefined }
+      : progress.source === source
+        ? progress
+        : { load: 'loading' as LoadState, picture: undefined };
   const { load, picture } = current;
 
   const boxFit = resolveFit(fit, landscape);
-  const hasHeight = box !== undefined && box.height > 0;
   const frame: ViewStyle[] = [styles.frame];
-  if (!hasHeight && picture && picture.width > 0 && picture.height > 0)
-    frame.push({ aspectRatio: picture.width / picture.height });
+  if (sizing === 'picture')
+    frame.push(styles.byPicture, {
+      aspectRatio:
+        picture && picture.width > 0 && picture.height > 0
+          ? picture.width / picture.height
+          : PLACEHOLDER_ASPECT,
+    });
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox({ width, height });
+    // Only a box laid out without proportions of ours tells whether its space has a height (a box
+    // without width is not on screen); once the box takes the picture's, it keeps to them.
+    if (width > 0 && sizing !== 'picture') setSizing(height > 0 ? 'fills' : 'picture');
+  };
 
   const content = (
-    <View
-      style={[frame, style]}
-      onLayout={(e) =>
-        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
-      testID="SizedNetworkImage"
-    >
+    <View style={[frame, style]} onLayout={onLayout} testID="SizedNetworkImage">
       {source && load !== 'failed' ? (
         <Image
           source={{ uri: source }}
@@ -149,6 +174,7 @@ export function SizedNetworkImage({
           )}
         </View>
       ) : null}
+      {load === 'failed' ? <PicturePlaceholder box={box} alt={alt} /> : null}
     </View>
   );
 
@@ -167,8 +193,10 @@ export function SizedNetworkImage({
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', height: '100%', overflow: 'hidden' },
-  tap: { width: '100%', height: '100%' },
+  // Grows into the height of a space that has one; in a space without, it has none of its own.
+  frame: { width: '100%', flexGrow: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  byPicture: { flexGrow: 0 },
+  tap: { width: '100%', flexGrow: 1, alignSelf: 'stretch' },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   stillLoading: { ...appFont(400), textAlign: 'center', fontSize: 14, color: '#333333' },
 });

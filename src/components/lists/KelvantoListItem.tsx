@@ -13,8 +13,11 @@ import { ListImageOverlay } from './ListImageOverlay';
 import { type ListItemViewModel, Ratios } from './ListItemViewModel';
 
 export interface KelvantoListItemProps {
-  /** Put between the lines of text. */
-  gap?: React.ReactNode;
+  /**
+   * A view put between the lines of text (both users give a box 4 high). A view, not a size: a bare
+   * number or text here would be drawn as text between the lines.
+   */
+  gap?: React.ReactElement;
   model: ListItemViewModel;
   isLarge?: boolean;
 }
@@ -54,7 +57,7 @@ function PictureCard({ model }: { model: ListItemViewModel }) {
   );
 }
 
-function TextBlock({ model, gap }: { model: ListItemViewModel; gap?: React.ReactNode }) {
+function TextBlock({ model, gap }: { model: ListItemViewModel; gap?: React.ReactElement }) {
   const colour = useClubColour();
   return (
     <View style={styles.text} testID="KelvantoListItem:text">

@@ -8,7 +8,7 @@ import { KelvantoListItem } from './KelvantoListItem';
 import { ImageOverlayModel, type ListItemViewModel } from './ListItemViewModel';
 import { LoadingSkeletonList } from './LoadingSkeletonList';
 import { MemberListItem } from './MemberListItem';
-import { defaultBorderWidth, UserAvatar } from './UserAvatar';
+import { defaultBorderWidth, initialsOf, UserAvatar } from './UserAvatar';
 
 const items: ListItemViewModel<number>[] = [1, 2, 3].map((n) => ({
   tagline: 'NEWS',
@@ -140,6 +140,50 @@ describe('UserAvatar', () => {
     });
     fireEvent.press(screen.getByTestId('UserAvatar'));
     expect(onTap).toHaveBeenCalled();
+  });
+
+  describe('a picture that cannot be loaded', () => {
+    const fail = () => fireEvent(screen.getByTestId('UserAvatar:picture'), 'error');
+
+    it("shows the person's initials", () => {
+      render(<UserAvatar url="https://img.example/gone.png" name="Priya  Shah" />);
+      fail();
+      expect(screen.getByTestId('UserAvatar:initials')).toHaveTextContent('PS');
+      expect(screen.queryByTestId('UserAvatar:picture')).toBeNull();
+    });
+
+    it('shows the fallback (a club shield) before any initials', () => {
+      render(
+        <UserAvatar
+          url="https://img.example/crest.png"
+          name="Riverside Rovers"
+          fallback={<Text>shield</Text>}
+        />,
+      );
+      fail();
+      expect(screen.getByTestId('UserAvatar:fallback')).toHaveTextContent('shield');
+      expect(screen.queryByTestId('UserAvatar:initials')).toBeNull();
+    });
+
+    it('shows the placeholder without a name, and tries a new address afresh', () => {
+      const { rerender } = render(<UserAvatar url="https://img.example/gone.png" />);
+      fail();
+      expect(screen.getByTestId('UserAvatar:placeholder')).toBeTruthy();
+      rerender(<UserAvatar url="https://img.example/new.png" />);
+      expect(screen.getByTestId('UserAvatar:picture').props.source).toEqual({
+        uri: 'https://img.example/new.png',
+      });
+    });
+  });
+
+  it.each([
+    ['Sam Carter', 'SC'],
+    ['  mia ', 'M'],
+    ['Jo van der Berg', 'JB'],
+    ['', ''],
+    [null, ''],
+  ])('the initials of %p are %p', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
   });
 });
 

@@ -38,7 +38,7 @@ export function MemberListItem({
   const prefix = Icon ? (
     <Icon size={40} color={toCss(iconColour ?? 0xff333333)} />
   ) : showAvatar ? (
-    <UserAvatar url={avatarUrl} diameter={40} boxShadow="none" borderWidth={0} />
+    <UserAvatar url={avatarUrl} name={name} diameter={40} boxShadow="none" borderWidth={0} />
   ) : null;
   return (
     <View testID="MemberListItem">

@@ -70,7 +70,7 @@ export function ConversationListItem({
       style={styles.row}
       testID={`ConversationListItem:${conversation.id}`}
     >
-      <UserAvatar url={conversation.image} />
+      <UserAvatar url={conversation.image} name={conversation.title} />
       <View style={styles.lines}>
         <View style={styles.line}>
           <ConversationName title={conversation.title} />

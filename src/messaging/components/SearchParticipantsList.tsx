@@ -99,7 +99,13 @@ function ParticipantRow({
   const unreachable = !participant.canReceiveMessages;
   const content = (
     <>
-      <UserAvatar url={participant.avatar} diameter={40} boxShadow="none" borderWidth={0} />
+      <UserAvatar
+        url={participant.avatar}
+        name={participant.name}
+        diameter={40}
+        boxShadow="none"
+        borderWidth={0}
+      />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, unreachable ? styles.greyed : null]}>
           {participant.name}

@@ -46,6 +46,14 @@ export function threadWarnings(thread: MessagingThread): string[] {
 }
 
 /**
+ * Whether the send panel is shown: the thread accepts replies and the user still takes part. A
+ * group the user left refuses their messages, whatever its replies setting says.
+ */
+export function userMayPost(thread: MessagingThread): boolean {
+  return thread.acceptsReplies && thread.userIsParticipating;
+}
+
+/**
  * The skeleton of a thread screen: the thread's title, its messages bottom up with the warnings
  * above them, the loading, empty and error views, and the send panel when the user may post.
  */
@@ -69,7 +77,7 @@ export function BaseMessagingThreadScreen({
             <View style={styles.content}>
               <ThreadStateView state={state} emptyView={emptyView} errorView={errorView} />
             </View>
-            {thread.acceptsReplies ? <SendMessageBottomPanel /> : null}
+            {userMayPost(thread) ? <SendMessageBottomPanel /> : null}
           </View>
         }
       />
@@ -96,11 +104,15 @@ function ThreadStateView({
   const thread = state.messagingThread;
   return (
     <View style={styles.content}>
-      {threadWarnings(thread).map((warning) => (
-        <View key={warning} style={styles.warning}>
-          <ClubColourInfoWarningBox title={warning} />
+      {threadWarnings(thread).length > 0 ? (
+        <View style={styles.warnings} testID="ThreadWarnings">
+          {threadWarnings(thread).map((warning) => (
+            <View key={warning} style={styles.warning}>
+              <ClubColourInfoWarningBox title={warning} />
+            </View>
+          ))}
         </View>
-      ))}
+      ) : null}
       <View style={styles.content}>
         {thread.messages.length === 0 ? (
           emptyView
@@ -123,5 +135,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: '#EDEDED' },
   content: { flex: 1 },
+  // The warnings stand above the list, apart from its top row.
+  warnings: { paddingBottom: 12 },
   warning: { paddingHorizontal: 16, paddingTop: 12 },
 });

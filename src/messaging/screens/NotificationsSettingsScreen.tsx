@@ -86,7 +86,8 @@ function NotificationsSettingsView({
   const clubStream = streams.find((stream) => stream.type === 'club');
   const teamStreams = streams.filter((stream) => stream.type === 'team');
   return (
-    <ScrollableColumn testID="NotificationsSettingsView">
+    // The rows are as wide as the screen: each lays its texts out to the switch at the end.
+    <ScrollableColumn crossAxisAlignment="stretch" testID="NotificationsSettingsView">
       <NotificationSettingItem
         title={club.name}
         subtitle={

@@ -157,7 +157,7 @@ function SelectedMembers({
             role="button"
             aria-label={`Remove ${participant.name}`}
           >
-            <UserAvatar url={participant.avatar} diameter={40} />
+            <UserAvatar url={participant.avatar} name={participant.name} diameter={40} />
             <View style={styles.removeBadge}>
               <RemoveIcon size={16} />
             </View>

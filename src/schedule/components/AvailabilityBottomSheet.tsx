@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BadgesCubit, ClubsRepository, HasBadges } from '@/clubs';
-import { AppBottomSheet, EASE_OUT_KEYBOARD_LIFT } from '@/components/bottom_sheet/AppBottomSheet';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { BottomSheetOptionListItem } from '@/components/form_fields/BottomSheetOptionListItem';
@@ -25,6 +24,8 @@ import { AppReviewService } from '@/services';
 
 import { SetAvailabilityCubit } from '../blocs/SetAvailabilityCubit';
 import { ScheduleRepository } from '../data/ScheduleRepository';
+
+import { AvailabilitySheet } from './AvailabilitySheet';
 
 /** The answers of the sheet, in order. */
 export const AVAILABILITY_OPTIONS: readonly {
@@ -190,23 +191,8 @@ export function AvailabilityBottomSheet({
   );
 }
 
-/** Opens the sheet and returns at once; the user closes it. */
-AvailabilityBottomSheet.show = (
-  availabilityStatus: AvailabilityStatus,
-  date: DateTime,
-  onAvailabilityChangedSuccessfully?: (availability: Availability) => void,
-): void => {
-  void AppBottomSheet.show({
-    keyboardLift: EASE_OUT_KEYBOARD_LIFT,
-    child: (
-      <AvailabilityBottomSheet
-        availabilityStatus={availabilityStatus}
-        date={date}
-        onAvailabilityChangedSuccessfully={onAvailabilityChangedSuccessfully}
-      />
-    ),
-  });
-};
+/** Opens the sheet and returns at once; the user closes it (the same opening as `AvailabilitySheet`'s). */
+AvailabilityBottomSheet.show = AvailabilitySheet.show;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, paddingVertical: 24 },

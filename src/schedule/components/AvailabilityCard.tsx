@@ -14,6 +14,7 @@ const DEFAULT_MARGIN: Insets = { left: 24, right: 24, top: 0, bottom: 16 };
 export function AvailabilityCard({
   colour,
   avatar,
+  name,
   text,
   onTap,
   margin = DEFAULT_MARGIN,
@@ -21,6 +22,8 @@ export function AvailabilityCard({
 }: {
   colour: Colour;
   avatar: string | null;
+  /** Whose avatar it is: their initials stand in for a picture that cannot be loaded. */
+  name?: string | null;
   text: string;
   onTap: () => void;
   margin?: Insets;
@@ -38,7 +41,7 @@ export function AvailabilityCard({
       >
         <View style={[styles.bar, { backgroundColor: toCss(colour) }]} />
         <View style={styles.avatar}>
-          <UserAvatar url={avatar ?? ''} diameter={24} />
+          <UserAvatar url={avatar ?? ''} name={name} diameter={24} />
         </View>
         <Text style={styles.text}>{text}</Text>
       </Pressable>

@@ -42,6 +42,7 @@ export function AvailabilityPromptItem({
       label="Availability Prompt"
       colour={availabilityStatus.colour}
       avatar={availabilityStatus.avatar}
+      name={availabilityStatus.firstName}
       text={
         isCurrentUser
           ? availabilityStatus.promptIfMemberIsCurrentUser
@@ -151,6 +152,7 @@ export function MatchSelectionConfirmationPromptItem({
       label="Team Selection Prompt"
       colour={SELECTION_COLOURS[confirmation]}
       avatar={member.avatar}
+      name={member.fullName}
       text={
         isCurrentUser
           ? selectionStatus.getPromptIfMemberIsCurrentUser(member.firstName)

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CurrentClubCubit, type CurrentClubState, CurrentTeamsCubit } from '@/clubs';
 import { TextPill } from '@/components/backgrounds/Pills';
 import { PromptButtonWithTopArrow } from '@/components/buttons/PromptButtonWithTopArrow';
+import { Icons } from '@/components/icons/Icons';
 import { KelvantoListItem } from '@/components/lists/KelvantoListItem';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { toCss } from '@/components/utils/colours';
@@ -58,7 +59,10 @@ export function ScheduleItemCancelledPill(): React.JSX.Element {
   return <TextPill text="CANCELLED" colour={RED} />;
 }
 
-/** A club event of the day; a tap opens the event. */
+/** The 4 high box between the lines of an event row. */
+const eventRowGap = <View style={{ height: 4 }} />;
+
+/** A club event of the day (the calendar icon in place of a missing picture); a tap opens the event. */
 export function ScheduleEventWidget({ item }: { item: ScheduleEvent }): React.JSX.Element {
   const event = item.event;
   return (
@@ -70,12 +74,13 @@ export function ScheduleEventWidget({ item }: { item: ScheduleEvent }): React.JS
       }
     >
       <KelvantoListItem
-        gap={4}
+        gap={eventRowGap}
         model={{
           tagline: 'EVENT',
           title: event.title,
           subText: DateTimeUtils.getMultiDayTimeLabel(event.endTime, event.startTime),
           imageUrl: event.imageUrl,
+          icon: Icons.calendar,
         }}
       />
     </Pressable>

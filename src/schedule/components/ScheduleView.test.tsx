@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { makeClub, makeMember } from '@/clubs/testing';
@@ -100,6 +101,26 @@ describe('the schedule list', () => {
     expect(screen.getByText('EVENT')).toBeTruthy();
     expect(screen.getAllByTestId(/^ad:/).map((ad) => ad.props.testID)).toEqual(['ad:banner']);
   });
+
+  it.each([
+    ['with a picture', { image_url: 'https://img.example/quiz.jpg' }, 'SizedNetworkImage'],
+    ['without a picture', {}, 'icon-calendar'],
+  ])(
+    'an event row %s shows its picture or the calendar icon, and only its three lines of text',
+    async (_case, changes, picture) => {
+      renderSchedule(makeSchedule([day(1, { events: [eventJson(1, changes)] })]));
+      const text = await screen.findByTestId('KelvantoListItem:text');
+      expect(text.findAllByType(Text).map((line) => line.props.children)).toEqual([
+        'EVENT',
+        'Event 1',
+        expect.any(String),
+      ]);
+      expect(text).not.toHaveTextContent(/4/);
+      expect(
+        within(screen.getByTestId('KelvantoListItem:picture')).getByTestId(picture),
+      ).toBeTruthy();
+    },
+  );
 
   it('puts an MPU after the last of several days', async () => {
     renderSchedule(

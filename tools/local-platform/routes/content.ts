@@ -4,6 +4,7 @@ import path from 'node:path';
 import { DateTime } from 'luxon';
 
 import { ClubsDirectory, idOf } from '../clubsDirectory';
+import { seedPictureSvg } from '../pictures';
 import type { PlatformState } from '../PlatformState';
 import {
   json,
@@ -18,7 +19,6 @@ import { seedContent, type SeedContent } from '../seed/content';
 import { actingMember, apiError } from './actingMember';
 import { requireUser } from './auth';
 import { fixturesOf } from './fixtures';
-import { avatarSvg } from './messaging';
 
 type JsonObject = { [key: string]: Json };
 
@@ -154,15 +154,13 @@ export function registerContent(router: Router, state: PlatformState): void {
     return json(200, { attending });
   });
 
-  // Every video of the content is our one short WebM clip; every picture a drawn placeholder.
+  // Every video of the content is our one short WebM clip; every picture a drawn 16:9 landscape.
   router.get('media/content/:file', (req) => {
     const file = pathParam(req, 'file');
     if (file.endsWith('.webm'))
       return { status: 200, body: clip(), headers: { 'content-type': 'video/webm' } };
-    return {
-      status: 200,
-      body: avatarSvg(file.replace(/\.svg$/, '')),
-      headers: { 'content-type': 'image/svg+xml' },
-    };
+    const picture = seedPictureSvg('wide', file);
+    if (picture === undefined) return notFound('picture');
+    return { status: 200, body: picture, headers: { 'content-type': 'image/svg+xml' } };
   });
 }

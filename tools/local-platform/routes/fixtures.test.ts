@@ -51,6 +51,28 @@ describe('fixtures of the local platform', () => {
     expect(upcoming.some((fixture) => fixture.match_report !== undefined)).toBe(false);
   });
 
+  it.each([2187, 3054])(
+    'seeds the results of club %d without negative scores, each with the outcome its score gives',
+    async (clubId) => {
+      const results = (await page(clubId, 'start_date=2000-01-01&limit=1000&order=DESC')).filter(
+        // Some fixtures leave their empty keys out: an absent score is none.
+        (fixture) => (fixture.home_score ?? null) !== null && (fixture.outcome ?? null) !== null,
+      );
+      expect(results.length).toBeGreaterThan(10);
+      for (const fixture of results) {
+        const [home, away] = [fixture.home_score, fixture.away_score].map((score) =>
+          Number(String(score).split('/')[0]),
+        );
+        expect([home, away].every((score) => Number.isInteger(score) && score! >= 0)).toBe(true);
+        const [ours, theirs] = fixture.ha === 'h' ? [home!, away!] : [away!, home!];
+        if (fixture.walkover_winner !== 'N/A' || (fixture.home_pens ?? null) !== null) continue;
+        expect(fixture.outcome).toBe(
+          ours > theirs ? 'W' : ours < theirs ? 'L' : fixture.score_format === 'long' ? 'T' : 'D',
+        );
+      }
+    },
+  );
+
   it('filters by team ids; an empty list filters nothing', async () => {
     const query = `start_date=${today()}&limit=100&offset=0&order=ASC`;
     const u12 = await page(2187, `team_ids=805&${query}`);

@@ -23,6 +23,7 @@ import { registerRealtime } from './realtime';
 import { registerRegistration } from './registration';
 import { registerRoles } from './roles';
 import { registerSchedule } from './schedule';
+import { registerSeedPictures } from './seedPictures';
 import { registerTimezones } from './timezones';
 import { registerUploads } from './uploads';
 import { registerUsers } from './users';
@@ -54,4 +55,5 @@ export function registerRoutes(router: Router, state: PlatformState): void {
   registerSchedule(router, state);
   registerPhotoAlbums(router, state);
   registerContent(router, state);
+  registerSeedPictures(router, state);
 }

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { ClubsDirectory } from '../clubsDirectory';
 import { CONTROL_PREFIX } from '../control';
 import { parseMultipart } from '../multipart';
+import { seedPictureSvg } from '../pictures';
 import type { PlatformState } from '../PlatformState';
 import {
   json,
@@ -58,8 +59,8 @@ function mediaAddress(req: PlatformRequest, path: string | null): string | null 
   return `http://${req.headers.host ?? '127.0.0.1'}/v2/${path}`;
 }
 
-/** A round picture with the initials of a name, in one of a few colours. */
-export function avatarSvg(key: string): string {
+/** A square picture with the initials of a name, in one of a few colours. */
+function avatarSvg(key: string): string {
   const colours = ['#1B5E20', '#0D47A1', '#6A1B9A', '#B71C1C', '#E65100', '#004D40'];
   const colour = colours[[...key].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length];
   const text = key
@@ -473,11 +474,12 @@ export function registerMessaging(router: Router, state: PlatformState): void {
       headers: { 'content-type': 'image/svg+xml' },
     };
   });
-  router.get('media/photos/:file', (req) => ({
-    status: 200,
-    body: avatarSvg(pathParam(req, 'file').replace(/\.svg$/, '')),
-    headers: { 'content-type': 'image/svg+xml' },
-  }));
+  // The seed's photos in messages: landscape pictures, so that a photo shows at its proportions.
+  router.get('media/photos/:file', (req) => {
+    const picture = seedPictureSvg('photo', pathParam(req, 'file'));
+    if (picture === undefined) return apiError(404, 'No such photo');
+    return { status: 200, body: picture, headers: { 'content-type': 'image/svg+xml' } };
+  });
   router.get('media/uploads/:id', (req) => {
     const upload = uploads(state).get(pathParam(req, 'id'));
     if (!upload) return apiError(404, 'No such upload');

@@ -1,5 +1,6 @@
 import { cardProcessorOf } from '../cardProcessor';
 import { ClubsDirectory, idOf } from '../clubsDirectory';
+import { seedPicture } from '../pictures';
 import type { PlatformState } from '../PlatformState';
 import { json, type Json, type PlatformResponse, type Router } from '../router';
 import { paymentsSeed, type PaymentsSeed, type SeedSavedToken } from '../seed/payments';
@@ -14,8 +15,6 @@ import { requireUser } from './auth';
 import { paymentsRunOf, withoutEmptyOptionalKeys } from './payments';
 
 type JsonObject = { [key: string]: Json };
-
-const IMAGE = 'https://images.kelvanto.test/shop';
 
 /** The optional keys of the purchase and card records, by record. */
 const OPTIONAL_KEYS = {
@@ -136,7 +135,7 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
         number: `**** **** **** ${card.number.slice(-4)}`,
         expiryDate: `${String(card.expMonth).padStart(2, '0')}/${card.expYear}`,
         provider: card.number.startsWith('4') ? 'Visa' : 'MasterCard',
-        providerImage: `${IMAGE}/card.png`,
+        providerImage: seedPicture('card', card.number.startsWith('4') ? 'visa' : 'mastercard'),
         token: method,
       });
       settings().cardAccounts[String(id)] = purpose.merchantId;
@@ -155,7 +154,7 @@ export function registerPaymentSettings(router: Router, state: PlatformState): v
       merchant_type: 'stripe',
       description: {
         payment_provider: card.provider,
-        provider_image: `${IMAGE}/${card.provider.toLowerCase()}.png`,
+        provider_image: seedPicture('card', card.provider.toLowerCase()),
       },
       name: card.name,
       number: card.number,

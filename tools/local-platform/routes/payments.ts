@@ -1,6 +1,7 @@
 import { cardProcessorOf, type ProcessorIntent } from '../cardProcessor';
 import { ClubsDirectory, idOf, type SeedMember } from '../clubsDirectory';
 import { GOCARDLESS_PATH, goCardlessFlowsOf } from '../goCardless';
+import { seedPicture } from '../pictures';
 import type { PlatformState } from '../PlatformState';
 import { json, pathParam, type Json, type PlatformResponse, type Router } from '../router';
 import {
@@ -163,6 +164,11 @@ export function paymentsRunOf(state: PlatformState): PaymentsRun {
   }));
 }
 
+/** The run's copy of the payments seed (products, assignments, match fees, saved cards). */
+export function paymentsSeedOf(state: PlatformState): PaymentsSeed {
+  return state.table<PaymentsSeed>('payments', () => structuredClone(paymentsSeed));
+}
+
 /**
  * The payments area: the shop's products, checkouts with their tags, answers and Gift Aid, card
  * payment intents and their capture, saved-token (direct-debit) payments and their verification,
@@ -172,8 +178,7 @@ export function paymentsRunOf(state: PlatformState): PaymentsRun {
 export function registerPayments(router: Router, state: PlatformState): void {
   const directory = new ClubsDirectory(state);
   const processor = cardProcessorOf(state);
-  const seed = (): PaymentsSeed =>
-    state.table<PaymentsSeed>('payments', () => structuredClone(paymentsSeed));
+  const seed = (): PaymentsSeed => paymentsSeedOf(state);
   const run = (): PaymentsRun => paymentsRunOf(state);
   for (const token of seed().savedTokens) {
     if (token.merchantType !== 'stripe' || !token.cardNumber) continue;
@@ -192,23 +197,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
     const paidAt = new Date().toISOString();
     for (const assignmentId of intent.purpose.assignmentIds)
       run().feePayments.push({ assignmentId, intentId: intent.id, paidAt });
-    for (const id of intent.purpose.assignmentIds) {
-      const fee = seed().matchFees.find((item) => item.id === id);
-      if (fee) lowerMatchFeeBadge(intent.userId, fee.clubId, fee.memberId);
-    }
   };
-
-  /** One fewer match fee in the user's badge totals: the member's, the club's and the whole count. */
-  function lowerMatchFeeBadge(userId: number, clubId: number, memberId: number): void {
-    type Counts = { matchfees?: number; club_id?: number; member_id?: number };
-    type Totals = Counts & { clubs?: (Counts & { members?: Counts[] })[] };
-    const totals = state.table<Record<string, Totals>>('badgeTotals', () => ({}))[String(userId)];
-    const club = totals?.clubs?.find((entry) => entry.club_id === clubId);
-    const member = club?.members?.find((entry) => entry.member_id === memberId);
-    if (!totals || !club || !member || !member.matchfees) return;
-    for (const counts of [member, club, totals])
-      counts.matchfees = Math.max(0, (counts.matchfees ?? 0) - 1);
-  }
 
   const nextId = (): number => {
     run().counter += 1;
@@ -479,7 +468,7 @@ export function registerPayments(router: Router, state: PlatformState): void {
       number: `**** **** **** ${card.number.slice(-4)}`,
       expiryDate: `${String(card.expMonth).padStart(2, '0')}/${card.expYear}`,
       provider: card.number.startsWith('4') ? 'Visa' : 'MasterCard',
-      providerImage: 'https://images.kelvanto.test/shop/card.png',
+      providerImage: seedPicture('card', card.number.startsWith('4') ? 'visa' : 'mastercard'),
       token: card.id,
     });
   }

@@ -33,7 +33,7 @@ const attendanceOf = (sam: boolean, mia: boolean): Json[] => [
   {
     member_id: SAM,
     is_attending: sam,
-    avatar: 'https://images.example.org/avatars/sam-carter.png',
+    avatar: 'media/seed/person/sam-carter.svg',
     first_name: 'Sam',
     last_name: 'Carter',
   },

@@ -163,7 +163,7 @@ const AUTHOR = {
   email: null,
   user_group: 'webmaster',
   gender: null,
-  avatar: 'https://images.example.org/avatars/sam-carter.png',
+  avatar: 'media/seed/person/sam-carter.svg',
   rewards_link: null,
   has_rewards: false,
 };
@@ -302,8 +302,8 @@ class FixtureSeedBuilder {
     const record = fixture.record;
     const home = record.ha === 'h';
     if (scoreFormat === 'short') {
-      const ours = (week * 7 + 11) % 4;
-      const theirs = (week * 5 + 13) % 3;
+      const ours = modulo(week * 7 + 11, 4);
+      const theirs = modulo(week * 5 + 13, 3);
       record.home_score = String(home ? ours : theirs);
       record.away_score = String(home ? theirs : ours);
       record.outcome = ours > theirs ? 'W' : ours < theirs ? 'L' : 'D';
@@ -311,8 +311,8 @@ class FixtureSeedBuilder {
       if (record.team_id === 801) fixture.timeline = footballTimeline(record, home, ours, theirs);
       return;
     }
-    const ours = 150 + ((week * 37 + 400) % 90);
-    const theirs = 140 + ((week * 53 + 400) % 95);
+    const ours = 150 + modulo(week * 37 + 400, 90);
+    const theirs = 140 + modulo(week * 53 + 400, 95);
     record.home_score = home ? `${ours}/7` : `${theirs}`;
     record.away_score = home ? `${theirs}` : `${ours}/7`;
     record.outcome = ours > theirs ? 'W' : ours < theirs ? 'L' : 'T';
@@ -545,6 +545,14 @@ function preview(text: string): JsonObject {
   };
 }
 
+/**
+ * The remainder of a division, from 0 up to the divisor: past weeks count negative, and `%` keeps
+ * the sign of the number divided (so -3 % 4 is -3, a score of minus three goals).
+ */
+export function modulo(value: number, divisor: number): number {
+  return ((value % divisor) + divisor) % divisor;
+}
+
 function report(id: number, title: string, tagline: string, text: string): JsonObject {
   return {
     id,
@@ -553,7 +561,7 @@ function report(id: number, title: string, tagline: string, text: string): JsonO
     body_plaintext: text,
     body_html: `<p>${text}</p>`,
     published_at: null,
-    image: 'https://images.example.org/reports/cup.jpg',
+    image: 'media/seed/wide/cup-report.svg',
     match_report_url: `https://riversiderovers.example.org/reports/${id}`,
     author: AUTHOR,
   };
@@ -570,7 +578,7 @@ function album(publishedAt: string): JsonObject {
     comments_media_id: 3101,
     images: [1, 2, 3].map((n) => ({
       id: 31010 + n,
-      url: `https://images.example.org/albums/3101/${n}.jpg`,
+      url: `media/seed/photo/cup-night-${n}.svg`,
       domain_image_url: `https://riversiderovers.example.org/albums/3101/photos/${n}`,
       comments_media_type: 'photo',
       comments_media_id: 31010 + n,
@@ -590,7 +598,7 @@ function availability(
 ): JsonObject {
   return {
     member_id: memberId,
-    avatar: memberId === SAM ? 'https://images.example.org/avatars/sam-carter.png' : null,
+    avatar: memberId === SAM ? 'media/seed/person/sam-carter.svg' : null,
     first_name: firstName,
     last_name: lastName,
     requested,

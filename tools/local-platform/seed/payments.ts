@@ -5,6 +5,9 @@
 // The kit range, the monthly membership, the season pass and the senior match fee leave their
 // empty optional keys out of their records instead of sending them as null; the senior match fee
 // is listed without an amount summary, as match fees are asked of the members, not bought.
+// Pictures are the platform's own (pictures.ts).
+
+import { seedPicture } from '../pictures';
 
 export interface SeedVariant {
   id: number;
@@ -142,8 +145,6 @@ export interface PaymentsSeed {
   matchFees: SeedMatchFee[];
 }
 
-const IMAGE = 'https://images.kelvanto.test/shop';
-
 const KIT_ITEMS = [
   'Away shirt 2025',
   'Third shirt 2025',
@@ -173,7 +174,7 @@ const kitRange: SeedProduct[] = KIT_ITEMS.map((name, index) => ({
   clubId: 2187,
   category: 'kit',
   name,
-  image: `${IMAGE}/kit-${index + 1}.png`,
+  image: seedPicture('product', `kit-${index + 1}`),
   description: null,
   merchant: 'stripe',
   variants: [{ id: 91110 + index * 10, name: 'One size', price: 1200 + index * 100 }],
@@ -205,7 +206,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'kit',
       name: 'Home shirt 2025',
-      image: `${IMAGE}/home-shirt.png`,
+      image: seedPicture('product', 'home-shirt'),
       description: 'The green and white home shirt of the 2025 season.',
       merchant: 'stripe',
       variants: [
@@ -233,7 +234,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'membership',
       name: 'Monthly membership',
-      image: `${IMAGE}/membership.png`,
+      image: seedPicture('product', 'membership'),
       description: 'Club membership, paid by card every month.',
       merchant: 'stripe',
       variants: [
@@ -254,7 +255,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'fundraising',
       name: 'New clubhouse fund',
-      image: `${IMAGE}/clubhouse.png`,
+      image: seedPicture('product', 'clubhouse'),
       description: 'Help us build the new clubhouse.',
       merchant: 'stripe',
       supportsGiftAid: true,
@@ -271,7 +272,7 @@ export const paymentsSeed: PaymentsSeed = {
             id: 1,
             date: '2025-03-01T18:30:00Z',
             amount: '£25.00',
-            avatar: `${IMAGE}/donor-1.png`,
+            avatar: seedPicture('person', 'jo-patel'),
             name: 'Jo Patel',
             note: 'Up the Rovers!',
           },
@@ -283,7 +284,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'membership',
       name: 'Season pass (direct debit)',
-      image: `${IMAGE}/season-pass.png`,
+      image: seedPicture('product', 'season-pass'),
       description: 'The whole season, paid by direct debit.',
       merchant: 'gocardless',
       variants: [{ id: 91041, name: 'Season 2025', price: 12000 }],
@@ -294,7 +295,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'camps',
       name: 'Summer camp',
-      image: `${IMAGE}/summer-camp.png`,
+      image: seedPicture('product', 'summer-camp'),
       description: 'Five mornings of football for 6 to 12 year olds.',
       merchant: 'stripe',
       minTagged: 1,
@@ -331,7 +332,7 @@ export const paymentsSeed: PaymentsSeed = {
       clubId: 2187,
       category: 'matchfee',
       name: 'Senior match fee',
-      image: `${IMAGE}/match-fee.png`,
+      image: seedPicture('product', 'match-fee'),
       description: null,
       merchant: 'stripe',
       variants: [{ id: 91061, name: 'Home match', price: 500 }],
@@ -376,7 +377,7 @@ export const paymentsSeed: PaymentsSeed = {
       number: '**** **** **** 4242',
       expiryDate: '12/2030',
       provider: 'Visa',
-      providerImage: `${IMAGE}/visa.png`,
+      providerImage: seedPicture('card', 'visa'),
       token: 'pm_local_saved_visa',
       cardNumber: '4242424242424242',
     },
@@ -389,7 +390,7 @@ export const paymentsSeed: PaymentsSeed = {
       number: '**** **** **** 4444',
       expiryDate: '01/2023',
       provider: 'MasterCard',
-      providerImage: `${IMAGE}/mastercard.png`,
+      providerImage: seedPicture('card', 'mastercard'),
       token: 'pm_local_expired_card',
       cardNumber: '5555555555554444',
     },

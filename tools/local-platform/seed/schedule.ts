@@ -52,7 +52,7 @@ const ORGANISERS = {
   },
   juniors: {
     member_id: 50102,
-    avatar: 'https://images.example.org/avatars/priya-shah.png',
+    avatar: 'media/seed/person/priya-shah.svg',
     first_name: 'Priya',
     last_name: 'Shah',
     full_name: 'Priya Shah',
@@ -241,7 +241,7 @@ class ScheduleSeedBuilder {
           '18:00',
           '22:00',
           'Food from six, music from eight.',
-          'https://images.example.org/events/barbecue.jpg',
+          'media/seed/wide/summer-barbecue.svg',
         ),
         withoutEmptyKeys(
           this.event(
@@ -309,7 +309,7 @@ class ScheduleSeedBuilder {
           '18:00',
           '20:00',
           'Trophies for every junior player.',
-          'https://images.example.org/events/juniors.jpg',
+          'media/seed/wide/junior-event.svg',
         ),
       ],
       trainingSessions: training,

@@ -40,21 +40,23 @@ export function MyAccountRow({
       }
       testID={testID ?? 'MyAccountRow'}
     >
+      {/* Laid out from the end, so that the title comes before the icon's count in the text the
+          row shows, as it does in the row's name. */}
+      <Icons.chevronRight size={20} color={css} />
+      <Text style={[styles.title, { color: css }]}>{title}</Text>
       <WidgetWithBadges
         child={<Icon size={24} color={css} />}
         count={badgeCount}
         badgeTopOffset={6}
         badgeRightOffset={6}
       />
-      <Text style={[styles.title, { color: css }]}>{title}</Text>
-      <Icons.chevronRight size={20} color={css} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
+    flexDirection: 'row-reverse',
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 16,

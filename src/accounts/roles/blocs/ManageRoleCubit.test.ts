@@ -34,6 +34,25 @@ describe('ManageRoleCubit', () => {
     expect(states).toEqual([new ManageRoleUpdating(coach), new ManageRoleUpdated(applied)]);
   });
 
+  it('sends one request for a role while it runs: a second tap sends nothing more', async () => {
+    const applied = new CoachRole(5, lions, RoleState.pending);
+    let answer: (role: Role) => void = () => {};
+    const applyAsCoach = jest
+      .fn()
+      .mockReturnValueOnce(new Promise<Role>((resolve) => (answer = resolve)))
+      .mockResolvedValue(applied);
+    const { cubit, states } = manage({ applyAsCoach });
+    const first = cubit.applyForRole(coach);
+    const second = cubit.applyForRole(coach);
+    answer(applied);
+    await Promise.all([first, second]);
+    expect(applyAsCoach).toHaveBeenCalledTimes(1);
+    expect(states).toEqual([new ManageRoleUpdating(coach), new ManageRoleUpdated(applied)]);
+    // Once answered, the role may be asked for again.
+    await cubit.applyForRole(coach);
+    expect(applyAsCoach).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a failed request as the role as it was, and reports nothing', async () => {
     const { cubit, states } = manage({
       removeCoachRole: jest.fn().mockRejectedValue(new Error('500')),

@@ -5,6 +5,8 @@ import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';
 import type { Role } from '../models/Role';
 
+import { RoleRequestsInFlight } from './RoleRequestsInFlight';
+
 /** The role the manage-role screen shows, and where its last request stands. */
 export abstract class ManageRoleState extends ValueState {
   constructor(readonly role: Role) {
@@ -35,6 +37,7 @@ export class ManageRoleError extends ManageRoleState {}
  */
 export class ManageRoleCubit extends BaseCubit<ManageRoleState> {
   private handler: RolesHandler | undefined;
+  private readonly inFlight = new RoleRequestsInFlight<void>();
 
   constructor(
     readonly childId: number | undefined,
@@ -62,7 +65,15 @@ export class ManageRoleCubit extends BaseCubit<ManageRoleState> {
     return this.request(role, (handler) => handler.handleRemoveRole(role));
   }
 
-  private async request(
+  /** One request per role at a time: a second tap while it runs sends nothing more. */
+  private request(
+    role: Role,
+    send: (handler: RolesHandler) => Promise<Role | undefined>,
+  ): Promise<void> {
+    return this.inFlight.run(role, () => this.send(role, send));
+  }
+
+  private async send(
     role: Role,
     send: (handler: RolesHandler) => Promise<Role | undefined>,
   ): Promise<void> {

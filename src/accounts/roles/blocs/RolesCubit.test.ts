@@ -271,6 +271,17 @@ describe('requests', () => {
     ]);
   });
 
+  it('sends one request for a role while it runs, answering a second tap with the same role', async () => {
+    const { cubit, repository } = await loaded();
+    const applied = new CoachRole(13, team(801), RoleState.pending);
+    let answer: (role: Role) => void = () => undefined;
+    repository.applyAsCoach.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const taps = [cubit.applyForRole(coach801), cubit.applyForRole(coach801)];
+    answer(applied);
+    await expect(Promise.all(taps)).resolves.toEqual([applied, applied]);
+    expect(repository.applyAsCoach).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing outside a loaded state', async () => {
     const repository = { applyAsCoach: jest.fn() };
     const cubit = new RolesCubit(

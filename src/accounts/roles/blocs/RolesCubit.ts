@@ -6,6 +6,7 @@ import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';
 import { ClubRole, ParentRole, RoleState, TeamRole, type Role } from '../models/Role';
 
+import { RoleRequestsInFlight } from './RoleRequestsInFlight';
 import {
   RolesError,
   RolesIsVerifiedChild,
@@ -30,6 +31,7 @@ export type RolesMembershipSource = Pick<MembershipsRepository, 'fetchMembership
  */
 export class RolesCubit extends BaseCubit<RolesState> {
   private handler: RolesHandler | undefined;
+  private readonly inFlight = new RoleRequestsInFlight<Role | undefined>();
 
   constructor(
     readonly clubId: number,
@@ -138,7 +140,15 @@ export class RolesCubit extends BaseCubit<RolesState> {
     return this.request(role, (handler) => handler.handleRemoveRole(role));
   }
 
-  private async request(
+  /** One request per role at a time: a second tap while it runs sends nothing more. */
+  private request(
+    role: Role,
+    send: (handler: RolesHandler) => Promise<Role | undefined>,
+  ): Promise<Role | undefined> {
+    return this.inFlight.run(role, () => this.send(role, send));
+  }
+
+  private async send(
     role: Role,
     send: (handler: RolesHandler) => Promise<Role | undefined>,
   ): Promise<Role | undefined> {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentClubState } from '@/clubs';
+import type { CurrentClubState, Member } from '@/clubs';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
@@ -40,11 +40,11 @@ export function useRoleActions(): RoleActions {
   );
 }
 
-/** The avatar of the current club's child member the parent role is of; none without one. */
-function useChildAvatar(role: Role): string | null | undefined {
+/** The current club's child member the parent role is of; none without one. */
+function useChild(role: Role): Member | undefined {
   const club = useCurrentClubState<CurrentClubState>()?.club;
   if (!(role instanceof ParentRole) || !club) return undefined;
-  return club.childAssociations.find((child) => child.id === role.childMemberId)?.avatar;
+  return club.childAssociations.find((child) => child.id === role.childMemberId);
 }
 
 /**
@@ -59,13 +59,19 @@ export function ActiveRoleListItem({
   role: Role;
   canApply: boolean;
 }): React.JSX.Element {
-  const avatar = useChildAvatar(role);
+  const child = useChild(role);
   return (
     <View testID="ActiveRoleListItem">
       <View style={listRowStyles.row}>
         {role instanceof ParentRole ? (
           <View style={listRowStyles.prefix}>
-            <UserAvatar url={avatar} diameter={40} boxShadow="none" borderWidth={0} />
+            <UserAvatar
+              url={child?.avatar}
+              name={child?.fullName}
+              diameter={40}
+              boxShadow="none"
+              borderWidth={0}
+            />
           </View>
         ) : null}
         <Text style={[withAppFont(Styles.bodyTextSmall), listRowStyles.name]}>{role.label}</Text>

@@ -8,7 +8,11 @@ import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/Shared
 import { LoginSession } from '@/core/session/LoginSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { FixtureRepository, FixturesClubSources } from '@/fixtures';
-import { MemberMatchFeeCubit, MemberMatchFeeLoadedNoFees } from '@/payments';
+import {
+  MemberMatchFeeCubit,
+  MemberMatchFeeLoadedHasFees,
+  MemberMatchFeeLoadedNoFees,
+} from '@/payments';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType as Type } from '../../activity_stream/models/ActivityStreamContentType';
@@ -45,9 +49,9 @@ function stream(content: ActivityStreamMessage[]) {
   return feed;
 }
 
-function fees() {
+function fees(state = new MemberMatchFeeLoadedNoFees()) {
   return {
-    state: new MemberMatchFeeLoadedNoFees(),
+    state,
     subscribe: () => () => undefined,
     getMatchFees: jest.fn(async () => undefined),
     refreshAllFees: jest.fn(async () => {
@@ -164,6 +168,32 @@ describe('the OVERVIEW tab', () => {
     await renderOverview(stream(content));
     expect(screen.queryByText('TOP STORIES')).toBeNull();
     expect(screen.queryByText('UPCOMING EVENTS')).toBeNull();
+  });
+
+  it.each([
+    ['nothing at all', [], fees(), true],
+    ['only an event that has ended', [event(1, 'Over', -3)], fees(), true],
+    ['a story', [story(1)], fees(), false],
+    ['an event to come', [event(1, 'Next', 2)], fees(), false],
+    ['fees owed', [], fees(new MemberMatchFeeLoadedHasFees([])), false],
+  ])(
+    'with %s, the news and events empty views stand in for a blank page: %s',
+    async (_, content, matchFees, shown) => {
+      await renderOverview(stream(content), matchFees);
+      const empty = screen.queryByTestId('OverviewEmptyViews');
+      expect(empty !== null).toBe(shown);
+      if (empty) {
+        expect(within(empty).getByText('No news to show')).toBeTruthy();
+        expect(within(empty).getByText('No events to show')).toBeTruthy();
+      }
+    },
+  );
+
+  it('shows no empty views while the stream cannot be read', async () => {
+    const feed = stream([]);
+    feed.getContent.mockImplementation(async () => undefined as never);
+    await renderOverview(feed);
+    expect(screen.queryByTestId('OverviewEmptyViews')).toBeNull();
   });
 
   it('refreshes fixtures, fees, tables, stories and events in that order', async () => {

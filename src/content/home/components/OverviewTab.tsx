@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CurrentClubCubit } from '@/clubs';
 import { AdSlot } from '@/components/ads/AdSlot';
@@ -8,6 +8,7 @@ import type { TabScreen } from '@/components/tabs/TabScreen';
 import type { BaseCubit } from '@/core/blocs/BaseCubit';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
+import { useCubit } from '@/core/blocs/useCubit';
 import { LoginSession } from '@/core/session/LoginSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
@@ -17,11 +18,24 @@ import {
   FixtureCarousel,
   FixtureCubit,
   LeagueTablesCubit,
+  type FixturesState,
+  type LeagueTablesState,
 } from '@/fixtures';
 import { FixtureCubitProvider, LeagueTablesProvider } from '@/fixtures/views';
-import { MatchFeeContainer, MemberMatchFeeCubit } from '@/payments';
+import {
+  MatchFeeContainer,
+  MemberMatchFeeCubit,
+  MemberMatchFeeLoadedHasFees,
+  type MemberMatchFeeState,
+} from '@/payments';
 
-import { EventsCubit, TopNewsStoriesCubit } from '../../activity_stream/blocs/ClubContentCubit';
+import {
+  EventsCubit,
+  TopNewsStoriesCubit,
+  type ClubContentState,
+} from '../../activity_stream/blocs/ClubContentCubit';
+import { EventsEmptyView, NewsEmptyView } from '../../components/ContentEmptyViews';
+import { upcomingEvents } from '../../events/components/EventsList';
 
 import { EventsListOfCubit, TopStoriesList } from './ContentLists';
 import { ContentCubitProvider } from './ContentProviders';
@@ -42,6 +56,65 @@ function useFailureMessage<S>(cubit: BaseCubit<S> | undefined, failed: (state: S
 }
 
 const streamFailed = (state: { hasError: boolean }) => state.hasError;
+
+/** What the overview's sections hold. */
+export interface OverviewSections {
+  readonly fixtures: FixturesState;
+  readonly fees: MemberMatchFeeState | undefined;
+  readonly tables: LeagueTablesState;
+  readonly stories: ClubContentState;
+  readonly events: ClubContentState;
+}
+
+/**
+ * Whether every section has loaded and has nothing to show, so that the page would be blank: no
+ * fixtures, no fees owed, no league table, no top stories and no events to come. A section still
+ * loading, or a stream that failed to load, is not taken for one without content.
+ */
+export function overviewHasNothingToShow({
+  fixtures,
+  fees,
+  tables,
+  stories,
+  events,
+}: OverviewSections): boolean {
+  const streamEmpty = (state: ClubContentState) => state.isLoaded && !state.hasError;
+  return (
+    !fixtures.isLoading &&
+    fixtures.hasNoFixtures &&
+    !(fees instanceof MemberMatchFeeLoadedHasFees) &&
+    tables.firstShortTable === undefined &&
+    streamEmpty(stories) &&
+    stories.items.length === 0 &&
+    streamEmpty(events) &&
+    upcomingEvents(events.items).length === 0
+  );
+}
+
+const noSubscription = () => () => {};
+
+/**
+ * The empty views of the top stories and the events, shown only for a club without content: each
+ * section alone shows nothing when it has nothing, but all of them at once would leave a blank page.
+ * The overview's own banner stands above them, so they bring none of their own.
+ */
+function OverviewEmptyViews(): React.JSX.Element | null {
+  const feesCubit = useOptionalBloc(MemberMatchFeeCubit);
+  const sections: OverviewSections = {
+    fixtures: useCubit(useBloc(FixtureCubit)),
+    tables: useCubit(useBloc(LeagueTablesCubit)),
+    stories: useCubit(useBloc(TopNewsStoriesCubit)),
+    events: useCubit(useBloc(EventsCubit)),
+    fees: useSyncExternalStore(feesCubit?.subscribe ?? noSubscription, () => feesCubit?.state),
+  };
+  if (!overviewHasNothingToShow(sections)) return null;
+  return (
+    <View testID="OverviewEmptyViews">
+      <NewsEmptyView showBannerAd={false} />
+      <EventsEmptyView showBannerAd={false} />
+    </View>
+  );
+}
 
 /** The overview's page: fixtures, match fees, ads, the first league table, top stories, events. */
 function OverviewContent(): React.JSX.Element {
@@ -99,6 +172,7 @@ function OverviewContent(): React.JSX.Element {
           <FirstLeagueTable />
           <TopStoriesList />
           <EventsListOfCubit title="UPCOMING EVENTS" emptyView={null} />
+          <OverviewEmptyViews />
           <AdSlot kind="mpu" spaceAbove={24} spaceBelow={24} />
         </ScrollView>
       }

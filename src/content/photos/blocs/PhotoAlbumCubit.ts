@@ -1,15 +1,21 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { Log } from '@/core/utils/Log';
 
 import type { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
 import type { PhotoAlbum } from '../models/PhotoAlbum';
 
-/** One album: loading, loaded (with or without an album) or failed. Compared by identity. */
+/**
+ * One album: loading, loaded (with or without an album) or failed. A failure is the network's when
+ * the request got no answer, else the server's (an answer refusing it, such as a 404, or one that
+ * cannot be read). Compared by identity.
+ */
 export class PhotoAlbumState {
   constructor(
     readonly album: PhotoAlbum | null = null,
     readonly isLoading: boolean = true,
     readonly hasError: boolean = false,
+    readonly isNetworkError: boolean = false,
   ) {}
 
   setLoading(): PhotoAlbumState {
@@ -20,9 +26,14 @@ export class PhotoAlbumState {
     return new PhotoAlbumState(album, false, false);
   }
 
-  setHasError(): PhotoAlbumState {
-    return new PhotoAlbumState(null, false, true);
+  setHasError(isNetworkError = false): PhotoAlbumState {
+    return new PhotoAlbumState(null, false, true, isNetworkError);
   }
+}
+
+/** Whether a failed request got no answer at all (no connection, a time-out, a dropped line). */
+function isNetworkFailure(error: unknown): boolean {
+  return error instanceof HttpClientError && error.response === undefined;
 }
 
 /**
@@ -53,7 +64,7 @@ export class PhotoAlbumCubit extends BaseCubit<PhotoAlbumState> {
       this.emit(this.state.setHasAlbum(await repository.fetchPhotoAlbum(albumId, clubId)));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      this.emit(this.state.setHasError());
+      this.emit(this.state.setHasError(isNetworkFailure(error)));
     }
   }
 }

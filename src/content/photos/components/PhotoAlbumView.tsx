@@ -74,7 +74,7 @@ export function PhotoAlbumView({
   const state = useCubit(useBloc(PhotoAlbumCubit));
   const insets = React.useContext(SafeAreaInsetsContext);
   if (state.isLoading) return <LoadingView padded />;
-  if (state.hasError) return <PhotosEmptyView isErrorView />;
+  if (state.hasError) return <PhotosEmptyView isErrorView isNetworkError={state.isNetworkError} />;
   if (!state.album) return <PhotosEmptyView />;
   const grid = <PhotoGrid album={state.album} spacing={spacing} columnCount={columnCount} />;
   const padding = usesDefaultInsets

@@ -3,17 +3,28 @@ import React from 'react';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { Icons } from '@/components/icons/Icons';
 
-/** No photos to show, or (as the error view) an album that could not be loaded. */
+export const PHOTOS_NETWORK_ERROR = 'Please check your network connection and try again.';
+export const PHOTOS_SERVER_ERROR =
+  'An error occurred while communicating with the server. Please try again later';
+
+/**
+ * No photos to show, or (as the error view) an album that could not be loaded: for a request that
+ * got no answer the network text, for one the server refused (a 404) or answered unreadably the
+ * server text.
+ */
 export function PhotosEmptyView({
   isErrorView = false,
+  isNetworkError = true,
 }: {
   isErrorView?: boolean;
+  /** Whether the failure was the network's; only read for the error view. */
+  isNetworkError?: boolean;
 }): React.JSX.Element {
   return isErrorView ? (
     <BaseEmptyView
       icon={Icons.cameraOutlined}
       title="Couldn't load photo album"
-      message="Please check your network connection and try again."
+      message={isNetworkError ? PHOTOS_NETWORK_ERROR : PHOTOS_SERVER_ERROR}
       showBannerAd
     />
   ) : (

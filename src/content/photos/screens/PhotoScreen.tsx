@@ -51,10 +51,23 @@ function PhotoActions({ image }: { image: AlbumImage | undefined }): React.JSX.E
   );
 }
 
-function PhotoPage({ image, width }: { image: AlbumImage; width: number }): React.JSX.Element {
+/**
+ * One photo on a black page the size of the pager, fitted to its width in portrait (to its height
+ * in landscape) and so centred on the page. The page is given its height: a sideways list gives
+ * its pages none of their own, and the photo would take its own height at the top of the page.
+ */
+function PhotoPage({
+  image,
+  width,
+  height,
+}: {
+  image: AlbumImage;
+  width: number;
+  height: number;
+}): React.JSX.Element {
   const { Zoomable } = platform().imageZoom;
   return (
-    <View style={[styles.black, { width }]}>
+    <View style={[styles.page, { width, height }]} testID="PhotoPage">
       <Zoomable {...PHOTO_ZOOM_LIMITS}>
         <SizedNetworkImage url={image.url} style={styles.fill} alt="Photo" />
       </Zoomable>
@@ -68,7 +81,11 @@ function PhotoPage({ image, width }: { image: AlbumImage; width: number }): Reac
  * screen. While it is open the app turns with the device; it is held in portrait again on closing.
  */
 export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Element {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { width } = window;
+  // The pager's own height once laid out (the window's until then).
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
+  const height = pagerHeight ?? window.height;
   const { images } = args.album;
   const [initialIndex] = useState(() => initialPhotoIndex(images, args.id));
   const [shownIndex, setShownIndex] = useState(initialIndex);
@@ -93,14 +110,15 @@ export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Elem
       keyExtractor={(image) => String(image.id)}
       initialScrollIndex={images.length > 0 ? initialIndex : undefined}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      // A new width (the device turned) lays the pages out again.
-      extraData={width}
+      // A new size (the device turned) lays the pages out again.
+      extraData={`${width}x${height}`}
+      onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
       onScroll={(event) => {
         if (width > 0) setShownIndex(Math.round(event.nativeEvent.contentOffset.x / width));
       }}
       scrollEventThrottle={100}
       renderItem={({ item }: ListRenderItemInfo<AlbumImage>) => (
-        <PhotoPage image={item} width={width} />
+        <PhotoPage image={item} width={width} height={height} />
       )}
       style={styles.black}
     />
@@ -122,5 +140,6 @@ export function PhotoScreen({ args }: { args: PhotoScreenArgs }): React.JSX.Elem
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   black: { flex: 1, backgroundColor: '#000000' },
+  page: { backgroundColor: '#000000', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
 });

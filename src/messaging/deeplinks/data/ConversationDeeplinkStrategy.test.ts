@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { Subject } from 'rxjs';
+
 import { CurrentUserCubit } from '@/clubs';
 import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
@@ -10,7 +12,7 @@ import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
 
-import { ConversationDeeplinkStrategy } from './ConversationDeeplinkStrategy';
+import { ConversationDeeplinkStrategy, USER_WAIT_MS } from './ConversationDeeplinkStrategy';
 
 const link = 'https://x.test/club/2187/conversations/77?from=push';
 const conversation = makeConversation(77);
@@ -64,6 +66,57 @@ describe('the conversation link', () => {
     await follow(jest.fn(() => Promise.reject(new Error(NOT_IN_CACHE_MESSAGE))));
     expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
     expect(caught).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the conversation link on a cold start, before the user is loaded', () => {
+  /** The user's holder still without a user; its next states come from `states`. */
+  function coldStart(getConversation: jest.Mock) {
+    const states = new Subject<{ user: { userId: number } | null }>();
+    const context = fakeLinkContext([
+      [ConversationRepository, { getConversation }],
+      [CurrentUserCubit, { state: { user: null }, stream: states }],
+    ]);
+    const followed = new ConversationDeeplinkStrategy(link).deeplinkAction(context);
+    return { states, followed };
+  }
+
+  it('waits for the user and then opens the conversation', async () => {
+    const getConversation = jest.fn(async () => conversation);
+    const { states, followed } = coldStart(getConversation);
+    await settle();
+    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(getConversation).not.toHaveBeenCalled();
+    states.next({ user: { userId: 1001 } });
+    await followed;
+    await settle();
+    expect(getConversation.mock.calls).toEqual([[77, 1001, { fromApi: false }]]);
+    expect(openedConversations()).toEqual([conversation]);
+  });
+
+  it('opens nothing when the user logs out instead, nor for the next login', async () => {
+    const getConversation = jest.fn(async () => conversation);
+    const { states, followed } = coldStart(getConversation);
+    states.next({ user: null });
+    states.next({ user: { userId: 2002 } });
+    await followed;
+    await settle();
+    expect(getConversation).not.toHaveBeenCalled();
+    expect(openedConversations()).toEqual([]);
+  });
+
+  it(`gives up after ${USER_WAIT_MS / 1000} s without a user, on the messages tab`, async () => {
+    jest.useFakeTimers();
+    try {
+      const getConversation = jest.fn(async () => conversation);
+      const { followed } = coldStart(getConversation);
+      await jest.advanceTimersByTimeAsync(USER_WAIT_MS);
+      await followed;
+      expect(getConversation).not.toHaveBeenCalled();
+      expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

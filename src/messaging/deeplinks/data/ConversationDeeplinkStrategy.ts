@@ -1,3 +1,5 @@
+import { first, firstValueFrom, map, of, timeout } from 'rxjs';
+
 import { CurrentUserCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
@@ -6,6 +8,30 @@ import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ConversationRepository } from '../../data/ConversationRepository';
+
+/**
+ * How long a link waits for the logged-in user to be loaded (on a cold start the link is handled
+ * while the user's details are still being fetched); after it, the link stays on the messages tab.
+ */
+export const USER_WAIT_MS = 20_000;
+
+/**
+ * The logged-in user's id: at once when the user is loaded, else from the next state of the user's
+ * holder, so a cold start's link waits for the user's details. A logout meanwhile, or no user within
+ * `USER_WAIT_MS`, gives none: a link never waits into the next login.
+ */
+export function loadedUserId(users: CurrentUserCubit): Promise<number | undefined> {
+  const loaded = users.state.user?.userId;
+  if (loaded !== undefined) return Promise.resolve(loaded);
+  return firstValueFrom(
+    users.stream.pipe(
+      first(),
+      map((state) => state.user?.userId),
+      timeout({ first: USER_WAIT_MS, with: () => of(undefined) }),
+    ),
+    { defaultValue: undefined },
+  );
+}
 
 /**
  * A conversation: the messages tab first, then the conversation over it, from the cache or, when it
@@ -22,7 +48,7 @@ export class ConversationDeeplinkStrategy extends BaseDeeplinkStrategy {
   async deeplinkAction(context: LinkContext): Promise<void> {
     const toMessages = () => Navigate.toHomeScreen(BottomNavTab.messages);
     void toMessages();
-    const userId = context.get(CurrentUserCubit).state.user?.userId;
+    const userId = await loadedUserId(context.get(CurrentUserCubit));
     if (await this._getConversationAndNavigate(context, userId, false)) return;
     this._getConversationAndNavigate(context, userId, true).catch((error: unknown) =>
       Log.caughtException(error),

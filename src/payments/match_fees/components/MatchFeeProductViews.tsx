@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CardBackground, CardBackgroundHeader } from '@/components/backgrounds/CardBackground';
 import { NotPaidPill } from '@/components/backgrounds/Pills';
 import { AppBottomSheet } from '@/components/bottom_sheet/AppBottomSheet';
 import { ClubColourCircleAvatar } from '@/components/icons/ClubColourIcons';
+import { PicturePlaceholder } from '@/components/images/PicturePlaceholder';
 import { withAppFont } from '@/components/utils/fonts';
 import { useModalClose } from '@/components/utils/ModalHost';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
@@ -49,11 +50,23 @@ export function MatchFeeTitleText({ text }: { text?: string | null }): React.JSX
   );
 }
 
+/** The team's round picture: a grey circle without one, with the picture placeholder when it cannot load. */
 function Avatar({ url }: { url: string }): React.JSX.Element {
-  return url ? (
-    <Image source={{ uri: url }} style={styles.avatar} accessibilityIgnoresInvertColors />
-  ) : (
-    <View style={[styles.avatar, styles.emptyAvatar]} />
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (!url) return <View style={[styles.avatar, styles.emptyAvatar]} />;
+  if (failedUrl === url)
+    return (
+      <View style={[styles.avatar, styles.emptyAvatar]}>
+        <PicturePlaceholder box={{ width: 40, height: 40 }} />
+      </View>
+    );
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.avatar}
+      accessibilityIgnoresInvertColors
+      onError={() => setFailedUrl(url)}
+    />
   );
 }
 
@@ -256,7 +269,7 @@ export const SingleAssignmentBottomSheet = {
 const styles = StyleSheet.create({
   title: { color: '#333333' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  emptyAvatar: { backgroundColor: '#D9D9D9' },
+  emptyAvatar: { backgroundColor: '#D9D9D9', overflow: 'hidden' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', marginLeft: 16 },
   buttons: { margin: 16, marginTop: 0 },
 });

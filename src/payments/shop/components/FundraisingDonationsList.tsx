@@ -13,7 +13,7 @@ import type { RecentDonation } from '../models/ShopProductDetails';
 function DonationRow({ donation }: { donation: RecentDonation }): React.JSX.Element {
   return (
     <View style={styles.row} testID={`FundraisingDonationsList:${donation.id}`}>
-      <UserAvatar url={donation.avatar} diameter={60} />
+      <UserAvatar url={donation.avatar} name={donation.name} diameter={60} />
       <View style={styles.texts}>
         <View style={styles.nameLine}>
           <Text style={[withAppFont(Styles.bodyTextSmall), appFont(600), styles.name]}>

@@ -1,4 +1,5 @@
 import type { CustomField } from '@/accounts';
+import { Log } from '@/core/utils/Log';
 
 import { SavedCard } from '../../models/SavedCard';
 import { checkoutJson, makeCheckout, stripeGatewayJson } from '../../testing/shopFixtures';
@@ -173,7 +174,6 @@ describe('Checkout.fromDataModel: the other fields', () => {
       { payment_gateways: [{ merchant_type: 'gocardless' }] },
       'dispatch_api_url',
     ],
-    ['a saved token expiring "2030-12"', { saved_tokens: [savedTokenJson('2030-12')] }, 'MM/yyyy'],
     ['no payee', { payee: undefined }, 'payee'],
   ])('fails for %s', (_case, overrides, message) => {
     expect(() => makeCheckout(overrides)).toThrow(message);
@@ -201,6 +201,18 @@ describe('Checkout.fromDataModel: the other fields', () => {
       number: '**** 4242',
       expires: '05/2025',
     });
+  });
+
+  it.each([
+    ['5/2030', new Date(2030, 4, 1), false],
+    ['2030-05', null, true],
+    [null, null, false],
+  ])('reads the saved token expiry %p as %p, reporting it: %p', (expiry, expected, reported) => {
+    const report = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => undefined);
+    const [token] = makeCheckout({ saved_tokens: [savedTokenJson(expiry)] }).savedTokens;
+    expect(token!.expiryDate).toEqual(expected);
+    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+    report.mockRestore();
   });
 
   it('writes the checkout answer back with the same keys', () => {

@@ -1,4 +1,4 @@
-import { readExpiry } from '../../models/expiryDate';
+import { readExpiry, reportUnreadableExpiry } from '../../models/expiryDate';
 
 import type { SavedTokenDataModel } from './CheckoutDataModel';
 
@@ -16,19 +16,17 @@ export class SavedToken {
     readonly providerImage: string,
   ) {}
 
-  /** The token of a record; an "expiry_date" that is not "MM/yyyy" fails the read. */
+  /**
+   * The token of a record. An "expiry_date" that is not "MM/yyyy" (or "M/yyyy") is reported and
+   * read as none, so the card can still be chosen and the checkout still opens.
+   */
   static fromDataModel(record: SavedTokenDataModel): SavedToken {
-    let expiryDate: Date | null = null;
-    if (record.expiryDate !== null) {
-      const read = readExpiry(record.expiryDate);
-      if (!read) throw new TypeError(`"expiry_date" is not MM/yyyy: ${record.expiryDate}`);
-      expiryDate = read;
-    }
+    reportUnreadableExpiry(record.id, record.expiryDate);
     return new SavedToken(
       record.id,
       record.name,
       record.number,
-      expiryDate,
+      record.expiryDate === null ? null : (readExpiry(record.expiryDate) ?? null),
       record.token,
       record.description.paymentProvider,
       record.description.providerImage,

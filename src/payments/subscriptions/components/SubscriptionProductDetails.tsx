@@ -104,7 +104,7 @@ export function SubscriptionProductDetails({
             <View style={styles.tags}>
               {(purchase.tags ?? []).map((tag, index) => (
                 <View key={index} style={styles.tag}>
-                  <UserAvatar url={tag.avatar} diameter={40} />
+                  <UserAvatar url={tag.avatar} name={tag.name ?? tag.firstName} diameter={40} />
                   <Text style={withAppFont(Styles.bodyTextSmall)}>{tag.firstName ?? ''}</Text>
                 </View>
               ))}

@@ -165,7 +165,8 @@ function ReportBugForm(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingTop: 24, paddingHorizontal: 16 },
-  content: { padding: 24, alignItems: 'stretch' },
+  // The card pads its content by 36 already; the form takes the rest of the card's width.
+  content: { alignItems: 'stretch' },
   heading: { ...appFont(700), fontSize: 30, color: '#333333', textAlign: 'center' },
   subheading: {
     ...appFont(400),

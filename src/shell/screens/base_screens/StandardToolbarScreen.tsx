@@ -71,6 +71,8 @@ export function useEndDrawer(): EndDrawerHandle | null {
 /** What the account icon shows of the current user and the badges; the root provides it. */
 export interface AccountMenuData {
   readonly avatarUrl?: string | null;
+  /** The user's name, whose initials stand in for a picture that cannot be loaded. */
+  readonly name?: string | null;
   /** The current club's match-fee count plus its membership count; none while badges are not loaded. */
   readonly badgeCount?: number;
 }
@@ -284,7 +286,11 @@ export function StandardToolbarScreen({
 /** The current user's avatar with the club's match-fee and membership count; opens the enclosing page's end drawer. */
 function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   const data = useContext(AccountMenuContext)();
-  const avatar = <UserAvatar url={data.avatarUrl ?? null} diameter={40} />;
+  // The margin is part of what the bubble sits on, so that it rests on the avatar's rim and leaves
+  // the picture (or its initials) clear.
+  const avatar = (
+    <UserAvatar url={data.avatarUrl ?? null} name={data.name} diameter={40} margins={8} />
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -294,7 +300,6 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
           ? `User Account Menu, ${badgeText(data.badgeCount)}`
           : 'User Account Menu'
       }
-      style={styles.accountIcon}
       onPress={onOpen}
     >
       {data.badgeCount === undefined ? (
@@ -496,7 +501,6 @@ const styles = StyleSheet.create({
   title: { ...appFont(700), color: '#FFFFFF', fontSize: 18 },
   // 4 px on every side, at the left edge of its slot.
   backButton: { padding: 4, alignSelf: 'flex-start' },
-  accountIcon: { padding: 8 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawerFrame: { overflow: 'hidden' },
   drawer: {
