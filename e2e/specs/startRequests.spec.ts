@@ -14,7 +14,7 @@ import {
   newPhonePage,
   openLoggedIn,
 } from '../browser';
-import { answerPictures, signInWithEmail } from '../support/signIn';
+import { signInWithEmail } from '../support/signIn';
 
 let browser: Browser;
 before(async () => {
@@ -57,7 +57,7 @@ const CLUB_LOADING_ORDER = [
 
 /**
  * The platform API requests the page sends from now on (method, path below "/v2/" and query),
- * pictures apart, and a wait until none has been under way or started for a while.
+ * the seed's pictures apart, and a wait until none has been under way or started for a while.
  */
 function recordRequests(page: Page): {
   readonly sent: string[];
@@ -119,7 +119,7 @@ function checkStart(name: string, sent: readonly string[]): void {
 }
 
 test('signing in asks for each thing once, and club loading takes its loads in order', async () => {
-  const page = await newPhonePage(browser, (context) => answerPictures(context));
+  const page = await newPhonePage(browser);
   const errors = collectErrors(page);
   const requests = recordRequests(page);
   await page.goto(appUrl());
@@ -136,7 +136,6 @@ test('a start logged in, and a reload of it, ask for each thing once', async () 
   const recorder: { requests?: ReturnType<typeof recordRequests> } = {};
   const { page, errors } = await openLoggedIn(browser, {
     prepare: async (opened) => {
-      await answerPictures(opened);
       recorder.requests = recordRequests(opened);
     },
   });
