@@ -28,15 +28,18 @@ const NOTE_MAIN_SCREEN = `(() => {
   new MutationObserver(look).observe(document, { childList: true, subtree: true });
 })();`;
 
-/** The scripts the page asks for from now on, and a wait until none has been asked for a while. */
-function watchScripts(page: Page): { readonly asked: string[]; quiet: () => Promise<void> } {
-  const asked: string[] = [];
+/**
+ * The scripts the page fetches from now on without running them (the prefetch's requests), and a
+ * wait until no script has been asked for a while.
+ */
+function watchScripts(page: Page): { readonly fetched: string[]; quiet: () => Promise<void> } {
+  const fetched: string[] = [];
   let open = 0;
   let lastChange = Date.now();
   const isScript = (url: string) => new URL(url).pathname.startsWith(SCRIPTS);
   page.on('request', (request) => {
     if (!isScript(request.url())) return;
-    asked.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'fetch') fetched.push(new URL(request.url()).pathname);
     open += 1;
     lastChange = Date.now();
   });
@@ -48,7 +51,7 @@ function watchScripts(page: Page): { readonly asked: string[]; quiet: () => Prom
   page.on('requestfinished', ended);
   page.on('requestfailed', ended);
   return {
-    asked,
+    fetched,
     quiet: async () => {
       const deadline = Date.now() + 60_000;
       while (open > 0 || Date.now() - lastChange < 3_000) {
@@ -84,8 +87,9 @@ test('once the main screen is up, its idle time fetches the code of the screens 
   }, LEAGUE_TABLE_CHUNK.source);
   assert.ok(times.main !== undefined && times.chunk !== undefined, JSON.stringify(times));
   assert.ok(times.chunk > times.main, JSON.stringify(times));
-  // Each chunk is asked for once.
-  assert.equal(new Set(scripts.asked).size, scripts.asked.length, scripts.asked.join(', '));
+  // Each chunk is fetched once (a chunk loaded later comes from the cache).
+  assert.ok(scripts.fetched.length > 0);
+  assert.equal(new Set(scripts.fetched).size, scripts.fetched.length, scripts.fetched.join(', '));
 
   await page.context().setOffline(true);
   const errorsWhileOnline = errors.length;

@@ -310,6 +310,28 @@ describe('installChunkLoader', () => {
       expect(kit.downloaded).toEqual(['/app.js', '/screen.js']);
     });
 
+    it('starts nothing while the app loads a chunk of its own, and goes on once it is in', async () => {
+      const metro = fakeMetro(chunks);
+      const load = metro.global.__loadBundleAsync!;
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      metro.global.__loadBundleAsync = async (address) => {
+        if (address === '/player.js') await held;
+        return load(address);
+      };
+      const kit = prefetchKit(metro, 1);
+      const player = metro.global.__loadBundleAsync!('/player.js');
+      void metro.global.__prefetchChunks!();
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual([]);
+      release();
+      await player;
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/app.js']);
+    });
+
     it('leaves out a chunk imported meanwhile', async () => {
       const metro = fakeMetro(chunks);
       const kit = prefetchKit(metro, 1);

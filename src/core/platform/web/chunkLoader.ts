@@ -203,10 +203,21 @@ export function installChunkLoader({
     return define.call(this, factory, id, dependencies, ...rest);
   };
 
+  // The app's own loads under way, which the prefetch leaves the connection to.
+  let loadsUnderWay = 0;
+  let afterLoads: (() => void) | undefined;
+  const loadNow = (address: string): Promise<void> => {
+    loadsUnderWay += 1;
+    return load(address).finally(() => {
+      loadsUnderWay -= 1;
+      if (loadsUnderWay === 0) afterLoads?.();
+    });
+  };
+
   const loadShared = (address: string): Promise<void> => {
     let loading = shared.get(address);
     if (!loading) {
-      loading = load(address).catch((error: unknown) => {
+      loading = loadNow(address).catch((error: unknown) => {
         // A failed load is tried again by the next chunk that needs it.
         shared.delete(address);
         throw error;
@@ -233,7 +244,7 @@ export function installChunkLoader({
     let loading = chunks.get(address);
     if (!loading) {
       loading = (async () => {
-        await Promise.all([load(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
+        await Promise.all([loadNow(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
         for (const target of manifest.targets[address] ?? []) await runInSlices(target);
       })().catch((error: unknown) => {
         // A chunk that failed is tried again by its next import.
@@ -252,8 +263,9 @@ export function installChunkLoader({
       : undefined;
   };
 
-  // A chunk is fetched in one idle period, and the next ones when it is in; a failed fetch (the
-  // connection is gone) ends the prefetch, and the chunks left are fetched when first imported.
+  // A chunk is fetched in one idle period, and the next ones when it is in; while the app loads
+  // chunks of its own, none is started. A failed fetch (the connection is gone) ends the prefetch,
+  // and the chunks left are fetched when first imported.
   let prefetching: Promise<void> | undefined;
   const prefetch = () =>
     new Promise<void>((done) => {
@@ -262,6 +274,13 @@ export function installChunkLoader({
       let running = 0;
       let failed = false;
       const fetchNext = () => {
+        if (loadsUnderWay > 0) {
+          afterLoads = () => {
+            afterLoads = undefined;
+            whenIdle(fetchNext);
+          };
+          return;
+        }
         while (!failed && running < prefetchAtOnce && waiting.length > 0) {
           const address = waiting.shift()!;
           if (loaded(address)) continue;
