@@ -2,6 +2,12 @@
 // fonts as WOFF2 subsets declared by the page, the shared chunk split into parts and taken off the
 // first frame (webChunks.ts), and every text file precompressed for the static server. The demo, the browser
 // tests, the start-up benchmark and `npm run build:web` all build through here.
+//
+// The demo's build (`purpose: 'demo'`) leaves out what only a release needs (`webBuildSteps`): it
+// runs the same code in the same page, only larger. On a clean clone the release build's bundling
+// took 1.5-2.5 minutes, most of it Expo's tree shaking, which transforms and minifies every module
+// again after the graph is built, in one process and without a cache; without it Metro minifies
+// nothing and caches every module's transform, so a second start bundles in seconds.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,13 +21,45 @@ import {
   SCRIPTS_DIR,
   splitSharedChunk,
 } from './webChunks';
-import { fontFaceRules, writeWebFonts } from './webFonts';
+import { fontFaceRules, writeTtfFonts, writeWebFonts, type WebFontFile } from './webFonts';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
+
+/** What a build is for: a release (the browser tests and the benchmarks build one too), or the demo. */
+export type WebBuildPurpose = 'release' | 'demo';
+
+/** The steps a build takes beyond bundling and splitting the shared chunk, which every build needs. */
+export interface WebBuildSteps {
+  /**
+   * Expo's tree shaking and graph optimisation: smaller bundles, and the shaken code the browser
+   * tests check (docs/CONVENTIONS.md, "Bundle size").
+   */
+  treeShaking: boolean;
+  minify: boolean;
+  /** The fonts as WOFF2 subsets; else the TTF files, whole. */
+  fontSubsets: boolean;
+  /** Brotli and gzip files beside each text file. */
+  precompress: boolean;
+}
+
+/** The steps of a build for `purpose`: a release takes them all, the demo none. */
+export function webBuildSteps(purpose: WebBuildPurpose): WebBuildSteps {
+  const release = purpose === 'release';
+  return { treeShaking: release, minify: release, fontSubsets: release, precompress: release };
+}
+
+/** The settings the export runs with for these steps (metro.config.js reads the tree-shaking ones). */
+export function exportSettings(steps: WebBuildSteps): Record<string, string> {
+  return steps.treeShaking
+    ? {}
+    : { EXPO_UNSTABLE_TREE_SHAKING: '0', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0' };
+}
 
 export interface WebBuildOptions {
   /** The Expo project to build; this app when not given. */
   projectDir?: string;
+  /** What the build is for (a release when not given). */
+  purpose?: WebBuildPurpose;
   outDir: string;
   /** Settings of the build (EXPO_PUBLIC_*), on top of this process's environment. */
   env?: Record<string, string>;
@@ -34,8 +72,8 @@ export interface WebBuildOptions {
 }
 
 /** Writes the fonts into the build and their rules into its page (this app's build only). */
-async function addFonts(outDir: string): Promise<void> {
-  const files = await writeWebFonts(outDir);
+async function addFonts(outDir: string, subsets: boolean): Promise<void> {
+  const files: WebFontFile[] = subsets ? await writeWebFonts(outDir) : writeTtfFonts(outDir);
   const page = path.join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   writeFileSync(
@@ -47,9 +85,9 @@ async function addFonts(outDir: string): Promise<void> {
 /** What the export leaves to do in `outDir` (see the file's head); `appFonts` for this app. */
 export async function finishWebBuild(
   outDir: string,
-  { appFonts }: { appFonts: boolean },
+  { appFonts, steps = webBuildSteps('release') }: { appFonts: boolean; steps?: WebBuildSteps },
 ): Promise<void> {
-  if (appFonts) await addFonts(outDir);
+  if (appFonts) await addFonts(outDir, steps.fontSubsets);
   const chunks = readChunks(outDir);
   const split = splitSharedChunk(chunks);
   const scripts = path.join(outDir, SCRIPTS_DIR);
@@ -65,10 +103,10 @@ export async function finishWebBuild(
       pageWithManifest(readFileSync(page, 'utf8'), manifest, startParts(split, manifest)),
     );
   }
-  precompress(outDir);
+  if (steps.precompress) precompress(outDir);
 }
 
-function exportWeb(options: WebBuildOptions): Promise<number> {
+function exportWeb(options: WebBuildOptions, steps: WebBuildSteps): Promise<number> {
   const projectDir = options.projectDir ?? ROOT;
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'expo'),
@@ -77,13 +115,14 @@ function exportWeb(options: WebBuildOptions): Promise<number> {
       '--platform',
       'web',
       ...(options.clear ? ['--clear'] : []),
+      ...(steps.minify ? [] : ['--no-minify']),
       '--output-dir',
       options.outDir,
     ],
     {
       cwd: projectDir,
       stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-      env: { ...process.env, ...options.env, NODE_ENV: 'production' },
+      env: { ...process.env, ...options.env, ...exportSettings(steps), NODE_ENV: 'production' },
     },
   );
   options.onStart?.(child);
@@ -95,10 +134,12 @@ function exportWeb(options: WebBuildOptions): Promise<number> {
 
 /** Builds the browser app into `outDir`; resolves with the exit status (0 when built). */
 export async function buildWeb(options: WebBuildOptions): Promise<number> {
-  const status = await exportWeb(options);
+  const steps = webBuildSteps(options.purpose ?? 'release');
+  const status = await exportWeb(options, steps);
   if (status !== 0) return status;
   await finishWebBuild(options.outDir, {
     appFonts: path.resolve(options.projectDir ?? ROOT) === ROOT,
+    steps,
   });
   return 0;
 }
