@@ -3,6 +3,12 @@ import { installPlatform } from '@/core/platform/PlatformServices';
 
 import { createFakePlatform } from './fakes/createFakePlatform';
 
+// React's scheduler reads `performance.now()` as it starts and ends each component it renders.
+// React Native's Jest preset makes that a `jest.fn`, which records every call: in a screen test
+// millions of records, seconds of work and of garbage collection. The same clock, unrecorded.
+const { now } = Date;
+globalThis.performance.now = () => now();
+
 // Every test file starts with fresh in-memory platform services.
 installPlatform(createFakePlatform());
 
