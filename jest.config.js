@@ -12,6 +12,8 @@ module.exports = {
     '^@test/(.*)$': '<rootDir>/test/$1',
     '^@tools/(.*)$': '<rootDir>/tools/$1',
   },
+  // An empty transform cache is filled once, in parallel, before the first test file starts.
+  globalSetup: '<rootDir>/test/warmTransforms.ts',
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [

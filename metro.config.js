@@ -1,7 +1,7 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
 // translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
 // from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, and a cache
-// keyed by the public build settings.
+// in the project keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -39,6 +39,23 @@ const settingsKey = createHash('sha256')
   .digest('hex')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion}+${settingsKey}`;
+
+// The cache lives in the project (node_modules/.cache/metro), not in the machine's temporary folder:
+// the next build of this checkout (the demo's second start, the browser tests) reuses it, a clean
+// install starts from an empty one, and `CLEAR=1` (`--clear`) empties this checkout's cache only,
+// never that of another checkout on the machine. It is the store Expo makes, in another folder.
+const metroCacheDir = path.join(__dirname, 'node_modules', '.cache', 'metro');
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/build/binary-file-store', {
+    paths: [path.dirname(require.resolve('expo/metro-config'))],
+  }),
+);
+config.cacheStores = [new FileStore({ root: metroCacheDir })];
+// Metro's file crawler has no business in the cache.
+config.resolver.blockList = [
+  ...[config.resolver.blockList ?? []].flat(),
+  new RegExp(`^${metroCacheDir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[\\/]|$)`),
+];
 
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');

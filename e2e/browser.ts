@@ -1,6 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import {
   chromium,
   type Browser,
@@ -9,6 +6,8 @@ import {
   type Locator,
   type Page,
 } from 'playwright-core';
+
+import { chromiumOnMachine, MISSING_CHROMIUM } from '@tools/chromium';
 
 import { injectAxe } from './accessibility';
 
@@ -27,17 +26,9 @@ export function appUrl(): string {
 
 /** The Chromium the browser tests and benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
 export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+  const found = chromiumOnMachine();
+  if (found === undefined) throw new Error(MISSING_CHROMIUM);
+  return found;
 }
 
 export async function launchBrowser(): Promise<Browser> {

@@ -4,7 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import ts from 'typescript';
+import { transform } from 'esbuild';
 
 // Jest and Metro turn imports into `require` calls run in order: in an import loop, a module that
 // reads another's export while evaluating (a base class, a schema, an adapter list) reads
@@ -53,23 +53,33 @@ function resolveImport(from: string, specifier: string): string[] {
     .filter((file) => fs.existsSync(file));
 }
 
-/** Each file's imports that remain at run time. */
-function runtimeImports(files: readonly string[]): Map<string, string[]> {
+/**
+ * An import or re-export statement as esbuild prints it, one to a line with double quotes:
+ * `import { a } from "./a";`, `import "./b";`, `export * from "./c";`.
+ */
+const STATIC_IMPORT = /^(?:import|export)\b[^;]*?\bfrom\s*"([^"]+)"|^import\s*"([^"]+)"/gm;
+
+/**
+ * Each file's imports that remain at run time: esbuild drops the imports a file uses only as types
+ * (or not at all), as TypeScript and Babel do, and the static ones left are read from its output.
+ */
+async function runtimeImports(files: readonly string[]): Promise<Map<string, string[]>> {
+  const outputs = await Promise.all(
+    files.map((file) =>
+      transform(fs.readFileSync(file, 'utf8'), {
+        loader: file.endsWith('.tsx') ? 'tsx' : 'ts',
+        jsx: 'preserve',
+        sourcefile: file,
+      }),
+    ),
+  );
   const graph = new Map<string, string[]>();
-  for (const file of files) {
-    const { outputText } = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-      fileName: file,
-      compilerOptions: {
-        module: ts.ModuleKind.CommonJS,
-        target: ts.ScriptTarget.ES2020,
-        jsx: ts.JsxEmit.ReactJSX,
-      },
-    });
-    const targets = [...outputText.matchAll(/require\("([^"]+)"\)/g)].flatMap((match) =>
-      resolveImport(file, match[1]!),
+  files.forEach((file, at) => {
+    const targets = [...outputs[at]!.code.matchAll(STATIC_IMPORT)].flatMap((match) =>
+      resolveImport(file, (match[1] ?? match[2])!),
     );
     graph.set(file, [...new Set(targets)]);
-  }
+  });
   return graph;
 }
 
@@ -123,11 +133,11 @@ describe('import loops', () => {
     expect(importLoops(new Map(Object.entries(edges)))).toEqual(loops);
   });
 
-  it('are none in the app, its tests and tools', () => {
+  it('are none in the app, its tests and tools', async () => {
     const files = ['src', 'test', 'tools', 'e2e']
       .flatMap((dir) => sourceFiles(path.join(root, dir)))
       .concat(path.join(root, 'index.ts'));
-    const loops = importLoops(runtimeImports(files)).map((group) =>
+    const loops = importLoops(await runtimeImports(files)).map((group) =>
       group.map((file) => path.relative(root, file)),
     );
     expect(loops).toEqual([]);

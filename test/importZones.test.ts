@@ -17,18 +17,31 @@ function lintConfig(): unknown {
   return config;
 }
 
+// Loading the config and making a linter for it take most of a probe's time, so the tree's config
+// is read once, before any probe folder is added, and each config gets one linter.
+let treeConfig: unknown;
+const linters = new Map<unknown, ESLint>();
+
+function linterFor(config: unknown): ESLint {
+  let eslint = linters.get(config);
+  if (eslint === undefined) {
+    // The flat config is handed over loaded: Jest's module system cannot import it the way ESLint does.
+    eslint = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      overrideConfig: config as ESLint.Options['overrideConfig'],
+    });
+    linters.set(config, eslint);
+  }
+  return eslint;
+}
+
 async function importErrors(
   file: string,
   code: string,
-  config: unknown = lintConfig(),
+  config: unknown = (treeConfig ??= lintConfig()),
 ): Promise<string[]> {
-  // The flat config is handed over loaded: Jest's module system cannot import it the way ESLint does.
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: config as ESLint.Options['overrideConfig'],
-  });
-  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  const [result] = await linterFor(config).lintText(code, { filePath: path.join(root, file) });
   return (result?.messages ?? [])
     .filter((message) => message.ruleId === 'import/no-restricted-paths')
     .map((message) => message.message);

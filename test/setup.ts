@@ -3,16 +3,22 @@ import { installPlatform } from '@/core/platform/PlatformServices';
 
 import { createFakePlatform } from './fakes/createFakePlatform';
 
+// React's scheduler reads `performance.now()` as it starts and ends each component it renders.
+// React Native's Jest preset makes that a `jest.fn`, which records every call: in a screen test
+// millions of records, seconds of work and of garbage collection. The same clock, unrecorded.
+const { now } = Date;
+globalThis.performance.now = () => now();
+
 // Every test file starts with fresh in-memory platform services.
 installPlatform(createFakePlatform());
 
 // The app's feature modules, loaded when a test first reaches one.
 installModules(() => require('@/appModules').appModules);
 
-// Reanimated and its worklets runtime have no native part under Jest; their own mocks run
-// animations on the JS timers instead.
+// Reanimated and its worklets runtime have no native part under Jest. The app's views get a small
+// stand-in (see its file), which falls back on Reanimated's own mock for anything else.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-reanimated', () => require('./fakes/reanimatedStandIn').reanimatedStandIn);
 
 // React Native's own Jest mock of Modal loads the real Modal only to copy its name and default
 // props, and with it the app container, the developer overlays and the virtualized lists: seconds

@@ -1,7 +1,8 @@
 // `npm run demo`: starts the local platform (on `PORT`, 8080 by default, or a free port when
-// that one is taken), builds the browser app against it into a folder of its own, serves both
-// from one origin and prints the address with the demo logins once the app is ready. While it
-// builds, pages answer with a short "being built" page. Ctrl+C stops it.
+// that one is taken), prints its address with the demo logins, builds the browser app against it
+// into a folder of its own (the demo's build: webBuildSteps), serves both from one origin and says
+// when the app is ready. While it builds, pages answer with a short "being built" page. The
+// bundler's cache (node_modules/.cache/metro) makes a second start take seconds. Ctrl+C stops it.
 //   CLEAR=1 empties the bundler cache before building.
 import type { ChildProcess } from 'node:child_process';
 import path from 'node:path';
@@ -29,7 +30,10 @@ async function build(origin: string, outDir: string): Promise<number> {
   try {
     return await buildWeb({
       outDir,
+      purpose: 'demo',
       clear: Boolean(process.env.CLEAR),
+      // Only the export's errors: the address and logins stay the last lines before "Ready".
+      quiet: true,
       env: {
         EXPO_PUBLIC_API_BASE_URL: `${origin}/v2/`,
         ...standInBuildSettings(origin),
@@ -58,14 +62,18 @@ async function main(): Promise<void> {
     start: (port) => startLocalPlatform({ port, host: HOST }),
     build,
     say,
-    readyLines: [
+    introLines: [
       'Demo logins (e-mail, password):',
       ...demoLogins({
         users: [...demo.users, ...rolesSeed.users],
         userClubs: [...demo.userClubs, ...rolesSeed.userClubs],
       }).map((line) => `  ${line}`),
-      'Press Ctrl+C to stop.',
+      'Test cards (any future expiry, CVC and name): 4242 4242 4242 4242 pays, 4000 0000 0000 0002',
+      'is declined; Sam Carter also has a saved Visa ending in 4242.',
+      "The platform's data lives in memory: each start begins again from the seeded data.",
     ],
+    readyLines: ['Press Ctrl+C to stop.'],
+    elapsedSeconds: () => process.uptime(),
   });
 }
 

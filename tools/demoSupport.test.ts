@@ -137,32 +137,33 @@ describe('the demo while and after it builds', () => {
       },
       build: build.build,
       say: (line) => lines.push(line),
-      readyLines: ['logins here'],
+      introLines: ['logins here'],
+      readyLines: ['how to stop'],
+      elapsedSeconds: () => 12.3,
     });
     while (build.origins.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
     return { demo, platform: platform! };
   }
 
-  it('answers pages with a 503 page while building, serves the app after, and prints the address only then', async () => {
+  it('prints the address and logins before building, answers pages with a 503 page while building, and serves the app after', async () => {
     const build = stagedBuild();
     const lines: string[] = [];
     const { demo, platform } = await begin(build, lines);
 
+    expect(lines).toEqual([
+      `Kelvanto demo at ${platform.origin} (local platform API at ${platform.baseUrl})`,
+      'logins here',
+      `Building the browser app into ${path.relative(root, demoOutDir(root, platform.origin))}; until it is ready the page says so and reloads itself.`,
+    ]);
     const during = await http.get(`${platform.origin}/`);
     expect(during.status).toBe(503);
     expect(during.headers['retry-after']).toBeDefined();
     expect(during.data).toContain('being built');
     expect((await http.get(`${platform.baseUrl}health`)).status).toBe(200);
-    expect(lines.some((line) => line.includes('running at'))).toBe(false);
 
     build.finish();
     await expect(demo).resolves.toBe(platform);
-    expect(lines.slice(-4)).toEqual([
-      '',
-      `Kelvanto demo running at ${platform.origin}`,
-      `Local platform API at ${platform.baseUrl}`,
-      'logins here',
-    ]);
+    expect(lines.slice(3)).toEqual([`Ready after 12 s: open ${platform.origin}`, 'how to stop']);
     const after = await http.get(`${platform.origin}/home`);
     expect(after.status).toBe(200);
     expect(after.data).toBe(`<html>app for ${platform.origin}</html>`);

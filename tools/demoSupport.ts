@@ -88,22 +88,29 @@ export interface DemoOptions {
   /** Builds the browser app for the origin into the folder; resolves with the exit status. */
   build: (origin: string, outDir: string) => Promise<number>;
   say: (line: string) => void;
-  /** The lines printed once the app can be opened (the logins). */
+  /** The lines printed with the address, before the build starts (the logins). */
+  introLines?: readonly string[];
+  /** The lines printed once the app can be opened. */
   readyLines?: readonly string[];
+  /** Seconds since the demo was started, for the line that says it is ready. */
+  elapsedSeconds?: () => number;
 }
 
 /**
  * Starts a demo: the platform listens first (the port it gets is the one the app is built
- * against) and answers every page with a short "being built" page while the build runs; then it
- * serves the built app and the address is printed. Resolves with the platform once the app is
- * served; a failed build closes the platform and rejects.
+ * against) and answers every page with a short "being built" page while the build runs; the address
+ * and the intro lines (the logins) are printed before the build's own output. Once the app is built
+ * it is served and a line says it is ready, with the address again. Resolves with the platform once
+ * the app is served; a failed build closes the platform and rejects.
  */
 export async function startDemo(options: DemoOptions): Promise<LocalPlatform> {
   const platform = await startOnPort(options.port, options.start, options.say);
   platform.site.building();
   const outDir = demoOutDir(options.root, platform.origin);
+  options.say(`Kelvanto demo at ${platform.origin} (local platform API at ${platform.baseUrl})`);
+  for (const line of options.introLines ?? []) options.say(line);
   options.say(
-    `Building the browser app for ${platform.origin} (into ${path.relative(options.root, outDir)})...`,
+    `Building the browser app into ${path.relative(options.root, outDir)}; until it is ready the page says so and reloads itself.`,
   );
   let status: number;
   try {
@@ -117,9 +124,10 @@ export async function startDemo(options: DemoOptions): Promise<LocalPlatform> {
     throw new Error(`The browser build failed (exit status ${status})`);
   }
   platform.site.serveFrom(outDir);
-  options.say('');
-  options.say(`Kelvanto demo running at ${platform.origin}`);
-  options.say(`Local platform API at ${platform.baseUrl}`);
+  const elapsed = options.elapsedSeconds?.();
+  options.say(
+    `Ready${elapsed === undefined ? '' : ` after ${elapsed.toFixed(0)} s`}: open ${platform.origin}`,
+  );
   for (const line of options.readyLines ?? []) options.say(line);
   return platform;
 }

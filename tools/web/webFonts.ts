@@ -1,7 +1,9 @@
 // The browser's fonts: the app's four Montserrat faces as WOFF2 files holding only the characters
 // the app's language needs (subset-font, the WebAssembly build of HarfBuzz's subsetter), written
 // into the build with their content hash in the name, and the page's @font-face rules for them.
-// The phone keeps the TTF files (src/components/utils/appFontFiles.ts).
+// The demo's build takes the TTF files as they are (`writeTtfFonts`): the same faces, drawn the
+// same, without the seconds the subsetting takes. The phone keeps the TTF files
+// (src/components/utils/appFontFiles.ts).
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -54,6 +56,28 @@ export interface WebFontFile {
   /** The file's address on the site, e.g. "/fonts/montserrat-bold-1a2b3c4d5e6f7a8b.woff2". */
   href: string;
   bytes: number;
+  /** The file's format as CSS names it. */
+  format: 'woff2' | 'truetype';
+}
+
+/** Writes one face into `<outDir>/fonts/`, named by its family and content. */
+function writeFace(
+  outDir: string,
+  weight: FontWeight,
+  bytes: Buffer | Uint8Array,
+  format: WebFontFile['format'],
+): WebFontFile {
+  const fontsDir = path.join(outDir, 'fonts');
+  mkdirSync(fontsDir, { recursive: true });
+  const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 16);
+  const family = familyByWeight[weight];
+  const name = `${family}-${hash}.${format === 'woff2' ? 'woff2' : 'ttf'}`;
+  writeFileSync(path.join(fontsDir, name), bytes);
+  return { family, href: `/fonts/${name}`, bytes: bytes.length, format };
+}
+
+function ttfOf(weight: FontWeight): Buffer {
+  return readFileSync(path.join(fontPackageDir(), TTF_BY_WEIGHT[weight]));
 }
 
 function fontPackageDir(): string {
@@ -62,21 +86,19 @@ function fontPackageDir(): string {
 
 /** Writes the subset WOFF2 files into `<outDir>/fonts/` and gives them with their addresses. */
 export async function writeWebFonts(outDir: string): Promise<WebFontFile[]> {
-  const fontsDir = path.join(outDir, 'fonts');
-  mkdirSync(fontsDir, { recursive: true });
   const { default: subsetFont } = await import('subset-font');
   const text = keptCharacters();
   const files: WebFontFile[] = [];
   for (const weight of fontWeights) {
-    const ttf = readFileSync(path.join(fontPackageDir(), TTF_BY_WEIGHT[weight]));
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
-    const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
-    const family = familyByWeight[weight];
-    const name = `${family}-${hash}.woff2`;
-    writeFileSync(path.join(fontsDir, name), woff2);
-    files.push({ family, href: `/fonts/${name}`, bytes: woff2.length });
+    const woff2 = await subsetFont(ttfOf(weight), text, { targetFormat: 'woff2' });
+    files.push(writeFace(outDir, weight, woff2, 'woff2'));
   }
   return files;
+}
+
+/** Writes the faces' TTF files, whole, into `<outDir>/fonts/` (the demo's build). */
+export function writeTtfFonts(outDir: string): WebFontFile[] {
+  return fontWeights.map((weight) => writeFace(outDir, weight, ttfOf(weight), 'truetype'));
 }
 
 /**
@@ -88,7 +110,7 @@ export function fontFaceRules(files: readonly WebFontFile[]): string {
   return files
     .map(
       (file) =>
-        `@font-face{font-family:"${file.family}";src:url("${file.href}") format("woff2");` +
+        `@font-face{font-family:"${file.family}";src:url("${file.href}") format("${file.format}");` +
         `font-display:swap;unicode-range:${range}}`,
     )
     .join('\n');
