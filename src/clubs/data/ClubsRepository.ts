@@ -1,3 +1,4 @@
+import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
@@ -24,6 +25,7 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
   /** Each club made current, in order; `CurrentClubCubit` is its one listener. */
   readonly currentClubStream = new SingleListenerStream<Club | null>();
   private readonly currentClubId = new CurrentClubIdSharedPreference();
+  private readonly inFlight = new InFlightRequests(this.api.session);
 
   private get clubsTable(): ClubsTable {
     const table = this.database.clubsTable;
@@ -135,7 +137,9 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
   async fetchUserClubs(): Promise<Club[]> {
     // Taken before the request: an answer that lands after the store was cleared is written nowhere.
     const table = this.clubsTable;
-    const answer = await this.api.auth.getUserAssociations();
+    const answer = await this.inFlight.share('users/me associations', () =>
+      this.api.auth.getUserAssociations(),
+    );
     const records = answer.associations?.clubs ?? [];
     // Mapped before the table is written, so that a club that cannot be read changes nothing.
     const clubs = records.map(ClubMapper.fromDataModel);

@@ -93,6 +93,19 @@ describe('fetchMembership', () => {
     expect(membershipRequests(DEMO.primaryClubId)).toHaveLength(2);
   });
 
+  it('sends one request for a membership asked for twice at once, and one per acting member', async () => {
+    await openClub(DEMO.primaryClubId);
+    // The overview's and the TABLE tab's league tables look the user up by the user id.
+    const [first, second] = await Promise.all([
+      repository.fetchMembership(DEMO.primaryClubId, DEMO.userId, { forceFetch: false }),
+      repository.fetchMembership(DEMO.primaryClubId, DEMO.userId, { forceFetch: false }),
+      repository.fetchMembership(DEMO.primaryClubId, 50012, { childId: 50012 }),
+    ]);
+    const queries = membershipRequests(DEMO.primaryClubId).map((request) => request.query);
+    expect(queries.sort()).toEqual(['', '?acting_as=50012']);
+    expect(second).toEqual(first);
+  });
+
   it('answers the cached membership when the request fails, and fails without one', async () => {
     await openClub(DEMO.primaryClubId);
     local.control.fail({ path: 'clubs/2187/membership', status: 404 });

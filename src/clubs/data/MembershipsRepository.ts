@@ -1,6 +1,7 @@
 import type { CountriesRepository, Country, TimezonesRepository, Timezone } from '@/accounts';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCachingRepository';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
@@ -22,6 +23,8 @@ export class MembershipsRepository extends BaseHiveCachingRepository<
   Membership,
   number | null
 > {
+  private readonly inFlight = new InFlightRequests(this.api.session);
+
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
@@ -37,7 +40,11 @@ export class MembershipsRepository extends BaseHiveCachingRepository<
   }
 
   getFromApi(childId: number | null | undefined, clubId: number): Promise<MembershipDataModel> {
-    return this.api.membership.getMembership(childId ?? null, clubId);
+    const actingAs = childId ?? null;
+    // The overview's and the TABLE tab's league tables, and the ads, may ask at the same time.
+    return this.inFlight.share(JSON.stringify(['membership', clubId, actingAs]), () =>
+      this.api.membership.getMembership(actingAs, clubId),
+    );
   }
 
   modelToEntity(record: MembershipDataModel): Promise<Membership> {

@@ -1,4 +1,5 @@
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
+import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { UserNotFoundError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
@@ -16,6 +17,7 @@ export class UserRepository extends BaseHiveRepository {
   readonly userStream = new SingleListenerStream<User>();
   /** The last user published in this run; logout does not clear it. */
   currentUser: User | null = null;
+  private readonly inFlight = new InFlightRequests(this.api.session);
 
   private get userTable(): UserTable {
     const table = this.database.userTable;
@@ -35,7 +37,9 @@ export class UserRepository extends BaseHiveRepository {
     let user: User;
     if (!cached || forceFetch) {
       try {
-        const record = await this.api.users.getUserData();
+        const record = await this.inFlight.share('users/details', () =>
+          this.api.users.getUserData(),
+        );
         if (record.userId === -1) throw new UserNotFoundError();
         user = User.fromDataModel(record);
         table.saveUser(record).catch((error: unknown) => {

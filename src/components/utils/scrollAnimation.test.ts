@@ -24,4 +24,25 @@ describe('animateScrollTo', () => {
     expect(EASE_IN_OUT(0.1)).toBeLessThan(0.1);
     expect(EASE_IN_OUT(0.9)).toBeGreaterThan(0.9);
   });
+
+  it('reads a target given as a function at every frame, and ends on its last value', async () => {
+    let clock = 0;
+    let target = 400;
+    const frames: (() => void)[] = [];
+    const offsets: number[] = [];
+    const done = animateScrollTo({ scrollTo: ({ y }) => offsets.push(y ?? NaN) }, 0, () => target, {
+      durationMs: 500,
+      easing: (t) => t,
+      nextFrame: (step) => frames.push(step),
+      now: () => clock,
+    });
+    clock = 250;
+    target = 420;
+    frames.shift()!();
+    clock = 500;
+    target = 440;
+    frames.shift()!();
+    await done;
+    expect(offsets).toEqual([0, 210, 440]);
+  });
 });

@@ -26,14 +26,16 @@ export interface ScrollAnimationOptions {
 
 /**
  * Animates a scroll view from one offset to another in the given time along the curve, one frame
- * at a time; resolves once the last offset is set.
+ * at a time; resolves once the last offset is set. A target given as a function is read at every
+ * frame, for a target that moves while the scroll goes on (the view changing its size).
  */
 export function animateScrollTo(
   view: Scrollable,
   from: number,
-  to: number,
+  to: number | (() => number),
   options: ScrollAnimationOptions,
 ): Promise<void> {
+  const target = typeof to === 'function' ? to : () => to;
   const easing = options.easing ?? EASE_IN_OUT;
   const nextFrame = options.nextFrame ?? ((step) => requestAnimationFrame(step));
   const now = options.now ?? (() => Date.now());
@@ -41,7 +43,7 @@ export function animateScrollTo(
   return new Promise((resolve) => {
     const step = () => {
       const t = options.durationMs > 0 ? Math.min(1, (now() - start) / options.durationMs) : 1;
-      view.scrollTo({ y: from + (to - from) * easing(t), animated: false });
+      view.scrollTo({ y: from + (target() - from) * easing(t), animated: false });
       if (t < 1) nextFrame(step);
       else resolve();
     };

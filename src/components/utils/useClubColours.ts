@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { useExternalStore } from '@/core/blocs/useCubit';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension } from '@/core/utils/ColourExtensions';
 
@@ -19,11 +18,7 @@ const noSubscription = () => () => {};
 /** The current-club state, or undefined when no current-club holder is provided above the view. */
 export function useCurrentClubState<S extends ClubColourState = ClubColourState>(): S | undefined {
   const cubit = useOptionalBloc<ClubColourCubit<S>>(ClubColourCubit);
-  return useSyncExternalStore(
-    cubit ? cubit.subscribe : noSubscription,
-    () => cubit?.state,
-    () => cubit?.state,
-  );
+  return useExternalStore(cubit ? cubit.subscribe : noSubscription, () => cubit?.state);
 }
 
 /** The club colour of a current-club state (or of none). */

@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react-native';
-import React, { StrictMode, useEffect } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { startTransition, StrictMode, useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { BaseCubit } from './BaseCubit';
-import { useCubitListener } from './useCubit';
+import { useCubit, useCubitListener } from './useCubit';
 
 class StepCubit extends BaseCubit<string> {
   constructor() {
@@ -90,5 +91,63 @@ describe('useCubitListener', () => {
     act(() => first.set('stale'));
     act(() => second.set('two'));
     expect(seen).toEqual(['one', 'two']);
+  });
+});
+
+describe('useCubit', () => {
+  /**
+   * A first drawing made in slices (a transition) in which a holder read early publishes before
+   * the drawing is shown, as a holder made while drawing does when its first load answers between
+   * two slices; `made` counts the objects the drawing makes.
+   */
+  function drawInSlices(cubit: StepCubit): { made: () => number; show: () => void } {
+    let made = 0;
+    const controls = { show: (): void => undefined };
+    function Reader(): React.JSX.Element {
+      useState(() => ++made);
+      return <Text testID="state">{useCubit(cubit)}</Text>;
+    }
+    function PublishesWhileDrawn(): null {
+      if (cubit.state === 'idle') cubit.set('loaded');
+      return null;
+    }
+    function Root(): React.JSX.Element | null {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        controls.show = () => startTransition(() => setShown(true));
+      }, []);
+      return shown ? (
+        <>
+          <Reader />
+          <PublishesWhileDrawn />
+        </>
+      ) : null;
+    }
+    render(<Root />);
+    return { made: () => made, show: () => controls.show() };
+  }
+
+  it('keeps a first drawing whose holder published before it was shown, then draws the new state', async () => {
+    const cubit = new StepCubit();
+    const drawing = drawInSlices(cubit);
+    await act(async () => drawing.show());
+    expect(drawing.made()).toBe(1);
+    expect(screen.getByTestId('state')).toHaveTextContent('loaded');
+    act(() => cubit.set('later'));
+    expect(screen.getByTestId('state')).toHaveTextContent('later');
+  });
+
+  it('follows a new holder given to a view on screen at once', () => {
+    const first = new StepCubit();
+    const second = new StepCubit();
+    second.set('second');
+    function Reader({ cubit }: { cubit: StepCubit }): React.JSX.Element {
+      return <Text testID="state">{useCubit(cubit)}</Text>;
+    }
+    const view = render(<Reader cubit={first} />);
+    view.rerender(<Reader cubit={second} />);
+    expect(screen.getByTestId('state')).toHaveTextContent('second');
+    act(() => first.set('stale'));
+    expect(screen.getByTestId('state')).toHaveTextContent('second');
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
 /**
  * What the hooks read of a state holder: its current state and a subscription to the states it
@@ -10,9 +10,35 @@ export interface StateSource<S> {
   readonly subscribe: (listener: (state: S) => void) => () => void;
 }
 
+/**
+ * As `useSyncExternalStore`, but a view that is not on screen yet keeps the value it was first
+ * drawn with. React checks, before it shows a drawing made in slices (a transition, such as the
+ * app's first drawing), that every store it read still gives the value it was drawn with; when one
+ * does not, it throws the whole drawing away and draws it again from the start, so that every
+ * state holder, injector and request made while drawing is made twice. A holder made while drawing
+ * often publishes before the drawing is shown (its first load answers between two slices). A view
+ * not on screen yet shows nothing that could tear, so it keeps its first value; once it subscribes,
+ * React reads the store again and draws the newer value.
+ */
+export function useExternalStore<T>(
+  subscribe: (onChange: () => void) => () => void,
+  read: () => T,
+): T {
+  const subscribed = useRef(false);
+  const first = useRef(read());
+  const follow = useCallback(
+    (onChange: () => void) => {
+      subscribed.current = true;
+      return subscribe(onChange);
+    },
+    [subscribe],
+  );
+  return useSyncExternalStore(follow, () => (subscribed.current ? read() : first.current));
+}
+
 /** The holder's current state; the view renders again whenever a new state is published. */
 export function useCubit<S>(cubit: StateSource<S>): S {
-  return useSyncExternalStore(cubit.subscribe, () => cubit.state);
+  return useExternalStore(cubit.subscribe, () => cubit.state);
 }
 
 /**

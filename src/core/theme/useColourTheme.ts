@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
+import { useExternalStore } from '../blocs/useCubit';
 import type { Colour } from '../utils/ColourExtensions';
 
 import { AppTheme, type Theme } from './AppTheme';
@@ -12,6 +11,6 @@ const colourScienceReady = () => colourSchemeMaker() !== undefined;
  * colour science is in (at once on the device; see colourScience.web.ts).
  */
 export function useColourTheme(colour: Colour): Theme {
-  useSyncExternalStore(onColourSchemeMaker, colourScienceReady);
+  useExternalStore(onColourSchemeMaker, colourScienceReady);
   return AppTheme.fromColour(colour);
 }

@@ -58,6 +58,12 @@ interface Setup {
 
 const you = makeMembership({ memberId: 50011, firstName: 'Sam', gender: Gender.male });
 
+/** Shows the tab of that name (its page is drawn when first shown) and lets its holder load. */
+async function showTab(name: string): Promise<void> {
+  fireEvent.press(screen.getByRole('tab', { name }));
+  await act(async () => {});
+}
+
 async function renderScreen(setup: Setup = {}) {
   const club = setup.club ?? makeClub({ clubId: 2187, memberId: 50011 });
   const memberships = setup.memberships ?? { 50011: you };
@@ -150,10 +156,14 @@ describe('the layout', () => {
       .getAllByRole('tab')
       .map((tab) => tab.props.accessibilityState?.selected ?? tab.props['aria-selected']);
     expect(selected.indexOf(true)).toBe(shown);
-    expect(fetchMembership.mock.calls.map((call) => (call as unknown[])[2])).toEqual([
-      { childId: null },
-      { childId: 50012 },
-      { childId: 50013 },
+    // A person's holder is made when the person's tab is first shown.
+    const childIds = () => fetchMembership.mock.calls.map((call) => (call as unknown[])[2]);
+    const ids = [null, 50012, 50013];
+    expect(childIds()).toEqual([{ childId: ids[shown] }]);
+    for (const name of ['You Tab', 'Mia Tab', 'Leo Tab']) await showTab(name);
+    expect(childIds()).toEqual([
+      { childId: ids[shown] },
+      ...ids.filter((_, index) => index !== shown).map((childId) => ({ childId })),
     ]);
   });
 
@@ -174,6 +184,8 @@ describe('the layout', () => {
         50013: makeMembership({ memberId: 50013, firstName: 'Leo', emailVerified: true }),
       },
     });
+    await showTab('Mia Tab');
+    await showTab('Leo Tab');
     const mia = screen.getByTestId('tab-page:1', { includeHiddenElements: true });
     expect(within(mia).getByText(/FIRST NAME/, { includeHiddenElements: true })).toBeTruthy();
     expect(within(mia).queryByText(/EMAIL ADDRESS/, { includeHiddenElements: true })).toBeNull();
@@ -302,6 +314,8 @@ describe('leaving', () => {
       club,
       memberships: { 50011: you, 50012: makeMembership({ memberId: 50012, firstName: 'Mia' }) },
     });
+    await showTab('Mia Tab');
+    await showTab('You Tab');
     const mia = screen.getByTestId('tab-page:1', { includeHiddenElements: true });
     fireEvent.changeText(
       within(mia).getByTestId('AccountDetails:city', { includeHiddenElements: true }),

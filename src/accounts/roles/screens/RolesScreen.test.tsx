@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { makeClub, makeMember } from '@/clubs/testing';
 
@@ -48,12 +48,17 @@ describe('the roles screen', () => {
         .getAllByTestId('TabHeading', { includeHiddenElements: true })
         .map((tab) => tab.props.children),
     ).toEqual(['YOU', 'MIA', 'LEO']);
-    // After the kit's own holder, one per tab.
-    expect(fetchMembership.mock.calls.slice(1).map((call) => (call as unknown[])[2])).toEqual([
-      { childId: null },
-      { childId: 50012 },
-      { childId: 50013 },
-    ]);
+    // After the kit's own holder, one per tab, made when the tab is first shown.
+    const childIds = () =>
+      fetchMembership.mock.calls.slice(1).map((call) => (call as unknown[])[2]);
+    expect(childIds()).toEqual([{ childId: null }]);
+    for (const name of ['Mia Tab', 'Leo Tab']) {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await act(async () => undefined);
+    }
+    fireEvent.press(screen.getByRole('tab', { name: 'You Tab' }));
+    await act(async () => undefined);
+    expect(childIds()).toEqual([{ childId: null }, { childId: 50012 }, { childId: 50013 }]);
     expect(new RolesTabListViewBuilder(2187, 50011).tabName).toBe('YOU');
   });
 });

@@ -1,4 +1,5 @@
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { Log } from '@/core/utils/Log';
 
@@ -8,6 +9,8 @@ import type { TimezonesTable } from './TimezonesTable';
 
 /** The platform's list of time zones, cached in the global "timezones" table. */
 export class TimezonesRepository extends BaseHiveRepository {
+  private readonly inFlight = new InFlightRequests(this.api.session);
+
   private get timezonesTable(): TimezonesTable {
     const table = this.database.timezonesTable;
     if (!table) throw new Error('TimezonesRepository: the time-zones table is not open');
@@ -22,7 +25,9 @@ export class TimezonesRepository extends BaseHiveRepository {
     const table = this.timezonesTable;
     if (forceFetch || table.getAll().length === 0) {
       try {
-        const { timezones } = await this.api.timezones.getTimezones();
+        const { timezones } = await this.inFlight.share('timezones', () =>
+          this.api.timezones.getTimezones(),
+        );
         await table.overwriteAll(timezones);
       } catch (error) {
         if (!(error instanceof HttpClientError)) {

@@ -240,13 +240,135 @@ describe('installChunkLoader', () => {
     expect(metro.ran).toEqual([100, 11, 12, 10]);
   });
 
+  describe('the prefetch', () => {
+    /** Idle periods and downloads the test hands out one by one. */
+    function prefetchKit(metro: ReturnType<typeof fakeMetro>, prefetchAtOnce = 2) {
+      const idle: (() => void)[] = [];
+      const downloads = new Map<string, { answer: () => void; fail: () => void }>();
+      const downloaded: string[] = [];
+      installChunkLoader({
+        manifest: { ...manifest, imports: { 40: ['/later-part.js'] } },
+        global: metro.global,
+        yieldToBrowser: () => Promise.resolve(),
+        whenIdle: (callback) => idle.push(callback),
+        download: (address) =>
+          new Promise<void>((answer, fail) => {
+            downloaded.push(address);
+            downloads.set(address, { answer, fail: () => fail(new Error('offline')) });
+          }),
+        prefetchAtOnce,
+      });
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+      return {
+        downloaded,
+        idle,
+        /** Runs the idle periods asked for so far. */
+        async idleTime() {
+          for (const callback of idle.splice(0)) callback();
+          await settle();
+        },
+        async answer(address: string, fails = false) {
+          const download = downloads.get(address)!;
+          if (fails) download.fail();
+          else download.answer();
+          await settle();
+        },
+      };
+    }
+
+    it('fetches nothing until it is asked for, then in idle time, a few at a time, running none', async () => {
+      const metro = fakeMetro(chunks);
+      const kit = prefetchKit(metro);
+      await metro.global.__loadBundleAsync!('/app.js');
+      expect(kit.idle).toHaveLength(0);
+      const done = metro.global.__prefetchChunks!();
+      expect(metro.global.__prefetchChunks!()).toBe(done);
+      expect(kit.downloaded).toEqual([]);
+      await kit.idleTime();
+      // The app's chunk and the shared chunk are in already: the others, two at a time.
+      expect(kit.downloaded).toEqual(['/screen.js', '/player.js']);
+      await kit.answer('/screen.js');
+      await kit.answer('/player.js');
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/screen.js', '/player.js', '/later-part.js']);
+      await kit.answer('/later-part.js');
+      await kit.idleTime();
+      await done;
+      expect(metro.loads).toEqual(['/app.js', '/common.js']);
+      expect(metro.ran).toEqual([100, 11, 12, 10]);
+    });
+
+    it('waits for a chunk to be in before the next one, in the next idle period', async () => {
+      const metro = fakeMetro(chunks);
+      const kit = prefetchKit(metro, 1);
+      void metro.global.__prefetchChunks!();
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/app.js']);
+      await kit.answer('/app.js');
+      expect(kit.downloaded).toEqual(['/app.js']);
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/app.js', '/screen.js']);
+    });
+
+    it('starts nothing while the app loads a chunk of its own, and goes on once it is in', async () => {
+      const metro = fakeMetro(chunks);
+      const load = metro.global.__loadBundleAsync!;
+      let release = (): void => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      metro.global.__loadBundleAsync = async (address) => {
+        if (address === '/player.js') await held;
+        return load(address);
+      };
+      const kit = prefetchKit(metro, 1);
+      const player = metro.global.__loadBundleAsync!('/player.js');
+      void metro.global.__prefetchChunks!();
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual([]);
+      release();
+      await player;
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/app.js']);
+    });
+
+    it('leaves out a chunk imported meanwhile', async () => {
+      const metro = fakeMetro(chunks);
+      const kit = prefetchKit(metro, 1);
+      void metro.global.__prefetchChunks!();
+      await kit.idleTime();
+      await metro.global.__loadBundleAsync!('/screen.js');
+      await kit.answer('/app.js');
+      await kit.idleTime();
+      expect(kit.downloaded).toEqual(['/app.js', '/player.js']);
+    });
+
+    it('ends when a fetch fails; the chunks left are fetched when they are imported', async () => {
+      const metro = fakeMetro(chunks);
+      const kit = prefetchKit(metro, 1);
+      const done = metro.global.__prefetchChunks!();
+      await kit.idleTime();
+      await kit.answer('/app.js', true);
+      await kit.idleTime();
+      await done;
+      expect(kit.downloaded).toEqual(['/app.js']);
+      await metro.global.__loadBundleAsync!('/player.js');
+      expect(metro.loads).toEqual(['/player.js']);
+    });
+  });
+
   it('puts Metro back when taken out, and does nothing without Metro', async () => {
     const metro = fakeMetro(chunks);
     const load = metro.global.__loadBundleAsync;
-    const remove = installChunkLoader({ manifest, global: metro.global });
+    const remove = installChunkLoader({
+      manifest,
+      global: metro.global,
+      yieldToBrowser: () => Promise.resolve(),
+    });
     expect(metro.global.__loadBundleAsync).not.toBe(load);
     remove();
     expect(metro.global.__loadBundleAsync).toBe(load);
+    expect(metro.global.__prefetchChunks).toBeUndefined();
     expect(() => installChunkLoader({ manifest, global: {} })()).not.toThrow();
   });
 });

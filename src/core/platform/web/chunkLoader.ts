@@ -13,6 +13,10 @@
  *   They run in the order the import would run them (each module after what it imports, a group
  *   of modules that import each other from the one the import reaches first), so no module sees
  *   another in a state it would not otherwise see.
+ * - Once the app has started, the chunks not loaded yet are fetched in idle time, a few at a time
+ *   and at low priority, into the browser's cache (`__prefetchChunks`, which the main screen asks
+ *   for): a screen opened later, also without a connection, finds its code there, as on the phone,
+ *   where all of it is in the app. They are only fetched, not run: they run when first imported.
  */
 
 /** What the page says of its chunks, by chunk address (see tools/web/webChunks.ts). */
@@ -35,6 +39,11 @@ export interface MetroGlobal {
    * any (Metro gives such an import no chunk address of its own); set by the loader.
    */
   __loadImportParts?: (moduleId: number) => Promise<void> | undefined;
+  /**
+   * Starts fetching every chunk of the manifest not loaded yet, in idle time; set by the loader.
+   * Answers when that has ended (at once when it has already been started).
+   */
+  __prefetchChunks?: () => Promise<void>;
 }
 
 export interface ChunkLoaderOptions {
@@ -45,6 +54,12 @@ export interface ChunkLoaderOptions {
   now?: () => number;
   /** Gives the browser its turn (input, frames) and resolves after it. */
   yieldToBrowser?: () => Promise<void>;
+  /** Runs the callback when the browser is idle. */
+  whenIdle?: (callback: () => void) => void;
+  /** Fetches a chunk's file into the browser's cache without running it. */
+  download?: (address: string) => Promise<unknown>;
+  /** How many chunks the prefetch fetches at a time. */
+  prefetchAtOnce?: number;
 }
 
 /** The modules a module imports at once (not those it loads later with `import()`). */
@@ -118,14 +133,42 @@ export function runOrder(root: number, graph: ReadonlyMap<number, readonly numbe
 function messageChannelYield(): () => Promise<void> {
   if (typeof MessageChannel === 'undefined')
     return () => new Promise((resolve) => setTimeout(resolve, 0));
-  const channel = new MessageChannel();
+  // Opened on the first turn asked for: an open channel keeps a page's (or a test's) loop alive.
+  let channel: MessageChannel | undefined;
   const waiting: (() => void)[] = [];
-  channel.port1.onmessage = () => waiting.shift()?.();
   return () =>
     new Promise((resolve) => {
+      if (!channel) {
+        channel = new MessageChannel();
+        channel.port1.onmessage = () => waiting.shift()?.();
+      }
       waiting.push(resolve);
       channel.port2.postMessage(null);
     });
+}
+
+/** `requestIdleCallback` where the browser has one, else a short timer. */
+function browserIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback());
+  else setTimeout(callback, 200);
+}
+
+/** The file at low priority, read to its end so that the browser keeps it in its cache. */
+async function downloadAtLowPriority(address: string): Promise<void> {
+  const answer = await fetch(address, { priority: 'low' });
+  if (!answer.ok) throw new Error(`Fetching ${address} failed: ${answer.status}`);
+  await answer.arrayBuffer();
+}
+
+/** Every chunk the manifest names: the lazily loaded chunks and the shared chunks they need. */
+function manifestChunks(manifest: ChunkManifest): string[] {
+  return [
+    ...new Set([
+      ...Object.keys(manifest.targets),
+      ...Object.values(manifest.needs).flat(),
+      ...Object.values(manifest.imports ?? {}).flat(),
+    ]),
+  ];
 }
 
 /** Puts the loader in place of Metro's chunk loading; gives the function that takes it out. */
@@ -135,6 +178,9 @@ export function installChunkLoader({
   sliceMs = 6,
   now = () => performance.now(),
   yieldToBrowser = messageChannelYield(),
+  whenIdle = browserIdle,
+  download = downloadAtLowPriority,
+  prefetchAtOnce = 2,
 }: ChunkLoaderOptions): () => void {
   const define = global.__d;
   const load = global.__loadBundleAsync;
@@ -157,10 +203,21 @@ export function installChunkLoader({
     return define.call(this, factory, id, dependencies, ...rest);
   };
 
+  // The app's own loads under way, which the prefetch leaves the connection to.
+  let loadsUnderWay = 0;
+  let afterLoads: (() => void) | undefined;
+  const loadNow = (address: string): Promise<void> => {
+    loadsUnderWay += 1;
+    return load(address).finally(() => {
+      loadsUnderWay -= 1;
+      if (loadsUnderWay === 0) afterLoads?.();
+    });
+  };
+
   const loadShared = (address: string): Promise<void> => {
     let loading = shared.get(address);
     if (!loading) {
-      loading = load(address).catch((error: unknown) => {
+      loading = loadNow(address).catch((error: unknown) => {
         // A failed load is tried again by the next chunk that needs it.
         shared.delete(address);
         throw error;
@@ -187,7 +244,7 @@ export function installChunkLoader({
     let loading = chunks.get(address);
     if (!loading) {
       loading = (async () => {
-        await Promise.all([load(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
+        await Promise.all([loadNow(address), ...(manifest.needs[address] ?? []).map(loadShared)]);
         for (const target of manifest.targets[address] ?? []) await runInSlices(target);
       })().catch((error: unknown) => {
         // A chunk that failed is tried again by its next import.
@@ -206,10 +263,54 @@ export function installChunkLoader({
       : undefined;
   };
 
+  // A chunk is fetched in one idle period, and the next ones when it is in; while the app loads
+  // chunks of its own, none is started. A failed fetch (the connection is gone) ends the prefetch,
+  // and the chunks left are fetched when first imported.
+  let prefetching: Promise<void> | undefined;
+  const prefetch = () =>
+    new Promise<void>((done) => {
+      const loaded = (address: string) => chunks.has(address) || shared.has(address);
+      const waiting = manifestChunks(manifest).filter((address) => !loaded(address));
+      let running = 0;
+      let failed = false;
+      const fetchNext = () => {
+        if (loadsUnderWay > 0) {
+          afterLoads = () => {
+            afterLoads = undefined;
+            whenIdle(fetchNext);
+          };
+          return;
+        }
+        while (!failed && running < prefetchAtOnce && waiting.length > 0) {
+          const address = waiting.shift()!;
+          if (loaded(address)) continue;
+          running += 1;
+          download(address).then(
+            () => {
+              running -= 1;
+              whenIdle(fetchNext);
+            },
+            () => {
+              running -= 1;
+              failed = true;
+              if (running === 0) done();
+            },
+          );
+        }
+        if (running === 0) done();
+      };
+      whenIdle(fetchNext);
+    });
+  global.__prefetchChunks = () => {
+    prefetching ??= prefetch();
+    return prefetching;
+  };
+
   return () => {
     global.__d = define;
     global.__loadBundleAsync = load;
     delete global.__loadImportParts;
+    delete global.__prefetchChunks;
   };
 }
 

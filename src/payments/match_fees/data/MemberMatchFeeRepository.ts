@@ -1,5 +1,6 @@
 import type { Club } from '@/clubs';
 import { HttpClientError, isLoggedOut } from '@/core/data/api/http/HttpClientError';
+import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
@@ -22,6 +23,8 @@ declare module '@/core/data/api/KelvantoAreaClients' {
  * match-fee table, and the checkout of chosen fees.
  */
 export class MemberMatchFeeRepository extends BaseHiveRepository {
+  private readonly inFlight = new InFlightRequests(this.api.session);
+
   private get matchFees(): KelvantoMemberMatchFeeApi {
     return this.api.memberMatchFee;
   }
@@ -79,11 +82,15 @@ export class MemberMatchFeeRepository extends BaseHiveRepository {
   }
 
   private fetchMatchFees(clubId: number): Promise<MemberMatchFees> {
-    return this.matchFees.getOutstandingFees(clubId);
+    return this.inFlight.share(JSON.stringify(['match fees', clubId, null]), () =>
+      this.matchFees.getOutstandingFees(clubId),
+    );
   }
 
   private fetchChildMatchFees(clubId: number, childMemberId: number): Promise<MemberMatchFees> {
-    return this.matchFees.getOutstandingFees(clubId, { childMemberId });
+    return this.inFlight.share(JSON.stringify(['match fees', clubId, childMemberId]), () =>
+      this.matchFees.getOutstandingFees(clubId, { childMemberId }),
+    );
   }
 
   /** The table's records in the fetch's order: the user's own first, then the children in the club's order. */

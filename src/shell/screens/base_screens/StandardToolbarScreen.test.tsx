@@ -86,19 +86,38 @@ describe('StandardToolbarScreen', () => {
     expect(titleRowHeight()).toBe(48);
   });
 
-  it('keeps every tab page mounted, shows the chosen one and reports the tap', () => {
+  it('draws a tab page when it is first shown and keeps it, shows the chosen one and reports the tap', () => {
     const changed = jest.fn();
-    const tabs = [tab('NEWS', 'news page'), tab('EVENTS', 'events page')];
+    const tabs = [tab('NEWS', 'news page'), tab('EVENTS', 'events page'), tab('PHOTOS', 'photos')];
     render(<StandardToolbarScreen.withTabs tabs={tabs} title="Club" onTabChanged={changed} />);
     const hidden = (index: number) =>
       StyleSheet.flatten(
         screen.getByTestId(`tab-page:${index}`, { includeHiddenElements: true }).props.style,
       ).display === 'none';
-    expect([hidden(0), hidden(1)]).toEqual([false, true]);
+    const drawn = (text: string) =>
+      screen.queryByText(text, { includeHiddenElements: true }) !== null;
+    expect([hidden(0), hidden(1), hidden(2)]).toEqual([false, true, true]);
+    // The pages not yet shown are not drawn, so they load nothing while the screen starts.
+    expect([drawn('news page'), drawn('events page'), drawn('photos')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     fireEvent.press(screen.getByTestId('StandardTabBar:tab:1'));
     expect(changed).toHaveBeenCalledWith(tabs[1]);
-    expect([hidden(0), hidden(1)]).toEqual([true, false]);
-    expect(screen.getByText('news page', { includeHiddenElements: true })).toBeTruthy();
+    expect([hidden(0), hidden(1), hidden(2)]).toEqual([true, false, true]);
+    expect([drawn('news page'), drawn('events page'), drawn('photos')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('draws only the initial tab page at first', () => {
+    const tabs = [tab('NEWS', 'news page'), tab('EVENTS', 'events page')];
+    render(<StandardToolbarScreen.withTabs tabs={tabs} title="Club" initialTabIndex={1} />);
+    expect(screen.getByText('events page')).toBeTruthy();
+    expect(screen.queryByText('news page', { includeHiddenElements: true })).toBeNull();
   });
 
   it("shows the account icon with the match-fee and membership count, and opens the enclosing page's end drawer", () => {

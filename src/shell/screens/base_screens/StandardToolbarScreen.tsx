@@ -148,6 +148,9 @@ export function StandardToolbarScreen({
   const insets = useContext(SafeAreaInsetsContext);
   const enclosingDrawer = useContext(EndDrawerContext);
   const [tabIndex, setTabIndex] = useState(initialTabIndex);
+  // A tab page is drawn when it is first shown and then kept, so that the pages the user has not
+  // opened make no requests of their own while the screen starts.
+  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set([initialTabIndex]));
   const [drawerOpen, setDrawerOpen] = useState(false);
   const ownDrawer = useMemo<EndDrawerHandle>(
     () => ({
@@ -168,6 +171,7 @@ export function StandardToolbarScreen({
   const onTap = useCallback(
     (index: number) => {
       setTabIndex(index);
+      setShownTabs((shown) => (shown.has(index) ? shown : new Set(shown).add(index)));
       const tab = tabs?.[index];
       if (onTabChanged && tab) onTabChanged(tab);
     },
@@ -241,7 +245,7 @@ export function StandardToolbarScreen({
   ) : (
     <View style={styles.fill}>
       {tabs?.map((tab, index) => (
-        // Every page stays mounted, so a tab keeps its state while another one is shown.
+        // A page once shown stays mounted, so a tab keeps its state while another one is shown.
         <View
           key={`${index}:${tab.tabName}`}
           style={[styles.fill, index === tabIndex ? null : styles.hidden]}
@@ -250,7 +254,7 @@ export function StandardToolbarScreen({
           aria-labelledby={tabIdOf(tabIds, index)}
           testID={`tab-page:${index}`}
         >
-          {tab.render()}
+          {shownTabs.has(index) ? tab.render() : null}
         </View>
       ))}
     </View>

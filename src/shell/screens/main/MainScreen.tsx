@@ -14,6 +14,7 @@ import { useCubit } from '@/core/blocs/useCubit';
 import { installedModules } from '@/core/modules/installedModules';
 import type { MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
+import { prefetchAppCode } from '@/core/platform/prefetchAppCode';
 import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
@@ -221,6 +222,8 @@ function useMainScreenController(
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  // The app has started: the code of the screens not opened yet comes in idle time.
+  useEffect(prefetchAppCode, []);
   return controller;
 }
 
