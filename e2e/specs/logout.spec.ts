@@ -14,8 +14,9 @@ import {
   TOKEN_KEY,
 } from '../browser';
 
-// Two seeded users: the first has a messages count of 3 in Riverside Rovers; the second belongs to
-// Harbour Hill Cricket Club only and has no counts.
+// Two seeded users: the first has unread messages in Riverside Rovers (how many follows what the
+// specs beside this one read); the second belongs to Harbour Hill Cricket Club only and has no
+// counts.
 const FIRST_USER = { email: 'demo@kelvanto.test', password: 'Rovers-Demo-2187' };
 const SECOND_USER = { email: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
 const FIRST_USER_ID = 1001;
@@ -55,7 +56,10 @@ async function logIn(page: Page, user: { email: string; password: string }): Pro
 test('after logging out, the next user sees nothing of the one before', async () => {
   const { page } = await openApp(browser);
   await logIn(page, FIRST_USER);
-  await page.getByTestId('messenger_tab').getByText('3', { exact: true }).waitFor();
+  await page
+    .getByTestId('messenger_tab')
+    .getByText(/^(\d+|9\+)$/)
+    .waitFor();
 
   await page.evaluate(() => globalThis.__kelvantoNavigate?.('/logout'));
   await logIn(page, SECOND_USER);
