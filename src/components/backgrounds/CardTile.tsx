@@ -6,7 +6,7 @@ import { Styles } from '@/core/constants/Styles';
 import type { IconImage } from '../icons/Icons';
 import { toCss } from '../utils/colours';
 import { withAppFont } from '../utils/fonts';
-import { learntFullSize, NaturalWidthRoom } from '../utils/NaturalWidthRoom';
+import { learntFullSize, NaturalWidthRoom, useLastDrawn } from '../utils/NaturalWidthRoom';
 import { type SizeGroup, useGroupedSize } from '../utils/SizeGroup';
 import { useClubColour } from '../utils/useClubColours';
 
@@ -65,12 +65,16 @@ export function CardTile({
     available === undefined ||
     natural === undefined ||
     (natural * fontSize) / TITLE_SIZE > available - 1;
+  const lastDrawn = useLastDrawn({ title, fontSize });
   const learn = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden page, say): it tells nothing.
+    if (laidOut === 0) return;
+    const drawn = lastDrawn.current;
     setLearnt((known) => {
-      const same = known?.title === title ? known.width : undefined;
-      const width = learntFullSize(same, laidOut, fontSize, TITLE_SIZE);
-      return width === same ? known : { title, width };
+      const same = known?.title === drawn.title ? known.width : undefined;
+      const width = learntFullSize(same, laidOut, drawn.fontSize, TITLE_SIZE);
+      return width === same ? known : { title: drawn.title, width };
     });
   };
   return (

@@ -78,6 +78,8 @@ export function FirstColumnCell({
   // the title is then drawn and measured again.
   const learn = (which: 'titleWidth' | 'shortWidth') => (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden tab page, say): it tells nothing.
+    if (width === 0) return;
     setLearnt((known) => {
       const same =
         known.title === title && known.shortTitle === shortTitle ? known : { title, shortTitle };

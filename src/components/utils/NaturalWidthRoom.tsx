@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
 /**
@@ -28,6 +28,19 @@ export function learntFullSize(
   if (known !== undefined && Math.abs((known * drawnFontSize) / fullFontSize - laidOut) <= 1)
     return known;
   return (laidOut * fullFontSize) / drawnFontSize;
+}
+
+/**
+ * What a text was last drawn with, for its layout handler to read when a layout arrives: a layout
+ * can arrive after the text was drawn anew (the browser measures a moment after it reports a
+ * change), and is then of the new drawing, not of the one the handler was made with.
+ */
+export function useLastDrawn<T>(drawn: T): { readonly current: T } {
+  const last = useRef(drawn);
+  useLayoutEffect(() => {
+    last.current = drawn;
+  });
+  return last;
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { withAppFont } from './fonts';
-import { learntFullSize, NaturalWidthRoom } from './NaturalWidthRoom';
+import { learntFullSize, NaturalWidthRoom, useLastDrawn } from './NaturalWidthRoom';
 
 /** The smallest scale a text is drawn at. */
 const MIN_SCALE = 0.66;
@@ -58,18 +58,23 @@ export function ScaledText({
   // Too wide even at the smallest scale: it wraps in the room's width, which then is its width,
   // so it is measured only while drawn whole.
   const wraps = available !== undefined && natural !== undefined && natural * MIN_SCALE > available;
+  const lastDrawn = useLastDrawn({ text, fontSize, drawnSize });
   const learn = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden tab page, say): it tells nothing.
+    if (laidOut === 0) return;
+    const drawn = lastDrawn.current;
     setLearnt((known) => {
+      const same = known?.text === drawn.text && known.fontSize === drawn.fontSize;
       const width = learntFullSize(
-        known?.text === text && known.fontSize === fontSize ? known.width : undefined,
+        same ? known.width : undefined,
         laidOut,
-        drawnSize,
-        fontSize,
+        drawn.drawnSize,
+        drawn.fontSize,
       );
-      return known?.text === text && known.fontSize === fontSize && known.width === width
+      return same && known.width === width
         ? known
-        : { text, fontSize, width };
+        : { text: drawn.text, fontSize: drawn.fontSize, width };
     });
   };
   const heading =
