@@ -21,6 +21,8 @@ import { answerPictures } from '../support/signIn';
 const HARBOUR_HILL_USER = { username: 'second@kelvanto.test', password: 'Harbour-Demo-1003' };
 const ROVERS = 2187;
 const HARBOUR_HILL = 3054;
+/** Robin's team: his MATCHES list shows its fixtures, not those of the club's other teams. */
+const SECOND_XI = 902;
 
 interface FixtureRow {
   fixture_id: string;
@@ -179,7 +181,12 @@ test('a failing timeline shows "Nothing to show"', async () => {
 
 test('an expanded cricket innings shows "BATTING", "BOWLING" and "FALL OF WICKETS"', async () => {
   const { page, centre, errors } = await openMatchCentre(HARBOUR_HILL_USER, HARBOUR_HILL, (rows) =>
-    rows.filter((row) => row.score_format === 'long' && row.home_score !== null).at(-1),
+    rows
+      .filter(
+        (row) =>
+          row.team_id === SECOND_XI && row.score_format === 'long' && row.home_score !== null,
+      )
+      .at(-1),
   );
   const headings = await centre.getByTestId('TabHeading').allTextContents();
   assert.deepEqual(headings.slice(0, 3), ['OVERVIEW', 'REPORT', 'SCORECARD']);
