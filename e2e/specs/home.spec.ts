@@ -40,7 +40,7 @@ async function rowTitles(list: Locator, title: string): Promise<string[]> {
     );
 }
 
-test('the home screen has its seven tabs, each name in the page once', async () => {
+test('the home screen has its seven tabs, each name and its toolbar title in the page once', async () => {
   const { page, errors } = await openHome();
   for (const name of ['Overview', 'Matches', 'Table', 'News', 'Photos', 'Videos', 'Events'])
     await page.getByRole('tab', { name: `${name} Tab` }).waitFor();
@@ -57,6 +57,12 @@ test('the home screen has its seven tabs, each name in the page once', async () 
     'EVENTS',
   ]);
   assert.equal(await page.getByRole('tab', { name: 'Overview Tab', selected: true }).count(), 1);
+  // The toolbar's title and the teams under it are in the app bar once each, hidden text included.
+  const bar = page.getByRole('banner');
+  await bar.getByRole('heading', { name: 'Riverside Rovers FC', level: 1 }).waitFor();
+  const barText = (await bar.textContent()) ?? '';
+  for (const text of ['Riverside Rovers FC', 'First Team & Under 12s'])
+    assert.equal(barText.split(text).length - 1, 1, `${text} in "${barText}"`);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

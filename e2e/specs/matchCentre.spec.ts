@@ -197,6 +197,22 @@ test('an expanded cricket innings shows "BATTING", "BOWLING" and "FALL OF WICKET
     .click();
   for (const title of ['BATTING', 'BOWLING', 'FALL OF WICKETS'])
     await centre.getByText(title, { exact: true }).waitFor();
+  // Each name cell holds its name once, hidden text included: copying a table or finding in the
+  // page meets "EXTRAS" once.
+  const cells = await centre.getByTestId('FirstColumnCell').evaluateAll((each) =>
+    each.map((cell) => ({
+      cell: cell.textContent ?? '',
+      title:
+        cell.querySelector(
+          '[data-testid="FirstColumnCell:title"], [data-testid="FirstColumnCell:shortTitle"]',
+        )?.textContent ?? '',
+    })),
+  );
+  assert.ok(cells.some(({ title }) => title === 'EXTRAS'));
+  for (const { cell, title } of cells) {
+    assert.ok(title !== '', `a drawn name in "${cell}"`);
+    assert.equal(cell.split(title).length - 1, 1, `${title} in "${cell}"`);
+  }
   await checkAccessibility(page, 'the scorecard');
   assert.deepEqual(errors, []);
   await page.context().close();

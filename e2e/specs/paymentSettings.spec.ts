@@ -46,6 +46,12 @@ test('the settings pill opens the three tiles, and the history lists the paid pu
     tile(page, 'Manage', 'Subscriptions'),
     tile(page, 'Purchase', 'History'),
   ];
+  // Each tile's title is in the page once, hidden text included.
+  assert.deepEqual(await Promise.all(tiles.map((item) => item.textContent())), [
+    'Manage\nCards',
+    'Manage\nSubscriptions',
+    'Purchase\nHistory',
+  ]);
   const boxes = await Promise.all(tiles.map(async (item) => (await item.boundingBox())!));
   // Two a row: cards and subscriptions side by side, the history below at the left.
   assert.equal(Math.round(boxes[0]!.y), Math.round(boxes[1]!.y));

@@ -51,9 +51,9 @@ const inside = (inner: Box, outer: Box) =>
   inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 /**
- * The score texts of the visible result box that shows the penalties: each text fits its line
- * (nothing cut or hidden by an ellipsis), lies inside the box, and the penalty row stands below
- * the score row.
+ * The score texts of the visible result box that shows the penalties: each is in the box once,
+ * fits its line (nothing cut or hidden by an ellipsis), lies inside the box, and the penalty row
+ * stands below the score row.
  */
 async function assertPenaltyBoxFits(scope: Locator): Promise<void> {
   const box = scope
@@ -68,6 +68,9 @@ async function assertPenaltyBoxFits(scope: Locator): Promise<void> {
   assert.ok(inside(home, background), 'the score row lies in the box');
   assert.ok(inside(penalties, background), 'the penalty row lies in the box');
   assert.ok(penalties.y >= home.y + home.height - 0.5, 'the penalty row stands under the scores');
+  // Each score is in the box once, hidden text included: copying it or finding in the page meets
+  // "(4 - 3)" once.
+  assert.equal(await box.first().textContent(), '1-1(4 - 3)');
   for (const text of [box.first().getByTestId('rc-home'), pens]) {
     const overflow = await text.evaluate((node) => ({
       across: node.scrollWidth - node.clientWidth,
@@ -81,7 +84,7 @@ async function assertPenaltyBoxFits(scope: Locator): Promise<void> {
   }
 }
 
-test('the penalty score fits the result box of its MATCHES row and of the match-centre header', async () => {
+test('the penalty score fits the result box of its MATCHES row and of the match-centre header, once', async () => {
   const { page, errors } = await openMainScreen(browser);
   await page.getByRole('tab', { name: 'Matches Tab' }).click({ timeout: 30_000 });
   const row = page

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { Icons } from '../icons/Icons';
 import { TestCurrentClubCubit, WithCurrentClub } from '../testing/clubColourTesting';
 
 import { CardBackground } from './CardBackground';
-import { fittingFontSize } from './CardTile';
+import { CardTile, fittingFontSize } from './CardTile';
 import {
   ClubColourContainer,
   ClubColourSeparator,
@@ -162,5 +163,33 @@ describe('CardTile title size', () => {
     [1, [1000], 1],
   ])('in %d of room, lines %j draw at %d', (available, lines, size) => {
     expect(fittingFontSize(available, lines)).toBe(size);
+  });
+});
+
+describe('CardTile', () => {
+  const laidOut = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } },
+    });
+  const title = () => screen.getByTestId('CardTile:title');
+
+  it('draws its title once, shrunk by its drawn width, and holds it to 2 lines once it fits', () => {
+    render(
+      <CardTile icon={Icons.arrowDropDown} title={'Manage\nSubscriptions'} onTap={jest.fn()} />,
+    );
+    expect(
+      screen.getAllByText('Manage\nSubscriptions', { includeHiddenElements: true }),
+    ).toHaveLength(1);
+    expect(title()).toHaveStyle({ fontSize: 16 });
+    // Whole while it is measured: a text held to its lines is no wider than its room.
+    expect(title().props.numberOfLines).toBeUndefined();
+    laidOut('CardTile:content', 100);
+    // Its widest line 190 wide at 16 in a room of 100: 8.
+    laidOut('CardTile:title', 190);
+    expect(title()).toHaveStyle({ fontSize: 8 });
+    expect(title().props.numberOfLines).toBe(2);
+    // Drawn at 8 it is 95 wide, 96 rounded: the same title, still 8.
+    laidOut('CardTile:title', 96);
+    expect(title()).toHaveStyle({ fontSize: 8 });
   });
 });

@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Styles } from '@/core/constants/Styles';
 
 import type { IconImage } from '../icons/Icons';
 import { toCss } from '../utils/colours';
 import { withAppFont } from '../utils/fonts';
-import { MeasuringRoom } from '../utils/MeasuringRoom';
+import { learntFullSize, NaturalWidthRoom, useLastDrawn } from '../utils/NaturalWidthRoom';
 import { type SizeGroup, useGroupedSize } from '../utils/SizeGroup';
 import { useClubColour } from '../utils/useClubColours';
 
@@ -35,6 +35,12 @@ export interface CardTileProps {
   sizeGroup?: SizeGroup;
 }
 
+/** The width of a title's widest line at the full size, with the title it was learnt for. */
+interface NaturalWidth {
+  readonly title: string;
+  readonly width: number;
+}
+
 /** A tappable card filling its cell, with an icon and a title that shrinks to fit. */
 export function CardTile({
   icon: Icon,
@@ -43,13 +49,34 @@ export function CardTile({
   sizeGroup,
 }: CardTileProps): React.JSX.Element {
   const colour = useClubColour();
-  const lines = title.split('\n');
   const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [widths, setWidths] = useState<Record<number, number>>({});
-  const measured = available !== undefined && Object.keys(widths).length === lines.length;
-  const own = measured ? fittingFontSize(available, Object.values(widths)) : undefined;
+  const [learnt, setLearnt] = useState<NaturalWidth | undefined>(undefined);
+  const natural = learnt?.title === title ? learnt.width : undefined;
+  const own =
+    available !== undefined && natural !== undefined
+      ? fittingFontSize(available, [natural])
+      : undefined;
   const fontSize = useGroupedSize(sizeGroup, own) ?? TITLE_SIZE;
   const titleStyle = withAppFont({ ...Styles.title, fontSize, fontWeight: '600' as const });
+  // The title is drawn once, whole, so that its own layout tells how wide its widest line is; it
+  // is held to 2 lines only once it is known to fit, as a text held to its lines is no wider than
+  // its room (and a width within a pixel of the room may be the room's).
+  const whole =
+    available === undefined ||
+    natural === undefined ||
+    (natural * fontSize) / TITLE_SIZE > available - 1;
+  const lastDrawn = useLastDrawn({ title, fontSize });
+  const learn = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden page, say): it tells nothing.
+    if (laidOut === 0) return;
+    const drawn = lastDrawn.current;
+    setLearnt((known) => {
+      const same = known?.title === drawn.title ? known.width : undefined;
+      const width = learntFullSize(same, laidOut, drawn.fontSize, TITLE_SIZE);
+      return width === same ? known : { title: drawn.title, width };
+    });
+  };
   return (
     // The tile fills the cell its grid gives it (square in the payment settings), its icon and
     // title in the middle.
@@ -60,34 +87,23 @@ export function CardTile({
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         style={styles.tapArea}
       >
-        <View style={styles.column} onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.column}
+          onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+          testID="CardTile:content"
+        >
           <Icon size={48} color={toCss(colour)} />
           <View style={{ height: 12 }} />
-          <Text style={[titleStyle, styles.title]} numberOfLines={2}>
-            {title}
-          </Text>
-          <MeasuringRoom style={styles.measureRoom}>
-            {lines.map((line, i) => (
-              <Text
-                key={i}
-                numberOfLines={1}
-                style={[
-                  withAppFont({
-                    ...Styles.title,
-                    fontSize: TITLE_SIZE,
-                    fontWeight: '600' as const,
-                  }),
-                  styles.measure,
-                ]}
-                onLayout={(e) => {
-                  const width = e.nativeEvent.layout.width;
-                  setWidths((w) => (w[i] === width ? w : { ...w, [i]: width }));
-                }}
-              >
-                {line}
-              </Text>
-            ))}
-          </MeasuringRoom>
+          <NaturalWidthRoom style={styles.room}>
+            <Text
+              style={[titleStyle, styles.title]}
+              numberOfLines={whole ? undefined : 2}
+              onLayout={learn}
+              testID="CardTile:title"
+            >
+              {title}
+            </Text>
+          </NaturalWidthRoom>
         </View>
       </Pressable>
     </CardBackground>
@@ -97,7 +113,6 @@ export function CardTile({
 const styles = StyleSheet.create({
   tapArea: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center' },
-  measureRoom: { alignItems: 'flex-start' },
-  measure: { flexShrink: 0 },
+  room: { alignSelf: 'stretch', justifyContent: 'center' },
+  title: { textAlign: 'center', flexShrink: 0 },
 });

@@ -23,18 +23,19 @@ describe('table cells', () => {
     expect(screen.getByTestId('Cell')).toHaveStyle({ paddingVertical: 16 });
   });
 
+  // The drawn title measures itself: the line's width, then the title's own width as drawn.
+  const laidOut = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', layout(width));
+
   it.each([
     ['Jonathan Smith-Worthington', 'Smith-Worthington', 'Smith-Worthington'],
     ['Jonathan Smith-Worthington', undefined, 'Jonathan Smith-Worthington'],
   ])('FirstColumnCell "%s" too long for its cell shows "%s"', (title, shortTitle, shown) => {
     render(<FirstColumnCell title={title} shortTitle={shortTitle} subtitle="c Root b Anderson" />);
-    fireEvent(screen.getByTestId('FirstColumnCell:line'), 'layout', layout(80));
-    fireEvent(
-      screen.getByTestId('FirstColumnCell:measure', { includeHiddenElements: true }),
-      'layout',
-      layout(200),
-    );
+    laidOut('FirstColumnCell:line', 80);
+    laidOut('FirstColumnCell:title', 200);
     expect(screen.getByTestId('FirstColumnCell:shortTitle')).toHaveTextContent(shown);
+    expect(screen.queryByTestId('FirstColumnCell:title')).toBeNull();
     expect(screen.getByText('c Root b Anderson').props.numberOfLines).toBe(2);
   });
 
@@ -44,27 +45,32 @@ describe('table cells', () => {
     ['no short title', undefined, undefined, true],
   ])('FirstColumnCell with %s fades its end: %s', (_case, shortTitle, shortWidth, faded) => {
     render(<FirstColumnCell title="Jonathan Smith-Worthington" shortTitle={shortTitle} />);
-    fireEvent(screen.getByTestId('FirstColumnCell:line'), 'layout', layout(80));
-    const measured = (testID: string, width: number) =>
-      fireEvent(
-        screen.getByTestId(testID, { includeHiddenElements: true }),
-        'layout',
-        layout(width),
-      );
-    measured('FirstColumnCell:measure', 200);
-    if (shortWidth !== undefined) measured('FirstColumnCell:measureShort', shortWidth);
+    laidOut('FirstColumnCell:line', 80);
+    laidOut('FirstColumnCell:title', 200);
+    if (shortWidth !== undefined) laidOut('FirstColumnCell:shortTitle', shortWidth);
     expect(screen.queryByTestId('FirstColumnCell:fade') !== null).toBe(faded);
   });
 
-  it('FirstColumnCell keeps the full title when it fits', () => {
+  it('FirstColumnCell keeps the full title when it fits, drawn once', () => {
     render(<FirstColumnCell title="J Root" shortTitle="Root" />);
-    fireEvent(screen.getByTestId('FirstColumnCell:line'), 'layout', layout(80));
-    fireEvent(
-      screen.getByTestId('FirstColumnCell:measure', { includeHiddenElements: true }),
-      'layout',
-      layout(40),
-    );
+    laidOut('FirstColumnCell:line', 80);
+    laidOut('FirstColumnCell:title', 40);
     expect(screen.getByTestId('FirstColumnCell:title')).toHaveTextContent('J Root');
+    // No copy of either title anywhere, hidden or not.
+    expect(screen.getAllByText(/Root/, { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it('FirstColumnCell measures the title again when the short title changes width', () => {
+    render(<FirstColumnCell title="Jonathan Smith-Worthington" shortTitle="Smith-Worthington" />);
+    laidOut('FirstColumnCell:line', 80);
+    laidOut('FirstColumnCell:title', 200);
+    laidOut('FirstColumnCell:shortTitle', 120);
+    // The face arrived and drew it narrower: the title's width learnt before is stale.
+    laidOut('FirstColumnCell:shortTitle', 100);
+    laidOut('FirstColumnCell:title', 76);
+    expect(screen.getByTestId('FirstColumnCell:title')).toHaveTextContent(
+      'Jonathan Smith-Worthington',
+    );
   });
 
   it.each([

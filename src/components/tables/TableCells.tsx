@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { Styles } from '@/core/constants/Styles';
 
 import { type Colour, toCss } from '../utils/colours';
 import { appFont, withAppFont } from '../utils/fonts';
-import { MeasuringRoom } from '../utils/MeasuringRoom';
+import { NaturalWidthRoom } from '../utils/NaturalWidthRoom';
 
 export interface CellProps {
   text: string;
@@ -48,6 +48,14 @@ export interface FirstColumnCellProps {
   colour?: Colour;
 }
 
+/** The natural widths learnt of a cell's title and short title, with the texts they belong to. */
+interface TitleWidths {
+  readonly title: string;
+  readonly shortTitle?: string;
+  readonly titleWidth?: number;
+  readonly shortWidth?: number;
+}
+
 /** The first cell of a row: the name on one line (the short name when it does not fit), an optional subtitle. */
 export function FirstColumnCell({
   title,
@@ -56,13 +64,31 @@ export function FirstColumnCell({
   colour,
 }: FirstColumnCellProps): React.JSX.Element {
   const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [natural, setNatural] = useState<number | undefined>(undefined);
-  const [naturalShort, setNaturalShort] = useState<number | undefined>(undefined);
+  const [learnt, setLearnt] = useState<TitleWidths>({ title, shortTitle });
+  const widths =
+    learnt.title === title && learnt.shortTitle === shortTitle ? learnt : { title, shortTitle };
+  const natural = widths.titleWidth;
   const titleStyle = [styles.firstTitle, colour !== undefined ? { color: toCss(colour) } : null];
   const fits = available === undefined || natural === undefined || natural <= available;
   const shown = shortTitle ?? title;
-  const shownWidth = shortTitle === undefined ? natural : naturalShort;
+  const shownWidth = shortTitle === undefined ? natural : widths.shortWidth;
   const shownFits = available === undefined || shownWidth === undefined || shownWidth <= available;
+  // Each title is drawn whole in a row that clips it, so that its own layout tells its width. A
+  // short title whose width changes (a font arriving) tells that the title's width is stale too:
+  // the title is then drawn and measured again.
+  const learn = (which: 'titleWidth' | 'shortWidth') => (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden tab page, say): it tells nothing.
+    if (width === 0) return;
+    setLearnt((known) => {
+      const same =
+        known.title === title && known.shortTitle === shortTitle ? known : { title, shortTitle };
+      if (same[which] === width) return known;
+      if (which === 'shortWidth' && same.shortWidth !== undefined)
+        return { title, shortTitle, shortWidth: width };
+      return { ...same, [which]: width };
+    });
+  };
   return (
     <View style={styles.firstColumn} testID="FirstColumnCell">
       <View
@@ -70,36 +96,21 @@ export function FirstColumnCell({
         onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
         testID="FirstColumnCell:line"
       >
-        <MeasuringRoom style={styles.measureRoom}>
-          <Text
-            style={[titleStyle, styles.measure]}
-            numberOfLines={1}
-            onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-            testID="FirstColumnCell:measure"
-          >
-            {title}
-          </Text>
-          {shortTitle !== undefined ? (
-            <Text
-              style={[titleStyle, styles.measure]}
-              numberOfLines={1}
-              onLayout={(e) => setNaturalShort(e.nativeEvent.layout.width)}
-              testID="FirstColumnCell:measureShort"
-            >
-              {shortTitle}
-            </Text>
-          ) : null}
-        </MeasuringRoom>
         {fits ? (
-          <Text style={titleStyle} numberOfLines={1} testID="FirstColumnCell:title">
-            {title}
-          </Text>
-        ) : (
-          <View style={styles.shortLine}>
+          <NaturalWidthRoom key="title">
             <Text
-              style={[titleStyle, styles.measure]}
-              numberOfLines={1}
-              ellipsizeMode="clip"
+              style={[titleStyle, styles.whole]}
+              onLayout={learn('titleWidth')}
+              testID="FirstColumnCell:title"
+            >
+              {title}
+            </Text>
+          </NaturalWidthRoom>
+        ) : (
+          <NaturalWidthRoom key="shortTitle">
+            <Text
+              style={[titleStyle, styles.whole]}
+              onLayout={learn(shortTitle === undefined ? 'titleWidth' : 'shortWidth')}
               testID="FirstColumnCell:shortTitle"
             >
               {shown}
@@ -115,7 +126,7 @@ export function FirstColumnCell({
                 testID="FirstColumnCell:fade"
               />
             )}
-          </View>
+          </NaturalWidthRoom>
         )}
       </View>
       {subtitle !== undefined ? (
@@ -169,9 +180,7 @@ const styles = StyleSheet.create({
   firstColumn: { padding: 8, justifyContent: 'center', alignItems: 'flex-start' },
   titleLine: { alignSelf: 'stretch', overflow: 'hidden' },
   firstTitle: { ...appFont(600), fontSize: 12, color: '#333333' },
-  measureRoom: { flexDirection: 'row' },
-  measure: { flexShrink: 0 },
-  shortLine: { flexDirection: 'row', overflow: 'hidden' },
+  whole: { flexShrink: 0 },
   fade: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   headerTitle: { textAlign: 'center', paddingHorizontal: 8 },

@@ -24,30 +24,51 @@ describe('ScaledText', () => {
     expect(textScale(available, natural)).toBeCloseTo(scale, 10);
   });
 
-  it('draws a text that fits at 0.95 of its size and one far too wide at 0.66', () => {
+  // The text measures itself as drawn: its layout at the drawn size, scaled to the full size.
+  const drawnAt = (width: number) =>
+    fireEvent(screen.getByTestId('ScaledText'), 'layout', layout(width));
+  const drawnSize = () => StyleSheet.flatten(screen.getByTestId('ScaledText').props.style).fontSize;
+
+  it('draws a text that fits at 0.95 of its size and one far too wide at 0.66, wrapping it', () => {
     render(<ScaledText text="Kelvanto Rovers" style={{ fontSize: 20 }} />);
     fireEvent(screen.getByTestId('ScaledTextBox'), 'layout', layout(300));
-    fireEvent(
-      screen.getByTestId('ScaledTextMeasure', { includeHiddenElements: true }),
-      'layout',
-      layout(150),
-    );
-    expect(screen.getByTestId('ScaledText')).toHaveStyle({ fontSize: 19, textAlign: 'center' });
-    fireEvent(
-      screen.getByTestId('ScaledTextMeasure', { includeHiddenElements: true }),
-      'layout',
-      layout(1500),
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('ScaledText').props.style).fontSize).toBeCloseTo(
-      13.2,
-      10,
-    );
+    // 142.5 wide at 19 (0.95 of 20) is 150 at 20: it fits.
+    drawnAt(142.5);
+    expect(screen.getByTestId('ScaledText')).toHaveStyle({
+      fontSize: 19,
+      textAlign: 'center',
+      flexShrink: 0,
+    });
+    // 1425 at 19 is 1500 at 20, too wide even at 0.66: drawn at 13.2 and wrapping in the room.
+    drawnAt(1425);
+    expect(drawnSize()).toBeCloseTo(13.2, 10);
+    expect(screen.getByTestId('ScaledText')).toHaveStyle({ flexShrink: 1 });
+    // Wrapping, its layout tells the room's width, not its own: nothing is learnt from it (250 at
+    // 13.2 would be 379 at 20, and 14.8).
+    drawnAt(250);
+    expect(drawnSize()).toBeCloseTo(13.2, 10);
   });
 
-  it('is read once: the measuring copy is hidden from screen readers; a heading when asked', () => {
+  it('keeps its scale when drawn anew at that scale, and measures a new text again', () => {
+    const { rerender } = render(<ScaledText text="Kelvanto Rovers" style={{ fontSize: 20 }} />);
+    fireEvent(screen.getByTestId('ScaledTextBox'), 'layout', layout(180));
+    // 190 at 19 is 200 at 20: (90 - 5) / 100 of 20 is 17.
+    drawnAt(190);
+    expect(drawnSize()).toBeCloseTo(17, 10);
+    // Drawn at 17 it is 170 wide, rounded to 171: the same text, so the same scale (learning 201
+    // from it would give 16.8 and a size that moves back and forth).
+    drawnAt(171);
+    expect(drawnSize()).toBeCloseTo(17, 10);
+    // Another text is not drawn at the last one's scale, and is measured anew.
+    rerender(<ScaledText text="Rovers" style={{ fontSize: 20 }} />);
+    expect(drawnSize()).toBe(19);
+    drawnAt(95);
+    expect(drawnSize()).toBe(19);
+  });
+
+  it('is in the page once, hidden text included; a heading when asked', () => {
     render(<ScaledText text="Register" headingLevel={1} />);
-    expect(screen.getAllByText('Register')).toHaveLength(1);
-    expect(screen.getAllByText('Register', { includeHiddenElements: true })).toHaveLength(2);
+    expect(screen.getAllByText('Register', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('Register')).toHaveProp('role', 'heading');
     expect(screen.getByText('Register')).toHaveProp('aria-level', 1);
   });

@@ -1,8 +1,18 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { withAppFont } from './fonts';
-import { MeasuringRoom } from './MeasuringRoom';
+import { learntFullSize, NaturalWidthRoom, useLastDrawn } from './NaturalWidthRoom';
+
+/** The smallest scale a text is drawn at. */
+const MIN_SCALE = 0.66;
 
 /**
  * The scale a text is drawn at: (⌊min(1, available ÷ natural) × 100⌋ − 5) ÷ 100, never
@@ -12,10 +22,17 @@ export function textScale(availableWidth: number, naturalWidth: number): number 
   const ratio =
     naturalWidth > 0 && availableWidth >= 0 ? Math.min(1, availableWidth / naturalWidth) : 1;
   const scale = (Math.floor(ratio * 100) - 5) / 100;
-  return Math.max(0.66, scale);
+  return Math.max(MIN_SCALE, scale);
 }
 
 const DEFAULT_FONT_SIZE = 14;
+
+/** A text's width at its full font size, with the text and the size it was learnt for. */
+interface NaturalWidth {
+  readonly text: string;
+  readonly fontSize: number;
+  readonly width: number;
+}
 
 /** Centred text scaled down to fit the room it is given; with `headingLevel`, a heading of that level. */
 export function ScaledText({
@@ -28,42 +45,75 @@ export function ScaledText({
   headingLevel?: number;
 }): React.JSX.Element {
   const [available, setAvailable] = useState<number | undefined>(undefined);
-  const [natural, setNatural] = useState<number | undefined>(undefined);
+  const [learnt, setLearnt] = useState<NaturalWidth | undefined>(undefined);
   const base = withAppFont(StyleSheet.flatten(style) ?? {});
   const fontSize = base.fontSize ?? DEFAULT_FONT_SIZE;
+  const natural =
+    learnt !== undefined && learnt.text === text && learnt.fontSize === fontSize
+      ? learnt.width
+      : undefined;
   const scale =
     available === undefined || natural === undefined ? 0.95 : textScale(available, natural);
+  const drawnSize = fontSize * scale;
+  // Too wide even at the smallest scale: it wraps in the room's width, which then is its width,
+  // so it is measured only while drawn whole.
+  const wraps = available !== undefined && natural !== undefined && natural * MIN_SCALE > available;
+  const lastDrawn = useLastDrawn({ text, fontSize, drawnSize });
+  const learn = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    // Not laid out (in a hidden tab page, say): it tells nothing.
+    if (laidOut === 0) return;
+    const drawn = lastDrawn.current;
+    setLearnt((known) => {
+      const same = known?.text === drawn.text && known.fontSize === drawn.fontSize;
+      const width = learntFullSize(
+        same ? known.width : undefined,
+        laidOut,
+        drawn.drawnSize,
+        drawn.fontSize,
+      );
+      return same && known.width === width
+        ? known
+        : { text: drawn.text, fontSize: drawn.fontSize, width };
+    });
+  };
+  const heading =
+    headingLevel === undefined
+      ? undefined
+      : { role: 'heading' as const, 'aria-level': headingLevel };
+  // In the browser the heading is the text's room, as wide as the box, so that the focus a
+  // navigation gives the heading is drawn around the box and not tight around the letters; on the
+  // device the text itself is the heading, as screen readers read it.
+  const roomHeading = Platform.OS === 'web' ? heading : undefined;
+  const textHeading = Platform.OS === 'web' ? undefined : heading;
   return (
     <View
       style={styles.box}
       onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
       testID="ScaledTextBox"
     >
-      {/* Unconstrained copy that measures the text's natural width at full size. */}
-      <MeasuringRoom style={styles.measureRoom}>
+      {/* The text is drawn once, whole and centred, so that its own layout tells its width. */}
+      <NaturalWidthRoom style={styles.room} {...roomHeading}>
         <Text
-          style={[base, styles.measure]}
-          numberOfLines={1}
-          onLayout={(e) => setNatural(e.nativeEvent.layout.width)}
-          testID="ScaledTextMeasure"
+          style={[
+            base,
+            { fontSize: drawnSize, textAlign: 'center' },
+            wraps ? styles.wrapping : styles.whole,
+          ]}
+          testID="ScaledText"
+          {...textHeading}
+          onLayout={wraps ? undefined : learn}
         >
           {text}
         </Text>
-      </MeasuringRoom>
-      <Text
-        style={[base, { fontSize: fontSize * scale, textAlign: 'center' }]}
-        testID="ScaledText"
-        role={headingLevel === undefined ? undefined : 'heading'}
-        aria-level={headingLevel}
-      >
-        {text}
-      </Text>
+      </NaturalWidthRoom>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center' },
-  measureRoom: { flexDirection: 'row' },
-  measure: { flexShrink: 0 },
+  room: { justifyContent: 'center' },
+  whole: { flexShrink: 0 },
+  wrapping: { flexShrink: 1 },
 });
