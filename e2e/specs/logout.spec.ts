@@ -58,7 +58,7 @@ test('after logging out, the next user sees nothing of the one before', async ()
   await logIn(page, FIRST_USER);
   await page
     .getByTestId('messenger_tab')
-    .getByText(/^(\d+|9\+)$/)
+    .getByText(/^\s*(\d+|9\+)$/)
     .waitFor();
 
   await page.evaluate(() => globalThis.__kelvantoNavigate?.('/logout'));
