@@ -474,13 +474,19 @@ test('the availability answers by keys: the arrows move between them sending not
     // Enter sends too: back to the day off.
     assert.equal((await press(page, 'ArrowDown')).name, 'UNAVAILABLE');
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () =>
-        document.querySelector(
-          '[data-testid="AvailabilityBottomSheet"] [role="radio"][aria-checked="true"]',
-        )?.textContent === 'UNAVAILABLE',
-    );
-    assert.equal(await sent(), before + 2);
+    await page.waitForFunction(() => {
+      const chosen = document.querySelector(
+        '[data-testid="AvailabilityBottomSheet"] [role="radio"][aria-checked="true"]',
+      );
+      return chosen?.textContent === 'UNAVAILABLE' && chosen.getAttribute('aria-busy') === 'false';
+    });
+    // The platform logs the answer as it handles it, a moment after the sheet has drawn it.
+    let count = await sent();
+    for (let tries = 0; tries < 20 && count < before + 2; tries += 1) {
+      await page.waitForTimeout(100);
+      count = await sent();
+    }
+    assert.equal(count, before + 2);
     assert.deepEqual(errors, []);
   } finally {
     await fetch(apiUrl(answerPath), {
