@@ -67,6 +67,144 @@ test('the home screen has its seven tabs, each name and its toolbar title in the
   await page.context().close();
 });
 
+/** The demo club's First Team, one of the two teams the toolbar's subtitle names. */
+const FIRST_TEAM = 801;
+
+/** How the toolbar's team subtitle is drawn once its size has come to rest. */
+interface SubtitleDrawing {
+  text: string;
+  fontSize: number;
+  /** The drawn text's left edge and width. */
+  textX: number;
+  textWidth: number;
+  /** The text's room in the row (left edge and width) and the arrow's left edge. */
+  roomX: number;
+  roomWidth: number;
+  /** The width of the column under the toolbar title that the row stands in. */
+  columnWidth: number;
+  arrowX: number;
+  /** How much of the text its box cuts off, across. */
+  clipped: number;
+}
+
+/**
+ * The toolbar subtitle's drawing once the fonts are in and its size and width have stayed the same
+ * for ten animation frames (a scaled text measures itself and is drawn again at its scale).
+ */
+async function restingSubtitle(page: Page): Promise<SubtitleDrawing> {
+  const row = page.getByTestId('ToolbarSubtitleButton');
+  await row.waitFor();
+  const { rested, ...drawing } = await row.evaluate(async (element) => {
+    await document.fonts.ready;
+    const text = element.querySelector('[data-testid="ScaledText"]') as HTMLElement;
+    const room = element.querySelector('[data-testid="ScaledTextBox"]') as HTMLElement;
+    let last = '';
+    let still = 0;
+    for (let frame = 0; frame < 600 && still < 10; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = `${getComputedStyle(text).fontSize} ${text.getBoundingClientRect().width}`;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    const textBox = text.getBoundingClientRect();
+    const roomBox = room.getBoundingClientRect();
+    return {
+      rested: still >= 10,
+      text: text.textContent ?? '',
+      fontSize: parseFloat(getComputedStyle(text).fontSize),
+      textX: textBox.x,
+      textWidth: textBox.width,
+      roomX: roomBox.x,
+      roomWidth: roomBox.width,
+      columnWidth: element.parentElement!.getBoundingClientRect().width,
+      arrowX: element.lastElementChild!.getBoundingClientRect().x,
+      clipped: text.scrollWidth - text.clientWidth,
+    };
+  });
+  assert.ok(rested, 'the subtitle comes to rest');
+  return drawing;
+}
+
+/** The subtitle's text is drawn whole, inside its room, clear of the arrow. */
+function assertInsideItsRoom(drawing: SubtitleDrawing): void {
+  const message = JSON.stringify(drawing);
+  // Within a pixel: the browser rounds a text's width to whole pixels.
+  assert.ok(drawing.clipped <= 1, `the text is drawn whole: ${message}`);
+  assert.ok(drawing.textX >= drawing.roomX - 0.5, `the text starts in its room: ${message}`);
+  assert.ok(
+    drawing.textX + drawing.textWidth <= drawing.roomX + drawing.roomWidth + 0.5,
+    `the text ends in its room: ${message}`,
+  );
+  assert.ok(
+    drawing.roomX + drawing.roomWidth <= drawing.arrowX + 0.5,
+    `before the arrow: ${message}`,
+  );
+}
+
+/** The subtitle's style size (`Styles.subtitleTextButtonWhite`). */
+const SUBTITLE_SIZE = 12;
+
+test('the teams under the toolbar title are drawn at 0.95 of their size in the room their row leaves them', async () => {
+  const { page, errors } = await openHome();
+  const drawing = await restingSubtitle(page);
+  assert.equal(drawing.text, 'First Team & Under 12s');
+  // The room is the title's column less the row's padding of 8 either side and the arrow's box
+  // of 20.
+  assert.ok(
+    Math.abs(drawing.roomWidth - (drawing.columnWidth - 16 - 20)) <= 0.5,
+    JSON.stringify(drawing),
+  );
+  assert.ok(
+    Math.abs(drawing.fontSize - SUBTITLE_SIZE * 0.95) < 0.01,
+    `drawn at ${drawing.fontSize}: ${JSON.stringify(drawing)}`,
+  );
+  assert.ok(drawing.textWidth < drawing.roomWidth, 'the summary fits its room');
+  assertInsideItsRoom(drawing);
+  await checkAccessibility(page, 'the home screen');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('a summary too wide for its row shrinks to fit the room, to 0.66 at the least, and wraps inside it beyond that', async () => {
+  for (const [name, smallest] of [
+    ['First Team Development Squad', false],
+    ['First Team Development Squad of the Riverside Rovers Football Club and Friends', true],
+  ] as const) {
+    const { page, errors } = await openMainScreen(browser, {
+      // The club's teams as the platform gives them, the First Team renamed.
+      prepare: (opening) =>
+        opening.route(/\/v2\/teams\?/, async (route) => {
+          const response = await route.fetch();
+          const teams = (await response.json()) as { team_id: number; name: string }[];
+          for (const team of teams) if (team.team_id === FIRST_TEAM) team.name = name;
+          await route.fulfill({ response, json: teams });
+        }),
+    });
+    const drawing = await restingSubtitle(page);
+    const message = JSON.stringify(drawing);
+    assert.equal(drawing.text, `${name} & Under 12s`);
+    const scale = drawing.fontSize / SUBTITLE_SIZE;
+    if (smallest) {
+      assert.ok(Math.abs(scale - 0.66) < 0.001, `drawn at the smallest scale: ${message}`);
+    } else {
+      // The scale the rule gives for the room: (⌊room ÷ natural width × 100⌋ − 5) ÷ 100, never
+      // below 0.66, within a step for the rounding of the text's width to whole pixels.
+      const natural = drawing.textWidth / scale;
+      const ratio = Math.min(1, drawing.roomWidth / natural);
+      const expected = Math.max(0.66, (Math.floor(ratio * 100) - 5) / 100);
+      assert.ok(natural > drawing.roomWidth, `the summary is wider than its room: ${message}`);
+      assert.ok(
+        Math.abs(scale - expected) <= 0.011,
+        `drawn at ${scale}, not ${expected}: ${message}`,
+      );
+      assert.ok(scale > 0.66, `not at the smallest scale: ${message}`);
+    }
+    assertInsideItsRoom(drawing);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
+
 test('NEWS: the first row large, the sponsored articles at their feed places', async () => {
   const { page, errors } = await openHome();
   const news = await openTab(page, 'News', 'NewsTab');

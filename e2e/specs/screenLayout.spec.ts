@@ -162,6 +162,25 @@ test('the notification settings, payment settings and bug-report cards take the 
 /** The centre of `box`. */
 const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
+/**
+ * Waits until the drawer has slid all the way in: its right edge within the page and its place the
+ * same in two animation frames running.
+ */
+async function untilOpened(drawer: Locator): Promise<void> {
+  const opened = await drawer.evaluate(async (element) => {
+    let last = '';
+    for (let frame = 0; frame < 600; frame += 1) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const { left, top, right } = element.getBoundingClientRect();
+      const now = `${left} ${top}`;
+      if (now === last && right <= window.innerWidth + 0.5) return true;
+      last = now;
+    }
+    return false;
+  });
+  assert.ok(opened, 'the drawer comes to rest, open');
+}
+
 test("the badges leave the club names and the avatar's initials clear", async () => {
   const { page, errors } = await openMainScreen(browser);
   const account = page.getByRole('button', { name: /^User Account Menu/ }).first();
@@ -177,6 +196,8 @@ test("the badges leave the club names and the avatar's initials clear", async ()
   await account.click();
   const drawer = page.getByTestId('UserAccountNavigationDrawer');
   await drawer.getByText('MY CLUBS').waitFor();
+  // The drawer slides in from the right: the rows are measured once it has come to rest.
+  await untilOpened(drawer);
   const clubs = drawer.locator('[data-testid^="ClubRow:"]').filter({
     has: page.getByTestId('WidgetWithBadges:bubble'),
   });

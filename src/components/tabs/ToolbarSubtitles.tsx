@@ -19,7 +19,10 @@ export interface ToolbarSubtitleButtonProps {
   onTap: () => void;
 }
 
-/** A tappable subtitle with a drop-down arrow. */
+/**
+ * A tappable subtitle with a drop-down arrow: a row across its parent's width whose text takes the
+ * room the padding and the arrow leave, and is scaled to fit that room.
+ */
 export function ToolbarSubtitleButton({
   text,
   icon: Icon = Icons.arrowDropDown,
@@ -44,12 +47,15 @@ export function ToolbarSubtitleButton({
 
 const styles = StyleSheet.create({
   subtitle: { ...appFont(400), color: '#FFFFFF', fontSize: 12 },
+  // The row spans its parent, so that the text's room is what is left of it and not the text's own
+  // width: a box as wide as the scaled text would shrink it again at every size it is drawn in.
   row: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  text: { flexShrink: 1 },
+  text: { flex: 1 },
   arrow: { width: 20, alignItems: 'center', transform: [{ translateY: 2 }] },
 });
