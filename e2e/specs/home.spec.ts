@@ -77,12 +77,17 @@ interface SubtitleDrawing {
   /** The drawn text's left edge and width. */
   textX: number;
   textWidth: number;
-  /** The text's room in the row (left edge and width) and the arrow's left edge. */
+  /** The text's room: the row less its padding of 8 either side and the arrow's box of 20. */
   roomX: number;
   roomWidth: number;
   /** The width of the column under the toolbar title that the row stands in. */
   columnWidth: number;
+  /** The row's edges, and the left edge of the text's box and the arrow's edges. */
+  rowX: number;
+  rowRight: number;
+  textBoxX: number;
   arrowX: number;
+  arrowRight: number;
   /** How much of the text its box cuts off, across. */
   clipped: number;
 }
@@ -97,7 +102,6 @@ async function restingSubtitle(page: Page): Promise<SubtitleDrawing> {
   const { rested, ...drawing } = await row.evaluate(async (element) => {
     await document.fonts.ready;
     const text = element.querySelector('[data-testid="ScaledText"]') as HTMLElement;
-    const room = element.querySelector('[data-testid="ScaledTextBox"]') as HTMLElement;
     let last = '';
     let still = 0;
     for (let frame = 0; frame < 600 && still < 10; frame += 1) {
@@ -107,17 +111,22 @@ async function restingSubtitle(page: Page): Promise<SubtitleDrawing> {
       last = now;
     }
     const textBox = text.getBoundingClientRect();
-    const roomBox = room.getBoundingClientRect();
+    const rowBox = element.getBoundingClientRect();
+    const arrowBox = element.lastElementChild!.getBoundingClientRect();
     return {
       rested: still >= 10,
       text: text.textContent ?? '',
       fontSize: parseFloat(getComputedStyle(text).fontSize),
       textX: textBox.x,
       textWidth: textBox.width,
-      roomX: roomBox.x,
-      roomWidth: roomBox.width,
+      roomX: rowBox.x + 8,
+      roomWidth: rowBox.width - 16 - 20,
       columnWidth: element.parentElement!.getBoundingClientRect().width,
-      arrowX: element.lastElementChild!.getBoundingClientRect().x,
+      rowX: rowBox.x,
+      rowRight: rowBox.right,
+      textBoxX: element.firstElementChild!.getBoundingClientRect().x,
+      arrowX: arrowBox.x,
+      arrowRight: arrowBox.right,
       clipped: text.scrollWidth - text.clientWidth,
     };
   });
@@ -125,7 +134,10 @@ async function restingSubtitle(page: Page): Promise<SubtitleDrawing> {
   return drawing;
 }
 
-/** The subtitle's text is drawn whole, inside its room, clear of the arrow. */
+/**
+ * The subtitle's text is drawn whole, inside its room, with the arrow right after it and the two
+ * centred in the row.
+ */
 function assertInsideItsRoom(drawing: SubtitleDrawing): void {
   const message = JSON.stringify(drawing);
   // Within a pixel: the browser rounds a text's width to whole pixels.
@@ -136,8 +148,12 @@ function assertInsideItsRoom(drawing: SubtitleDrawing): void {
     `the text ends in its room: ${message}`,
   );
   assert.ok(
-    drawing.roomX + drawing.roomWidth <= drawing.arrowX + 0.5,
-    `before the arrow: ${message}`,
+    Math.abs(drawing.arrowX - (drawing.textX + drawing.textWidth)) <= 1,
+    `the arrow follows the text: ${message}`,
+  );
+  assert.ok(
+    Math.abs(drawing.textBoxX - drawing.rowX - (drawing.rowRight - drawing.arrowRight)) <= 1,
+    `the text and its arrow are centred in the row: ${message}`,
   );
 }
 

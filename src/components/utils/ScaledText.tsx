@@ -34,17 +34,24 @@ interface NaturalWidth {
   readonly width: number;
 }
 
-/** Centred text scaled down to fit the room it is given; with `headingLevel`, a heading of that level. */
+/**
+ * Centred text scaled down to fit the room it is given; with `headingLevel`, a heading of that level.
+ * The room is the width of its box, or `roomWidth` where its parent sizes the box to the text (a
+ * row that keeps the text and what follows it together).
+ */
 export function ScaledText({
   text,
   style,
   headingLevel,
+  roomWidth,
 }: {
   text: string;
   style?: TextStyle;
   headingLevel?: number;
+  roomWidth?: number;
 }): React.JSX.Element {
-  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const [boxWidth, setBoxWidth] = useState<number | undefined>(undefined);
+  const available = roomWidth ?? boxWidth;
   const [learnt, setLearnt] = useState<NaturalWidth | undefined>(undefined);
   const base = withAppFont(StyleSheet.flatten(style) ?? {});
   const fontSize = base.fontSize ?? DEFAULT_FONT_SIZE;
@@ -89,7 +96,7 @@ export function ScaledText({
   return (
     <View
       style={styles.box}
-      onLayout={(e) => setAvailable(e.nativeEvent.layout.width)}
+      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
       testID="ScaledTextBox"
     >
       {/* The text is drawn once, whole and centred, so that its own layout tells its width. */}
