@@ -8,6 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { RecordedAdRequest } from '@/core/platform/web/BrowserAds';
 
 import { addFault, checkAccessibility, launchBrowser, openLoggedIn } from '../browser';
+import { openOpeningDayAlbum } from '../support/album';
 
 declare global {
   var __kelvantoNavigate: ((name: string, args?: unknown) => void) | undefined;
@@ -17,7 +18,6 @@ declare global {
 // Sam Carter (Riverside Rovers FC): the club's "Opening day" album holds twelve photos, drawn by the
 // local platform like every seeded picture, and its videos are files of an outside media host,
 // which the page plays.
-const OPENING_DAY_ALBUM = 3201;
 const CLIP_URL = 'https://media.example.org/videos/clip.webm';
 const CLIP = readFileSync(path.join(__dirname, '../../tools/local-platform/media/clip.webm'));
 
@@ -47,19 +47,7 @@ async function openApp(): Promise<{ page: Page; errors: string[] }> {
 
 test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth', async () => {
   const { page, errors } = await openApp();
-  await page.evaluate(
-    (albumId) =>
-      globalThis.__kelvantoNavigate?.('/photoAlbum', {
-        id: 'album-1',
-        contentType: 'album',
-        albumId,
-        title: 'Opening day',
-        author: { name: 'Jo Marsh' },
-        authorName: 'Jo Marsh',
-        published: new Date('2025-05-03T10:00:00Z'),
-      }),
-    OPENING_DAY_ALBUM,
-  );
+  await openOpeningDayAlbum(page);
   await page.getByText('BY JO MARSH • 3 MAY 2025').waitFor();
   await page.getByLabel('Photo 12').waitFor();
   await checkAccessibility(page, 'the album');
@@ -256,19 +244,7 @@ test('a photo that cannot be loaded shows the picture placeholder, in the grid a
   await page.route('**/media/seed/photo/opening-day-1.svg', (route) =>
     route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
   );
-  await page.evaluate(
-    (albumId) =>
-      globalThis.__kelvantoNavigate?.('/photoAlbum', {
-        id: 'album-1',
-        contentType: 'album',
-        albumId,
-        title: 'Opening day',
-        author: { name: 'Jo Marsh' },
-        authorName: 'Jo Marsh',
-        published: new Date('2025-05-03T10:00:00Z'),
-      }),
-    OPENING_DAY_ALBUM,
-  );
+  await openOpeningDayAlbum(page);
   const first = page.getByLabel('Photo 1', { exact: true });
   await first.getByTestId('PicturePlaceholder').waitFor({ timeout: 20_000 });
   assert.equal(

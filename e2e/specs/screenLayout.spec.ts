@@ -11,6 +11,7 @@ import {
   openMatchCentreFromMatches,
   PHONE_VIEWPORT,
 } from '../browser';
+import { openOpeningDayAlbum } from '../support/album';
 import { openMainScreen } from '../support/signIn';
 
 // How the screens lay themselves out at 412×915, measured in the page: Sam Carter's cup tie won on
@@ -19,7 +20,6 @@ import { openMainScreen } from '../support/signIn';
 // account joins as a supporter) and the pager of the album "Opening day".
 
 const NORTHGATE = 4410;
-const OPENING_DAY_ALBUM = 3201;
 
 let browser: Browser;
 before(async () => {
@@ -286,19 +286,7 @@ async function drawnPicture(image: Locator): Promise<Box> {
 }
 
 async function openPager(page: Page): Promise<Locator> {
-  await page.evaluate(
-    (albumId) =>
-      globalThis.__kelvantoNavigate?.('/photoAlbum', {
-        id: 'album-1',
-        contentType: 'album',
-        albumId,
-        title: 'Opening day',
-        author: { name: 'Jo Marsh' },
-        authorName: 'Jo Marsh',
-        published: new Date('2025-05-03T10:00:00Z'),
-      }),
-    OPENING_DAY_ALBUM,
-  );
+  await openOpeningDayAlbum(page);
   await page.getByLabel('Photo 2').click({ timeout: 20_000 });
   const pager = page.getByTestId('PhotoPager');
   await pager.waitFor();
