@@ -21,7 +21,6 @@ export {
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';
 export { ServicesAccountSources } from './data/ServicesAccountSources';
-export type { ServicesClub } from './data/ServicesClub';
 export { ServicesClubSources } from './data/ServicesClubSources';
 export { ServicesMessagingSources } from './data/ServicesMessagingSources';
 export { ServicesPaymentSources } from './data/ServicesPaymentSources';
