@@ -21,7 +21,7 @@ const context = { api, database };
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
-  it('lists the 29 repositories (and the clubs and schedule sources of the fixtures views), 12 services and 10 app-wide state holders in provider order', () => {
+  it('lists the 29 repositories (and the sources of the fixtures views and of the app services), 12 services (and the messaging source of the app services) and 10 app-wide state holders in provider order', () => {
     expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',
@@ -46,12 +46,15 @@ describe('the injector tables', () => {
       'EventsRepository',
       'AWSRepository',
       'RolesRepository',
+      'ServicesAccountSources',
       'AccountRepository',
       'ChildRepository',
       'ShopRepository',
+      'ServicesPaymentSources',
       'OnboardingRepository',
       'BadgesRepository',
       'AppInfoRepository',
+      'ServicesClubSources',
       'ReportBugRepository',
       'FixturesClubSources',
     ]);
@@ -60,6 +63,7 @@ describe('the injector tables', () => {
       'DeeplinkHandlerService',
       'PushNotificationService',
       'PubNubService',
+      'ServicesMessagingSources',
       'UserInitialisationService',
       'FileUploadService',
       'RemoteConfigService',
@@ -97,7 +101,7 @@ describe('the injector tables', () => {
     [...repositories.rows]
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
-    expect(new Set(repositories.creationOrder).size).toBe(31);
+    expect(new Set(repositories.creationOrder).size).toBe(34);
   });
 
   it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {

@@ -1,4 +1,4 @@
-import { ClubsRepository, CurrentClubCubit, type ClubSearchResult } from '@/clubs';
+import { ClubSearchResult, ClubsRepository, CurrentClubCubit } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -7,7 +7,11 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
+import {
+  DeepLinkFormatExtension as Links,
+  deeplinkHandler,
+  ServicesAccountSources,
+} from '@/services';
 
 import type { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { accountsRoutes } from './accountsRoutes';
@@ -32,7 +36,7 @@ import {
   type KelvantoAccountApi,
 } from './delete_account/data/KelvantoAccountApi';
 import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
-import type { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
+import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import { ChildRepository } from './roles/data/ChildRepository';
 import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 import { RolesRepository } from './roles/data/RolesRepository';
@@ -132,6 +136,18 @@ export const accountsModule: FeatureModule = {
     slotted(
       260,
       row(OnboardingRepository, () => new OnboardingRepository(api)),
+    ),
+    // What the invite links of the app services need of the login and the roles.
+    slotted(
+      225,
+      row(
+        ServicesAccountSources,
+        (get) =>
+          new ServicesAccountSources(get(AuthRepository), get(RolesRepository), {
+            consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+            onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+          }),
+      ),
     ),
   ],
   cubits: () => [

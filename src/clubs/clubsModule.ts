@@ -8,6 +8,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { FixturesClubSources } from '@/fixtures';
+import { ServicesClubSources } from '@/services';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
@@ -105,6 +106,20 @@ export const clubsModule: FeatureModule = {
             get(MembershipsRepository),
             get(UserRepository),
             get(ClubsRepository),
+          ),
+      ),
+    ),
+    // The clubs repositories the app services read (that area imports no other), before the first
+    // of them that reads them (the bug reports, 290).
+    slotted(
+      285,
+      row(
+        ServicesClubSources,
+        (get) =>
+          new ServicesClubSources(
+            get(ClubsRepository),
+            get(UserRepository),
+            get(MembershipsRepository),
           ),
       ),
     ),

@@ -4,7 +4,11 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
+import {
+  DeepLinkFormatExtension as Links,
+  deeplinkHandler,
+  ServicesMessagingSources,
+} from '@/services';
 
 import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
@@ -86,6 +90,11 @@ export const messagingModule: FeatureModule = {
     slotted(
       40,
       row(PubNubService, (get) => new PubNubService(get(PubNubKeysRepository))),
+    ),
+    // The real-time channel the user initialisation of the app services (50) starts.
+    slotted(
+      45,
+      row(ServicesMessagingSources, (get) => new ServicesMessagingSources(get(PubNubService))),
     ),
   ],
   mainTabs: messagingMainTabs,

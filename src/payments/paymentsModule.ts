@@ -6,7 +6,11 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
+import {
+  DeepLinkFormatExtension as Links,
+  deeplinkHandler,
+  ServicesPaymentSources,
+} from '@/services';
 
 import { _KelvantoManagePaymentMethodsApi } from './data/KelvantoManagePaymentMethodsApi';
 import { _KelvantoShopAndPaymentsApi } from './data/KelvantoShopAndPaymentsApi';
@@ -82,6 +86,11 @@ export const paymentsModule: FeatureModule = {
     slotted(
       250,
       row(ShopRepository, () => new ShopRepository(api, database)),
+    ),
+    // The payment status the direct-debit return links of the app services read.
+    slotted(
+      255,
+      row(ServicesPaymentSources, (get) => new ServicesPaymentSources(get(ShopRepository))),
     ),
   ],
   services: () => [

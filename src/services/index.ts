@@ -20,3 +20,7 @@ export {
 } from './timezone/data/TimeZoneProviderService';
 export { FileUploadService } from './file_upload/data/FileUploadService';
 export { UploadInfo } from './file_upload/models/UploadInfo';
+export { ServicesAccountSources } from './data/ServicesAccountSources';
+export { ServicesClubSources } from './data/ServicesClubSources';
+export { ServicesMessagingSources } from './data/ServicesMessagingSources';
+export { ServicesPaymentSources } from './data/ServicesPaymentSources';

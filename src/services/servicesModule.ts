@@ -1,13 +1,5 @@
 import { createElement } from 'react';
 
-import { AuthRepository, OnboardingScreenArgs, RolesRepository } from '@/accounts';
-import {
-  ClubSearchResult,
-  ClubsRepository,
-  MembershipsRepository,
-  UserRepository,
-  type Club,
-} from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -17,13 +9,16 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
-import { PubNubService } from '@/messaging';
-import { ShopRepository } from '@/payments';
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
 import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
+import { ServicesAccountSources } from './data/ServicesAccountSources';
+import type { ServicesClub } from './data/ServicesClub';
+import { ServicesClubSources } from './data/ServicesClubSources';
+import { ServicesMessagingSources } from './data/ServicesMessagingSources';
+import { ServicesPaymentSources } from './data/ServicesPaymentSources';
 import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
@@ -78,7 +73,9 @@ function useServicesDebugTools(): DebugTools {
 /**
  * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
  * file upload, map apps, push notifications, remote config, the review prompt, the update check and
- * the user initialisation.
+ * the user initialisation. What they need of the areas above this one they read through the
+ * sources those areas' modules give (`ServicesClubSources`, `ServicesAccountSources`,
+ * `ServicesMessagingSources`, `ServicesPaymentSources`), as this area imports no other.
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
@@ -102,7 +99,7 @@ export const servicesModule: FeatureModule = {
       290,
       row(
         ReportBugRepository,
-        (get) => new ReportBugRepository(HubSpotApi.instance, get(ClubsRepository)),
+        (get) => new ReportBugRepository(HubSpotApi.instance, get(ServicesClubSources).clubs),
       ),
     ),
   ],
@@ -121,10 +118,10 @@ export const servicesModule: FeatureModule = {
         UserInitialisationService,
         (get) =>
           new UserInitialisationService(
-            get(UserRepository),
-            get(ClubsRepository),
+            get(ServicesClubSources).users,
+            get(ServicesClubSources).clubs,
             get(PushNotificationService),
-            get(PubNubService),
+            get(ServicesMessagingSources).realtime,
           ),
       ),
     ),
@@ -142,14 +139,11 @@ export const servicesModule: FeatureModule = {
         DynamicLinkService,
         (get) =>
           new DynamicLinkService(
-            get(AuthRepository),
-            get(ClubsRepository),
-            get(RolesRepository),
-            get(ShopRepository),
-            {
-              consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
-              onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
-            },
+            get(ServicesAccountSources).auth,
+            get(ServicesClubSources).clubs,
+            get(ServicesAccountSources).roles,
+            get(ServicesPaymentSources).shop,
+            get(ServicesAccountSources).consentsClubs,
           ),
       ),
     ),
@@ -160,9 +154,9 @@ export const servicesModule: FeatureModule = {
         (get) =>
           new AdsService(
             api,
-            get(UserRepository),
-            get(ClubsRepository),
-            get(MembershipsRepository),
+            get(ServicesClubSources).users,
+            get(ServicesClubSources).clubs,
+            get(ServicesClubSources).memberships,
           ),
       ),
     ),
@@ -191,7 +185,9 @@ export const servicesModule: FeatureModule = {
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),
-    userInitialisation: useRepository(UserInitialisationService) as UserInitialisationService<Club>,
+    userInitialisation: useRepository(
+      UserInitialisationService,
+    ) as UserInitialisationService<ServicesClub>,
     updateChecker: useBloc(UpdateCheckerCubit),
   }),
   adViews: adSlotViews,

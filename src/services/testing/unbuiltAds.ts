@@ -1,12 +1,10 @@
-import type { Club } from '@/clubs';
-
-import type { AdsService } from '../ads/data/AdsService';
+import type { AdsClub, AdsService } from '../ads/data/AdsService';
 
 /**
  * An ads service whose ads are never built, so the ad slots of the views under test stay empty;
  * the slots read the club from it.
  */
-export function unbuiltAds(club: Club): AdsService {
+export function unbuiltAds(club: AdsClub): AdsService {
   const pending = () => new Promise<never>(() => undefined);
   return {
     buildBannerAd: pending,

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import type { Gender, Role } from '@/accounts';
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { Settings } from '@/core/constants/Settings';
 import type {
@@ -78,8 +77,10 @@ export interface AdsClubs {
 
 /** What the targeting reads of the user's membership in the club. */
 export interface AdsMembership {
-  readonly gender: Gender | null;
-  readonly roles: readonly Pick<Role, 'adTag' | 'state'>[];
+  /** The member's gender; its text is the targeting value. */
+  readonly gender: { readonly text: string } | null;
+  /** Each role's targeting key and its state ("approved", "pending", "none"). */
+  readonly roles: readonly { readonly adTag: string; readonly state: string }[];
 }
 
 export interface AdsMemberships {

@@ -8,7 +8,6 @@ import type {
   AnalyticsUser,
 } from '@/core/analytics/AnalyticsService';
 import { StringExtensions } from '@/core/utils/StringExtensions';
-import { StripePaymentGateway } from '@/payments';
 
 /** The words the payment events name a payment method by. */
 export const PAYMENT_METHOD_WORDS: Readonly<Record<AnalyticsPaymentType, string>> = {
@@ -33,6 +32,14 @@ export function dateOfBirthText(date: Date | null): string {
 /** The gender's name with a capital first letter ("Male"), "null" when unknown. */
 export function genderText(gender: { readonly name: string } | null): string {
   return gender === null ? 'null' : StringExtensions.capitalise(gender.name);
+}
+
+/**
+ * Whether a checkout's gateway is the card processor's: of the two gateways, only the card one
+ * carries a publishable key (direct debit carries the address of its authorisation page).
+ */
+export function isCardGateway(gateway: unknown): boolean {
+  return typeof gateway === 'object' && gateway !== null && 'publishableKey' in gateway;
 }
 
 /**
@@ -136,8 +143,7 @@ export abstract class AnalyticsHandler implements AnalyticsReceiver {
     await this.track(`Shop payment ${success ? 'success' : 'failure'}`, {
       'Product ID': checkout.product.id,
       'Variant ID': checkout.productVariant.id,
-      'Payment Provider':
-        checkout.paymentGateway instanceof StripePaymentGateway ? 'Stripe' : 'GoCardless',
+      'Payment Provider': isCardGateway(checkout.paymentGateway) ? 'Stripe' : 'GoCardless',
       'Number of members assigned': checkout.assignedMembers.length,
     });
   }

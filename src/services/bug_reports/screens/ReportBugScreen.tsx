@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CurrentClubCubit, CurrentUserCubit } from '@/clubs';
 import { ScrollableCardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourInfoWarningBox } from '@/components/backgrounds/InfoWarningBox';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
@@ -12,6 +11,12 @@ import { AppFormFieldController } from '@/components/form_fields/AppFormFieldCon
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import {
+  ClubColourCubit,
+  SignedInUserCubit,
+  type ClubColourState,
+  type SignedInUserState,
+} from '@/core/blocs/SharedStateHolders';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Urls } from '@/core/constants/Urls';
 import type { PickedFile } from '@/core/platform/ImagePicker';
@@ -24,6 +29,7 @@ import { AppReviewService } from '../../review/data/AppReviewService';
 import { UpdateAvailable, UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { ReportBugCubit } from '../blocs/ReportBugCubit';
 import { ReportBugLoading } from '../blocs/ReportBugState';
+import type { BugReportClub, BugReportUser } from '../data/CreateTicketRequestBodyFactory';
 import { ReportBugRepository } from '../data/ReportBugRepository';
 
 import { ReportBugScreenController } from './ReportBugScreenController';
@@ -31,6 +37,15 @@ import { ReportBugScreenController } from './ReportBugScreenController';
 export const UPDATE_WARNING =
   "We've detected that you are not on the latest version of the app. We recommend upgrading to " +
   'the latest version as this may already contain a fix to the issue you have experienced';
+
+// The app-wide holders of the signed-in user and of the current club, looked up by their shared
+// bases: the user a report names and the club it is sent from.
+type ReportingUserCubit = SignedInUserCubit<
+  SignedInUserState & { readonly user: BugReportUser | null }
+>;
+type ReportingClubCubit = ClubColourCubit<
+  ClubColourState & { readonly club: BugReportClub | null }
+>;
 
 /**
  * The bug-report form, a full-screen dialog: a title, a description and optionally one picture or
@@ -40,8 +55,8 @@ export const UPDATE_WARNING =
  */
 export function ReportBugScreen(): React.JSX.Element {
   const repository = useRepository(ReportBugRepository);
-  const currentUser = useBloc(CurrentUserCubit);
-  const currentClub = useBloc(CurrentClubCubit);
+  const currentUser = useBloc<ReportingUserCubit>(SignedInUserCubit);
+  const currentClub = useBloc<ReportingClubCubit>(ClubColourCubit);
   return (
     <BlocProvider
       type={ReportBugCubit}

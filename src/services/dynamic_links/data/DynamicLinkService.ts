@@ -1,9 +1,8 @@
-import type { InviteClub, OnboardingScreenArgs } from '@/accounts';
-import type { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { platform } from '@/core/platform/PlatformServices';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
+import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { Log } from '@/core/utils/Log';
 
 import { DeepLinkFormatExtension } from '../../deeplinks/data/DeepLinkFormatExtension';
@@ -15,7 +14,12 @@ import { inboundLinkKind, isGoCardlessDeeplink, parsedLink, pathSegments } from 
 export const DYNAMIC_LINK_EVENT = 'Dynamic link opened';
 
 /** A club's public information, as far as a join link reads it. */
-export type InviteClubInfo = InviteClub;
+export interface InviteClubInfo {
+  readonly clubId: number;
+  readonly name: string;
+  readonly logoUrl: string | null;
+  readonly sportId: number;
+}
 
 /** What the dynamic-link service needs of the login. */
 export interface DynamicLinkAuth {
@@ -33,9 +37,9 @@ export interface DynamicLinkClubs {
 
 /** How the club the consents dialog asks about is made from a club's public information. */
 export interface ConsentsClubMaker {
-  consentsClubOf(info: InviteClubInfo): ClubSearchResult;
+  consentsClubOf(info: InviteClubInfo): ArgumentsOf<'ClubConsentsDialog'>;
   /** Onboarding's arguments after the invite's club was joined (it starts at the roles). */
-  onboardingArgsOf(info: InviteClubInfo): OnboardingScreenArgs;
+  onboardingArgsOf(info: InviteClubInfo): ArgumentsOf<'/register/onboarding'>;
 }
 
 /** What it needs of the roles repository. */

@@ -1,6 +1,7 @@
 import type { AppBottomSheetProps } from '@/components/bottom_sheet/AppBottomSheet';
 import { lazyView } from '@/components/utils/LazyView';
-import type { Location } from '@/fixtures';
+
+import type { MapDestination } from '../data/MapAppsLauncherService';
 
 // The list loads when the sheet is first opened: in the browser it is a chunk of its own, with the
 // loading view in the sheet while it comes.
@@ -11,7 +12,7 @@ const MapAppsBottomSheetContent = lazyView(
 );
 
 /** The map-apps sheet of a venue, without drag bar; show it with `AppBottomSheet.show`. */
-export function MapAppsBottomSheet(location: Location): AppBottomSheetProps {
+export function MapAppsBottomSheet(location: MapDestination): AppBottomSheetProps {
   return {
     child: <MapAppsBottomSheetContent location={location} />,
     padding: { top: 8, bottom: 8 },

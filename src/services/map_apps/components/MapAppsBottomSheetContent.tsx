@@ -5,9 +5,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { withAppFont } from '@/components/utils/fonts';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Styles } from '@/core/constants/Styles';
-import type { Location } from '@/fixtures';
 
-import { MapAppsLauncherService } from '../data/MapAppsLauncherService';
+import { MapAppsLauncherService, type MapDestination } from '../data/MapAppsLauncherService';
 
 export const OPEN_WITH = 'Open with:';
 export const NO_MAP_APPS = "We couldn't find any map applications on your phone...";
@@ -16,7 +15,11 @@ export const NO_MAP_APPS = "We couldn't find any map applications on your phone.
  * The list of installed map applications for a venue, as the service holds it when the sheet is
  * built. A tap asks that application for directions; the sheet stays open.
  */
-export function MapAppsBottomSheetContent({ location }: { location: Location }): React.JSX.Element {
+export function MapAppsBottomSheetContent({
+  location,
+}: {
+  location: MapDestination;
+}): React.JSX.Element {
   const service = useRepository(MapAppsLauncherService);
   const insets = useContext(SafeAreaInsetsContext);
   const [maps] = React.useState(() => service.availableMaps);

@@ -1,7 +1,12 @@
 import type { MapApp, MapLauncher } from '@/core/platform/MapLauncher';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
-import type { Location } from '@/fixtures';
+
+/** A place to be given directions to: its name and its coordinates in degrees, when known. */
+export interface MapDestination {
+  readonly name: string | null;
+  readonly coords: { readonly latitude: number; readonly longitude: number } | null;
+}
 
 /**
  * The installed map applications, looked up once as soon as the service is made (the service
@@ -25,7 +30,7 @@ export class MapAppsLauncherService {
    * Asks the application for directions to the venue's coordinates, with its name as the
    * destination's title and no origin; nothing for a venue without coordinates. A failure is recorded.
    */
-  async showDirections(app: MapApp, location: Location): Promise<void> {
+  async showDirections(app: MapApp, location: MapDestination): Promise<void> {
     const coords = location.coords;
     if (!coords) return;
     try {
