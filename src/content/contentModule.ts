@@ -42,19 +42,16 @@ import {
 } from './news/data/KelvantoNewsArticleApi';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { NewsTable } from './news/data/NewsTable';
-import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import {
   DocumentDataModelAdapter,
   NewsArticleDataModelAdapter,
   type NewsArticleDataModel,
 } from './news/models/NewsArticleDataModel';
-import { NewsArticleVideoDataModelAdapter } from './news/models/NewsArticleVideoDataModel';
 import {
   _KelvantoPhotoAlbumApi,
   type KelvantoPhotoAlbumApi,
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
-import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
 declare module '@/core/routes/RouteArguments' {
@@ -143,12 +140,8 @@ export const contentModule: FeatureModule = {
     EventDataModelAdapter,
     EventAuthorDataModelAdapter,
     EventAttendanceDataModelAdapter,
-    AuthorDataModelAdapter,
-    PhotoAlbumAdapter,
-    AlbumImageAdapter,
     NewsArticleDataModelAdapter,
     DocumentDataModelAdapter,
-    NewsArticleVideoDataModelAdapter,
     ActivityStreamMessageDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   useClubLoadingDependencies: () => ({

@@ -11,23 +11,6 @@ export {
   EventDataModel,
   eventDataModelSchema,
 } from './events/models/EventDataModel';
-export {
-  AuthorDataModel,
-  AuthorDataModelAdapter,
-  authorDataModelSchema,
-} from './news/models/AuthorDataModel';
-export {
-  NewsArticleVideoDataModel,
-  newsArticleVideoDataModelSchema,
-} from './news/models/NewsArticleVideoDataModel';
-export {
-  AlbumImage,
-  AlbumImageAdapter,
-  albumImageSchema,
-  PhotoAlbum,
-  PhotoAlbumAdapter,
-  photoAlbumSchema,
-} from './photos/models/PhotoAlbum';
 export { PhotoAlbumCubit, PhotoAlbumState } from './photos/blocs/PhotoAlbumCubit';
 export { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
 
