@@ -21,7 +21,7 @@ const context = { api, database };
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
-  it('lists the 29 repositories (and the clubs, schedule and content sources of the fixtures views and the content sources of messaging), 12 services and 10 app-wide state holders in provider order', () => {
+  it('lists the 29 repositories (and the clubs, schedule and content sources of the fixtures views the content sources of messaging and the schedule sources of content), 12 services and 10 app-wide state holders in provider order', () => {
     expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',
@@ -35,6 +35,7 @@ describe('the injector tables', () => {
       'PubNubKeysRepository',
       'ScheduleRepository',
       'FixturesScheduleSources',
+      'ContentScheduleSources',
       'PhotoAlbumRepository',
       'FixturesContentSources',
       'ConversationRepository',
@@ -99,7 +100,7 @@ describe('the injector tables', () => {
     [...repositories.rows]
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
-    expect(new Set(repositories.creationOrder).size).toBe(33);
+    expect(new Set(repositories.creationOrder).size).toBe(34);
   });
 
   it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {
