@@ -1,4 +1,3 @@
-
 import type { ConversationRepository } from '../data/ConversationRepository';
 import type { StreamMutes } from '../data/MessagingContentSources';
 import { ConversationParticipant } from '../models/ConversationParticipant';
