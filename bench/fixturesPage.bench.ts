@@ -121,9 +121,8 @@ function plainRoad({ rows, store }: PlainTable): void {
 
 export async function run(): Promise<void> {
   const { CountryAdapter } = await import('@/accounts/countries/models/Country');
-  const { AuthorDataModelAdapter } = await import('@/content/news/models/AuthorDataModel');
-  const { AlbumImageAdapter, PhotoAlbumAdapter } =
-    await import('@/content/photos/models/PhotoAlbum');
+  const { AuthorDataModelAdapter } = await import('@/fixtures/models/AuthorDataModel');
+  const { AlbumImageAdapter, PhotoAlbumAdapter } = await import('@/fixtures/models/PhotoAlbum');
   const { fixturesHiveAdapters } = await import('@/fixtures/data/fixturesHiveAdapters');
   const { FixturesTable } = await import('@/fixtures/data/FixturesTable');
   const { FixtureDataModel } = await import('@/fixtures/models/FixtureDataModel');

@@ -126,9 +126,9 @@ export async function run(): Promise<void> {
     (await import('@/clubs/models/TeamDataModel')).TeamDataModelAdapter,
     ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
     (await import('@/accounts/countries/models/Country')).CountryAdapter,
-    (await import('@/content/news/models/AuthorDataModel')).AuthorDataModelAdapter,
-    (await import('@/content/photos/models/PhotoAlbum')).PhotoAlbumAdapter,
-    (await import('@/content/photos/models/PhotoAlbum')).AlbumImageAdapter,
+    (await import('@/fixtures/models/AuthorDataModel')).AuthorDataModelAdapter,
+    (await import('@/fixtures/models/PhotoAlbum')).PhotoAlbumAdapter,
+    (await import('@/fixtures/models/PhotoAlbum')).AlbumImageAdapter,
   ] as TypeAdapter<unknown>[];
 
   const engine = new MemoryKeyValueEngine();

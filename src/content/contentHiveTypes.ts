@@ -10,9 +10,5 @@ export const ContentHiveTypes = hiveTypes({
   EventAttendanceDataModel: 7,
   NewsArticleDataModel: 35,
   DocumentDataModel: 36,
-  NewsArticleVideoDataModel: 37,
-  AuthorDataModel: 38,
   ActivityStreamMessageDataModel: 85,
-  PhotoAlbum: 107,
-  AlbumImage: 108,
 });

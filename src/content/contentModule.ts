@@ -1,10 +1,13 @@
 import { ClubsRepository } from '@/clubs';
+import { lazyView } from '@/components/utils/LazyView';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { FixturesContentSources } from '@/fixtures';
+import { MessagingContentSources } from '@/messaging';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
@@ -42,19 +45,16 @@ import {
 } from './news/data/KelvantoNewsArticleApi';
 import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { NewsTable } from './news/data/NewsTable';
-import { AuthorDataModelAdapter } from './news/models/AuthorDataModel';
 import {
   DocumentDataModelAdapter,
   NewsArticleDataModelAdapter,
   type NewsArticleDataModel,
 } from './news/models/NewsArticleDataModel';
-import { NewsArticleVideoDataModelAdapter } from './news/models/NewsArticleVideoDataModel';
 import {
   _KelvantoPhotoAlbumApi,
   type KelvantoPhotoAlbumApi,
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
-import { AlbumImageAdapter, PhotoAlbumAdapter } from './photos/models/PhotoAlbum';
 import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
 
 declare module '@/core/routes/RouteArguments' {
@@ -97,6 +97,18 @@ declare module '@/core/routes/RouteArguments' {
   }
 }
 
+// The match centre's album page draws these inside its own lazily loaded screen.
+const FixtureAlbum = lazyView(
+  () => import('./photos/components/FixtureAlbum'),
+  (file) => file.FixtureAlbum,
+  'FixtureAlbum',
+);
+const PhotosEmptyView = lazyView(
+  () => import('./photos/components/PhotosEmptyView'),
+  (file) => file.PhotosEmptyView,
+  'PhotosEmptyView',
+);
+
 /** News, events, photos, videos and the activity stream. */
 export const contentModule: FeatureModule = {
   name: 'content',
@@ -112,6 +124,11 @@ export const contentModule: FeatureModule = {
       120,
       row(PhotoAlbumRepository, () => new PhotoAlbumRepository(api, database)),
     ),
+    // The album views of the match centre (the fixtures area cannot import this one).
+    slotted(
+      121,
+      row(FixturesContentSources, () => new FixturesContentSources(FixtureAlbum, PhotosEmptyView)),
+    ),
     slotted(
       160,
       row(
@@ -123,6 +140,14 @@ export const contentModule: FeatureModule = {
             get(ClubsRepository),
             ActivityStreamMessage.fromDataModel,
           ),
+      ),
+    ),
+    // The mutes of the messaging settings screens (that area cannot import this one).
+    slotted(
+      161,
+      row(
+        MessagingContentSources,
+        (get) => new MessagingContentSources(get(ActivityStreamRepository)),
       ),
     ),
     slotted(
@@ -143,12 +168,8 @@ export const contentModule: FeatureModule = {
     EventDataModelAdapter,
     EventAuthorDataModelAdapter,
     EventAttendanceDataModelAdapter,
-    AuthorDataModelAdapter,
-    PhotoAlbumAdapter,
-    AlbumImageAdapter,
     NewsArticleDataModelAdapter,
     DocumentDataModelAdapter,
-    NewsArticleVideoDataModelAdapter,
     ActivityStreamMessageDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   useClubLoadingDependencies: () => ({

@@ -3,6 +3,8 @@
 export { PubNubService } from './data/PubNubService';
 export { MuteUntil } from './models/MuteUntil';
 export { NotificationStream } from './models/NotificationStream';
+export { MessagingContentSources } from './data/MessagingContentSources';
+export type { StreamMutes } from './data/MessagingContentSources';
 export {
   NotificationStreamDataModel,
   NotificationStreamDataModelAdapter,

@@ -2,6 +2,7 @@ import { ReplaySubject } from 'rxjs';
 
 import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
+import { ContentScheduleSources } from '@/content';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
@@ -62,6 +63,12 @@ const MatchSelectionConfirmationPromptList = lazyView(
   (file) => file.MatchSelectionConfirmationPromptList,
   'MatchSelectionConfirmationPromptList',
 );
+// The event screen's answer cards, drawn only inside that lazily loaded screen.
+const AttendanceCard = lazyView(
+  () => import('./components/AvailabilityCard'),
+  (file) => file.AvailabilityCard,
+  'AvailabilityCard',
+);
 
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
@@ -92,6 +99,10 @@ export const scheduleModule: FeatureModule = {
             MatchSelectionConfirmationPromptList,
           ),
       ),
+    ),
+    slotted(
+      112,
+      row(ContentScheduleSources, () => new ContentScheduleSources(AttendanceCard)),
     ),
   ],
   services: () => [

@@ -1,6 +1,5 @@
-import type { ActivityStreamRepository } from '@/content';
-
 import type { ConversationRepository } from '../data/ConversationRepository';
+import type { StreamMutes } from '../data/MessagingContentSources';
 import { ConversationParticipant } from '../models/ConversationParticipant';
 import { MuteUntil } from '../models/MuteUntil';
 import { makeConversation } from '../testing';
@@ -44,7 +43,7 @@ function setUp(userId: number | null = 1001) {
     unmuteConversationStream: jest.fn(() => Promise.resolve()),
   };
   const cubit = new ConversationSettingsCubit(
-    activityStream as unknown as ActivityStreamRepository,
+    activityStream as unknown as StreamMutes,
     2187,
     group,
     conversations as unknown as ConversationRepository,

@@ -1,9 +1,9 @@
-import type { ActivityStreamRepository } from '@/content';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import { stackOf } from '../data/apiErrorMessage';
 import type { ConversationRepository } from '../data/ConversationRepository';
+import type { StreamMutes } from '../data/MessagingContentSources';
 import type { Conversation } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import type { MuteUntil } from '../models/MuteUntil';
@@ -35,7 +35,7 @@ export function isConversationAdmin(
 /** The changes of one conversation's settings, keeping the changed copy for the screen. */
 export class ConversationSettingsCubit extends BaseCubit<ConversationSettingsState> {
   constructor(
-    private readonly activityStreamRepository: ActivityStreamRepository,
+    private readonly streamMutes: StreamMutes,
     readonly clubId: number,
     conversation: Conversation,
     private readonly repository: ConversationRepository,
@@ -113,7 +113,7 @@ export class ConversationSettingsCubit extends BaseCubit<ConversationSettingsSta
     this.emit(new ConversationSettingsLoading(this.conversation));
     try {
       const stream = this.conversation.stream;
-      await this.activityStreamRepository.muteConversationStream(stream, until);
+      await this.streamMutes.muteConversationStream(stream, until);
       this.emit(
         new ConversationSettingsUpdated(
           this.conversation.copyWith({ stream: stream.mutedUntilEnd(until.date) }),
@@ -130,7 +130,7 @@ export class ConversationSettingsCubit extends BaseCubit<ConversationSettingsSta
     this.emit(new ConversationSettingsLoading(this.conversation));
     try {
       const stream = this.conversation.stream;
-      await this.activityStreamRepository.unmuteConversationStream(stream);
+      await this.streamMutes.unmuteConversationStream(stream);
       this.emit(
         new ConversationSettingsUpdated(
           this.conversation.copyWith({ stream: stream.copyWith(false) }),

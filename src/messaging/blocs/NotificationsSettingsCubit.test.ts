@@ -1,6 +1,6 @@
 import { makeClub } from '@/clubs/testing';
-import type { ActivityStreamRepository } from '@/content';
 
+import type { StreamMutes } from '../data/MessagingContentSources';
 import { MuteUntil } from '../models/MuteUntil';
 import { NotificationStream } from '../models/NotificationStream';
 
@@ -27,10 +27,7 @@ function setUp(failing?: Operation) {
     unmuteClub: jest.fn(() => Promise.resolve()),
   };
   if (failing) repository[failing].mockRejectedValueOnce(new Error('refused'));
-  const cubit = new NotificationsSettingsCubit(
-    repository as unknown as ActivityStreamRepository,
-    club,
-  );
+  const cubit = new NotificationsSettingsCubit(repository as unknown as StreamMutes, club);
   const states: NotificationsSettingsState[] = [];
   cubit.subscribe((state) => states.push(state));
   return { cubit, repository, states };

@@ -1,9 +1,9 @@
 import { Club } from '@/clubs';
-import type { ActivityStreamRepository } from '@/content';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import { stackOf } from '../data/apiErrorMessage';
+import type { StreamMutes } from '../data/MessagingContentSources';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
 
@@ -17,7 +17,7 @@ import {
 /** The mutes of the club it was made with and of its streams; each change gives whether it worked. */
 export class NotificationsSettingsCubit extends BaseCubit<NotificationsSettingsState> {
   constructor(
-    private readonly repository: ActivityStreamRepository,
+    private readonly repository: StreamMutes,
     private readonly club: Club,
   ) {
     super(new NotificationsSettingsState(club, club.streams));

@@ -4,12 +4,12 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ClubColourFlatButton } from '@/components/buttons/ClubColourButtons';
 import { IconFromAssets } from '@/components/icons/IconFromAssets';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
+import { VideoThumbnail } from '@/components/images/VideoThumbnail';
 import { ShimmerFill } from '@/components/lists/Shimmer';
 import { lightenColour, Palette, toCss, type Colour } from '@/components/utils/colours';
 import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
-import { VideoThumbnail } from '@/content/views';
 
 import { linkSegments, openMessageLink } from '../blocs/MessageLinks';
 import type { StandardMessage } from '../models/Message';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { CurrentClubCubit, CurrentUserCubit, UserRepository, type Club } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
-import { ActivityStreamRepository } from '@/content';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 
 import { ConversationRepository } from '../data/ConversationRepository';
+import { MessagingContentSources } from '../data/MessagingContentSources';
 import type { Conversation } from '../models/Conversation';
 import { makeConversation } from '../testing';
 
@@ -56,7 +56,7 @@ async function renderScreen(conversation: Conversation, club: Club | null = make
   };
   render(
     <RepositoryProvider type={UserRepository} value={{ currentUser: null } as never}>
-      <RepositoryProvider type={ActivityStreamRepository} value={{} as never}>
+      <RepositoryProvider value={new MessagingContentSources({} as never)}>
         <RepositoryProvider type={ConversationRepository} value={repository as never}>
           <BlocProvider value={currentClub}>
             <BlocProvider value={currentUser}>

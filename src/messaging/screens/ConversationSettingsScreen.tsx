@@ -8,7 +8,6 @@ import { appFont } from '@/components/utils/fonts';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useClubColours } from '@/components/utils/useClubColours';
-import { ActivityStreamRepository } from '@/content';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
@@ -28,6 +27,7 @@ import { ConversationSettingsIcons } from '../components/ConversationSettingsIco
 import { StreamNotificationSetting } from '../components/StreamNotificationSetting';
 import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
+import { MessagingContentSources } from '../data/MessagingContentSources';
 import { type Conversation, ConversationType } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
@@ -58,7 +58,7 @@ function Settings({
   club: Club;
   conversation: Conversation;
 }): React.JSX.Element {
-  const activityStream = useRepository(ActivityStreamRepository);
+  const activityStream = useRepository(MessagingContentSources).mutes;
   const repository = useRepository(ConversationRepository);
   const userId = useUserId();
   return (

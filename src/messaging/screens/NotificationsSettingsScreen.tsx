@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { Club } from '@/clubs';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { useClubColours } from '@/components/utils/useClubColours';
-import { ActivityStreamRepository } from '@/content';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
@@ -23,6 +22,7 @@ import {
   NotificationsSettingsUtils,
 } from '../components/NotificationsSettingsUtils';
 import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
+import { MessagingContentSources } from '../data/MessagingContentSources';
 import type { MuteUntil } from '../models/MuteUntil';
 import type { NotificationStream } from '../models/NotificationStream';
 
@@ -49,7 +49,7 @@ export function NotificationsSettingsScreen(): React.JSX.Element {
 }
 
 function ClubNotifications({ club }: { club: Club }): React.JSX.Element {
-  const repository = useRepository(ActivityStreamRepository);
+  const repository = useRepository(MessagingContentSources).mutes;
   return (
     <BlocProvider
       type={NotificationsSettingsCubit}

@@ -3,7 +3,7 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
-import type { MuteUntil, NotificationStream } from '@/messaging';
+import type { MuteUntil, NotificationStream, StreamMutes } from '@/messaging';
 
 import { ActivityStreamContentType } from '../models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../models/ActivityStreamMessage';
@@ -64,7 +64,7 @@ export class StreamOfAnotherClubError extends Error {
  * their feed positions, kept in the current club's table, read back in display order. Also the
  * mutes of notification streams and of the club.
  */
-export class ActivityStreamRepository extends BaseHiveRepository {
+export class ActivityStreamRepository extends BaseHiveRepository implements StreamMutes {
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,

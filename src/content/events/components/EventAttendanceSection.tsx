@@ -6,10 +6,11 @@ import { CurrentClubCubit } from '@/clubs';
 import { Palette } from '@/components/utils/colours';
 import { Space } from '@/components/utils/Space';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { useOptionalRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { AvailabilityCard } from '@/schedule/views';
 
 import { EventCubit } from '../blocs/EventCubit';
+import { ContentScheduleSources } from '../data/ContentScheduleSources';
 import type { EventAttendance } from '../models/Event';
 
 import { EventAttendanceBottomSheet } from './EventAttendanceBottomSheet';
@@ -36,11 +37,12 @@ export function EventAttendanceSection({
   const eventCubit = useBloc(EventCubit);
   const club = useCubit(useBloc(CurrentClubCubit)).club;
   const userMemberId = club?.memberId ?? null;
-  if (attendance.length === 0) return null;
+  const AttendanceCard = useOptionalRepository(ContentScheduleSources)?.AttendanceCard;
+  if (attendance.length === 0 || !AttendanceCard) return null;
   return (
     <View testID="EventAttendanceSection">
       {attendance.map((entry) => (
-        <AvailabilityCard
+        <AttendanceCard
           key={entry.memberId}
           colour={entry.isAttending ? Palette.green : Palette.red}
           avatar={entry.avatar}

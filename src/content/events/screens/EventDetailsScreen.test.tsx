@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
+import { Pressable, Text } from 'react-native';
 
 import { CurrentClubCubit } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
@@ -8,6 +9,7 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import { isMultiDayEvent } from '../components/EventDateRow';
+import { ContentScheduleSources } from '../data/ContentScheduleSources';
 import { EventsRepository } from '../data/EventsRepository';
 import { Event, EventAttendance, EventAuthor } from '../models/Event';
 import { EventDetailScreenArgs } from '../models/EventDetailScreenArgs';
@@ -47,6 +49,13 @@ const settle = () =>
     for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+// The schedule area gives the answer cards; a plain one stands in for them.
+const cards = new ContentScheduleSources(({ label, text, onTap }) => (
+  <Pressable role="button" aria-label={`${label}: ${text}`} onPress={onTap}>
+    <Text>{text}</Text>
+  </Pressable>
+));
+
 async function showEvent(event: Event, sending: () => Promise<void> = async () => undefined) {
   const repository = {
     fetchEvent: jest.fn(async () => event),
@@ -58,10 +67,12 @@ async function showEvent(event: Event, sending: () => Promise<void> = async () =
   };
   render(
     <RepositoryProvider type={EventsRepository} value={repository as never}>
-      <BlocProvider type={CurrentClubCubit} value={club as never}>
-        <EventDetailsScreen args={new EventDetailScreenArgs(event.id)} />
-        <ModalHost />
-      </BlocProvider>
+      <RepositoryProvider value={cards}>
+        <BlocProvider type={CurrentClubCubit} value={club as never}>
+          <EventDetailsScreen args={new EventDetailScreenArgs(event.id)} />
+          <ModalHost />
+        </BlocProvider>
+      </RepositoryProvider>
     </RepositoryProvider>,
   );
   await settle();

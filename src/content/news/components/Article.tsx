@@ -8,6 +8,7 @@ import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { HtmlWithStyling } from '@/components/html/HtmlWithStyling';
 import { CustomLoadingIcon } from '@/components/icons/CustomLoadingIcon';
 import { Icons } from '@/components/icons/Icons';
+import { ArticleImageFromUrl } from '@/components/images/ArticleImageFromUrl';
 import { KelvantoList } from '@/components/lists/KelvantoList';
 import type { ListItemViewModel } from '@/components/lists/ListItemViewModel';
 import { launchPrivateUrl, launchUrl } from '@/components/utils/launchUrl';
@@ -26,7 +27,6 @@ import { NewsArticleCubit } from '../blocs/NewsArticleCubit';
 import type { NewsArticleState } from '../blocs/NewsArticleState';
 import type { Document, NewsArticle, NewsArticleVideo } from '../models/NewsArticle';
 
-import { ArticleImageFromUrl } from './ArticleImageFromUrl';
 import { ArticleQuote, ArticleTitles } from './ArticleTitles';
 import { NewsArticleVideoPlayer } from './NewsArticleVideoPlayer';
 

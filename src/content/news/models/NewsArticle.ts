@@ -1,6 +1,6 @@
-import type { AuthorDataModel } from './AuthorDataModel';
+import type { AuthorDataModel, NewsArticleVideoDataModel } from '@/fixtures';
+
 import type { DocumentDataModel, NewsArticleDataModel } from './NewsArticleDataModel';
-import type { NewsArticleVideoDataModel } from './NewsArticleVideoDataModel';
 
 /** The writer of an article as screens show it. */
 export class Author {

@@ -1,16 +1,16 @@
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
+import {
+  AuthorDataModel,
+  authorDataModelSchema,
+  NewsArticleVideoDataModel,
+  newsArticleVideoDataModelSchema,
+} from '@/fixtures';
 
 import {
   ActivityStreamMessageDataModel,
   activityStreamMessageDataModelSchema,
 } from '../../activity_stream/models/ActivityStreamMessageDataModel';
 import { ContentHiveTypes } from '../../contentHiveTypes';
-
-import { AuthorDataModel, authorDataModelSchema } from './AuthorDataModel';
-import {
-  NewsArticleVideoDataModel,
-  newsArticleVideoDataModelSchema,
-} from './NewsArticleVideoDataModel';
 
 // The keys of this record are the platform's camelCase ones.
 const document = defineRecord({

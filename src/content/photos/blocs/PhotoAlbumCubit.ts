@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { Log } from '@/core/utils/Log';
+import type { PhotoAlbum } from '@/fixtures';
 
 import type { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
-import type { PhotoAlbum } from '../models/PhotoAlbum';
 
 /**
  * One album: loading, loaded (with or without an album) or failed. A failure is the network's when

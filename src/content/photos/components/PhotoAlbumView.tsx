@@ -7,9 +7,9 @@ import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
+import type { PhotoAlbum } from '@/fixtures';
 
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
-import type { PhotoAlbum } from '../models/PhotoAlbum';
 import { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
 import { PhotosEmptyView } from './PhotosEmptyView';

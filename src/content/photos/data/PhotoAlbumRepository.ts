@@ -1,6 +1,5 @@
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
-
-import type { PhotoAlbum } from '../models/PhotoAlbum';
+import type { PhotoAlbum } from '@/fixtures';
 
 /** Photo albums, one at a time from the platform; nothing is cached. */
 export class PhotoAlbumRepository extends BaseHiveRepository {

@@ -13,11 +13,11 @@ import { Space } from '@/components/utils/Space';
 import { Strings } from '@/core/constants/Strings';
 import { platform } from '@/core/platform/PlatformServices';
 import { OrientationManager } from '@/core/utils/OrientationManager';
+import type { AlbumImage } from '@/fixtures';
 import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PHOTO_ZOOM_LIMITS } from '../components/photoZoomLimits';
-import type { AlbumImage } from '../models/PhotoAlbum';
 import type { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
 const WHITE = 0xffffffff;

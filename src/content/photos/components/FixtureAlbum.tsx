@@ -1,0 +1,24 @@
+import React from 'react';
+
+import { ClubsRepository } from '@/clubs';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
+
+import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
+import { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
+
+import { PhotoAlbumView } from './PhotoAlbumView';
+
+/** One album of a fixture as a grid of its photos, loaded by its own state holder. */
+export function FixtureAlbum({ albumId }: { albumId: number }): React.JSX.Element {
+  const repository = useRepository(PhotoAlbumRepository);
+  const clubs = useRepository(ClubsRepository);
+  return (
+    <BlocProvider
+      type={PhotoAlbumCubit}
+      create={() => new PhotoAlbumCubit(albumId, clubs.getCurrentClub()?.clubId, repository)}
+    >
+      <PhotoAlbumView usesDefaultInsets={false} isEmbedded />
+    </BlocProvider>
+  );
+}

@@ -1,6 +1,0 @@
-// The views of the content area that other areas draw inside their own screens. Apart from index.ts so
-// that the app's start, which reaches every index.ts and module file, does not hold them: a screen
-// that imports them loads them with its own file. Index and module files never import this file.
-export { ArticleImageFromUrl } from './news/components/ArticleImageFromUrl';
-export { PhotosEmptyView } from './photos/components/PhotosEmptyView';
-export { VideoThumbnail } from './videos/components/VideoThumbnail';
