@@ -104,7 +104,7 @@ describe('the injector tables', () => {
     [...repositories.rows]
       .reverse()
       .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
-    expect(new Set(repositories.creationOrder).size).toBe(34);
+    expect(new Set(repositories.creationOrder).size).toBe(37);
   });
 
   it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {
