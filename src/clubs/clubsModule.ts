@@ -7,7 +7,6 @@ import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { FixturesClubSources } from '@/fixtures';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
@@ -93,20 +92,6 @@ export const clubsModule: FeatureModule = {
     slotted(
       270,
       row(BadgesRepository, () => new BadgesRepository(api, database)),
-    ),
-    // The clubs repositories the fixtures views read (that area cannot import this one).
-    slotted(
-      300,
-      row(
-        FixturesClubSources,
-        (get) =>
-          new FixturesClubSources(
-            get(TeamsRepository),
-            get(MembershipsRepository),
-            get(UserRepository),
-            get(ClubsRepository),
-          ),
-      ),
     ),
   ],
   cubits: () => [

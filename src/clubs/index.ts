@@ -20,3 +20,21 @@ export { TeamDataModel, teamDataModelSchema } from './models/TeamDataModel';
 export { ClubSearchResult } from './models/ClubSearchResult';
 export type { ClubInfoDataModel } from './models/ClubInfoDataModel';
 export { Sport } from './models/Sport';
+export type { CellValue } from './models/ColumnValueDataModel';
+export {
+  ColumnValueDataModel,
+  ColumnValueDataModelAdapter,
+} from './models/ColumnValueDataModel';
+export {
+  LeagueTableColumnDataModelAdapter,
+  LeagueTableDataModel,
+  LeagueTableDataModelAdapter,
+  leagueTableDataModelSchema,
+  LeagueTableRowDataModelAdapter,
+} from './models/LeagueTableDataModel';
+export {
+  LeagueTableColumnModel,
+  LeagueTableModel,
+  LeagueTableModelExtensions,
+  LeagueTableRowModel,
+} from './models/LeagueTableModel';

@@ -1,9 +1,10 @@
 import { Country, CustomFieldDataModel, TimezoneDataModel } from '@/accounts';
-import { LeagueTableDataModel, ColumnValueDataModel } from '@/fixtures';
 import { NotificationStreamDataModel } from '@/messaging';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubDataModel } from '../models/ClubDataModel';
+import { ColumnValueDataModel } from '../models/ColumnValueDataModel';
+import { LeagueTableDataModel } from '../models/LeagueTableDataModel';
 import { MemberDataModel } from '../models/MemberDataModel';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';

@@ -8,15 +8,15 @@ import {
   TimezoneDataModelAdapter,
 } from '@/accounts';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
-import {
-  ColumnValueDataModelAdapter,
-  LeagueTableColumnDataModelAdapter,
-  LeagueTableDataModelAdapter,
-  LeagueTableRowDataModelAdapter,
-} from '@/fixtures';
 import { NotificationStreamDataModelAdapter } from '@/messaging';
 
 import { clubsHiveAdapters } from '../data/clubsHiveAdapters';
+import { ColumnValueDataModelAdapter } from '../models/ColumnValueDataModel';
+import {
+  LeagueTableColumnDataModelAdapter,
+  LeagueTableDataModelAdapter,
+  LeagueTableRowDataModelAdapter,
+} from '../models/LeagueTableDataModel';
 
 /**
  * The adapters a store needs to read the clubs records back: the clubs area's own and those of the
