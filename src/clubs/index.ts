@@ -21,10 +21,7 @@ export { ClubSearchResult } from './models/ClubSearchResult';
 export type { ClubInfoDataModel } from './models/ClubInfoDataModel';
 export { Sport } from './models/Sport';
 export type { CellValue } from './models/ColumnValueDataModel';
-export {
-  ColumnValueDataModel,
-  ColumnValueDataModelAdapter,
-} from './models/ColumnValueDataModel';
+export { ColumnValueDataModel, ColumnValueDataModelAdapter } from './models/ColumnValueDataModel';
 export {
   LeagueTableColumnDataModelAdapter,
   LeagueTableDataModel,
