@@ -28,6 +28,7 @@ import { clubSearchResultDataModelSchema } from '@/clubs/models/ClubSearchResult
 import { membershipDataModelSchema } from '@/clubs/models/MembershipDataModel';
 import { sportDataModelSchema } from '@/clubs/models/Sport';
 import { userDataModelSchema } from '@/clubs/models/User';
+import { userPubnubKeysResponseSchema } from '@/clubs/models/UserPubnubKeysResponse';
 import { activityStreamResponseSchema } from '@/content/activity_stream/models/ActivityStreamMessageDataModel';
 import {
   getRelatedArticlesResponseModelSchema,
@@ -39,7 +40,6 @@ import { matchTimelineSchema } from '@/fixtures/models/MatchTimeline';
 import { commentThreadDataModelSchema } from '@/messaging/models/CommentThreadDataModel';
 import { conversationDataModelSchema } from '@/messaging/models/ConversationDataModel';
 import { messageDataModelSchema } from '@/messaging/models/MessageDataModel';
-import { userPubnubKeysResponseSchema } from '@/messaging/models/UserPubnubKeysResponse';
 import { matchFeeCheckoutSchema } from '@/payments/match_fees/models/MatchFeeCheckout';
 import { memberMatchFeesSchema } from '@/payments/match_fees/models/MemberMatchFees';
 import {

@@ -17,4 +17,5 @@ export const ClubsHiveTypes = hiveTypes({
   UserDataModel: 60,
   ClubDataModel: 90,
   MemberDataModel: 91,
+  NotificationStreamDataModel: 92,
 });

@@ -35,3 +35,11 @@ export {
   LeagueTableModelExtensions,
   LeagueTableRowModel,
 } from './models/LeagueTableModel';
+export { NotificationStream } from './models/NotificationStream';
+export {
+  NotificationStreamDataModel,
+  NotificationStreamDataModelAdapter,
+  notificationStreamDataModelSchema,
+} from './models/NotificationStreamDataModel';
+export { userPubnubKeysResponseSchema } from './models/UserPubnubKeysResponse';
+export type { UserPubnubKeysResponse } from './models/UserPubnubKeysResponse';

@@ -2,11 +2,3 @@
 // messagingModule.ts, which only the composition root (src/appModules.ts) imports.
 export { PubNubService } from './data/PubNubService';
 export { MuteUntil } from './models/MuteUntil';
-export { NotificationStream } from './models/NotificationStream';
-export {
-  NotificationStreamDataModel,
-  NotificationStreamDataModelAdapter,
-  notificationStreamDataModelSchema,
-} from './models/NotificationStreamDataModel';
-export { userPubnubKeysResponseSchema } from './models/UserPubnubKeysResponse';
-export type { UserPubnubKeysResponse } from './models/UserPubnubKeysResponse';

@@ -1,5 +1,4 @@
 import { Country, CustomFieldDataModel, TimezoneDataModel } from '@/accounts';
-import { NotificationStreamDataModel } from '@/messaging';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubDataModel } from '../models/ClubDataModel';
@@ -7,6 +6,7 @@ import { ColumnValueDataModel } from '../models/ColumnValueDataModel';
 import { LeagueTableDataModel } from '../models/LeagueTableDataModel';
 import { MemberDataModel } from '../models/MemberDataModel';
 import { MembershipDataModel } from '../models/MembershipDataModel';
+import { NotificationStreamDataModel } from '../models/NotificationStreamDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
 import { UserDataModel } from '../models/User';
 import { clubJson, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';

@@ -3,10 +3,10 @@ import { valueModel } from '@/core/data/records/defineRecord';
 import { Brightness } from '@/core/theme/Brightness';
 import { HexString } from '@/core/utils/ColourExtensions';
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
-import { NotificationStream } from '@/messaging';
 
 import type { ClubDataModel } from './ClubDataModel';
 import { Member } from './Member';
+import { NotificationStream } from './NotificationStream';
 
 export { Brightness };
 

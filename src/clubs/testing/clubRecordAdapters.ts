@@ -8,7 +8,6 @@ import {
   TimezoneDataModelAdapter,
 } from '@/accounts';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
-import { NotificationStreamDataModelAdapter } from '@/messaging';
 
 import { clubsHiveAdapters } from '../data/clubsHiveAdapters';
 import { ColumnValueDataModelAdapter } from '../models/ColumnValueDataModel';
@@ -17,6 +16,7 @@ import {
   LeagueTableDataModelAdapter,
   LeagueTableRowDataModelAdapter,
 } from '../models/LeagueTableDataModel';
+import { NotificationStreamDataModelAdapter } from '../models/NotificationStreamDataModel';
 
 /**
  * The adapters a store needs to read the clubs records back: the clubs area's own and those of the

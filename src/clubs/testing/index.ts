@@ -7,3 +7,4 @@ export { leagueTableRow, makeLeagueTable } from './leagueTables';
 export { makeClub, makeMember } from './makeClub';
 export { makeMembership } from './makeMembership';
 export { makeTeam } from './makeTeam';
+export { streamsAsStoredToday, streamsAsWrittenToday } from './storedStreams';

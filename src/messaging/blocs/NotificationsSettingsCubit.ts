@@ -1,11 +1,11 @@
 import { Club } from '@/clubs';
+import type { NotificationStream } from '@/clubs';
 import type { ActivityStreamRepository } from '@/content';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import { stackOf } from '../data/apiErrorMessage';
 import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 
 import {
   NotificationsSettingsError,
