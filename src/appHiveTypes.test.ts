@@ -1,4 +1,3 @@
-import { AccountsHiveTypes } from '@/accounts/accountsHiveTypes';
 import { ClubsHiveTypes } from '@/clubs/clubsHiveTypes';
 import storedRecords from '@/clubs/data/__fixtures__/storedRecords.json';
 import { streamsAsStoredToday, streamsAsWrittenToday } from '@/clubs/testing';
@@ -84,7 +83,6 @@ const STORED_TYPE_IDS = {
 };
 
 const areaTables: Record<string, HiveType>[] = [
-  AccountsHiveTypes,
   ClubsHiveTypes,
   ContentHiveTypes,
   FixturesHiveTypes,

@@ -20,13 +20,13 @@ import { clubConsentDataModelSchema } from '@/accounts/consents/models/ClubConse
 import { consentDataModelSchema } from '@/accounts/consents/models/ConsentDataModel';
 import { getConsentsResponseModelSchema } from '@/accounts/consents/models/GetConsentsResponseModel';
 import { canDeleteAccountResponseModelSchema } from '@/accounts/delete_account/models/CanDeleteAccountResponseModel';
-import { getTimezonesDataModelSchema } from '@/accounts/timezones/models/TimezoneDataModel';
 import { getBadgesResponseModelSchema } from '@/clubs/models/BadgeDataModel';
 import { clubDataModelSchema } from '@/clubs/models/ClubDataModel';
 import { clubInfoDataModelSchema } from '@/clubs/models/ClubInfoDataModel';
 import { clubSearchResultDataModelSchema } from '@/clubs/models/ClubSearchResultDataModel';
 import { membershipDataModelSchema } from '@/clubs/models/MembershipDataModel';
 import { sportDataModelSchema } from '@/clubs/models/Sport';
+import { getTimezonesDataModelSchema } from '@/clubs/models/TimezoneDataModel';
 import { userDataModelSchema } from '@/clubs/models/User';
 import { userPubnubKeysResponseSchema } from '@/clubs/models/UserPubnubKeysResponse';
 import { activityStreamResponseSchema } from '@/content/activity_stream/models/ActivityStreamMessageDataModel';

@@ -43,3 +43,53 @@ export {
 } from './models/NotificationStreamDataModel';
 export { userPubnubKeysResponseSchema } from './models/UserPubnubKeysResponse';
 export type { UserPubnubKeysResponse } from './models/UserPubnubKeysResponse';
+export { Gender, GENDERS, genderCode, genderFromCode, genderText } from './models/Gender';
+export { CountriesRepository } from './data/CountriesRepository';
+export { Country, CountryAdapter, countrySchema } from './models/Country';
+export { PhoneNumber } from './models/PhoneNumber';
+export {
+  ClubCustomDropdownField,
+  ClubCustomRadioField,
+  ClubCustomTextAreaField,
+  ClubCustomTextField,
+  CustomField,
+} from './models/CustomField';
+export {
+  CustomFieldDataModel,
+  CustomFieldDataModelAdapter,
+  customFieldDataModelSchema,
+} from './models/CustomFieldDataModel';
+export {
+  ClubMemberRole,
+  ClubRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  Role,
+  RoleState,
+  TeamAdminRole,
+  TeamRole,
+  WebmasterRole,
+} from './models/Role';
+export type { TeamFacts } from './models/Role';
+export {
+  ClubRolesDataModel,
+  ClubRolesDataModelAdapter,
+  clubRolesDataModelSchema,
+  ParentRoleDataModel,
+  ParentRoleDataModelAdapter,
+  parentRoleDataModelSchema,
+  RoleDataModel,
+  RoleDataModelAdapter,
+  roleDataModelSchema,
+  TeamRoleDataModel,
+  TeamRoleDataModelAdapter,
+  teamRoleDataModelSchema,
+} from './models/RoleRecords';
+export { TimezonesRepository } from './data/TimezonesRepository';
+export { Timezone } from './models/Timezone';
+export {
+  TimezoneDataModel,
+  TimezoneDataModelAdapter,
+  timezoneDataModelSchema,
+} from './models/TimezoneDataModel';

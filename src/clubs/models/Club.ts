@@ -1,4 +1,3 @@
-import { Timezone } from '@/accounts';
 import { valueModel } from '@/core/data/records/defineRecord';
 import { Brightness } from '@/core/theme/Brightness';
 import { HexString } from '@/core/utils/ColourExtensions';
@@ -7,6 +6,7 @@ import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
 import type { ClubDataModel } from './ClubDataModel';
 import { Member } from './Member';
 import { NotificationStream } from './NotificationStream';
+import { Timezone } from './Timezone';
 
 export { Brightness };
 

@@ -1,4 +1,3 @@
-import { TimezoneDataModel, timezoneDataModelSchema } from '@/accounts';
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
 import { ClubsHiveTypes } from '../clubsHiveTypes';
@@ -8,6 +7,7 @@ import {
   NotificationStreamDataModel,
   notificationStreamDataModelSchema,
 } from './NotificationStreamDataModel';
+import { TimezoneDataModel, timezoneDataModelSchema } from './TimezoneDataModel';
 
 // Field 17 is not used.
 const club = defineRecord({

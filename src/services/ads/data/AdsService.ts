@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import type { Gender, Role } from '@/accounts';
+import type { Gender, Role } from '@/clubs';
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { Settings } from '@/core/constants/Settings';
 import type {
