@@ -17,6 +17,7 @@ import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
@@ -151,6 +152,16 @@ export const accountsModule: FeatureModule = {
         () => import('./drawer/components/MyAccountSection'),
         (file) => file.MyAccountSection,
         'MyAccountSection',
+      ),
+    },
+    {
+      kind: 'section',
+      section: 'clubs',
+      slot: 20,
+      View: lazyView<DrawerSectionProps, typeof import('./drawer/components/MyClubsSection')>(
+        () => import('./drawer/components/MyClubsSection'),
+        (file) => file.MyClubsSection,
+        'MyClubsSection',
       ),
     },
     {

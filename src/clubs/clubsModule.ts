@@ -1,10 +1,8 @@
-import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
-import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
@@ -177,18 +175,6 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
-  drawerEntries: [
-    {
-      kind: 'section',
-      section: 'clubs',
-      slot: 20,
-      View: lazyView<DrawerSectionProps, typeof import('./components/MyClubsSection')>(
-        () => import('./components/MyClubsSection'),
-        (file) => file.MyClubsSection,
-        'MyClubsSection',
-      ),
-    },
-  ],
   useMainScreenDependencies: useClubsMainScreenDependencies,
   useClubBadgeCounts: useCurrentClubBadgeCounts,
   useClubLoadingDependencies: () => ({
