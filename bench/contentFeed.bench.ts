@@ -44,7 +44,7 @@ function messageJson(index: number): Record<string, unknown> {
 }
 
 export async function run(): Promise<void> {
-  const { Timezone } = await import('@/accounts/timezones/models/Timezone');
+  const { Timezone } = await import('@/clubs/models/Timezone');
   const { ActivityStreamRepository } =
     await import('@/content/activity_stream/data/ActivityStreamRepository');
   const { ActivityStreamContentTable } =

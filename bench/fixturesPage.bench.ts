@@ -120,7 +120,7 @@ function plainRoad({ rows, store }: PlainTable): void {
 }
 
 export async function run(): Promise<void> {
-  const { CountryAdapter } = await import('@/accounts/countries/models/Country');
+  const { CountryAdapter } = await import('@/clubs/models/Country');
   const { AuthorDataModelAdapter } = await import('@/fixtures/models/AuthorDataModel');
   const { AlbumImageAdapter, PhotoAlbumAdapter } = await import('@/fixtures/models/PhotoAlbum');
   const { fixturesHiveAdapters } = await import('@/fixtures/data/fixturesHiveAdapters');

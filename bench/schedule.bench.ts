@@ -105,7 +105,7 @@ function plainRoad(
 }
 
 export async function run(): Promise<void> {
-  const { Timezone } = await import('@/accounts/timezones/models/Timezone');
+  const { Timezone } = await import('@/clubs/models/Timezone');
   const { Availability } = await import('@/fixtures/availability/models/AvailabilityStatus');
   const { ScheduleRepository } = await import('@/schedule/data/ScheduleRepository');
   const { ScheduleTable } = await import('@/schedule/data/ScheduleTable');
@@ -125,7 +125,7 @@ export async function run(): Promise<void> {
     content.EventAttendanceDataModelAdapter,
     (await import('@/clubs/models/TeamDataModel')).TeamDataModelAdapter,
     ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
-    (await import('@/accounts/countries/models/Country')).CountryAdapter,
+    (await import('@/clubs/models/Country')).CountryAdapter,
     (await import('@/fixtures/models/AuthorDataModel')).AuthorDataModelAdapter,
     (await import('@/fixtures/models/PhotoAlbum')).PhotoAlbumAdapter,
     (await import('@/fixtures/models/PhotoAlbum')).AlbumImageAdapter,

@@ -1,13 +1,12 @@
-import { AccountsHiveTypes } from '@/accounts/accountsHiveTypes';
 import { ClubsHiveTypes } from '@/clubs/clubsHiveTypes';
 import storedRecords from '@/clubs/data/__fixtures__/storedRecords.json';
+import { streamsAsStoredToday, streamsAsWrittenToday } from '@/clubs/testing';
 import { ContentHiveTypes } from '@/content/contentHiveTypes';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
 import { hiveTypeRegistry, type HiveType } from '@/core/data/local_database/HiveTypeIds';
 import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
 import { MessagingHiveTypes } from '@/messaging/messagingHiveTypes';
-import { streamsAsStoredToday, streamsAsWrittenToday } from '@/messaging/testing';
 import { PaymentsHiveTypes } from '@/payments/paymentsHiveTypes';
 import { ScheduleHiveTypes } from '@/schedule/scheduleHiveTypes';
 
@@ -84,7 +83,6 @@ const STORED_TYPE_IDS = {
 };
 
 const areaTables: Record<string, HiveType>[] = [
-  AccountsHiveTypes,
   ClubsHiveTypes,
   ContentHiveTypes,
   FixturesHiveTypes,

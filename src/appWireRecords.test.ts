@@ -20,14 +20,15 @@ import { clubConsentDataModelSchema } from '@/accounts/consents/models/ClubConse
 import { consentDataModelSchema } from '@/accounts/consents/models/ConsentDataModel';
 import { getConsentsResponseModelSchema } from '@/accounts/consents/models/GetConsentsResponseModel';
 import { canDeleteAccountResponseModelSchema } from '@/accounts/delete_account/models/CanDeleteAccountResponseModel';
-import { getTimezonesDataModelSchema } from '@/accounts/timezones/models/TimezoneDataModel';
 import { getBadgesResponseModelSchema } from '@/clubs/models/BadgeDataModel';
 import { clubDataModelSchema } from '@/clubs/models/ClubDataModel';
 import { clubInfoDataModelSchema } from '@/clubs/models/ClubInfoDataModel';
 import { clubSearchResultDataModelSchema } from '@/clubs/models/ClubSearchResultDataModel';
 import { membershipDataModelSchema } from '@/clubs/models/MembershipDataModel';
 import { sportDataModelSchema } from '@/clubs/models/Sport';
+import { getTimezonesDataModelSchema } from '@/clubs/models/TimezoneDataModel';
 import { userDataModelSchema } from '@/clubs/models/User';
+import { userPubnubKeysResponseSchema } from '@/clubs/models/UserPubnubKeysResponse';
 import { activityStreamResponseSchema } from '@/content/activity_stream/models/ActivityStreamMessageDataModel';
 import {
   getRelatedArticlesResponseModelSchema,
@@ -39,7 +40,6 @@ import { matchTimelineSchema } from '@/fixtures/models/MatchTimeline';
 import { commentThreadDataModelSchema } from '@/messaging/models/CommentThreadDataModel';
 import { conversationDataModelSchema } from '@/messaging/models/ConversationDataModel';
 import { messageDataModelSchema } from '@/messaging/models/MessageDataModel';
-import { userPubnubKeysResponseSchema } from '@/messaging/models/UserPubnubKeysResponse';
 import { matchFeeCheckoutSchema } from '@/payments/match_fees/models/MatchFeeCheckout';
 import { memberMatchFeesSchema } from '@/payments/match_fees/models/MemberMatchFees';
 import {

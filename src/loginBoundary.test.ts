@@ -4,9 +4,16 @@
  * its links) reaches the next one.
  * @jest-environment node
  */
-import { AuthRepository, CountriesRepository, LoginCubit, TimezonesRepository } from '@/accounts';
+import { AuthRepository, LoginCubit } from '@/accounts';
 import { LoginError } from '@/accounts/auth/blocs/LoginState';
-import { ClubsRepository, MembershipsRepository, TeamsRepository, UserRepository } from '@/clubs';
+import {
+  CountriesRepository,
+  TimezonesRepository,
+  ClubsRepository,
+  MembershipsRepository,
+  TeamsRepository,
+  UserRepository,
+} from '@/clubs';
 import { LoadClubDataCubit, type LoadClubDataState } from '@/clubs/blocs/LoadClubDataCubit';
 import { DEMO, freshContext, logins, type ClubsTestContext } from '@/clubs/testing';
 import { ActivityStreamRepository } from '@/content';

@@ -73,7 +73,7 @@ describe('the import zones', () => {
     ],
     [
       'src/clubs/models/probe.ts',
-      "import { Timezone } from '../../accounts/timezones/models/Timezone';",
+      "import { OnboardingScreenArgs } from '../../accounts/onboarding/models/OnboardingScreenArgs';",
     ],
     ['src/clubs/probe.ts', "import { accountsModule } from '../accounts/accountsModule';"],
     ['src/clubs/index.ts', "export { clubsModule } from './clubsModule';"],
@@ -90,7 +90,7 @@ describe('the import zones', () => {
   it.each([
     ['src/content/probe.ts', "import { ClubsRepository } from '../clubs';"],
     ['src/accounts/auth/models/probe.ts', "import { ClubDataModel } from '../../../clubs';"],
-    ['src/clubs/models/probe.ts', "import { Timezone } from '../../accounts';"],
+    ['src/clubs/models/probe.ts', "import { OnboardingScreenArgs } from '../../accounts';"],
     ['src/content/probe.ts', "import { Log } from '../core/utils/Log';"],
     ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing';"],
     ['src/services/testing/probe.ts', "import { makeClub } from '../../clubs/testing';"],

@@ -1,11 +1,23 @@
-import { ClubSearchResult, ClubsRepository, CurrentClubCubit } from '@/clubs';
+import {
+  ClubRolesDataModelAdapter,
+  ClubSearchResult,
+  ClubsRepository,
+  CountriesRepository,
+  CountryAdapter,
+  CurrentClubCubit,
+  CustomFieldDataModelAdapter,
+  ParentRoleDataModelAdapter,
+  RoleDataModelAdapter,
+  TeamRoleDataModelAdapter,
+  TimezoneDataModelAdapter,
+  TimezonesRepository,
+} from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
-import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import {
   DeepLinkFormatExtension as Links,
@@ -24,11 +36,6 @@ import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import { CountriesCubit } from './countries/blocs/CountriesCubit';
-import { CountriesRepository } from './countries/data/CountriesRepository';
-import { CountriesTable } from './countries/data/CountriesTable';
-import { _KelvantoCountryApi, type KelvantoCountryApi } from './countries/data/KelvantoCountryApi';
-import { CountryAdapter, type Country } from './countries/models/Country';
-import { CustomFieldDataModelAdapter } from './custom_fields/models/CustomFieldDataModel';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
 import { AccountRepository } from './delete_account/data/AccountRepository';
 import {
@@ -43,33 +50,15 @@ import { RolesRepository } from './roles/data/RolesRepository';
 import type { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
 import type { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
 import type { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
-import {
-  ClubRolesDataModelAdapter,
-  ParentRoleDataModelAdapter,
-  RoleDataModelAdapter,
-  TeamRoleDataModelAdapter,
-} from './roles/models/RoleRecords';
 import { ClubTimezoneCubit } from './timezones/blocs/ClubTimezoneCubit';
 import { TimezonesCubit } from './timezones/blocs/TimezonesCubit';
-import {
-  _KelvantoTimezoneApi,
-  type KelvantoTimezoneApi,
-} from './timezones/data/KelvantoTimezoneApi';
-import { TimezonesRepository } from './timezones/data/TimezonesRepository';
-import { TimezonesTable } from './timezones/data/TimezonesTable';
-import {
-  TimezoneDataModelAdapter,
-  type TimezoneDataModel,
-} from './timezones/models/TimezoneDataModel';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     account: KelvantoAccountApi;
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
-    countries: KelvantoCountryApi;
     roles: KelvantoRolesApi;
-    timezones: KelvantoTimezoneApi;
   }
 }
 
@@ -91,13 +80,6 @@ declare module '@/core/routes/RouteArguments' {
   }
 }
 
-declare module '@/core/data/local_database/HiveTables' {
-  interface HiveGlobalTables {
-    countriesTable: CountriesTable;
-    timezonesTable: TimezonesTable;
-  }
-}
-
 /** Sign-in, registration, consents, countries, time zones, roles, account details, onboarding. */
 export const accountsModule: FeatureModule = {
   name: 'accounts',
@@ -112,14 +94,6 @@ export const accountsModule: FeatureModule = {
         AuthRepository,
         (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session),
       ),
-    ),
-    slotted(
-      170,
-      row(CountriesRepository, () => new CountriesRepository(api, database)),
-    ),
-    slotted(
-      180,
-      row(TimezonesRepository, () => new TimezonesRepository(api, database)),
     ),
     slotted(
       220,
@@ -164,25 +138,11 @@ export const accountsModule: FeatureModule = {
       row(TimezonesCubit, (get) => new TimezonesCubit(get(TimezonesRepository))),
     ),
   ],
-  globalTables: [
-    {
-      field: 'countriesTable',
-      slot: 10,
-      definition: table('countries', (box: Box<Country>) => new CountriesTable(box)),
-    },
-    {
-      field: 'timezonesTable',
-      slot: 40,
-      definition: table('timezones', (box: Box<TimezoneDataModel>) => new TimezonesTable(box)),
-    },
-  ],
   areaClients: {
     account: (http) => new _KelvantoAccountApi(http),
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
-    countries: (http) => new _KelvantoCountryApi(http),
     roles: (http) => new _KelvantoRolesApi(http),
-    timezones: (http) => new _KelvantoTimezoneApi(http),
   },
   hiveAdapters: [
     CountryAdapter,
@@ -208,6 +168,16 @@ export const accountsModule: FeatureModule = {
         () => import('./drawer/components/MyAccountSection'),
         (file) => file.MyAccountSection,
         'MyAccountSection',
+      ),
+    },
+    {
+      kind: 'section',
+      section: 'clubs',
+      slot: 20,
+      View: lazyView<DrawerSectionProps, typeof import('./drawer/components/MyClubsSection')>(
+        () => import('./drawer/components/MyClubsSection'),
+        (file) => file.MyClubsSection,
+        'MyClubsSection',
       ),
     },
     {
@@ -293,10 +263,6 @@ export const accountsModule: FeatureModule = {
   }),
   useMainScreenDependencies: () => ({ clubTimezone: useBloc(ClubTimezoneCubit) }),
   useSplashDependencies: () => ({ auth: useRepository(AuthRepository), toAuthWithOnboarding }),
-  useClubLoadingDependencies: () => ({
-    countriesRepository: useRepository(CountriesRepository),
-    timezonesRepository: useRepository(TimezonesRepository),
-  }),
   linkHandlingDependencies: (get) => ({ isLoggedIn: () => get(AuthRepository).isLoggedIn }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,

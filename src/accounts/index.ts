@@ -2,7 +2,6 @@
 // accountsModule.ts, which only the composition root (src/appModules.ts) imports.
 import { lazyView } from '@/components/utils/LazyView';
 
-export { Gender, genderCode, genderFromCode } from './account_details/models/Gender';
 export { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from './auth/blocs/AuthCubit';
 export { AuthError, AuthSuccess } from './auth/blocs/AuthState';
 export { LOGIN_ERROR_MESSAGE, LoginCubit } from './auth/blocs/LoginCubit';
@@ -10,51 +9,12 @@ export { LoginError, LoginSuccess } from './auth/blocs/LoginState';
 export { RegisterCubit } from './auth/blocs/RegisterCubit';
 export { RegisterError, RegisterSuccess } from './auth/blocs/RegisterState';
 export { AuthRepository } from './auth/data/AuthRepository';
-export { CountriesRepository } from './countries/data/CountriesRepository';
-export { Country, CountryAdapter, countrySchema } from './countries/models/Country';
-export { PhoneNumber } from './countries/models/PhoneNumber';
-export { CustomField } from './custom_fields/models/CustomField';
-export {
-  CustomFieldDataModel,
-  CustomFieldDataModelAdapter,
-  customFieldDataModelSchema,
-} from './custom_fields/models/CustomFieldDataModel';
 export { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 export type { InviteClub } from './onboarding/models/OnboardingScreenArgs';
 export { ChildRepository } from './roles/data/ChildRepository';
 export { RolesCubit } from './roles/blocs/RolesCubit';
 export { RolesLoaded } from './roles/blocs/RolesState';
 export { RolesRepository } from './roles/data/RolesRepository';
-export {
-  ClubMemberRole,
-  CoachRole,
-  ParentRole,
-  PlayerRole,
-  RoleState,
-  TeamAdminRole,
-  WebmasterRole,
-} from './roles/models/Role';
-export type { Role } from './roles/models/Role';
-export {
-  ClubRolesDataModel,
-  ClubRolesDataModelAdapter,
-  clubRolesDataModelSchema,
-  ParentRoleDataModel,
-  ParentRoleDataModelAdapter,
-  parentRoleDataModelSchema,
-  RoleDataModel,
-  RoleDataModelAdapter,
-  TeamRoleDataModel,
-  TeamRoleDataModelAdapter,
-  teamRoleDataModelSchema,
-} from './roles/models/RoleRecords';
-export { TimezonesRepository } from './timezones/data/TimezonesRepository';
-export { Timezone } from './timezones/models/Timezone';
-export {
-  TimezoneDataModel,
-  TimezoneDataModelAdapter,
-  timezoneDataModelSchema,
-} from './timezones/models/TimezoneDataModel';
 
 // Drawn only inside screens that load when first opened: in the browser a chunk of its own.
 export const CustomFieldsSection = lazyView(

@@ -1,13 +1,9 @@
-import { CountriesRepository, TimezonesRepository } from '@/accounts';
-import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
-import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { FixturesClubSources } from '@/fixtures';
 import { ServicesClubSources } from '@/services';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
@@ -21,19 +17,27 @@ import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { ClubsRepository } from './data/ClubsRepository';
 import { ClubsTable } from './data/ClubsTable';
 import { ClubTeamsTable } from './data/ClubTeamsTable';
+import { CountriesRepository } from './data/CountriesRepository';
+import { CountriesTable } from './data/CountriesTable';
 import { _KelvantoBasicsApi, type KelvantoBasicsApi } from './data/KelvantoBasicsApi';
 import { _KelvantoClubApi, type KelvantoClubApi } from './data/KelvantoClubApi';
+import { _KelvantoCountryApi, type KelvantoCountryApi } from './data/KelvantoCountryApi';
 import { _KelvantoMembershipApi, type KelvantoMembershipApi } from './data/KelvantoMembershipApi';
+import { _KelvantoTimezoneApi, type KelvantoTimezoneApi } from './data/KelvantoTimezoneApi';
 import { _KelvantoUsersApi, type KelvantoUsersApi } from './data/KelvantoUsersApi';
 import { MembershipsRepository } from './data/MembershipsRepository';
 import { MembershipTable } from './data/MembershipTable';
 import { TeamsRepository } from './data/TeamsRepository';
+import { TimezonesRepository } from './data/TimezonesRepository';
+import { TimezonesTable } from './data/TimezonesTable';
 import { UserRepository } from './data/UserRepository';
 import { UserTable } from './data/UserTable';
 import type { GetBadgesResponseModel } from './models/BadgeDataModel';
 import type { ClubDataModel } from './models/ClubDataModel';
+import type { Country } from './models/Country';
 import type { MembershipDataModel } from './models/MembershipDataModel';
 import type { TeamDataModel } from './models/TeamDataModel';
+import type { TimezoneDataModel } from './models/TimezoneDataModel';
 import type { UserDataModel } from './models/User';
 import {
   useClubsMainScreenDependencies,
@@ -46,11 +50,15 @@ declare module '@/core/data/api/KelvantoAreaClients' {
     clubs: KelvantoClubApi;
     users: KelvantoUsersApi;
     membership: KelvantoMembershipApi;
+    countries: KelvantoCountryApi;
+    timezones: KelvantoTimezoneApi;
   }
 }
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveGlobalTables {
+    countriesTable: CountriesTable;
+    timezonesTable: TimezonesTable;
     badgesTable: BadgesTable;
     userTable: UserTable;
     clubsTable: ClubsTable;
@@ -61,7 +69,7 @@ declare module '@/core/data/local_database/HiveTables' {
   }
 }
 
-/** Clubs, teams, members, memberships, badges, the current club, user and teams. */
+/** Clubs, teams, members, memberships, badges, the current club, user and teams; the countries and time zones. */
 export const clubsModule: FeatureModule = {
   name: 'clubs',
   repositories: ({ api, database }) => [
@@ -76,6 +84,14 @@ export const clubsModule: FeatureModule = {
     slotted(
       90,
       row(UserRepository, () => new UserRepository(api, database)),
+    ),
+    slotted(
+      170,
+      row(CountriesRepository, () => new CountriesRepository(api, database)),
+    ),
+    slotted(
+      180,
+      row(TimezonesRepository, () => new TimezonesRepository(api, database)),
     ),
     slotted(
       190,
@@ -94,20 +110,6 @@ export const clubsModule: FeatureModule = {
     slotted(
       270,
       row(BadgesRepository, () => new BadgesRepository(api, database)),
-    ),
-    // The clubs repositories the fixtures views read (that area cannot import this one).
-    slotted(
-      300,
-      row(
-        FixturesClubSources,
-        (get) =>
-          new FixturesClubSources(
-            get(TeamsRepository),
-            get(MembershipsRepository),
-            get(UserRepository),
-            get(ClubsRepository),
-          ),
-      ),
     ),
     // The clubs repositories the app services read (that area imports no other), before the first
     // of them that reads them (the bug reports, 290).
@@ -147,6 +149,16 @@ export const clubsModule: FeatureModule = {
   ],
   globalTables: [
     {
+      field: 'countriesTable',
+      slot: 10,
+      definition: table('countries', (box: Box<Country>) => new CountriesTable(box)),
+    },
+    {
+      field: 'timezonesTable',
+      slot: 40,
+      definition: table('timezones', (box: Box<TimezoneDataModel>) => new TimezonesTable(box)),
+    },
+    {
       field: 'badgesTable',
       slot: 20,
       definition: table('badges', (box: Box<GetBadgesResponseModel>) => new BadgesTable(box)),
@@ -178,24 +190,14 @@ export const clubsModule: FeatureModule = {
     },
   ],
   routes: clubsRoutes,
-  drawerEntries: [
-    {
-      kind: 'section',
-      section: 'clubs',
-      slot: 20,
-      View: lazyView<DrawerSectionProps, typeof import('./components/MyClubsSection')>(
-        () => import('./components/MyClubsSection'),
-        (file) => file.MyClubsSection,
-        'MyClubsSection',
-      ),
-    },
-  ],
   useMainScreenDependencies: useClubsMainScreenDependencies,
   useClubBadgeCounts: useCurrentClubBadgeCounts,
   useClubLoadingDependencies: () => ({
     clubsRepository: useRepository(ClubsRepository),
     teamsRepository: useRepository(TeamsRepository),
     membershipsRepository: useRepository(MembershipsRepository),
+    countriesRepository: useRepository(CountriesRepository),
+    timezonesRepository: useRepository(TimezonesRepository),
   }),
   linkHandlingDependencies: (get) => ({
     currentClubId: () => get(ClubsRepository).getCurrentClubId(),
@@ -217,5 +219,7 @@ export const clubsModule: FeatureModule = {
     clubs: (http) => new _KelvantoClubApi(http),
     users: (http) => new _KelvantoUsersApi(http),
     membership: (http) => new _KelvantoMembershipApi(http),
+    countries: (http) => new _KelvantoCountryApi(http),
+    timezones: (http) => new _KelvantoTimezoneApi(http),
   },
 };

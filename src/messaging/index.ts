@@ -2,13 +2,5 @@
 // messagingModule.ts, which only the composition root (src/appModules.ts) imports.
 export { PubNubService } from './data/PubNubService';
 export { MuteUntil } from './models/MuteUntil';
-export { NotificationStream } from './models/NotificationStream';
 export { MessagingContentSources } from './data/MessagingContentSources';
 export type { StreamMutes } from './data/MessagingContentSources';
-export {
-  NotificationStreamDataModel,
-  NotificationStreamDataModelAdapter,
-  notificationStreamDataModelSchema,
-} from './models/NotificationStreamDataModel';
-export { userPubnubKeysResponseSchema } from './models/UserPubnubKeysResponse';
-export type { UserPubnubKeysResponse } from './models/UserPubnubKeysResponse';

@@ -1,3 +1,4 @@
+import { NotificationStreamDataModelAdapter } from '@/clubs';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 
 import { CommentThreadDataModelAdapter } from './models/CommentThreadDataModel';
@@ -12,7 +13,6 @@ import {
   MessageDataModelAdapter,
   MessageVideoDataModelAdapter,
 } from './models/MessageDataModel';
-import { NotificationStreamDataModelAdapter } from './models/NotificationStreamDataModel';
 
 /** The box adapters of the messaging area's records: conversations, messages, comment threads, notification streams. */
 export const messagingHiveAdapters = [

@@ -13,5 +13,4 @@ export const MessagingHiveTypes = hiveTypes({
   MessageAuthorDataModel: 15,
   MessageVideoDataModel: 16,
   CommentThreadDataModel: 39,
-  NotificationStreamDataModel: 92,
 });

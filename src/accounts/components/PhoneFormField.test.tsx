@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Country, PhoneNumber } from '@/clubs';
 import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 
 import { CountriesCubit, CountriesError } from '../countries/blocs/CountriesCubit';
-import { Country } from '../countries/models/Country';
-import { PhoneNumber } from '../countries/models/PhoneNumber';
 
 import { dialCodeMenuPlacement, dialCodeMenuWidth } from './PhoneDialCodeSelector';
 import { PhoneFormField } from './PhoneFormField';

@@ -1,6 +1,8 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { Country } from '@/clubs';
+import { PhoneNumber } from '@/clubs';
 import { useFormField } from '@/components/form_fields/AppForm';
 import { AppFormField, InputFilters } from '@/components/form_fields/AppFormField';
 import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
@@ -16,8 +18,6 @@ import {
   CountriesLoaded,
   CountriesLoading,
 } from '../countries/blocs/CountriesState';
-import type { Country } from '../countries/models/Country';
-import { PhoneNumber } from '../countries/models/PhoneNumber';
 
 import { PhoneDialCodeSelector } from './PhoneDialCodeSelector';
 

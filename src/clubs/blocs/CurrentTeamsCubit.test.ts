@@ -1,6 +1,5 @@
-import type { TeamRoleDataModel } from '@/accounts';
-
 import type { Club } from '../models/Club';
+import type { TeamRoleDataModel } from '../models/RoleRecords';
 import { club, memberJson } from '../testing/fixtures';
 import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams, roles } from '../testing/teamSelection';

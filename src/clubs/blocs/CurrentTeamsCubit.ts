@@ -1,8 +1,8 @@
-import type { TeamRoleDataModel } from '@/accounts';
 import { SelectedTeamsCubit } from '@/core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 
 import type { Club } from '../models/Club';
+import type { TeamRoleDataModel } from '../models/RoleRecords';
 import type { Team } from '../models/Team';
 
 import { CurrentTeamsState } from './CurrentTeamsState';

@@ -1,8 +1,11 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { requiredBody } from '@/core/data/api/pathSegment';
-import { userPubnubKeysResponseSchema, type UserPubnubKeysResponse } from '@/messaging';
 
 import { UserDataModel } from '../models/User';
+import {
+  userPubnubKeysResponseSchema,
+  type UserPubnubKeysResponse,
+} from '../models/UserPubnubKeysResponse';
 
 /** The users area of the platform API: user details and the real-time keys. */
 export interface KelvantoUsersApi {

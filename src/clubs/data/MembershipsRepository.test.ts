@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { CountriesRepository, PhoneNumber, TimezonesRepository } from '@/accounts';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { at } from '@test/at';
 
+import { PhoneNumber } from '../models/PhoneNumber';
 import {
   DEMO,
   reports,
@@ -15,7 +15,9 @@ import {
 } from '../testing/clubsTestKit';
 
 import { ClubsRepository } from './ClubsRepository';
+import { CountriesRepository } from './CountriesRepository';
 import { MembershipsRepository } from './MembershipsRepository';
+import { TimezonesRepository } from './TimezonesRepository';
 
 let local: LocalPlatform;
 let context: ClubsTestContext;

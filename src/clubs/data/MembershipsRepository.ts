@@ -1,4 +1,3 @@
-import type { CountriesRepository, Country, TimezonesRepository, Timezone } from '@/accounts';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { InFlightRequests } from '@/core/data/InFlightRequests';
@@ -7,11 +6,15 @@ import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 
+import type { Country } from '../models/Country';
 import { MembershipMapper, type Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
+import type { Timezone } from '../models/Timezone';
 import { UpdateMembershipDataModel, type AvatarUpload } from '../models/UpdateMembershipDataModel';
 
 import type { ClubsRepository } from './ClubsRepository';
+import type { CountriesRepository } from './CountriesRepository';
+import type { TimezonesRepository } from './TimezonesRepository';
 
 /**
  * The memberships of the user and the user's children in the current club, cached in the club's

@@ -1,12 +1,12 @@
-import type { TeamRoleDataModel } from '@/accounts';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
-import type { LeagueTableModel } from '@/fixtures';
 
+import type { LeagueTableModel } from '../models/LeagueTableModel';
 import { Membership } from '../models/Membership';
 import type { MembershipDataModel } from '../models/MembershipDataModel';
+import type { TeamRoleDataModel } from '../models/RoleRecords';
 import { Team } from '../models/Team';
 import type { TeamDataModel } from '../models/TeamDataModel';
 import { UpdateFavouriteTeamsRequestModel } from '../models/UpdateMembershipDataModel';

@@ -1,4 +1,3 @@
-import { Country, TimezoneDataModel } from '@/accounts';
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import { RecordFormatError } from '@/core/data/local_database/box/RecordCodec';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
@@ -6,8 +5,10 @@ import { at } from '@test/at';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubMapper } from '../models/Club';
+import { Country } from '../models/Country';
 import { MembershipDataModel } from '../models/MembershipDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
+import { TimezoneDataModel } from '../models/TimezoneDataModel';
 import { UserDataModel } from '../models/User';
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
 import { clubRecord, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';

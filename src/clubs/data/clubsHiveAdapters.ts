@@ -12,9 +12,9 @@ import { TeamDataModelAdapter } from '../models/TeamDataModel';
 import { UserDataModelAdapter } from '../models/User';
 
 /**
- * The box adapters of the clubs area's own records. The records of other areas they carry
- * (countries, time zones, roles, custom fields, notification streams, league tables) are
- * registered by the modules of those areas.
+ * The box adapters of the clubs area's own records. The records they carry that other areas read
+ * most (countries, time zones, roles, custom fields, notification streams, league tables) live in
+ * this area too, but the modules of those areas register them.
  */
 export const clubsHiveAdapters = [
   ClubBadgesDataModelAdapter,

@@ -1,12 +1,14 @@
-import { Country, CustomFieldDataModel, TimezoneDataModel } from '@/accounts';
-import { LeagueTableDataModel, ColumnValueDataModel } from '@/fixtures';
-import { NotificationStreamDataModel } from '@/messaging';
-
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { ClubDataModel } from '../models/ClubDataModel';
+import { ColumnValueDataModel } from '../models/ColumnValueDataModel';
+import { Country } from '../models/Country';
+import { CustomFieldDataModel } from '../models/CustomFieldDataModel';
+import { LeagueTableDataModel } from '../models/LeagueTableDataModel';
 import { MemberDataModel } from '../models/MemberDataModel';
 import { MembershipDataModel } from '../models/MembershipDataModel';
+import { NotificationStreamDataModel } from '../models/NotificationStreamDataModel';
 import { TeamDataModel } from '../models/TeamDataModel';
+import { TimezoneDataModel } from '../models/TimezoneDataModel';
 import { UserDataModel } from '../models/User';
 import { clubJson, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
 

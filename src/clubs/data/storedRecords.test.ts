@@ -2,9 +2,9 @@ import { writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
-import { streamsAsStoredToday, streamsAsWrittenToday } from '@/messaging/testing';
 
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
+import { streamsAsStoredToday, streamsAsWrittenToday } from '../testing/storedStreams';
 
 import fixture from './__fixtures__/storedRecords.json';
 import { storedRecordSamples } from './storedRecordSamples';

@@ -1,12 +1,12 @@
-import { Timezone } from '@/accounts';
 import { valueModel } from '@/core/data/records/defineRecord';
 import { Brightness } from '@/core/theme/Brightness';
 import { HexString } from '@/core/utils/ColourExtensions';
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
-import { NotificationStream } from '@/messaging';
 
 import type { ClubDataModel } from './ClubDataModel';
 import { Member } from './Member';
+import { NotificationStream } from './NotificationStream';
+import { Timezone } from './Timezone';
 
 export { Brightness };
 

@@ -1,10 +1,13 @@
-import { TimezoneDataModel, timezoneDataModelSchema } from '@/accounts';
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
-import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '@/messaging';
 
 import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 import { MemberDataModel, memberDataModelSchema } from './MemberDataModel';
+import {
+  NotificationStreamDataModel,
+  notificationStreamDataModelSchema,
+} from './NotificationStreamDataModel';
+import { TimezoneDataModel, timezoneDataModelSchema } from './TimezoneDataModel';
 
 // Field 17 is not used.
 const club = defineRecord({

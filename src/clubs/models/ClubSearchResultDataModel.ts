@@ -1,5 +1,6 @@
-import { TimezoneDataModel, timezoneDataModelSchema } from '@/accounts';
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
+import { TimezoneDataModel, timezoneDataModelSchema } from './TimezoneDataModel';
 
 // The platform spells the two contrast keys "constrast" on this record only.
 const clubSearchResult = defineRecord({

@@ -1,7 +1,7 @@
 import { listsEqual } from '@/core/blocs/valueEquals';
-import { NotificationStream } from '@/messaging';
 
 import type { MemberDataModel } from './MemberDataModel';
+import { NotificationStream } from './NotificationStream';
 
 /** A member of a club as the app uses it; compares by value. */
 export class Member {

@@ -1,9 +1,13 @@
 import { z } from 'zod';
 
 import { defineRecord, field, fields, type RecordValues } from '@/core/data/records/defineRecord';
-import { NotificationStreamDataModel, notificationStreamDataModelSchema } from '@/messaging';
 
 import { ClubsHiveTypes } from '../clubsHiveTypes';
+
+import {
+  NotificationStreamDataModel,
+  notificationStreamDataModelSchema,
+} from './NotificationStreamDataModel';
 
 const member = defineRecord({
   /**

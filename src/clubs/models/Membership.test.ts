@@ -1,9 +1,15 @@
 import { ZodError } from 'zod';
 
+import { at } from '@test/at';
+
+import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
+import { Country } from './Country';
+import { Gender } from './Gender';
+import { Membership, MembershipMapper } from './Membership';
+import { MembershipDataModel } from './MembershipDataModel';
+import { PhoneNumber } from './PhoneNumber';
 import {
-  Gender,
-  Country,
-  PhoneNumber,
   ClubMemberRole,
   CoachRole,
   ParentRole,
@@ -11,13 +17,7 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '@/accounts';
-import { at } from '@test/at';
-
-import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
-
-import { Membership, MembershipMapper } from './Membership';
-import { MembershipDataModel } from './MembershipDataModel';
+} from './Role';
 import { UpdateMembershipDataModel } from './UpdateMembershipDataModel';
 
 const uk = new Country({ countryId: 1, name: 'United Kingdom', code: 'GB', dialCode: '+44' });

@@ -1,11 +1,14 @@
 import { DateTime } from 'luxon';
 
+import { listsEqual, valueEquals } from '@/core/blocs/valueEquals';
+import { valueModel } from '@/core/data/records/defineRecord';
+
+import { type Country } from './Country';
+import { CustomField } from './CustomField';
+import { type Gender, genderCode, genderFromCode } from './Gender';
+import { MembershipDataModel } from './MembershipDataModel';
+import { PhoneNumber } from './PhoneNumber';
 import {
-  type Gender,
-  genderCode,
-  genderFromCode,
-  PhoneNumber,
-  CustomField,
   ClubMemberRole,
   CoachRole,
   ParentRole,
@@ -13,13 +16,8 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-  type Country,
-  type Timezone,
-} from '@/accounts';
-import { listsEqual, valueEquals } from '@/core/blocs/valueEquals';
-import { valueModel } from '@/core/data/records/defineRecord';
-
-import { MembershipDataModel } from './MembershipDataModel';
+} from './Role';
+import { type Timezone } from './Timezone';
 
 export interface MembershipFields {
   memberId: number;

@@ -1,16 +1,16 @@
+import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+
+import { ClubsHiveTypes } from '../clubsHiveTypes';
+
+import { CustomFieldDataModel, customFieldDataModelSchema } from './CustomFieldDataModel';
 import {
-  CustomFieldDataModel,
-  customFieldDataModelSchema,
   ClubRolesDataModel,
   clubRolesDataModelSchema,
   ParentRoleDataModel,
   parentRoleDataModelSchema,
   TeamRoleDataModel,
   teamRoleDataModelSchema,
-} from '@/accounts';
-import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
-
-import { ClubsHiveTypes } from '../clubsHiveTypes';
+} from './RoleRecords';
 
 const membership = defineRecord({
   memberId: fields.int('member_id', 0),

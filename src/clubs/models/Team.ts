@@ -1,5 +1,4 @@
-import { LeagueTableModel } from '@/fixtures';
-
+import { LeagueTableModel } from './LeagueTableModel';
 import { TeamDataModel } from './TeamDataModel';
 
 /**

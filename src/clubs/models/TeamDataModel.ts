@@ -1,7 +1,8 @@
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
-import { LeagueTableDataModel, leagueTableDataModelSchema } from '@/fixtures';
 
 import { ClubsHiveTypes } from '../clubsHiveTypes';
+
+import { LeagueTableDataModel, leagueTableDataModelSchema } from './LeagueTableDataModel';
 
 const team = defineRecord({
   teamId: fields.int('team_id', 0),

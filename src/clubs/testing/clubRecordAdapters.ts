@@ -1,27 +1,27 @@
-import {
-  ClubRolesDataModelAdapter,
-  CountryAdapter,
-  CustomFieldDataModelAdapter,
-  ParentRoleDataModelAdapter,
-  RoleDataModelAdapter,
-  TeamRoleDataModelAdapter,
-  TimezoneDataModelAdapter,
-} from '@/accounts';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
+
+import { clubsHiveAdapters } from '../data/clubsHiveAdapters';
+import { ColumnValueDataModelAdapter } from '../models/ColumnValueDataModel';
+import { CountryAdapter } from '../models/Country';
+import { CustomFieldDataModelAdapter } from '../models/CustomFieldDataModel';
 import {
-  ColumnValueDataModelAdapter,
   LeagueTableColumnDataModelAdapter,
   LeagueTableDataModelAdapter,
   LeagueTableRowDataModelAdapter,
-} from '@/fixtures';
-import { NotificationStreamDataModelAdapter } from '@/messaging';
-
-import { clubsHiveAdapters } from '../data/clubsHiveAdapters';
+} from '../models/LeagueTableDataModel';
+import { NotificationStreamDataModelAdapter } from '../models/NotificationStreamDataModel';
+import {
+  ClubRolesDataModelAdapter,
+  ParentRoleDataModelAdapter,
+  RoleDataModelAdapter,
+  TeamRoleDataModelAdapter,
+} from '../models/RoleRecords';
+import { TimezoneDataModelAdapter } from '../models/TimezoneDataModel';
 
 /**
  * The adapters a store needs to read the clubs records back: the clubs area's own and those of the
- * records they carry, which their areas' modules register in the app (the countries and time zones
- * of the accounts area stand beside them in the stored-records fixture).
+ * records they carry, which other areas' modules register in the app (the countries and time zones
+ * stand beside them in the stored-records fixture).
  */
 export const clubRecordAdapters = [
   ...clubsHiveAdapters,

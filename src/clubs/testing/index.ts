@@ -3,6 +3,8 @@
 export { DEMO, freshContext, logins, reports, startLocalPlatform } from './clubsTestKit';
 export type { ClubsTestContext, LocalPlatform } from './clubsTestKit';
 export { currentClubCubitWith, currentTeamsCubitWith } from './currentClubHolders';
+export { leagueTableRow, makeLeagueTable } from './leagueTables';
 export { makeClub, makeMember } from './makeClub';
 export { makeMembership } from './makeMembership';
 export { makeTeam } from './makeTeam';
+export { streamsAsStoredToday, streamsAsWrittenToday } from './storedStreams';

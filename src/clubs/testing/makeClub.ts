@@ -1,7 +1,6 @@
-import { Timezone } from '@/accounts';
-
 import { Club, type ClubFields } from '../models/Club';
 import { Member } from '../models/Member';
+import { Timezone } from '../models/Timezone';
 
 /** A record's fields by name: its properties that are not methods. */
 export type FieldsOf<T> = {

@@ -1,4 +1,4 @@
-import type { LeagueTableModel } from '@/fixtures';
+import type { LeagueTableModel } from '../models/LeagueTableModel';
 
 import { makeTeam, type TeamFields } from './makeTeam';
 

@@ -1,6 +1,5 @@
-import { RoleDataModel, TeamRoleDataModel } from '@/accounts';
-
 import type { CurrentTeamsTeamSource } from '../blocs/CurrentTeamsCubit';
+import { RoleDataModel, TeamRoleDataModel } from '../models/RoleRecords';
 import type { Team } from '../models/Team';
 
 // Team roles and cached teams for the tests of the team selection.

@@ -1,8 +1,8 @@
+import { NotificationStream } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 
 import type { StreamMutes } from '../data/MessagingContentSources';
 import { MuteUntil } from '../models/MuteUntil';
-import { NotificationStream } from '../models/NotificationStream';
 
 import { NotificationsSettingsCubit } from './NotificationsSettingsCubit';
 import {

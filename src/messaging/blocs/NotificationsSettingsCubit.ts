@@ -1,11 +1,10 @@
-import { Club } from '@/clubs';
+import { Club, type NotificationStream } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import { stackOf } from '../data/apiErrorMessage';
 import type { StreamMutes } from '../data/MessagingContentSources';
 import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 
 import {
   NotificationsSettingsError,

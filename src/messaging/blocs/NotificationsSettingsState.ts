@@ -1,7 +1,5 @@
-import type { Club } from '@/clubs';
+import type { Club, NotificationStream } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
-
-import type { NotificationStream } from '../models/NotificationStream';
 
 /** The club of the notification settings and its streams; itself the first state. */
 export class NotificationsSettingsState extends ValueState {

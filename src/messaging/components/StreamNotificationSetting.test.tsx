@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { NotificationStream } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { ModalHost, popModal } from '@/components/utils/ModalHost';
 
 import { MuteUntil } from '../models/MuteUntil';
-import { NotificationStream } from '../models/NotificationStream';
 
 import { NotificationsSettingsUtils } from './NotificationsSettingsUtils';
 import { StreamNotificationSetting } from './StreamNotificationSetting';

@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
 
+import type { NotificationStream } from '@/clubs';
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
 
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';
 import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 
 import { askMuteDuration } from './NotificationMuteDurationBottomSheet';
 import { NotificationSettingItem } from './NotificationSettingItem';

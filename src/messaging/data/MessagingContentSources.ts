@@ -1,7 +1,6 @@
-import type { Club } from '@/clubs';
+import type { Club, NotificationStream } from '@/clubs';
 
 import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 
 /** How the settings screens mute and unmute the club, its streams and a conversation's stream. */
 export interface StreamMutes {

@@ -1,5 +1,6 @@
 import type { Zone } from 'luxon';
 
+import { NotificationStream } from '@/clubs';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
 
@@ -7,7 +8,6 @@ import type { ConversationDataModel } from './ConversationDataModel';
 import { ConversationParticipant } from './ConversationParticipant';
 import type { Message } from './Message';
 import { MessagingThread } from './MessagingThread';
-import { NotificationStream } from './NotificationStream';
 
 export enum ConversationType {
   personal = 'personal',

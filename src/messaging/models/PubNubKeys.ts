@@ -1,4 +1,4 @@
-import type { UserPubnubKeysResponse } from './UserPubnubKeysResponse';
+import type { UserPubnubKeysResponse } from '@/clubs';
 
 /** The real-time keys the app keeps for the logged-in user. */
 export class PubNubKeys {

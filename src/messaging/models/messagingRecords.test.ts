@@ -1,5 +1,6 @@
 import { ZodError } from 'zod';
 
+import { NotificationStreamDataModel } from '@/clubs';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 import { messagingHiveAdapters } from '@/messaging/messagingHiveAdapters';
 
@@ -13,7 +14,6 @@ import {
 } from './ConversationDataModel';
 import type { MessageAuthorDataModel } from './MessageDataModel';
 import { MessageDataModel, messageAuthorDataModelSchema } from './MessageDataModel';
-import { NotificationStreamDataModel } from './NotificationStreamDataModel';
 
 const registry = new AdapterRegistry();
 for (const adapter of messagingHiveAdapters) registry.register(adapter);

@@ -1,11 +1,11 @@
+import {
+  NotificationStream,
+  NotificationStreamDataModel,
+  NotificationStreamDataModelAdapter,
+} from '@/clubs';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 
 import { MuteUntil } from './MuteUntil';
-import { NotificationStream } from './NotificationStream';
-import {
-  NotificationStreamDataModel,
-  NotificationStreamDataModelAdapter,
-} from './NotificationStreamDataModel';
 
 const json = {
   type: 'team',

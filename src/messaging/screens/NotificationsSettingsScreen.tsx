@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Club } from '@/clubs';
+import type { Club, NotificationStream } from '@/clubs';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { useClubColours } from '@/components/utils/useClubColours';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
@@ -24,7 +24,6 @@ import {
 import { StreamNotificationSetting, useMuteSwitch } from '../components/StreamNotificationSetting';
 import { MessagingContentSources } from '../data/MessagingContentSources';
 import type { MuteUntil } from '../models/MuteUntil';
-import type { NotificationStream } from '../models/NotificationStream';
 
 export const PREFERENCES_UPDATED_MESSAGE = 'Notification preferences updated!';
 export const CLUB_CONTENT_TITLE = 'Club Content';

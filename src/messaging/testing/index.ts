@@ -8,4 +8,3 @@ export {
   messageRecord,
   TEST_ZONE,
 } from './conversationJson';
-export { streamsAsStoredToday, streamsAsWrittenToday } from './storedStreams';

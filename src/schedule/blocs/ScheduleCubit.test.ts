@@ -1,6 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 
-import { Timezone } from '@/accounts';
+import { Timezone } from '@/clubs';
 import type { Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { Log } from '@/core/utils/Log';

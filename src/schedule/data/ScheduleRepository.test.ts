@@ -10,7 +10,7 @@ import { firstValueFrom, type Subscription } from 'rxjs';
 import { ReplaySubject } from 'rxjs';
 import { ZodError } from 'zod';
 
-import { Timezone } from '@/accounts';
+import { Timezone } from '@/clubs';
 import type { Club } from '@/clubs';
 import {
   DEMO,

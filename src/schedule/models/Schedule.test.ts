@@ -3,7 +3,7 @@
  * @jest-environment ./test/timeZoneEnvironment.ts
  * @jest-environment-options {"timeZone": "Pacific/Auckland"}
  */
-import { Timezone } from '@/accounts';
+import { Timezone } from '@/clubs';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
 import { fixtureJson } from '@/fixtures/testing';
 

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 
-import type { Timezone } from '@/accounts';
+import type { Timezone } from '@/clubs';
 import { Event } from '@/content';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { AppError } from '@/core/errors/AppError';

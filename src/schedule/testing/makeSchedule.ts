@@ -1,4 +1,4 @@
-import { Timezone } from '@/accounts';
+import { Timezone } from '@/clubs';
 
 import { Schedule } from '../models/Schedule';
 import { ScheduleDataModel } from '../models/ScheduleDataModel';

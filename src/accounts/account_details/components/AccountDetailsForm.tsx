@@ -1,7 +1,8 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Membership } from '@/clubs';
+import type { Membership, Country, PhoneNumber, CustomField, Timezone, Gender } from '@/clubs';
+import { GENDERS, genderText } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { AvatarFormField } from '@/components/file_picker/AvatarFormField';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
@@ -18,13 +19,9 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { PickedFile } from '@/core/platform/ImagePicker';
 
 import { PhoneFormField } from '../../components/PhoneFormField';
-import type { Country } from '../../countries/models/Country';
-import type { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { CustomFieldsSection } from '../../custom_fields/components/CustomFieldsSection';
-import type { CustomField } from '../../custom_fields/models/CustomField';
 import { DeleteAccountButton } from '../../delete_account/components/DeleteAccountBottomSheet';
 import { TimezoneFormField } from '../../timezones/components/TimezoneFormField';
-import type { Timezone } from '../../timezones/models/Timezone';
 import { AccountDetailsCubit } from '../blocs/AccountDetailsCubit';
 import { AccountDetailsPages } from '../blocs/AccountDetailsPages';
 import {
@@ -33,7 +30,6 @@ import {
   AccountDetailsUpdateSuccess,
   type AccountDetailsState,
 } from '../blocs/AccountDetailsState';
-import { GENDERS, genderText, type Gender } from '../models/Gender';
 
 import { CountryFormField } from './CountryFormField';
 import { UpdateMembershipButton } from './UpdateMembershipButton';

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { Country } from '@/clubs';
 import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
 import { LoadingView } from '@/components/utils/LoadingView';
@@ -8,7 +9,6 @@ import { useCubit } from '@/core/blocs/useCubit';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
 import { CountriesLoaded, CountriesLoading } from '../../countries/blocs/CountriesState';
-import type { Country } from '../../countries/models/Country';
 
 /** The account form's country, from the app's list of countries; nothing when it cannot be read. */
 export function CountryFormField({

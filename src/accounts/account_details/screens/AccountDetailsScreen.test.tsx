@@ -8,6 +8,10 @@ import {
   UserRepository,
   type Club,
   type Membership,
+  Country,
+  CustomField,
+  CustomFieldDataModel,
+  Gender,
 } from '@/clubs';
 import { currentClubCubitWith, makeClub, makeMember, makeMembership } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
@@ -19,13 +23,9 @@ import { AdsService, FileUploadService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
-import { Country } from '../../countries/models/Country';
-import { CustomField } from '../../custom_fields/models/CustomField';
-import { CustomFieldDataModel } from '../../custom_fields/models/CustomFieldDataModel';
 import { TimezonesCubit } from '../../timezones/blocs/TimezonesCubit';
 import { latestDateOfBirth } from '../components/AccountDetailsForm';
 import { AccountDetailsScreenArgs } from '../models/AccountDetailsScreenArgs';
-import { Gender } from '../models/Gender';
 
 import { AccountDetailsScreen } from './AccountDetailsScreen';
 

@@ -1,12 +1,11 @@
 import type { Club } from '@/clubs';
+import { Country, PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
 import type { UserInitialisationResult } from '@/services';
 import { at } from '@test/at';
 
 import { ConsentField } from '../../consents/models/ConsentField';
-import { Country } from '../../countries/models/Country';
-import { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';
 import { recordStates } from '../testing/recordStates';

@@ -1,7 +1,7 @@
+import type { PhoneNumber } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
 
 import type { ConsentField } from '../../consents/models/ConsentField';
-import type { PhoneNumber } from '../../countries/models/PhoneNumber';
 import type { FacebookSocialAuth } from '../models/SocialAuth';
 
 export const REGISTER_ERROR_MESSAGE =

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
+import { Country } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
@@ -11,7 +12,6 @@ import type { FakeDatePicker } from '@test/fakes/FakeDatePicker';
 
 import { ConsentField } from '../../consents/models/ConsentField';
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
-import { Country } from '../../countries/models/Country';
 import { RegisterCubit } from '../blocs/RegisterCubit';
 import { RegisterScreenArgs } from '../models/RegisterScreenArgs';
 import { FacebookSocialAuth } from '../models/SocialAuth';

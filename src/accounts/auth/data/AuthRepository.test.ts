@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { Country, PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import {
   apiFor,
@@ -18,8 +19,6 @@ import { facebookAccessToken } from '@tools/local-platform/accounts';
 
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import { ConsentField } from '../../consents/models/ConsentField';
-import { Country } from '../../countries/models/Country';
-import { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { FacebookSocialAuth } from '../models/SocialAuth';
 
 import { AuthRepository } from './AuthRepository';

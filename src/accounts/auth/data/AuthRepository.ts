@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import type { PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
@@ -10,7 +11,6 @@ import type { LoginSession } from '@/core/session/LoginSession';
 
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { ConsentField } from '../../consents/models/ConsentField';
-import type { PhoneNumber } from '../../countries/models/PhoneNumber';
 import { FacebookSignInRequestModel } from '../models/FacebookSignInRequestModel';
 import { LinkFacebookAccountRequestModel } from '../models/LinkFacebookAccountRequestModel';
 import { LoginRequestBody } from '../models/LoginRequestBody';

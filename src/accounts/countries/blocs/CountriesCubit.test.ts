@@ -1,5 +1,6 @@
+import { Country } from '@/clubs';
+
 import { recordStates } from '../../auth/testing/recordStates';
-import { Country } from '../models/Country';
 
 import type { CountriesLoaded } from './CountriesCubit';
 import { CountriesCubit, CountriesError, CountriesLoading, ukFirst } from './CountriesCubit';

@@ -1,8 +1,6 @@
+import type { CountriesRepository, Country } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
-
-import type { CountriesRepository } from '../data/CountriesRepository';
-import type { Country } from '../models/Country';
 
 import {
   CountriesError,

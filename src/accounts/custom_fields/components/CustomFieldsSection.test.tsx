@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { CustomField, CustomFieldDataModel } from '@/clubs';
 import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { ModalHost } from '@/components/utils/ModalHost';
-
-import { CustomField } from '../models/CustomField';
-import { CustomFieldDataModel } from '../models/CustomFieldDataModel';
 
 import { CustomFieldsSection } from './CustomFieldsSection';
 

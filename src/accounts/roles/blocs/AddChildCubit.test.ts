@@ -1,8 +1,8 @@
+import { ParentRole, RoleState } from '@/clubs';
 import { crash } from '@/core/data/api/testing/apiTestKit';
 
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { ChildRepository } from '../data/ChildRepository';
-import { ParentRole, RoleState } from '../models/Role';
 
 import {
   AddChildCubit,

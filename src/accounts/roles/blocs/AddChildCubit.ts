@@ -1,8 +1,8 @@
+import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import type { ChildRepository } from '../data/ChildRepository';
-import type { ParentRole } from '../models/Role';
 
 export const CHILD_SEARCH_FAILED_MESSAGE =
   'Failed to fetch search results... Please try again later.';

@@ -1,8 +1,8 @@
+import { ClubMemberRole, CoachRole, Role, RoleState } from '@/clubs';
 import { crash } from '@/core/data/api/testing/apiTestKit';
 
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { RolesRepository } from '../data/RolesRepository';
-import { ClubMemberRole, CoachRole, Role, RoleState } from '../models/Role';
 
 import {
   ManageRoleCubit,

@@ -1,9 +1,9 @@
+import type { Role } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 
 import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';
-import type { Role } from '../models/Role';
 
 import { RoleRequestsInFlight } from './RoleRequestsInFlight';
 

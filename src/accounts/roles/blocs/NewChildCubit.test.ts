@@ -1,6 +1,7 @@
+import { ParentRole, RoleState } from '@/clubs';
+
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { RolesRepository } from '../data/RolesRepository';
-import { ParentRole, RoleState } from '../models/Role';
 
 import {
   NewChildCubit,

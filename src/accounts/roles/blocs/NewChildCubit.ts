@@ -1,9 +1,9 @@
+import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Log } from '@/core/utils/Log';
 
 import type { RolesRepository } from '../data/RolesRepository';
-import type { ParentRole } from '../models/Role';
 
 export const NEW_CHILD_FAILED_MESSAGE = 'An error occurred... Please try again later';
 

@@ -1,4 +1,5 @@
-import { RoleState, type Role } from '../models/Role';
+import { RoleState, type Role } from '@/clubs';
+
 import { RoleDialogModel } from '../models/RoleDialogModel';
 
 /** The state holder the actions send their requests through: `ManageRoleCubit` or `RolesCubit`. */

@@ -1,4 +1,4 @@
-import type { Role } from '../models/Role';
+import type { Role } from '@/clubs';
 
 /**
  * The requests running for roles, one per role: asked again for a role whose request still runs

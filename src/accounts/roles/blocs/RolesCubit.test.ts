@@ -1,7 +1,4 @@
 import type { Membership } from '@/clubs';
-import { crash } from '@/core/data/api/testing/apiTestKit';
-
-import type { RolesRepository } from '../data/RolesRepository';
 import {
   ClubMemberRole,
   CoachRole,
@@ -11,7 +8,10 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '../models/Role';
+} from '@/clubs';
+import { crash } from '@/core/data/api/testing/apiTestKit';
+
+import type { RolesRepository } from '../data/RolesRepository';
 
 import { ROLES_UPDATE_FAILED_MESSAGE, RolesCubit, type RolesMembershipSource } from './RolesCubit';
 import { childChecks, getActiveRoles, hasRole } from './RolesListExtensions';

@@ -1,10 +1,10 @@
-import type { MembershipsRepository } from '@/clubs';
+import type { MembershipsRepository, Role } from '@/clubs';
+import { ClubRole, ParentRole, RoleState, TeamRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
 
 import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';
-import { ClubRole, ParentRole, RoleState, TeamRole, type Role } from '../models/Role';
 
 import { RoleRequestsInFlight } from './RoleRequestsInFlight';
 import {

@@ -1,4 +1,4 @@
-import { ParentRole, RoleState, TeamAdminRole, WebmasterRole, type Role } from '../models/Role';
+import { ParentRole, RoleState, TeamAdminRole, WebmasterRole, type Role } from '@/clubs';
 
 /** A role kind: the class its roles are instances of. */
 export type RoleKind = abstract new (...args: never[]) => Role;

@@ -1,13 +1,6 @@
-import type { Membership } from '@/clubs';
+import type { Membership, ClubRole, ParentRole, Role, TeamRole } from '@/clubs';
+import { RoleState } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
-
-import {
-  RoleState,
-  type ClubRole,
-  type ParentRole,
-  type Role,
-  type TeamRole,
-} from '../models/Role';
 
 /** The roles of one person at one club, as the roles list and the role screens show them. */
 export abstract class RolesState extends ValueState {}

@@ -1,7 +1,8 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentClubState, Member } from '@/clubs';
+import type { CurrentClubState, Member, Role } from '@/clubs';
+import { ParentRole, RoleState } from '@/clubs';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
@@ -19,7 +20,6 @@ import { ManageRoleCubit } from '../blocs/ManageRoleCubit';
 import { RoleActions } from '../blocs/RoleActions';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { UpdatingRole } from '../blocs/RolesState';
-import { ParentRole, RoleState, type Role } from '../models/Role';
 
 import { confirmRoleChange } from './RoleDialog';
 import { RoleIcons } from './roleIcons';

@@ -1,12 +1,12 @@
 import React from 'react';
 
+import type { Role } from '@/clubs';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { Navigate } from '@/core/routes/Navigate';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
-import type { Role } from '../models/Role';
 
 import { ActiveRoleListItem } from './ActiveRoleListItem';
 

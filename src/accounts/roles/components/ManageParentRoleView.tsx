@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { ParentRole } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
@@ -8,7 +9,6 @@ import { Navigate } from '@/core/routes/Navigate';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';
 import { AddChildScreenArgs } from '../models/AddChildScreenArgs';
-import type { ParentRole } from '../models/Role';
 
 import { ActiveRoleListItem } from './ActiveRoleListItem';
 import { ManageRoleButtonWithClubColour } from './ManageRoleButton';

@@ -1,11 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useBloc } from '@/core/blocs/BlocProvider';
-
-import { RolesCubit } from '../blocs/RolesCubit';
-import { getActiveRoles, hasRole } from '../blocs/RolesListExtensions';
-import type { RolesLoaded } from '../blocs/RolesState';
 import {
   ClubMemberRole,
   CoachRole,
@@ -15,7 +10,12 @@ import {
   WebmasterRole,
   type Role,
   type TeamRole,
-} from '../models/Role';
+} from '@/clubs';
+import { useBloc } from '@/core/blocs/BlocProvider';
+
+import { RolesCubit } from '../blocs/RolesCubit';
+import { getActiveRoles, hasRole } from '../blocs/RolesListExtensions';
+import type { RolesLoaded } from '../blocs/RolesState';
 
 import { ActiveRoleSection } from './ActiveRoleSection';
 import { UnassignedRolesSection } from './UnassignedRolesSection';

@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import {
+  ClubMemberRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  RoleState,
+  TeamAdminRole,
+  WebmasterRole,
+  type Role,
+} from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
@@ -10,16 +20,6 @@ import { AppReviewService } from '@/services';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import type { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
-import {
-  ClubMemberRole,
-  CoachRole,
-  ParentRole,
-  PlayerRole,
-  RoleState,
-  TeamAdminRole,
-  WebmasterRole,
-  type Role,
-} from '../models/Role';
 import { renderRolesView, settle } from '../testing/rolesViewKit';
 
 import { RolesListViewBuilder } from './RolesListViewBuilder';

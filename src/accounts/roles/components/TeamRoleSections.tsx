@@ -1,12 +1,12 @@
 import React from 'react';
 
+import type { TeamRole } from '@/clubs';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';
-import type { TeamRole } from '../models/Role';
 
 import { ActiveRoleListItem } from './ActiveRoleListItem';
 import { ManageRoleHeader } from './ManageRoleHeader';

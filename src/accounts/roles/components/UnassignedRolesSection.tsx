@@ -1,6 +1,15 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import {
+  ClubMemberRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  TeamAdminRole,
+  WebmasterRole,
+  type Role,
+} from '@/clubs';
 import { Icons } from '@/components/icons/Icons';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
@@ -12,15 +21,6 @@ import { Navigate } from '@/core/routes/Navigate';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
-import {
-  ClubMemberRole,
-  CoachRole,
-  ParentRole,
-  PlayerRole,
-  TeamAdminRole,
-  WebmasterRole,
-  type Role,
-} from '../models/Role';
 
 /** Which kinds "APPLY TO BE A" offers. */
 export interface UnassignedRoles {

@@ -1,16 +1,16 @@
 import { z } from 'zod';
 
-import type { HttpClient } from '@/core/data/api/http/HttpClient';
-import { idSegment, listBody, requiredBody } from '@/core/data/api/pathSegment';
-
-import type { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
-import type { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';
 import {
   parentRoleDataModelSchema,
   roleDataModelSchema,
   type ParentRoleDataModel,
   type RoleDataModel,
-} from '../models/RoleRecords';
+} from '@/clubs';
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { idSegment, listBody, requiredBody } from '@/core/data/api/pathSegment';
+
+import type { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
+import type { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';
 import type { TeamApplicationRequestModel } from '../models/TeamApplicationRequestModel';
 
 /**

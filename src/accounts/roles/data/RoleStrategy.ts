@@ -6,7 +6,7 @@ import type {
   TeamAdminRole,
   WebmasterRole,
   Role,
-} from '../models/Role';
+} from '@/clubs';
 
 import type { RolesRepository } from './RolesRepository';
 

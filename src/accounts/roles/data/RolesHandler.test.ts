@@ -7,7 +7,7 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '../models/Role';
+} from '@/clubs';
 
 import { RolesHandler } from './RolesHandler';
 import type { RolesRepository } from './RolesRepository';

@@ -6,7 +6,7 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-} from '../models/Role';
+} from '@/clubs';
 
 import type { RolesRepository } from './RolesRepository';
 import {

@@ -3,11 +3,6 @@
  */
 import { ZodError } from 'zod';
 
-import { freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
-import { HttpClientError } from '@/core/data/api/http/HttpClientError';
-import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
-import { at } from '@test/at';
-
 import {
   ClubMemberRole,
   CoachRole,
@@ -17,7 +12,11 @@ import {
   TeamAdminRole,
   WebmasterRole,
   Role,
-} from '../models/Role';
+} from '@/clubs';
+import { freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { at } from '@test/at';
 
 import { ChildRepository } from './ChildRepository';
 import { RolesRepository } from './RolesRepository';

@@ -1,9 +1,4 @@
-import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
-import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
-import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
-
-import { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
-import { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';
+import type { RoleDataModel, Role, TeamFacts, TeamRole } from '@/clubs';
 import {
   ClubMemberRole,
   CoachRole,
@@ -11,11 +6,13 @@ import {
   PlayerRole,
   TeamAdminRole,
   WebmasterRole,
-  type Role,
-  type TeamFacts,
-  type TeamRole,
-} from '../models/Role';
-import type { RoleDataModel } from '../models/RoleRecords';
+} from '@/clubs';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+
+import { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
+import { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';
 import { TeamApplicationRequestModel } from '../models/TeamApplicationRequestModel';
 
 /** What the repository reads of the clubs repository: the current club's name. */

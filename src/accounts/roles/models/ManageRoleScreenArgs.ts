@@ -1,6 +1,6 @@
-import type { RolesCubit } from '../blocs/RolesCubit';
+import type { Role } from '@/clubs';
 
-import type { Role } from './Role';
+import type { RolesCubit } from '../blocs/RolesCubit';
 
 /** The arguments of "/account/role/manage": the role to manage and the calling screen's roles. */
 export class ManageRoleScreenArgs {

@@ -1,4 +1,4 @@
-import type { Role } from './Role';
+import type { Role } from '@/clubs';
 
 /** The question of the sheet that confirms giving up a role or withdrawing an application. */
 export class RoleDialogModel {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ClubMemberRole, ParentRole, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
@@ -7,7 +8,6 @@ import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { SEARCH_DEBOUNCE_MS } from '../components/AddChildView';
 import { AddChildScreenArgs } from '../models/AddChildScreenArgs';
 import type { NewChildScreenArgs } from '../models/NewChildScreenArgs';
-import { ClubMemberRole, ParentRole, RoleState } from '../models/Role';
 import { renderRolesView } from '../testing/rolesViewKit';
 
 import { AddChildScreen } from './AddChildScreen';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { ClubMemberRole, CoachRole, ParentRole, PlayerRole, Role, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
@@ -7,7 +8,6 @@ import { Log } from '@/core/utils/Log';
 
 import type { AddChildScreenArgs } from '../models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
-import { ClubMemberRole, CoachRole, ParentRole, PlayerRole, Role, RoleState } from '../models/Role';
 import { renderRolesView, type RolesViewKit, type RolesViewSetup } from '../testing/rolesViewKit';
 
 import { ManageRoleScreen } from './ManageRoleScreen';

@@ -1,6 +1,7 @@
 import React, { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ClubRole, ParentRole, TeamRole } from '@/clubs';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
@@ -20,7 +21,6 @@ import { MissingRoleArgumentsView, RolesUnavailableView } from '../components/Ro
 import { ManageTeamRoleView } from '../components/TeamRoleSections';
 import { RolesRepository } from '../data/RolesRepository';
 import type { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
-import { ClubRole, ParentRole, TeamRole } from '../models/Role';
 
 const BACKGROUND = 0xffededed;
 

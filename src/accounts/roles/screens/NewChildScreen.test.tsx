@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ParentRole, RoleState } from '@/clubs';
 import { makeTeam } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
@@ -7,7 +8,6 @@ import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import { teamLabel } from '../components/NewChildView';
 import { NewChildScreenArgs } from '../models/NewChildScreenArgs';
-import { ParentRole, RoleState } from '../models/Role';
 import { renderRolesView } from '../testing/rolesViewKit';
 
 import { NewChildScreen } from './NewChildScreen';

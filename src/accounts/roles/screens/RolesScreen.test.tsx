@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ClubMemberRole, RoleState } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 
-import { ClubMemberRole, RoleState } from '../models/Role';
 import { renderRolesView } from '../testing/rolesViewKit';
 
 import { RolesScreen, RolesTabListViewBuilder } from './RolesScreen';

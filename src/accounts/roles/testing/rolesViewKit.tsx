@@ -1,14 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  CurrentClubCubit,
-  CurrentTeamsCubit,
-  MembershipsRepository,
-  type Club,
-  type Membership,
-  type Team,
-} from '@/clubs';
+import type { Role, Club, Membership, Team } from '@/clubs';
+import { CurrentClubCubit, CurrentTeamsCubit, MembershipsRepository } from '@/clubs';
 import { currentClubCubitWith, currentTeamsCubitWith, makeClub } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
@@ -19,7 +13,6 @@ import { unbuiltAds } from '@/services/testing';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ChildRepository } from '../data/ChildRepository';
 import { RolesRepository } from '../data/RolesRepository';
-import type { Role } from '../models/Role';
 
 /** The repository operations the role views reach, each a jest mock (answering nothing by default). */
 export type FakeRolesRepository = Record<

@@ -1,7 +1,6 @@
+import type { TimezonesRepository } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
-
-import type { TimezonesRepository } from '../data/TimezonesRepository';
 
 import {
   TimezonesError,

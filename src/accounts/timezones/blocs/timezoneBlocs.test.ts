@@ -1,13 +1,13 @@
 import { Subject } from 'rxjs';
 
 import type { CurrentClubState } from '@/clubs';
+import { Timezone } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
 import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
 
 import { deviceZoneAbbreviation } from '../data/deviceZoneAbbreviation';
-import { Timezone } from '../models/Timezone';
 
 import { ClubTimezoneCubit, ClubTimezoneState } from './ClubTimezoneCubit';
 import { TimezonesCubit } from './TimezonesCubit';

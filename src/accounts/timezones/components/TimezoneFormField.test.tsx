@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Timezone } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { Log } from '@/core/utils/Log';
 
 import { TimezonesCubit } from '../blocs/TimezonesCubit';
-import { Timezone } from '../models/Timezone';
 
 import { TimezoneFormField } from './TimezoneFormField';
 

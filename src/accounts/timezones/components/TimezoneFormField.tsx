@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { Timezone } from '@/clubs';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
@@ -7,7 +8,6 @@ import { useCubit } from '@/core/blocs/useCubit';
 
 import { TimezonesCubit } from '../blocs/TimezonesCubit';
 import { TimezonesLoaded, TimezonesLoading } from '../blocs/TimezonesState';
-import type { Timezone } from '../models/Timezone';
 
 /** The account form's time-zone field over the app's list of zones; nothing when it cannot be read. */
 export function TimezoneFormField({

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ClubsRepository, type Club } from '@/clubs';
+import { ClubsRepository, NotificationStream, type Club } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -10,7 +10,7 @@ import {
   type LocalPlatform,
 } from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
-import { MuteUntil, NotificationStream } from '@/messaging';
+import { MuteUntil } from '@/messaging';
 
 import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 

@@ -1,9 +1,9 @@
-import type { Club, ClubDataModel, ClubsRepository } from '@/clubs';
+import type { Club, ClubDataModel, ClubsRepository, NotificationStream } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
-import type { MuteUntil, NotificationStream, StreamMutes } from '@/messaging';
+import type { MuteUntil, StreamMutes } from '@/messaging';
 
 import { ActivityStreamContentType } from '../models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../models/ActivityStreamMessage';

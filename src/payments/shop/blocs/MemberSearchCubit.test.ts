@@ -1,4 +1,4 @@
-import { ParentRole, RoleState } from '@/accounts';
+import { ParentRole, RoleState } from '@/clubs';
 
 import {
   MemberSearchCubit,

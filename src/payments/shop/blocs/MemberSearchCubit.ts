@@ -1,4 +1,5 @@
-import type { ChildRepository, ParentRole } from '@/accounts';
+import type { ChildRepository } from '@/accounts';
+import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Log } from '@/core/utils/Log';

@@ -1,4 +1,4 @@
-import type { ParentRole } from '@/accounts';
+import type { ParentRole } from '@/clubs';
 import { makeMember } from '@/clubs/testing';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';

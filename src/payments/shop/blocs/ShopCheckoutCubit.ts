@@ -1,5 +1,5 @@
-import { ParentRole, RoleState, type CustomField } from '@/accounts';
-import type { ClubsRepository, Member } from '@/clubs';
+import type { ClubsRepository, Member, CustomField } from '@/clubs';
+import { ParentRole, RoleState } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Navigate } from '@/core/routes/Navigate';

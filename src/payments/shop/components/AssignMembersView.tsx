@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ChildRepository, type ParentRole } from '@/accounts';
-import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
+import { ChildRepository } from '@/accounts';
+import { type ParentRole, CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { LoadingButton } from '@/components/buttons/LoadingButton';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ParentRole, RoleState } from '@/accounts';
+import { ParentRole, RoleState } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { DEFAULT_TIMEOUT_MS, EXTENDED_TIMEOUT_MS } from '@/core/data/api/KelvantoApi';
 import { crash, failureOf } from '@/core/data/api/testing/apiTestKit';

@@ -1,4 +1,4 @@
-import type { ParentRole, CustomField } from '@/accounts';
+import type { ParentRole, CustomField } from '@/clubs';
 import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 

@@ -1,4 +1,4 @@
-import type { CustomField } from '@/accounts';
+import type { CustomField } from '@/clubs';
 import { Log } from '@/core/utils/Log';
 
 import { SavedCard } from '../../models/SavedCard';

@@ -1,4 +1,4 @@
-import { CustomField, type CustomFieldDataModel } from '@/accounts';
+import { CustomField, type CustomFieldDataModel } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
 
 import type {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { CustomFieldDataModel, customFieldDataModelSchema } from '@/accounts';
+import { CustomFieldDataModel, customFieldDataModelSchema } from '@/clubs';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
 
 import { paymentTokenFields } from '../../models/PaymentTokenDataModel';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { CustomField } from '@/accounts';
+import type { CustomField } from '@/clubs';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
 
 // The bodies of the shop's checkout and payment requests, each written with its keys in order.

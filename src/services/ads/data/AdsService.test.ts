@@ -1,4 +1,4 @@
-import { Gender, RoleState } from '@/accounts';
+import { Gender, RoleState } from '@/clubs';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
 import { FakeAds } from '@test/fakes/FakeAds';

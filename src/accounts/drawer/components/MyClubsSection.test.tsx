@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import {
+  BadgesCubit,
+  ClubBadgesModel,
+  ClubsRepository,
+  CurrentClubCubit,
+  HasBadges,
+  SingleListenerStream,
+  type Club,
+} from '@/clubs';
+import { makeClub } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
@@ -8,14 +18,6 @@ import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { at } from '@test/at';
-
-import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
-import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
-import { ClubsRepository } from '../data/ClubsRepository';
-import { SingleListenerStream } from '../data/SingleListenerStream';
-import { ClubBadgesModel } from '../models/BadgeModel';
-import type { Club } from '../models/Club';
-import { makeClub } from '../testing/makeClub';
 
 import { MyClubsSection, sortClubsByName } from './MyClubsSection';
 

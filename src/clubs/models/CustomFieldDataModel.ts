@@ -1,6 +1,6 @@
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
-import { AccountsHiveTypes } from '../../accountsHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 const customField = defineRecord({
   id: fields.int('id', 0),
@@ -27,6 +27,6 @@ export const customFieldDataModelSchema = customField.schema(
 );
 
 export const CustomFieldDataModelAdapter = customField.adapter(
-  AccountsHiveTypes.CustomFieldDataModel,
+  ClubsHiveTypes.CustomFieldDataModel,
   CustomFieldDataModel,
 );

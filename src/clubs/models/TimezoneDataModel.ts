@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
-import { AccountsHiveTypes } from '../../accountsHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 const timezone = defineRecord({
   name: fields.text('name', 0),
@@ -34,6 +34,6 @@ export const getTimezonesDataModelSchema = z.object({
 });
 
 export const TimezoneDataModelAdapter = timezone.adapter(
-  AccountsHiveTypes.TimezoneDataModel,
+  ClubsHiveTypes.TimezoneDataModel,
   TimezoneDataModel,
 );

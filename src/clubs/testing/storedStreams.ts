@@ -1,6 +1,6 @@
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
 
-import { MessagingHiveTypes } from '../messagingHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 /** Every object in a decoded JSON value, children before their parent, each copied and changed. */
 function mapObjects(value: unknown, change: (object: Record<string, unknown>) => void): unknown {
@@ -24,7 +24,7 @@ function muteEnd(value: unknown): Date | null {
  */
 export function streamsAsStoredToday(stored: string): string {
   const changed = mapObjects(JSON.parse(stored), (object) => {
-    if (object['#'] !== MessagingHiveTypes.NotificationStreamDataModel.id) return;
+    if (object['#'] !== ClubsHiveTypes.NotificationStreamDataModel.id) return;
     if (!Array.isArray(object.f)) return;
     const fields = [...(object.f as unknown[])];
     for (let i = 0; i < fields.length; i += 2) {

@@ -1,6 +1,6 @@
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
-import { AccountsHiveTypes } from '../../accountsHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 const country = defineRecord({
   countryId: fields.int('country_id', 0),
@@ -35,4 +35,4 @@ export class Country extends country.Model {
 
 export const countrySchema = country.schema((values) => new Country(values));
 
-export const CountryAdapter = country.adapter(AccountsHiveTypes.Country, Country);
+export const CountryAdapter = country.adapter(ClubsHiveTypes.Country, Country);

@@ -1,11 +1,6 @@
 import React, { useState } from 'react';
 
-import { OnboardingScreenArgs } from '@/accounts';
-import {
-  NavigationDrawerSection,
-  NavigationDrawerTitleIcon,
-  NavigationSectionTitle,
-} from '@/accounts/views';
+import { ClubsRepository, CurrentClubCubit, type Club } from '@/clubs';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
@@ -13,12 +8,15 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
 
-import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
-import { ClubsRepository } from '../data/ClubsRepository';
-import type { Club } from '../models/Club';
+import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 
 import { ClubRow } from './ClubRow';
 import { EditIcons } from './editIcons';
+import {
+  NavigationDrawerSection,
+  NavigationDrawerTitleIcon,
+  NavigationSectionTitle,
+} from './NavigationDrawerSection';
 
 /** Sorts by name, comparing texts by their code units: upper case before lower case. */
 export function sortClubsByName(clubs: readonly Club[]): Club[] {

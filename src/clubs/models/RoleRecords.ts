@@ -1,6 +1,6 @@
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
 
-import { AccountsHiveTypes } from '../../accountsHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 const role = defineRecord({
   applicationId: fields.int('application_id', 0),
@@ -90,23 +90,23 @@ export const parentRoleDataModelSchema = parentRole.schema(
 );
 
 export const RoleDataModelAdapter = role.adapter(
-  AccountsHiveTypes.RoleDataModel,
+  ClubsHiveTypes.RoleDataModel,
   RoleDataModel,
   makeRole,
 );
 
 export const ClubRolesDataModelAdapter = clubRoles.adapter(
-  AccountsHiveTypes.ClubRolesDataModel,
+  ClubsHiveTypes.ClubRolesDataModel,
   ClubRolesDataModel,
   makeClubRoles,
 );
 
 export const TeamRoleDataModelAdapter = teamRole.adapter(
-  AccountsHiveTypes.TeamRoleDataModel,
+  ClubsHiveTypes.TeamRoleDataModel,
   TeamRoleDataModel,
 );
 
 export const ParentRoleDataModelAdapter = parentRole.adapter(
-  AccountsHiveTypes.ParentRoleDataModel,
+  ClubsHiveTypes.ParentRoleDataModel,
   ParentRoleDataModel,
 );

@@ -6,9 +6,9 @@ import {
   type RecordValues,
 } from '@/core/data/records/defineRecord';
 
-import { MessagingHiveTypes } from '../messagingHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
-import { lenientDateTimeField } from './messagingFields';
+import { lenientDateTimeField } from './lenientDateTimeField';
 
 /** A field read from the wire and from older boxes, but written to the box as none. */
 function notStored<T>(declared: Field<T | null>): Field<T | null> {
@@ -59,6 +59,6 @@ export const notificationStreamDataModelSchema = notificationStream.schema(
 );
 
 export const NotificationStreamDataModelAdapter = notificationStream.adapter(
-  MessagingHiveTypes.NotificationStreamDataModel,
+  ClubsHiveTypes.NotificationStreamDataModel,
   NotificationStreamDataModel,
 );

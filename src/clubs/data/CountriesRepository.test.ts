@@ -10,9 +10,8 @@ import {
 } from '@/clubs/testing';
 import { at } from '@test/at';
 
-import { TimezonesRepository } from '../../timezones/data/TimezonesRepository';
-
 import { CountriesRepository } from './CountriesRepository';
+import { TimezonesRepository } from './TimezonesRepository';
 
 let local: LocalPlatform;
 let context: ClubsTestContext;

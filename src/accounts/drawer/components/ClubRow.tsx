@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BadgesCubit, HasBadges, type BadgesState, type Club } from '@/clubs';
 import type { IconImage } from '@/components/icons/Icons';
 import {
   badgeText,
@@ -15,9 +16,6 @@ import { withAppFont } from '@/components/utils/fonts';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-
-import { BadgesCubit, HasBadges, type BadgesState } from '../blocs/BadgesCubit';
-import type { Club } from '../models/Club';
 
 const TRAILING_ICON_GREY = 0xff666666;
 const AVATAR_DIAMETER = 36;

@@ -2,7 +2,7 @@ import { ZodError } from 'zod';
 
 import { AdapterRegistry, RecordFormatError } from '@/core/data/local_database/box/RecordCodec';
 
-import { AccountsHiveTypes } from '../../accountsHiveTypes';
+import { ClubsHiveTypes } from '../clubsHiveTypes';
 
 import {
   ClubMemberRole,
@@ -203,7 +203,7 @@ describe('role records', () => {
       ClubRolesDataModelAdapter.typeId,
       RoleDataModelAdapter.typeId,
     ]).toEqual([41, 42, 43, 44]);
-    expect(AccountsHiveTypes.RoleDataModel.id).toBe(44);
+    expect(ClubsHiveTypes.RoleDataModel.id).toBe(44);
   });
 
   it('write their JSON keys in the declared order', () => {
