@@ -24,6 +24,24 @@ const FEATURES = fs
   .map((entry) => entry.name)
   .sort();
 
+// The areas stand in one order, lowest first: an area imports only the areas before it, so no two
+// areas import each other. A new area folder stands above all of these until it is given its place.
+const AREA_ORDER = [
+  'services',
+  'clubs',
+  'accounts',
+  'messaging',
+  'payments',
+  'fixtures',
+  'content',
+  'schedule',
+];
+const rank = (area) => {
+  const place = AREA_ORDER.indexOf(area);
+  return place === -1 ? AREA_ORDER.length : place;
+};
+const below = (area, other) => rank(other) < rank(area);
+
 // The composition root's files directly in src/.
 const ROOT_FILES = './src/*.{ts,tsx}';
 
@@ -61,11 +79,21 @@ const LAYER_ZONES = [
 // The zones of the areas: each area may import another only through the given entries of it, and an
 // area's index.ts does not re-export its module (the module names the rows of other areas; the
 // index is what they import, so the two stay apart and no import loop forms between areas).
-function areaZones(entries) {
+//
+// With `ordered`, an area may not import the areas after it at all: one zone refuses each of them,
+// and the entries apply to the areas before it.
+function areaZones(entries, { ordered = false } = {}) {
   return FEATURES.flatMap((area) => {
     const others = FEATURES.filter((other) => other !== area);
+    const reachable = ordered ? others.filter((other) => below(area, other)) : others;
+    const above = ordered ? others.filter((other) => !below(area, other)) : [];
     return [
-      ...others.map((other) => ({
+      ...above.map((other) => ({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        message: `The areas stand in an order (${AREA_ORDER.join(' < ')}): ${area} imports only the areas before it, not ${other}. Declare what ${area} needs as a port that the ${other} module fills, or move the shared record down.`,
+      })),
+      ...reachable.map((other) => ({
         target: `./src/${area}`,
         from: `./src/${other}`,
         except: entries,
@@ -170,13 +198,16 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
-    // An area imports another area only through its index.ts; tests and test builders also through
-    // its testing/index.ts.
+    // An area imports only the areas before it, and those only through their index.ts (views:
+    // views.ts). Tests and test builders may reach any area (a lower area's tests check it against
+    // the records of the areas above), through its index.ts, views.ts or testing/index.ts.
     files: FEATURES.map((area) => `src/${area}/**/*.{ts,tsx}`),
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './views.ts'])] },
+        {
+          zones: [...LAYER_ZONES, ...areaZones(['./index.ts', './views.ts'], { ordered: true })],
+        },
       ],
     },
   },

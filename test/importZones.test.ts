@@ -90,7 +90,6 @@ describe('the import zones', () => {
   it.each([
     ['src/content/probe.ts', "import { ClubsRepository } from '../clubs';"],
     ['src/accounts/auth/models/probe.ts', "import { ClubDataModel } from '../../../clubs';"],
-    ['src/clubs/models/probe.ts', "import { OnboardingScreenArgs } from '../../accounts';"],
     ['src/content/probe.ts', "import { Log } from '../core/utils/Log';"],
     ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing';"],
     ['src/services/testing/probe.ts', "import { makeClub } from '../../clubs/testing';"],
@@ -104,6 +103,28 @@ describe('the import zones', () => {
     ],
     ['src/content/probe.test.tsx', "import { ClubListItem } from '@/clubs/views';"],
   ])('allow in %s: %s', async (file, line) => {
+    expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
+  });
+
+  // services < clubs < accounts < messaging < payments < fixtures < content < schedule
+  it.each([
+    ['src/clubs/models/probe.ts', "import { OnboardingScreenArgs } from '../../accounts';"],
+    ['src/services/probe.ts', "import { ClubsRepository } from '@/clubs';"],
+    ['src/fixtures/probe.tsx', "import { AvailabilityCard } from '@/schedule/views';"],
+    ['src/messaging/probe.ts', "import { ActivityStreamRepository } from '../content';"],
+  ])('keep the areas in their order, refusing in %s: %s', async (file, line) => {
+    expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([
+      expect.stringContaining('The areas stand in an order'),
+    ]);
+  });
+
+  it.each([
+    ['src/schedule/probe.ts', "import { EventDataModel } from '@/content';"],
+    ['src/content/probe.tsx', "import { MatchesTab } from '@/fixtures/views';"],
+    ['src/accounts/probe.ts', "import { ServicesAccountSources } from '@/services';"],
+    // A lower area's tests may check it against the records of the areas above.
+    ['src/services/probe.test.ts', "import { Location } from '@/fixtures';"],
+  ])('keep the areas in their order, allowing in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
   });
 
@@ -126,6 +147,8 @@ describe('the import zones', () => {
       ['src/clubs/probe.ts', `import { Probe } from '../${area}/data/Probe';`],
       ['src/core/utils/probe.ts', `import { Probe } from '../../${area}';`],
       ['src/shell/probe.ts', `import { Probe } from '../${area}';`],
+      // It stands above the areas that have their place.
+      ['src/clubs/probe.ts', `import { Probe } from '../${area}';`],
     ])('refuse in %s: %s', async (file, line) => {
       expect(await importErrors(file, `${line}\nexport const probe = 1;\n`, config)).toHaveLength(
         1,
@@ -134,7 +157,6 @@ describe('the import zones', () => {
 
     it.each([
       [`src/${area}/probe.ts`, "import { ClubsRepository } from '../clubs';"],
-      ['src/clubs/probe.ts', `import { Probe } from '../${area}';`],
       [`src/${area}/probe.ts`, "import { Log } from '../core/utils/Log';"],
     ])('allow in %s: %s', async (file, line) => {
       expect(await importErrors(file, `${line}\nexport const probe = 1;\n`, config)).toEqual([]);
