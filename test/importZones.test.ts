@@ -110,7 +110,7 @@ describe('the import zones', () => {
   it.each([
     ['src/clubs/models/probe.ts', "import { OnboardingScreenArgs } from '../../accounts';"],
     ['src/services/probe.ts', "import { ClubsRepository } from '@/clubs';"],
-    ['src/fixtures/probe.tsx', "import { AvailabilityCard } from '@/schedule/views';"],
+    ['src/fixtures/probe.ts', "import { ScheduleRepository } from '@/schedule';"],
     ['src/messaging/probe.ts', "import { ActivityStreamRepository } from '../content';"],
   ])('keep the areas in their order, refusing in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([
