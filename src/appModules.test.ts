@@ -21,7 +21,7 @@ const context = { api, database };
 const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
 
 describe('the injector tables', () => {
-  it('lists the 29 repositories (with the sources the areas\' ports read), 12 services (with the messaging source of the app services) and 10 app-wide state holders in provider order', () => {
+  it("lists the 29 repositories (with the sources the areas' ports read), 12 services (with the messaging source of the app services) and 10 app-wide state holders in provider order", () => {
     expect(names(repositoryRows(context, appModules))).toEqual([
       'ManagePaymentMethodRepository',
       'PurchaseHistoryRepository',

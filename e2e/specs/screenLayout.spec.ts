@@ -60,6 +60,8 @@ async function assertPenaltyBoxFits(scope: Locator): Promise<void> {
     .getByTestId('rc-background')
     .filter({ has: scope.page().getByTestId('rc-pens') });
   await box.first().waitFor();
+  // The box sizes its texts from their own layout: it is measured once it has a size that stays.
+  await untilAtRest(box.first());
   const background = await boxOf(box.first());
   const home = await boxOf(box.first().getByTestId('rc-home'));
   const pens = box.first().getByTestId('rc-pens');
@@ -163,22 +165,32 @@ test('the notification settings, payment settings and bug-report cards take the 
 const centreOf = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 /**
- * Waits until the drawer has slid all the way in: its right edge within the page and its place the
- * same in two animation frames running.
+ * Waits until the element has a size and its place and size, and those of what it holds, have
+ * stayed the same for five animation frames running; `settled` adds a condition of its own.
  */
-async function untilOpened(drawer: Locator): Promise<void> {
-  const opened = await drawer.evaluate(async (element) => {
+async function untilAtRest(
+  element: Locator,
+  settled: 'within the page' | 'anywhere' = 'anywhere',
+): Promise<void> {
+  const rested = await element.evaluate(async (node, where) => {
     let last = '';
-    for (let frame = 0; frame < 600; frame += 1) {
+    let still = 0;
+    for (let frame = 0; frame < 600 && still < 5; frame += 1) {
       await new Promise((resolve) => requestAnimationFrame(resolve));
-      const { left, top, right } = element.getBoundingClientRect();
-      const now = `${left} ${top}`;
-      if (now === last && right <= window.innerWidth + 0.5) return true;
+      const boxes = [node, ...Array.from(node.querySelectorAll('*'))].map((each) => {
+        const { left, top, width, height } = each.getBoundingClientRect();
+        return `${left} ${top} ${width} ${height}`;
+      });
+      const { width, height, right } = node.getBoundingClientRect();
+      const placed =
+        width > 0 && height > 0 && (where === 'anywhere' || right <= window.innerWidth + 0.5);
+      const now = boxes.join(',');
+      still = placed && now === last ? still + 1 : 0;
       last = now;
     }
-    return false;
-  });
-  assert.ok(opened, 'the drawer comes to rest, open');
+    return still >= 5;
+  }, settled);
+  assert.ok(rested, 'it comes to rest');
 }
 
 test("the badges leave the club names and the avatar's initials clear", async () => {
@@ -197,7 +209,7 @@ test("the badges leave the club names and the avatar's initials clear", async ()
   const drawer = page.getByTestId('UserAccountNavigationDrawer');
   await drawer.getByText('MY CLUBS').waitFor();
   // The drawer slides in from the right: the rows are measured once it has come to rest.
-  await untilOpened(drawer);
+  await untilAtRest(drawer, 'within the page');
   const clubs = drawer.locator('[data-testid^="ClubRow:"]').filter({
     has: page.getByTestId('WidgetWithBadges:bubble'),
   });
