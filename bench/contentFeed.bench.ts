@@ -58,9 +58,6 @@ export async function run(): Promise<void> {
   const adapters = [
     records.ActivityStreamMessageDataModelAdapter,
     ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
-    (await import('@/fixtures/models/AuthorDataModel')).AuthorDataModelAdapter,
-    (await import('@/fixtures/models/PhotoAlbum')).PhotoAlbumAdapter,
-    (await import('@/fixtures/models/PhotoAlbum')).AlbumImageAdapter,
   ] as TypeAdapter<unknown>[];
 
   const store = new BoxStore(new MemoryKeyValueEngine());

@@ -121,8 +121,6 @@ function plainRoad({ rows, store }: PlainTable): void {
 
 export async function run(): Promise<void> {
   const { CountryAdapter } = await import('@/clubs/models/Country');
-  const { AuthorDataModelAdapter } = await import('@/fixtures/models/AuthorDataModel');
-  const { AlbumImageAdapter, PhotoAlbumAdapter } = await import('@/fixtures/models/PhotoAlbum');
   const { fixturesHiveAdapters } = await import('@/fixtures/data/fixturesHiveAdapters');
   const { FixturesTable } = await import('@/fixtures/data/FixturesTable');
   const { FixtureDataModel } = await import('@/fixtures/models/FixtureDataModel');
@@ -130,14 +128,7 @@ export async function run(): Promise<void> {
 
   const engine = new MemoryKeyValueEngine();
   const store = new BoxStore(engine);
-  for (const adapter of [
-    ...fixturesHiveAdapters,
-    CountryAdapter,
-    AuthorDataModelAdapter,
-    PhotoAlbumAdapter,
-    AlbumImageAdapter,
-  ])
-    store.registerAdapter(adapter);
+  for (const adapter of [...fixturesHiveAdapters, CountryAdapter]) store.registerAdapter(adapter);
   const table = new FixturesTable(await store.openBox<FixtureRecord>('2187_fixtures'));
   // The table as a club's earlier loads left it; its rows stay in memory between fetches.
   await table.overwriteAll(rows.map((row) => FixtureDataModel.fromJson(row)));

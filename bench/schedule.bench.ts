@@ -126,9 +126,6 @@ export async function run(): Promise<void> {
     (await import('@/clubs/models/TeamDataModel')).TeamDataModelAdapter,
     ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
     (await import('@/clubs/models/Country')).CountryAdapter,
-    (await import('@/fixtures/models/AuthorDataModel')).AuthorDataModelAdapter,
-    (await import('@/fixtures/models/PhotoAlbum')).PhotoAlbumAdapter,
-    (await import('@/fixtures/models/PhotoAlbum')).AlbumImageAdapter,
   ] as TypeAdapter<unknown>[];
 
   const engine = new MemoryKeyValueEngine();
