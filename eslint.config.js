@@ -5,14 +5,15 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers, from the ground up: the core (data, platform, session, state-holder bases, modules;
-// it draws nothing), the shared views, and the shell (screens, navigation, back handling, the
-// snack-bar host). Above them stand the feature areas, then the composition root. Each layer
+// it draws nothing), the shared views, the records the areas share (which import only the core),
+// and the shell (screens, navigation, back handling, the snack-bar host). Above them stand the
+// feature areas, then the composition root. Each layer
 // imports only the layers below it; an area imports another area only through that area's
 // index.ts (its public API), and its tests and test builders also through
 // src/<area>/testing/index.ts (its test builders). The composition root (index.ts and the files
 // directly in src/: App.tsx, KelvantoApp.tsx, appModules.ts, appStartup.ts, …) may import any
 // area; it is the only code that imports an area's module file (src/<area>/<area>Module.ts).
-const LAYERS = ['core', 'components', 'shell'];
+const LAYERS = ['core', 'components', 'records', 'shell'];
 
 // The feature areas: every folder under src/ but the layers, read from the tree, so that a new
 // area folder is checked in both directions without an edit here.
@@ -54,25 +55,49 @@ const LAYER_ZONES = [
       'The core draws nothing and imports no view: let the view layer feed a core interface.',
   },
   {
-    target: './src/components',
-    from: './src/shell',
-    message: 'The shared views stand below the shell: the shell imports them, not the reverse.',
+    target: './src/core',
+    from: './src/records',
+    message: 'The core stands below the records: let the records module feed a core interface.',
   },
   {
-    target: ['./src/core', './src/components', './src/shell'],
+    target: './src/components',
+    from: ['./src/records', './src/shell'],
+    message:
+      'The shared views stand below the records and the shell: those import them, not the reverse.',
+  },
+  {
+    target: './src/records',
+    from: ['./src/components', './src/shell'],
+    message:
+      'The records import only the core: a view of a record belongs to the layer that draws it.',
+  },
+  {
+    target: ['./src/core', './src/components', './src/records', './src/shell'],
     from: FEATURES.map((area) => `./src/${area}`),
     message:
-      'The core, the shared views and the shell import no feature area: let the area feed a core interface from its module.',
+      'The core, the shared views, the records and the shell import no feature area: let the area feed a core interface from its module.',
   },
   {
     target: [
       './src/core',
       './src/components',
+      './src/records',
       './src/shell',
       ...FEATURES.map((area) => `./src/${area}`),
     ],
     from: [ROOT_FILES],
     message: 'Only the composition root imports its own files.',
+  },
+  {
+    target: [
+      './src/core',
+      './src/components',
+      './src/records',
+      './src/shell',
+      ...FEATURES.map((area) => `./src/${area}`),
+    ],
+    from: './src/records/recordsModule.ts',
+    message: 'Only the composition root imports the records module (src/appModules.ts lists it).',
   },
 ];
 
@@ -193,7 +218,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Each layer imports only the layers below it: core → components → shell → areas → composition root.
+    // Each layer imports only the layers below it: core → components → records → shell → areas →
+    // composition root.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },

@@ -7,7 +7,7 @@ import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
-import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
+import { RecordsHiveTypes } from '@/records/recordsHiveTypes';
 
 import { compare } from './harness';
 
@@ -53,7 +53,7 @@ class BenchFixture implements BaseHiveObject {
 }
 
 const VenueAdapter: TypeAdapter<Venue> = {
-  typeId: FixturesHiveTypes.Location.id,
+  typeId: RecordsHiveTypes.Location.id,
   type: Venue,
   write: (v, w) =>
     void w.field(0, v.name).field(1, v.address).field(2, v.latitude).field(3, v.longitude),
@@ -61,7 +61,7 @@ const VenueAdapter: TypeAdapter<Venue> = {
 };
 
 const FixtureAdapter: TypeAdapter<BenchFixture> = {
-  typeId: FixturesHiveTypes.FixtureDataModel.id,
+  typeId: RecordsHiveTypes.FixtureDataModel.id,
   type: BenchFixture,
   write: (f, w) =>
     void w

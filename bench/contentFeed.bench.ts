@@ -44,7 +44,7 @@ function messageJson(index: number): Record<string, unknown> {
 }
 
 export async function run(): Promise<void> {
-  const { Timezone } = await import('@/clubs/models/Timezone');
+  const { Timezone } = await import('@/records/places/Timezone');
   const { ActivityStreamRepository } =
     await import('@/content/activity_stream/data/ActivityStreamRepository');
   const { ActivityStreamContentTable } =
@@ -57,7 +57,7 @@ export async function run(): Promise<void> {
   const records = await import('@/content/activity_stream/models/ActivityStreamMessageDataModel');
   const adapters = [
     records.ActivityStreamMessageDataModelAdapter,
-    ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
+    ...(await import('@/records/recordsHiveAdapters')).recordsHiveAdapters,
   ] as TypeAdapter<unknown>[];
 
   const store = new BoxStore(new MemoryKeyValueEngine());

@@ -6,7 +6,7 @@ import { DateTime } from 'luxon';
 
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
-import type { FixtureDataModel as FixtureRecord } from '@/fixtures/models/FixtureDataModel';
+import type { FixtureDataModel as FixtureRecord } from '@/records/fixtures/FixtureDataModel';
 
 import { compare } from './harness';
 
@@ -120,15 +120,14 @@ function plainRoad({ rows, store }: PlainTable): void {
 }
 
 export async function run(): Promise<void> {
-  const { CountryAdapter } = await import('@/clubs/models/Country');
-  const { fixturesHiveAdapters } = await import('@/fixtures/data/fixturesHiveAdapters');
+  const { recordsHiveAdapters } = await import('@/records/recordsHiveAdapters');
   const { FixturesTable } = await import('@/fixtures/data/FixturesTable');
-  const { FixtureDataModel } = await import('@/fixtures/models/FixtureDataModel');
+  const { FixtureDataModel } = await import('@/records/fixtures/FixtureDataModel');
   const { FixtureListExtensions } = await import('@/fixtures/models/FixtureMonth');
 
   const engine = new MemoryKeyValueEngine();
   const store = new BoxStore(engine);
-  for (const adapter of [...fixturesHiveAdapters, CountryAdapter]) store.registerAdapter(adapter);
+  for (const adapter of recordsHiveAdapters) store.registerAdapter(adapter);
   const table = new FixturesTable(await store.openBox<FixtureRecord>('2187_fixtures'));
   // The table as a club's earlier loads left it; its rows stay in memory between fetches.
   await table.overwriteAll(rows.map((row) => FixtureDataModel.fromJson(row)));

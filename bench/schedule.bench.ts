@@ -9,8 +9,8 @@ import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
-import type { AvailabilityStatus } from '@/fixtures/availability/models/AvailabilityStatus';
 import { fixtureJson } from '@/fixtures/testing';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 import type { ScheduleDataModel as ScheduleRecord } from '@/schedule/models/ScheduleDataModel';
 import { eventJson, trainingSessionJson } from '@/schedule/testing/scheduleJson';
 
@@ -105,13 +105,12 @@ function plainRoad(
 }
 
 export async function run(): Promise<void> {
-  const { Timezone } = await import('@/clubs/models/Timezone');
-  const { Availability } = await import('@/fixtures/availability/models/AvailabilityStatus');
+  const { Timezone } = await import('@/records/places/Timezone');
+  const { Availability } = await import('@/records/fixtures/AvailabilityStatus');
   const { ScheduleRepository } = await import('@/schedule/data/ScheduleRepository');
   const { ScheduleTable } = await import('@/schedule/data/ScheduleTable');
   const { ScheduleDataModel, ScheduleDataModelAdapter, ScheduleDayDataModelAdapter } =
     await import('@/schedule/models/ScheduleDataModel');
-  const content = await import('@/content/events/models/EventDataModel');
   const training = await import('@/schedule/training/models/TrainingSessionDataModel');
   const adapters = [
     ScheduleDataModelAdapter,
@@ -120,12 +119,7 @@ export async function run(): Promise<void> {
     training.SeriesDataModelAdapter,
     training.OrganiserDataModelAdapter,
     training.GroupDataModelAdapter,
-    content.EventDataModelAdapter,
-    content.EventAuthorDataModelAdapter,
-    content.EventAttendanceDataModelAdapter,
-    (await import('@/clubs/models/TeamDataModel')).TeamDataModelAdapter,
-    ...(await import('@/fixtures/data/fixturesHiveAdapters')).fixturesHiveAdapters,
-    (await import('@/clubs/models/Country')).CountryAdapter,
+    ...(await import('@/records/recordsHiveAdapters')).recordsHiveAdapters,
   ] as TypeAdapter<unknown>[];
 
   const engine = new MemoryKeyValueEngine();

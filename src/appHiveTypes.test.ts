@@ -5,9 +5,9 @@ import { ContentHiveTypes } from '@/content/contentHiveTypes';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 import { hiveAdapters } from '@/core/data/local_database/HiveAdapters';
 import { hiveTypeRegistry, type HiveType } from '@/core/data/local_database/HiveTypeIds';
-import { FixturesHiveTypes } from '@/fixtures/fixturesHiveTypes';
 import { MessagingHiveTypes } from '@/messaging/messagingHiveTypes';
 import { PaymentsHiveTypes } from '@/payments/paymentsHiveTypes';
+import { RecordsHiveTypes } from '@/records/recordsHiveTypes';
 import { ScheduleHiveTypes } from '@/schedule/scheduleHiveTypes';
 
 import { appModules } from './appModules';
@@ -85,13 +85,13 @@ const STORED_TYPE_IDS = {
 const areaTables: Record<string, HiveType>[] = [
   ClubsHiveTypes,
   ContentHiveTypes,
-  FixturesHiveTypes,
   MessagingHiveTypes,
   PaymentsHiveTypes,
   ScheduleHiveTypes,
+  RecordsHiveTypes,
 ];
 
-describe("the areas' type ids", () => {
+describe('the type ids of the areas and the shared records', () => {
   it('list 66 record types under distinct ids from 0 to 108, each id and name as stored data has them', () => {
     const types = areaTables.flatMap((table) => Object.entries(table));
     const ids = types.map(([, type]) => type.id);
@@ -128,12 +128,12 @@ describe("the areas' type ids", () => {
     }
     const owners = (id: number) =>
       appModules.filter((module) => module.hiveAdapters?.some((adapter) => adapter.typeId === id));
-    expect(owners(STORED_TYPE_IDS.Country).map((module) => module.name)).toEqual(['accounts']);
+    expect(owners(STORED_TYPE_IDS.Country).map((module) => module.name)).toEqual(['records']);
     expect(owners(STORED_TYPE_IDS.LeagueTableDataModel).map((module) => module.name)).toEqual([
-      'fixtures',
+      'records',
     ]);
     expect(
       owners(STORED_TYPE_IDS.NotificationStreamDataModel).map((module) => module.name),
-    ).toEqual(['messaging']);
+    ).toEqual(['records']);
   });
 });

@@ -8,14 +8,17 @@ import { LoginSession } from '@/core/session/LoginSession';
 import { fixturesModule } from '@/fixtures/fixturesModule';
 import { messagingModule } from '@/messaging/messagingModule';
 import { paymentsModule } from '@/payments/paymentsModule';
+import { recordsModule } from '@/records/recordsModule';
 import { scheduleModule } from '@/schedule/scheduleModule';
 import { servicesModule } from '@/services/servicesModule';
 
 /**
- * The app's feature areas: the one list of them. `launchApp` (`src/appLaunch.ts`) installs it before
- * start-up (`installApp`); a new area adds its line here.
+ * The app's feature areas, after the records module (the box adapters of the records they share):
+ * the one list of them. `launchApp` (`src/appLaunch.ts`) installs it before start-up
+ * (`installApp`); a new area adds its line here.
  */
 export const appModules: readonly FeatureModule[] = [
+  recordsModule,
   clubsModule,
   accountsModule,
   contentModule,

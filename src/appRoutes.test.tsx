@@ -23,8 +23,6 @@ import { AddChildScreen } from '@/accounts/roles/screens/AddChildScreen';
 import { ManageRoleScreen } from '@/accounts/roles/screens/ManageRoleScreen';
 import { NewChildScreen } from '@/accounts/roles/screens/NewChildScreen';
 import { RolesScreen } from '@/accounts/roles/screens/RolesScreen';
-import { ClubSearchResult } from '@/clubs';
-import { CoachRole } from '@/clubs/models/Role';
 import { ClubLoadingScreen } from '@/clubs/screens/ClubLoadingScreen';
 import { makeLeagueTable } from '@/clubs/testing';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
@@ -86,6 +84,8 @@ import { ChangeSubscriptionCardScreen } from '@/payments/subscriptions/screens/C
 import { ManageSubscriptionsScreen } from '@/payments/subscriptions/screens/ManageSubscriptionsScreen';
 import { SubscriptionDetailScreen } from '@/payments/subscriptions/screens/SubscriptionDetailScreen';
 import { makeCheckout, makeProductDetails } from '@/payments/testing';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
+import { CoachRole } from '@/records/roles/Role';
 import { makeTrainingSession } from '@/schedule/testing/makeSchedule';
 import { TrainingSessionScreenArgs } from '@/schedule/training/models/TrainingSessionScreenArgs';
 import { TrainingSessionScreen } from '@/schedule/training/screens/TrainingSessionScreen';

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OnboardingScreenArgs } from '@/accounts';
 import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
-import { ClubSearchResult } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 import { DynamicLinkService } from '@/services/dynamic_links/data/DynamicLinkService';
 import { RemoteConfigService } from '@/services/remote_config/data/RemoteConfigService';
 import { RemoteConfigResponse } from '@/services/remote_config/models/RemoteConfigResponse';

@@ -21,21 +21,13 @@ import { consentDataModelSchema } from '@/accounts/consents/models/ConsentDataMo
 import { getConsentsResponseModelSchema } from '@/accounts/consents/models/GetConsentsResponseModel';
 import { canDeleteAccountResponseModelSchema } from '@/accounts/delete_account/models/CanDeleteAccountResponseModel';
 import { getBadgesResponseModelSchema } from '@/clubs/models/BadgeDataModel';
-import { clubDataModelSchema } from '@/clubs/models/ClubDataModel';
-import { clubInfoDataModelSchema } from '@/clubs/models/ClubInfoDataModel';
-import { clubSearchResultDataModelSchema } from '@/clubs/models/ClubSearchResultDataModel';
-import { membershipDataModelSchema } from '@/clubs/models/MembershipDataModel';
-import { sportDataModelSchema } from '@/clubs/models/Sport';
-import { getTimezonesDataModelSchema } from '@/clubs/models/TimezoneDataModel';
 import { userDataModelSchema } from '@/clubs/models/User';
-import { userPubnubKeysResponseSchema } from '@/clubs/models/UserPubnubKeysResponse';
 import { activityStreamResponseSchema } from '@/content/activity_stream/models/ActivityStreamMessageDataModel';
 import {
   getRelatedArticlesResponseModelSchema,
   newsArticleDataModelSchema,
 } from '@/content/news/models/NewsArticleDataModel';
 import { AdapterRegistry, type TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
-import { fixtureDataModelSchema } from '@/fixtures/models/FixtureDataModel';
 import { matchTimelineSchema } from '@/fixtures/models/MatchTimeline';
 import { commentThreadDataModelSchema } from '@/messaging/models/CommentThreadDataModel';
 import { conversationDataModelSchema } from '@/messaging/models/ConversationDataModel';
@@ -61,6 +53,14 @@ import {
 } from '@/payments/shop/models/ShopProductDataModel';
 import { getShopProductDetailsResponseModelSchema } from '@/payments/shop/models/ShopProductDetailsDataModel';
 import { goCardlessPaymentStatusSchema, stripeKeysSchema } from '@/payments/shop/models/StripeKeys';
+import { clubDataModelSchema } from '@/records/clubs/ClubDataModel';
+import { clubInfoDataModelSchema } from '@/records/clubs/ClubInfoDataModel';
+import { clubSearchResultDataModelSchema } from '@/records/clubs/ClubSearchResultDataModel';
+import { membershipDataModelSchema } from '@/records/clubs/MembershipDataModel';
+import { sportDataModelSchema } from '@/records/clubs/Sport';
+import { userPubnubKeysResponseSchema } from '@/records/clubs/UserPubnubKeysResponse';
+import { fixtureDataModelSchema } from '@/records/fixtures/FixtureDataModel';
+import { getTimezonesDataModelSchema } from '@/records/places/TimezoneDataModel';
 import { scheduleDataModelSchema } from '@/schedule/models/ScheduleDataModel';
 import { trainingSessionDataModelSchema } from '@/schedule/training/models/TrainingSessionDataModel';
 import { houseAdAnswerSchema } from '@/services/ads/models/HouseAd';
@@ -862,7 +862,8 @@ function faultsOf(schema: z.ZodType, record: Json): string[] {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Every record of the areas: the readers and box adapters their model files export.
+// Every record of the areas and the shared records: the readers and box adapters their model files
+// (in src/records/, or in a models folder of an area) export.
 
 function filesUnder(folder: string): string[] {
   return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -872,7 +873,7 @@ function filesUnder(folder: string): string[] {
 }
 
 const modelFiles = filesUnder(__dirname)
-  .filter((file) => /[/\\]models[/\\][^.]+\.ts$/.test(file))
+  .filter((file) => /[/\\](?:models|records[/\\]\w+)[/\\][^.]+\.ts$/.test(file))
   .map((file) => [file, fs.readFileSync(file, 'utf8')] as const)
   .filter(([, text]) => /from 'zod'|defineRecord\(/.test(text));
 /** A reader declared at the top of a model file: a record's or a plain object's. */

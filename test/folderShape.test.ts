@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const src = path.resolve(__dirname, '..', 'src');
-const LAYERS = ['core', 'components', 'shell'];
+const LAYERS = ['core', 'components', 'records', 'shell'];
 const LAYER_FOLDERS = new Set(['models', 'data', 'blocs', 'screens', 'components']);
 /** Beside the layers: test builders and the stored fixtures of tests. */
 const SIDE_FOLDERS = new Set(['testing', '__fixtures__']);

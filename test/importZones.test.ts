@@ -69,7 +69,7 @@ describe('the import zones', () => {
     ['src/content/probe.ts', "import { ClubsRepository } from '../clubs/data/ClubsRepository';"],
     [
       'src/accounts/auth/models/probe.ts',
-      "import { ClubDataModel } from '../../../clubs/models/ClubDataModel';",
+      "import { UserDataModel } from '../../../clubs/models/User';",
     ],
     [
       'src/clubs/models/probe.ts',
@@ -83,13 +83,21 @@ describe('the import zones', () => {
     ['src/content/index.ts', "export { ClubListItem } from '../clubs/views';"],
     ['src/content/contentModule.ts', "import { AllTeamsSubtitleButton } from '@/clubs/views';"],
     ['src/content/index.ts', "import { ClubListItem } from '../clubs/views.ts';"],
+    // The records stand above the shared views and below the shell, and import only the core.
+    ['src/core/utils/probe.ts', "import { Club } from '../../records/clubs/Club';"],
+    ['src/components/lists/probe.ts', "import { Club } from '@/records/clubs/Club';"],
+    ['src/records/clubs/probe.ts', "import { ClubsRepository } from '../../clubs';"],
+    ['src/records/clubs/probe.ts', "import { Icons } from '../../components/icons/Icons';"],
+    ['src/records/fixtures/probe.ts', "import { SnackBarHost } from '@/shell/utils/SnackBarHost';"],
+    ['src/records/clubs/probe.ts', "import { appModules } from '../../appModules';"],
+    ['src/clubs/probe.ts', "import { recordsModule } from '../records/recordsModule';"],
   ])('refuse in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toHaveLength(1);
   });
 
   it.each([
     ['src/content/probe.ts', "import { ClubsRepository } from '../clubs';"],
-    ['src/accounts/auth/models/probe.ts', "import { ClubDataModel } from '../../../clubs';"],
+    ['src/accounts/auth/models/probe.ts', "import { User } from '../../../clubs';"],
     ['src/content/probe.ts', "import { Log } from '../core/utils/Log';"],
     ['src/content/probe.test.ts', "import { makeClub } from '../clubs/testing';"],
     ['src/services/testing/probe.ts', "import { makeClub } from '../../clubs/testing';"],
@@ -102,6 +110,11 @@ describe('the import zones', () => {
       "import { AllTeamsSubtitleButton } from '@/clubs/views';",
     ],
     ['src/content/probe.test.tsx', "import { ClubListItem } from '@/clubs/views';"],
+    ['src/services/probe.ts', "import { Club } from '@/records/clubs/Club';"],
+    ['src/shell/screens/probe.ts', "import { Club } from '../../records/clubs/Club';"],
+    ['src/records/fixtures/probe.ts', "import { Log } from '../../core/utils/Log';"],
+    ['src/records/fixtures/probe.ts', "import { Country } from '../places/Country';"],
+    ['src/appModules.probe.ts', "import { recordsModule } from './records/recordsModule';"],
   ])('allow in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
   });
@@ -119,11 +132,11 @@ describe('the import zones', () => {
   });
 
   it.each([
-    ['src/schedule/probe.ts', "import { EventDataModel } from '@/content';"],
+    ['src/schedule/probe.ts', "import { ContentScheduleSources } from '@/content';"],
     ['src/content/probe.tsx', "import { MatchesTab } from '@/fixtures/views';"],
     ['src/accounts/probe.ts', "import { ServicesAccountSources } from '@/services';"],
     // A lower area's tests may check it against the records of the areas above.
-    ['src/services/probe.test.ts', "import { Location } from '@/fixtures';"],
+    ['src/services/probe.test.ts', "import { FixtureRepository } from '@/fixtures';"],
   ])('keep the areas in their order, allowing in %s: %s', async (file, line) => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
   });

@@ -1,24 +1,16 @@
 import {
-  ClubRolesDataModelAdapter,
-  ClubSearchResult,
   ClubsRepository,
   CountriesRepository,
-  CountryAdapter,
   CurrentClubCubit,
-  CustomFieldDataModelAdapter,
-  ParentRoleDataModelAdapter,
-  RoleDataModelAdapter,
-  TeamRoleDataModelAdapter,
-  TimezoneDataModelAdapter,
   TimezonesRepository,
 } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 import {
   DeepLinkFormatExtension as Links,
   deeplinkHandler,
@@ -144,15 +136,6 @@ export const accountsModule: FeatureModule = {
     consents: (http) => new _KelvantoConsentApi(http),
     roles: (http) => new _KelvantoRolesApi(http),
   },
-  hiveAdapters: [
-    CountryAdapter,
-    ParentRoleDataModelAdapter,
-    TeamRoleDataModelAdapter,
-    ClubRolesDataModelAdapter,
-    RoleDataModelAdapter,
-    CustomFieldDataModelAdapter,
-    TimezoneDataModelAdapter,
-  ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
   accountDrawer: lazyView(
     () => import('./drawer/components/UserAccountNavigationDrawer'),

@@ -1,6 +1,6 @@
-import { ClubSearchResult } from '@/clubs';
 import type { RouteRows } from '@/core/routes/RouteRows';
 import { StringExtensions } from '@/core/utils/StringExtensions';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { AuthScreenArgs } from './auth/models/AuthScreenArgs';

@@ -4,6 +4,11 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import type { ClubDataModel } from '@/records/clubs/ClubDataModel';
+import type { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import type { TeamDataModel } from '@/records/clubs/TeamDataModel';
+import type { Country } from '@/records/places/Country';
+import type { TimezoneDataModel } from '@/records/places/TimezoneDataModel';
 import { ServicesClubSources } from '@/services';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
@@ -33,11 +38,6 @@ import { TimezonesTable } from './data/TimezonesTable';
 import { UserRepository } from './data/UserRepository';
 import { UserTable } from './data/UserTable';
 import type { GetBadgesResponseModel } from './models/BadgeDataModel';
-import type { ClubDataModel } from './models/ClubDataModel';
-import type { Country } from './models/Country';
-import type { MembershipDataModel } from './models/MembershipDataModel';
-import type { TeamDataModel } from './models/TeamDataModel';
-import type { TimezoneDataModel } from './models/TimezoneDataModel';
 import type { UserDataModel } from './models/User';
 import {
   useClubsMainScreenDependencies,

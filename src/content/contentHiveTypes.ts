@@ -5,9 +5,6 @@ import { hiveTypes } from '@/core/data/local_database/HiveTypeIds';
  * will store. Stored data names each record by its id: an id never changes and is never reused.
  */
 export const ContentHiveTypes = hiveTypes({
-  EventDataModel: 5,
-  EventAuthorDataModel: 6,
-  EventAttendanceDataModel: 7,
   NewsArticleDataModel: 35,
   DocumentDataModel: 36,
   ActivityStreamMessageDataModel: 85,

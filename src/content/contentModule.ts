@@ -8,6 +8,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { FixturesContentSources } from '@/fixtures';
 import { MessagingContentSources } from '@/messaging';
+import type { EventDataModel } from '@/records/events/EventDataModel';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
@@ -30,12 +31,6 @@ import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
 import { EventsRepository } from './events/data/EventsRepository';
 import { EventsTable } from './events/data/EventsTable';
 import { _KelvantoEventsApi, type KelvantoEventsApi } from './events/data/KelvantoEventsApi';
-import {
-  EventAttendanceDataModelAdapter,
-  EventAuthorDataModelAdapter,
-  EventDataModelAdapter,
-  type EventDataModel,
-} from './events/models/EventDataModel';
 import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import {
   _KelvantoNewsArticleApi,
@@ -165,9 +160,6 @@ export const contentModule: FeatureModule = {
   mainTabs: contentMainTabs,
   routes: contentRoutes,
   hiveAdapters: [
-    EventDataModelAdapter,
-    EventAuthorDataModelAdapter,
-    EventAttendanceDataModelAdapter,
     NewsArticleDataModelAdapter,
     DocumentDataModelAdapter,
     ActivityStreamMessageDataModelAdapter,

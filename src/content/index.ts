@@ -3,11 +3,4 @@
 export { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
 export { ContentScheduleSources } from './events/data/ContentScheduleSources';
 export type { AttendanceCardView } from './events/data/ContentScheduleSources';
-export { Event, EventAttendance, EventAuthor, EventWithoutIdError } from './events/models/Event';
 export { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
-export {
-  EventAttendanceDataModel,
-  EventAuthorDataModel,
-  EventDataModel,
-  eventDataModelSchema,
-} from './events/models/EventDataModel';

@@ -1,4 +1,3 @@
-import { NotificationStreamDataModelAdapter } from '@/clubs';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 
 import { CommentThreadDataModelAdapter } from './models/CommentThreadDataModel';
@@ -14,7 +13,7 @@ import {
   MessageVideoDataModelAdapter,
 } from './models/MessageDataModel';
 
-/** The box adapters of the messaging area's records: conversations, messages, comment threads, notification streams. */
+/** The box adapters of the messaging area's records: conversations, messages, comment threads. */
 export const messagingHiveAdapters = [
   ConversationDataModelAdapter,
   LastActivityDataModelAdapter,
@@ -24,5 +23,4 @@ export const messagingHiveAdapters = [
   MessageAuthorDataModelAdapter,
   MessageVideoDataModelAdapter,
   CommentThreadDataModelAdapter,
-  NotificationStreamDataModelAdapter,
 ] as TypeAdapter<unknown>[];

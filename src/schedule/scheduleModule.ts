@@ -9,7 +9,8 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { type AvailabilityStatus, FixturesScheduleSources } from '@/fixtures';
+import { FixturesScheduleSources } from '@/fixtures';
+import { type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';

@@ -2,13 +2,13 @@ import React, { useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { Country } from '@/clubs';
 import { ChoiceMenu, ChoiceMenuFrame } from '@/components/form_fields/ChoiceMenu';
 import { Icons } from '@/components/icons/Icons';
 import { appFont } from '@/components/utils/fonts';
 import { spaceActivates } from '@/components/utils/keyboard';
 import { type ModalFrameProps, showModal } from '@/components/utils/ModalHost';
 import { useElementId, webAria } from '@/components/utils/webAccessibility';
+import type { Country } from '@/records/places/Country';
 
 /** The open menu's width: the screen width less 48, at most 250. */
 export function dialCodeMenuWidth(screenWidth: number): number {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Country, PhoneNumber } from '@/clubs';
 import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { Country } from '@/records/places/Country';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 
 import { CountriesCubit, CountriesError } from '../countries/blocs/CountriesCubit';
 

@@ -1,8 +1,6 @@
 import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Country } from '@/clubs';
-import { PhoneNumber } from '@/clubs';
 import { useFormField } from '@/components/form_fields/AppForm';
 import { AppFormField, InputFilters } from '@/components/form_fields/AppFormField';
 import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
@@ -11,6 +9,8 @@ import { appFont } from '@/components/utils/fonts';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { Country } from '@/records/places/Country';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 
 import { CountriesCubit } from '../countries/blocs/CountriesCubit';
 import {

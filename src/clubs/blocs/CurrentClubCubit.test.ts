@@ -1,8 +1,8 @@
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import type { Club } from '@/records/clubs/Club';
 
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
 import { club, memberJson } from '../testing/fixtures';
 
 import {

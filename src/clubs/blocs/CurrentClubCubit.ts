@@ -4,10 +4,10 @@ import { ValueState } from '@/core/blocs/valueEquals';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
+import type { Member } from '@/records/clubs/Member';
 
 import type { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
-import type { Member } from '../models/Member';
 
 export abstract class CurrentClubState extends ValueState {
   abstract readonly club: Club | null;

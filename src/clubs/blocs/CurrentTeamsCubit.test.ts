@@ -1,5 +1,6 @@
-import type { Club } from '../models/Club';
-import type { TeamRoleDataModel } from '../models/RoleRecords';
+import type { Club } from '@/records/clubs/Club';
+import type { TeamRoleDataModel } from '@/records/roles/RoleRecords';
+
 import { club, memberJson } from '../testing/fixtures';
 import { makeTeam } from '../testing/makeTeam';
 import { FakeTeams, roles } from '../testing/teamSelection';

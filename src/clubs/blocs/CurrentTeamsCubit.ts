@@ -1,9 +1,8 @@
 import { SelectedTeamsCubit } from '@/core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
-
-import type { Club } from '../models/Club';
-import type { TeamRoleDataModel } from '../models/RoleRecords';
-import type { Team } from '../models/Team';
+import type { Club } from '@/records/clubs/Club';
+import type { Team } from '@/records/clubs/Team';
+import type { TeamRoleDataModel } from '@/records/roles/RoleRecords';
 
 import { CurrentTeamsState } from './CurrentTeamsState';
 

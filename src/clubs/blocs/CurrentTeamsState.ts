@@ -1,4 +1,4 @@
-import type { Team } from '../models/Team';
+import type { Team } from '@/records/clubs/Team';
 
 /**
  * The app-wide team selection. States compare by identity: every new state is a change.

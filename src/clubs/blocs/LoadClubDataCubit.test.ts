@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
 
-import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies as fakeDependencies } from '../testing/fakeClubLoading';
 import { makeClub, makeMember } from '../testing/makeClub';
 import { makeTeam } from '../testing/makeTeam';

@@ -7,9 +7,8 @@ import { LoginEndedError } from '@/core/session/LoginEndedError';
 import type { LoginScope } from '@/core/session/LoginScope';
 import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
-
-import type { Club } from '../models/Club';
-import type { Team } from '../models/Team';
+import type { Club } from '@/records/clubs/Club';
+import type { Team } from '@/records/clubs/Team';
 
 export const CLUB_LOADING_API_ERROR = 'API CALL ERROR DURING CLUB LOADING SCREEN';
 export const NULL_CLUB_ERROR = 'Error: club loading screen started with null club';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
+import type { Team } from '@/records/clubs/Team';
 
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { CurrentTeamsState } from '../blocs/CurrentTeamsState';
-import type { Team } from '../models/Team';
 import { makeTeam } from '../testing/makeTeam';
 
 import { AllTeamsSubtitleButton } from './AllTeamsSubtitleButton';

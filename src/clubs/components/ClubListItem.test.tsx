@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ClubSearchResult } from '../models/ClubSearchResult';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import { ClubListItem } from './ClubListItem';
 

@@ -7,8 +7,7 @@ import { listRowStyles } from '@/components/lists/listRowStyles';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { withAppFont } from '@/components/utils/fonts';
 import { Styles } from '@/core/constants/Styles';
-
-import type { ClubSearchResult } from '../models/ClubSearchResult';
+import type { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 type ClubLike = Pick<ClubSearchResult, 'name' | 'logoUrl' | 'primaryColour' | 'secondaryColour'>;
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ClubShield } from '@/components/images/ClubShield';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
+import type { Club } from '@/records/clubs/Club';
 
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
 
 import { CurrentClubName } from './CurrentClubName';

@@ -13,9 +13,9 @@ import { spaceActivates } from '@/components/utils/keyboard';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import type { Team } from '@/records/clubs/Team';
 
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import type { Team } from '../models/Team';
 
 export function BottomSheetTitle({ title }: { title: string }): React.JSX.Element {
   return <Text style={styles.title}>{title}</Text>;

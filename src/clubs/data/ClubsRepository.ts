@@ -3,11 +3,11 @@ import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepositor
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { Log } from '@/core/utils/Log';
+import { ClubMapper, type Club } from '@/records/clubs/Club';
+import type { ClubInfoDataModel } from '@/records/clubs/ClubInfoDataModel';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import type { CurrentClubSource } from '../blocs/CurrentClubCubit';
-import { ClubMapper, type Club } from '../models/Club';
-import type { ClubInfoDataModel } from '../models/ClubInfoDataModel';
-import { ClubSearchResult } from '../models/ClubSearchResult';
 
 import type { ClubsTable } from './ClubsTable';
 import { SingleListenerStream } from './SingleListenerStream';

@@ -1,6 +1,5 @@
 import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
-
-import type { ClubDataModel } from '../models/ClubDataModel';
+import type { ClubDataModel } from '@/records/clubs/ClubDataModel';
 
 /** The global "clubs" table: the user's clubs, keyed by club id. */
 export class ClubsTable extends BaseHiveTable<ClubDataModel> {}

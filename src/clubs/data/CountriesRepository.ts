@@ -1,7 +1,6 @@
 import { BaseHiveListCachingRepository } from '@/core/data/local_database/BaseHiveListCachingRepository';
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
-
-import type { Country } from '../models/Country';
+import type { Country } from '@/records/places/Country';
 
 /** The platform's countries, cached for an hour in the global "countries" table. */
 export class CountriesRepository extends BaseHiveListCachingRepository<Country, Country> {

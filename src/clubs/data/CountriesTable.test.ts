@@ -1,7 +1,6 @@
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
-
-import { Country, CountryAdapter } from '../models/Country';
+import { Country, CountryAdapter } from '@/records/places/Country';
 
 import { CountriesTable } from './CountriesTable';
 

@@ -1,7 +1,6 @@
 import { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import type { Box } from '@/core/data/local_database/box/Box';
-
-import type { Country } from '../models/Country';
+import type { Country } from '@/records/places/Country';
 
 /** The global "countries" table, keyed by country id; fresh for an hour. */
 export class CountriesTable extends BaseHiveTable<Country> {

@@ -1,7 +1,7 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { sportDataModelJson, type SportDataModel } from '@/records/clubs/Sport';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
-import { sportDataModelJson, type SportDataModel } from '../models/Sport';
 
 /** A request body given as the JSON its writer gives. */
 export interface JsonBody {

@@ -1,12 +1,11 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { idSegment, listBody } from '@/core/data/api/pathSegment';
-
-import { clubInfoDataModelSchema, type ClubInfoDataModel } from '../models/ClubInfoDataModel';
+import { clubInfoDataModelSchema, type ClubInfoDataModel } from '@/records/clubs/ClubInfoDataModel';
 import {
   clubSearchResultDataModelSchema,
   type ClubSearchResultDataModel,
-} from '../models/ClubSearchResultDataModel';
-import { TeamDataModel } from '../models/TeamDataModel';
+} from '@/records/clubs/ClubSearchResultDataModel';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
 
 /** The clubs area of the platform API. */
 export interface KelvantoClubApi {

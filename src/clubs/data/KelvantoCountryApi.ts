@@ -1,6 +1,5 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
-
-import { Country } from '../models/Country';
+import { Country } from '@/records/places/Country';
 
 /** The countries area of the platform API. */
 export interface KelvantoCountryApi {

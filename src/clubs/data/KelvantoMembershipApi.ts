@@ -1,7 +1,7 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { idSegment, requiredBody } from '@/core/data/api/pathSegment';
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
 
-import { MembershipDataModel } from '../models/MembershipDataModel';
 import type {
   UpdateFavouriteTeamsRequestModel,
   UpdateMembershipDataModel,

@@ -1,6 +1,8 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
-
-import { getTimezonesDataModelSchema, type TimezoneDataModel } from '../models/TimezoneDataModel';
+import {
+  getTimezonesDataModelSchema,
+  type TimezoneDataModel,
+} from '@/records/places/TimezoneDataModel';
 
 /** The time-zones area of the platform API. */
 export interface KelvantoTimezoneApi {

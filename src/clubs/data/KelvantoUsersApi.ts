@@ -1,11 +1,11 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { requiredBody } from '@/core/data/api/pathSegment';
-
-import { UserDataModel } from '../models/User';
 import {
   userPubnubKeysResponseSchema,
   type UserPubnubKeysResponse,
-} from '../models/UserPubnubKeysResponse';
+} from '@/records/clubs/UserPubnubKeysResponse';
+
+import { UserDataModel } from '../models/User';
 
 /** The users area of the platform API: user details and the real-time keys. */
 export interface KelvantoUsersApi {

@@ -3,9 +3,9 @@
  */
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 import { at } from '@test/at';
 
-import { PhoneNumber } from '../models/PhoneNumber';
 import {
   DEMO,
   reports,

@@ -5,11 +5,11 @@ import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCa
 import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
+import { MembershipMapper, type Membership } from '@/records/clubs/Membership';
+import type { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import type { Country } from '@/records/places/Country';
+import type { Timezone } from '@/records/places/Timezone';
 
-import type { Country } from '../models/Country';
-import { MembershipMapper, type Membership } from '../models/Membership';
-import type { MembershipDataModel } from '../models/MembershipDataModel';
-import type { Timezone } from '../models/Timezone';
 import { UpdateMembershipDataModel, type AvatarUpload } from '../models/UpdateMembershipDataModel';
 
 import type { ClubsRepository } from './ClubsRepository';

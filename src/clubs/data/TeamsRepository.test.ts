@@ -1,10 +1,11 @@
 /**
  * @jest-environment node
  */
+
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
 import { at } from '@test/at';
 
-import { MembershipDataModel } from '../models/MembershipDataModel';
-import { TeamDataModel } from '../models/TeamDataModel';
 import {
   DEMO,
   crash,

@@ -2,13 +2,13 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
+import { Membership } from '@/records/clubs/Membership';
+import type { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { Team } from '@/records/clubs/Team';
+import type { TeamDataModel } from '@/records/clubs/TeamDataModel';
+import type { LeagueTableModel } from '@/records/leagues/LeagueTableModel';
+import type { TeamRoleDataModel } from '@/records/roles/RoleRecords';
 
-import type { LeagueTableModel } from '../models/LeagueTableModel';
-import { Membership } from '../models/Membership';
-import type { MembershipDataModel } from '../models/MembershipDataModel';
-import type { TeamRoleDataModel } from '../models/RoleRecords';
-import { Team } from '../models/Team';
-import type { TeamDataModel } from '../models/TeamDataModel';
 import { UpdateFavouriteTeamsRequestModel } from '../models/UpdateMembershipDataModel';
 
 import type { ClubsRepository } from './ClubsRepository';

@@ -2,8 +2,7 @@ import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { Log } from '@/core/utils/Log';
-
-import { Timezone } from '../models/Timezone';
+import { Timezone } from '@/records/places/Timezone';
 
 import type { TimezonesTable } from './TimezonesTable';
 

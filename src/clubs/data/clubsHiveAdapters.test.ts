@@ -1,14 +1,14 @@
 import { BoxStore } from '@/core/data/local_database/box/BoxStore';
 import { RecordFormatError } from '@/core/data/local_database/box/RecordCodec';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { ClubMapper } from '@/records/clubs/Club';
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
+import { Country } from '@/records/places/Country';
+import { TimezoneDataModel } from '@/records/places/TimezoneDataModel';
 import { at } from '@test/at';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
-import { ClubMapper } from '../models/Club';
-import { Country } from '../models/Country';
-import { MembershipDataModel } from '../models/MembershipDataModel';
-import { TeamDataModel } from '../models/TeamDataModel';
-import { TimezoneDataModel } from '../models/TimezoneDataModel';
 import { UserDataModel } from '../models/User';
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
 import { clubRecord, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';

@@ -5,24 +5,16 @@ import {
   GetBadgesResponseModelAdapter,
   MemberBadgesDataModelAdapter,
 } from '../models/BadgeDataModel';
-import { ClubDataModelAdapter } from '../models/ClubDataModel';
-import { MemberDataModelAdapter } from '../models/MemberDataModel';
-import { MembershipDataModelAdapter } from '../models/MembershipDataModel';
-import { TeamDataModelAdapter } from '../models/TeamDataModel';
 import { UserDataModelAdapter } from '../models/User';
 
 /**
- * The box adapters of the clubs area's own records. The records they carry that other areas read
- * most (countries, time zones, roles, custom fields, notification streams, league tables) live in
- * this area too, but the modules of those areas register them.
+ * The box adapters of the clubs area's own records: the badges and the user. The club, member,
+ * membership and team records and those they carry are shared records (`src/records/`), which the
+ * records module registers.
  */
 export const clubsHiveAdapters = [
   ClubBadgesDataModelAdapter,
   MemberBadgesDataModelAdapter,
   GetBadgesResponseModelAdapter,
-  MembershipDataModelAdapter,
-  TeamDataModelAdapter,
   UserDataModelAdapter,
-  ClubDataModelAdapter,
-  MemberDataModelAdapter,
 ] as TypeAdapter<unknown>[];

@@ -1,14 +1,15 @@
+import { ClubDataModel } from '@/records/clubs/ClubDataModel';
+import { CustomFieldDataModel } from '@/records/clubs/CustomFieldDataModel';
+import { MemberDataModel } from '@/records/clubs/MemberDataModel';
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { NotificationStreamDataModel } from '@/records/clubs/NotificationStreamDataModel';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
+import { ColumnValueDataModel } from '@/records/leagues/ColumnValueDataModel';
+import { LeagueTableDataModel } from '@/records/leagues/LeagueTableDataModel';
+import { Country } from '@/records/places/Country';
+import { TimezoneDataModel } from '@/records/places/TimezoneDataModel';
+
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
-import { ClubDataModel } from '../models/ClubDataModel';
-import { ColumnValueDataModel } from '../models/ColumnValueDataModel';
-import { Country } from '../models/Country';
-import { CustomFieldDataModel } from '../models/CustomFieldDataModel';
-import { LeagueTableDataModel } from '../models/LeagueTableDataModel';
-import { MemberDataModel } from '../models/MemberDataModel';
-import { MembershipDataModel } from '../models/MembershipDataModel';
-import { NotificationStreamDataModel } from '../models/NotificationStreamDataModel';
-import { TeamDataModel } from '../models/TeamDataModel';
-import { TimezoneDataModel } from '../models/TimezoneDataModel';
 import { UserDataModel } from '../models/User';
 import { clubJson, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
 

@@ -1,16 +1,17 @@
 import { ZodError } from 'zod';
 
+import { Brightness } from '@/records/clubs/Club';
+import { ClubDataModel } from '@/records/clubs/ClubDataModel';
+import { clubInfoDataModelJson } from '@/records/clubs/ClubInfoDataModel';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
+import { clubSearchResultDataModelJson } from '@/records/clubs/ClubSearchResultDataModel';
+import { Member } from '@/records/clubs/Member';
+import { MemberDataModel } from '@/records/clubs/MemberDataModel';
+import { Sport, sportDataModelJson } from '@/records/clubs/Sport';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
+
 import { club, clubJson, clubRecord, memberJson } from '../testing/fixtures';
 
-import { Brightness } from './Club';
-import { ClubDataModel } from './ClubDataModel';
-import { clubInfoDataModelJson } from './ClubInfoDataModel';
-import { ClubSearchResult } from './ClubSearchResult';
-import { clubSearchResultDataModelJson } from './ClubSearchResultDataModel';
-import { Member } from './Member';
-import { MemberDataModel } from './MemberDataModel';
-import { Sport, sportDataModelJson } from './Sport';
-import { TeamDataModel } from './TeamDataModel';
 import { User, UserDataModel } from './User';
 
 describe('club records', () => {

@@ -1,4 +1,4 @@
-import { Gender, genderCode, genderFromCode } from './Gender';
+import { Gender, genderCode, genderFromCode } from '@/records/clubs/Gender';
 
 describe('Gender', () => {
   it.each([

@@ -1,14 +1,10 @@
 import { ZodError } from 'zod';
 
-import { at } from '@test/at';
-
-import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
-
-import { Country } from './Country';
-import { Gender } from './Gender';
-import { Membership, MembershipMapper } from './Membership';
-import { MembershipDataModel } from './MembershipDataModel';
-import { PhoneNumber } from './PhoneNumber';
+import { Gender } from '@/records/clubs/Gender';
+import { Membership, MembershipMapper } from '@/records/clubs/Membership';
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { Country } from '@/records/places/Country';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 import {
   ClubMemberRole,
   CoachRole,
@@ -17,7 +13,11 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from './Role';
+} from '@/records/roles/Role';
+import { at } from '@test/at';
+
+import { membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
 import { UpdateMembershipDataModel } from './UpdateMembershipDataModel';
 
 const uk = new Country({ countryId: 1, name: 'United Kingdom', code: 'GB', dialCode: '+44' });

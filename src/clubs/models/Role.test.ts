@@ -1,9 +1,7 @@
 import { ZodError } from 'zod';
 
 import { AdapterRegistry, RecordFormatError } from '@/core/data/local_database/box/RecordCodec';
-
-import { ClubsHiveTypes } from '../clubsHiveTypes';
-
+import { RecordsHiveTypes } from '@/records/recordsHiveTypes';
 import {
   ClubMemberRole,
   CoachRole,
@@ -15,7 +13,7 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-} from './Role';
+} from '@/records/roles/Role';
 import {
   ClubRolesDataModelAdapter,
   clubRolesDataModelSchema,
@@ -26,7 +24,7 @@ import {
   RoleDataModelAdapter,
   TeamRoleDataModelAdapter,
   teamRoleDataModelSchema,
-} from './RoleRecords';
+} from '@/records/roles/RoleRecords';
 
 const lions = { teamId: 34, teamName: 'Lions', section: 'U12', live: true };
 
@@ -203,7 +201,7 @@ describe('role records', () => {
       ClubRolesDataModelAdapter.typeId,
       RoleDataModelAdapter.typeId,
     ]).toEqual([41, 42, 43, 44]);
-    expect(ClubsHiveTypes.RoleDataModel.id).toBe(44);
+    expect(RecordsHiveTypes.RoleDataModel.id).toBe(44);
   });
 
   it('write their JSON keys in the declared order', () => {

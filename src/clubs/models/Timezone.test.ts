@@ -1,6 +1,5 @@
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
-
-import { Timezone } from './Timezone';
+import { Timezone } from '@/records/places/Timezone';
 
 describe('Timezone.location', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { MembershipDataModel } from './MembershipDataModel';
+import type { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
 
 /** The result of an object-storage upload, as a membership save needs it. */
 export interface AvatarUpload {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
 
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { LoadClubDataCubit } from '../blocs/LoadClubDataCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
 

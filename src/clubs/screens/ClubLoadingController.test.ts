@@ -1,8 +1,8 @@
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
 
 import { HasCurrentClub, NoCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import { LoadClubDataState } from '../blocs/LoadClubDataCubit';
-import type { Club } from '../models/Club';
 import { makeClub } from '../testing/makeClub';
 
 import { ClubLoadingController } from './ClubLoadingController';

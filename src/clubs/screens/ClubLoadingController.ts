@@ -1,9 +1,9 @@
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
+import type { Club } from '@/records/clubs/Club';
 
 import { HasCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import type { LoadClubDataState } from '../blocs/LoadClubDataCubit';
-import type { Club } from '../models/Club';
 
 /** What the club loading screen's final actions talk to. */
 export interface ClubLoadingControllerDependencies {

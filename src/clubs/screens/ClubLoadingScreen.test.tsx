@@ -12,6 +12,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { FixtureRepository } from '@/fixtures';
 import { MemberMatchFeeRepository } from '@/payments';
+import type { Club } from '@/records/clubs/Club';
 import { ScheduleRepository } from '@/schedule';
 import { AdsService } from '@/services';
 
@@ -25,7 +26,6 @@ import { MembershipsRepository } from '../data/MembershipsRepository';
 import { SingleListenerStream } from '../data/SingleListenerStream';
 import { TeamsRepository } from '../data/TeamsRepository';
 import { TimezonesRepository } from '../data/TimezonesRepository';
-import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
 

@@ -9,12 +9,12 @@ import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { Club } from '@/records/clubs/Club';
 
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { CLUB_LOADING_PARTS, LoadClubDataCubit } from '../blocs/LoadClubDataCubit';
-import { Club } from '../models/Club';
 
 import { ClubLoadingContent } from './ClubLoadingContent';
 import { ClubLoadingController } from './ClubLoadingController';

@@ -1,8 +1,9 @@
+import type { Club } from '@/records/clubs/Club';
+import type { Team } from '@/records/clubs/Team';
+
 import { CurrentClubCubit, HasCurrentClub, type CurrentClubState } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import type { Club } from '../models/Club';
-import type { Team } from '../models/Team';
 
 /** The app-wide current-club holder with the club current at once (none: no current club). */
 export function currentClubCubitWith(club: Club | null): CurrentClubCubit {

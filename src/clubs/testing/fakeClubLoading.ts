@@ -1,6 +1,7 @@
+import type { Club } from '@/records/clubs/Club';
+import type { Team } from '@/records/clubs/Team';
+
 import type { LoadClubDataDependencies } from '../blocs/LoadClubDataCubit';
-import type { Club } from '../models/Club';
-import type { Team } from '../models/Team';
 
 export interface ClubLoadingSetup {
   /** The user's clubs as the fresh fetch answers them and the table then holds them. */

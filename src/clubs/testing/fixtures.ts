@@ -1,6 +1,6 @@
 // Small wire records for the tests of the clubs code.
-import { ClubMapper, type Club } from '../models/Club';
-import { ClubDataModel } from '../models/ClubDataModel';
+import { ClubMapper, type Club } from '@/records/clubs/Club';
+import { ClubDataModel } from '@/records/clubs/ClubDataModel';
 
 type Json = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import type { Member } from '../models/Member';
+import type { Member } from '@/records/clubs/Member';
 
 import { makeMember, type FieldsOf } from './makeClub';
 

@@ -1,6 +1,6 @@
-import { Club, type ClubFields } from '../models/Club';
-import { Member } from '../models/Member';
-import { Timezone } from '../models/Timezone';
+import { Club, type ClubFields } from '@/records/clubs/Club';
+import { Member } from '@/records/clubs/Member';
+import { Timezone } from '@/records/places/Timezone';
 
 /** A record's fields by name: its properties that are not methods. */
 export type FieldsOf<T> = {

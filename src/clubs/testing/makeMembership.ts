@@ -1,4 +1,4 @@
-import { Membership, type MembershipFields } from '../models/Membership';
+import { Membership, type MembershipFields } from '@/records/clubs/Membership';
 
 /** A membership of the user at a club with a few details filled in, changed by `fields`. */
 export function makeMembership(fields: Partial<MembershipFields> = {}): Membership {

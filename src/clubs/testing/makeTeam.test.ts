@@ -1,4 +1,4 @@
-import type { LeagueTableModel } from '../models/LeagueTableModel';
+import type { LeagueTableModel } from '@/records/leagues/LeagueTableModel';
 
 import { makeTeam, type TeamFields } from './makeTeam';
 

@@ -1,4 +1,4 @@
-import { Team } from '../models/Team';
+import { Team } from '@/records/clubs/Team';
 
 import type { FieldsOf } from './makeClub';
 

@@ -1,6 +1,5 @@
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
-
-import { ClubsHiveTypes } from '../clubsHiveTypes';
+import { RecordsHiveTypes } from '@/records/recordsHiveTypes';
 
 /** Every object in a decoded JSON value, children before their parent, each copied and changed. */
 function mapObjects(value: unknown, change: (object: Record<string, unknown>) => void): unknown {
@@ -24,7 +23,7 @@ function muteEnd(value: unknown): Date | null {
  */
 export function streamsAsStoredToday(stored: string): string {
   const changed = mapObjects(JSON.parse(stored), (object) => {
-    if (object['#'] !== ClubsHiveTypes.NotificationStreamDataModel.id) return;
+    if (object['#'] !== RecordsHiveTypes.NotificationStreamDataModel.id) return;
     if (!Array.isArray(object.f)) return;
     const fields = [...(object.f as unknown[])];
     for (let i = 0; i < fields.length; i += 2) {

@@ -1,6 +1,7 @@
+import type { Team } from '@/records/clubs/Team';
+import { RoleDataModel, TeamRoleDataModel } from '@/records/roles/RoleRecords';
+
 import type { CurrentTeamsTeamSource } from '../blocs/CurrentTeamsCubit';
-import { RoleDataModel, TeamRoleDataModel } from '../models/RoleRecords';
-import type { Team } from '../models/Team';
 
 // Team roles and cached teams for the tests of the team selection.
 

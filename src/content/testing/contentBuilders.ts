@@ -1,4 +1,4 @@
-import { PhotoAlbum } from '@/fixtures';
+import { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 /** An album of `count` photos (ids 101, 102, …), each with its page and comment thread. */
 export function makeAlbum(count = 3, id = 7): PhotoAlbum {

@@ -1,5 +1,5 @@
-import { NotificationStream } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
+import { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import type { StreamMutes } from '../data/MessagingContentSources';
 import { MuteUntil } from '../models/MuteUntil';

@@ -1,6 +1,7 @@
-import { Club, type NotificationStream } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
+import { Club } from '@/records/clubs/Club';
+import { type NotificationStream } from '@/records/clubs/NotificationStream';
 
 import { stackOf } from '../data/apiErrorMessage';
 import type { StreamMutes } from '../data/MessagingContentSources';

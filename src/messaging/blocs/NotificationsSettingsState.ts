@@ -1,5 +1,6 @@
-import type { Club, NotificationStream } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { Club } from '@/records/clubs/Club';
+import type { NotificationStream } from '@/records/clubs/NotificationStream';
 
 /** The club of the notification settings and its streams; itself the first state. */
 export class NotificationsSettingsState extends ValueState {

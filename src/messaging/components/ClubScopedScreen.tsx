@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
+import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { type Club } from '@/records/clubs/Club';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NotificationStream } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { ModalHost, popModal } from '@/components/utils/ModalHost';
+import { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import { MuteUntil } from '../models/MuteUntil';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 
-import type { NotificationStream } from '@/clubs';
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
+import type { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';
 import type { MuteUntil } from '../models/MuteUntil';

@@ -1,4 +1,5 @@
-import type { Club, NotificationStream } from '@/clubs';
+import type { Club } from '@/records/clubs/Club';
+import type { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import type { MuteUntil } from '../models/MuteUntil';
 

@@ -1,8 +1,8 @@
 import type { Zone } from 'luxon';
 
-import { NotificationStream } from '@/clubs';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { parseDateTimeLeniently } from '@/core/utils/parseDateTimeLeniently';
+import { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import type { ConversationDataModel } from './ConversationDataModel';
 import { ConversationParticipant } from './ConversationParticipant';

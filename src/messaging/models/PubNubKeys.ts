@@ -1,4 +1,4 @@
-import type { UserPubnubKeysResponse } from '@/clubs';
+import type { UserPubnubKeysResponse } from '@/records/clubs/UserPubnubKeysResponse';
 
 /** The real-time keys the app keeps for the logged-in user. */
 export class PubNubKeys {

@@ -1,8 +1,11 @@
 import { ZodError } from 'zod';
 
-import { NotificationStreamDataModel } from '@/clubs';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 import { messagingHiveAdapters } from '@/messaging/messagingHiveAdapters';
+import {
+  NotificationStreamDataModel,
+  NotificationStreamDataModelAdapter,
+} from '@/records/clubs/NotificationStreamDataModel';
 
 import { conversationJson, messageJson } from '../testing/conversationJson';
 
@@ -16,7 +19,8 @@ import type { MessageAuthorDataModel } from './MessageDataModel';
 import { MessageDataModel, messageAuthorDataModelSchema } from './MessageDataModel';
 
 const registry = new AdapterRegistry();
-for (const adapter of messagingHiveAdapters) registry.register(adapter);
+for (const adapter of [...messagingHiveAdapters, NotificationStreamDataModelAdapter])
+  registry.register(adapter);
 const roundTrip = <T>(record: T): T => registry.decode(registry.encode(record)) as T;
 
 const threadJson = (overrides: Record<string, unknown> = {}) => ({

@@ -1,9 +1,9 @@
+import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
+import { NotificationStream } from '@/records/clubs/NotificationStream';
 import {
-  NotificationStream,
   NotificationStreamDataModel,
   NotificationStreamDataModelAdapter,
-} from '@/clubs';
-import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
+} from '@/records/clubs/NotificationStreamDataModel';
 
 import { MuteUntil } from './MuteUntil';
 

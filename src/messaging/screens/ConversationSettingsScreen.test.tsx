@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CurrentClubCubit, CurrentUserCubit, UserRepository, type Club } from '@/clubs';
+import { CurrentClubCubit, CurrentUserCubit, UserRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
+import { type Club } from '@/records/clubs/Club';
 
 import { ConversationRepository } from '../data/ConversationRepository';
 import { MessagingContentSources } from '../data/MessagingContentSources';

@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { MemberListItem } from '@/components/lists/MemberListItem';
 import { appFont } from '@/components/utils/fonts';
@@ -13,6 +12,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import type { Club } from '@/records/clubs/Club';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ConversationSettingsCubit, isConversationAdmin } from '../blocs/ConversationSettingsCubit';

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { CurrentClubCubit, CurrentUserCubit, UserRepository, type Club } from '@/clubs';
+import { CurrentClubCubit, CurrentUserCubit, UserRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
+import { type Club } from '@/records/clubs/Club';
 import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
 
 import { ConversationRepository } from '../data/ConversationRepository';

@@ -1,13 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CurrentClubCubit,
-  CurrentUserCubit,
-  HasCurrentClub,
-  UserRepository,
-  type Club,
-} from '@/clubs';
+import { CurrentClubCubit, CurrentUserCubit, HasCurrentClub, UserRepository } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
@@ -21,6 +15,7 @@ import { ListPaginationCubit } from '@/core/blocs/ListPaginationCubit';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
+import { type Club } from '@/records/clubs/Club';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

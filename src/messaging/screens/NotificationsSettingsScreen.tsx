@@ -1,13 +1,14 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Club, NotificationStream } from '@/clubs';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { useClubColours } from '@/components/utils/useClubColours';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import type { Club } from '@/records/clubs/Club';
+import type { NotificationStream } from '@/records/clubs/NotificationStream';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { NotificationsSettingsCubit } from '../blocs/NotificationsSettingsCubit';

@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { RemoveIcon } from '@/components/icons/ClubColourIcons';
 import { UserAvatar } from '@/components/lists/UserAvatar';
@@ -12,6 +11,7 @@ import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';

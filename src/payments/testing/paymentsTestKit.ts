@@ -1,9 +1,10 @@
 // What the payments repository tests share: the real local platform over HTTP (its API and its
 // card processor), a box store in memory, and the demo user signed in with a club open.
-import { ClubsRepository, type Club } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import { DEMO, freshContext, type ClubsTestContext, type LocalPlatform } from '@/clubs/testing';
 import type { AuthenticationOutcome } from '@/core/platform/web/BrowserCardAuthentication';
 import { BrowserCardPayments } from '@/core/platform/web/BrowserCardPayments';
+import { type Club } from '@/records/clubs/Club';
 import { nodeFetch } from '@test/nodeFetch';
 import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
 

@@ -3,10 +3,11 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BadgesCubit, ClubsRepository, CurrentClubCubit, type Club } from '@/clubs';
+import { BadgesCubit, ClubsRepository, CurrentClubCubit } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { type Club } from '@/records/clubs/Club';
 
 import { MemberMatchFeeCubit } from '../match_fees/blocs/MemberMatchFeeCubit';
 import type { MemberMatchFees } from '../match_fees/models/MemberMatchFees';

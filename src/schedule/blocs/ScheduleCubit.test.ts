@@ -1,10 +1,10 @@
 import { ReplaySubject } from 'rxjs';
 
-import { Timezone } from '@/clubs';
-import type { Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { Log } from '@/core/utils/Log';
-import { AvailabilityStatus } from '@/fixtures';
+import type { Club } from '@/records/clubs/Club';
+import { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { Timezone } from '@/records/places/Timezone';
 
 import { Schedule } from '../models/Schedule';
 import { ScheduleDataModel } from '../models/ScheduleDataModel';

@@ -1,10 +1,11 @@
 import type { Subscription, Observable } from 'rxjs';
 
-import type { Club, Member } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { AppError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
-import type { AvailabilityStatus } from '@/fixtures';
+import type { Club } from '@/records/clubs/Club';
+import type { Member } from '@/records/clubs/Member';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 
 import type { Schedule } from '../models/Schedule';
 

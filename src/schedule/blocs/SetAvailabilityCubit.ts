@@ -5,7 +5,11 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { isNetworkFailure } from '@/core/data/api/http/HttpClientError';
 import { Log } from '@/core/utils/Log';
-import { type Availability, AvailabilityFunctions, type AvailabilityStatus } from '@/fixtures';
+import {
+  type Availability,
+  AvailabilityFunctions,
+  type AvailabilityStatus,
+} from '@/records/fixtures/AvailabilityStatus';
 
 import type { ScheduleRepository } from '../data/ScheduleRepository';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
-import { BadgesCubit, ClubsRepository, HasBadges, type Club } from '@/clubs';
+import { BadgesCubit, ClubsRepository, HasBadges } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import {
   checkedRadio,
@@ -15,7 +15,8 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Log } from '@/core/utils/Log';
-import { Availability, AvailabilityStatus } from '@/fixtures';
+import { type Club } from '@/records/clubs/Club';
+import { Availability, AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 import { AppReviewService } from '@/services';
 import { httpFailure } from '@test/httpFailures';
 

@@ -19,7 +19,11 @@ import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
-import { Availability, AvailabilityFunctions, type AvailabilityStatus } from '@/fixtures';
+import {
+  Availability,
+  AvailabilityFunctions,
+  type AvailabilityStatus,
+} from '@/records/fixtures/AvailabilityStatus';
 import { AppReviewService } from '@/services';
 
 import { SetAvailabilityCubit } from '../blocs/SetAvailabilityCubit';

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import { AppBottomSheet, EASE_OUT_KEYBOARD_LIFT } from '@/components/bottom_sheet/AppBottomSheet';
 import { lazyView } from '@/components/utils/LazyView';
-import type { Availability, AvailabilityStatus } from '@/fixtures';
+import type { Availability, AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 
 // The sheet's view loads when it is first opened (a link can open it before any schedule screen):
 // in the browser it is a chunk of its own, with the loading view in the sheet while it comes.

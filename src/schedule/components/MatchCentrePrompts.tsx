@@ -2,18 +2,18 @@ import type { DateTime } from 'luxon';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Member } from '@/clubs';
+import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import type { Insets } from '@/components/utils/insets';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { availabilityColour, ConfirmSelectionSheet, SingleFixtureCubit } from '@/fixtures';
+import { type Member } from '@/records/clubs/Member';
+import { type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { type Fixture } from '@/records/fixtures/Fixture';
 import {
-  ConfirmSelectionSheet,
-  type AvailabilityStatus,
-  type Fixture,
   SelectionConfirmationStatus,
-  SingleFixtureCubit,
   type SelectionStatus,
-} from '@/fixtures';
+} from '@/records/fixtures/SelectionStatus';
 
 import { AvailabilityCard } from './AvailabilityCard';
 import { AvailabilitySheet } from './AvailabilitySheet';
@@ -40,7 +40,7 @@ export function AvailabilityPromptItem({
   return (
     <AvailabilityCard
       label="Availability Prompt"
-      colour={availabilityStatus.colour}
+      colour={availabilityColour(availabilityStatus)}
       avatar={availabilityStatus.avatar}
       name={availabilityStatus.firstName}
       text={

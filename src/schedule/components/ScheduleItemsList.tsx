@@ -16,12 +16,12 @@ import { Styles } from '@/core/constants/Styles';
 import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeUtils } from '@/core/utils/DateTimeExtensions';
 import {
-  type AvailabilityStatus,
   ConfirmSelectionSheet,
   FixtureListItemContent,
   MatchCentreScreenArguments,
-  SelectionConfirmationStatus,
 } from '@/fixtures';
+import { type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { SelectionConfirmationStatus } from '@/records/fixtures/SelectionStatus';
 
 import { ScheduleCubit } from '../blocs/ScheduleCubit';
 import {

@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { idSegment, requiredBody, textSegment } from '@/core/data/api/pathSegment';
-import { AvailabilityStatusDataModel } from '@/fixtures';
+import { AvailabilityStatusDataModel } from '@/records/fixtures/AvailabilityStatusDataModel';
 
 import { ScheduleDataModel } from '../models/ScheduleDataModel';
 

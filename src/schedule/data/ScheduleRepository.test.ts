@@ -10,8 +10,6 @@ import { firstValueFrom, type Subscription } from 'rxjs';
 import { ReplaySubject } from 'rxjs';
 import { ZodError } from 'zod';
 
-import { Timezone } from '@/clubs';
-import type { Club } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -26,8 +24,11 @@ import { apiFor, breadcrumbs } from '@/core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { LoginSession } from '@/core/session/LoginSession';
-import type { AvailabilityStatus } from '@/fixtures';
-import { Availability, SelectionConfirmationStatus } from '@/fixtures';
+import type { Club } from '@/records/clubs/Club';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { Availability } from '@/records/fixtures/AvailabilityStatus';
+import { SelectionConfirmationStatus } from '@/records/fixtures/SelectionStatus';
+import { Timezone } from '@/records/places/Timezone';
 import { at } from '@test/at';
 import type { Json } from '@tools/local-platform/router';
 

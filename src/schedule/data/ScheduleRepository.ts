@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
 import type { Observable, ReplaySubject } from 'rxjs';
 
-import type { Club } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
@@ -9,14 +8,17 @@ import { AppError } from '@/core/errors/AppError';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
+import type { Club } from '@/records/clubs/Club';
 import {
   AvailabilityFunctions,
   AvailabilityStatus,
-  FixtureDataModel,
-  SelectionConfirmationStatusFunctions,
   type Availability,
+} from '@/records/fixtures/AvailabilityStatus';
+import { FixtureDataModel } from '@/records/fixtures/FixtureDataModel';
+import {
+  SelectionConfirmationStatusFunctions,
   type SelectionConfirmationStatus,
-} from '@/fixtures';
+} from '@/records/fixtures/SelectionStatus';
 
 import type { ICalScheduleEventModel } from '../models/ICalScheduleEventModel';
 import { loadICalFeedReader } from '../models/loadICalFeedReader';

@@ -3,9 +3,9 @@
  * @jest-environment ./test/timeZoneEnvironment.ts
  * @jest-environment-options {"timeZone": "Pacific/Auckland"}
  */
-import { Timezone } from '@/clubs';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
 import { fixtureJson } from '@/fixtures/testing';
+import { Timezone } from '@/records/places/Timezone';
 
 import { dayJson, eventJson, scheduleJson, trainingSessionJson } from '../testing/scheduleJson';
 

@@ -1,11 +1,12 @@
 import type { DateTime } from 'luxon';
 
-import type { Timezone } from '@/clubs';
-import { Event } from '@/content';
 import { valueEquals } from '@/core/blocs/valueEquals';
 import { AppError } from '@/core/errors/AppError';
 import { isKnownZone, UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
-import { AvailabilityStatus, Fixture } from '@/fixtures';
+import { Event } from '@/records/events/Event';
+import { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { Fixture } from '@/records/fixtures/Fixture';
+import type { Timezone } from '@/records/places/Timezone';
 
 import { TrainingSession } from '../training/models/TrainingSession';
 

@@ -6,7 +6,8 @@ import {
   storedCopy,
   storedFields,
 } from '@/core/data/local_database/testing/storedCopy';
-import { AvailabilityStatus, SelectionConfirmationStatus } from '@/fixtures';
+import { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { SelectionConfirmationStatus } from '@/records/fixtures/SelectionStatus';
 
 import { dayJson, scheduleJson, trainingSessionJson } from '../testing/scheduleJson';
 import { TrainingSessionDataModel } from '../training/models/TrainingSessionDataModel';

@@ -1,16 +1,17 @@
 import { z } from 'zod';
 
-import { EventDataModel, eventDataModelSchema } from '@/content';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
 import { isoDateTimeField } from '@/core/data/records/isoDateTime';
+import { EventDataModel, eventDataModelSchema } from '@/records/events/EventDataModel';
 import {
   AvailabilityStatusDataModel,
   availabilityStatusDataModelSchema,
-  FixtureDataModel,
-  fixtureDataModelSchema,
+} from '@/records/fixtures/AvailabilityStatusDataModel';
+import { FixtureDataModel, fixtureDataModelSchema } from '@/records/fixtures/FixtureDataModel';
+import {
   SelectionConfirmationStatusFunctions,
   type SelectionConfirmationStatus,
-} from '@/fixtures';
+} from '@/records/fixtures/SelectionStatus';
 
 import { ScheduleHiveTypes } from '../scheduleHiveTypes';
 import {

@@ -2,7 +2,8 @@ import type { DateTime } from 'luxon';
 
 import type { Colour } from '@/core/utils/ColourExtensions';
 import { ColoursExtension } from '@/core/utils/ColourExtensions';
-import { Availability, type AvailabilityStatus } from '@/fixtures';
+import { availabilityColour } from '@/fixtures';
+import { Availability, type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 
 import { type ScheduleDay, ScheduleFixture, ScheduleTrainingSession } from './Schedule';
 
@@ -68,7 +69,7 @@ export function stripColours(options: {
   const { showAvailability, showHighlighted, status } = options;
   const strip = showAvailability
     ? status.isSet
-      ? status.colour
+      ? availabilityColour(status)
       : NOT_SET_STRIP
     : options.clubPrimaryDark;
   const background =

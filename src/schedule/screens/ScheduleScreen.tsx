@@ -1,19 +1,14 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BadgesCubit,
-  ClubsRepository,
-  CurrentClubCubit,
-  type CurrentClubState,
-  type Member,
-} from '@/clubs';
+import { BadgesCubit, ClubsRepository, CurrentClubCubit, type CurrentClubState } from '@/clubs';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { type Member } from '@/records/clubs/Member';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ScheduleCubit } from '../blocs/ScheduleCubit';

@@ -1,4 +1,4 @@
-import { Timezone } from '@/clubs';
+import { Timezone } from '@/records/places/Timezone';
 
 import { Schedule } from '../models/Schedule';
 import { ScheduleDataModel } from '../models/ScheduleDataModel';

@@ -2,10 +2,11 @@ import { render } from '@testing-library/react-native';
 import type React from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 
-import { ClubsRepository, CurrentClubCubit, CurrentTeamsCubit, type Club } from '@/clubs';
+import { ClubsRepository, CurrentClubCubit, CurrentTeamsCubit } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { type Club } from '@/records/clubs/Club';
 
 import { ScheduleRepository } from '../data/ScheduleRepository';
 import { DeviceCalendarSyncService } from '../device_calendar/data/DeviceCalendarSyncService';

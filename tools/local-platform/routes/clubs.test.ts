@@ -5,8 +5,8 @@ import { create } from 'axios';
 
 import { UserAssociationsResponseModel } from '@/accounts/auth/models/UserAssociationsResponseModel';
 import { GetBadgesResponseModel } from '@/clubs/models/BadgeDataModel';
-import { MembershipDataModel } from '@/clubs/models/MembershipDataModel';
-import { TeamDataModel } from '@/clubs/models/TeamDataModel';
+import { MembershipDataModel } from '@/records/clubs/MembershipDataModel';
+import { TeamDataModel } from '@/records/clubs/TeamDataModel';
 
 import { at } from '../../../test/at';
 import { startLocalPlatform, type LocalPlatform } from '../server';

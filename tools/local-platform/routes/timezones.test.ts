@@ -3,7 +3,7 @@
  */
 import { create } from 'axios';
 
-import { getTimezonesDataModelSchema } from '@/clubs/models/TimezoneDataModel';
+import { getTimezonesDataModelSchema } from '@/records/places/TimezoneDataModel';
 
 import { startLocalPlatform, type LocalPlatform } from '../server';
 

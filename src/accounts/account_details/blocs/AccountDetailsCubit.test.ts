@@ -1,7 +1,8 @@
-import type { Club, Membership } from '@/clubs';
 import { makeClub, makeMembership, reports } from '@/clubs/testing';
 import { resetDiagnostics } from '@/core/data/api/testing/apiTestKit';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
+import type { Club } from '@/records/clubs/Club';
+import type { Membership } from '@/records/clubs/Membership';
 import { UploadInfo } from '@/services';
 
 import {

@@ -1,7 +1,6 @@
 import type {
   ClubsRepository,
   CurrentUserCubit,
-  Membership,
   MembershipsRepository,
   UserRepository,
 } from '@/clubs';
@@ -9,6 +8,7 @@ import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import type { LocalFile } from '@/core/platform/FileParts';
 import { Log } from '@/core/utils/Log';
+import type { Membership } from '@/records/clubs/Membership';
 import type { FileUploadService } from '@/services';
 
 import {

@@ -1,5 +1,5 @@
-import type { Membership } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { Membership } from '@/records/clubs/Membership';
 
 export const ACCOUNT_DETAILS_LOAD_FAILED_MESSAGE =
   'An error occurred while fetching your details... Please try again later';

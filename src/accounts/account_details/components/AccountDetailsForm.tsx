@@ -1,8 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Membership, Country, PhoneNumber, CustomField, Timezone, Gender } from '@/clubs';
-import { GENDERS, genderText } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { AvatarFormField } from '@/components/file_picker/AvatarFormField';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
@@ -17,6 +15,13 @@ import { appFont } from '@/components/utils/fonts';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { PickedFile } from '@/core/platform/ImagePicker';
+import type { CustomField } from '@/records/clubs/CustomField';
+import { GENDERS, genderText } from '@/records/clubs/Gender';
+import type { Gender } from '@/records/clubs/Gender';
+import type { Membership } from '@/records/clubs/Membership';
+import type { Country } from '@/records/places/Country';
+import type { PhoneNumber } from '@/records/places/PhoneNumber';
+import type { Timezone } from '@/records/places/Timezone';
 
 import { PhoneFormField } from '../../components/PhoneFormField';
 import { CustomFieldsSection } from '../../custom_fields/components/CustomFieldsSection';

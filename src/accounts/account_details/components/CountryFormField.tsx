@@ -1,11 +1,11 @@
 import React from 'react';
 
-import type { Country } from '@/clubs';
 import type { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { Country } from '@/records/places/Country';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
 import { CountriesLoaded, CountriesLoading } from '../../countries/blocs/CountriesState';

@@ -6,12 +6,6 @@ import {
   CurrentUserCubit,
   MembershipsRepository,
   UserRepository,
-  type Club,
-  type Membership,
-  Country,
-  CustomField,
-  CustomFieldDataModel,
-  Gender,
 } from '@/clubs';
 import { currentClubCubitWith, makeClub, makeMember, makeMembership } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
@@ -19,6 +13,12 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { Navigate } from '@/core/routes/Navigate';
+import { type Club } from '@/records/clubs/Club';
+import { CustomField } from '@/records/clubs/CustomField';
+import { CustomFieldDataModel } from '@/records/clubs/CustomFieldDataModel';
+import { Gender } from '@/records/clubs/Gender';
+import { type Membership } from '@/records/clubs/Membership';
+import { Country } from '@/records/places/Country';
 import { AdsService, FileUploadService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 

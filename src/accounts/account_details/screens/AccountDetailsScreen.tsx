@@ -7,9 +7,7 @@ import {
   CurrentUserCubit,
   MembershipsRepository,
   UserRepository,
-  type Club,
   type CurrentClubState,
-  type Member,
 } from '@/clubs';
 import { AdSlot } from '@/components/ads/AdSlot';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
@@ -23,6 +21,8 @@ import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvid
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { type Club } from '@/records/clubs/Club';
+import { type Member } from '@/records/clubs/Member';
 import { FileUploadService } from '@/services';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

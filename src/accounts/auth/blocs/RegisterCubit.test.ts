@@ -1,7 +1,8 @@
-import type { Club } from '@/clubs';
-import { Country, PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { RequestOptions } from '@/core/data/api/http/RequestOptions';
+import type { Club } from '@/records/clubs/Club';
+import { Country } from '@/records/places/Country';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 import type { UserInitialisationResult } from '@/services';
 import { at } from '@test/at';
 

@@ -1,5 +1,5 @@
-import type { PhoneNumber } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { PhoneNumber } from '@/records/places/PhoneNumber';
 
 import type { ConsentField } from '../../consents/models/ConsentField';
 import type { FacebookSocialAuth } from '../models/SocialAuth';

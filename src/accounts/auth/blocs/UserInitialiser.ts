@@ -1,4 +1,4 @@
-import type { Club } from '@/clubs';
+import type { Club } from '@/records/clubs/Club';
 import type { UserInitialisationResult } from '@/services';
 
 /**

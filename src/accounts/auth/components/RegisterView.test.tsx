@@ -2,12 +2,12 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { createRef } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { Country } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { platform } from '@/core/platform/PlatformServices';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
+import { Country } from '@/records/places/Country';
 import type { FakeDatePicker } from '@test/fakes/FakeDatePicker';
 
 import { ConsentField } from '../../consents/models/ConsentField';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
+import type { Club } from '@/records/clubs/Club';
 import { UserInitialisationService } from '@/services';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

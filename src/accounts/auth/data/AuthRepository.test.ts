@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { Country, PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import {
   apiFor,
@@ -14,6 +13,8 @@ import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { Country } from '@/records/places/Country';
+import { PhoneNumber } from '@/records/places/PhoneNumber';
 import { at } from '@test/at';
 import { facebookAccessToken } from '@tools/local-platform/accounts';
 

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import type { PhoneNumber } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
@@ -8,6 +7,7 @@ import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { InvalidCredentialsError, NoAccountExistsError } from '@/core/errors/AppError';
 import type { LoginScope } from '@/core/session/LoginScope';
 import type { LoginSession } from '@/core/session/LoginSession';
+import type { PhoneNumber } from '@/records/places/PhoneNumber';
 
 import type { ConsentsRepository } from '../../consents/data/ConsentsRepository';
 import type { ConsentField } from '../../consents/models/ConsentField';

@@ -1,5 +1,5 @@
-import { clubDataModelSchema, ClubDataModel } from '@/clubs';
 import { defineRecord, fields, type RecordValues } from '@/core/data/records/defineRecord';
+import { clubDataModelSchema, ClubDataModel } from '@/records/clubs/ClubDataModel';
 
 const associations = defineRecord({
   clubs: fields.records('clubs', undefined, ClubDataModel, clubDataModelSchema),

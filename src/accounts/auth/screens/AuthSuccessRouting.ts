@@ -1,5 +1,5 @@
-import type { Club } from '@/clubs';
 import { Navigate } from '@/core/routes/Navigate';
+import type { Club } from '@/records/clubs/Club';
 
 /** What the success routing needs of the dynamic-link service: replaying an invite held from before login. */
 export interface PendingClubInvites {

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { Club } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import { LoadingView } from '@/components/utils/LoadingView';
@@ -9,6 +8,7 @@ import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { Club } from '@/records/clubs/Club';
 import { DynamicLinkService, UserInitialisationService } from '@/services';
 import { CardBackgroundScreen } from '@/shell/screens/base_screens/CardBackgroundScreen';
 

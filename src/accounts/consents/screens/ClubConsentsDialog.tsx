@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ClubSearchResult } from '@/clubs';
 import { ClubColourFlatButton } from '@/components/buttons/ClubColourButtons';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
@@ -16,6 +15,7 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import type { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ThemedByColour } from '../../components/ThemedByColour';

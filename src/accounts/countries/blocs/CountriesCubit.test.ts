@@ -1,4 +1,4 @@
-import { Country } from '@/clubs';
+import { Country } from '@/records/places/Country';
 
 import { recordStates } from '../../auth/testing/recordStates';
 

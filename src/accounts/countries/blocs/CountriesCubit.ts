@@ -1,6 +1,7 @@
-import type { CountriesRepository, Country } from '@/clubs';
+import type { CountriesRepository } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
+import type { Country } from '@/records/places/Country';
 
 import {
   CountriesError,

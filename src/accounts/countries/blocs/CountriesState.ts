@@ -1,5 +1,5 @@
-import type { Country } from '@/clubs';
 import { ErrorState, PlainState, ValueState } from '@/core/blocs/valueEquals';
+import type { Country } from '@/records/places/Country';
 
 export const COUNTRIES_ERROR_MESSAGE =
   'An error occurred while fetching the list of available countries... Please try again';

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CustomField, CustomFieldDataModel } from '@/clubs';
 import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { ModalHost } from '@/components/utils/ModalHost';
+import { CustomField } from '@/records/clubs/CustomField';
+import { CustomFieldDataModel } from '@/records/clubs/CustomFieldDataModel';
 
 import { CustomFieldsSection } from './CustomFieldsSection';
 

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppFormField } from '@/components/form_fields/AppFormField';
+import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
+import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
+import { RadioFormField } from '@/components/form_fields/RadioFormField';
 import {
   ClubCustomDropdownField,
   ClubCustomRadioField,
   ClubCustomTextAreaField,
   ClubCustomTextField,
   type CustomField,
-} from '@/clubs';
-import { AppFormField } from '@/components/form_fields/AppFormField';
-import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
-import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
-import { RadioFormField } from '@/components/form_fields/RadioFormField';
+} from '@/records/clubs/CustomField';
 
 /** The gap above every question but the first. */
 const ENTRY_GAP = 24;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BadgesCubit, HasBadges, type BadgesState, type Club } from '@/clubs';
+import { BadgesCubit, HasBadges, type BadgesState } from '@/clubs';
 import type { IconImage } from '@/components/icons/Icons';
 import {
   badgeText,
@@ -16,6 +16,7 @@ import { withAppFont } from '@/components/utils/fonts';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import { type Club } from '@/records/clubs/Club';
 
 const TRAILING_ICON_GREY = 0xff666666;
 const AVATAR_DIAMETER = 36;

@@ -7,7 +7,6 @@ import {
   CurrentClubCubit,
   HasBadges,
   SingleListenerStream,
-  type Club,
 } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
@@ -17,6 +16,7 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import { type Club } from '@/records/clubs/Club';
 import { at } from '@test/at';
 
 import { MyClubsSection, sortClubsByName } from './MyClubsSection';

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 
-import { ClubsRepository, CurrentClubCubit, type Club } from '@/clubs';
+import { ClubsRepository, CurrentClubCubit } from '@/clubs';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
+import { type Club } from '@/records/clubs/Club';
 
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 

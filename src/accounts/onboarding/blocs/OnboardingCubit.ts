@@ -1,8 +1,8 @@
-import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { startReported } from '@/core/utils/startReported';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import { OnboardingPage, OnboardingPages } from '../models/OnboardingPage';
 import type { InviteClub } from '../models/OnboardingScreenArgs';

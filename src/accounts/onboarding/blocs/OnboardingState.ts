@@ -1,5 +1,5 @@
-import type { ClubSearchResult } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import type { OnboardingPage } from '../models/OnboardingPage';
 import type { InviteClub } from '../models/OnboardingScreenArgs';

@@ -1,6 +1,8 @@
-import type { Club, ClubSearchResult, ClubsRepository } from '@/clubs';
+import type { ClubsRepository } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
+import type { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import type { RolesRepository } from '../../roles/data/RolesRepository';
 

@@ -1,5 +1,5 @@
-import type { ClubSearchResult } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 export const USER_CLUBS_ERROR_MESSAGE =
   'An error occurred while fetching your clubs... Please try again later';

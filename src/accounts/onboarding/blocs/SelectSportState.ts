@@ -1,5 +1,5 @@
-import type { Sport } from '@/clubs';
 import { ErrorState, ValueState } from '@/core/blocs/valueEquals';
+import type { Sport } from '@/records/clubs/Sport';
 
 export const SPORTS_ERROR_MESSAGE =
   'An error occurred while fetching the list of sports... Please try again later';

@@ -1,6 +1,9 @@
-import { ClubSearchResult, Sport, type Club, type ClubInfoDataModel } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Log } from '@/core/utils/Log';
+import { type Club } from '@/records/clubs/Club';
+import { type ClubInfoDataModel } from '@/records/clubs/ClubInfoDataModel';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
+import { Sport } from '@/records/clubs/Sport';
 
 import { OnboardingPage } from '../models/OnboardingPage';
 

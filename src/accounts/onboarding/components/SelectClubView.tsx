@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ClubsRepository, type ClubSearchResult } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import { ClubListItem } from '@/clubs/views';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
@@ -12,6 +12,7 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import { type ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import { SearchBar } from '../../components/SearchBar';
 import { RolesRepository } from '../../roles/data/RolesRepository';

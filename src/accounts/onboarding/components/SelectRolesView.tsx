@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MembershipsRepository, type ClubSearchResult } from '@/clubs';
+import { MembershipsRepository } from '@/clubs';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
@@ -9,6 +9,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
+import { type ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 
 import { ThemedByColour } from '../../components/ThemedByColour';
 import { RolesCubit } from '../../roles/blocs/RolesCubit';

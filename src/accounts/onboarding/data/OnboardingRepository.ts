@@ -1,5 +1,5 @@
-import { Sport } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { Sport } from '@/records/clubs/Sport';
 
 /** The sports a club can be found by, for onboarding. */
 export class OnboardingRepository {

@@ -1,4 +1,4 @@
-import type { ClubInfoDataModel } from '@/clubs';
+import type { ClubInfoDataModel } from '@/records/clubs/ClubInfoDataModel';
 
 /** What onboarding reads of an invite's club. */
 export type InviteClub = Pick<ClubInfoDataModel, 'clubId' | 'name' | 'logoUrl' | 'sportId'>;

@@ -1,5 +1,5 @@
-import { ParentRole, RoleState } from '@/clubs';
 import { crash } from '@/core/data/api/testing/apiTestKit';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { ChildRepository } from '../data/ChildRepository';

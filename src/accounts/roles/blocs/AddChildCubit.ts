@@ -1,6 +1,6 @@
-import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
+import type { ParentRole } from '@/records/roles/Role';
 
 import type { ChildRepository } from '../data/ChildRepository';
 

@@ -1,5 +1,5 @@
-import { ClubMemberRole, CoachRole, Role, RoleState } from '@/clubs';
 import { crash } from '@/core/data/api/testing/apiTestKit';
+import { ClubMemberRole, CoachRole, Role, RoleState } from '@/records/roles/Role';
 
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { RolesRepository } from '../data/RolesRepository';

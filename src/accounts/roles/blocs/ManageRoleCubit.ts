@@ -1,6 +1,6 @@
-import type { Role } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { Role } from '@/records/roles/Role';
 
 import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';

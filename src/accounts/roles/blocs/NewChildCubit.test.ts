@@ -1,4 +1,4 @@
-import { ParentRole, RoleState } from '@/clubs';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 
 import { recordStates as recorded } from '../../auth/testing/recordStates';
 import type { RolesRepository } from '../data/RolesRepository';

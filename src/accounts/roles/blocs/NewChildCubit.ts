@@ -1,7 +1,7 @@
-import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Log } from '@/core/utils/Log';
+import type { ParentRole } from '@/records/roles/Role';
 
 import type { RolesRepository } from '../data/RolesRepository';
 

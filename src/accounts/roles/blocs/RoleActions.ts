@@ -1,4 +1,4 @@
-import { RoleState, type Role } from '@/clubs';
+import { RoleState, type Role } from '@/records/roles/Role';
 
 import { RoleDialogModel } from '../models/RoleDialogModel';
 

@@ -1,4 +1,4 @@
-import type { Role } from '@/clubs';
+import type { Role } from '@/records/roles/Role';
 
 /**
  * The requests running for roles, one per role: asked again for a role whose request still runs

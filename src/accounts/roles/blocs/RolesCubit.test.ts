@@ -1,4 +1,5 @@
-import type { Membership } from '@/clubs';
+import { crash } from '@/core/data/api/testing/apiTestKit';
+import type { Membership } from '@/records/clubs/Membership';
 import {
   ClubMemberRole,
   CoachRole,
@@ -8,8 +9,7 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '@/clubs';
-import { crash } from '@/core/data/api/testing/apiTestKit';
+} from '@/records/roles/Role';
 
 import type { RolesRepository } from '../data/RolesRepository';
 

@@ -1,7 +1,8 @@
-import type { MembershipsRepository, Role } from '@/clubs';
-import { ClubRole, ParentRole, RoleState, TeamRole } from '@/clubs';
+import type { MembershipsRepository } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
+import type { Role } from '@/records/roles/Role';
+import { ClubRole, ParentRole, RoleState, TeamRole } from '@/records/roles/Role';
 
 import { RolesHandler } from '../data/RolesHandler';
 import type { RolesRepository } from '../data/RolesRepository';

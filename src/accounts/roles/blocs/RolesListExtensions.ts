@@ -1,4 +1,10 @@
-import { ParentRole, RoleState, TeamAdminRole, WebmasterRole, type Role } from '@/clubs';
+import {
+  ParentRole,
+  RoleState,
+  TeamAdminRole,
+  WebmasterRole,
+  type Role,
+} from '@/records/roles/Role';
 
 /** A role kind: the class its roles are instances of. */
 export type RoleKind = abstract new (...args: never[]) => Role;

@@ -1,6 +1,7 @@
-import type { Membership, ClubRole, ParentRole, Role, TeamRole } from '@/clubs';
-import { RoleState } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { Membership } from '@/records/clubs/Membership';
+import type { ClubRole, ParentRole, Role, TeamRole } from '@/records/roles/Role';
+import { RoleState } from '@/records/roles/Role';
 
 /** The roles of one person at one club, as the roles list and the role screens show them. */
 export abstract class RolesState extends ValueState {}

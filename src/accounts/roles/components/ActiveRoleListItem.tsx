@@ -1,8 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentClubState, Member, Role } from '@/clubs';
-import { ParentRole, RoleState } from '@/clubs';
+import type { CurrentClubState } from '@/clubs';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
@@ -14,6 +13,9 @@ import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import type { Member } from '@/records/clubs/Member';
+import { ParentRole, RoleState } from '@/records/roles/Role';
+import type { Role } from '@/records/roles/Role';
 import { AppReviewService } from '@/services';
 
 import { ManageRoleCubit } from '../blocs/ManageRoleCubit';

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { Role } from '@/clubs';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { Navigate } from '@/core/routes/Navigate';
+import type { Role } from '@/records/roles/Role';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { RoleState, type ClubRole } from '@/clubs';
+import { RoleState, type ClubRole } from '@/records/roles/Role';
 
 import { ManageRoleButtonWithClubColour, ManageRoleGreyButton } from './ManageRoleButton';
 import { ManageRoleHeader } from './ManageRoleHeader';

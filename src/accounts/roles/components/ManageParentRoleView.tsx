@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ParentRole } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
+import type { ParentRole } from '@/records/roles/Role';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';

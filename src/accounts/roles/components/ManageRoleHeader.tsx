@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Role } from '@/clubs';
 import { appFont, withAppFont } from '@/components/utils/fonts';
 import { Styles } from '@/core/constants/Styles';
+import type { Role } from '@/records/roles/Role';
 
 /** The kind's name upper-cased and its description, centred. */
 export function ManageRoleHeader({ role }: { role: Role }): React.JSX.Element {

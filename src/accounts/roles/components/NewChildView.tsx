@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CurrentTeamsCubit, type Team } from '@/clubs';
+import { CurrentTeamsCubit } from '@/clubs';
 import { AppForm, useAppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
@@ -12,6 +12,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { RouteNames } from '@/core/routes/RouteNames';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { StringExtensions } from '@/core/utils/StringExtensions';
+import { type Team } from '@/records/clubs/Team';
 
 import {
   NewChildCubit,

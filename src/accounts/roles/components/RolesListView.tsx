@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useBloc } from '@/core/blocs/BlocProvider';
 import {
   ClubMemberRole,
   CoachRole,
@@ -10,8 +11,7 @@ import {
   WebmasterRole,
   type Role,
   type TeamRole,
-} from '@/clubs';
-import { useBloc } from '@/core/blocs/BlocProvider';
+} from '@/records/roles/Role';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { getActiveRoles, hasRole } from '../blocs/RolesListExtensions';

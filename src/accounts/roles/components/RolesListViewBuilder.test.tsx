@@ -1,5 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { makeClub, makeMember } from '@/clubs/testing';
+import { flushPromises } from '@/components/testing/modalTesting';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { Navigate } from '@/core/routes/Navigate';
+import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import {
   ClubMemberRole,
   CoachRole,
@@ -9,13 +15,7 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-} from '@/clubs';
-import { makeClub, makeMember } from '@/clubs/testing';
-import { flushPromises } from '@/components/testing/modalTesting';
-import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
-import { AppSnackBar } from '@/core/utils/AppSnackBar';
+} from '@/records/roles/Role';
 import { AppReviewService } from '@/services';
 
 import { RolesCubit } from '../blocs/RolesCubit';

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { TeamRole } from '@/clubs';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { TeamRole } from '@/records/roles/Role';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';

@@ -1,15 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  ClubMemberRole,
-  CoachRole,
-  ParentRole,
-  PlayerRole,
-  TeamAdminRole,
-  WebmasterRole,
-  type Role,
-} from '@/clubs';
 import { Icons } from '@/components/icons/Icons';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { listRowStyles } from '@/components/lists/listRowStyles';
@@ -18,6 +9,15 @@ import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { Styles } from '@/core/constants/Styles';
 import { Navigate } from '@/core/routes/Navigate';
+import {
+  ClubMemberRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  TeamAdminRole,
+  WebmasterRole,
+  type Role,
+} from '@/records/roles/Role';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';

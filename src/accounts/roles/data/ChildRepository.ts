@@ -1,5 +1,5 @@
-import { ParentRole } from '@/clubs';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import { ParentRole } from '@/records/roles/Role';
 
 /**
  * The club's members the user can claim as a child, found by name. Each comes as a parent role: the

@@ -1,13 +1,13 @@
 import { z } from 'zod';
 
+import type { HttpClient } from '@/core/data/api/http/HttpClient';
+import { idSegment, listBody, requiredBody } from '@/core/data/api/pathSegment';
 import {
   parentRoleDataModelSchema,
   roleDataModelSchema,
   type ParentRoleDataModel,
   type RoleDataModel,
-} from '@/clubs';
-import type { HttpClient } from '@/core/data/api/http/HttpClient';
-import { idSegment, listBody, requiredBody } from '@/core/data/api/pathSegment';
+} from '@/records/roles/RoleRecords';
 
 import type { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
 import type { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';

@@ -6,7 +6,7 @@ import type {
   TeamAdminRole,
   WebmasterRole,
   Role,
-} from '@/clubs';
+} from '@/records/roles/Role';
 
 import type { RolesRepository } from './RolesRepository';
 

@@ -7,7 +7,7 @@ import {
   RoleState,
   TeamAdminRole,
   WebmasterRole,
-} from '@/clubs';
+} from '@/records/roles/Role';
 
 import { RolesHandler } from './RolesHandler';
 import type { RolesRepository } from './RolesRepository';

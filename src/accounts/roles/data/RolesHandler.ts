@@ -6,7 +6,7 @@ import {
   TeamAdminRole,
   WebmasterRole,
   type Role,
-} from '@/clubs';
+} from '@/records/roles/Role';
 
 import type { RolesRepository } from './RolesRepository';
 import {

@@ -3,6 +3,9 @@
  */
 import { ZodError } from 'zod';
 
+import { freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import {
   ClubMemberRole,
   CoachRole,
@@ -12,10 +15,7 @@ import {
   TeamAdminRole,
   WebmasterRole,
   Role,
-} from '@/clubs';
-import { freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
-import { HttpClientError } from '@/core/data/api/http/HttpClientError';
-import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+} from '@/records/roles/Role';
 import { at } from '@test/at';
 
 import { ChildRepository } from './ChildRepository';

@@ -1,4 +1,6 @@
-import type { RoleDataModel, Role, TeamFacts, TeamRole } from '@/clubs';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import {
   ClubMemberRole,
   CoachRole,
@@ -6,10 +8,9 @@ import {
   PlayerRole,
   TeamAdminRole,
   WebmasterRole,
-} from '@/clubs';
-import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
-import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
-import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+} from '@/records/roles/Role';
+import type { Role, TeamFacts, TeamRole } from '@/records/roles/Role';
+import type { RoleDataModel } from '@/records/roles/RoleRecords';
 
 import { NewChildApplicationRequestModel } from '../models/NewChildApplicationRequestModel';
 import { ParentApplicationRequestModel } from '../models/ParentApplicationRequestModel';

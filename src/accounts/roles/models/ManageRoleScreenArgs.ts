@@ -1,4 +1,4 @@
-import type { Role } from '@/clubs';
+import type { Role } from '@/records/roles/Role';
 
 import type { RolesCubit } from '../blocs/RolesCubit';
 

@@ -1,4 +1,4 @@
-import type { Role } from '@/clubs';
+import type { Role } from '@/records/roles/Role';
 
 /** The question of the sheet that confirms giving up a role or withdrawing an application. */
 export class RoleDialogModel {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ClubMemberRole, ParentRole, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { ClubMemberRole, ParentRole, RoleState } from '@/records/roles/Role';
 
 import { SEARCH_DEBOUNCE_MS } from '../components/AddChildView';
 import { AddChildScreenArgs } from '../models/AddChildScreenArgs';

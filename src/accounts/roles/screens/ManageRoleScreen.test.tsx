@@ -1,10 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ClubMemberRole, CoachRole, ParentRole, PlayerRole, Role, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import {
+  ClubMemberRole,
+  CoachRole,
+  ParentRole,
+  PlayerRole,
+  Role,
+  RoleState,
+} from '@/records/roles/Role';
 
 import type { AddChildScreenArgs } from '../models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';

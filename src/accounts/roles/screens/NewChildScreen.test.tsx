@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ParentRole, RoleState } from '@/clubs';
 import { makeTeam } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 
 import { teamLabel } from '../components/NewChildView';
 import { NewChildScreenArgs } from '../models/NewChildScreenArgs';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ClubMemberRole, RoleState } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
+import { ClubMemberRole, RoleState } from '@/records/roles/Role';
 
 import { renderRolesView } from '../testing/rolesViewKit';
 

@@ -1,18 +1,14 @@
 import React, { useMemo } from 'react';
 
-import {
-  CurrentClubCubit,
-  MembershipsRepository,
-  type Club,
-  type CurrentClubState,
-  type Member,
-} from '@/clubs';
+import { CurrentClubCubit, MembershipsRepository, type CurrentClubState } from '@/clubs';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { type Club } from '@/records/clubs/Club';
+import { type Member } from '@/records/clubs/Member';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { RolesCubit } from '../blocs/RolesCubit';

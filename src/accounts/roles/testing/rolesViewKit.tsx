@@ -1,12 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Role, Club, Membership, Team } from '@/clubs';
 import { CurrentClubCubit, CurrentTeamsCubit, MembershipsRepository } from '@/clubs';
 import { currentClubCubitWith, currentTeamsCubitWith, makeClub } from '@/clubs/testing';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import type { Club } from '@/records/clubs/Club';
+import type { Membership } from '@/records/clubs/Membership';
+import type { Team } from '@/records/clubs/Team';
+import type { Role } from '@/records/roles/Role';
 import { AdsService, AppReviewService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 

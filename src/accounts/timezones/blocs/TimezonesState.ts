@@ -1,5 +1,5 @@
-import type { Timezone } from '@/clubs';
 import { ErrorState, ValueState } from '@/core/blocs/valueEquals';
+import type { Timezone } from '@/records/places/Timezone';
 
 export const TIMEZONES_ERROR_MESSAGE =
   'An error occurred while fetching the list of timezones... Please try again';

@@ -1,10 +1,10 @@
 import { Subject } from 'rxjs';
 
 import type { CurrentClubState } from '@/clubs';
-import { Timezone } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
+import { Timezone } from '@/records/places/Timezone';
 import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
 
 import { deviceZoneAbbreviation } from '../data/deviceZoneAbbreviation';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Timezone } from '@/clubs';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { Log } from '@/core/utils/Log';
+import { Timezone } from '@/records/places/Timezone';
 
 import { TimezonesCubit } from '../blocs/TimezonesCubit';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { Timezone } from '@/clubs';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { Timezone } from '@/records/places/Timezone';
 
 import { TimezonesCubit } from '../blocs/TimezonesCubit';
 import { TimezonesLoaded, TimezonesLoading } from '../blocs/TimezonesState';

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ClubsRepository, NotificationStream, type Club } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -11,6 +11,8 @@ import {
 } from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { MuteUntil } from '@/messaging';
+import { type Club } from '@/records/clubs/Club';
+import { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 

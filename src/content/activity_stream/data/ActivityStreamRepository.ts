@@ -1,9 +1,12 @@
-import type { Club, ClubDataModel, ClubsRepository, NotificationStream } from '@/clubs';
+import type { ClubsRepository } from '@/clubs';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
 import type { MuteUntil, StreamMutes } from '@/messaging';
+import type { Club } from '@/records/clubs/Club';
+import type { ClubDataModel } from '@/records/clubs/ClubDataModel';
+import type { NotificationStream } from '@/records/clubs/NotificationStream';
 
 import { ActivityStreamContentType } from '../models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../models/ActivityStreamMessage';

@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 
 import type { JsonValue } from '@/core/data/records/defineRecord';
 import { inZone } from '@/core/utils/zonedDateTime';
-import { Fixture } from '@/fixtures';
+import { Fixture } from '@/records/fixtures/Fixture';
 
 import {
   ActivityStreamContentType,

@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { defineRecord, field, fields, type JsonValue } from '@/core/data/records/defineRecord';
 import { isoDateTimeField } from '@/core/data/records/isoDateTime';
-import { FixtureDataModel, fixtureDataModelSchema } from '@/fixtures';
+import { FixtureDataModel, fixtureDataModelSchema } from '@/records/fixtures/FixtureDataModel';
 
 import { ContentHiveTypes } from '../../contentHiveTypes';
 

@@ -1,4 +1,4 @@
-import type { Club } from '@/clubs';
+import type { Club } from '@/records/clubs/Club';
 
 /**
  * The name of the zone of the time-zone database a club's content times are shown in: that of its

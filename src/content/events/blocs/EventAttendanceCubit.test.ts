@@ -1,4 +1,4 @@
-import { EventAttendance } from '../models/Event';
+import { EventAttendance } from '@/records/events/Event';
 
 import {
   EventAttendanceCubit,

@@ -1,7 +1,6 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Log } from '@/core/utils/Log';
-
-import { EventAttendance } from '../models/Event';
+import { EventAttendance } from '@/records/events/Event';
 
 /** One attendance entry: its current answer, an answer being sent, or a failed send. */
 export abstract class EventAttendanceState {

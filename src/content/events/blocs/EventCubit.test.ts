@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
+import { Event, EventAttendance } from '@/records/events/Event';
+
 import type { EventsRepository } from '../data/EventsRepository';
-import { Event, EventAttendance } from '../models/Event';
 
 import type { EventLoaded } from './EventCubit';
 import { EventCubit, EventError } from './EventCubit';

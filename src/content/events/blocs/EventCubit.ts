@@ -1,9 +1,9 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { valueModel } from '@/core/data/records/defineRecord';
 import { Log } from '@/core/utils/Log';
+import type { Event, EventAttendance } from '@/records/events/Event';
 
 import type { EventsRepository } from '../data/EventsRepository';
-import type { Event, EventAttendance } from '../models/Event';
 
 export class EventLoading extends valueModel<Record<string, never>>() {}
 export class EventLoaded extends valueModel<{ event: Event }>() {}

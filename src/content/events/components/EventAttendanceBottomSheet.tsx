@@ -16,6 +16,7 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
+import type { EventAttendance } from '@/records/events/Event';
 
 import {
   EventAttendanceCubit,
@@ -25,7 +26,6 @@ import {
 } from '../blocs/EventAttendanceCubit';
 import type { EventCubit } from '../blocs/EventCubit';
 import { EventsRepository } from '../data/EventsRepository';
-import type { EventAttendance } from '../models/Event';
 
 /** The two answers, in order. */
 export const EVENT_ATTENDANCE_OPTIONS = [

@@ -8,10 +8,10 @@ import { Space } from '@/components/utils/Space';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useOptionalRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import type { EventAttendance } from '@/records/events/Event';
 
 import { EventCubit } from '../blocs/EventCubit';
 import { ContentScheduleSources } from '../data/ContentScheduleSources';
-import type { EventAttendance } from '../models/Event';
 
 import { EventAttendanceBottomSheet } from './EventAttendanceBottomSheet';
 

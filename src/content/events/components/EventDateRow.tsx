@@ -6,8 +6,7 @@ import { Icons } from '@/components/icons/Icons';
 import { withAppFont } from '@/components/utils/fonts';
 import { Styles } from '@/core/constants/Styles';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
-
-import type { Event } from '../models/Event';
+import type { Event } from '@/records/events/Event';
 
 const CALENDAR_GREY = '#D9D9D9';
 

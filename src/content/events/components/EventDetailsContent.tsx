@@ -5,8 +5,7 @@ import { HtmlWithStyling } from '@/components/html/HtmlWithStyling';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { withAppFont } from '@/components/utils/fonts';
 import { Styles } from '@/core/constants/Styles';
-
-import type { Event } from '../models/Event';
+import type { Event } from '@/records/events/Event';
 
 import { EventAttendanceSection } from './EventAttendanceSection';
 import { EventDateRow } from './EventDateRow';

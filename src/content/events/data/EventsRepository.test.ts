@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ClubsRepository, type Club } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -11,8 +11,8 @@ import {
 } from '@/clubs/testing';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
-
-import { EventAttendanceDataModel, EventDataModel } from '../models/EventDataModel';
+import { type Club } from '@/records/clubs/Club';
+import { EventAttendanceDataModel, EventDataModel } from '@/records/events/EventDataModel';
 
 import { EventsRepository } from './EventsRepository';
 

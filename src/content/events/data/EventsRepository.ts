@@ -3,11 +3,11 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveCachingRepository } from '@/core/data/local_database/BaseHiveCachingRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { Log } from '@/core/utils/Log';
+import { Event } from '@/records/events/Event';
+import { EventAttendanceDataModel, EventDataModel } from '@/records/events/EventDataModel';
 
 import { clubZoneName } from '../../activity_stream/models/clubZoneName';
-import { Event } from '../models/Event';
 import { EventAttendanceRequestModel } from '../models/EventAttendanceRequestModel';
-import { EventAttendanceDataModel, EventDataModel } from '../models/EventDataModel';
 
 import type { EventsTable } from './EventsTable';
 

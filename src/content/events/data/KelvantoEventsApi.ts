@@ -1,8 +1,8 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { idSegment, requiredBody } from '@/core/data/api/pathSegment';
+import { EventDataModel } from '@/records/events/EventDataModel';
 
 import type { EventAttendanceRequestModel } from '../models/EventAttendanceRequestModel';
-import { EventDataModel } from '../models/EventDataModel';
 
 /** The events area of the platform API. */
 export interface KelvantoEventsApi {

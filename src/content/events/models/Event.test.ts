@@ -2,9 +2,8 @@ import { z } from 'zod';
 
 import { storedCopy, storedFields } from '@/core/data/local_database/testing/storedCopy';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
-
-import { Event, EventAttendance, EventWithoutIdError } from './Event';
-import { EventDataModel } from './EventDataModel';
+import { Event, EventAttendance, EventWithoutIdError } from '@/records/events/Event';
+import { EventDataModel } from '@/records/events/EventDataModel';
 
 const full = {
   id: 6001,

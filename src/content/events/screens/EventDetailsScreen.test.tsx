@@ -7,11 +7,11 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
+import { Event, EventAttendance, EventAuthor } from '@/records/events/Event';
 
 import { isMultiDayEvent } from '../components/EventDateRow';
 import { ContentScheduleSources } from '../data/ContentScheduleSources';
 import { EventsRepository } from '../data/EventsRepository';
-import { Event, EventAttendance, EventAuthor } from '../models/Event';
 import { EventDetailScreenArgs } from '../models/EventDetailScreenArgs';
 
 import { EventDetailsScreen } from './EventDetailsScreen';

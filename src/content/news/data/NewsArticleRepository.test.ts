@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { ClubsRepository, type Club } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -10,6 +10,7 @@ import {
   type LocalPlatform,
 } from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { type Club } from '@/records/clubs/Club';
 
 import { EventsRepository } from '../../events/data/EventsRepository';
 import { NewsArticleDataModel } from '../models/NewsArticleDataModel';

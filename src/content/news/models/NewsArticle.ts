@@ -1,4 +1,5 @@
-import type { AuthorDataModel, NewsArticleVideoDataModel } from '@/fixtures';
+import type { AuthorDataModel } from '@/records/fixtures/AuthorDataModel';
+import type { NewsArticleVideoDataModel } from '@/records/fixtures/NewsArticleVideoDataModel';
 
 import type { DocumentDataModel, NewsArticleDataModel } from './NewsArticleDataModel';
 

@@ -1,10 +1,9 @@
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
+import { AuthorDataModel, authorDataModelSchema } from '@/records/fixtures/AuthorDataModel';
 import {
-  AuthorDataModel,
-  authorDataModelSchema,
   NewsArticleVideoDataModel,
   newsArticleVideoDataModelSchema,
-} from '@/fixtures';
+} from '@/records/fixtures/NewsArticleVideoDataModel';
 
 import {
   ActivityStreamMessageDataModel,

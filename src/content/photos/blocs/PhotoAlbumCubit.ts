@@ -1,7 +1,7 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { Log } from '@/core/utils/Log';
-import type { PhotoAlbum } from '@/fixtures';
+import type { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 import type { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
 

@@ -7,7 +7,7 @@ import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
-import type { PhotoAlbum } from '@/fixtures';
+import type { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
 import { PhotoScreenArgs } from '../models/PhotoScreenArgs';

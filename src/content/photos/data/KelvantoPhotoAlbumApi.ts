@@ -1,6 +1,6 @@
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
 import { idSegment, requiredBody } from '@/core/data/api/pathSegment';
-import { PhotoAlbum } from '@/fixtures';
+import { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 /** The photo-albums area of the platform API. */
 export interface KelvantoPhotoAlbumApi {

@@ -1,5 +1,5 @@
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
-import type { PhotoAlbum } from '@/fixtures';
+import type { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 /** Photo albums, one at a time from the platform; nothing is cached. */
 export class PhotoAlbumRepository extends BaseHiveRepository {

@@ -1,4 +1,4 @@
-import type { PhotoAlbum } from '@/fixtures';
+import type { PhotoAlbum } from '@/records/fixtures/PhotoAlbum';
 
 /** The photo pager's argument: the album and the id of the photo it opens on. */
 export class PhotoScreenArgs {

@@ -13,8 +13,8 @@ import { Space } from '@/components/utils/Space';
 import { Strings } from '@/core/constants/Strings';
 import { platform } from '@/core/platform/PlatformServices';
 import { OrientationManager } from '@/core/utils/OrientationManager';
-import type { AlbumImage } from '@/fixtures';
 import { CommentsIconButton } from '@/messaging/views';
+import type { AlbumImage } from '@/records/fixtures/PhotoAlbum';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PHOTO_ZOOM_LIMITS } from '../components/photoZoomLimits';

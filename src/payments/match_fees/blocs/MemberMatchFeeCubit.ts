@@ -1,7 +1,7 @@
-import type { Club } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
 
 import type { MemberMatchFeeRepository } from '../data/MemberMatchFeeRepository';
 import type { MemberMatchFees } from '../models/MemberMatchFees';

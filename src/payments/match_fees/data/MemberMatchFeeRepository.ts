@@ -1,9 +1,9 @@
-import type { Club } from '@/clubs';
 import { HttpClientError, isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { InFlightRequests } from '@/core/data/InFlightRequests';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
+import type { Club } from '@/records/clubs/Club';
 
 import { MatchFeeStripeCheckout } from '../../stripe/models/StripeCheckout';
 import type { MatchFeesProduct } from '../models/MatchFeesProduct';

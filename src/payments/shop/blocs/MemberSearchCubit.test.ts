@@ -1,4 +1,4 @@
-import { ParentRole, RoleState } from '@/clubs';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 
 import {
   MemberSearchCubit,

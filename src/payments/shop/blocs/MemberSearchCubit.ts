@@ -1,8 +1,8 @@
 import type { ChildRepository } from '@/accounts';
-import type { ParentRole } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Log } from '@/core/utils/Log';
+import type { ParentRole } from '@/records/roles/Role';
 
 /** The wait after the last keystroke before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -1,8 +1,8 @@
-import type { ParentRole } from '@/clubs';
 import { makeMember } from '@/clubs/testing';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
+import type { ParentRole } from '@/records/roles/Role';
 
 import {
   checkoutJson,

@@ -1,9 +1,11 @@
-import type { ClubsRepository, Member, CustomField } from '@/clubs';
-import { ParentRole, RoleState } from '@/clubs';
+import type { ClubsRepository } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
+import type { CustomField } from '@/records/clubs/CustomField';
+import type { Member } from '@/records/clubs/Member';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 
 import { isErrorAnswer, messageOf } from '../../models/errorBodyMessage';
 import type { ShopRepository } from '../data/ShopRepository';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChildRepository } from '@/accounts';
-import { type ParentRole, CurrentClubCubit, HasCurrentClub } from '@/clubs';
+import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
@@ -19,6 +19,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Log } from '@/core/utils/Log';
+import { type ParentRole } from '@/records/roles/Role';
 import { useEndDrawer } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PaymentIcons } from '../../components/PaymentIcons';

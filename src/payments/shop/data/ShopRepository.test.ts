@@ -1,10 +1,10 @@
 /**
  * @jest-environment node
  */
-import { ParentRole, RoleState } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { DEFAULT_TIMEOUT_MS, EXTENDED_TIMEOUT_MS } from '@/core/data/api/KelvantoApi';
 import { crash, failureOf } from '@/core/data/api/testing/apiTestKit';
+import { ParentRole, RoleState } from '@/records/roles/Role';
 import { at } from '@test/at';
 
 import {

@@ -1,6 +1,7 @@
-import type { ParentRole, CustomField } from '@/clubs';
 import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
+import type { CustomField } from '@/records/clubs/CustomField';
+import type { ParentRole } from '@/records/roles/Role';
 
 import { Checkout } from '../models/Checkout';
 import { GetShopProductsResponse } from '../models/GetShopProductsResponse';

@@ -1,5 +1,5 @@
-import type { CustomField } from '@/clubs';
 import { Log } from '@/core/utils/Log';
+import type { CustomField } from '@/records/clubs/CustomField';
 
 import { SavedCard } from '../../models/SavedCard';
 import { checkoutJson, makeCheckout, stripeGatewayJson } from '../../testing/shopFixtures';

@@ -1,5 +1,6 @@
-import { CustomField, type CustomFieldDataModel } from '@/clubs';
 import { ValueState } from '@/core/blocs/valueEquals';
+import { CustomField } from '@/records/clubs/CustomField';
+import { type CustomFieldDataModel } from '@/records/clubs/CustomFieldDataModel';
 
 import type {
   AssignedMemberDataModel,

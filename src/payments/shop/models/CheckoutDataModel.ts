@@ -1,7 +1,10 @@
 import { z } from 'zod';
 
-import { CustomFieldDataModel, customFieldDataModelSchema } from '@/clubs';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
+import {
+  CustomFieldDataModel,
+  customFieldDataModelSchema,
+} from '@/records/clubs/CustomFieldDataModel';
 
 import { paymentTokenFields } from '../../models/PaymentTokenDataModel';
 import { shopProductFields, shopVariantFields } from '../../models/shopProductFields';

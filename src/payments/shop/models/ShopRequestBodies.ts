@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import type { CustomField } from '@/clubs';
 import { defineRecord, field, fields } from '@/core/data/records/defineRecord';
+import type { CustomField } from '@/records/clubs/CustomField';
 
 // The bodies of the shop's checkout and payment requests, each written with its keys in order.
 

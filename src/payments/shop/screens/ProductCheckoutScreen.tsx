@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { ClubsRepository, CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
+import { ClubsRepository, CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
@@ -8,6 +8,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
+import { type Club } from '@/records/clubs/Club';
 import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

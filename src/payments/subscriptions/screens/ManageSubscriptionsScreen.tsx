@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, type Club, type Member } from '@/clubs';
+import { CurrentClubCubit } from '@/clubs';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
@@ -10,6 +10,8 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { type Club } from '@/records/clubs/Club';
+import { type Member } from '@/records/clubs/Member';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ManagePaymentMethodRepository } from '../../data/ManagePaymentMethodRepository';

@@ -1,10 +1,10 @@
 import { DateTime } from 'luxon';
 
-import type { Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { installPlatform, platform } from '@/core/platform/PlatformServices';
+import type { Club } from '@/records/clubs/Club';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
 import { FakeDeviceCalendar } from '@test/fakes/FakeDeviceCalendar';
 

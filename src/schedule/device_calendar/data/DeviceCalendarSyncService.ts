@@ -1,6 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
 
-import type { Club, Member } from '@/clubs';
 import { CalendarSyncSharedPreference } from '@/core/data/local_database/preferences/CalendarSyncSharedPreference';
 import {
   settingsStorage,
@@ -10,6 +9,8 @@ import { AppError } from '@/core/errors/AppError';
 import type { DeviceCalendar } from '@/core/platform/DeviceCalendar';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
+import type { Club } from '@/records/clubs/Club';
+import type { Member } from '@/records/clubs/Member';
 
 import type { ICalScheduleEventModel } from '../../models/ICalScheduleEventModel';
 import { SyncStatus } from '../models/SyncStatus';

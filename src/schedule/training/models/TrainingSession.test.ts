@@ -1,6 +1,6 @@
-import { Team } from '@/clubs';
 import { Log } from '@/core/utils/Log';
 import { UnknownTimeZoneError } from '@/core/utils/zonedDateTime';
+import { Team } from '@/records/clubs/Team';
 
 import { InvalidTrainingSessionStatusError } from '../../models/InvalidTrainingSessionStatusError';
 import { trainingSessionJson } from '../../testing/scheduleJson';

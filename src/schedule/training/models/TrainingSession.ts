@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon';
 
-import { Team } from '@/clubs';
 import { HexColour, HexString, type Colour } from '@/core/utils/ColourExtensions';
 import { inZone } from '@/core/utils/zonedDateTime';
+import { Team } from '@/records/clubs/Team';
 
 import { InvalidTrainingSessionStatusError } from '../../models/InvalidTrainingSessionStatusError';
 

@@ -1,6 +1,6 @@
-import { TeamDataModel, teamDataModelSchema } from '@/clubs';
 import { defineRecord, fields } from '@/core/data/records/defineRecord';
 import { isoDateTimeField } from '@/core/data/records/isoDateTime';
+import { TeamDataModel, teamDataModelSchema } from '@/records/clubs/TeamDataModel';
 
 import { ScheduleHiveTypes } from '../../scheduleHiveTypes';
 

@@ -1,4 +1,4 @@
-import type { AvailabilityStatus } from '@/fixtures';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 
 import type { TrainingSession } from './TrainingSession';
 

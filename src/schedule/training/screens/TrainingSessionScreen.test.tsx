@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AvailabilityStatus, AvailabilityStatusDataModel } from '@/fixtures';
+import { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { AvailabilityStatusDataModel } from '@/records/fixtures/AvailabilityStatusDataModel';
 
 import { makeTrainingSession } from '../../testing/makeSchedule';
 import { teamJson } from '../../testing/scheduleJson';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdSlot } from '@/components/ads/AdSlot';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
-import type { AvailabilityStatus } from '@/fixtures';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { AvailabilityPromptItem } from '../../components/MatchCentrePrompts';

@@ -1,6 +1,7 @@
-import { Gender, RoleState } from '@/clubs';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import { Gender } from '@/records/clubs/Gender';
+import { RoleState } from '@/records/roles/Role';
 import { FakeAds } from '@test/fakes/FakeAds';
 
 import { HouseAd } from '../models/HouseAd';

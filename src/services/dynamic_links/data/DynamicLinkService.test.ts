@@ -1,5 +1,4 @@
 import { OnboardingScreenArgs } from '@/accounts';
-import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Settings } from '@/core/constants/Settings';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
@@ -8,6 +7,7 @@ import { installPlatform, platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
 import { Log } from '@/core/utils/Log';
+import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
 import { settle, spyOnNavigation } from '@/services/testing';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';

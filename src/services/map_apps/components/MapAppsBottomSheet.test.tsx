@@ -5,7 +5,7 @@ import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import type { MapApp } from '@/core/platform/MapLauncher';
-import { Location } from '@/fixtures';
+import { Location } from '@/records/fixtures/Location';
 import { FakeMapLauncher } from '@test/fakes/FakeAppServices';
 
 import { MapAppsLauncherService } from '../data/MapAppsLauncherService';

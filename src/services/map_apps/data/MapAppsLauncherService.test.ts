@@ -1,7 +1,7 @@
 import type { MapApp } from '@/core/platform/MapLauncher';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import { Location } from '@/fixtures';
+import { Location } from '@/records/fixtures/Location';
 import { FakeMapLauncher } from '@test/fakes/FakeAppServices';
 
 import { MapAppsLauncherService } from './MapAppsLauncherService';

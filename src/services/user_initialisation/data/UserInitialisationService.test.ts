@@ -14,7 +14,7 @@ import {
   RegisterError,
   RegisterSuccess,
 } from '@/accounts';
-import { ClubsRepository, UserRepository, type Club } from '@/clubs';
+import { ClubsRepository, UserRepository } from '@/clubs';
 import {
   DEMO,
   freshContext,
@@ -27,6 +27,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
 import { LoginScope } from '@/core/session/LoginScope';
+import { type Club } from '@/records/clubs/Club';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
