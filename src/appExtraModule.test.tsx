@@ -2,13 +2,12 @@
 // src/extra/extraModule.ts and its files) and its line in src/appModules.ts (here, the list the test
 // installs). Nothing of the core, the shell or another area changes: the area widens the core's
 // tables from its own files and its module plugs each part in.
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
 import { NavigationDrawerSections } from '@/accounts/drawer/components/NavigationDrawerSections';
 import { ClubsRepository } from '@/clubs/data/ClubsRepository';
-import { useClubLoadingDependencies } from '@/clubs/screens/ClubLoadingScreen';
 import type { Class } from '@/core/blocs/classRegistry';
 import { Keys } from '@/core/constants/Keys';
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
@@ -19,6 +18,7 @@ import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { table } from '@/core/data/local_database/HiveTables';
 import { repositoryRows } from '@/core/global_dependency_injectors/dependencyTables';
 import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { clubLoadingSteps } from '@/core/modules/ClubLoadStep';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules, installModules } from '@/core/modules/installedModules';
 import { linkContext, type LinkOpening } from '@/core/modules/LinkHandler';
@@ -26,7 +26,6 @@ import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngin
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { FixtureRepository } from '@/fixtures/data/FixtureRepository';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
@@ -62,8 +61,8 @@ class ExtraRepository {
   ) {}
 }
 
-/** What its club-loading part loads. */
-const extraStream = { fetchClubMemberStream: jest.fn(async () => undefined) };
+/** Its load of club loading: the club's extras, after the activity stream. */
+const extraLoads: number[] = [];
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
@@ -117,7 +116,13 @@ const extraModule: FeatureModule = {
       Screen: () => <Text>extra tab</Text>,
     },
   ],
-  useClubLoadingDependencies: () => ({ activityStreamRepository: extraStream }),
+  clubLoadSteps: [
+    {
+      name: 'extras',
+      slot: 65,
+      run: ({ clubId, guard }) => guard(async () => void extraLoads.push(clubId)),
+    },
+  ],
   drawerEntries: [
     {
       kind: 'row',
@@ -224,13 +229,12 @@ describe("an area added beside the app's own", () => {
     expect(refused.element.type).toBe(StandardToolbarScreen);
   });
 
-  it('gives its part of club loading, merged after the parts of the modules before it', async () => {
-    const clients = await createTestClients();
-    const { result } = renderHook(() => useClubLoadingDependencies(), {
-      wrapper: ({ children }) => <TestInjectors clients={clients}>{children}</TestInjectors>,
-    });
-    expect(result.current.activityStreamRepository).toBe(extraStream);
-    expect(result.current.fixtureRepository).toBeInstanceOf(FixtureRepository);
+  it("runs its load of club loading in its slot among the app's loads", () => {
+    const names = clubLoadingSteps(installedModules()).map((step) => step.name);
+    expect(names.slice(names.indexOf('activity stream'), names.indexOf('countries'))).toEqual([
+      'activity stream',
+      'extras',
+    ]);
   });
 
   it("shows its row in the drawer's account section", async () => {
