@@ -16,7 +16,7 @@ import {
 } from '@/clubs';
 import { LoadClubDataCubit, type LoadClubDataState } from '@/clubs/blocs/LoadClubDataCubit';
 import { DEMO, freshContext, logins, type ClubsTestContext } from '@/clubs/testing';
-import { ActivityStreamRepository } from '@/content';
+import { ContentNavigate, ActivityStreamRepository } from '@/content';
 import type { Class } from '@/core/blocs/classRegistry';
 import { ApiAppHooks } from '@/core/data/api/ApiAppHooks';
 import {
@@ -35,7 +35,6 @@ import {
 } from '@/core/global_dependency_injectors/dependencyTables';
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { linkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
@@ -194,7 +193,7 @@ async function linkAndStreamOfAnotherClub() {
   await firstUserInRovers();
   const stream = get(ActivityStreamRepository);
   const cached = (await stream.fetchClubMemberStream(ROVERS)).length;
-  const opened = jest.spyOn(Navigate, 'toNewsArticle').mockImplementation(() => undefined);
+  const opened = jest.spyOn(ContentNavigate, 'toNewsArticle').mockImplementation(() => undefined);
   const from = mark();
   DeeplinkHandlerService.selectStrategyForDeeplink(
     `https://kelvanto.test/club/${STRANGERS}/activity?message_id=news-1`,

@@ -5,6 +5,7 @@ import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import type { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
 import { NewMessageError } from '../blocs/SearchParticipantsState';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 
 // What the member search and the new-group screen share, apart from either screen's file, so
@@ -15,7 +16,9 @@ import type { Conversation } from '../models/Conversation';
  * stack on its messages tab.
  */
 export function openNewConversation(conversation: Conversation): void {
-  Navigate.toConversationScreen(conversation, () => Navigate.toHomeScreen(BottomNavTab.messages));
+  MessagingNavigate.toConversationScreen(conversation, () =>
+    Navigate.toHomeScreen(BottomNavTab.messages),
+  );
 }
 
 /** Shows every failure of the search or of creating in the red snack bar. */

@@ -1,6 +1,8 @@
 import { makeClub } from '@/clubs/testing';
 import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
+
 import { AuthSuccessRouting } from './AuthSuccessRouting';
 
 jest.mock('@/core/routes/Navigate', () => ({
@@ -33,10 +35,11 @@ describe('AuthSuccessRouting', () => {
       );
       if (destination === 'club loading')
         expect(Navigate.toClubLoadingScreen).toHaveBeenCalledWith(club);
-      expect(Navigate.toOnboardingScreen).toHaveBeenCalledTimes(
+      expect(AccountsNavigate.toOnboardingScreen).toHaveBeenCalledTimes(
         destination === 'onboarding' ? 1 : 0,
       );
-      if (destination === 'onboarding') expect(Navigate.toOnboardingScreen).toHaveBeenCalledWith();
+      if (destination === 'onboarding')
+        expect(AccountsNavigate.toOnboardingScreen).toHaveBeenCalledWith();
     },
   );
 });

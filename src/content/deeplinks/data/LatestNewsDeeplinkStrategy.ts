@@ -2,12 +2,13 @@ import { CurrentClubCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentNavigate } from '../../contentNavigate';
 
 /** The home screen's sub-tab opened when no item qualifies (counted from 0). */
 export const LATEST_NEWS_FALLBACK_HOME_TAB = 3;
@@ -32,14 +33,14 @@ export class LatestNewsDeeplinkStrategy extends BaseDeeplinkStrategy {
     if (!item) {
       void Navigate.toHomeScreen(BottomNavTab.home, LATEST_NEWS_FALLBACK_HOME_TAB);
     } else if (item.type === ActivityStreamContentType.news) {
-      Navigate.toNewsArticle(item);
+      ContentNavigate.toNewsArticle(item);
     } else {
       const tab =
         item.type === ActivityStreamContentType.matchReport
           ? MatchCentreTab.report
           : MatchCentreTab.overview;
       if (item.fixture)
-        void Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
+        void FixturesNavigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
     }
   }
 

@@ -2,14 +2,16 @@ import { DateTime } from 'luxon';
 
 import { CurrentClubCubit } from '@/clubs';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType as Kind } from '../../activity_stream/models/ActivityStreamContentType';
 import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentNavigate } from '../../contentNavigate';
 
 import { LatestNewsDeeplinkStrategy } from './LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './NewsArticleDeeplinkStrategy';
@@ -47,13 +49,10 @@ const contextWith = (stream: ReturnType<typeof feed>, currentClubId: number | nu
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 beforeEach(() => {
-  navigations = spyOnNavigation([
-    'toNewsArticle',
-    'toPhotoAlbum',
-    'toVideo',
-    'toMatchCentre',
-    'toHomeScreen',
-  ]);
+  navigations = spyOnNavigation(
+    ['toNewsArticle', 'toPhotoAlbum', 'toVideo', 'toMatchCentre', 'toHomeScreen'],
+    [Navigate, ContentNavigate, FixturesNavigate],
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,11 +6,13 @@ import { Subject } from 'rxjs';
 import { CurrentUserCubit } from '@/clubs';
 import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { conversationRecord, makeConversation } from '@/messaging/testing';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
+import { MessagingNavigate } from '../../messagingNavigate';
 
 import { ConversationDeeplinkStrategy, USER_WAIT_MS } from './ConversationDeeplinkStrategy';
 
@@ -20,7 +22,10 @@ const conversation = makeConversation(77);
 let navigations: ReturnType<typeof spyOnNavigation>;
 let caught: jest.SpyInstance;
 beforeEach(() => {
-  navigations = spyOnNavigation(['toHomeScreen', 'toConversationScreen']);
+  navigations = spyOnNavigation(
+    ['toHomeScreen', 'toConversationScreen'],
+    [Navigate, MessagingNavigate],
+  );
   caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

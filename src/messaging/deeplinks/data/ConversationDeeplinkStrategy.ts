@@ -8,6 +8,7 @@ import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ConversationRepository } from '../../data/ConversationRepository';
+import { MessagingNavigate } from '../../messagingNavigate';
 
 /**
  * How long a link waits for the logged-in user to be loaded (on a cold start the link is handled
@@ -68,7 +69,7 @@ export class ConversationDeeplinkStrategy extends BaseDeeplinkStrategy {
       const conversation = await context
         .get(ConversationRepository)
         .getConversation(conversationId, userId, { fromApi });
-      Navigate.toConversationScreen(conversation, () =>
+      MessagingNavigate.toConversationScreen(conversation, () =>
         Navigate.toHomeScreen(BottomNavTab.messages),
       );
       return true;

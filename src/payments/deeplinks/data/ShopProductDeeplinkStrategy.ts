@@ -4,6 +4,7 @@ import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy } from '@/services';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import { AssignedShopProduct, type ShopProduct } from '../../shop/models/ShopProduct';
 import { ProductDetailsScreenArgs } from '../../shop/models/ShopProductsListScreenArgs';
@@ -29,7 +30,7 @@ export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
       return;
     }
     const assigned = product instanceof AssignedShopProduct ? product : undefined;
-    void Navigate.toProductDetailsScreen(
+    void PaymentsNavigate.toProductDetailsScreen(
       new ProductDetailsScreenArgs(product.id, product.name, assigned),
     );
   }

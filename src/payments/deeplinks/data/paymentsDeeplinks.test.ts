@@ -1,10 +1,12 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import {
   AssignedShopProduct,
@@ -24,7 +26,10 @@ const clubs = {
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 beforeEach(() => {
-  navigations = spyOnNavigation(['toMatchFeeFlow', 'toProductDetailsScreen', 'toHomeScreen']);
+  navigations = spyOnNavigation(
+    ['toMatchFeeFlow', 'toProductDetailsScreen', 'toHomeScreen'],
+    [Navigate, PaymentsNavigate],
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 

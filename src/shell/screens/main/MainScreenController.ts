@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
 
@@ -58,7 +58,7 @@ export class MainScreenController<C> {
     const { navBar, analytics, review } = this.deps;
     const tab = navBar.state.tabs[index];
     if (tab === undefined) return;
-    startReported(() => analytics.trackTabView(tab, RouteNames.home));
+    startReported(() => analytics.trackTabView(tab, ShellRouteNames.home));
     navBar.setCurrentTabIndex(index);
     if (tab !== BottomNavTab.home) return;
     try {
