@@ -5,8 +5,9 @@ import { AccountsNavigate } from '../../accountsNavigate';
 
 import { AuthSuccessRouting } from './AuthSuccessRouting';
 
-jest.mock('@/core/routes/Navigate', () => ({
-  Navigate: { toClubLoadingScreen: jest.fn(), toOnboardingScreen: jest.fn() },
+jest.mock('@/core/routes/Navigate', () => ({ Navigate: { toClubLoadingScreen: jest.fn() } }));
+jest.mock('../../accountsNavigate', () => ({
+  AccountsNavigate: { toOnboardingScreen: jest.fn() },
 }));
 
 const club = makeClub();
