@@ -1,9 +1,21 @@
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf, RouteKey } from '@/core/routes/RouteArguments';
 
 import type { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
 import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
+
+declare module '@/core/routes/MainScreenArgs' {
+  interface MainTabNames {
+    home: 'home';
+  }
+}
+
+/** The content area's tab of the main screen, as "/home" is opened on it. */
+export const ContentTabNames = {
+  home: 'home',
+} as const satisfies Record<string, BottomNavTab>;
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {

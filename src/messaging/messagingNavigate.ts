@@ -1,3 +1,4 @@
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf, RouteKey } from '@/core/routes/RouteArguments';
 import { Log } from '@/core/utils/Log';
@@ -6,6 +7,17 @@ import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import type { CommentScreenArgs } from './models/CommentScreenArgs';
 import type { Conversation } from './models/Conversation';
 import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
+
+declare module '@/core/routes/MainScreenArgs' {
+  interface MainTabNames {
+    messages: 'messages';
+  }
+}
+
+/** The messaging area's tab of the main screen, as "/home" is opened on it. */
+export const MessagingTabNames = {
+  messages: 'messages',
+} as const satisfies Record<string, BottomNavTab>;
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {

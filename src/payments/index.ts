@@ -2,7 +2,7 @@
 // paymentsModule.ts, which only the composition root (src/appModules.ts) imports.
 import { lazyView } from '@/components/utils/LazyView';
 
-export { PaymentsNavigate, PaymentsRouteNames } from './paymentsNavigate';
+export { PaymentsNavigate, PaymentsRouteNames, PaymentsTabNames } from './paymentsNavigate';
 export {
   MemberMatchFeeCubit,
   MemberMatchFeeError,

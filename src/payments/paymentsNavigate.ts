@@ -1,3 +1,4 @@
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf, RouteKey } from '@/core/routes/RouteArguments';
 import { Log } from '@/core/utils/Log';
@@ -13,6 +14,17 @@ import type {
   ShopProductsListScreenArgs,
 } from './shop/models/ShopProductsListScreenArgs';
 import type { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
+
+declare module '@/core/routes/MainScreenArgs' {
+  interface MainTabNames {
+    payments: 'payments';
+  }
+}
+
+/** The payments area's tab of the main screen, as "/home" is opened on it. */
+export const PaymentsTabNames = {
+  payments: 'payments',
+} as const satisfies Record<string, BottomNavTab>;
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {

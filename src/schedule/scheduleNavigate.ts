@@ -1,7 +1,19 @@
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf, RouteKey } from '@/core/routes/RouteArguments';
 
 import type { TrainingSessionScreenArgs } from './training/models/TrainingSessionScreenArgs';
+
+declare module '@/core/routes/MainScreenArgs' {
+  interface MainTabNames {
+    schedule: 'schedule';
+  }
+}
+
+/** The schedule area's tab of the main screen, as "/home" is opened on it. */
+export const ScheduleTabNames = {
+  schedule: 'schedule',
+} as const satisfies Record<string, BottomNavTab>;
 
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {

@@ -14,7 +14,7 @@ import { AndroidStatusBar } from '../utils/AndroidStatusBar';
 import { AppNavigatorObserver } from './AppNavigatorObserver';
 import { ClubLoadingScreenArgs, type RouteClub } from './ClubLoadingScreenArgs';
 import { isDialogName, isKnownRoute } from './knownRoutes';
-import { BottomNavTab, MainScreenArgs } from './MainScreenArgs';
+import { MainScreenArgs, type BottomNavTab } from './MainScreenArgs';
 import type { ArgumentsOf, RouteKey } from './RouteArguments';
 import { ShellRouteNames, UNKNOWN_ROUTE_SCREEN, type RouteParams } from './RouteNames';
 import { RouteResults, type RouteOutcome } from './RouteResults';
@@ -184,7 +184,7 @@ export const Navigate = {
   },
 
   toHomeScreen(
-    initialTab: BottomNavTab = BottomNavTab.home,
+    initialTab?: BottomNavTab,
     initialHomeTabIndex?: number,
     initialScheduleTabMemberId?: number,
   ): Promise<unknown> | undefined {

@@ -1,11 +1,10 @@
 import { useCubitListener } from '@/core/blocs/useCubit';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import type { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
 import { NewMessageError } from '../blocs/SearchParticipantsState';
-import { MessagingNavigate } from '../messagingNavigate';
+import { MessagingTabNames, MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 
 // What the member search and the new-group screen share, apart from either screen's file, so
@@ -17,7 +16,7 @@ import type { Conversation } from '../models/Conversation';
  */
 export function openNewConversation(conversation: Conversation): void {
   MessagingNavigate.toConversationScreen(conversation, () =>
-    Navigate.toHomeScreen(BottomNavTab.messages),
+    Navigate.toHomeScreen(MessagingTabNames.messages),
   );
 }
 

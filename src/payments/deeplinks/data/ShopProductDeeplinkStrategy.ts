@@ -1,10 +1,9 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy } from '@/services';
 
-import { PaymentsNavigate } from '../../paymentsNavigate';
+import { PaymentsTabNames, PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import { AssignedShopProduct, type ShopProduct } from '../../shop/models/ShopProduct';
 import { ProductDetailsScreenArgs } from '../../shop/models/ShopProductsListScreenArgs';
@@ -26,7 +25,7 @@ export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
       product = undefined;
     }
     if (!product) {
-      void Navigate.toHomeScreen(BottomNavTab.payments);
+      void Navigate.toHomeScreen(PaymentsTabNames.payments);
       return;
     }
     const assigned = product instanceof AssignedShopProduct ? product : undefined;
