@@ -27,6 +27,10 @@ function refusedAtCompileTime(): void {
   PaymentsNavigate.toMatchFeeFlow({} as MemberMatchFeeCubit);
   // @ts-expect-error a route of the table takes the arguments of its own type
   Navigate.toRoute('/register', new AuthScreenArgs());
+  // @ts-expect-error a route opened by name, as a lower layer does, takes the type its area declared
+  Navigate.toRoute('/singlePhoto', 42);
+  // @ts-expect-error a name no area declares is no route of the table
+  Navigate.open('/shop/product/checkout/failed', undefined, 'replace');
 }
 
 describe('the typed route table', () => {
