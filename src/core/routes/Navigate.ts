@@ -137,8 +137,10 @@ function popRoutes(navigator: RootNavigator, count: number): void {
 }
 
 /**
- * The app's navigation operations: one per destination or way back, each on the
- * root navigator. With no navigator mounted each does nothing and gives nothing.
+ * The app's generic navigation operations (the ways back, any route of the table by its name) and
+ * those of the shell's own routes, each on the root navigator. Every other route is opened by the
+ * navigate helpers of the area that declares it (`AccountsNavigate`, `PaymentsNavigate`, …), built
+ * on `toRoute` and `open`. With no navigator mounted each does nothing and gives nothing.
  */
 export const Navigate = {
   // ---- ways back ---------------------------------------------------------
