@@ -27,12 +27,18 @@ export class MainScreenArgs {
 
   constructor(
     initialTab?: BottomNavTab,
-    /** The home screen opens this sub-tab first. */
-    readonly initialHomeTabIndex?: number,
-    /** The schedule screen opens this member's schedule first. */
-    readonly initialScheduleTabMemberId?: number,
+    /**
+     * What the tab opened on starts from, read by that tab's screen alone (the home tab: the sub-tab
+     * to show; the schedule tab: the member whose schedule to show).
+     */
+    readonly tabArgument?: number,
   ) {
     this.initialTab = initialTab ?? firstMainTab();
+  }
+
+  /** The tab argument when the screen opens on `tab`; none for any other tab. */
+  argumentFor(tab: BottomNavTab): number | undefined {
+    return this.initialTab === tab ? this.tabArgument : undefined;
   }
 
   toString(): string {

@@ -187,14 +187,10 @@ export const Navigate = {
 
   toHomeScreen(
     initialTab?: BottomNavTab,
-    initialHomeTabIndex?: number,
-    initialScheduleTabMemberId?: number,
+    /** What that tab starts from (see `MainScreenArgs.tabArgument`). */
+    tabArgument?: number,
   ): Promise<unknown> | undefined {
-    return go(
-      ShellRouteNames.home,
-      new MainScreenArgs(initialTab, initialHomeTabIndex, initialScheduleTabMemberId),
-      'clear',
-    );
+    return go(ShellRouteNames.home, new MainScreenArgs(initialTab, tabArgument), 'clear');
   },
 
   /** Ends the login: the logout screen replaces the whole stack, unless it is already on top. */

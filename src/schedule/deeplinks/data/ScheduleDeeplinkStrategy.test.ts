@@ -52,14 +52,12 @@ describe('the schedule link', () => {
   ])("opens the schedule tab of the link's member when it is %s", async (_, memberId, shownFor) => {
     await follow(`https://x.test/club/2187/schedule/${memberId}/availability`);
     expect(fetchSchedule).toHaveBeenCalledWith(club, shownFor ?? 50011, true);
-    expect(navigations()).toEqual([
-      ['toHomeScreen', ScheduleTabNames.schedule, undefined, shownFor],
-    ]);
+    expect(navigations()).toEqual([['toHomeScreen', ScheduleTabNames.schedule, shownFor]]);
   });
 
   it('opens the availability sheet of the day over the schedule tab', async () => {
     await follow('https://x.test/club/2187/schedule/50011/availability/2024-05-17');
-    expect(navigations()).toEqual([['toHomeScreen', ScheduleTabNames.schedule, undefined, 50011]]);
+    expect(navigations()).toEqual([['toHomeScreen', ScheduleTabNames.schedule, 50011]]);
     expect(sheet).toHaveBeenCalledWith('available', day.date);
     expect(caught).not.toHaveBeenCalled();
   });

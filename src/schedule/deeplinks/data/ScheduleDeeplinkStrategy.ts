@@ -72,7 +72,7 @@ export class ScheduleDeeplinkStrategy extends BaseDeeplinkStrategy {
   }
 
   private _navigateToSchedule(memberId: number | undefined): void {
-    void Navigate.toHomeScreen(ScheduleTabNames.schedule, undefined, memberId);
+    void Navigate.toHomeScreen(ScheduleTabNames.schedule, memberId);
   }
 }
 
