@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 
 import { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository';
 import type { YearGroupedPurchaseList } from '../../models/Purchase';
@@ -9,7 +10,6 @@ import {
   DEMO,
   openClubContext,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
@@ -24,10 +24,9 @@ let history: PurchaseHistoryRepository;
 const CLUB = DEMO.primaryClubId;
 const ASSIGNMENTS = `shops/${CLUB}/member-assignments`;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(async () => {
   resetPaymentSettings(local);
   context = await openClubContext(local);
