@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { iconStroke, type IconImage, type IconProps } from '@/components/icons/Icons';
 import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { StandardTabBar, tabIdOf, tabPageIdOf } from '@/components/tabs/StandardTabBar';
@@ -25,14 +25,7 @@ import { EndDrawer, EndDrawerContext, type EndDrawerHandle } from './EndDrawerHo
 function BackArrow({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-arrow-back">
-      <Path
-        d="M20 12 H5 M11 5 L4 12 L11 19"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M20 12 H5 M11 5 L4 12 L11 19" {...iconStroke(color, 2.2)} />
     </Svg>
   );
 }
