@@ -16,11 +16,11 @@ import {
   apiFor,
   failureOf,
   sleep,
-  startLocalPlatform,
   tokens,
   until,
   type LocalPlatform,
 } from '@/core/data/api/testing/apiTestKit';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import {
   cubitRows,
   repositoryRows,
@@ -48,12 +48,9 @@ let session: ReturnType<typeof logins>;
 let logoutRequests: number;
 let stopListening: () => void;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(freshContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   await context.api.session.endLogin();
   // The app's injectors over this context's API client and box store.
   const repositories = new LazyRegistry(repositoryRows(context));
