@@ -30,7 +30,6 @@ import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
 import { EventsRepository } from './events/data/EventsRepository';
 import { EventsTable } from './events/data/EventsTable';
 import { _KelvantoEventsApi, type KelvantoEventsApi } from './events/data/KelvantoEventsApi';
-import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import {
   _KelvantoNewsArticleApi,
   _KelvantoSponsoredContentApi,
@@ -49,16 +48,6 @@ import {
   type KelvantoPhotoAlbumApi,
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
-import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/newsArticle': ActivityStreamMessage;
-    '/photoAlbum': ActivityStreamMessage;
-    '/videoDetails': ActivityStreamMessage;
-    '/event': EventDetailScreenArgs;
-  }
-}
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -80,14 +69,6 @@ declare module '@/core/data/local_database/HiveTables' {
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     photoAlbums: KelvantoPhotoAlbumApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/photoAlbum/photo': PhotoScreenArgs;
-    '/singlePhoto': string;
-    '/fullScreenVideo': string;
   }
 }
 

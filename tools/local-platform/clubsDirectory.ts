@@ -1,9 +1,9 @@
 import type { PlatformState } from './PlatformState';
 import { withoutMissingKeys, type Json } from './router';
 import { rolesSeed } from './seed/roles';
-import type { JsonObject, SeedMember, SeedUser, SeedUserClub } from './seedRecords';
+import type { JsonObject, SeedMember, SeedUser, SeedUserClub } from './seed/seedRecords';
 
-export type { SeedMember, SeedProfile, SeedUser, SeedUserClub } from './seedRecords';
+export type { SeedMember, SeedProfile, SeedUser, SeedUserClub } from './seed/seedRecords';
 
 // The seeded clubs, their members and teams, and how the users belong to them.
 

@@ -5,10 +5,11 @@ import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { LoadFailed } from '@/core/blocs/LoadState';
 import { Country } from '@/records/places/Country';
 import { PhoneNumber } from '@/records/places/PhoneNumber';
 
-import { CountriesCubit, CountriesError } from '../countries/blocs/CountriesCubit';
+import { CountriesCubit } from '../countries/blocs/CountriesCubit';
 
 import { dialCodeMenuPlacement, dialCodeMenuWidth } from './PhoneDialCodeSelector';
 import { PhoneFormField } from './PhoneFormField';
@@ -99,7 +100,7 @@ describe('PhoneFormField', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(cubit.state).toBeInstanceOf(CountriesError);
+    expect(cubit.state).toBeInstanceOf(LoadFailed);
     expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.queryByTestId('PhoneFormField')).toBeNull();
   });

@@ -2,9 +2,9 @@ import { ZodError } from 'zod';
 
 import { Brightness } from '@/records/clubs/Club';
 import { ClubDataModel } from '@/records/clubs/ClubDataModel';
-import { clubInfoDataModelJson } from '@/records/clubs/ClubInfoDataModel';
+import { clubInfoDataModelSchema } from '@/records/clubs/ClubInfoDataModel';
 import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
-import { clubSearchResultDataModelJson } from '@/records/clubs/ClubSearchResultDataModel';
+import { clubSearchResultDataModelSchema } from '@/records/clubs/ClubSearchResultDataModel';
 import { Member } from '@/records/clubs/Member';
 import { MemberDataModel } from '@/records/clubs/MemberDataModel';
 import { Sport, sportDataModelJson } from '@/records/clubs/Sport';
@@ -136,13 +136,13 @@ describe('members and users', () => {
 describe('club search, club information and sports', () => {
   it('reads a search hit with only id and name', () => {
     const result = ClubSearchResult.fromDataModel(
-      clubSearchResultDataModelJson.read({ club_id: 4, name: 'Northgate' }),
+      clubSearchResultDataModelSchema.parse({ club_id: 4, name: 'Northgate' }),
     );
     expect(result).toEqual(new ClubSearchResult(4, 'Northgate', null, null, null));
   });
 
   it('reads the colours of a search hit', () => {
-    const hit = clubSearchResultDataModelJson.read({
+    const hit = clubSearchResultDataModelSchema.parse({
       club_id: 4,
       name: 'N',
       primary_colour: '#6A1B9A',
@@ -168,8 +168,8 @@ describe('club search, club information and sports', () => {
       website_url: 'w',
       is_live: true,
     };
-    expect(() => clubInfoDataModelJson.read(info)).toThrow(ZodError);
-    const read = clubInfoDataModelJson.read({ ...info, rewards_page_url: 'r' });
+    expect(() => clubInfoDataModelSchema.parse(info)).toThrow(ZodError);
+    const read = clubInfoDataModelSchema.parse({ ...info, rewards_page_url: 'r' });
     expect(ClubSearchResult.fromClubInfoDataModel(read)).toEqual(
       new ClubSearchResult(4, 'N', null, null, null),
     );

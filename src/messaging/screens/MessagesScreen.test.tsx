@@ -4,7 +4,6 @@ import { CurrentClubCubit, CurrentUserCubit, UserRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { type Club } from '@/records/clubs/Club';
 import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
@@ -12,6 +11,7 @@ import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
 import { ConversationRepository } from '../data/ConversationRepository';
 import type { PubNubKeysRepository } from '../data/PubNubKeysRepository';
 import { PubNubService } from '../data/PubNubService';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 import { makeConversation } from '../testing/conversationJson';
 
@@ -100,7 +100,7 @@ it('lists the conversations: title, date, preview on one line and the unread bad
 });
 
 it('opens a conversation on a tap', async () => {
-  const open = jest.spyOn(Navigate, 'toConversationScreen').mockImplementation(() => {});
+  const open = jest.spyOn(MessagingNavigate, 'toConversationScreen').mockImplementation(() => {});
   await renderScreen({ conversations: [makeConversation(4)] });
   fireEvent.press(screen.getByTestId('ConversationListItem:4'));
   expect(open.mock.calls[0]![0]).toMatchObject({ id: 4 });
@@ -108,7 +108,9 @@ it('opens a conversation on a tap', async () => {
 });
 
 it('shows "No messages" above the "New Message" button, which opens "Start Conversation"', async () => {
-  const search = jest.spyOn(Navigate, 'toSearchParticipantsScreen').mockReturnValue(undefined);
+  const search = jest
+    .spyOn(MessagingNavigate, 'toSearchParticipantsScreen')
+    .mockReturnValue(undefined);
   await renderScreen({ conversations: [] });
   expect(screen.getByText('No messages')).toBeTruthy();
   expect(screen.getByText('You can start a conversation using the button below!')).toBeTruthy();

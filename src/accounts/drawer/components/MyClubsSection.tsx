@@ -9,6 +9,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
 import { type Club } from '@/records/clubs/Club';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 
 import { ClubRow } from './ClubRow';
@@ -68,7 +69,7 @@ export function MyClubsSection({
           key="add"
           icon={EditIcons.add}
           size={24}
-          onTap={() => void Navigate.findAndJoinClub(new OnboardingScreenArgs(true))}
+          onTap={() => void AccountsNavigate.findAndJoinClub(new OnboardingScreenArgs(true))}
           accessibilityLabel="Join another club"
           testID="MyClubsSection:add"
         />,

@@ -1,7 +1,6 @@
-import type { Json } from './router';
+import type { Json } from '../router';
 
-// The seeded users and members and how the users belong to the clubs: the records the clubs
-// directory keeps and the seeds build.
+// The seeded records of users and members that the clubs directory and the seeds share.
 
 export type JsonObject = { [key: string]: Json };
 

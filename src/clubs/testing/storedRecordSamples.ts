@@ -11,7 +11,8 @@ import { TimezoneDataModel } from '@/records/places/TimezoneDataModel';
 
 import { GetBadgesResponseModel } from '../models/BadgeDataModel';
 import { UserDataModel } from '../models/User';
-import { clubJson, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
+import { clubJson, memberJson, membershipJson, role, teamRoleJson } from './fixtures';
 
 /** A stored record of the box store: what the platform sent and the record read from it. */
 export interface StoredRecordSample {
