@@ -35,13 +35,14 @@ import {
 } from '@/core/global_dependency_injectors/dependencyTables';
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
 import { MemberMatchFeeRepository } from '@/payments';
 import { ScheduleRepository } from '@/schedule';
-import { DeeplinkHandlerService, UserInitialisationService } from '@/services';
+import { UserInitialisationService } from '@/services';
 import { issueToken, readToken } from '@tools/local-platform/tokens';
 
 const ROVERS = DEMO.primaryClubId;

@@ -19,11 +19,8 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  deeplinkHandler,
-  ServicesAccountSources,
-} from '@/services';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ServicesAccountSources } from '@/services';
 
 import type { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
 import { accountsRoutes } from './accountsRoutes';
@@ -37,6 +34,7 @@ import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import { CountriesCubit } from './countries/blocs/CountriesCubit';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
+import { AccountsLinkFormats } from './deeplinks/data/accountsLinkFormats';
 import { AccountRepository } from './delete_account/data/AccountRepository';
 import {
   _KelvantoAccountApi,
@@ -267,6 +265,10 @@ export const accountsModule: FeatureModule = {
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
   linkHandlers: [
-    deeplinkHandler(100, Links.isAccountDetailsDeeplink, AccountDetailsDeeplinkStrategy),
+    deeplinkHandler(
+      100,
+      AccountsLinkFormats.isAccountDetailsDeeplink,
+      AccountDetailsDeeplinkStrategy,
+    ),
   ],
 };

@@ -4,11 +4,8 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  deeplinkHandler,
-  ServicesMessagingSources,
-} from '@/services';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ServicesMessagingSources } from '@/services';
 
 import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
@@ -24,6 +21,7 @@ import { MessagingIdentity } from './data/MessagingIdentity';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
 import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
+import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
@@ -120,5 +118,7 @@ export const messagingModule: FeatureModule = {
     conversations: (http) => new _KelvantoConversationApi(http),
     comments: (http) => new _KelvantoCommentsApi(http),
   },
-  linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
+  linkHandlers: [
+    deeplinkHandler(90, MessagingLinkFormats.isConversationDeeplink, ConversationDeeplinkStrategy),
+  ],
 };

@@ -1,14 +1,6 @@
 // The services area's public API: what other areas import from it. Its FeatureModule is in
 // servicesModule.ts, which only the composition root (src/appModules.ts) imports.
 export { AdsService } from './ads/data/AdsService';
-export {
-  BaseDeeplinkStrategy,
-  deeplinkHandler,
-  type DeeplinkStrategyClass,
-} from './deeplinks/data/BaseDeeplinkStrategy';
-export { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
-export { DeepLinkFormatExtension } from './deeplinks/data/DeepLinkFormatExtension';
-export { usersMemberId, type LinkMembers } from './deeplinks/data/usersMemberId';
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 export { AppReviewService } from './review/data/AppReviewService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';

@@ -7,6 +7,7 @@ import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
 
@@ -19,7 +20,6 @@ import type { ServicesClub } from './data/ServicesClub';
 import { ServicesClubSources } from './data/ServicesClubSources';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
-import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { AWSRepository } from './file_upload/data/AWSRepository';
 import { FileUploadService } from './file_upload/data/FileUploadService';

@@ -1,7 +1,8 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { usersMemberId } from '@/core/modules/links/usersMemberId';
 import { Navigate } from '@/core/routes/Navigate';
-import { BaseDeeplinkStrategy, usersMemberId } from '@/services';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 

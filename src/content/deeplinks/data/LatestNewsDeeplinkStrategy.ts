@@ -1,9 +1,9 @@
 import { CurrentClubCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
-import { BaseDeeplinkStrategy } from '@/services';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';

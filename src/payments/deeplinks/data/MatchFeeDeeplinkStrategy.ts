@@ -1,8 +1,9 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { DeepLinkFormatExtension } from '@/core/modules/links/DeepLinkFormatExtension';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
 
 import { MemberMatchFeeCubit } from '../../match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';

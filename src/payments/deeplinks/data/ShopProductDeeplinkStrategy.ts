@@ -1,8 +1,8 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
-import { BaseDeeplinkStrategy } from '@/services';
 
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import { AssignedShopProduct, type ShopProduct } from '../../shop/models/ShopProduct';

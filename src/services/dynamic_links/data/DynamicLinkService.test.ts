@@ -2,6 +2,8 @@ import { OnboardingScreenArgs } from '@/accounts';
 import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Settings } from '@/core/constants/Settings';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { settle, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform, platform } from '@/core/platform/PlatformServices';
@@ -9,10 +11,7 @@ import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
 import { Log } from '@/core/utils/Log';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
-import { settle, spyOnNavigation } from '@/services/testing';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 import { DynamicLinkService } from './DynamicLinkService';
 

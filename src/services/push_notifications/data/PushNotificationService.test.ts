@@ -6,6 +6,8 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Keys } from '@/core/constants/Keys';
 import { breadcrumbs, crash } from '@/core/data/api/testing/apiTestKit';
 import { PushNotificationCountSharedPreference } from '@/core/data/local_database/preferences/PushNotificationCountSharedPreference';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { settle } from '@/core/modules/links/testing/linkContext';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
 import type { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
@@ -17,12 +19,9 @@ import { installPlatform, platform } from '@/core/platform/PlatformServices';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { redactStructured } from '@/core/utils/redactSecrets';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
-import { settle } from '@/services/testing';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
 import type { FakeDeviceFacts } from '@test/fakes/FakeDeviceServices';
 import { deviceRegistrations } from '@tools/local-platform/routes/devices';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 import { KELVANTO_CHANNEL } from './NotificationDisplayer';
 import { PUSH_ACTIONED_EVENT, PushNotificationService } from './PushNotificationService';

@@ -26,12 +26,12 @@ import {
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
 
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
 import { UserInitialisationService, type RealtimeInitialiser } from './UserInitialisationService';
