@@ -10,9 +10,9 @@ import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
 import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
-import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { at } from '@test/at';
 

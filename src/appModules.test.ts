@@ -8,8 +8,8 @@ import {
 import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
 import { LoginSession } from '@/core/session/LoginSession';
-import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 
 import { appModules, connectLogout } from './appModules';

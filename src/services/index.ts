@@ -2,16 +2,8 @@
 // servicesModule.ts, which only the composition root (src/appModules.ts) imports.
 export { AdsService } from './ads/data/AdsService';
 export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
-export { AppReviewService } from './review/data/AppReviewService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
-export {
-  DeviceTimeZoneError,
-  FALLBACK_ZONE_NAME,
-  TimeZoneProviderService,
-} from './timezone/data/TimeZoneProviderService';
-export { FileUploadService } from './file_upload/data/FileUploadService';
-export { UploadInfo } from './file_upload/models/UploadInfo';
 export { ServicesAccountSources } from './data/ServicesAccountSources';
 export { ServicesClubSources } from './data/ServicesClubSources';
 export { ServicesMessagingSources } from './data/ServicesMessagingSources';

@@ -10,6 +10,14 @@ import { linkContext } from '@/core/modules/LinkHandler';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
+import { AWSRepository } from '@/core/services/file_upload/data/AWSRepository';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import {
+  _KelvantoAWSApi,
+  type KelvantoAWSApi,
+} from '@/core/services/file_upload/data/KelvantoAWSApi';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
@@ -21,13 +29,8 @@ import { ServicesClubSources } from './data/ServicesClubSources';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
-import { AWSRepository } from './file_upload/data/AWSRepository';
-import { FileUploadService } from './file_upload/data/FileUploadService';
-import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
-import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
 import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
-import { AppReviewService } from './review/data/AppReviewService';
 import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 

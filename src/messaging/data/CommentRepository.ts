@@ -5,9 +5,9 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
+import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
-import { TimeZoneProviderService } from '@/services';
 
 import { CommentThread } from '../models/CommentThread';
 import { PostCommentRequestBody } from '../models/PostCommentRequestBody';

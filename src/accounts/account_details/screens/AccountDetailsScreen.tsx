@@ -23,7 +23,7 @@ import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvid
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
-import { FileUploadService } from '@/services';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { AccountDetailsCubit } from '../blocs/AccountDetailsCubit';

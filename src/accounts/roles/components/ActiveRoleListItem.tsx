@@ -14,7 +14,7 @@ import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { AppReviewService } from '@/services';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 
 import { ManageRoleCubit } from '../blocs/ManageRoleCubit';
 import { RoleActions } from '../blocs/RoleActions';

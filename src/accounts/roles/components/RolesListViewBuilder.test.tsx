@@ -15,8 +15,8 @@ import { flushPromises } from '@/components/testing/modalTesting';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
-import { AppReviewService } from '@/services';
 
 import { RolesCubit } from '../blocs/RolesCubit';
 import type { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';

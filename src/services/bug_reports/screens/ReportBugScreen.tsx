@@ -21,11 +21,11 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Urls } from '@/core/constants/Urls';
 import type { PickedFile } from '@/core/platform/ImagePicker';
 import { Navigate } from '@/core/routes/Navigate';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { AppReviewService } from '../../review/data/AppReviewService';
 import { UpdateAvailable, UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { ReportBugCubit } from '../blocs/ReportBugCubit';
 import { ReportBugLoading } from '../blocs/ReportBugState';
