@@ -105,7 +105,7 @@ const FixtureAlbum = lazyView(
   'FixtureAlbum',
 );
 const PhotosEmptyView = lazyView(
-  () => import('./photos/components/PhotosEmptyView'),
+  () => import('@/components/media/PhotosEmptyView'),
   (file) => file.PhotosEmptyView,
   'PhotosEmptyView',
 );

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { BadgesCubit, CurrentUserCubit, HasBadges } from '@/clubs';
+import { MyAccountRow } from '@/components/drawer/MyAccountRow';
 import { Palette } from '@/components/utils/colours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -10,7 +11,6 @@ import { Navigate } from '@/core/routes/Navigate';
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 
 import { DrawerIcons } from './drawerIcons';
-import { MyAccountRow } from './MyAccountRow';
 
 /**
  * "Account Details", with the current club's membership count. Once the screen is closed by the

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { MyAccountRow } from '@/accounts/views';
 import { BadgesCubit, CurrentClubCubit, HasBadges } from '@/clubs';
+import { MyAccountRow } from '@/components/drawer/MyAccountRow';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
