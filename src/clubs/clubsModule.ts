@@ -3,6 +3,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { ClubSession } from '@/core/session/ClubSession';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { ServicesClubSources } from '@/services';
 
@@ -15,6 +16,7 @@ import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
 import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { ClubsRepository } from './data/ClubsRepository';
+import { ClubsSession } from './data/ClubsSession';
 import { ClubsTable } from './data/ClubsTable';
 import { ClubTeamsTable } from './data/ClubTeamsTable';
 import { CountriesRepository } from './data/CountriesRepository';
@@ -84,6 +86,11 @@ export const clubsModule: FeatureModule = {
     slotted(
       90,
       row(UserRepository, () => new UserRepository(api, database)),
+    ),
+    // The current club and user as the other areas read them, after both repositories it reads.
+    slotted(
+      95,
+      row(ClubSession, (get) => new ClubsSession(get(ClubsRepository), get(UserRepository))),
     ),
     slotted(
       170,

@@ -1,8 +1,8 @@
-import { ClubsRepository, UserRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { ClubSession } from '@/core/session/ClubSession';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ServicesMessagingSources } from '@/services';
@@ -17,7 +17,6 @@ import {
   _KelvantoConversationApi,
   type KelvantoConversationApi,
 } from './data/KelvantoConversationApi';
-import { MessagingIdentity } from './data/MessagingIdentity';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
 import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
@@ -73,14 +72,7 @@ export const messagingModule: FeatureModule = {
       row(
         CommentRepository,
         (get) =>
-          new CommentRepository(
-            api,
-            database,
-            new MessagingIdentity(
-              () => get(ClubsRepository).getCurrentClubId(),
-              () => get(UserRepository).currentUser?.userId,
-            ),
-          ),
+          new CommentRepository(api, database, get(ClubSession)),
       ),
     ),
   ],

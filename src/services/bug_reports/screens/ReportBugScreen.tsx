@@ -11,12 +11,7 @@ import { AppFormFieldController } from '@/components/form_fields/AppFormFieldCon
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import {
-  ClubColourCubit,
-  SignedInUserCubit,
-  type ClubColourState,
-  type SignedInUserState,
-} from '@/core/blocs/SharedStateHolders';
+import { CurrentClubHolder, SignedInUserHolder, type ClubColourState, type SignedInUserState } from '@/core/session/ClubSession';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Urls } from '@/core/constants/Urls';
 import type { PickedFile } from '@/core/platform/ImagePicker';
@@ -40,10 +35,10 @@ export const UPDATE_WARNING =
 
 // The app-wide holders of the signed-in user and of the current club, looked up by their shared
 // bases: the user a report names and the club it is sent from.
-type ReportingUserCubit = SignedInUserCubit<
+type ReportingUserCubit = SignedInUserHolder<
   SignedInUserState & { readonly user: BugReportUser | null }
 >;
-type ReportingClubCubit = ClubColourCubit<
+type ReportingClubCubit = CurrentClubHolder<
   ClubColourState & { readonly club: BugReportClub | null }
 >;
 
@@ -55,8 +50,8 @@ type ReportingClubCubit = ClubColourCubit<
  */
 export function ReportBugScreen(): React.JSX.Element {
   const repository = useRepository(ReportBugRepository);
-  const currentUser = useBloc<ReportingUserCubit>(SignedInUserCubit);
-  const currentClub = useBloc<ReportingClubCubit>(ClubColourCubit);
+  const currentUser = useBloc<ReportingUserCubit>(SignedInUserHolder);
+  const currentClub = useBloc<ReportingClubCubit>(CurrentClubHolder);
   return (
     <BlocProvider
       type={ReportBugCubit}

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
@@ -12,7 +12,7 @@ import { at } from '@test/at';
 import { AccountMenuProvider, EndDrawerHost, StandardToolbarScreen } from './StandardToolbarScreen';
 
 /** A current-club holder with a club of that name. */
-class NamedClubCubit extends ClubColourCubit<ClubColourState> {
+class NamedClubCubit extends CurrentClubHolder<ClubColourState> {
   constructor(name: string) {
     super({ clubPrimaryColour: 0xff085a7f, club: { name } });
   }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { SignedInUserCubit, type SignedInUserState } from '@/core/blocs/SharedStateHolders';
+import { SignedInUserHolder, type SignedInUserState } from '@/core/session/ClubSession';
 import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { ApiInspectorSharedPreference } from '@/core/data/local_database/preferences/ApiInspectorSharedPreference';
 import {
@@ -41,7 +41,7 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
 }
 
 /** The signed-in user holder, with that user or none. */
-class TestSignedInUser extends SignedInUserCubit<SignedInUserState> {
+class TestSignedInUser extends SignedInUserHolder<SignedInUserState> {
   constructor(user: unknown) {
     super({ user });
   }

@@ -5,7 +5,7 @@ import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useCubitListener } from '@/core/blocs/useCubit';
 import type { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
@@ -30,7 +30,7 @@ export function LogoutLoadingScreen({
   newEnvironment?: ApiEnvironment;
 }): React.JSX.Element {
   const parts = useModulesLogoutDependencies();
-  const currentClubCubit = useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit);
+  const currentClubCubit = useBloc<CurrentClubHolder<ClubColourState>>(CurrentClubHolder);
   // The page keeps the colour of the club that was current when it was built.
   const [colour] = useState(() => currentClubCubit.state.clubPrimaryColour);
   return (

@@ -9,7 +9,7 @@ import { useRovingFocus } from '@/components/utils/keyboard';
 import { useElementId } from '@/components/utils/webAccessibility';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useCubit } from '@/core/blocs/useCubit';
 import { installedModules } from '@/core/modules/installedModules';
 import type { MainTab } from '@/core/modules/MainTab';
@@ -76,7 +76,7 @@ function MainScreenBody({
 }): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { activeTab, tabs } = useCubit(navBar);
-  useCubit(useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit));
+  useCubit(useBloc<CurrentClubHolder<ClubColourState>>(CurrentClubHolder));
   const controller = useMainScreenController(navBar, deps);
 
   // Tab screens stay mounted once shown, so each keeps its state while another tab is up.
