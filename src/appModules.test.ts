@@ -32,6 +32,7 @@ describe('the injector tables', () => {
       'TeamsRepository',
       'FixtureRepository',
       'UserRepository',
+      'ClubSession',
       'PubNubKeysRepository',
       'ScheduleRepository',
       'FixturesScheduleSources',
@@ -57,7 +58,6 @@ describe('the injector tables', () => {
       'OnboardingRepository',
       'BadgesRepository',
       'AppInfoRepository',
-      'ServicesClubSources',
       'ReportBugRepository',
       'FixturesClubSources',
     ]);

@@ -3,9 +3,8 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
-import { ClubSession } from '@/core/session/ClubSession';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { ServicesClubSources } from '@/services';
+import { ClubSession } from '@/core/session/ClubSession';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
@@ -117,20 +116,6 @@ export const clubsModule: FeatureModule = {
     slotted(
       270,
       row(BadgesRepository, () => new BadgesRepository(api, database)),
-    ),
-    // The clubs repositories the app services read (that area imports no other), before the first
-    // of them that reads them (the bug reports, 290).
-    slotted(
-      285,
-      row(
-        ServicesClubSources,
-        (get) =>
-          new ServicesClubSources(
-            get(ClubsRepository),
-            get(UserRepository),
-            get(MembershipsRepository),
-          ),
-      ),
     ),
   ],
   cubits: () => [

@@ -5,6 +5,5 @@ export { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 export { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 export type { UserInitialisationResult } from './user_initialisation/data/UserInitialisationService';
 export { ServicesAccountSources } from './data/ServicesAccountSources';
-export { ServicesClubSources } from './data/ServicesClubSources';
 export { ServicesMessagingSources } from './data/ServicesMessagingSources';
 export { ServicesPaymentSources } from './data/ServicesPaymentSources';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -25,7 +26,6 @@ import { HubSpotApi } from './bug_reports/data/HubSpotApi';
 import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
 import { ServicesAccountSources } from './data/ServicesAccountSources';
 import type { ServicesClub } from './data/ServicesClub';
-import { ServicesClubSources } from './data/ServicesClubSources';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
 import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
@@ -74,11 +74,12 @@ function useServicesDebugTools(): DebugTools {
 }
 
 /**
- * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
- * file upload, map apps, push notifications, remote config, the review prompt, the update check and
- * the user initialisation. What they need of the areas above this one they read through the
- * sources those areas' modules give (`ServicesClubSources`, `ServicesAccountSources`,
- * `ServicesMessagingSources`, `ServicesPaymentSources`), as this area imports no other.
+ * The app's own features that are no screen area: ads, bug reports (over the process's one CRM
+ * client), push notifications and the user initialisation; and the wiring of the app services of
+ * the core (links, file upload, map apps, remote config, the review prompt, the update check). What
+ * they need of the areas above this one (it stands just above the clubs area) they read through the
+ * sources those areas' modules give (`ServicesAccountSources`, `ServicesMessagingSources`,
+ * `ServicesPaymentSources`).
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
@@ -102,7 +103,7 @@ export const servicesModule: FeatureModule = {
       290,
       row(
         ReportBugRepository,
-        (get) => new ReportBugRepository(HubSpotApi.instance, get(ServicesClubSources).clubs),
+        (get) => new ReportBugRepository(HubSpotApi.instance, get(ClubsRepository)),
       ),
     ),
   ],
@@ -121,8 +122,8 @@ export const servicesModule: FeatureModule = {
         UserInitialisationService,
         (get) =>
           new UserInitialisationService(
-            get(ServicesClubSources).users,
-            get(ServicesClubSources).clubs,
+            get(UserRepository),
+            get(ClubsRepository),
             get(PushNotificationService),
             get(ServicesMessagingSources).realtime,
           ),
@@ -143,7 +144,7 @@ export const servicesModule: FeatureModule = {
         (get) =>
           new DynamicLinkService(
             get(ServicesAccountSources).auth,
-            get(ServicesClubSources).clubs,
+            get(ClubsRepository),
             get(ServicesAccountSources).roles,
             get(ServicesPaymentSources).shop,
             get(ServicesAccountSources).consentsClubs,
@@ -157,9 +158,9 @@ export const servicesModule: FeatureModule = {
         (get) =>
           new AdsService(
             api,
-            get(ServicesClubSources).users,
-            get(ServicesClubSources).clubs,
-            get(ServicesClubSources).memberships,
+            get(UserRepository),
+            get(ClubsRepository),
+            get(MembershipsRepository),
           ),
       ),
     ),
