@@ -9,6 +9,7 @@ import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { AWSRepository } from '@/core/services/file_upload/data/AWSRepository';
@@ -18,7 +19,9 @@ import {
   type KelvantoAWSApi,
 } from '@/core/services/file_upload/data/KelvantoAWSApi';
 import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
+import { RemoteConfigService } from '@/core/services/remote_config/data/RemoteConfigService';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import { UpdateCheckerCubit } from '@/core/services/update_check/blocs/UpdateCheckerCubit';
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
@@ -28,10 +31,7 @@ import { ServicesAccountSources } from './data/ServicesAccountSources';
 import type { ServicesClub } from './data/ServicesClub';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
-import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
-import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
-import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 declare module '@/core/data/api/KelvantoAreaClients' {

@@ -6,10 +6,10 @@ import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { DynamicLinkService } from '@/services';
 
 import { AuthCubit } from '../blocs/AuthCubit';
 import {

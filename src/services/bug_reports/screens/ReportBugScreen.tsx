@@ -11,17 +11,25 @@ import { AppFormFieldController } from '@/components/form_fields/AppFormFieldCon
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { CurrentClubHolder, SignedInUserHolder, type ClubColourState, type SignedInUserState } from '@/core/session/ClubSession';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Urls } from '@/core/constants/Urls';
 import type { PickedFile } from '@/core/platform/ImagePicker';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import {
+  UpdateAvailable,
+  UpdateCheckerCubit,
+} from '@/core/services/update_check/blocs/UpdateCheckerCubit';
+import {
+  CurrentClubHolder,
+  SignedInUserHolder,
+  type ClubColourState,
+  type SignedInUserState,
+} from '@/core/session/ClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { UpdateAvailable, UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { ReportBugCubit } from '../blocs/ReportBugCubit';
 import { ReportBugLoading } from '../blocs/ReportBugState';
 import type { BugReportClub, BugReportUser } from '../data/CreateTicketRequestBodyFactory';
