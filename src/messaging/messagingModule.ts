@@ -2,9 +2,9 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
-import { ClubSession } from '@/core/session/ClubSession';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ClubSession } from '@/core/session/ClubSession';
 import { ServicesMessagingSources } from '@/services';
 
 import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
@@ -69,11 +69,7 @@ export const messagingModule: FeatureModule = {
     ),
     slotted(
       140,
-      row(
-        CommentRepository,
-        (get) =>
-          new CommentRepository(api, database, get(ClubSession)),
-      ),
+      row(CommentRepository, (get) => new CommentRepository(api, database, get(ClubSession))),
     ),
   ],
   services: () => [

@@ -1,5 +1,5 @@
-import { SignedInUserHolder } from '@/core/session/ClubSession';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+import { SignedInUserHolder } from '@/core/session/ClubSession';
 import { Log } from '@/core/utils/Log';
 
 import type { SingleListenerStream } from '../data/SingleListenerStream';

@@ -1,6 +1,6 @@
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
-import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useExternalStore } from '@/core/blocs/useCubit';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension } from '@/core/utils/ColourExtensions';
 

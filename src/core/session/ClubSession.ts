@@ -59,7 +59,9 @@ export interface CurrentClubView extends ClubColourState {
  * (logout publishes no club). Views look it up by this class (a provider of a subclass answers a
  * lookup of its base), so they know no area; the clubs area's holder extends it.
  */
-export abstract class CurrentClubHolder<S extends ClubColourState = CurrentClubView> extends BaseCubit<S> {}
+export abstract class CurrentClubHolder<
+  S extends ClubColourState = CurrentClubView,
+> extends BaseCubit<S> {}
 
 /** The least a holder of the signed-in user publishes: the user, or none. */
 export interface SignedInUserState {

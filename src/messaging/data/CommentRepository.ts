@@ -5,8 +5,8 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
-import { ClubSession } from '@/core/session/ClubSession';
 import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
+import { ClubSession } from '@/core/session/ClubSession';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
 

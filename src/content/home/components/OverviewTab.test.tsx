@@ -3,10 +3,10 @@ import { DateTime } from 'luxon';
 
 import { CurrentClubCubit, TeamsRepository } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { LoginSession } from '@/core/session/LoginSession';
+import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { FixtureRepository, FixturesClubSources } from '@/fixtures';
 import {

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CurrentClubCubit } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { Log } from '@/core/utils/Log';
 import { FixtureCubit, FixtureRepository, FixturesClubSources } from '@/fixtures';
 

@@ -4,9 +4,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { at } from '@test/at';
 
 import { AccountMenuProvider, EndDrawerHost, StandardToolbarScreen } from './StandardToolbarScreen';

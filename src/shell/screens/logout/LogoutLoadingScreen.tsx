@@ -5,7 +5,6 @@ import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useCubitListener } from '@/core/blocs/useCubit';
 import type { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
@@ -16,6 +15,7 @@ import {
 import { installedModules, mergedParts } from '@/core/modules/installedModules';
 import type { LogoutDependencies } from '@/core/modules/ScreenParts';
 import { Navigate } from '@/core/routes/Navigate';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { LoginSession } from '@/core/session/LoginSession';
 
 import { LogoutCubit, LogoutFinished } from './LogoutCubit';

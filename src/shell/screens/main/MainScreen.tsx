@@ -9,7 +9,6 @@ import { useRovingFocus } from '@/components/utils/keyboard';
 import { useElementId } from '@/components/utils/webAccessibility';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useCubit } from '@/core/blocs/useCubit';
 import { installedModules } from '@/core/modules/installedModules';
 import type { MainTab } from '@/core/modules/MainTab';
@@ -18,6 +17,7 @@ import { prefetchAppCode } from '@/core/platform/prefetchAppCode';
 import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { EndDrawerHost } from '../base_screens/StandardToolbarScreen';
