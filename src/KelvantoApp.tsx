@@ -27,7 +27,7 @@ import { linkContext } from '@/core/modules/LinkHandler';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
@@ -54,7 +54,7 @@ export const DEEPLINK_CHECK_DELAY_MS = 10;
 export function onAppResumed(registry: LazyRegistry, isMounted: () => boolean): void {
   Log.out('App sent back to the foreground!');
   setTimeout(() => {
-    if (isMounted() && AppNavigatorObserver.instance.firstRouteName === RouteNames.home) {
+    if (isMounted() && AppNavigatorObserver.instance.firstRouteName === ShellRouteNames.home) {
       const screen = {
         get mounted() {
           return isMounted();

@@ -7,7 +7,6 @@ import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ClubSession } from '@/core/session/ClubSession';
 import { ServicesMessagingSources } from '@/services';
 
-import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
 import { CommentsTable } from './data/CommentsTable';
 import { ConversationRepository } from './data/ConversationRepository';
@@ -24,27 +23,13 @@ import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
-import type { CommentScreenArgs } from './models/CommentScreenArgs';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
-import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
-import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     conversations: KelvantoConversationApi;
     comments: KelvantoCommentsApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/messaging/conversation': Conversation;
-    '/messaging/conversation/settings': Conversation;
-    '/comments': CommentScreenArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/settings/notifications': undefined;
   }
 }
 

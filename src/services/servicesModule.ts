@@ -11,7 +11,6 @@ import { linkContext } from '@/core/modules/LinkHandler';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import { DialogRouteNames } from '@/core/routes/RouteNames';
 import { AWSRepository } from '@/core/services/file_upload/data/AWSRepository';
 import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 import {
@@ -32,17 +31,12 @@ import type { ServicesClub } from './data/ServicesClub';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
+import { ServicesDialogNames } from './servicesNavigate';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     aws: KelvantoAWSApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    ReportBugDialog: undefined;
   }
 }
 
@@ -86,7 +80,7 @@ export const servicesModule: FeatureModule = {
   areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
   routes: {
     // Opened from the drawer now and then: its form loads when first opened.
-    [DialogRouteNames.reportBug]: ({ lazyPage }) =>
+    [ServicesDialogNames.reportBug]: ({ lazyPage }) =>
       lazyPage(
         'fullScreenDialog',
         () => import('./bug_reports/screens/ReportBugScreen'),
@@ -94,6 +88,7 @@ export const servicesModule: FeatureModule = {
         { title: 'Report a Bug' },
       ),
   },
+  dialogs: [ServicesDialogNames.reportBug],
   repositories: ({ api, database }) => [
     slotted(
       210,

@@ -2,9 +2,9 @@ import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { usersMemberId } from '@/core/modules/links/usersMemberId';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
+import { AccountsNavigate } from '../../accountsNavigate';
 
 /** A member's account details: the user's own member, or a child of the user, in the current club. */
 export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {
@@ -18,6 +18,8 @@ export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {
   async deeplinkAction(context: LinkContext): Promise<void> {
     // Any other member's id counts as none: the screen then opens on the user's own details.
     const club = context.get(ClubsRepository).getCurrentClub();
-    void Navigate.toMyAccount(new AccountDetailsScreenArgs(usersMemberId(club, this.memberId)));
+    void AccountsNavigate.toMyAccount(
+      new AccountDetailsScreenArgs(usersMemberId(club, this.memberId)),
+    );
   }
 }

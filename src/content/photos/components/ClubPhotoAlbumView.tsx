@@ -3,8 +3,8 @@ import React from 'react';
 import { PhotoAlbumView } from '@/components/media/PhotoAlbumView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { ContentNavigate } from '../../contentNavigate';
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
 import { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
@@ -17,7 +17,7 @@ export function ClubPhotoAlbumView(
     <PhotoAlbumView
       {...props}
       state={state}
-      openPhoto={(album, imageId) => Navigate.toPhoto(new PhotoScreenArgs(album, imageId))}
+      openPhoto={(album, imageId) => ContentNavigate.toPhoto(new PhotoScreenArgs(album, imageId))}
     />
   );
 }

@@ -20,7 +20,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
-import { useEndDrawer } from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { useEndDrawer } from '@/shell/screens/base_screens/EndDrawerHost';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { Disclaimer } from '../../components/PaymentViews';

@@ -5,13 +5,13 @@ import type { LinkContext } from '@/core/modules/LinkHandler';
 import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { DeepLinkFormatExtension } from '@/core/modules/links/DeepLinkFormatExtension';
 import { usersMemberId } from '@/core/modules/links/usersMemberId';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
 import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';
 import type { ScheduleDay } from '../../models/Schedule';
+import { ScheduleTabNames } from '../../scheduleNavigate';
 
 /** Runs the callback after the next frame. */
 function afterNextFrame(callback: () => void): void {
@@ -74,7 +74,7 @@ export class ScheduleDeeplinkStrategy extends BaseDeeplinkStrategy {
   }
 
   private _navigateToSchedule(memberId: number | undefined): void {
-    void Navigate.toHomeScreen(BottomNavTab.schedule, undefined, memberId);
+    void Navigate.toHomeScreen(ScheduleTabNames.schedule, memberId);
   }
 }
 

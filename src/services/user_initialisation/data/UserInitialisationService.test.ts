@@ -19,7 +19,6 @@ import {
   DEMO,
   freshContext,
   reports,
-  startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
 } from '@/clubs/testing';
@@ -28,6 +27,7 @@ import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { RemoteConfigResponse } from '@/core/services/remote_config/models/RemoteConfigResponse';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
@@ -38,10 +38,9 @@ import { UserInitialisationService, type RealtimeInitialiser } from './UserIniti
 let local: LocalPlatform;
 let context: ClubsTestContext;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 async function serviceFor(
   userId: number = DEMO.userId,

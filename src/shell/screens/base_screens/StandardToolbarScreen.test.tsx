@@ -9,7 +9,8 @@ import { Navigate } from '@/core/routes/Navigate';
 import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { at } from '@test/at';
 
-import { AccountMenuProvider, EndDrawerHost, StandardToolbarScreen } from './StandardToolbarScreen';
+import { EndDrawerHost } from './EndDrawerHost';
+import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
 
 /** A current-club holder with a club of that name. */
 class NamedClubCubit extends CurrentClubHolder<ClubColourState> {
