@@ -25,9 +25,9 @@ import {
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { RemoteConfigResponse } from '@/core/services/remote_config/models/RemoteConfigResponse';
-import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
