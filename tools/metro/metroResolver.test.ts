@@ -51,6 +51,24 @@ describe('the resolver of metro.config.js', () => {
       'zodLocalesEn.js',
     ],
     [
+      'zod core index',
+      'node_modules/zod/v4/classic/schemas.js',
+      '../core/index.js',
+      'zodCoreLean.js',
+    ],
+    [
+      'zod classic index',
+      'node_modules/zod/index.js',
+      './v4/classic/external.js',
+      'zodClassicLean.js',
+    ],
+    [
+      'zod v4 classic index',
+      'node_modules/zod/v4/classic/index.js',
+      './external.js',
+      'zodClassicLean.js',
+    ],
+    [
       'source-map reader of stacktrace-gps',
       'node_modules/stacktrace-gps/stacktrace-gps.js',
       'source-map/lib/source-map-consumer',
@@ -88,6 +106,7 @@ describe('the resolver of metro.config.js', () => {
       'web',
     ],
     ['a locales index outside zod', 'node_modules/x/index.js', './locales/index.js', 'android'],
+    ['a core index outside zod', 'node_modules/x/lib/a.js', '../core/index.js', 'web'],
     ['the HTML renderer on the device', 'src/a.ts', '@native-html/render', 'android'],
   ])('leaves %s to Metro as it is', (_name, origin, request, platform) => {
     const { result, seen } = resolve(origin, request, platform);
@@ -115,4 +134,64 @@ describe('the resolver of metro.config.js', () => {
 it('stacktrace-gps still asks for the source-map reader by that name', () => {
   const source = readFileSync(path.join(MODULES, 'stacktrace-gps', 'stacktrace-gps.js'), 'utf8');
   expect(source).toContain("require('source-map/lib/source-map-consumer')");
+});
+
+/** The modules an index re-exports from, as written in it: "./schemas.js", "../core/index.js", … */
+function reexported(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/^export [^;]*?from ["']([^"']+)["'];/gms)].map((m) => m[1]!);
+}
+
+describe("zod's lean indexes", () => {
+  // What each stand-in leaves out on purpose; everything else of zod's own index is in it.
+  it.each([
+    [
+      'v4/core/index.js',
+      'zodCoreLean.js',
+      ['./compile.js', './json-schema-generator.js', './json-schema.js'],
+    ],
+    ['v4/classic/external.js', 'zodClassicLean.js', ['./from-json-schema.js']],
+  ])(
+    '%s: the stand-in re-exports every module of it but the ones left out',
+    (index, standIn, leftOut) => {
+      const own = path.join(MODULES, 'zod', index);
+      const dir = path.dirname(own);
+      const named = (target: string) => {
+        if (target.endsWith('zodCoreLean.js')) return path.join(MODULES, 'zod/v4/core/index.js');
+        if (target.endsWith('zodLocalesEn.js'))
+          return path.join(MODULES, 'zod/v4/locales/index.js');
+        return path.resolve(__dirname, target);
+      };
+      const wanted = new Set(
+        reexported(own)
+          .filter((target) => !leftOut.includes(target))
+          .map((target) => path.resolve(dir, target)),
+      );
+      const given = new Set(reexported(path.join(__dirname, standIn)).map(named));
+      expect(given).toEqual(wanted);
+    },
+  );
+
+  it('the classic stand-in names every export of the core that the package names, but the compiler', () => {
+    const names = (file: string) => {
+      const text = readFileSync(file, 'utf8');
+      const list = /export \{([^}]*)\} from ["'][^"']*(?:core\/index|zodCoreLean)\.js["']/m.exec(
+        text,
+      )?.[1];
+      return (list ?? '')
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean);
+    };
+    const compiler = [
+      'INVALID',
+      'compile',
+      'withParser',
+      'ZodCompileAsyncError',
+      'ZodCompileUnsupportedError',
+    ];
+    expect(names(path.join(__dirname, 'zodClassicLean.js'))).toEqual(
+      names(path.join(MODULES, 'zod/v4/classic/external.js')).filter((n) => !compiler.includes(n)),
+    );
+  });
 });
