@@ -82,6 +82,20 @@ describe('the resolver of metro.config.js', () => {
     }
   });
 
+  it('gives the app code zod told to check without compiling, in the browser only', () => {
+    expect(resolve('src/core/data/records/defineRecord.ts', 'zod', 'web').result).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'zodWithoutEval.js'),
+    });
+    expect(resolve('src/core/data/records/defineRecord.ts', 'zod', 'android').result).toEqual({
+      type: 'sourceFile',
+      filePath: 'metro',
+    });
+    expect(readFileSync(path.join(__dirname, 'zodWithoutEval.js'), 'utf8')).toMatch(
+      /^config\(\{ jitless: true \}\);$/m,
+    );
+  });
+
   it.each(['./components/AnimatedFlatList', './components/AnimatedSectionList'])(
     "gives the stand-in for react-native-web's %s in the browser only",
     (request) => {
