@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -156,56 +156,71 @@ function reexported(file: string): string[] {
   return [...text.matchAll(/^export [^;]*?from ["']([^"']+)["'];/gms)].map((m) => m[1]!);
 }
 
-describe("zod's lean indexes", () => {
-  // What each stand-in leaves out on purpose; everything else of zod's own index is in it.
-  it.each([
-    [
-      'v4/core/index.js',
-      'zodCoreLean.js',
-      ['./compile.js', './json-schema-generator.js', './json-schema.js'],
-    ],
-    ['v4/classic/external.js', 'zodClassicLean.js', ['./from-json-schema.js']],
-  ])(
-    '%s: the stand-in re-exports every module of it but the ones left out',
-    (index, standIn, leftOut) => {
-      const own = path.join(MODULES, 'zod', index);
-      const dir = path.dirname(own);
-      const named = (target: string) => {
-        if (target.endsWith('zodCoreLean.js')) return path.join(MODULES, 'zod/v4/core/index.js');
-        if (target.endsWith('zodLocalesEn.js'))
-          return path.join(MODULES, 'zod/v4/locales/index.js');
-        return path.resolve(__dirname, target);
-      };
-      const wanted = new Set(
-        reexported(own)
-          .filter((target) => !leftOut.includes(target))
-          .map((target) => path.resolve(dir, target)),
-      );
-      const given = new Set(reexported(path.join(__dirname, standIn)).map(named));
-      expect(given).toEqual(wanted);
-    },
-  );
+describe("zod's lean core index", () => {
+  // What the stand-in leaves out on purpose: the compiler and the JSON Schema generator class.
+  const LEFT_OUT = ['./compile.js', './json-schema-generator.js', './json-schema.js'];
 
-  it('the classic stand-in names every export of the core that the package names, but the compiler', () => {
-    const names = (file: string) => {
-      const text = readFileSync(file, 'utf8');
-      const list = /export \{([^}]*)\} from ["'][^"']*(?:core\/index|zodCoreLean)\.js["']/m.exec(
-        text,
-      )?.[1];
-      return (list ?? '')
-        .split(',')
-        .map((n) => n.trim())
-        .filter(Boolean);
-    };
-    const compiler = [
-      'INVALID',
-      'compile',
-      'withParser',
-      'ZodCompileAsyncError',
-      'ZodCompileUnsupportedError',
-    ];
-    expect(names(path.join(__dirname, 'zodClassicLean.js'))).toEqual(
-      names(path.join(MODULES, 'zod/v4/classic/external.js')).filter((n) => !compiler.includes(n)),
+  it('re-exports every module of zod’s own core index but the ones left out', () => {
+    const own = path.join(MODULES, 'zod', 'v4', 'core', 'index.js');
+    const named = (target: string) =>
+      target.endsWith('zodLocalesEn.js')
+        ? path.join(MODULES, 'zod/v4/locales/index.js')
+        : path.resolve(__dirname, target);
+    const wanted = reexported(own)
+      .filter((target) => !LEFT_OUT.includes(target))
+      .map((target) => path.resolve(path.dirname(own), target));
+    expect(new Set(reexported(path.join(__dirname, 'zodCoreLean.js')).map(named))).toEqual(
+      new Set(wanted),
     );
+  });
+});
+
+/** Every source file of the app's bundles under `dir` (not tests, not test helpers). */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !/\.test\.tsx?$/.test(file) && !file.split(path.sep).includes('testing'));
+}
+
+/** The names an index gives in its `export { … } from` lists. */
+function exportedNames(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+    m[1]!
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+}
+
+describe("zod's lean classic index", () => {
+  // Read from `z` in types only (`z.core.$ZodLooseShape`): nothing of it runs.
+  const TYPES_ONLY = new Set(['core']);
+
+  it('gives exactly the names the app’s code reads from z, each one zod itself exports', () => {
+    const used = new Set<string>();
+    const readers = [
+      ...appSources(path.join(ROOT, 'src')),
+      path.join(__dirname, 'zodWithoutEval.js'),
+    ];
+    for (const file of readers) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/\bz\.([A-Za-z_$][\w$]*)/g)) {
+        if (!TYPES_ONLY.has(m[1]!)) used.add(m[1]!);
+      }
+      // Names imported from the package itself (not types, not the `z` namespace).
+      for (const m of text.matchAll(
+        /^import \{([^}]*)\} from '(?:zod|[./]*node_modules\/zod\/index\.js)';/gm,
+      )) {
+        for (const name of m[1]!.split(',').map((n) => n.trim())) {
+          if (name && name !== 'z' && !name.startsWith('type ')) used.add(name);
+        }
+      }
+    }
+    const given = exportedNames(path.join(__dirname, 'zodClassicLean.js'));
+    expect([...given].sort()).toEqual([...used].sort());
+    const zod = require('zod') as Record<string, unknown>;
+    expect(given.filter((name) => zod[name] === undefined)).toEqual([]);
   });
 });

@@ -9,4 +9,4 @@ import { config } from '../../node_modules/zod/index.js';
 config({ jitless: true });
 
 export * from '../../node_modules/zod/index.js';
-export { z, default } from '../../node_modules/zod/index.js';
+export { default } from '../../node_modules/zod/index.js';
