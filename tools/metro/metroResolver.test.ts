@@ -206,7 +206,7 @@ describe("zod's lean classic index", () => {
     ];
     for (const file of readers) {
       const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/\bz\.([A-Za-z_$][\w$]*)/g)) {
+      for (const m of text.matchAll(/\bz\s*\.\s*([A-Za-z_$][\w$]*)/g)) {
         if (!TYPES_ONLY.has(m[1]!)) used.add(m[1]!);
       }
       // Names imported from the package itself (not types, not the `z` namespace).

@@ -17,6 +17,8 @@ export {
   record,
   lazy,
   json,
+  union,
+  enum,
 } from '../../node_modules/zod/v4/classic/schemas.js';
 // `config` for zodWithoutEval.js.
 export { config, NEVER } from './zodCoreLean.js';
