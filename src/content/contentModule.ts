@@ -1,6 +1,5 @@
 import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -172,9 +171,14 @@ export const contentModule: FeatureModule = {
     DocumentDataModelAdapter,
     ActivityStreamMessageDataModelAdapter,
   ] as TypeAdapter<unknown>[],
-  useClubLoadingDependencies: () => ({
-    activityStreamRepository: useRepository(ActivityStreamRepository),
-  }),
+  clubLoadSteps: [
+    {
+      name: 'activity stream',
+      slot: 60,
+      run: ({ clubId, get, guard }) =>
+        guard(() => get(ActivityStreamRepository).fetchClubMemberStream(clubId)),
+    },
+  ],
   clubTables: [
     {
       field: 'eventsTable',

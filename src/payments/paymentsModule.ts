@@ -1,7 +1,6 @@
 import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
@@ -124,9 +123,15 @@ export const paymentsModule: FeatureModule = {
     ),
   ],
   mainTabs: paymentsMainTabs,
-  useClubLoadingDependencies: () => ({
-    memberMatchFeeRepository: useRepository(MemberMatchFeeRepository),
-  }),
+  clubLoadSteps: [
+    {
+      name: 'match fees',
+      slot: 100,
+      run: async ({ club, get, guard }) => {
+        if (club) await guard(() => get(MemberMatchFeeRepository).fetchAllMatchFees(club));
+      },
+    },
+  ],
   clubTables: [
     {
       field: 'matchFeeTable',

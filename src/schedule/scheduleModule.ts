@@ -3,7 +3,6 @@ import { ReplaySubject } from 'rxjs';
 import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import { ContentScheduleSources } from '@/content';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
@@ -116,7 +115,18 @@ export const scheduleModule: FeatureModule = {
   ],
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
-  useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
+  clubLoadSteps: [
+    {
+      // The user's schedule, then each child's; one failing member does not stop the others.
+      name: 'schedules',
+      slot: 90,
+      run: async ({ club, get, guard }) => {
+        if (!club) return;
+        for (const memberId of [club.memberId, ...club.childAssociations.map(({ id }) => id)])
+          await guard(() => get(ScheduleRepository).fetchSchedule(club, memberId, true));
+      },
+    },
+  ],
   clubTables: [
     {
       field: 'scheduleTable',

@@ -1,5 +1,6 @@
 import { Icons } from '@/components/icons/Icons';
 import { ImageOverlayModel, type ListItemViewModel } from '@/components/lists/ListItemViewModel';
+import { AppError } from '@/core/errors/AppError';
 import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
@@ -13,7 +14,7 @@ import {
 import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 
 /** A club event item whose id holds no event number. */
-export class MissingEventIdError extends Error {
+export class MissingEventIdError extends AppError {
   constructor(message: ActivityStreamMessage) {
     super(`The club event ${message.id ?? ''} has no event id`);
   }

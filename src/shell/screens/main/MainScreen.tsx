@@ -20,7 +20,7 @@ import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { EndDrawerHost } from '../base_screens/StandardToolbarScreen';
+import { EndDrawerHost } from '../base_screens/EndDrawerHost';
 
 import { BottomNavBarCubit } from './BottomNavBarCubit';
 import { MainScreenController } from './MainScreenController';

@@ -1,3 +1,4 @@
+import { AppError } from '../../../errors/AppError';
 import { LoginEndedError } from '../../../session/LoginEndedError';
 
 import type { HttpResponse, RequestOptions } from './RequestOptions';
@@ -47,7 +48,7 @@ function readFieldErrors(errors: unknown): HttpFieldErrors | undefined {
 }
 
 /** The HTTP client's one error type. Its message and `url` never hold the query or credentials. */
-export class HttpClientError extends Error {
+export class HttpClientError extends AppError {
   readonly kind: HttpErrorKind;
   readonly requestOptions: RequestOptions;
   readonly response: HttpResponse | undefined;
