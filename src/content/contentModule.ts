@@ -35,7 +35,6 @@ import {
   EventDataModelAdapter,
   type EventDataModel,
 } from './events/models/EventDataModel';
-import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import {
   _KelvantoNewsArticleApi,
   _KelvantoSponsoredContentApi,
@@ -54,16 +53,6 @@ import {
   type KelvantoPhotoAlbumApi,
 } from './photos/data/KelvantoPhotoAlbumApi';
 import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
-import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/newsArticle': ActivityStreamMessage;
-    '/photoAlbum': ActivityStreamMessage;
-    '/videoDetails': ActivityStreamMessage;
-    '/event': EventDetailScreenArgs;
-  }
-}
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -85,14 +74,6 @@ declare module '@/core/data/local_database/HiveTables' {
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     photoAlbums: KelvantoPhotoAlbumApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/photoAlbum/photo': PhotoScreenArgs;
-    '/singlePhoto': string;
-    '/fullScreenVideo': string;
   }
 }
 

@@ -10,7 +10,6 @@ import {
   ServicesMessagingSources,
 } from '@/services';
 
-import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentRepository } from './data/CommentRepository';
 import { CommentsTable } from './data/CommentsTable';
 import { ConversationRepository } from './data/ConversationRepository';
@@ -27,27 +26,13 @@ import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeepl
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
-import type { CommentScreenArgs } from './models/CommentScreenArgs';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
-import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
-import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     conversations: KelvantoConversationApi;
     comments: KelvantoCommentsApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/messaging/conversation': Conversation;
-    '/messaging/conversation/settings': Conversation;
-    '/comments': CommentScreenArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/settings/notifications': undefined;
   }
 }
 

@@ -2,12 +2,12 @@ import { lazyView } from '@/components/utils/LazyView';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
+import { ScheduleTabNames } from './scheduleNavigate';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {
@@ -36,7 +36,7 @@ function hasSchedule(schedule: ScheduleTabSource): boolean {
 /** The main screen's schedule tab; its badge counts the new schedule items. */
 export const scheduleMainTabs: readonly MainTab[] = [
   {
-    tab: BottomNavTab.schedule,
+    tab: ScheduleTabNames.schedule,
     slot: 20,
     icon: TabIcons.calendar,
     testID: 'schedule_tab',

@@ -31,7 +31,7 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
   return (
     <Pressable
       style={styles.box}
-      onPress={() => Navigate.toFullScreenVideo(videoUrl)}
+      onPress={() => Navigate.toRoute('/fullScreenVideo', videoUrl)}
       role="button"
       aria-label="Play video"
       testID="VideoThumbnail"

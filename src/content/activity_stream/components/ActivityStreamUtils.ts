@@ -1,11 +1,11 @@
 import { Icons } from '@/components/icons/Icons';
 import { ImageOverlayModel, type ListItemViewModel } from '@/components/lists/ListItemViewModel';
 import { AppError } from '@/core/errors/AppError';
-import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 
+import { ContentNavigate } from '../../contentNavigate';
 import { EventDetailScreenArgs } from '../../events/models/EventDetailScreenArgs';
 import {
   ActivityStreamContentType as Type,
@@ -49,7 +49,7 @@ function rowOf(message: ActivityStreamMessage): ListItemViewModel<ActivityStream
 
 function openMatchCentre(message: ActivityStreamMessage, tab: MatchCentreTab): void {
   if (message.fixture)
-    void Navigate.toMatchCentre(new MatchCentreScreenArguments(message.fixture, tab));
+    void FixturesNavigate.toMatchCentre(new MatchCentreScreenArguments(message.fixture, tab));
 }
 
 /** How stream messages become list rows, and what a tap on one opens. */
@@ -69,7 +69,7 @@ export const ActivityStreamUtils = {
     switch (message.type) {
       case Type.news:
       case Type.sponsoredContent:
-        Navigate.toNewsArticle(message);
+        ContentNavigate.toNewsArticle(message);
         return;
       case Type.teamSelection:
       case Type.matchPreview:
@@ -79,10 +79,10 @@ export const ActivityStreamUtils = {
         openMatchCentre(message, MatchCentreTab.report);
         return;
       case Type.album:
-        Navigate.toPhotoAlbum(message);
+        ContentNavigate.toPhotoAlbum(message);
         return;
       case Type.video:
-        Navigate.toVideo(message);
+        ContentNavigate.toVideo(message);
         return;
       case Type.clubEvent:
         ActivityStreamUtils.openEvent(message);
@@ -100,6 +100,6 @@ export const ActivityStreamUtils = {
       Log.caughtException(error, error.stack);
       return;
     }
-    void Navigate.toEventDetails(new EventDetailScreenArgs(eventId, message.image));
+    void ContentNavigate.toEventDetails(new EventDetailScreenArgs(eventId, message.image));
   },
 };
