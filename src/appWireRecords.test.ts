@@ -28,6 +28,7 @@ import {
   newsArticleDataModelSchema,
 } from '@/content/news/models/NewsArticleDataModel';
 import { AdapterRegistry, type TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
+import { tempAWSCredentialsDataModelSchema } from '@/core/services/file_upload/models/TempAWSCredentialsDataModel';
 import { matchTimelineSchema } from '@/fixtures/models/MatchTimeline';
 import { commentThreadDataModelSchema } from '@/messaging/models/CommentThreadDataModel';
 import { conversationDataModelSchema } from '@/messaging/models/ConversationDataModel';
@@ -82,7 +83,6 @@ import {
   createTicketPropertiesSchema,
   hubSpotTicketSchema,
 } from '@/services/bug_reports/models/HubSpotTicket';
-import { tempAWSCredentialsDataModelSchema } from '@/services/file_upload/models/TempAWSCredentialsDataModel';
 
 type Json = Record<string, unknown>;
 

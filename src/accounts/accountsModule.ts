@@ -10,12 +10,9 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
-import {
-  DeepLinkFormatExtension as Links,
-  deeplinkHandler,
-  ServicesAccountSources,
-} from '@/services';
+import { ServicesAccountSources } from '@/services';
 
 import { AccountsDialogNames } from './accountsNavigate';
 import { accountsRoutes } from './accountsRoutes';
@@ -27,6 +24,7 @@ import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import { CountriesCubit } from './countries/blocs/CountriesCubit';
 import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
+import { AccountsLinkFormats } from './deeplinks/data/accountsLinkFormats';
 import { AccountRepository } from './delete_account/data/AccountRepository';
 import {
   _KelvantoAccountApi,
@@ -228,6 +226,10 @@ export const accountsModule: FeatureModule = {
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
   linkHandlers: [
-    deeplinkHandler(100, Links.isAccountDetailsDeeplink, AccountDetailsDeeplinkStrategy),
+    deeplinkHandler(
+      100,
+      AccountsLinkFormats.isAccountDetailsDeeplink,
+      AccountDetailsDeeplinkStrategy,
+    ),
   ],
 };

@@ -5,10 +5,10 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { FixturesContentSources } from '@/fixtures';
 import { MessagingContentSources } from '@/messaging';
 import type { EventDataModel } from '@/records/events/EventDataModel';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
 import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
@@ -23,6 +23,7 @@ import {
 } from './activity_stream/models/ActivityStreamMessageDataModel';
 import { contentMainTabs } from './contentMainTabs';
 import { contentRoutes } from './contentRoutes';
+import { ContentLinkFormats } from './deeplinks/data/contentLinkFormats';
 import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
 import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
@@ -79,7 +80,7 @@ const FixtureAlbum = lazyView(
   'FixtureAlbum',
 );
 const PhotosEmptyView = lazyView(
-  () => import('./photos/components/PhotosEmptyView'),
+  () => import('@/components/media/PhotosEmptyView'),
   (file) => file.PhotosEmptyView,
   'PhotosEmptyView',
 );
@@ -173,9 +174,9 @@ export const contentModule: FeatureModule = {
     },
   ],
   linkHandlers: [
-    deeplinkHandler(10, Links.isNewsArticleDeeplink, NewsArticleDeeplinkStrategy),
-    deeplinkHandler(20, Links.isLatestNewsDeeplink, LatestNewsDeeplinkStrategy),
-    deeplinkHandler(60, Links.isPhotoAlbumDeeplink, PhotoAlbumDeeplinkStrategy),
-    deeplinkHandler(70, Links.isVideoDeeplink, VideoDeeplinkStrategy),
+    deeplinkHandler(10, ContentLinkFormats.isNewsArticleDeeplink, NewsArticleDeeplinkStrategy),
+    deeplinkHandler(20, ContentLinkFormats.isLatestNewsDeeplink, LatestNewsDeeplinkStrategy),
+    deeplinkHandler(60, ContentLinkFormats.isPhotoAlbumDeeplink, PhotoAlbumDeeplinkStrategy),
+    deeplinkHandler(70, ContentLinkFormats.isVideoDeeplink, VideoDeeplinkStrategy),
   ],
 };

@@ -1,14 +1,11 @@
-import { ClubsRepository, UserRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  deeplinkHandler,
-  ServicesMessagingSources,
-} from '@/services';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ClubSession } from '@/core/session/ClubSession';
+import { ServicesMessagingSources } from '@/services';
 
 import { CommentRepository } from './data/CommentRepository';
 import { CommentsTable } from './data/CommentsTable';
@@ -19,10 +16,10 @@ import {
   _KelvantoConversationApi,
   type KelvantoConversationApi,
 } from './data/KelvantoConversationApi';
-import { MessagingIdentity } from './data/MessagingIdentity';
 import { PubNubKeysRepository } from './data/PubNubKeysRepository';
 import { PubNubService } from './data/PubNubService';
 import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
+import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
@@ -57,18 +54,7 @@ export const messagingModule: FeatureModule = {
     ),
     slotted(
       140,
-      row(
-        CommentRepository,
-        (get) =>
-          new CommentRepository(
-            api,
-            database,
-            new MessagingIdentity(
-              () => get(ClubsRepository).getCurrentClubId(),
-              () => get(UserRepository).currentUser?.userId,
-            ),
-          ),
-      ),
+      row(CommentRepository, (get) => new CommentRepository(api, database, get(ClubSession))),
     ),
   ],
   services: () => [
@@ -105,5 +91,7 @@ export const messagingModule: FeatureModule = {
     conversations: (http) => new _KelvantoConversationApi(http),
     comments: (http) => new _KelvantoCommentsApi(http),
   },
-  linkHandlers: [deeplinkHandler(90, Links.isConversationDeeplink, ConversationDeeplinkStrategy)],
+  linkHandlers: [
+    deeplinkHandler(90, MessagingLinkFormats.isConversationDeeplink, ConversationDeeplinkStrategy),
+  ],
 };

@@ -5,11 +5,8 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  deeplinkHandler,
-  ServicesPaymentSources,
-} from '@/services';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ServicesPaymentSources } from '@/services';
 
 import { _KelvantoManagePaymentMethodsApi } from './data/KelvantoManagePaymentMethodsApi';
 import { _KelvantoShopAndPaymentsApi } from './data/KelvantoShopAndPaymentsApi';
@@ -17,6 +14,7 @@ import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodReposit
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
 import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
+import { PaymentsLinkFormats } from './deeplinks/data/paymentsLinkFormats';
 import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
 import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
 import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
@@ -134,7 +132,7 @@ export const paymentsModule: FeatureModule = {
     userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
   }),
   linkHandlers: [
-    deeplinkHandler(80, Links.isMatchFeesDeeplink, MatchFeeDeeplinkStrategy),
-    deeplinkHandler(110, Links.isShopProductDeeplink, ShopProductDeeplinkStrategy),
+    deeplinkHandler(80, PaymentsLinkFormats.isMatchFeesDeeplink, MatchFeeDeeplinkStrategy),
+    deeplinkHandler(110, PaymentsLinkFormats.isShopProductDeeplink, ShopProductDeeplinkStrategy),
   ],
 };

@@ -8,14 +8,15 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { FixturesScheduleSources } from '@/fixtures';
 import { type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
 
 import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleRepository } from './data/ScheduleRepository';
 import { ScheduleTable } from './data/ScheduleTable';
 import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
+import { ScheduleLinkFormats } from './deeplinks/data/scheduleLinkFormats';
 import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import {
   ScheduleDataModelAdapter,
@@ -140,5 +141,7 @@ export const scheduleModule: FeatureModule = {
   areaClients: {
     schedule: (http) => new _KelvantoScheduleApi(http),
   },
-  linkHandlers: [deeplinkHandler(50, Links.isScheduleDeeplink, ScheduleDeeplinkStrategy)],
+  linkHandlers: [
+    deeplinkHandler(50, ScheduleLinkFormats.isScheduleDeeplink, ScheduleDeeplinkStrategy),
+  ],
 };

@@ -14,10 +14,10 @@ import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
 import { type Club } from '@/records/clubs/Club';
 import { Availability, AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
-import { AppReviewService } from '@/services';
 import { httpFailure } from '@test/httpFailures';
 
 import {

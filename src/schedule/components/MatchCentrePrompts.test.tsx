@@ -6,10 +6,10 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FixtureRepository, FixturesScheduleSources, SingleFixtureCubit } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
 import { type Fixture } from '@/records/fixtures/Fixture';
-import { AppReviewService } from '@/services';
 
 import { ScheduleRepository } from '../data/ScheduleRepository';
 

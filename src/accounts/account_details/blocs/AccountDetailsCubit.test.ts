@@ -1,9 +1,9 @@
 import { makeClub, makeMembership, reports } from '@/clubs/testing';
 import { resetDiagnostics } from '@/core/data/api/testing/apiTestKit';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
+import { UploadInfo } from '@/core/services/file_upload/models/UploadInfo';
 import type { Club } from '@/records/clubs/Club';
 import type { Membership } from '@/records/clubs/Membership';
-import { UploadInfo } from '@/services';
 
 import {
   AccountDetailsCubit,

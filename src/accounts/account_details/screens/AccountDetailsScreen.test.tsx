@@ -13,13 +13,14 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { Navigate } from '@/core/routes/Navigate';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 import { type Club } from '@/records/clubs/Club';
 import { CustomField } from '@/records/clubs/CustomField';
 import { CustomFieldDataModel } from '@/records/clubs/CustomFieldDataModel';
 import { Gender } from '@/records/clubs/Gender';
 import { type Membership } from '@/records/clubs/Membership';
 import { Country } from '@/records/places/Country';
-import { AdsService, FileUploadService } from '@/services';
+import { AdsService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';

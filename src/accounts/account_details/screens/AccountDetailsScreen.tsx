@@ -1,14 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  ClubsRepository,
-  CurrentClubCubit,
-  CurrentUserCubit,
-  MembershipsRepository,
-  UserRepository,
-  type CurrentClubState,
-} from '@/clubs';
+import { ClubsRepository, CurrentUserCubit, MembershipsRepository, UserRepository } from '@/clubs';
 import { AdSlot } from '@/components/ads/AdSlot';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
@@ -21,9 +14,10 @@ import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvid
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { type Club } from '@/records/clubs/Club';
 import { type Member } from '@/records/clubs/Member';
-import { FileUploadService } from '@/services';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { AccountDetailsCubit } from '../blocs/AccountDetailsCubit';
@@ -53,7 +47,7 @@ const BACKGROUND = 0xffededed;
 export function AccountDetailsScreen({
   args,
 }: RouteScreenProps<'/account/details'>): React.JSX.Element {
-  const state: CurrentClubState = useCubit(useBloc(CurrentClubCubit));
+  const state = useCurrentClubView();
   const [pages] = useState(() => new AccountDetailsPages());
   const club = state.club;
   return (

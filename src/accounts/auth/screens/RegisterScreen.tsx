@@ -8,8 +8,9 @@ import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import type { Club } from '@/records/clubs/Club';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { UserInitialisationService } from '@/services';
 import { CardBackgroundScreen } from '@/shell/screens/base_screens/CardBackgroundScreen';
 
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';

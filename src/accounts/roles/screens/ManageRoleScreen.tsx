@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
 import { StringExtensions } from '@/core/utils/StringExtensions';
 import { ClubRole, ParentRole, TeamRole } from '@/records/roles/Role';
-import { AppReviewService } from '@/services';
 import { BaseScreen } from '@/shell/screens/base_screens/BaseScreen';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

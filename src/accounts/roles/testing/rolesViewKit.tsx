@@ -6,11 +6,12 @@ import { currentClubCubitWith, currentTeamsCubitWith, makeClub } from '@/clubs/t
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import type { Club } from '@/records/clubs/Club';
 import type { Membership } from '@/records/clubs/Membership';
 import type { Team } from '@/records/clubs/Team';
 import type { Role } from '@/records/roles/Role';
-import { AdsService, AppReviewService } from '@/services';
+import { AdsService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 
 import { RolesCubit } from '../blocs/RolesCubit';
