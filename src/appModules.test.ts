@@ -5,7 +5,11 @@ import {
   repositoryRows,
   serviceRows,
 } from '@/core/global_dependency_injectors/dependencyTables';
-import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import {
+  classOfRow,
+  LazyRegistry,
+  row,
+} from '@/core/global_dependency_injectors/LazyRegistry';
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
@@ -18,7 +22,7 @@ const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
 const context = { api, database };
 
-const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.type.name);
+const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.name);
 
 describe('the injector tables', () => {
   it("lists the 29 repositories (with the sources the areas' ports read), 12 services (with the messaging source of the app services) and 10 app-wide state holders in provider order", () => {
@@ -97,13 +101,13 @@ describe('the injector tables', () => {
     // Asking in reverse order makes each row reach back for what it needs.
     [...cubits.rows]
       .reverse()
-      .forEach((entry) => expect(cubits.get(entry.type)).toBeInstanceOf(entry.type));
+      .forEach((entry) => expect(cubits.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)));
     [...services.rows]
       .reverse()
-      .forEach((entry) => expect(services.get(entry.type)).toBe(services.get(entry.type)));
+      .forEach((entry) => expect(services.get(classOfRow(entry))).toBe(services.get(classOfRow(entry))));
     [...repositories.rows]
       .reverse()
-      .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
+      .forEach((entry) => expect(repositories.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)));
     expect(new Set(repositories.creationOrder).size).toBe(37);
   });
 

@@ -1,22 +1,16 @@
-import { ReplaySubject } from 'rxjs';
-
-import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
-import { ContentScheduleSources } from '@/content';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { type AvailabilityStatus, FixturesScheduleSources } from '@/fixtures';
-import { DeepLinkFormatExtension as Links, deeplinkHandler } from '@/services';
+import type { AvailabilityStatus } from '@/fixtures';
+import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
 
-import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
-import { ScheduleRepository } from './data/ScheduleRepository';
+import type { KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleTable } from './data/ScheduleTable';
-import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
-import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import {
   ScheduleDataModelAdapter,
   ScheduleDayDataModelAdapter,
@@ -70,31 +64,44 @@ const AttendanceCard = lazyView(
   'AvailabilityCard',
 );
 
+const data = areaPart(
+  'schedule',
+  () => import('./scheduleDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./scheduleDataLayer') as typeof import('./scheduleDataLayer'),
+);
+
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
   name: 'schedule',
+  dataLayer: data,
   routes: scheduleRoutes,
   repositories: ({ api, database }) => [
     slotted(
       110,
-      row(
-        ScheduleRepository,
-        (get) =>
-          new ScheduleRepository(
+      partRow(
+        data,
+        'ScheduleRepository',
+        (file, get) =>
+          new file.ScheduleRepository(
             api,
             database,
-            get(ClubsRepository),
-            new ReplaySubject<AvailabilityStatus>(1),
+            get(file.ClubsRepository),
+            new file.ReplaySubject<AvailabilityStatus>(1),
           ),
       ),
     ),
     slotted(
       111,
-      row(
-        FixturesScheduleSources,
-        (get) =>
-          new FixturesScheduleSources(
-            get(ScheduleRepository),
+      partRow(
+        data,
+        'FixturesScheduleSources',
+        (file, get) =>
+          new file.FixturesScheduleSources(
+            get(file.ScheduleRepository),
             MatchAvailabilityPromptList,
             MatchSelectionConfirmationPromptList,
           ),
@@ -102,21 +109,32 @@ export const scheduleModule: FeatureModule = {
     ),
     slotted(
       112,
-      row(ContentScheduleSources, () => new ContentScheduleSources(AttendanceCard)),
+      partRow(
+        data,
+        'ContentScheduleSources',
+        (file) => new file.ContentScheduleSources(AttendanceCard),
+      ),
     ),
   ],
   services: () => [
     slotted(
       100,
-      row(
-        DeviceCalendarSyncService,
-        (get) => new DeviceCalendarSyncService(get(ClubsRepository), get(ScheduleRepository)),
+      partRow(
+        data,
+        'DeviceCalendarSyncService',
+        (file, get) =>
+          new file.DeviceCalendarSyncService(
+            get(file.ClubsRepository),
+            get(file.ScheduleRepository),
+          ),
       ),
     ),
   ],
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
-  useClubLoadingDependencies: () => ({ scheduleRepository: useRepository(ScheduleRepository) }),
+  useClubLoadingDependencies: () => ({
+    scheduleRepository: usePartRepository(data, 'ScheduleRepository'),
+  }),
   clubTables: [
     {
       field: 'scheduleTable',
@@ -134,7 +152,9 @@ export const scheduleModule: FeatureModule = {
     GroupDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   areaClients: {
-    schedule: (http) => new _KelvantoScheduleApi(http),
+    schedule: (http) => new (fromPart(data, '_KelvantoScheduleApi'))(http),
   },
-  linkHandlers: [deeplinkHandler(50, Links.isScheduleDeeplink, ScheduleDeeplinkStrategy)],
+  linkHandlers: [
+    partDeeplinkHandler(data, 50, Links.isScheduleDeeplink, 'ScheduleDeeplinkStrategy'),
+  ],
 };

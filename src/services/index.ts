@@ -4,6 +4,7 @@ export { AdsService } from './ads/data/AdsService';
 export {
   BaseDeeplinkStrategy,
   deeplinkHandler,
+  partDeeplinkHandler,
   type DeeplinkStrategyClass,
 } from './deeplinks/data/BaseDeeplinkStrategy';
 export { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
