@@ -9,6 +9,8 @@
 export interface AreaPart<F = unknown> {
   /** Whose file it is, for diagnostics ("fixtures"). */
   readonly name: string;
+  /** Whether the build requires the file at once when it is first asked for (one bundle). */
+  readonly atOnce: boolean;
   /** The file, when it is in. */
   loaded(): F | undefined;
   /** The file, required now where the build can; none while a browser chunk is not in yet. */
@@ -30,6 +32,7 @@ export function areaPart<F>(
   let loading: Promise<F> | undefined;
   return {
     name,
+    atOnce: now !== undefined,
     loaded: () => file,
     take: () => {
       if (file === undefined && now) file = now();

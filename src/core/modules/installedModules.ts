@@ -51,7 +51,7 @@ export function loadDataLayers(
 ): Promise<void> {
   return Promise.all(
     modules.flatMap(({ dataLayer }) =>
-      dataLayer && dataLayer.loaded() === undefined ? [dataLayer.load()] : [],
+      dataLayer && !dataLayer.atOnce && dataLayer.loaded() === undefined ? [dataLayer.load()] : [],
     ),
   ).then(() => undefined);
 }
