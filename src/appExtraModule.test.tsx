@@ -18,11 +18,7 @@ import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { table } from '@/core/data/local_database/HiveTables';
 import { repositoryRows } from '@/core/global_dependency_injectors/dependencyTables';
-import {
-  classOfRow,
-  LazyRegistry,
-  row,
-} from '@/core/global_dependency_injectors/LazyRegistry';
+import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules, installModules } from '@/core/modules/installedModules';
 import { linkContext, type LinkOpening } from '@/core/modules/LinkHandler';

@@ -5,11 +5,7 @@ import {
   repositoryRows,
   serviceRows,
 } from '@/core/global_dependency_injectors/dependencyTables';
-import {
-  classOfRow,
-  LazyRegistry,
-  row,
-} from '@/core/global_dependency_injectors/LazyRegistry';
+import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
@@ -104,10 +100,14 @@ describe('the injector tables', () => {
       .forEach((entry) => expect(cubits.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)));
     [...services.rows]
       .reverse()
-      .forEach((entry) => expect(services.get(classOfRow(entry))).toBe(services.get(classOfRow(entry))));
+      .forEach((entry) =>
+        expect(services.get(classOfRow(entry))).toBe(services.get(classOfRow(entry))),
+      );
     [...repositories.rows]
       .reverse()
-      .forEach((entry) => expect(repositories.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)));
+      .forEach((entry) =>
+        expect(repositories.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)),
+      );
     expect(new Set(repositories.creationOrder).size).toBe(37);
   });
 

@@ -1,9 +1,9 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { DefaultFirebaseOptions } from '@/core/constants/DefaultFirebaseOptions';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
-import { loadDataLayers } from '@/core/modules/installedModules';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
+import { loadDataLayers } from '@/core/modules/installedModules';
 import { platform } from '@/core/platform/PlatformServices';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { RouteNames } from '@/core/routes/RouteNames';

@@ -1,7 +1,12 @@
 // The accounts area's data layer beyond the sign-in (which its module keeps at hand), as the
 // module's rows, area clients and link handler reach it: the module names them without importing
 // this file, which is loaded the first time one is asked for (a chunk of its own in the browser).
-export { ClubsRepository, CountriesRepository, CurrentClubCubit, TimezonesRepository } from '@/clubs';
+export {
+  ClubsRepository,
+  CountriesRepository,
+  CurrentClubCubit,
+  TimezonesRepository,
+} from '@/clubs';
 
 export { CountriesCubit } from './countries/blocs/CountriesCubit';
 export { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';

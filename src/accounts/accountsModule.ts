@@ -291,6 +291,11 @@ export const accountsModule: FeatureModule = {
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
   linkHandlers: [
-    partDeeplinkHandler(data, 100, Links.isAccountDetailsDeeplink, 'AccountDetailsDeeplinkStrategy'),
+    partDeeplinkHandler(
+      data,
+      100,
+      Links.isAccountDetailsDeeplink,
+      'AccountDetailsDeeplinkStrategy',
+    ),
   ],
 };

@@ -97,7 +97,11 @@ export const messagingModule: FeatureModule = {
   services: () => [
     slotted(
       40,
-      partRow(data, 'PubNubService', (file, get) => new file.PubNubService(get(file.PubNubKeysRepository))),
+      partRow(
+        data,
+        'PubNubService',
+        (file, get) => new file.PubNubService(get(file.PubNubKeysRepository)),
+      ),
     ),
     // The real-time channel the user initialisation of the app services (50) starts; the messaging
     // code loads when it is first used.
@@ -105,8 +109,7 @@ export const messagingModule: FeatureModule = {
       45,
       row(
         ServicesMessagingSources,
-        (get) =>
-          new ServicesMessagingSources(late(() => get(fromPart(data, 'PubNubService')))),
+        (get) => new ServicesMessagingSources(late(() => get(fromPart(data, 'PubNubService')))),
         'ServicesMessagingSources',
       ),
     ),

@@ -18,8 +18,6 @@ export interface RegistryRow<T = unknown> {
   readonly named: boolean;
   /** The area file the class and the factory come from; none when they are at hand. */
   readonly part?: AreaPart<unknown>;
-  /** The classes of the core the row's class extends and is also asked for by. */
-  readonly answers?: readonly Class<unknown>[];
   /** The class, from the area file when the row has one (it must be in). */
   classOf(file: unknown): Class<T>;
   /** Makes the one instance, with the area file when the row has one. */
@@ -46,13 +44,11 @@ export function partRow<F, K extends keyof F & string>(
   part: AreaPart<F>,
   name: K,
   create: (file: F, get: Get) => InstanceOf<F[K]>,
-  answers?: readonly Class<unknown>[],
 ): RegistryRow<InstanceOf<F[K]>> {
   return {
     name,
     named: true,
     part: part as AreaPart<unknown>,
-    answers,
     classOf: (file) => (file as F)[name] as Class<InstanceOf<F[K]>>,
     create: (get, file) => create(file as F, get),
   };
@@ -163,14 +159,7 @@ export class LazyRegistry {
    * a provider lookup finds it; none when no row does.
    */
   find(wanted: Class<unknown>): Class<unknown> | undefined {
-    if (this.index.has(wanted)) return wanted;
-    const declared = this.rows.findIndex((entry) => entry.answers?.includes(wanted));
-    if (declared >= 0 && this.types[declared] === undefined) {
-      const entry = this.rows[declared]!;
-      const file = entry.part!.take();
-      if (file === undefined) throw this.pending(entry.name);
-      this.resolveLoaded();
-    }
+    this.resolveLoaded();
     const match = (types: readonly (Class<unknown> | undefined)[]) => {
       for (let i = types.length - 1; i >= 0; i -= 1) {
         const type = types[i];

@@ -68,7 +68,6 @@ export class AreaPartPending extends Error {
   }
 
   // The thenable React waits for; it settles when the files are in (or have failed).
-  // eslint-disable-next-line unicorn/no-thenable -- React's Suspense reads a thrown thenable
   then<T>(onLoaded: () => T, onFailed?: (error: unknown) => T): Promise<T> {
     return this.loading.then(onLoaded, onFailed ?? onLoaded);
   }
