@@ -4,7 +4,6 @@ import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
-import { areaPart } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import type { AvailabilityStatus } from '@/fixtures';
 import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
@@ -17,6 +16,7 @@ import {
   ScheduleSelectionDataModelAdapter,
   type ScheduleDataModel,
 } from './models/ScheduleDataModel';
+import { scheduleData } from './scheduleDataPart';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 import { scheduleRoutes } from './scheduleRoutes';
 import {
@@ -64,15 +64,7 @@ const AttendanceCard = lazyView(
   'AvailabilityCard',
 );
 
-const data = areaPart(
-  'schedule',
-  () => import('./scheduleDataLayer'),
-  // One bundle on the device: the file is required when first asked for.
-  process.env.EXPO_OS === 'web'
-    ? undefined
-    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
-      () => require('./scheduleDataLayer') as typeof import('./scheduleDataLayer'),
-);
+const data = scheduleData;
 
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
