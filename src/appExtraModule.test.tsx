@@ -2,13 +2,18 @@
 // src/extra/extraModule.ts and its files) and its line in src/appModules.ts (here, the list the test
 // installs). Nothing of the core, the shell or another area changes: the area widens the core's
 // tables from its own files and its module plugs each part in.
-import { act, render, renderHook, screen } from '@testing-library/react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthRepository } from '@/accounts/auth/data/AuthRepository';
 import { NavigationDrawerSections } from '@/accounts/drawer/components/NavigationDrawerSections';
+import { LoadClubDataCubit } from '@/clubs/blocs/LoadClubDataCubit';
 import { ClubsRepository } from '@/clubs/data/ClubsRepository';
-import { useClubLoadingDependencies } from '@/clubs/screens/ClubLoadingScreen';
+import { makeClub } from '@/clubs/testing';
+import { fakeClubLoadingDependencies } from '@/clubs/testing/fakeClubLoading';
 import type { Class } from '@/core/blocs/classRegistry';
 import { Keys } from '@/core/constants/Keys';
 import type { HttpClient } from '@/core/data/api/http/HttpClient';
@@ -21,12 +26,12 @@ import { repositoryRows } from '@/core/global_dependency_injectors/dependencyTab
 import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules, installModules } from '@/core/modules/installedModules';
-import { linkContext, type LinkOpening } from '@/core/modules/LinkHandler';
+import { linkContext } from '@/core/modules/LinkHandler';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
+import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { FixtureRepository } from '@/fixtures/data/FixtureRepository';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
@@ -38,9 +43,9 @@ import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestIn
 
 import { appModules } from './appModules';
 
-// ---- the extra area --------------------------------------------------------------------------
-
-/** The arguments of its route, a class of its own (nominal, as every route argument class). */
+// #region the extra area (docs/ARCHITECTURE.md, "A feature module", quotes this region)
+// src/extra/models/ExtraScreenArgs.ts — its route's arguments, a class of its own: only its
+// instances pass (nominal, as every route argument class)
 class ExtraScreenArgs {
   protected readonly nominal!: 'ExtraScreenArgs';
   constructor(readonly extraId: number) {}
@@ -49,22 +54,29 @@ class ExtraScreenArgs {
   }
 }
 
-/** Its REST area client. */
+// src/extra/data/KelvantoExtraApi.ts — its REST area client
 class ExtraApi {
   constructor(readonly http: HttpClient) {}
 }
 
-/** Its repository over the API client and the box store. */
+// src/extra/data/ExtraRepository.ts — its repository over the API client and the box store
 class ExtraRepository {
   constructor(
     readonly api: KelvantoApi,
     readonly database: HiveDatabase,
   ) {}
+  /** Fills the club's extras while the club loads. */
+  async loadClub(_clubId: number): Promise<void> {}
 }
 
-/** What its club-loading part loads. */
-const extraStream = { fetchClubMemberStream: jest.fn(async () => undefined) };
+// src/extra/screens/ExtraScreen.tsx, src/extra/components/ExtraRow.tsx — its views
+function ExtraScreen({ args }: RouteScreenProps<'/extra'>): React.JSX.Element {
+  return <Text>extra screen {args.extraId}</Text>;
+}
+const ExtraTab = (): React.JSX.Element => <Text>extra tab</Text>;
+const ExtraRow = (): React.JSX.Element => <Text>Extra Row</Text>;
 
+// src/extra/extraModule.ts — the area's module: the core's tables widened, then every part
 declare module '@/core/routes/RouteArguments' {
   interface RouteArguments {
     '/extra': ExtraScreenArgs;
@@ -72,12 +84,12 @@ declare module '@/core/routes/RouteArguments' {
 }
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
-    extraTable: BaseHiveTable<BaseHiveObject>;
+    extraTable: BaseHiveTable<BaseHiveObject>; // HiveDatabase.extraTable, typed
   }
 }
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
-    extra: ExtraApi;
+    extra: ExtraApi; // api.extra, made on first use
   }
 }
 declare module '@/core/routes/MainScreenArgs' {
@@ -86,17 +98,11 @@ declare module '@/core/routes/MainScreenArgs' {
   }
 }
 
-function ExtraScreen({ args }: RouteScreenProps<'/extra'>): React.JSX.Element {
-  return <Text>extra screen {args.extraId}</Text>;
-}
-
-const opened: LinkOpening[] = [];
-
 const extraModule: FeatureModule = {
   name: 'extra',
   repositories: ({ api, database }) => [
     slotted(
-      300,
+      300, // after the last repository in use
       row(ExtraRepository, () => new ExtraRepository(api, database)),
     ),
   ],
@@ -104,38 +110,40 @@ const extraModule: FeatureModule = {
   areaClients: { extra: (http) => new ExtraApi(http) },
   routes: {
     '/extra': ({ page, required }) =>
-      page('standard', <ExtraScreen args={required(ExtraScreenArgs, 'ExtraScreenArgs')} />),
+      page('standard', <ExtraScreen args={required(ExtraScreenArgs, 'ExtraScreenArgs')} />, {
+        title: 'Extra',
+      }),
   },
   mainTabs: [
     {
       tab: 'extra',
-      slot: 35,
+      slot: 35, // between messages (30) and payments (40)
       icon: () => null,
       testID: 'extra_tab',
       label: 'Extra',
       badgeMeaning: 'new',
-      Screen: () => <Text>extra tab</Text>,
+      Screen: ExtraTab,
     },
   ],
-  useClubLoadingDependencies: () => ({ activityStreamRepository: extraStream }),
-  drawerEntries: [
-    {
-      kind: 'row',
-      row: 'extra',
-      section: 'account',
-      slot: 50,
-      View: () => <Text>Extra Row</Text>,
-    },
-  ],
+  drawerEntries: [{ kind: 'row', row: 'extra', section: 'account', slot: 55, View: ExtraRow }],
   linkHandlers: [
     {
       name: 'ExtraDeeplinkStrategy',
-      slot: 130,
-      takes: (link) => link.includes('/extra/'),
-      open: async (opening) => void opened.push(opening),
+      slot: 130, // tried after the last result link (120)
+      takes: (link) => /\/extra\/\d+$/.test(link),
+      open: async ({ link }) =>
+        Navigate.toRoute('/extra', new ExtraScreenArgs(Number(link.split('/').pop()))),
+    },
+  ],
+  clubLoadSteps: [
+    {
+      name: 'extras',
+      slot: 65, // after the activity stream (60), before the countries (70)
+      run: ({ clubId, get, guard }) => guard(() => get(ExtraRepository).loadClub(clubId)),
     },
   ],
 };
+// #endregion
 
 /** The injectors' objects the link handling asks for: a logged-in user, no current club. */
 const loggedIn = new Map<unknown, unknown>([
@@ -150,20 +158,31 @@ const modules = [...appModules, extraModule];
 
 beforeEach(() => {
   installModules(modules);
-  opened.length = 0;
   DeeplinkHandlerService.reset();
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe("an area added beside the app's own", () => {
-  it("passes the module check and keeps every part of the app's modules", () => {
+  it('is the example of docs/ARCHITECTURE.md, word for word', () => {
+    const read = (file: string) => fs.readFileSync(path.join(__dirname, file), 'utf8');
+    const own = /\/\/ #region the extra area[^\n]*\n([\s\S]*?)\/\/ #endregion/.exec(
+      read('appExtraModule.test.tsx'),
+    );
+    expect(own?.[1]).toBeDefined();
+    expect(read('../docs/ARCHITECTURE.md')).toContain('```tsx\n' + own![1] + '```\n');
+  });
+
+  it('passes the module check, and its tab stands in its slot of the bar', () => {
     expect(installedModules()).toBe(modules);
-    expect(mainTabs().map((tab) => tab.tab)).toEqual([
-      'home',
-      'schedule',
+    const tabs = mainTabs().map((tab) => tab.tab);
+    expect(tabs.slice(tabs.indexOf('messages'), tabs.indexOf('payments') + 1)).toEqual([
       'messages',
       'extra',
       'payments',
     ]);
+    const extraTab = mainTabs().find((tab) => tab.tab === 'extra')!;
+    render(<extraTab.Screen args={new MainScreenArgs()} />);
+    expect(screen.getByText('extra tab')).toBeTruthy();
   });
 
   it('brings its repository, made over the API client and the one box store', () => {
@@ -224,13 +243,23 @@ describe("an area added beside the app's own", () => {
     expect(refused.element.type).toBe(StandardToolbarScreen);
   });
 
-  it('gives its part of club loading, merged after the parts of the modules before it', async () => {
-    const clients = await createTestClients();
-    const { result } = renderHook(() => useClubLoadingDependencies(), {
-      wrapper: ({ children }) => <TestInjectors clients={clients}>{children}</TestInjectors>,
-    });
-    expect(result.current.activityStreamRepository).toBe(extraStream);
-    expect(result.current.fixtureRepository).toBeInstanceOf(FixtureRepository);
+  it('runs its load of club loading in its slot, after the activity stream and before the countries', async () => {
+    const club = makeClub({ clubId: 7 });
+    const { deps, calls } = fakeClubLoadingDependencies({ clubs: [club] });
+    const extra = new ExtraRepository(apiWithoutServer(), new HiveDatabase());
+    const loadClub = jest
+      .spyOn(extra, 'loadClub')
+      .mockImplementation(async () => void calls.push('extras'));
+    const get = <T,>(type: Class<T>): T =>
+      type === (ExtraRepository as Class<unknown>) ? (extra as T) : deps.get(type);
+    await new LoadClubDataCubit({ ...deps, get }, club).loaded;
+
+    expect(loadClub).toHaveBeenCalledWith(7);
+    expect(calls.slice(calls.indexOf('activity'), calls.indexOf('countries(true)') + 1)).toEqual([
+      'activity',
+      'extras',
+      'countries(true)',
+    ]);
   });
 
   it("shows its row in the drawer's account section", async () => {
@@ -246,14 +275,15 @@ describe("an area added beside the app's own", () => {
     expect(texts).toEqual(['MY ACCOUNT', 'Extra Row', 'MY CLUBS']);
   });
 
-  it('takes its links, also those a notification tap carries, and opens them', async () => {
+  it('takes its links, also those a notification tap carries, and opens its route', async () => {
+    const toRoute = jest.spyOn(Navigate, 'toRoute').mockReturnValue(undefined);
     await PushNotificationService.inboundLinkReceived('https://club.test/extra/5');
     expect(DeeplinkHandlerService.strategyName).toBe('ExtraDeeplinkStrategy');
     const handled = await DeeplinkHandlerService.handleDeeplinkIfExists(
       linkContext({ mounted: true }, loggedInLookup),
     );
     expect(handled).toBe(true);
-    expect(opened.map((opening) => opening.link)).toEqual(['https://club.test/extra/5']);
+    expect(toRoute).toHaveBeenCalledWith('/extra', new ExtraScreenArgs(5));
     expect(DeeplinkHandlerService.strategyName).toBe('Null');
   });
 });

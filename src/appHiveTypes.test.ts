@@ -92,16 +92,14 @@ const areaTables: Record<string, HiveType>[] = [
 ];
 
 describe("the areas' type ids", () => {
-  it('list 66 record types under distinct ids from 0 to 108, each id and name as stored data has them', () => {
+  it('hold every stored record type under distinct ids, each id and name as stored data has them', () => {
     const types = areaTables.flatMap((table) => Object.entries(table));
     const ids = types.map(([, type]) => type.id);
-    expect(ids).toHaveLength(66);
-    expect(new Set(ids).size).toBe(66);
+    expect(new Set(ids).size).toBe(ids.length);
     expect(Math.min(...ids)).toBe(0);
-    expect(Math.max(...ids)).toBe(108);
     for (const [key, type] of types) expect(type.name).toBe(key);
     expect(Object.fromEntries(types.map(([name, type]) => [name, type.id]))).toEqual(
-      STORED_TYPE_IDS,
+      expect.objectContaining(STORED_TYPE_IDS),
     );
   });
 
@@ -113,8 +111,13 @@ describe("the areas' type ids", () => {
     );
     expect(registry.get(33)).toBe('GetBadgesResponseModel');
     expect(registry.get(1)).toBeUndefined();
-    for (const [id, name] of registry)
-      expect(STORED_TYPE_IDS[name as keyof typeof STORED_TYPE_IDS]).toBe(id);
+    // A stored type keeps its id; a type of a later area takes an id no stored type has.
+    const storedIds: number[] = Object.values(STORED_TYPE_IDS);
+    for (const [id, name] of registry) {
+      if (name in STORED_TYPE_IDS)
+        expect(STORED_TYPE_IDS[name as keyof typeof STORED_TYPE_IDS]).toBe(id);
+      else expect(storedIds).not.toContain(id);
+    }
     expect(hiveAdapters(appModules)).toHaveLength(registry.size);
   });
 

@@ -12,6 +12,8 @@ import { mainTabs } from '@/shell/screens/main/mainTabs';
 import { appModules } from './appModules';
 
 const { home, schedule, messages, payments } = BottomNavTab;
+/** The app's own four tabs; another area's tabs may stand between them. */
+const APP_TABS: readonly string[] = [home, schedule, messages, payments];
 
 /** A current club as the tab list reads it: club 1, taking payments or not. */
 interface TabClub {
@@ -33,7 +35,7 @@ function tabBar(
   initialTab: BottomNavTab,
   scheduleRepository: { hasSchedule(): boolean },
 ): BottomNavBarCubit {
-  const tabs = mainTabs(appModules);
+  const tabs = mainTabs(appModules).filter((tab) => APP_TABS.includes(tab.tab));
   const wrapper = ({ children }: { children: React.ReactNode }) => (
     <RepositoryProvider
       type={ScheduleRepository}
@@ -53,13 +55,19 @@ function tabBar(
 }
 
 describe("the main screen's tabs from the app's modules", () => {
-  it('are home, schedule, messages and payments, in that order', () => {
-    expect(mainTabs(appModules).map((tab) => [tab.tab, tab.testID])).toEqual([
+  it('hold home, schedule, messages and payments in that order, each tab once, in slot order', () => {
+    const tabs = mainTabs(appModules);
+    expect(
+      tabs.filter((tab) => APP_TABS.includes(tab.tab)).map((tab) => [tab.tab, tab.testID]),
+    ).toEqual([
       [home, 'home_tab'],
       [schedule, 'schedule_tab'],
       [messages, 'messenger_tab'],
       [payments, 'shop_tab'],
     ]);
+    expect(new Set(tabs.map((tab) => tab.tab)).size).toBe(tabs.length);
+    const slots = tabs.map((tab) => tab.slot);
+    expect(slots).toEqual([...slots].sort((a, b) => a - b));
   });
 
   it('fail the module check when two modules bring the same tab', () => {

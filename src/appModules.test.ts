@@ -5,7 +5,15 @@ import {
   repositoryRows,
   serviceRows,
 } from '@/core/global_dependency_injectors/dependencyTables';
-import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import {
+  classOfRow,
+  LazyRegistry,
+  row,
+  type RegistryRow,
+} from '@/core/global_dependency_injectors/LazyRegistry';
+import { clubLoadingSteps, isClubLoadQuestion } from '@/core/modules/ClubLoadStep';
+import { coreModule } from '@/core/modules/coreModule';
+import type { SlottedRow } from '@/core/modules/FeatureModule';
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
@@ -18,76 +26,65 @@ const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
 const context = { api, database };
 
-const names = (rows: ReturnType<typeof repositoryRows>) => rows.map((entry) => entry.name);
+const names = (rows: readonly RegistryRow[]) => rows.map((entry) => entry.name);
 
 describe('the injector tables', () => {
-  it("lists the 29 repositories (with the sources the areas' ports read), 12 services (with the messaging source of the app services) and 10 app-wide state holders in provider order", () => {
-    expect(names(repositoryRows(context, appModules))).toEqual([
-      'ManagePaymentMethodRepository',
-      'PurchaseHistoryRepository',
-      'ConsentsRepository',
-      'AuthRepository',
-      'ClubsRepository',
-      'NewsArticleRepository',
-      'TeamsRepository',
-      'FixtureRepository',
-      'UserRepository',
-      'PubNubKeysRepository',
-      'ScheduleRepository',
-      'FixturesScheduleSources',
-      'ContentScheduleSources',
-      'PhotoAlbumRepository',
-      'FixturesContentSources',
-      'ConversationRepository',
-      'CommentRepository',
-      'MemberMatchFeeRepository',
-      'ActivityStreamRepository',
-      'MessagingContentSources',
-      'CountriesRepository',
-      'TimezonesRepository',
-      'MembershipsRepository',
-      'EventsRepository',
-      'AWSRepository',
-      'RolesRepository',
-      'ServicesAccountSources',
-      'AccountRepository',
-      'ChildRepository',
-      'ShopRepository',
-      'ServicesPaymentSources',
-      'OnboardingRepository',
-      'BadgesRepository',
-      'AppInfoRepository',
-      'ServicesClubSources',
-      'ReportBugRepository',
-      'FixturesClubSources',
-    ]);
-    expect(names(serviceRows({ api }, appModules))).toEqual([
-      'StripePaymentService',
-      'DeeplinkHandlerService',
-      'PushNotificationService',
-      'PubNubService',
-      'ServicesMessagingSources',
-      'UserInitialisationService',
-      'FileUploadService',
-      'RemoteConfigService',
-      'DynamicLinkService',
-      'AdsService',
-      'DeviceCalendarSyncService',
-      'MapAppsLauncherService',
-      'AppReviewService',
-    ]);
-    expect(names(cubitRows(appModules))).toEqual([
-      'CurrentClubCubit',
-      'ClubTimezoneCubit',
-      'CurrentUserCubit',
-      'CurrentTeamsCubit',
-      'CountriesCubit',
-      'TimezonesCubit',
-      'UpdateCheckerCubit',
-      'BadgesCubit',
-      'MemberMatchFeeCubit',
-      'StripePaymentCubit',
-    ]);
+  // A row of each table from every area (and the core's own), by class name.
+  it.each<[string, () => readonly RegistryRow[], string[]]>([
+    [
+      'repository',
+      () => repositoryRows(context, appModules),
+      [
+        'AuthRepository',
+        'ClubsRepository',
+        'TeamsRepository',
+        'FixtureRepository',
+        'NewsArticleRepository',
+        'ConversationRepository',
+        'ShopRepository',
+        'ScheduleRepository',
+        'ReportBugRepository',
+        'AppInfoRepository',
+      ],
+    ],
+    [
+      'service',
+      () => serviceRows({ api }, appModules),
+      [
+        'StripePaymentService',
+        'DeeplinkHandlerService',
+        'PushNotificationService',
+        'PubNubService',
+        'AdsService',
+        'DeviceCalendarSyncService',
+      ],
+    ],
+    [
+      'state-holder',
+      () => cubitRows(appModules),
+      ['CurrentClubCubit', 'CurrentUserCubit', 'CurrentTeamsCubit', 'BadgesCubit'],
+    ],
+  ])(
+    "the %s table holds every module's rows once each, in slot order",
+    (_table, rowsOf, someRows) => {
+      const rows = rowsOf();
+      const types = rows.map(classOfRow);
+      expect(new Set(types).size).toBe(types.length);
+      const slots = (rows as readonly SlottedRow[]).map((entry) => entry.slot);
+      expect(slots).toEqual([...slots].sort((a, b) => a - b));
+      expect(names(rows)).toEqual(expect.arrayContaining(someRows));
+    },
+  );
+
+  it("holds every row each module gives, the core's among them", () => {
+    const types = repositoryRows(context, appModules).map(classOfRow);
+    for (const module of [coreModule, ...appModules])
+      for (const entry of module.repositories?.(context) ?? [])
+        expect(types).toContain(classOfRow(entry));
+    const services = serviceRows({ api }, appModules).map(classOfRow);
+    for (const module of appModules)
+      for (const entry of module.services?.({ api }) ?? [])
+        expect(services).toContain(classOfRow(entry));
   });
 
   it('makes every entry from earlier rows or outer injectors only, each once', () => {
@@ -108,11 +105,38 @@ describe('the injector tables', () => {
       .forEach((entry) =>
         expect(repositories.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)),
       );
-    expect(new Set(repositories.creationOrder).size).toBe(37);
+    expect(new Set(repositories.creationOrder).size).toBe(repositories.rows.length);
   });
 
   it('makes the map-apps launcher and the push service as soon as the service injector is built', () => {
-    expect(eagerServices(appModules)).toEqual([MapAppsLauncherService, PushNotificationService]);
+    const eager = eagerServices(appModules);
+    expect(eager).toEqual(
+      expect.arrayContaining([MapAppsLauncherService, PushNotificationService]),
+    );
+    const services = serviceRows({ api }, appModules).map(classOfRow);
+    for (const type of eager) expect(services).toContain(type);
+  });
+});
+
+describe('club loading', () => {
+  it("runs the app's loads in their order, each area's in its slot, and asks the ads consent after them", () => {
+    const loads = [
+      'upcoming fixtures',
+      'results',
+      'club teams',
+      'memberships',
+      'favourite teams',
+      'activity stream',
+      'countries',
+      'membership analytics',
+      'schedules',
+      'match fees',
+      'time zones',
+    ];
+    const steps = clubLoadingSteps(appModules);
+    const names = steps.map((step) => step.name);
+    expect(names.filter((name) => loads.includes(name))).toEqual(loads);
+    expect(steps.filter(isClubLoadQuestion).map((step) => step.name)).toContain('ads consent');
   });
 });
 

@@ -224,9 +224,12 @@ const rows: [string, unknown, unknown, Page['kind']][] = [
 ];
 
 describe('NavigationRoutes.generateRoute', () => {
-  it('has one row for each of the 47 route names', () => {
-    expect(rows.map(([name]) => name)).toEqual([...allRouteNames]);
-    expect(allRouteNames).toHaveLength(47);
+  it('has a case here for every named route, each once, and each a row of the table', () => {
+    const names = rows.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining([...allRouteNames]));
+    const table = routeTable(appModules);
+    for (const name of names) expect(table.has(name)).toBe(true);
   });
 
   it.each(rows)('%s builds its screen', async (name, args, screen, kind) => {

@@ -6,14 +6,7 @@
  */
 import { AuthRepository, LoginCubit } from '@/accounts';
 import { LoginError } from '@/accounts/auth/blocs/LoginState';
-import {
-  CountriesRepository,
-  TimezonesRepository,
-  ClubsRepository,
-  MembershipsRepository,
-  TeamsRepository,
-  UserRepository,
-} from '@/clubs';
+import { ClubsRepository, TeamsRepository, UserRepository } from '@/clubs';
 import { LoadClubDataCubit, type LoadClubDataState } from '@/clubs/blocs/LoadClubDataCubit';
 import { DEMO, freshContext, logins, type ClubsTestContext } from '@/clubs/testing';
 import { ActivityStreamRepository } from '@/content';
@@ -34,14 +27,14 @@ import {
   serviceRows,
 } from '@/core/global_dependency_injectors/dependencyTables';
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import { clubLoadingSteps } from '@/core/modules/ClubLoadStep';
+import { installedModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
 import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
-import { MemberMatchFeeRepository } from '@/payments';
-import { ScheduleRepository } from '@/schedule';
-import { DeeplinkHandlerService, UserInitialisationService } from '@/services';
+import { AdsService, DeeplinkHandlerService, UserInitialisationService } from '@/services';
 import { issueToken, readToken } from '@tools/local-platform/tokens';
 
 const ROVERS = DEMO.primaryClubId;
@@ -112,18 +105,14 @@ async function clubLoadingAcrossTheNextLogin() {
   // The memberships stall until the logout; the favourite teams sent after it are answered late.
   local.control.fail({ path: `clubs/${ROVERS}/membership`, userId: DEMO.userId, delayMs: 300 });
   local.control.fail({ path: `clubs/${ROVERS}/membership/favourite-teams`, delayMs: 600 });
+  // The app's steps over the app's injectors; the consent platform asks nothing.
+  const noConsent = { shouldRequestConsent: async () => false, checkAdsConsent: async () => {} };
   const loading = new LoadClubDataCubit(
     {
       clubsRepository: get(ClubsRepository),
-      fixtureRepository: get(FixtureRepository),
-      teamsRepository: get(TeamsRepository),
-      memberMatchFeeRepository: get(MemberMatchFeeRepository),
-      activityStreamRepository: get(ActivityStreamRepository),
-      scheduleRepository: get(ScheduleRepository),
-      membershipsRepository: get(MembershipsRepository),
-      countriesRepository: get(CountriesRepository),
-      timezonesRepository: get(TimezonesRepository),
-      adsService: { shouldRequestConsent: async () => false, checkAdsConsent: async () => {} },
+      steps: clubLoadingSteps(installedModules()),
+      get: <T>(type: Class<T>): T =>
+        (type === (AdsService as Class<unknown>) ? noConsent : get(type)) as T,
     },
     club,
   );

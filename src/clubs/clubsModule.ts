@@ -7,6 +7,7 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { ServicesClubSources } from '@/services';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
+import { clubsLoadSteps } from './blocs/clubsLoadSteps';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
@@ -192,13 +193,7 @@ export const clubsModule: FeatureModule = {
   routes: clubsRoutes,
   useMainScreenDependencies: useClubsMainScreenDependencies,
   useClubBadgeCounts: useCurrentClubBadgeCounts,
-  useClubLoadingDependencies: () => ({
-    clubsRepository: useRepository(ClubsRepository),
-    teamsRepository: useRepository(TeamsRepository),
-    membershipsRepository: useRepository(MembershipsRepository),
-    countriesRepository: useRepository(CountriesRepository),
-    timezonesRepository: useRepository(TimezonesRepository),
-  }),
+  clubLoadSteps: clubsLoadSteps,
   linkHandlingDependencies: (get) => ({
     currentClubId: () => get(ClubsRepository).getCurrentClubId(),
     userClub: (clubId) => get(ClubsRepository).getClubById(clubId),

@@ -3,8 +3,8 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
-import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
-import { areaPart } from '@/core/modules/AreaPart';
+import { fromPart } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
 
@@ -176,9 +176,16 @@ export const contentModule: FeatureModule = {
     DocumentDataModelAdapter,
     ActivityStreamMessageDataModelAdapter,
   ] as TypeAdapter<unknown>[],
-  useClubLoadingDependencies: () => ({
-    activityStreamRepository: usePartRepository(data, 'ActivityStreamRepository'),
-  }),
+  clubLoadSteps: [
+    {
+      name: 'activity stream',
+      slot: 60,
+      run: async ({ clubId, get, guard }) => {
+        const { ActivityStreamRepository } = await partFile(data);
+        await guard(() => get(ActivityStreamRepository).fetchClubMemberStream(clubId));
+      },
+    },
+  ],
   clubTables: [
     {
       field: 'eventsTable',

@@ -3,12 +3,8 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { late } from '@/core/global_dependency_injectors/late';
 import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
-import {
-  fromPart,
-  usePartBloc,
-  usePartRepository,
-} from '@/core/global_dependency_injectors/partLookups';
-import { areaPart } from '@/core/modules/AreaPart';
+import { fromPart, usePartBloc } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import {
   DeepLinkFormatExtension as Links,
@@ -151,9 +147,17 @@ export const paymentsModule: FeatureModule = {
     ),
   ],
   mainTabs: paymentsMainTabs,
-  useClubLoadingDependencies: () => ({
-    memberMatchFeeRepository: usePartRepository(data, 'MemberMatchFeeRepository'),
-  }),
+  clubLoadSteps: [
+    {
+      name: 'match fees',
+      slot: 100,
+      run: async ({ club, get, guard }) => {
+        if (!club) return;
+        const { MemberMatchFeeRepository } = await partFile(data);
+        await guard(() => get(MemberMatchFeeRepository).fetchAllMatchFees(club));
+      },
+    },
+  ],
   clubTables: [
     {
       field: 'matchFeeTable',

@@ -3,7 +3,8 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
-import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
+import { fromPart } from '@/core/global_dependency_injectors/partLookups';
+import { partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import type { AvailabilityStatus } from '@/fixtures';
 import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
@@ -124,9 +125,19 @@ export const scheduleModule: FeatureModule = {
   ],
   mainTabs: scheduleMainTabs,
   useMainScreenDependencies: useScheduleMainScreenDependencies,
-  useClubLoadingDependencies: () => ({
-    scheduleRepository: usePartRepository(data, 'ScheduleRepository'),
-  }),
+  clubLoadSteps: [
+    {
+      // The user's schedule, then each child's; one failing member does not stop the others.
+      name: 'schedules',
+      slot: 90,
+      run: async ({ club, get, guard }) => {
+        if (!club) return;
+        const { ScheduleRepository } = await partFile(data);
+        for (const memberId of [club.memberId, ...club.childAssociations.map(({ id }) => id)])
+          await guard(() => get(ScheduleRepository).fetchSchedule(club, memberId, true));
+      },
+    },
+  ],
   clubTables: [
     {
       field: 'scheduleTable',

@@ -193,7 +193,14 @@ export const servicesModule: FeatureModule = {
     pushNotificationService: useRepository(PushNotificationService),
   }),
   useMainScreenDependencies: useServicesMainScreenDependencies,
-  useClubLoadingDependencies: () => ({ adsService: useRepository(AdsService) }),
+  clubLoadSteps: [
+    {
+      name: 'ads consent',
+      slot: 120,
+      needed: (get) => get(AdsService).shouldRequestConsent(),
+      ask: (context, get) => get(AdsService).checkAdsConsent(context),
+    },
+  ],
   useSplashDependencies: () => ({
     dynamicLinks: useRepository(DynamicLinkService),
     remoteConfig: useRepository(RemoteConfigService),

@@ -1,15 +1,21 @@
-import { AnalyticsService, type AnalyticsMembership } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import type { Class } from '@/core/blocs/classRegistry';
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { ValueState } from '@/core/blocs/valueEquals';
-import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
+import {
+  clubLoadingSteps,
+  isClubLoadQuestion,
+  type ClubLoad,
+  type ClubLoadingStep,
+  type ClubLoadQuestion,
+  type ClubLoadStep,
+} from '@/core/modules/ClubLoadStep';
 import { LoginEndedError } from '@/core/session/LoginEndedError';
 import type { LoginScope } from '@/core/session/LoginScope';
 import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 
 import type { Club } from '../models/Club';
-import type { Team } from '../models/Team';
 
 export const CLUB_LOADING_API_ERROR = 'API CALL ERROR DURING CLUB LOADING SCREEN';
 export const NULL_CLUB_ERROR = 'Error: club loading screen started with null club';
@@ -23,82 +29,22 @@ export interface ClubLoadingClubs {
   getCurrentClub(): Club | null | undefined;
 }
 
-export interface ClubLoadingFixtures {
-  getFixtures(clubId: number, upcoming: boolean): Promise<unknown>;
+declare module '@/core/modules/ClubLoadStep' {
+  /** The club club loading opens is the clubs' own record. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- names the record for the core
+  interface LoadingClub extends Club {}
 }
 
-export interface ClubLoadingTeams {
-  fetchClubTeams(clubId: number): Promise<unknown>;
-  fetchClubMembership(clubId: number, memberIds: number[]): Promise<unknown>;
-  getAllClubTeams(): Team[];
-  updateFavouriteTeams(clubId: number, teamIds: number[]): Promise<unknown>;
+/**
+ * Everything club loading talks to: the clubs it resolves and makes current, the steps the installed
+ * modules bring (`FeatureModule.clubLoadSteps`), and the injectors the steps take their repositories
+ * and services from.
+ */
+export interface LoadClubDataDependencies {
+  readonly clubsRepository: ClubLoadingClubs;
+  readonly steps: readonly ClubLoadingStep[];
+  readonly get: <T>(type: Class<T>) => T;
 }
-
-export interface ClubLoadingActivityStream {
-  fetchClubMemberStream(clubId: number): Promise<unknown>;
-}
-
-export interface ClubLoadingCountries {
-  fetchAll(forceFetch: boolean): Promise<unknown>;
-}
-
-export interface ClubLoadingMemberships {
-  fetchMembership(clubId: number, memberId: number): Promise<AnalyticsMembership>;
-}
-
-export interface ClubLoadingSchedules {
-  fetchSchedule(club: Club, memberId: number, forceFetch: boolean): Promise<unknown>;
-}
-
-export interface ClubLoadingMatchFees {
-  fetchAllMatchFees(club: Club): Promise<unknown>;
-}
-
-export interface ClubLoadingTimezones {
-  fetchTimezones(forceFetch: boolean): Promise<unknown>;
-}
-
-export interface ClubLoadingAds {
-  shouldRequestConsent(): Promise<boolean>;
-  checkAdsConsent(context: ScreenContext): Promise<void>;
-}
-
-declare module '@/core/modules/ScreenParts' {
-  /**
-   * Everything club loading talks to, given in parts by the installed modules
-   * (`FeatureModule.useClubLoadingDependencies`): the clubs area its own repositories, the areas
-   * whose caches a club's loading fills theirs.
-   */
-  interface ClubLoadingDependencies {
-    readonly clubsRepository: ClubLoadingClubs;
-    readonly fixtureRepository: ClubLoadingFixtures;
-    readonly teamsRepository: ClubLoadingTeams;
-    readonly memberMatchFeeRepository: ClubLoadingMatchFees;
-    readonly activityStreamRepository: ClubLoadingActivityStream;
-    readonly scheduleRepository: ClubLoadingSchedules;
-    readonly membershipsRepository: ClubLoadingMemberships;
-    readonly countriesRepository: ClubLoadingCountries;
-    readonly timezonesRepository: ClubLoadingTimezones;
-    readonly adsService: ClubLoadingAds;
-  }
-}
-
-/** Everything club loading talks to. */
-export type LoadClubDataDependencies = ClubLoadingDependencies;
-
-/** The parts club loading needs, each given by some installed module. */
-export const CLUB_LOADING_PARTS: readonly (keyof ClubLoadingDependencies)[] = [
-  'clubsRepository',
-  'fixtureRepository',
-  'teamsRepository',
-  'memberMatchFeeRepository',
-  'activityStreamRepository',
-  'scheduleRepository',
-  'membershipsRepository',
-  'countriesRepository',
-  'timezonesRepository',
-  'adsService',
-];
 
 export class LoadClubDataState extends ValueState {
   constructor(
@@ -124,8 +70,9 @@ export const CLUB_LOADING_LOGIN_ENDED =
   'Club loading stopped: the login it was started under has ended';
 
 /**
- * Opens a club: makes it current, fills the caches of its data one load after another (a failed
- * load is logged and the next one runs), and asks whether ad consent must be collected first.
+ * Opens a club: makes it current, runs the installed modules' loads one after another in slot order
+ * to fill the caches of its data (a failed load is logged and the next one runs), and asks whether
+ * the user must answer a question (ad consent) first.
  *
  * The loading belongs to the login it was started under: once that login has ended (a logout, or
  * another login) no further step runs, nothing more is made current or asked for, and no final
@@ -133,6 +80,8 @@ export const CLUB_LOADING_LOGIN_ENDED =
  */
 export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
   private club: Club | null;
+  private readonly loads: readonly ClubLoadStep[];
+  private readonly questions: readonly ClubLoadQuestion[];
   /** Settles once the loading has ended and its state was emitted (or it stopped with its login). */
   readonly loaded: Promise<void>;
 
@@ -144,15 +93,20 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
   ) {
     super(LoadClubDataState.initial());
     this.club = club ?? null;
+    const steps = clubLoadingSteps([{ clubLoadSteps: deps.steps }]);
+    this.loads = steps.filter((step): step is ClubLoadStep => !isClubLoadQuestion(step));
+    this.questions = steps.filter(isClubLoadQuestion);
     this.loaded = this.loadData();
   }
 
   /** The "Continue" of the ads disclaimer: the consent form when still needed, then on to the club. */
   async checkAdsConsent(context: ScreenContext): Promise<void> {
-    try {
-      await this.deps.adsService.checkAdsConsent(context);
-    } catch (error) {
-      Log.caughtException(error);
+    for (const question of this.questions) {
+      try {
+        await question.ask(context, this.deps.get);
+      } catch (error) {
+        Log.caughtException(error);
+      }
     }
     this.emit(new LoadClubDataState(false, false, this.state.club));
   }
@@ -162,7 +116,7 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
       this.club = await this.resolveClub();
       this.login.check();
       await this.deps.clubsRepository.setCurrentClub(this.club);
-      await this.makeApiCalls();
+      await this.runLoads();
     } catch (error) {
       Log.caughtException(error);
     }
@@ -191,74 +145,39 @@ export class LoadClubDataCubit extends BaseCubit<LoadClubDataState> {
 
   // The screen must go on whatever the consent platform does: a failing question counts as no consent needed.
   private async shouldRequestConsent(): Promise<boolean> {
-    try {
-      return await this.deps.adsService.shouldRequestConsent();
-    } catch (error) {
-      Log.caughtException(error);
-      return false;
+    let needed = false;
+    for (const question of this.questions) {
+      try {
+        if (await question.needed(this.deps.get)) needed = true;
+      } catch (error) {
+        Log.caughtException(error);
+      }
     }
+    return needed;
   }
 
-  private async makeApiCalls(): Promise<void> {
-    const { deps } = this;
-    const current = deps.clubsRepository.getCurrentClub();
+  private async runLoads(): Promise<void> {
+    const current = this.deps.clubsRepository.getCurrentClub();
     if (!current) throw new Error('Club loading found no current club among the cached clubs');
-    const clubId = current.clubId;
-    const memberIds = current.associatedMemberIds;
-
-    // Each load is a step of the login's work: `guard` stops the loading once the login has ended.
-    await this.guard(() => deps.fixtureRepository.getFixtures(clubId, true));
-    await this.guard(() => deps.fixtureRepository.getFixtures(clubId, false));
-    await this.guard(() => deps.teamsRepository.fetchClubTeams(clubId));
-    await this.guard(() => deps.teamsRepository.fetchClubMembership(clubId, memberIds));
-    await this.updateFavouriteTeams(clubId);
-    await this.guard(() => deps.activityStreamRepository.fetchClubMemberStream(clubId));
-    await this.guard(() => deps.countriesRepository.fetchAll(true));
-    await this.guard(() => this.updateMembershipAnalytics(this.club));
-    const club = this.club;
-    if (club) {
-      await this.fetchSchedules(club);
-      await this.guard(() => deps.memberMatchFeeRepository.fetchAllMatchFees(club));
-    }
-    await this.guard(() => deps.timezonesRepository.fetchTimezones(true));
-  }
-
-  /** Makes every team of the club a favourite as soon as one of them is not. */
-  private async updateFavouriteTeams(clubId: number): Promise<void> {
-    this.login.check();
-    const favourites = this.club?.favouriteTeamIds ?? [];
-    const teamIds = this.deps.teamsRepository.getAllClubTeams().map((team) => team.teamId);
-    if (!teamIds.some((id) => !favourites.includes(id))) return;
-    await this.guard(() => this.deps.teamsRepository.updateFavouriteTeams(clubId, teamIds));
-  }
-
-  private async updateMembershipAnalytics(club: Club | null): Promise<void> {
-    if (!club) throw new Error('No club to fetch the membership of');
-    try {
-      const membership = await this.deps.membershipsRepository.fetchMembership(
-        club.clubId,
-        club.memberId,
-      );
-      AnalyticsService.instance.updateMembershipProperties(membership);
-    } catch (error) {
-      Log.caughtException(error);
+    const load: ClubLoad = {
+      club: this.club,
+      clubId: current.clubId,
+      memberIds: current.associatedMemberIds,
+      get: this.deps.get,
+      guard: (request) => this.guard(request),
+    };
+    // Each load is a step of the login's work: no step starts once the login has ended.
+    for (const step of this.loads) {
+      this.login.check();
+      await step.run(load);
     }
   }
 
-  /** The user's schedule, then each child's; one failing member does not stop the others. */
-  private async fetchSchedules(club: Club): Promise<void> {
-    const { scheduleRepository } = this.deps;
-    await this.guard(() => scheduleRepository.fetchSchedule(club, club.memberId, true));
-    for (const child of club.childAssociations) {
-      await this.guard(() => scheduleRepository.fetchSchedule(club, child.id, true));
-    }
-  }
-
-  /** Runs one load while the login goes on; a failed load is logged and the next one runs. */
-  private async guard(load: () => Promise<unknown>): Promise<void> {
+  /** Runs one request while the login goes on; a failed request is logged and the next one runs. */
+  private async guard(request: () => Promise<unknown>): Promise<void> {
     this.login.check();
     try {
-      await load();
+      await request();
     } catch (error) {
       if (this.login.ended) throw new LoginEndedError(this.login.login);
       Log.out(CLUB_LOADING_API_ERROR);

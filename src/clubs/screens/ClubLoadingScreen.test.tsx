@@ -2,29 +2,21 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ActivityStreamRepository } from '@/content';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import type { Class } from '@/core/blocs/classRegistry';
-import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { RepositoryInjector } from '@/core/global_dependency_injectors/Injectors';
+import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { FixtureRepository } from '@/fixtures';
-import { MemberMatchFeeRepository } from '@/payments';
-import { ScheduleRepository } from '@/schedule';
-import { AdsService } from '@/services';
 
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import type { LoadClubDataDependencies } from '../blocs/LoadClubDataCubit';
-import { ClubsRepository } from '../data/ClubsRepository';
-import { CountriesRepository } from '../data/CountriesRepository';
-import { MembershipsRepository } from '../data/MembershipsRepository';
 import { SingleListenerStream } from '../data/SingleListenerStream';
-import { TeamsRepository } from '../data/TeamsRepository';
-import { TimezonesRepository } from '../data/TimezonesRepository';
 import type { Club } from '../models/Club';
 import { fakeClubLoadingDependencies } from '../testing/fakeClubLoading';
 import { makeClub } from '../testing/makeClub';
@@ -33,33 +25,23 @@ import { ClubLoadingScreen, clubLoadingArgsOf } from './ClubLoadingScreen';
 
 const club = makeClub({ clubId: 7, name: 'Riverside Rovers FC' });
 
-function provide(deps: LoadClubDataDependencies, children: React.ReactNode): React.ReactNode {
-  const entries: [Class<object>, object][] = [
-    [ClubsRepository, deps.clubsRepository],
-    [FixtureRepository, deps.fixtureRepository],
-    [TeamsRepository, deps.teamsRepository],
-    [MemberMatchFeeRepository, deps.memberMatchFeeRepository],
-    [ActivityStreamRepository, deps.activityStreamRepository],
-    [ScheduleRepository, deps.scheduleRepository],
-    [MembershipsRepository, deps.membershipsRepository],
-    [CountriesRepository, deps.countriesRepository],
-    [TimezonesRepository, deps.timezonesRepository],
-    [AdsService, deps.adsService],
-  ];
-  return entries.reduceRight<React.ReactNode>(
-    (child, [type, value]) => (
-      <RepositoryProvider type={type} value={value}>
-        {child}
-      </RepositoryProvider>
-    ),
-    children,
+/** The fakes as the injectors above the screen hold them. */
+function provide(fakes: Map<Class<unknown>, object>, children: React.ReactNode): React.ReactNode {
+  return (
+    <RepositoryInjector
+      api={{} as KelvantoApi}
+      database={{} as HiveDatabase}
+      rows={[...fakes].map(([type, fake]) => row(type, () => fake))}
+    >
+      {children}
+    </RepositoryInjector>
   );
 }
 
 async function renderScreen(
   options: { consent?: boolean; teamsFail?: boolean; withoutClubs?: boolean } = {},
 ) {
-  const { deps, calls } = fakeClubLoadingDependencies({
+  const { deps, calls, fakes } = fakeClubLoadingDependencies({
     clubs: options.withoutClubs ? [] : [club],
     defaultClub: options.withoutClubs ? null : undefined,
     consent: options.consent,
@@ -93,7 +75,7 @@ async function renderScreen(
       }}
     >
       {provide(
-        deps,
+        fakes,
         <BlocProvider value={currentClub}>
           <BlocProvider value={badges}>
             <BlocProvider value={teams}>

@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useScreenContext } from '@/core/blocs/ScreenContext';
 import { useCubitListener } from '@/core/blocs/useCubit';
-import { installedModules, mergedParts } from '@/core/modules/installedModules';
-import type { ClubLoadingDependencies } from '@/core/modules/ScreenParts';
+import { useLookup } from '@/core/global_dependency_injectors/Injectors';
+import { clubLoadingSteps } from '@/core/modules/ClubLoadStep';
+import { installedModules } from '@/core/modules/installedModules';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
@@ -13,7 +15,8 @@ import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { BadgesCubit } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from '../blocs/CurrentTeamsCubit';
-import { CLUB_LOADING_PARTS, LoadClubDataCubit } from '../blocs/LoadClubDataCubit';
+import { LoadClubDataCubit, type LoadClubDataDependencies } from '../blocs/LoadClubDataCubit';
+import { ClubsRepository } from '../data/ClubsRepository';
 import { Club } from '../models/Club';
 
 import { ClubLoadingContent } from './ClubLoadingContent';
@@ -40,11 +43,16 @@ export function clubLoadingArgsOf(value: unknown): ClubLoadingScreenArgs<Club> {
   return new ClubLoadingScreenArgs<Club>();
 }
 
-/** The parts of club loading the installed modules give, merged; fails naming a missing one. */
-export function useClubLoadingDependencies(): ClubLoadingDependencies {
-  // The module list is fixed for the run: the hooks run in one order on every render.
-  const parts = installedModules().map((module) => module.useClubLoadingDependencies?.());
-  return mergedParts(parts, CLUB_LOADING_PARTS, 'club loading');
+/**
+ * What club loading works with: the clubs repository, the steps of the installed modules, and the
+ * injectors above the screen, which the steps take their repositories and services from.
+ */
+function useClubLoadingDependencies(): LoadClubDataDependencies {
+  return {
+    clubsRepository: useRepository(ClubsRepository),
+    steps: clubLoadingSteps(installedModules()),
+    get: useLookup(),
+  };
 }
 
 /**

@@ -72,3 +72,8 @@ export class AreaPartPending extends Error {
     return this.loading.then(onLoaded, onFailed ?? onLoaded);
   }
 }
+
+/** The file of an area part, required or loaded when it is not in yet. */
+export async function partFile<F>(part: AreaPart<F>): Promise<F> {
+  return part.take() ?? (await part.load());
+}

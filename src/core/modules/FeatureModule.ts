@@ -9,12 +9,12 @@ import type { RouteRows } from '../routes/RouteRows';
 
 import type { AdViews } from './AdViews';
 import type { AreaPart } from './AreaPart';
+import type { ClubLoadingStep } from './ClubLoadStep';
 import type { DebugTools } from './DebugTools';
 import type { DrawerEntry, DrawerEntryProps } from './DrawerEntry';
 import type { LinkHandler } from './LinkHandler';
 import type { ClubBadgeCounts, MainTab } from './MainTab';
 import type {
-  ClubLoadingDependencies,
   LinkHandlingDependencies,
   LogoutDependencies,
   MainScreenDependencies,
@@ -50,8 +50,8 @@ export type Lookup = <T>(type: Class<T>) => T;
  * (`src/appModules.ts`), and `launchApp` (`src/appLaunch.ts`) installs the list before start-up.
  * The core builds its injector tables, box tables, type-adapter registry, API area clients and route
  * table from the list; the screens above the areas take their parts from it. Two modules giving one
- * area client, route, table field, tab, drawer entry or link handler stop the start-up, naming both
- * (`checkModules`).
+ * area client, route, table field, box, tab, drawer entry, link handler or slot of club loading stop
+ * the start-up, naming both (`checkModules`).
  */
 export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   /** The area's name, for diagnostics. */
@@ -97,6 +97,11 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   readonly accountDrawer?: React.ComponentType<DrawerEntryProps>;
   /** How the area's kinds of link open, each with its slot in the order links are tried. */
   readonly linkHandlers?: readonly LinkHandler[];
+  /**
+   * The area's loads of club loading ("/loading"), each with its slot in the order they run, and
+   * the questions the user answers before the club opens (the ads consent).
+   */
+  readonly clubLoadSteps?: readonly ClubLoadingStep[];
 
   // ---- the parts of the screens above the areas ------------------------------------------------
   // Each hook gives the area's part from the providers above the screen; the parts of all modules
@@ -105,8 +110,6 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
 
   /** The area's part of what the splash screen works with. */
   readonly useSplashDependencies?: () => Partial<SplashDependencies>;
-  /** The area's part of what club loading ("/loading") fills the club's caches with. */
-  readonly useClubLoadingDependencies?: () => Partial<ClubLoadingDependencies>;
   /** The area's part of what the main screen works with besides its tabs. */
   readonly useMainScreenDependencies?: () => Partial<MainScreenDependencies>;
   /** A hook giving the current club's badge counts; the module that keeps the counts gives it. */

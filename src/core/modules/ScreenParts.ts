@@ -22,9 +22,6 @@ export interface MainScreenDependencies {}
 /** What the logout undoes the login in; widened by `src/shell/screens/logout/LogoutCubit.ts`. */
 export interface LogoutDependencies {}
 
-/** What the club loading fills the caches with; widened by `src/clubs/blocs/LoadClubDataCubit.ts`. */
-export interface ClubLoadingDependencies {}
-
 /**
  * What the handling of a pending link checks before it opens it; widened by
  * `src/services/deeplinks/data/DeeplinkHandlerService.ts`.

@@ -1,6 +1,7 @@
 import { table } from '../data/local_database/HiveTables';
 import { BottomNavTab } from '../routes/MainScreenArgs';
 
+import type { ClubLoadStep } from './ClubLoadStep';
 import type { FeatureModule } from './FeatureModule';
 import type { MainTab } from './MainTab';
 import { checkModules } from './moduleChecks';
@@ -16,8 +17,10 @@ const tab = (name: MainTab['tab']): MainTab => ({
 });
 
 /** A table under a field no area declares. */
-const someTable = (box: string) =>
-  ({ field: 'someTable', slot: 1, definition: table(box) }) as never;
+const someTable = (box: string, field = 'someTable') =>
+  ({ field, slot: 1, definition: table(box) }) as never;
+
+const load = (name: string, slot: number): ClubLoadStep => ({ name, slot, run: async () => {} });
 
 describe('checkModules', () => {
   it.each<[string, FeatureModule, FeatureModule, string]>([
@@ -69,6 +72,30 @@ describe('checkModules', () => {
       },
       'Two modules bring the link handler "X": first and second',
     ],
+    [
+      'a box, under two table fields',
+      { name: 'first', globalTables: [someTable('notes', 'firstNotes')] },
+      { name: 'second', globalTables: [someTable('notes', 'secondNotes')] },
+      'Two modules bring the box "notes": first and second',
+    ],
+    [
+      "a club's box, under two table fields",
+      { name: 'first', clubTables: [someTable('_notes', 'firstNotes')] },
+      { name: 'second', clubTables: [someTable('_notes', 'secondNotes')] },
+      'Two modules bring the per-club box "_notes": first and second',
+    ],
+    [
+      'a slot of club loading, whatever the steps are called',
+      { name: 'first', clubLoadSteps: [load('teams', 30)] },
+      {
+        name: 'second',
+        clubLoadSteps: [
+          load('notes', 35),
+          { name: 'consent', slot: 30, needed: async () => false, ask: async () => {} },
+        ],
+      },
+      'Two modules bring the slot of club loading 30: first and second',
+    ],
   ])('stops on %s two modules bring, naming both', (_what, first, second, message) => {
     expect(() => checkModules([first, second])).toThrow(message);
   });
@@ -80,11 +107,15 @@ describe('checkModules', () => {
           name: 'first',
           routes: { '/login': () => undefined },
           mainTabs: [tab(BottomNavTab.home)],
+          clubTables: [someTable('_notes', 'notesTable')],
+          clubLoadSteps: [load('teams', 30), load('fees', 40)],
         },
         {
           name: 'second',
           routes: { '/register': () => undefined },
           mainTabs: [tab(BottomNavTab.messages)],
+          globalTables: [someTable('notes', 'allNotesTable')],
+          clubLoadSteps: [load('teams', 35)],
         },
       ]),
     ).not.toThrow();

@@ -16,14 +16,20 @@ function namesOf(module: FeatureModule): [kind: string, name: string][] {
         : ['the drawer row', `"${entry.row}"`],
     ),
     ...(module.linkHandlers ?? []).map(({ name }) => ['the link handler', `"${name}"`]),
+    ...(module.globalTables ?? []).map(({ definition }) => ['the box', `"${definition.box}"`]),
+    ...(module.clubTables ?? []).map(({ definition }) => [
+      'the per-club box',
+      `"${definition.box}"`,
+    ]),
+    ...(module.clubLoadSteps ?? []).map(({ slot }) => ['the slot of club loading', `${slot}`]),
     ...(module.accountDrawer ? [['the account drawer', 'view']] : []),
   ] as [string, string][];
 }
 
 /**
- * Checks that no two modules give one area client, route, table field, main-screen tab, drawer
- * section or row, or link handler; fails
- * naming the thing and both modules, so that a clash stops the start-up instead of one module's
+ * Checks that no two modules give one area client, route, table field, box, main-screen tab, drawer
+ * section or row, link handler, or slot of club loading (whose order would then hang on the module
+ * order); fails naming the thing and both modules, so that a clash stops the start-up instead of one module's
  * entry silently hiding the other's. (Two adapters under one type id fail the same way when the box
  * store registers them, `hiveTypeRegistry`.)
  */
