@@ -11,8 +11,11 @@ import React, {
 export type Class<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
-  /** The object of the asked class (or a subclass) this entry provides, or none. */
-  readonly find: (wanted: Class<unknown>) => { value: unknown } | undefined;
+  /**
+   * The object of the asked class (or a subclass) this entry provides, or none; with `knownOnly`,
+   * a table answers from the rows whose code is in only.
+   */
+  readonly find: (wanted: Class<unknown>, knownOnly: boolean) => { value: unknown } | undefined;
   readonly parent: Entry | null;
 }
 
@@ -21,7 +24,7 @@ interface Entry {
  * (`LazyRegistry`); `find` gives the class of the nearest row that is the asked class or extends it.
  */
 export interface ProvidedTable {
-  find(wanted: Class<unknown>): Class<unknown> | undefined;
+  find(wanted: Class<unknown>, knownOnly: boolean): Class<unknown> | undefined;
   get<T>(type: Class<T>): T;
 }
 
@@ -94,8 +97,8 @@ export function createClassRegistry(kind: string, dispose?: (value: unknown) => 
     const entry = useMemo<Entry>(
       () => ({
         parent,
-        find: (wanted) => {
-          const type = table.find(wanted);
+        find: (wanted, knownOnly) => {
+          const type = table.find(wanted, knownOnly);
           return type ? { value: table.get(type) } : undefined;
         },
       }),
@@ -105,11 +108,14 @@ export function createClassRegistry(kind: string, dispose?: (value: unknown) => 
   }
 
   function useOptional<T>(wanted: Class<T>): T | undefined {
-    let entry = useContext(Context);
-    while (entry) {
-      const found = entry.find(wanted);
-      if (found) return found.value as T;
-      entry = entry.parent;
+    const nearest = useContext(Context);
+    // The providers whose code is in first, so that an object an outer one has does not wait for
+    // the area files of a table nearer the view.
+    for (const knownOnly of [true, false]) {
+      for (let entry = nearest; entry; entry = entry.parent) {
+        const found = entry.find(wanted, knownOnly);
+        if (found) return found.value as T;
+      }
     }
     return undefined;
   }

@@ -73,6 +73,19 @@ describe('rows of an area file', () => {
     expect(counts.loaded).toBe(1);
   });
 
+  it('reaches an outer injector without waiting for the area files of an inner one', () => {
+    const { part, counts } = shopFile({ atOnce: false });
+    const outer = new LazyRegistry([row(Clock, () => new Clock())]);
+    const inner = new LazyRegistry(
+      [partRow(part, 'Shop', (file, get) => new file.Shop(get(Clock)))],
+      outer,
+    );
+    expect(inner.get(Clock)).toBe(outer.get(Clock));
+    expect(inner.find(Clock, true)).toBeUndefined();
+    expect(() => inner.find(Clock)).toThrow(AreaPartPending);
+    expect(counts.loaded).toBe(1);
+  });
+
   it('finds a row by a class it extends, the last row nearest, and nothing for another class', () => {
     const { part } = shopFile({ atOnce: true });
     const registry = new LazyRegistry([

@@ -141,24 +141,44 @@ export class LazyRegistry {
     return new AreaPartPending(what, Promise.all([...parts].map((part) => part.load())));
   }
 
-  /** The position of the row of exactly that class, bringing area files in as needed. */
-  private positionOf(type: Class<unknown>): number | undefined {
-    let position = this.index.get(type);
-    if (position !== undefined || this.unresolved === 0) return position;
+  /** The position of the row of exactly that class among the rows known so far. */
+  private knownPosition(type: Class<unknown>): number | undefined {
     this.resolveLoaded();
-    position = this.index.get(type);
-    if (position !== undefined || this.unresolved === 0) return position;
+    return this.index.get(type);
+  }
+
+  /** The position of the row of exactly that class, bringing the table's area files in. */
+  private broughtPosition(type: Class<unknown>): number | undefined {
+    if (this.unresolved === 0) return undefined;
     const allIn = this.takeParts(type.name, () => this.index.has(type));
-    position = this.index.get(type);
+    const position = this.index.get(type);
     if (position === undefined && !allIn) throw this.pending(type.name);
     return position;
   }
 
   /**
-   * The class of the nearest row (the last of the table) that is the asked class or extends it, as
-   * a provider lookup finds it; none when no row does.
+   * The injector and row of exactly that class: among the rows known so far of this injector and
+   * the outer ones first, so that a class an outer injector provides does not wait for the area
+   * files of this one; then bringing the files in, this injector's first.
    */
-  find(wanted: Class<unknown>): Class<unknown> | undefined {
+  private owner(type: Class<unknown>): [LazyRegistry, number] | undefined {
+    for (let registry: LazyRegistry | undefined = this; registry; registry = registry.outer) {
+      const position = registry.knownPosition(type);
+      if (position !== undefined) return [registry, position];
+    }
+    for (let registry: LazyRegistry | undefined = this; registry; registry = registry.outer) {
+      const position = registry.broughtPosition(type);
+      if (position !== undefined) return [registry, position];
+    }
+    return undefined;
+  }
+
+  /**
+   * The class of the nearest row (the last of the table) that is the asked class or extends it, as
+   * a provider lookup finds it; none when no row does. With `knownOnly`, among the rows known so
+   * far only (a lookup asks every provider so first, and brings area files in only when none has it).
+   */
+  find(wanted: Class<unknown>, knownOnly = false): Class<unknown> | undefined {
     this.resolveLoaded();
     const match = (types: readonly (Class<unknown> | undefined)[]) => {
       for (let i = types.length - 1; i >= 0; i -= 1) {
@@ -168,7 +188,7 @@ export class LazyRegistry {
       return undefined;
     };
     const known = match(this.types);
-    if (known || this.unresolved === 0) return known;
+    if (known || knownOnly || this.unresolved === 0) return known;
     const allIn = this.takeParts(wanted.name, () => match(this.types) !== undefined);
     const found = match(this.types);
     if (!found && !allIn) throw this.pending(wanted.name);
@@ -176,16 +196,18 @@ export class LazyRegistry {
   }
 
   has(type: Class<unknown>): boolean {
-    return this.positionOf(type) !== undefined || (this.outer?.has(type) ?? false);
+    return this.owner(type) !== undefined;
   }
 
   /** The one instance of the class, made now when it was not made before. */
   get<T>(type: Class<T>): T {
-    const position = this.positionOf(type);
-    if (position === undefined) {
-      if (!this.outer) throw new Error(`Nothing provides ${type.name}`);
-      return this.outer.get(type);
-    }
+    const found = this.owner(type);
+    if (!found) throw new Error(`Nothing provides ${type.name}`);
+    const [registry, position] = found;
+    return registry.make(type, position);
+  }
+
+  private make<T>(type: Class<T>, position: number): T {
     if (this.made.has(type)) return this.made.get(type) as T;
     const building = this.creating[this.creating.length - 1];
     if (building !== undefined && position >= building) {
