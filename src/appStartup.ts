@@ -40,9 +40,18 @@ function leaveRunning(step: () => Promise<unknown>): void {
 
 /** How often the wait for the first screen after the splash looks at the route stack. */
 const FIRST_SCREEN_CHECK_MS = 200;
+/** How long the first screen after the splash is given to come in (its page's fade) and settle. */
+const FIRST_SCREEN_SETTLE_MS = 1000;
 
-/** Runs `then` in idle time once a screen other than the splash is on top of the route stack. */
-export function afterSplash(then: () => void, every: number = FIRST_SCREEN_CHECK_MS): () => void {
+/**
+ * Runs `then` in idle time once a screen other than the splash is on top of the route stack and
+ * has had `settle` milliseconds to be drawn.
+ */
+export function afterSplash(
+  then: () => void,
+  every: number = FIRST_SCREEN_CHECK_MS,
+  settle: number = FIRST_SCREEN_SETTLE_MS,
+): () => void {
   const idle = (callback: () => void) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => callback())
@@ -51,7 +60,7 @@ export function afterSplash(then: () => void, every: number = FIRST_SCREEN_CHECK
     const route = AppNavigatorObserver.instance.currentRouteName;
     if (route === undefined || route === RouteNames.splashScreen) return;
     clearInterval(timer);
-    idle(then);
+    setTimeout(() => idle(then), settle);
   }, every);
   return () => clearInterval(timer);
 }
