@@ -5,6 +5,7 @@ import { BadgesCubit } from '@/clubs/blocs/BadgesCubit';
 import { CurrentClubCubit } from '@/clubs/blocs/CurrentClubCubit';
 import { ClubsRepository } from '@/clubs/data/ClubsRepository';
 import { makeClub } from '@/clubs/testing/makeClub';
+import { ContentNavigate } from '@/content';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
@@ -93,7 +94,7 @@ describe('the app', () => {
   it('re-themes open screens on a club change without making any holder again', async () => {
     await startApp();
     await act(async () => {
-      Navigate.toSinglePhoto(undefined as unknown as string);
+      ContentNavigate.toSinglePhoto(undefined as unknown as string);
     });
     const appBar = () =>
       StyleSheet.flatten(screen.getByTestId('StandardToolbarScreen:appBar').props.style)

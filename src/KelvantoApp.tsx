@@ -26,7 +26,7 @@ import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegist
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { useColourTheme } from '@/core/theme/useColourTheme';
@@ -54,7 +54,7 @@ export const DEEPLINK_CHECK_DELAY_MS = 10;
 export function onAppResumed(registry: LazyRegistry, isMounted: () => boolean): void {
   Log.out('App sent back to the foreground!');
   setTimeout(() => {
-    if (isMounted() && AppNavigatorObserver.instance.firstRouteName === RouteNames.home) {
+    if (isMounted() && AppNavigatorObserver.instance.firstRouteName === ShellRouteNames.home) {
       const screen = {
         get mounted() {
           return isMounted();

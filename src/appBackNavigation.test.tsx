@@ -1,16 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { OnboardingScreenArgs } from '@/accounts';
+import { OnboardingScreenArgs, AccountsNavigate, AccountsRouteNames } from '@/accounts';
 import { ModalHost, openModalCount, showModal } from '@/components/utils/ModalHost';
 import { Keys } from '@/core/constants/Keys';
 import { BackLayers } from '@/core/routes/BackLayers';
 import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { backDepth, handleBack, routeRefusesBack } from '@/shell/routes/BackNavigation';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
+
+const RouteNames = { ...ShellRouteNames, ...AccountsRouteNames };
 
 jest.mock('@/accounts/onboarding/screens/OnboardingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -87,8 +89,8 @@ describe('handleBack', () => {
 
   it('pops one route at a time and answers false on the bottom route', async () => {
     await mount();
-    await step(() => Navigate.toHelpCentre());
-    await step(() => Navigate.toPrivacyPolicy());
+    await step(() => AccountsNavigate.toHelpCentre());
+    await step(() => AccountsNavigate.toPrivacyPolicy());
     expect(names()).toEqual([
       RouteNames.splashScreen,
       RouteNames.helpCentre,
@@ -107,7 +109,7 @@ describe('handleBack', () => {
 
   it('closes the open dialog before it pops a route, the dialog answering nothing', async () => {
     await mount();
-    await step(() => Navigate.toHelpCentre());
+    await step(() => AccountsNavigate.toHelpCentre());
     const answer = (
       await step(() =>
         showModal('dialog', <Text>question</Text>, ({ children }) => <>{children}</>),
@@ -124,7 +126,7 @@ describe('handleBack', () => {
 
   it('closes a picker drawn outside the modal host first, newest first', async () => {
     await mount();
-    await step(() => Navigate.toHelpCentre());
+    await step(() => AccountsNavigate.toHelpCentre());
     const closed: string[] = [];
     BackLayers.open(() => closed.push('first'));
     const release = BackLayers.open(() => closed.push('second'));
@@ -148,7 +150,7 @@ describe('handleBack', () => {
     expect(taken).toEqual(['bottom drawer']);
 
     // Covered by another route, the step waits: back pops that route first.
-    await step(() => Navigate.toHelpCentre());
+    await step(() => AccountsNavigate.toHelpCentre());
     const releaseTop = BackSteps.add(topKey(), () => taken.push('help step'));
     expect(backDepth()).toBe(2);
     expect((await step(handleBack)).value).toBe(true);
@@ -181,13 +183,14 @@ describe('handleBack', () => {
 
   it("follows onboarding's rule: refused unless going back is allowed, which gives its future", async () => {
     await mount();
-    await step(() => Navigate.toOnboardingScreen(new OnboardingScreenArgs(false), true));
+    await step(() => AccountsNavigate.toOnboardingScreen(new OnboardingScreenArgs(false), true));
     expect((await step(handleBack)).value).toBe(true);
     expect(names()).toEqual([RouteNames.splashScreen, RouteNames.onboarding]);
 
     await step(() => Navigate.pop());
-    const closed = (await step(() => Navigate.findAndJoinClub(new OnboardingScreenArgs(true))))
-      .value as Promise<unknown>;
+    const closed = (
+      await step(() => AccountsNavigate.findAndJoinClub(new OnboardingScreenArgs(true)))
+    ).value as Promise<unknown>;
     expect((await step(handleBack)).value).toBe(true);
     expect(names()).toEqual([RouteNames.splashScreen]);
     await expect(closed).resolves.toBeUndefined();

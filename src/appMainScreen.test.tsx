@@ -13,8 +13,8 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { BottomNavTab, MainScreenArgs } from '@/core/routes/MainScreenArgs';
-import { MemberMatchFeeCubit, ShopRepository } from '@/payments';
+import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { PaymentsTabNames, MemberMatchFeeCubit, ShopRepository } from '@/payments';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
 import { DeviceCalendarSyncService } from '@/schedule/device_calendar/data/DeviceCalendarSyncService';
 import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
@@ -178,7 +178,7 @@ describe('MainScreen', () => {
   });
 
   it('opens on the initial tab of its arguments', async () => {
-    await renderMain({ hasSchedule: true, args: new MainScreenArgs(BottomNavTab.payments) });
+    await renderMain({ hasSchedule: true, args: new MainScreenArgs(PaymentsTabNames.payments) });
     expect(screen.getByTestId('shop_tab').props.accessibilityState).toMatchObject({
       selected: true,
     });

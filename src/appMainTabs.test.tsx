@@ -1,17 +1,24 @@
 import { renderHook } from '@testing-library/react-native';
 import type React from 'react';
 
+import { ContentTabNames } from '@/content';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { checkModules } from '@/core/modules/moduleChecks';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
+import { MessagingTabNames } from '@/messaging';
+import { PaymentsTabNames } from '@/payments';
+import { ScheduleTabNames } from '@/schedule';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
 import { BottomNavBarCubit, BottomNavBarState } from '@/shell/screens/main/BottomNavBarCubit';
 import { mainTabs } from '@/shell/screens/main/mainTabs';
 
 import { appModules } from './appModules';
 
-const { home, schedule, messages, payments } = BottomNavTab;
+const { home } = ContentTabNames;
+const { schedule } = ScheduleTabNames;
+const { messages } = MessagingTabNames;
+const { payments } = PaymentsTabNames;
 /** The app's own four tabs; another area's tabs may stand between them. */
 const APP_TABS: readonly string[] = [home, schedule, messages, payments];
 

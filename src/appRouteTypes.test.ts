@@ -1,12 +1,14 @@
 // The route table's types: an argument class is nominal, so a call with arguments of another type
 // does not compile (each `@ts-expect-error` below fails the type check when the call compiles). The
 // route rows still check what arrives at run time, as links and `Navigate.toNamedRoute` give any.
+import { AccountsNavigate } from '@/accounts';
 import { AccountDetailsScreenArgs } from '@/accounts/account_details/models/AccountDetailsScreenArgs';
 import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
 import { RegisterScreenArgs } from '@/accounts/auth/models/RegisterScreenArgs';
 import { ClubLoadingScreenArgs } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
+import { PaymentsNavigate } from '@/payments';
 import { MatchFeeFlowArgs, type MemberMatchFeeCubit } from '@/payments';
 import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
@@ -14,17 +16,21 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 /** Calls that must not compile; with no navigator mounted, each of them does nothing if run. */
 function refusedAtCompileTime(): void {
   // @ts-expect-error a text is not the register screen's arguments
-  Navigate.toRegisterScreen('a string');
+  AccountsNavigate.toRegisterScreen('a string');
   // @ts-expect-error another route's arguments are not the register screen's
-  Navigate.toRegisterScreen(new ClubLoadingScreenArgs());
+  AccountsNavigate.toRegisterScreen(new ClubLoadingScreenArgs());
   // @ts-expect-error a date is not the authentication screen's arguments
   Navigate.toAuthScreen(new Date());
   // @ts-expect-error an object with the same public fields is not an argument class
-  Navigate.toMyAccount({ initialMemberId: 3 });
+  AccountsNavigate.toMyAccount({ initialMemberId: 3 });
   // @ts-expect-error the match-fee flow takes its arguments, not the state holder alone
-  Navigate.toMatchFeeFlow({} as MemberMatchFeeCubit);
+  PaymentsNavigate.toMatchFeeFlow({} as MemberMatchFeeCubit);
   // @ts-expect-error a route of the table takes the arguments of its own type
   Navigate.toRoute('/register', new AuthScreenArgs());
+  // @ts-expect-error a route opened by name, as a lower layer does, takes the type its area declared
+  Navigate.toRoute('/singlePhoto', 42);
+  // @ts-expect-error a name no area declares is no route of the table
+  Navigate.open('/shop/product/checkout/failed', undefined, 'replace');
 }
 
 describe('the typed route table', () => {

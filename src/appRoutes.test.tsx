@@ -1,6 +1,7 @@
 // The app's assembled route table: the core's rows and those of the installed feature modules.
 import type React from 'react';
 
+import { AccountsDialogNames } from '@/accounts';
 import { AccountDetailsScreenArgs } from '@/accounts/account_details/models/AccountDetailsScreenArgs';
 import { AccountDetailsScreen } from '@/accounts/account_details/screens/AccountDetailsScreen';
 import { AuthScreenArgs } from '@/accounts/auth/models/AuthScreenArgs';
@@ -43,7 +44,8 @@ import { Urls } from '@/core/constants/Urls';
 import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import { allRouteNames, DialogRouteNames, RouteNames } from '@/core/routes/RouteNames';
+import { knownRouteNames } from '@/core/routes/knownRoutes';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
 import { MatchCentreScreenArguments } from '@/fixtures/match_centre/models/MatchCentreScreenArguments';
 import { MatchCentreScreen } from '@/fixtures/match_centre/screens/MatchCentreScreen';
@@ -89,6 +91,7 @@ import { makeCheckout, makeProductDetails } from '@/payments/testing';
 import { makeTrainingSession } from '@/schedule/testing/makeSchedule';
 import { TrainingSessionScreenArgs } from '@/schedule/training/models/TrainingSessionScreenArgs';
 import { TrainingSessionScreen } from '@/schedule/training/screens/TrainingSessionScreen';
+import { ServicesDialogNames } from '@/services';
 import { ReportBugScreen } from '@/services/bug_reports/screens/ReportBugScreen';
 import { LazyScreen } from '@/shell/routes/LazyScreen';
 import {
@@ -227,7 +230,7 @@ describe('NavigationRoutes.generateRoute', () => {
   it('has a case here for every named route, each once, and each a row of the table', () => {
     const names = rows.map(([name]) => name);
     expect(new Set(names).size).toBe(names.length);
-    expect(names).toEqual(expect.arrayContaining([...allRouteNames]));
+    expect(names).toEqual(expect.arrayContaining(knownRouteNames()));
     const table = routeTable(appModules);
     for (const name of names) expect(table.has(name)).toBe(true);
   });
@@ -423,7 +426,7 @@ describe('NavigationRoutes.generateRoute', () => {
     const dev = (globalThis as unknown as { __DEV__: boolean }).__DEV__;
     (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
     try {
-      expect(generate(RouteNames.configScreen).element.type).toBe(SplashScreen);
+      expect(generate(ShellRouteNames.configScreen).element.type).toBe(SplashScreen);
       expect(at(reporter().reports, 0).reason).toBe(UNKNOWN_ROUTE_REASON);
     } finally {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
@@ -444,13 +447,13 @@ describe('the route table', () => {
 
   it('builds the full-screen dialogs from their rows, without a screen view or a name', async () => {
     const club = new ClubSearchResult(4, 'Northgate Hockey Club', null, null, null);
-    const consents = NavigationRoutes.dialogPage(DialogRouteNames.clubConsents, club);
+    const consents = NavigationRoutes.dialogPage(AccountsDialogNames.clubConsents, club);
     const dialog = await screenOf(consents!);
     expect(dialog.type).toBe(ClubConsentsDialog);
     expect((dialog.props as { args?: unknown }).args).toBe(club);
     expect(consents?.kind).toBe('fullScreenDialog');
     expect(consents?.title).toBe('Club Consents');
-    const reportBug = NavigationRoutes.dialogPage(DialogRouteNames.reportBug, undefined);
+    const reportBug = NavigationRoutes.dialogPage(ServicesDialogNames.reportBug, undefined);
     expect((await screenOf(reportBug!)).type).toBe(ReportBugScreen);
     expect(reportBug?.title).toBe('Report a Bug');
     expect(NavigationRoutes.dialogPage('/home', undefined)).toBeUndefined();

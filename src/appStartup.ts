@@ -6,7 +6,7 @@ import { settingsStorage } from '@/core/data/local_database/preferences/Settings
 import { loadDataLayers } from '@/core/modules/installedModules';
 import { platform } from '@/core/platform/PlatformServices';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
@@ -58,7 +58,7 @@ export function afterSplash(
       : setTimeout(callback, 0);
   const timer = setInterval(() => {
     const route = AppNavigatorObserver.instance.currentRouteName;
-    if (route === undefined || route === RouteNames.splashScreen) return;
+    if (route === undefined || route === ShellRouteNames.splashScreen) return;
     clearInterval(timer);
     setTimeout(() => idle(then), settle);
   }, every);

@@ -64,24 +64,22 @@ import { goCardlessPaymentStatusSchema, stripeKeysSchema } from '@/payments/shop
 import { scheduleDataModelSchema } from '@/schedule/models/ScheduleDataModel';
 import { trainingSessionDataModelSchema } from '@/schedule/training/models/TrainingSessionDataModel';
 import { houseAdAnswerSchema } from '@/services/ads/models/HouseAd';
+import { hubSpotAssociationSchema } from '@/services/bug_reports/models/HubSpotAssociation';
 import {
-  createContactRequestBodySchema,
+  createContactPropertiesSchema,
   hubSpotContactSchema,
 } from '@/services/bug_reports/models/HubSpotContact';
+import { hubSpotFileSchema } from '@/services/bug_reports/models/HubSpotFile';
 import {
-  hubSpotFileSchema,
-  uploadFileOptionsSchema,
-} from '@/services/bug_reports/models/HubSpotFile';
-import {
-  createNoteRequestBodySchema,
+  createNotePropertiesSchema,
   hubSpotNoteSchema,
 } from '@/services/bug_reports/models/HubSpotNote';
 import {
+  hubSpotFilterGroupSchema,
   hubSpotSearchResponseSchema,
-  searchRequestBodySchema,
 } from '@/services/bug_reports/models/HubSpotSearch';
 import {
-  createTicketRequestBodySchema,
+  createTicketPropertiesSchema,
   hubSpotTicketSchema,
 } from '@/services/bug_reports/models/HubSpotTicket';
 import { tempAWSCredentialsDataModelSchema } from '@/services/file_upload/models/TempAWSCredentialsDataModel';
@@ -602,13 +600,11 @@ const records: [string, z.ZodType, Json][] = [
       endpoint: 'https://example.test',
     },
   ],
+  ['the CRM association', hubSpotAssociationSchema, association],
   [
     'the CRM contact to create',
-    createContactRequestBodySchema,
-    {
-      properties: { email: 'sam@example.test', firstname: 'Sam', lastname: 'Carter' },
-      associations: [association],
-    },
+    createContactPropertiesSchema,
+    { email: 'sam@example.test', firstname: 'Sam', lastname: 'Carter' },
   ],
   [
     'the CRM contact',
@@ -641,14 +637,10 @@ const records: [string, z.ZodType, Json][] = [
       access: 'PRIVATE',
     },
   ],
-  ['the CRM file options', uploadFileOptionsSchema, { access: 'PRIVATE' }],
   [
     'the CRM note to create',
-    createNoteRequestBodySchema,
-    {
-      properties: { hs_timestamp: 1709287200000, hs_note_body: 'Log', hs_attachment_ids: '1' },
-      associations: [association],
-    },
+    createNotePropertiesSchema,
+    { hs_timestamp: 1709287200000, hs_note_body: 'Log', hs_attachment_ids: '1' },
   ],
   [
     'the CRM note',
@@ -667,30 +659,23 @@ const records: [string, z.ZodType, Json][] = [
   ],
   ['the CRM search answer', hubSpotSearchResponseSchema, { total: 1, results: [crmRecord({})] }],
   [
-    'the CRM search',
-    searchRequestBodySchema,
-    {
-      filterGroups: [
-        { filters: [{ propertyName: 'email', operator: 'EQ', value: 'sam@example.test' }] },
-      ],
-    },
+    'the CRM search filters',
+    hubSpotFilterGroupSchema,
+    { filters: [{ propertyName: 'email', operator: 'EQ', value: 'sam@example.test' }] },
   ],
   [
     'the CRM ticket to create',
-    createTicketRequestBodySchema,
+    createTicketPropertiesSchema,
     {
-      properties: {
-        hs_pipeline: '0',
-        hs_pipeline_stage: '1',
-        hs_ticket_priority: 'HIGH',
-        hs_ticket_category: 'BUG',
-        subject: 'Crash',
-        content: 'It crashed',
-        source_type: 'APP',
-        brand: 'club',
-        club_app_version: '1.0.0',
-      },
-      associations: [association],
+      hs_pipeline: '0',
+      hs_pipeline_stage: '1',
+      hs_ticket_priority: 'HIGH',
+      hs_ticket_category: 'BUG',
+      subject: 'Crash',
+      content: 'It crashed',
+      source_type: 'APP',
+      brand: 'club',
+      club_app_version: '1.0.0',
     },
   ],
   [

@@ -9,18 +9,18 @@ import { LoginError } from '@/accounts/auth/blocs/LoginState';
 import { ClubsRepository, TeamsRepository, UserRepository } from '@/clubs';
 import { LoadClubDataCubit, type LoadClubDataState } from '@/clubs/blocs/LoadClubDataCubit';
 import { DEMO, freshContext, logins, type ClubsTestContext } from '@/clubs/testing';
-import { ActivityStreamRepository } from '@/content';
+import { ContentNavigate, ActivityStreamRepository } from '@/content';
 import type { Class } from '@/core/blocs/classRegistry';
 import { ApiAppHooks } from '@/core/data/api/ApiAppHooks';
 import {
   apiFor,
   failureOf,
   sleep,
-  startLocalPlatform,
   tokens,
   until,
   type LocalPlatform,
 } from '@/core/data/api/testing/apiTestKit';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import {
   cubitRows,
   repositoryRows,
@@ -30,7 +30,6 @@ import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { clubLoadingSteps } from '@/core/modules/ClubLoadStep';
 import { installedModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
@@ -49,12 +48,9 @@ let session: ReturnType<typeof logins>;
 let logoutRequests: number;
 let stopListening: () => void;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(freshContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   await context.api.session.endLogin();
   // The app's injectors over this context's API client and box store.
   const repositories = new LazyRegistry(repositoryRows(context));
@@ -183,7 +179,7 @@ async function linkAndStreamOfAnotherClub() {
   await firstUserInRovers();
   const stream = get(ActivityStreamRepository);
   const cached = (await stream.fetchClubMemberStream(ROVERS)).length;
-  const opened = jest.spyOn(Navigate, 'toNewsArticle').mockImplementation(() => undefined);
+  const opened = jest.spyOn(ContentNavigate, 'toNewsArticle').mockImplementation(() => undefined);
   const from = mark();
   DeeplinkHandlerService.selectStrategyForDeeplink(
     `https://kelvanto.test/club/${STRANGERS}/activity?message_id=news-1`,

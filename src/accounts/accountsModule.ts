@@ -23,22 +23,17 @@ import {
   ServicesAccountSources,
 } from '@/services';
 
-import type { AccountDetailsScreenArgs } from './account_details/models/AccountDetailsScreenArgs';
+import { AccountsDialogNames } from './accountsNavigate';
 import { accountsRoutes } from './accountsRoutes';
 import { AuthRepository } from './auth/data/AuthRepository';
 import { _KelvantoAuthApi, type KelvantoAuthApi } from './auth/data/KelvantoAuthApi';
-import type { AuthScreenArgs } from './auth/models/AuthScreenArgs';
 import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel';
-import type { RegisterScreenArgs } from './auth/models/RegisterScreenArgs';
 import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
 import type { KelvantoAccountApi } from './delete_account/data/KelvantoAccountApi';
 import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import type { KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
-import type { AddChildScreenArgs } from './roles/models/AddChildScreenArgs';
-import type { ManageRoleScreenArgs } from './roles/models/ManageRoleScreenArgs';
-import type { NewChildScreenArgs } from './roles/models/NewChildScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -46,24 +41,6 @@ declare module '@/core/data/api/KelvantoAreaClients' {
     auth: KelvantoAuthApi;
     consents: KelvantoConsentApi;
     roles: KelvantoRolesApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/': AuthScreenArgs | undefined;
-    '/account/details': AccountDetailsScreenArgs;
-    '/helpCentre': string | undefined;
-    '/privacyPolicy': undefined;
-    '/login': undefined;
-    '/reset-password': undefined;
-    '/register': RegisterScreenArgs | undefined;
-    '/account/roles': undefined;
-    '/account/role/manage': ManageRoleScreenArgs;
-    '/account/role/parent/add': AddChildScreenArgs;
-    '/account/role/parent/new': NewChildScreenArgs;
-    '/register/onboarding': OnboardingScreenArgs | undefined;
-    ClubConsentsDialog: ClubSearchResult;
   }
 }
 
@@ -178,6 +155,7 @@ export const accountsModule: FeatureModule = {
     TimezoneDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   routes: accountsRoutes,
+  dialogs: [AccountsDialogNames.clubConsents],
   accountDrawer: lazyView(
     () => import('./drawer/components/UserAccountNavigationDrawer'),
     (file) => file.UserAccountNavigationDrawer,

@@ -2,6 +2,7 @@
 // accountsModule.ts, which only the composition root (src/appModules.ts) imports.
 import { lazyView } from '@/components/utils/LazyView';
 
+export { AccountsDialogNames, AccountsNavigate, AccountsRouteNames } from './accountsNavigate';
 export { AuthCubit, FACEBOOK_SIGN_IN_ERROR_MESSAGE } from './auth/blocs/AuthCubit';
 export { AuthError, AuthSuccess } from './auth/blocs/AuthState';
 export { LOGIN_ERROR_MESSAGE, LoginCubit } from './auth/blocs/LoginCubit';

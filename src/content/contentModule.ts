@@ -10,7 +10,6 @@ import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/service
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
 import type { KelvantoActivityStreamApi } from './activity_stream/data/KelvantoActivityStreamApi';
-import type { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
 import {
   ActivityStreamMessageDataModelAdapter,
   type ActivityStreamMessageDataModel,
@@ -25,7 +24,6 @@ import {
   EventDataModelAdapter,
   type EventDataModel,
 } from './events/models/EventDataModel';
-import type { EventDetailScreenArgs } from './events/models/EventDetailScreenArgs';
 import type {
   KelvantoNewsArticleApi,
   KelvantoSponsoredContentApi,
@@ -37,16 +35,6 @@ import {
   type NewsArticleDataModel,
 } from './news/models/NewsArticleDataModel';
 import type { KelvantoPhotoAlbumApi } from './photos/data/KelvantoPhotoAlbumApi';
-import type { PhotoScreenArgs } from './photos/models/PhotoScreenArgs';
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/newsArticle': ActivityStreamMessage;
-    '/photoAlbum': ActivityStreamMessage;
-    '/videoDetails': ActivityStreamMessage;
-    '/event': EventDetailScreenArgs;
-  }
-}
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -68,14 +56,6 @@ declare module '@/core/data/local_database/HiveTables' {
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     photoAlbums: KelvantoPhotoAlbumApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/photoAlbum/photo': PhotoScreenArgs;
-    '/singlePhoto': string;
-    '/fullScreenVideo': string;
   }
 }
 

@@ -11,7 +11,6 @@ import {
   ServicesMessagingSources,
 } from '@/services';
 
-import type { SearchParticipantsCubit } from './blocs/SearchParticipantsCubit';
 import { CommentsTable } from './data/CommentsTable';
 import { ConversationsTable } from './data/ConversationsTable';
 import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
@@ -19,27 +18,13 @@ import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
-import type { CommentScreenArgs } from './models/CommentScreenArgs';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
-import type { Conversation } from './models/Conversation';
 import type { ConversationDataModel } from './models/ConversationDataModel';
-import type { SearchParticipantsScreenArgs } from './models/SearchParticipantsScreenArgs';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     conversations: KelvantoConversationApi;
     comments: KelvantoCommentsApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/messaging/conversation': Conversation;
-    '/messaging/conversation/settings': Conversation;
-    '/comments': CommentScreenArgs;
-    '/messaging/new': SearchParticipantsScreenArgs;
-    '/messaging/conversation/new/': SearchParticipantsCubit;
-    '/settings/notifications': undefined;
   }
 }
 

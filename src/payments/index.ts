@@ -2,6 +2,7 @@
 // paymentsModule.ts, which only the composition root (src/appModules.ts) imports.
 import { lazyView } from '@/components/utils/LazyView';
 
+export { PaymentsNavigate, PaymentsRouteNames, PaymentsTabNames } from './paymentsNavigate';
 export {
   MemberMatchFeeCubit,
   MemberMatchFeeError,
@@ -34,6 +35,8 @@ export {
 } from './shop/models/ShopProductsListScreenArgs';
 export { StripePaymentService } from './stripe/data/StripePaymentService';
 export { PaymentType } from './stripe/models/PaymentType';
+export { matchFeesPaymentEvent, shopPaymentEvent } from './stripe/models/paymentAnalytics';
+export type { PaymentEventCheckout } from './stripe/models/paymentAnalytics';
 export { PriceHelper } from './models/PriceHelper';
 
 // Drawn only inside screens that load when first opened: in the browser a chunk of its own.

@@ -1,7 +1,14 @@
 import { lazyView } from '@/components/utils/LazyView';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
+
+import { PaymentsTabNames } from './paymentsNavigate';
+
+declare module '@/core/modules/MainTab' {
+  interface MainTabClub {
+    readonly paymentsEnabled: boolean;
+  }
+}
 
 /** Whether the payments tab is in the bar: only when the current club takes payments. */
 export function paymentsTabShown(clubs: BottomNavClubSource): boolean {
@@ -11,7 +18,7 @@ export function paymentsTabShown(clubs: BottomNavClubSource): boolean {
 /** The main screen's payments tab; its badge counts the payments and match fees due. */
 export const paymentsMainTabs: readonly MainTab[] = [
   {
-    tab: BottomNavTab.payments,
+    tab: PaymentsTabNames.payments,
     slot: 40,
     icon: TabIcons.shoppingCart,
     testID: 'shop_tab',

@@ -14,43 +14,13 @@ import {
 
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
-import type { MatchFeeFlowArgs } from './match_fees/models/MatchFeeFlowArgs';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
 import { paymentsRoutes } from './paymentsRoutes';
-import type {
-  GoCardlessPaymentScreenArgs,
-  ProductCheckoutScreenArgs,
-} from './shop/models/ProductCheckoutScreenArgs';
-import type { ShopFlowArgs } from './shop/models/ShopFlowArgs';
-import type {
-  ProductDetailsScreenArgs,
-  ShopProductsListScreenArgs,
-} from './shop/models/ShopProductsListScreenArgs';
-import type { SubscriptionDetailArgs } from './subscriptions/models/SubscriptionDetailArgs';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
     matchFeeTable: MatchFeeTable;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/shop/products': ShopProductsListScreenArgs | undefined;
-    '/shop/product': ProductDetailsScreenArgs;
-    '/shop/product/checkout': ProductCheckoutScreenArgs;
-    '/shop/product/checkout/gocardless': GoCardlessPaymentScreenArgs;
-    '/stripeFlow/owedFees': MatchFeeFlowArgs;
-    '/stripeFlow/shopCheckout': ShopFlowArgs;
-    '/shop/product/checkout/success': undefined;
-    '/shop/product/checkout/fail': undefined;
-    '/shop/settings': undefined;
-    '/shop/settings/history': undefined;
-    '/shop/settings/manageCards': undefined;
-    '/shop/settings/manageSubscriptions': undefined;
-    '/shop/settings/manageSubscriptions/details': SubscriptionDetailArgs;
-    '/shop/settings/manageSubscriptions/details/changeCard': SubscriptionDetailArgs;
   }
 }
 

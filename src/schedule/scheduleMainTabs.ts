@@ -2,11 +2,11 @@ import { lazyView } from '@/components/utils/LazyView';
 import { usePartRepository } from '@/core/global_dependency_injectors/partLookups';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
 import { scheduleData } from './scheduleDataPart';
+import { ScheduleTabNames } from './scheduleNavigate';
 
 /** What the schedule tab's test needs of the schedule repository. */
 export interface ScheduleTabSource {
@@ -35,7 +35,7 @@ function hasSchedule(schedule: ScheduleTabSource): boolean {
 /** The main screen's schedule tab; its badge counts the new schedule items. */
 export const scheduleMainTabs: readonly MainTab[] = [
   {
-    tab: BottomNavTab.schedule,
+    tab: ScheduleTabNames.schedule,
     slot: 20,
     icon: TabIcons.calendar,
     testID: 'schedule_tab',

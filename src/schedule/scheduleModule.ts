@@ -26,13 +26,6 @@ import {
   SeriesDataModelAdapter,
   TrainingSessionDataModelAdapter,
 } from './training/models/TrainingSessionDataModel';
-import type { TrainingSessionScreenArgs } from './training/models/TrainingSessionScreenArgs';
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    '/training': TrainingSessionScreenArgs;
-  }
-}
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {

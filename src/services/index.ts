@@ -1,5 +1,6 @@
 // The services area's public API: what other areas import from it. Its FeatureModule is in
 // servicesModule.ts, which only the composition root (src/appModules.ts) imports.
+export { ServicesDialogNames, ServicesNavigate } from './servicesNavigate';
 export { AdsService } from './ads/data/AdsService';
 export {
   BaseDeeplinkStrategy,

@@ -9,7 +9,6 @@ import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
-import { DialogRouteNames } from '@/core/routes/RouteNames';
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
@@ -27,18 +26,13 @@ import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
 import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
 import { AppReviewService } from './review/data/AppReviewService';
+import { ServicesDialogNames } from './servicesNavigate';
 import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
     aws: KelvantoAWSApi;
-  }
-}
-
-declare module '@/core/routes/RouteArguments' {
-  interface RouteArguments {
-    ReportBugDialog: undefined;
   }
 }
 
@@ -92,7 +86,7 @@ export const servicesModule: FeatureModule = {
   areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
   routes: {
     // Opened from the drawer now and then: its form loads when first opened.
-    [DialogRouteNames.reportBug]: ({ lazyPage }) =>
+    [ServicesDialogNames.reportBug]: ({ lazyPage }) =>
       lazyPage(
         'fullScreenDialog',
         () => import('./bug_reports/screens/ReportBugScreen'),
@@ -100,6 +94,7 @@ export const servicesModule: FeatureModule = {
         { title: 'Report a Bug' },
       ),
   },
+  dialogs: [ServicesDialogNames.reportBug],
   repositories: ({ api, database }) => [
     slotted(
       210,

@@ -6,8 +6,9 @@ import { AppForm, AppFormKey } from '@/components/form_fields/AppForm';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
+import { LoadFailed } from '@/core/blocs/LoadState';
 
-import { CountriesCubit, CountriesError } from '../countries/blocs/CountriesCubit';
+import { CountriesCubit } from '../countries/blocs/CountriesCubit';
 
 import { dialCodeMenuPlacement, dialCodeMenuWidth } from './PhoneDialCodeSelector';
 import { PhoneFormField } from './PhoneFormField';
@@ -98,7 +99,7 @@ describe('PhoneFormField', () => {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(cubit.state).toBeInstanceOf(CountriesError);
+    expect(cubit.state).toBeInstanceOf(LoadFailed);
     expect(screen.queryByTestId('LoadingView')).toBeNull();
     expect(screen.queryByTestId('PhoneFormField')).toBeNull();
   });

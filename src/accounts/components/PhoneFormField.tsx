@@ -10,14 +10,10 @@ import { FIELD_ERROR_RED } from '@/components/form_fields/FormFieldHeader';
 import { appFont } from '@/components/utils/fonts';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
 import { useCubit } from '@/core/blocs/useCubit';
 
 import { CountriesCubit } from '../countries/blocs/CountriesCubit';
-import {
-  CountriesError,
-  CountriesLoaded,
-  CountriesLoading,
-} from '../countries/blocs/CountriesState';
 
 import { PhoneDialCodeSelector } from './PhoneDialCodeSelector';
 
@@ -41,9 +37,9 @@ export interface PhoneFormFieldProps {
  */
 export function PhoneFormField(props: PhoneFormFieldProps): React.JSX.Element | null {
   const state = useCubit(useBloc(CountriesCubit));
-  if (state instanceof CountriesLoading) return <LoadingView />;
-  if (state instanceof CountriesError || !(state instanceof CountriesLoaded)) return null;
-  return <PhoneInput {...props} countries={state.countries} />;
+  if (state instanceof Loading) return <LoadingView />;
+  if (state instanceof LoadFailed || !(state instanceof Loaded)) return null;
+  return <PhoneInput {...props} countries={state.value} />;
 }
 
 function PhoneInput({

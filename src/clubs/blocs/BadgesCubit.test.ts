@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { platform } from '@/core/platform/PlatformServices';
 import type { FakeLauncherBadge } from '@test/fakes/FakeLauncherBadge';
 
@@ -11,11 +12,11 @@ import {
   logins,
   nextTurn,
   reports,
-  repositoryTests,
   sleep,
   until,
   type ClubsTestContext,
   type LocalPlatform,
+  freshContext,
 } from '../testing/clubsTestKit';
 
 import { BadgesCubit, HasBadges, NoBadges } from './BadgesCubit';
@@ -36,7 +37,7 @@ const answerFor = (clubId: number) => ({
   clubs: [{ ...counts, messages: 4, club_id: clubId, members: [] }],
 });
 
-repositoryTests(async (fresh, platform) => {
+repositoryTests(freshContext, async (fresh, platform) => {
   local = platform;
   context = fresh;
   repository = new BadgesRepository(context.api, context.database);

@@ -6,6 +6,7 @@ import { ZodError } from 'zod';
 import { ApiAppHooks } from '@/core/data/api/ApiAppHooks';
 import { apiFor } from '@/core/data/api/testing/apiTestKit';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { at } from '@test/at';
 
 import { CurrentClubCubit, HasCurrentClub } from '../blocs/CurrentClubCubit';
@@ -15,12 +16,12 @@ import {
   logins,
   nextTurn,
   reports,
-  repositoryTests,
   signIn,
   sleep,
   until,
   type ClubsTestContext,
   type LocalPlatform,
+  freshContext,
 } from '../testing/clubsTestKit';
 import { clubJson, clubRecord } from '../testing/fixtures';
 
@@ -31,7 +32,7 @@ let context: ClubsTestContext;
 let repository: ClubsRepository;
 const storedClubId = new CurrentClubIdSharedPreference();
 
-repositoryTests(async (fresh, platform) => {
+repositoryTests(freshContext, async (fresh, platform) => {
   local = platform;
   context = fresh;
   repository = new ClubsRepository(context.api, context.database);

@@ -1,13 +1,8 @@
 /**
  * @jest-environment node
  */
-import {
-  freshContext,
-  reports,
-  startLocalPlatform,
-  type ClubsTestContext,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { freshContext, reports, type ClubsTestContext, type LocalPlatform } from '@/clubs/testing';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { at } from '@test/at';
 
 import { CountriesRepository } from './CountriesRepository';
@@ -15,12 +10,9 @@ import { TimezonesRepository } from './TimezonesRepository';
 
 let local: LocalPlatform;
 let context: ClubsTestContext;
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(freshContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
 });
 
 const requests = (path: string) => local.control.requestsTo(path, 'GET');

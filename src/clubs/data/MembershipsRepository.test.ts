@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { at } from '@test/at';
 
@@ -9,9 +10,9 @@ import { PhoneNumber } from '../models/PhoneNumber';
 import {
   DEMO,
   reports,
-  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
+  freshContext,
 } from '../testing/clubsTestKit';
 
 import { ClubsRepository } from './ClubsRepository';
@@ -24,7 +25,7 @@ let context: ClubsTestContext;
 let clubs: ClubsRepository;
 let repository: MembershipsRepository;
 
-repositoryTests(async (fresh, platform) => {
+repositoryTests(freshContext, async (fresh, platform) => {
   local = platform;
   context = fresh;
   clubs = new ClubsRepository(context.api, context.database);

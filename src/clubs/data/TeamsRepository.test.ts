@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { at } from '@test/at';
 
 import { MembershipDataModel } from '../models/MembershipDataModel';
@@ -8,9 +9,9 @@ import { TeamDataModel } from '../models/TeamDataModel';
 import {
   DEMO,
   crash,
-  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
+  freshContext,
 } from '../testing/clubsTestKit';
 import { membershipJson, teamRoleJson } from '../testing/fixtures';
 
@@ -22,7 +23,7 @@ let context: ClubsTestContext;
 let clubs: ClubsRepository;
 let repository: TeamsRepository;
 
-repositoryTests(async (fresh, platform) => {
+repositoryTests(freshContext, async (fresh, platform) => {
   local = platform;
   context = fresh;
   clubs = new ClubsRepository(context.api, context.database);

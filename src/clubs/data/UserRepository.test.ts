@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { UserNotFoundError } from '@/core/errors/AppError';
 
 import { CurrentUserCubit } from '../blocs/CurrentUserCubit';
@@ -10,9 +11,9 @@ import {
   nextTurn,
   reports,
   signIn,
-  repositoryTests,
   type ClubsTestContext,
   type LocalPlatform,
+  freshContext,
 } from '../testing/clubsTestKit';
 
 import { UserRepository } from './UserRepository';
@@ -36,7 +37,7 @@ function published(): User[] {
   return users;
 }
 
-repositoryTests(async (fresh, platform) => {
+repositoryTests(freshContext, async (fresh, platform) => {
   local = platform;
   context = fresh;
   repository = new UserRepository(context.api, context.database);

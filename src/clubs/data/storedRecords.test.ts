@@ -4,10 +4,10 @@ import { join } from 'path';
 import { AdapterRegistry } from '@/core/data/local_database/box/RecordCodec';
 
 import { clubRecordAdapters } from '../testing/clubRecordAdapters';
+import { storedRecordSamples } from '../testing/storedRecordSamples';
 import { streamsAsStoredToday, streamsAsWrittenToday } from '../testing/storedStreams';
 
 import fixture from './__fixtures__/storedRecords.json';
-import { storedRecordSamples } from './storedRecordSamples';
 
 /**
  * Boxes written by earlier versions of the app must read back as they were written. The fixture

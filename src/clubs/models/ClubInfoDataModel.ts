@@ -25,13 +25,3 @@ const clubInfo = defineRecord({
 export type ClubInfoDataModel = RecordValues<typeof clubInfo.fields>;
 
 export const clubInfoDataModelSchema = clubInfo.schema((values): ClubInfoDataModel => values);
-
-export const clubInfoDataModelJson = {
-  read(json: unknown): ClubInfoDataModel {
-    return clubInfoDataModelSchema.parse(json);
-  },
-
-  write(info: ClubInfoDataModel): Record<string, unknown> {
-    return clubInfo.writeJson(info);
-  },
-};

@@ -4,9 +4,9 @@ import { club, clubJson, clubRecord, memberJson } from '../testing/fixtures';
 
 import { Brightness } from './Club';
 import { ClubDataModel } from './ClubDataModel';
-import { clubInfoDataModelJson } from './ClubInfoDataModel';
+import { clubInfoDataModelSchema } from './ClubInfoDataModel';
 import { ClubSearchResult } from './ClubSearchResult';
-import { clubSearchResultDataModelJson } from './ClubSearchResultDataModel';
+import { clubSearchResultDataModelSchema } from './ClubSearchResultDataModel';
 import { Member } from './Member';
 import { MemberDataModel } from './MemberDataModel';
 import { Sport, sportDataModelJson } from './Sport';
@@ -135,13 +135,13 @@ describe('members and users', () => {
 describe('club search, club information and sports', () => {
   it('reads a search hit with only id and name', () => {
     const result = ClubSearchResult.fromDataModel(
-      clubSearchResultDataModelJson.read({ club_id: 4, name: 'Northgate' }),
+      clubSearchResultDataModelSchema.parse({ club_id: 4, name: 'Northgate' }),
     );
     expect(result).toEqual(new ClubSearchResult(4, 'Northgate', null, null, null));
   });
 
   it('reads the colours of a search hit', () => {
-    const hit = clubSearchResultDataModelJson.read({
+    const hit = clubSearchResultDataModelSchema.parse({
       club_id: 4,
       name: 'N',
       primary_colour: '#6A1B9A',
@@ -167,8 +167,8 @@ describe('club search, club information and sports', () => {
       website_url: 'w',
       is_live: true,
     };
-    expect(() => clubInfoDataModelJson.read(info)).toThrow(ZodError);
-    const read = clubInfoDataModelJson.read({ ...info, rewards_page_url: 'r' });
+    expect(() => clubInfoDataModelSchema.parse(info)).toThrow(ZodError);
+    const read = clubInfoDataModelSchema.parse({ ...info, rewards_page_url: 'r' });
     expect(ClubSearchResult.fromClubInfoDataModel(read)).toEqual(
       new ClubSearchResult(4, 'N', null, null, null),
     );

@@ -28,13 +28,3 @@ export type ClubSearchResultDataModel = RecordValues<typeof clubSearchResult.fie
 export const clubSearchResultDataModelSchema = clubSearchResult.schema(
   (values): ClubSearchResultDataModel => values,
 );
-
-export const clubSearchResultDataModelJson = {
-  read(json: unknown): ClubSearchResultDataModel {
-    return clubSearchResultDataModelSchema.parse(json);
-  },
-
-  write(hit: ClubSearchResultDataModel): Record<string, unknown> {
-    return clubSearchResult.writeJson(hit);
-  },
-};

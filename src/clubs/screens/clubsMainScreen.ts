@@ -8,6 +8,16 @@ import { BadgesCubit, HasBadges } from '../blocs/BadgesCubit';
 import { CurrentClubCubit } from '../blocs/CurrentClubCubit';
 import { ClubsRepository } from '../data/ClubsRepository';
 
+declare module '@/core/modules/MainTab' {
+  /** The counts the clubs area keeps, of the current club's badge record. */
+  interface ClubBadgeCounts {
+    readonly matchFees: number;
+    readonly messages: number;
+    readonly payments: number;
+    readonly schedule: number;
+  }
+}
+
 /** The clubs area's part of what the main screen works with: the current club. */
 export function useClubsMainScreenDependencies(): Partial<MainScreenDependencies> {
   return { clubs: useRepository(ClubsRepository), currentClub: useBloc(CurrentClubCubit) };

@@ -7,7 +7,6 @@ import {
   apiFor,
   crash,
   resetDiagnostics,
-  startLocalPlatform,
   tokens,
   type LocalPlatform,
 } from '@/core/data/api/testing/apiTestKit';
@@ -69,24 +68,6 @@ export function reports(): RecordedCrashReport[] {
 }
 
 export const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/**
- * The set-up every clubs repository test file shares: the local platform, started once for the
- * file and closed after it, and before each test a fresh context (`freshContext`) handed to
- * `setUp`, which makes the objects under test.
- */
-export function repositoryTests(
-  setUp: (context: ClubsTestContext, local: LocalPlatform) => Promise<void> | void,
-): void {
-  let local: LocalPlatform;
-  beforeAll(async () => {
-    local = await startLocalPlatform();
-  });
-  afterAll(() => local.close());
-  beforeEach(async () => {
-    await setUp(await freshContext(local), local);
-  });
-}
 
 /**
  * Logging in through the accounts area and out through the app's logout sequence, over the

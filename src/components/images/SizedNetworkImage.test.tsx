@@ -128,13 +128,13 @@ describe('SizedNetworkImage', () => {
   ])(
     'openOnTap %s opens the single photo with the unresized address %d times',
     (openOnTap, times) => {
-      const toSinglePhoto = jest.spyOn(Navigate, 'toSinglePhoto').mockImplementation(() => {});
+      const toRoute = jest.spyOn(Navigate, 'toRoute').mockImplementation(() => undefined);
       jest.spyOn(NetworkImageResizer, 'sizeWrappedUrl').mockReturnValue('https://resized');
       render(<SizedNetworkImage url={URL} resize openOnTap={openOnTap} />);
       if (openOnTap) fireEvent.press(screen.getByTestId('SizedNetworkImage:tap'));
       else expect(screen.queryByTestId('SizedNetworkImage:tap')).toBeNull();
-      expect(toSinglePhoto).toHaveBeenCalledTimes(times);
-      if (times) expect(toSinglePhoto).toHaveBeenCalledWith(URL);
+      expect(toRoute).toHaveBeenCalledTimes(times);
+      if (times) expect(toRoute).toHaveBeenCalledWith('/singlePhoto', URL);
     },
   );
 

@@ -181,7 +181,7 @@ export function SizedNetworkImage({
   if (!openOnTap) return content;
   return (
     <Pressable
-      onPress={() => Navigate.toSinglePhoto(url)}
+      onPress={() => Navigate.toRoute('/singlePhoto', url)}
       role="button"
       accessibilityLabel={alt}
       style={styles.tap}

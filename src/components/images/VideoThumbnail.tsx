@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icons } from '@/components/icons/Icons';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
+import { videoCover } from '@/components/images/videoCover';
 import { toCss } from '@/components/utils/colours';
 import { useClubColours } from '@/components/utils/useClubColours';
 import { Navigate } from '@/core/routes/Navigate';
@@ -30,7 +31,7 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
   return (
     <Pressable
       style={styles.box}
-      onPress={() => Navigate.toFullScreenVideo(videoUrl)}
+      onPress={() => Navigate.toRoute('/fullScreenVideo', videoUrl)}
       role="button"
       aria-label="Play video"
       testID="VideoThumbnail"
@@ -42,7 +43,7 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
         style={StyleSheet.absoluteFill}
         alt="Video preview"
       />
-      <View style={styles.centre} pointerEvents="none">
+      <View style={videoCover.centred} pointerEvents="none">
         <PlayVideoCircleIcon />
       </View>
     </Pressable>
@@ -51,15 +52,6 @@ export function VideoThumbnail({ videoUrl, thumbnailUrl }: VideoThumbnailProps):
 
 const styles = StyleSheet.create({
   box: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000000', overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   circle: {
     width: 60,
     height: 60,

@@ -162,8 +162,6 @@ export function useTabHeadings(
   return useMemo(() => getTabHeadings(tabs, { insideTab }), [tabs, insideTab]);
 }
 
-export const TabListExtensions = { getTabHeadings };
-
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   // On the device a scrolling overflow lays the name out at its natural width (and clips it); in

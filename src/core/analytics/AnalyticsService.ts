@@ -31,18 +31,6 @@ export interface AnalyticsMembership {
   readonly roles: readonly { readonly code: string }[];
 }
 
-/** How a payment was made, as the payment events name it. */
-export type AnalyticsPaymentType = 'card' | 'applePay' | 'googlePay' | 'goCardless';
-
-/** A shop checkout as the shop-payment events read it (the payments area's `Checkout`). */
-export interface AnalyticsCheckout {
-  readonly product: { readonly id: number };
-  readonly productVariant: { readonly id: number };
-  /** The gateway that takes the payment: the card processor's, or direct debit. */
-  readonly paymentGateway: unknown;
-  readonly assignedMembers: readonly unknown[];
-}
-
 /**
  * One analytics back end (product analytics, event analytics): the operations `AnalyticsService`
  * hands on. A handler may leave out an operation it has nothing to do for.
@@ -63,10 +51,6 @@ export interface AnalyticsReceiver {
     secondsWatched: number,
     videoId?: number,
   ): unknown;
-  trackPaymentFailure?(paymentType: AnalyticsPaymentType): unknown;
-  trackMatchFeesPaymentSuccess?(paymentType: AnalyticsPaymentType): unknown;
-  trackShopPaymentSuccess?(checkout: AnalyticsCheckout): unknown;
-  trackShopPaymentFailure?(checkout: AnalyticsCheckout): unknown;
 }
 
 type Operation = Exclude<keyof AnalyticsReceiver, 'init'>;
@@ -149,24 +133,6 @@ export class AnalyticsService {
     this.each('trackVideoWatch', (handler) =>
       handler.trackVideoWatch?.(videoLengthSeconds, percentageWatched, secondsWatched, videoId),
     );
-  }
-
-  trackPaymentFailure(paymentType: AnalyticsPaymentType): void {
-    this.each('trackPaymentFailure', (handler) => handler.trackPaymentFailure?.(paymentType));
-  }
-
-  trackMatchFeesPaymentSuccess(paymentType: AnalyticsPaymentType): void {
-    this.each('trackMatchFeesPaymentSuccess', (handler) =>
-      handler.trackMatchFeesPaymentSuccess?.(paymentType),
-    );
-  }
-
-  trackShopPaymentSuccess(checkout: AnalyticsCheckout): void {
-    this.each('trackShopPaymentSuccess', (handler) => handler.trackShopPaymentSuccess?.(checkout));
-  }
-
-  trackShopPaymentFailure(checkout: AnalyticsCheckout): void {
-    this.each('trackShopPaymentFailure', (handler) => handler.trackShopPaymentFailure?.(checkout));
   }
 
   /** Starts the operation on every handler in order without waiting; a failure is logged. */

@@ -5,6 +5,7 @@ import type { ApiModuleParts, KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import type { StoreModuleParts } from '../data/local_database/HiveTables';
 import type { RegistryRow } from '../global_dependency_injectors/LazyRegistry';
+import type { RouteKey } from '../routes/RouteArguments';
 import type { RouteRows } from '../routes/RouteRows';
 
 import type { AdViews } from './AdViews';
@@ -86,6 +87,11 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
    * area has widened `RouteArguments` with each one's argument type.
    */
   readonly routes?: RouteRows;
+  /**
+   * Which of its `routes` are full-screen dialog pages: screens of the root stack that are no named
+   * route (the route observer sees them without a name, and no screen view is counted).
+   */
+  readonly dialogs?: readonly RouteKey[];
   /** The area's tabs of the main screen ("/home"), each with its slot in the bar. */
   readonly mainTabs?: readonly MainTab[];
   /** The area's sections and rows of the account drawer, each with its slot. */

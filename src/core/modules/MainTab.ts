@@ -1,19 +1,27 @@
+/* eslint-disable @typescript-eslint/no-empty-object-type -- each is widened by the areas */
 import type React from 'react';
 
 import type { BottomNavTab, MainScreenArgs } from '../routes/MainScreenArgs';
 
-/** The current club's badge counts, as the main screen's tabs read them. */
-export interface ClubBadgeCounts {
-  readonly matchFees: number;
-  readonly messages: number;
-  readonly payments: number;
-  readonly schedule: number;
-}
+/**
+ * The current club's badge counts, as the main screen's tabs read them. The core names no count: the
+ * area that keeps the counts widens it with its fields
+ * (`declare module '@/core/modules/MainTab' { interface ClubBadgeCounts { readonly messages: number } }`),
+ * and each tab reads the ones it shows.
+ */
+export interface ClubBadgeCounts {}
 
-/** What a tab's test of whether it is shown reads of the clubs repository. */
+/**
+ * The current club as a tab's test of whether it is shown reads it. The core names no field of it:
+ * an area whose tab's test reads one widens it (`interface MainTabClub { readonly paymentsEnabled:
+ * boolean }`), and the area that gives the current club gives a club with those fields.
+ */
+export interface MainTabClub {}
+
+/** What a tab's test of whether it is shown reads of the current club. */
 export interface BottomNavClubSource {
   getCurrentClubId(): number | null | undefined;
-  getCurrentClub(): { readonly paymentsEnabled: boolean } | null | undefined;
+  getCurrentClub(): MainTabClub | null | undefined;
 }
 
 /** An icon drawn at a size and in a CSS colour (the shared views' `IconImage`). */
@@ -36,6 +44,8 @@ export interface MainTab {
    * tab always is. The test is asked once, when the screen is made.
    */
   readonly useShown?: () => (clubs: BottomNavClubSource) => boolean;
+  /** A tap on the tab may ask the user to review the app (when the review service says it may). */
+  readonly asksForReview?: boolean;
   /** The tab's screen. */
   readonly Screen: React.ComponentType<{ args: MainScreenArgs }>;
 }

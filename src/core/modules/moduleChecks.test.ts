@@ -1,10 +1,17 @@
 import { table } from '../data/local_database/HiveTables';
-import { BottomNavTab } from '../routes/MainScreenArgs';
 
 import type { ClubLoadStep } from './ClubLoadStep';
 import type { FeatureModule } from './FeatureModule';
 import type { MainTab } from './MainTab';
 import { checkModules } from './moduleChecks';
+
+/** The app's tab names (the areas that bring the tabs declare them). */
+const BottomNavTab = {
+  home: 'home',
+  schedule: 'schedule',
+  messages: 'messages',
+  payments: 'payments',
+} as const;
 
 const tab = (name: MainTab['tab']): MainTab => ({
   tab: name,

@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppError } from '../errors/AppError';
+
 /**
  * Card and wallet payments through the card processor's SDK. Before any other call the app
  * configures the SDK with the publishable key of the checkout at hand; intents are created by the
@@ -124,7 +126,7 @@ export interface ConfirmedSetupIntent {
 export type CardPaymentErrorCode = 'Canceled' | 'Failed' | 'Unknown';
 
 /** A failure of the SDK, with its error record. */
-export class CardPaymentError extends Error {
+export class CardPaymentError extends AppError {
   constructor(
     readonly code: CardPaymentErrorCode,
     message: string,

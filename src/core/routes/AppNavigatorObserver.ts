@@ -2,7 +2,8 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { Log, LogPrefixes } from '../utils/Log';
 
-import { appRouteName, RouteNames, type RouteParams } from './RouteNames';
+import { appRouteName } from './knownRoutes';
+import { ShellRouteNames, type RouteParams } from './RouteNames';
 import { RouteResults } from './RouteResults';
 
 /** A route as the observer keeps it: the navigator's key and the app's route name (none for a dialog page). */
@@ -31,10 +32,10 @@ export interface ObserverServices {
 
 /** Routes that never ask for an interstitial. */
 const NO_INTERSTITIAL: ReadonlySet<string> = new Set([
-  RouteNames.auth,
-  RouteNames.splashScreen,
-  RouteNames.logout,
-  RouteNames.clubLoading,
+  ShellRouteNames.auth,
+  ShellRouteNames.splashScreen,
+  ShellRouteNames.logout,
+  ShellRouteNames.clubLoading,
 ]);
 
 const log = (line: string): void => Log.out(LogPrefixes.appNavigatorObserver + line);
@@ -141,7 +142,7 @@ export class AppNavigatorObserver {
     this.remove(route);
     this.logStack();
     RouteResults.close(route.token, 'popped');
-    if (route.name !== undefined && this.currentRouteName === RouteNames.home)
+    if (route.name !== undefined && this.currentRouteName === ShellRouteNames.home)
       void this.offerReview();
   }
 

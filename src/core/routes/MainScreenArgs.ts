@@ -1,38 +1,45 @@
+import { bySlot } from '../modules/bySlot';
+import { installedModules } from '../modules/installedModules';
+
 /**
- * The names of the main screen's bottom tabs. The app's four are listed here; an area whose module
- * brings another tab adds its name (`declare module … { interface MainTabNames { extra: 'extra' } }`).
+ * The names of the main screen's bottom tabs. The core names none: an area whose module brings a
+ * tab adds its name where it declares its routes
+ * (`declare module '@/core/routes/MainScreenArgs' { interface MainTabNames { messages: 'messages' } }`).
  */
-export interface MainTabNames {
-  home: 'home';
-  schedule: 'schedule';
-  messages: 'messages';
-  payments: 'payments';
-}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- widened by the areas' tabs
+export interface MainTabNames {}
 
 /** A tab of the main screen. */
 export type BottomNavTab = MainTabNames[keyof MainTabNames];
 
-/** The app's own tabs, in the order they can appear. */
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- one name for the values and their type, as an enum's
-export const BottomNavTab = {
-  home: 'home',
-  schedule: 'schedule',
-  messages: 'messages',
-  payments: 'payments',
-} as const satisfies { readonly [K in keyof MainTabNames]?: MainTabNames[K] };
+/** The first tab of the bar, by slot, of the installed modules; none when no module brings one. */
+function firstMainTab(): BottomNavTab | undefined {
+  return bySlot(installedModules().flatMap((module) => module.mainTabs ?? []))[0]?.tab;
+}
 
 /** Route arguments of "/home". */
 export class MainScreenArgs {
   /** Keeps the type nominal (see `RouteArguments`). */
   protected readonly nominal!: 'MainScreenArgs';
 
+  /** The tab the screen opens on: the one asked for, else the bar's first tab. */
+  readonly initialTab: BottomNavTab | undefined;
+
   constructor(
-    readonly initialTab: BottomNavTab = BottomNavTab.home,
-    /** The home screen opens this sub-tab first. */
-    readonly initialHomeTabIndex?: number,
-    /** The schedule screen opens this member's schedule first. */
-    readonly initialScheduleTabMemberId?: number,
-  ) {}
+    initialTab?: BottomNavTab,
+    /**
+     * What the tab opened on starts from, read by that tab's screen alone (the home tab: the sub-tab
+     * to show; the schedule tab: the member whose schedule to show).
+     */
+    readonly tabArgument?: number,
+  ) {
+    this.initialTab = initialTab ?? firstMainTab();
+  }
+
+  /** The tab argument when the screen opens on `tab`; none for any other tab. */
+  argumentFor(tab: BottomNavTab): number | undefined {
+    return this.initialTab === tab ? this.tabArgument : undefined;
+  }
 
   toString(): string {
     return `initialTab: BottomNavTab.${this.initialTab}`;

@@ -2,12 +2,12 @@ import type { ApiEnvironment } from '../data/api/ApiEnvironment';
 
 import type { ClubLoadingScreenArgs } from './ClubLoadingScreenArgs';
 import type { MainScreenArgs } from './MainScreenArgs';
-import type { DialogRouteName, RouteName } from './RouteNames';
 
 /**
  * The one table of the app's routes (and full-screen dialog pages) and the type of the arguments
  * each takes; `Navigate`, the route rows and the screens are checked against it. The core lists the
- * rows of the routes it builds itself; the area that owns a route adds its row from its module file:
+ * rows of the shell's routes; the area that owns a route adds its row where it declares its route
+ * names and navigate helpers (`src/<area>/<area>Navigate.ts`):
  *
  *   declare module '@/core/routes/RouteArguments' {
  *     interface RouteArguments { '/login': undefined; '/register': RegisterScreenArgs | undefined }
@@ -33,9 +33,3 @@ export type RouteKey = keyof RouteArguments;
 
 /** The arguments of a route. */
 export type ArgumentsOf<N extends RouteKey> = RouteArguments[N];
-
-// Every route and dialog name of the app has a row. The compiler fails here otherwise, naming the
-// route: "Type '"/leagueTable"' does not satisfy the constraint 'never'". (A row of a name that
-// `RouteNames` does not list is a route an area adds of its own, opened with `Navigate.toRoute`.)
-type NoneOf<T extends never> = T;
-export type RoutesWithoutRow = NoneOf<Exclude<RouteName | DialogRouteName, RouteKey>>;

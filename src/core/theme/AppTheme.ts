@@ -1,26 +1,8 @@
 import { argb, type Colour } from '../utils/ColourExtensions';
 
+import type { AppColourScheme } from './AppColourScheme';
 import { colourSchemeMaker } from './colourScience';
 import { DEFAULT_CLUB_COLOUR, FONT_FAMILY } from './themeValues';
-
-/** The roles of a colour scheme generated from a seed colour (light). */
-export interface AppColourScheme {
-  readonly primary: Colour;
-  readonly onPrimary: Colour;
-  readonly primaryContainer: Colour;
-  readonly onPrimaryContainer: Colour;
-  readonly secondary: Colour;
-  readonly onSecondary: Colour;
-  readonly secondaryContainer: Colour;
-  readonly onSecondaryContainer: Colour;
-  readonly tertiary: Colour;
-  readonly onTertiary: Colour;
-  readonly error: Colour;
-  readonly onError: Colour;
-  readonly surface: Colour;
-  readonly onSurface: Colour;
-  readonly outline: Colour;
-}
 
 /** The app's theme, made from one colour: the current club's primary colour or the default. */
 export interface Theme {

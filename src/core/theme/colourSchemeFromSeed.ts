@@ -2,7 +2,7 @@ import { Hct, MaterialDynamicColors, SchemeTonalSpot } from '@material/material-
 
 import { argb, type Colour } from '../utils/ColourExtensions';
 
-import type { AppColourScheme } from './AppTheme';
+import type { AppColourScheme } from './AppColourScheme';
 
 /** A light colour scheme generated from the seed, with the seed itself as its primary. */
 export function colourSchemeFromSeed(seed: Colour): AppColourScheme {

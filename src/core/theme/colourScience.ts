@@ -1,6 +1,6 @@
 // The colour science that makes a colour scheme from a seed. On the device it is in the bundle and
 // ready at once; the browser build fetches it beside its first screen (colourScience.web.ts).
-import type { AppColourScheme } from './AppTheme';
+import type { AppColourScheme } from './AppColourScheme';
 import { colourSchemeFromSeed } from './colourSchemeFromSeed';
 
 export type ColourSchemeMaker = (seed: number) => AppColourScheme;

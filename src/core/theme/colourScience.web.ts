@@ -2,7 +2,7 @@
 // so that the first screen (which needs only the default colour's scheme) does not wait for it.
 import { Log } from '../utils/Log';
 
-import type { AppColourScheme } from './AppTheme';
+import type { AppColourScheme } from './AppColourScheme';
 
 export type ColourSchemeMaker = (seed: number) => AppColourScheme;
 

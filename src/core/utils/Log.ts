@@ -1,11 +1,12 @@
 import { HttpClientError, isLoggedOut } from '../data/api/http/HttpClientError';
+import { AppError } from '../errors/AppError';
 import { describeError, type CrashReporter } from '../platform/CrashReporter';
 import { isPlatformInstalled, platform } from '../platform/PlatformServices';
 
 import { redactSecrets, shortHash } from './redactSecrets';
 
 /** Thrown and caught on the spot to get a stack trace where no real error exists. */
-export class SpoofedNonFatalException extends Error {
+export class SpoofedNonFatalException extends AppError {
   constructor() {
     super('SpoofedNonFatalException');
     this.name = 'SpoofedNonFatalException';

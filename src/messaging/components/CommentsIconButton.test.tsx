@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
 
 import {
   CommentThreadDoesNotExist,
@@ -11,6 +10,7 @@ import {
 import type { CommentRepository } from '../data/CommentRepository';
 import { CommentRepository as CommentRepositoryClass } from '../data/CommentRepository';
 import { MessagingIdentity } from '../data/MessagingIdentity';
+import { MessagingNavigate } from '../messagingNavigate';
 import { CommentScreenArgs } from '../models/CommentScreenArgs';
 import { CommentThread } from '../models/CommentThread';
 import { StatusMessage } from '../models/Message';
@@ -113,7 +113,7 @@ describe('the comments button', () => {
     ['filled for an item with comments', withComments, 'Comments'],
     ['outlined for one without', withoutComments, 'No comments yet'],
   ])('is %s, and opens its comments either way', async (_, answer, label) => {
-    const opened = jest.spyOn(Navigate, 'toCommentsScreen').mockImplementation(() => {});
+    const opened = jest.spyOn(MessagingNavigate, 'toCommentsScreen').mockImplementation(() => {});
     renderButton({ commentId: 9101, commentType: 'news' }, answer);
     await settle();
     const button = screen.getByTestId('comments_button');

@@ -6,13 +6,13 @@ import { useClubColour } from '@/components/utils/useClubColours';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 
 import {
   CommentThreadExistsCubit,
   CommentThreadHasComments,
 } from '../blocs/CommentThreadExistsCubit';
 import { CommentRepository } from '../data/CommentRepository';
+import { MessagingNavigate } from '../messagingNavigate';
 import { CommentScreenArgs } from '../models/CommentScreenArgs';
 
 import { MessagingIcons } from './MessagingIcons';
@@ -81,7 +81,9 @@ function CommentsIcon({
   }, [filled, hasComments]);
   return (
     <Pressable
-      onPress={() => Navigate.toCommentsScreen(new CommentScreenArgs(commentId, commentType))}
+      onPress={() =>
+        MessagingNavigate.toCommentsScreen(new CommentScreenArgs(commentId, commentType))
+      }
       role="button"
       aria-label={hasComments ? 'Comments' : 'No comments yet'}
       testID="comments_button"

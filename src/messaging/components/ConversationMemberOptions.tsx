@@ -6,9 +6,9 @@ import { AppBottomSheetItem } from '@/components/bottom_sheet/AppBottomSheetItem
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useModalClose } from '@/components/utils/ModalHost';
-import { Navigate } from '@/core/routes/Navigate';
 
 import type { ConversationSettingsCubit } from '../blocs/ConversationSettingsCubit';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 
 import { ConversationSettingsIcons } from './ConversationSettingsIcons';
@@ -43,7 +43,7 @@ export function ConversationMemberOptions({
     if (!conversation) return;
     // Opening the conversation leaves the settings route, which closes this sheet with it.
     close();
-    Navigate.toConversationScreen(conversation, () => undefined);
+    MessagingNavigate.toConversationScreen(conversation, () => undefined);
   };
   const onRemoveMember = () => {
     void cubit.removeMemberFromGroup(participant);

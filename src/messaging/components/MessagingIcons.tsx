@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { iconStroke, type IconImage, type IconProps } from '@/components/icons/Icons';
 
 // The messaging area's line icons, drawn on a 24 x 24 grid.
 function frame(size: number, testID: string, children: React.ReactNode) {
@@ -12,13 +12,7 @@ function frame(size: number, testID: string, children: React.ReactNode) {
   );
 }
 
-const line = (color: string, width = 1.8) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinejoin: 'round' as const,
-  strokeLinecap: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string, width = 1.8) => iconStroke(color, width);
 
 /** An inbox tray. */
 function Inbox({ size, color }: IconProps): React.JSX.Element {

@@ -1,10 +1,10 @@
 import { useCubitListener } from '@/core/blocs/useCubit';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import type { SearchParticipantsCubit } from '../blocs/SearchParticipantsCubit';
 import { NewMessageError } from '../blocs/SearchParticipantsState';
+import { MessagingTabNames, MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 
 // What the member search and the new-group screen share, apart from either screen's file, so
@@ -15,7 +15,9 @@ import type { Conversation } from '../models/Conversation';
  * stack on its messages tab.
  */
 export function openNewConversation(conversation: Conversation): void {
-  Navigate.toConversationScreen(conversation, () => Navigate.toHomeScreen(BottomNavTab.messages));
+  MessagingNavigate.toConversationScreen(conversation, () =>
+    Navigate.toHomeScreen(MessagingTabNames.messages),
+  );
 }
 
 /** Shows every failure of the search or of creating in the red snack bar. */

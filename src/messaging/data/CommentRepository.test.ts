@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { DEMO, freshContext, type LocalPlatform } from '@/clubs/testing';
 import { breadcrumbs } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
 import { platform } from '@/core/platform/PlatformServices';
 import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
@@ -22,12 +23,8 @@ let local: LocalPlatform;
 let database: HiveDatabase;
 let repository: CommentRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context, platform) => {
+  local = platform;
   database = context.database;
   await database.initClubCollection(String(CLUB));
   repository = new CommentRepository(context.api, database);

@@ -5,16 +5,11 @@ import axios from 'axios';
 import { Duration } from 'luxon';
 import { ZodError } from 'zod';
 
-import {
-  DEMO,
-  freshContext,
-  reports,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, reports, type LocalPlatform } from '@/clubs/testing';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { platform } from '@/core/platform/PlatformServices';
 import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
 import type { Json as LocalJson } from '@tools/local-platform/router';
@@ -38,12 +33,8 @@ const USER = DEMO.userId;
 /** The seeded group of the first team. */
 const SQUAD = 7001;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context, platform) => {
+  local = platform;
   database = context.database;
   api = context.api;
   await database.initClubCollection(String(CLUB));

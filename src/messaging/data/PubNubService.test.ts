@@ -4,15 +4,9 @@
 import axios from 'axios';
 import { firstValueFrom } from 'rxjs';
 
-import {
-  DEMO,
-  freshContext,
-  logins,
-  reports,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, logins, reports, type LocalPlatform } from '@/clubs/testing';
 import { breadcrumbs, until } from '@/core/data/api/testing/apiTestKit';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { loadPubNub } from '@/core/platform/loadPubNub';
 import { PubNubRealtimeClient } from '@/core/platform/PubNubRealtimeClient';
 import { parseRealtimeOrigin } from '@/core/platform/RealtimeClient';
@@ -28,10 +22,9 @@ import { PUBNUB_INIT_FAILED, PubNubService } from './PubNubService';
 
 let local: LocalPlatform;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 const MESSAGES = 'user-1001-messages';
 const LOG = '[PubNubService] :';

@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { DEMO, freshContext } from '@/clubs/testing';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 
 import { ConversationParticipant } from '../models/ConversationParticipant';
 
@@ -9,18 +10,12 @@ import { unprocessableMessageOf } from './apiErrorMessage';
 import { ConversationRepository } from './ConversationRepository';
 
 // What the participant search and the conversation settings ask of the platform.
-let local: LocalPlatform;
 let repository: ConversationRepository;
 const CLUB = DEMO.primaryClubId;
 const member = (memberId: number, name: string) =>
   new ConversationParticipant(memberId, name, '', false, true);
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context) => {
   await context.database.initClubCollection(String(CLUB));
   repository = new ConversationRepository(context.api, context.database);
 });

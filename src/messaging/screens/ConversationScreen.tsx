@@ -6,7 +6,6 @@ import { Icons } from '@/components/icons/Icons';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { FileUploadService } from '@/services';
 
@@ -17,6 +16,7 @@ import { ConversationEmptyView, ConversationErrorView } from '../components/Thre
 import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { PubNubService } from '../data/PubNubService';
+import { MessagingNavigate } from '../messagingNavigate';
 import { Conversation } from '../models/Conversation';
 
 import { BaseMessagingThreadScreen } from './BaseMessagingThreadScreen';
@@ -54,7 +54,9 @@ function ConversationThread(): React.JSX.Element {
   const openSettings = () => {
     const thread = cubit.messagingThread;
     if (!(thread instanceof Conversation)) return;
-    void Navigate.toConversationSettings(thread)?.then(() => cubit.refreshLatestMessagesFromApi());
+    void MessagingNavigate.toConversationSettings(thread)?.then(() =>
+      cubit.refreshLatestMessagesFromApi(),
+    );
   };
   return (
     <BaseMessagingThreadScreen

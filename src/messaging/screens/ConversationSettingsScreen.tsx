@@ -28,6 +28,7 @@ import { StreamNotificationSetting } from '../components/StreamNotificationSetti
 import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { MessagingContentSources } from '../data/MessagingContentSources';
+import { MessagingNavigate } from '../messagingNavigate';
 import { type Conversation, ConversationType } from '../models/Conversation';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
@@ -104,7 +105,7 @@ function SettingsView({
   const unmute = useCallback(() => cubit.unmuteNotifications(), [cubit]);
 
   const onAddMembers = () => {
-    void Navigate.toSearchParticipantsScreen(
+    void MessagingNavigate.toSearchParticipantsScreen(
       new SearchParticipantsScreenArgs(
         'Add Participants',
         'Add Members',

@@ -4,13 +4,13 @@ import { CurrentClubCubit, CurrentUserCubit, UserRepository, type Club } from '@
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
 import { LoginSession } from '@/core/session/LoginSession';
 import { FakeRealtimeClient } from '@test/fakes/FakeRealtime';
 
 import { ConversationRepository } from '../data/ConversationRepository';
 import type { PubNubKeysRepository } from '../data/PubNubKeysRepository';
 import { PubNubService } from '../data/PubNubService';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 import { makeConversation } from '../testing/conversationJson';
 
@@ -99,7 +99,7 @@ it('lists the conversations: title, date, preview on one line and the unread bad
 });
 
 it('opens a conversation on a tap', async () => {
-  const open = jest.spyOn(Navigate, 'toConversationScreen').mockImplementation(() => {});
+  const open = jest.spyOn(MessagingNavigate, 'toConversationScreen').mockImplementation(() => {});
   await renderScreen({ conversations: [makeConversation(4)] });
   fireEvent.press(screen.getByTestId('ConversationListItem:4'));
   expect(open.mock.calls[0]![0]).toMatchObject({ id: 4 });
@@ -107,7 +107,9 @@ it('opens a conversation on a tap', async () => {
 });
 
 it('shows "No messages" above the "New Message" button, which opens "Start Conversation"', async () => {
-  const search = jest.spyOn(Navigate, 'toSearchParticipantsScreen').mockReturnValue(undefined);
+  const search = jest
+    .spyOn(MessagingNavigate, 'toSearchParticipantsScreen')
+    .mockReturnValue(undefined);
   await renderScreen({ conversations: [] });
   expect(screen.getByText('No messages')).toBeTruthy();
   expect(screen.getByText('You can start a conversation using the button below!')).toBeTruthy();

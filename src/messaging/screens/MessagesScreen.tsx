@@ -20,7 +20,6 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { ListPaginationCubit } from '@/core/blocs/ListPaginationCubit';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -30,6 +29,7 @@ import { ConversationListItem } from '../components/ConversationListItem';
 import { MessagingIcons } from '../components/MessagingIcons';
 import { ConversationRepository } from '../data/ConversationRepository';
 import { PubNubService } from '../data/PubNubService';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { Conversation } from '../models/Conversation';
 import { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
 
@@ -119,7 +119,7 @@ function ConversationPages({ cubit }: { cubit: ConversationListCubit }): React.J
   const open = useCallback(
     (conversation: Conversation) =>
       cubit.openConversation((onReturn, onPush) =>
-        Navigate.toConversationScreen(conversation, onReturn, onPush),
+        MessagingNavigate.toConversationScreen(conversation, onReturn, onPush),
       ),
     [cubit],
   );
@@ -146,7 +146,7 @@ function ConversationPages({ cubit }: { cubit: ConversationListCubit }): React.J
       <KelvantoButton
         label="New Message"
         onPressed={() =>
-          void Navigate.toSearchParticipantsScreen(
+          void MessagingNavigate.toSearchParticipantsScreen(
             new SearchParticipantsScreenArgs(START_CONVERSATION_TITLE),
           )
         }

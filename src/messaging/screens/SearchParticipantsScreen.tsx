@@ -9,7 +9,6 @@ import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
@@ -26,6 +25,7 @@ import { openNewConversation, useSearchErrors } from '../components/participantS
 import { SearchParticipantsList } from '../components/SearchParticipantsList';
 import { useUserId } from '../components/useUserId';
 import { ConversationRepository } from '../data/ConversationRepository';
+import { MessagingNavigate } from '../messagingNavigate';
 import type { ConversationParticipant } from '../models/ConversationParticipant';
 import type { SearchParticipantsScreenArgs } from '../models/SearchParticipantsScreenArgs';
 
@@ -193,7 +193,7 @@ function SubmitButton({
       if (conversation) openNewConversation(conversation);
       return;
     }
-    void Navigate.toNewConversationScreen(cubit);
+    void MessagingNavigate.toNewConversationScreen(cubit);
   };
   return (
     <View style={styles.submit}>

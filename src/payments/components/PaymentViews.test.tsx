@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Navigate } from '@/core/routes/Navigate';
+import { AccountsNavigate } from '@/accounts';
 
 import { ShopProductFundraisingModel } from '../shop/models/ShopProductDetails';
 import { StripeFlowType, stripeFlowTypeOf } from '../stripe/models/StripeFlowType';
@@ -96,7 +96,7 @@ describe('the small payment views', () => {
   });
 
   it("opens the user's roles from the disclaimer's link", () => {
-    const toMyRoles = jest.spyOn(Navigate, 'toMyRoles').mockImplementation(() => {});
+    const toMyRoles = jest.spyOn(AccountsNavigate, 'toMyRoles').mockImplementation(() => {});
     render(<Disclaimer />);
     fireEvent.press(screen.getByRole('link', { name: 'your account' }));
     expect(toMyRoles).toHaveBeenCalledTimes(1);

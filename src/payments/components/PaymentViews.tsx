@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { AccountsNavigate } from '@/accounts';
 import { bitmapAssets } from '@/components/icons/assetRegistry';
 import { CustomLoadingIcon } from '@/components/icons/CustomLoadingIcon';
 import { Palette, toCss } from '@/components/utils/colours';
 import { appFont, withAppFont } from '@/components/utils/fonts';
 import { useClubColours } from '@/components/utils/useClubColours';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 
 /** Where a `PaddedColumn` stands among its neighbours: it sets the space above and below. */
 export enum ColumnPosition {
@@ -111,7 +111,7 @@ export function Disclaimer(): React.JSX.Element {
       <Text
         style={[styles.link, { color: toCss(primary) }]}
         role="link"
-        onPress={() => Navigate.toMyRoles()}
+        onPress={() => AccountsNavigate.toMyRoles()}
       >
         your account
       </Text>

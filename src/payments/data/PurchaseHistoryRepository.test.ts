@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { Log } from '@/core/utils/Log';
 
 import { PurchaseStatus } from '../models/Purchase';
@@ -9,7 +10,6 @@ import {
   DEMO,
   openClubContext,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../testing/paymentsTestKit';
@@ -20,12 +20,9 @@ let local: LocalPlatform;
 let context: PaymentsTestContext;
 let history: PurchaseHistoryRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await openClubContext(local);
+repositoryTests(openClubContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   history = new PurchaseHistoryRepository(context.api, context.database);
 });
 

@@ -3,6 +3,7 @@ import { ReplaySubject } from 'rxjs';
 import { Timezone } from '@/clubs';
 import type { Club } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
+import { type LoadFailed, LoadState, Loaded, Loading } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 import { AvailabilityStatus } from '@/fixtures';
 
@@ -11,12 +12,7 @@ import { ScheduleDataModel } from '../models/ScheduleDataModel';
 import { dayJson, scheduleJson } from '../testing/scheduleJson';
 
 import { ScheduleCubit } from './ScheduleCubit';
-import {
-  ScheduleError,
-  ScheduleLoaded,
-  ScheduleLoading,
-  type ScheduleState,
-} from './ScheduleState';
+import { SCHEDULE_ERROR_MESSAGE, type ScheduleState } from './ScheduleState';
 
 const SAM = 50011;
 const MIA = makeMember({ id: 50012, firstName: 'Mia' });
@@ -73,7 +69,7 @@ describe('the schedule state holder', () => {
     const { states } = holder(child);
     await settle();
     expect(fetchSchedule.mock.calls).toEqual([[club, memberId, false]]);
-    expect(states).toEqual([new ScheduleLoading(), new ScheduleLoaded(scheduleOf(memberId))]);
+    expect(states).toEqual([LoadState.loading(), LoadState.loaded(scheduleOf(memberId))]);
   });
 
   it('reloads on every availability change, whichever member it concerns, through the loading state', async () => {
@@ -83,12 +79,7 @@ describe('the schedule state holder', () => {
     updates.next(change());
     await settle();
     for (const { states } of [user, child])
-      expect(states.map((state) => state.constructor)).toEqual([
-        ScheduleLoading,
-        ScheduleLoaded,
-        ScheduleLoading,
-        ScheduleLoaded,
-      ]);
+      expect(states.map((state) => state.constructor)).toEqual([Loading, Loaded, Loading, Loaded]);
     expect(fetchSchedule).toHaveBeenCalledTimes(4);
   });
 
@@ -122,8 +113,8 @@ describe('the schedule state holder', () => {
       const reported = jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
       const { cubit } = holder();
       await settle();
-      expect(cubit.state).toEqual(new ScheduleError());
-      expect((cubit.state as ScheduleError).message).toBe(
+      expect(cubit.state).toEqual(LoadState.failed(undefined, SCHEDULE_ERROR_MESSAGE));
+      expect((cubit.state as LoadFailed).message).toBe(
         'Failed to fetch the latest schedule... Please try again later',
       );
       expect(reported).toHaveBeenCalledTimes(1);
@@ -140,10 +131,6 @@ describe('the schedule state holder', () => {
     expect(states).toHaveLength(2);
     fetchSchedule.mockResolvedValueOnce(scheduleOf(SAM, ['2025-06-01', '2025-06-02']));
     await cubit.getSchedule({ showLoading: false });
-    expect(states.map((state) => state.constructor)).toEqual([
-      ScheduleLoading,
-      ScheduleLoaded,
-      ScheduleLoaded,
-    ]);
+    expect(states.map((state) => state.constructor)).toEqual([Loading, Loaded, Loaded]);
   });
 });

@@ -2,18 +2,14 @@ import type { Subscription, Observable } from 'rxjs';
 
 import type { Club, Member } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { LoadState } from '@/core/blocs/LoadState';
 import { AppError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
 import type { AvailabilityStatus } from '@/fixtures';
 
 import type { Schedule } from '../models/Schedule';
 
-import {
-  ScheduleError,
-  ScheduleLoaded,
-  ScheduleLoading,
-  type ScheduleState,
-} from './ScheduleState';
+import { SCHEDULE_ERROR_MESSAGE, type ScheduleState } from './ScheduleState';
 
 /** What the holder needs of the clubs repository. */
 export interface ScheduleCubitClubs {
@@ -41,7 +37,7 @@ export class ScheduleCubit extends BaseCubit<ScheduleState> {
     /** The child whose schedule this is; none for the user's own. */
     readonly child: Member | null = null,
   ) {
-    super(new ScheduleLoading());
+    super(LoadState.loading());
     void this.getSchedule();
     this.availabilityStreamListener = scheduleRepository.availabilityUpdates.subscribe(() => {
       void this.getSchedule();
@@ -60,24 +56,24 @@ export class ScheduleCubit extends BaseCubit<ScheduleState> {
   /**
    * Loads the member's schedule (from the cache while it is fresh, unless forced) and emits it,
    * passing through the loading state unless told not to. Never fails: a failure is reported and
-   * gives `ScheduleError`.
+   * gives `LoadFailed`.
    */
   async getSchedule({
     forceFetch = false,
     showLoading = true,
   }: { forceFetch?: boolean; showLoading?: boolean } = {}): Promise<void> {
-    if (showLoading) this.emit(new ScheduleLoading());
+    if (showLoading) this.emit(LoadState.loading());
     try {
       const club = this.clubsRepository.getCurrentClub();
       if (!club) throw new AppError('No current club to load the schedule of');
       const memberId = this.child?.id ?? club.memberId;
       const schedule = await this.scheduleRepository.fetchSchedule(club, memberId, forceFetch);
-      this.emit(new ScheduleLoaded(schedule));
+      this.emit(LoadState.loaded(schedule));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
         reason: 'Loading the schedule failed',
       });
-      this.emit(new ScheduleError());
+      this.emit(LoadState.failed(undefined, SCHEDULE_ERROR_MESSAGE));
     }
   }
 

@@ -1,32 +1,9 @@
-import { ValueState } from '@/core/blocs/valueEquals';
+import type { LoadState } from '@/core/blocs/LoadState';
 
 import type { Schedule } from '../models/Schedule';
 
 export const SCHEDULE_ERROR_MESSAGE =
   'Failed to fetch the latest schedule... Please try again later';
 
-export abstract class ScheduleState extends ValueState {}
-
-export class ScheduleLoading extends ScheduleState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class ScheduleLoaded extends ScheduleState {
-  constructor(readonly schedule: Schedule) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.schedule];
-  }
-}
-
-export class ScheduleError extends ScheduleState {
-  readonly message = SCHEDULE_ERROR_MESSAGE;
-
-  protected get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+/** The states of `ScheduleCubit`: the member's schedule. */
+export type ScheduleState = LoadState<Schedule>;

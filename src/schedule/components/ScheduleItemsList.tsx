@@ -9,12 +9,12 @@ import { KelvantoListItem } from '@/components/lists/KelvantoListItem';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
 import { toCss } from '@/components/utils/colours';
 import { withAppFont } from '@/components/utils/fonts';
-import { EventDetailScreenArgs } from '@/content';
+import { EventDetailScreenArgs, ContentNavigate } from '@/content';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 import { DateTimeUtils } from '@/core/utils/DateTimeExtensions';
+import { FixturesNavigate } from '@/fixtures';
 import {
   type AvailabilityStatus,
   ConfirmSelectionSheet,
@@ -31,6 +31,7 @@ import {
   type ScheduleItem,
   ScheduleTrainingSession,
 } from '../models/Schedule';
+import { ScheduleNavigate } from '../scheduleNavigate';
 import { TrainingSessionStatus } from '../training/models/TrainingSession';
 import { TrainingSessionScreenArgs } from '../training/models/TrainingSessionScreenArgs';
 
@@ -70,7 +71,7 @@ export function ScheduleEventWidget({ item }: { item: ScheduleEvent }): React.JS
       accessibilityRole="button"
       style={styles.eventRow}
       onPress={() =>
-        void Navigate.toEventDetails(new EventDetailScreenArgs(event.id, event.imageUrl))
+        void ContentNavigate.toEventDetails(new EventDetailScreenArgs(event.id, event.imageUrl))
       }
     >
       <KelvantoListItem
@@ -96,7 +97,7 @@ export function ScheduleFixtureWidget({ item }: { item: ScheduleFixture }): Reac
       accessibilityRole="button"
       style={styles.fixtureRow}
       onPress={() => {
-        const route = Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture));
+        const route = FixturesNavigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture));
         void Promise.resolve(route).then(() => {
           if (mounted.current) void cubit.getSchedule({ showLoading: false });
         });
@@ -127,7 +128,7 @@ export function ScheduleTrainingSessionWidget({
     const plays = session.series.teams.some((team) =>
       teams.hasPlayerRoleInTeam(memberId, team.teamId),
     );
-    const route = Navigate.toTrainingScreen(
+    const route = ScheduleNavigate.toTrainingScreen(
       new TrainingSessionScreenArgs(
         cubit.child !== null,
         session,

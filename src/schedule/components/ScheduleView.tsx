@@ -11,17 +11,13 @@ import { RefreshableView } from '@/components/pagination/RefreshableView';
 import { LifecycleAwareWidget } from '@/components/utils/LifecycleAwareWidget';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Log } from '@/core/utils/Log';
 
 import { ScheduleCubit } from '../blocs/ScheduleCubit';
-import {
-  SCHEDULE_ERROR_MESSAGE,
-  ScheduleError,
-  ScheduleLoaded,
-  ScheduleLoading,
-} from '../blocs/ScheduleState';
+import { SCHEDULE_ERROR_MESSAGE } from '../blocs/ScheduleState';
 import { ScheduleCalendarSyncBanner } from '../device_calendar/components/ScheduleCalendarSyncBanner';
 import { DeviceCalendarSyncService } from '../device_calendar/data/DeviceCalendarSyncService';
 import type { Schedule, ScheduleDay } from '../models/Schedule';
@@ -130,10 +126,10 @@ export function ScheduleViewBuilder(): React.JSX.Element {
   const cubit = useBloc(ScheduleCubit);
   const sync = useRepository(DeviceCalendarSyncService);
   const state = useCubit(cubit);
-  if (state instanceof ScheduleLoading) return <LoadingView />;
+  if (state instanceof Loading) return <LoadingView />;
   let body: React.ReactElement<{ refreshControl?: React.ReactElement<RefreshControlProps> }>;
-  if (state instanceof ScheduleLoaded) body = <ScheduleView schedule={state.schedule} />;
-  else if (state instanceof ScheduleError)
+  if (state instanceof Loaded) body = <ScheduleView schedule={state.value} />;
+  else if (state instanceof LoadFailed)
     body = (
       <NotRefreshable title="Something went wrong" message={SCHEDULE_ERROR_MESSAGE} showBannerAd />
     );

@@ -12,18 +12,12 @@ import { ZodError } from 'zod';
 
 import { Timezone } from '@/clubs';
 import type { Club } from '@/clubs';
-import {
-  DEMO,
-  freshContext,
-  makeClub,
-  makeMember,
-  reports,
-  startLocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, makeClub, makeMember, reports } from '@/clubs/testing';
 import type { ClubsTestContext, LocalPlatform } from '@/clubs/testing';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { apiFor, breadcrumbs } from '@/core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { LoginSession } from '@/core/session/LoginSession';
 import type { AvailabilityStatus } from '@/fixtures';
@@ -69,12 +63,9 @@ function repositoryOver(context: ClubsTestContext, api = context.api): ScheduleR
   return new ScheduleRepository(api, context.database, { getCurrentClub: () => current }, updates);
 }
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await freshContext(local);
+repositoryTests(freshContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   await context.database.initClubCollection(String(ROVERS));
   updates = new ReplaySubject(1);
   current = rovers();

@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { makeClub, makeMember } from '@/clubs/testing';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 
+import { ScheduleTabNames } from '../scheduleNavigate';
 import { makeSchedule } from '../testing/makeSchedule';
 import { dayJson, eventJson } from '../testing/scheduleJson';
 import { renderWithSchedule } from '../testing/scheduleViewHarness';
@@ -19,7 +20,7 @@ const children = [
 function renderScreen(childAssociations = children, initialMemberId?: number) {
   const club = makeClub({ memberId: 101, childAssociations });
   return renderWithSchedule(
-    () => <ScheduleScreen args={new MainScreenArgs(undefined, undefined, initialMemberId)} />,
+    () => <ScheduleScreen args={new MainScreenArgs(ScheduleTabNames.schedule, initialMemberId)} />,
     {
       club,
       fetch: async (memberId) =>

@@ -19,6 +19,7 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 import { ScheduleCubit } from '../blocs/ScheduleCubit';
 import { ScheduleViewBuilder } from '../components/ScheduleView';
 import { ScheduleRepository } from '../data/ScheduleRepository';
+import { ScheduleTabNames } from '../scheduleNavigate';
 
 /** The tab's body: its own schedule state holder, made on first use and closed with the tab. */
 function ScheduleTab({
@@ -104,7 +105,7 @@ export function ScheduleScreen({ args }: { args: MainScreenArgs }): React.JSX.El
       showUserAccountMenu
       initialTabIndex={initialScheduleTabIndex(
         club.associatedMembers,
-        args.initialScheduleTabMemberId,
+        args.argumentFor(ScheduleTabNames.schedule),
       )}
       hideTabBarIfOnlyOne
     />

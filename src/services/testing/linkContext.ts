@@ -22,20 +22,34 @@ export async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-type NavigationName = {
-  [K in keyof typeof Navigate]: (typeof Navigate)[K] extends (...args: never[]) => unknown
-    ? K
-    : never;
-}[keyof typeof Navigate];
+/** A navigation object: the core's `Navigate` or an area's navigate helpers (`ContentNavigate`, …). */
+type Navigator = object;
+
+/** The names of a navigator's operations. */
+type OperationOf<N> = {
+  [K in keyof N]: N[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof N] &
+  string;
+
+/** The names of the operations of any of the navigators. */
+type OperationsOf<U> = U extends object ? OperationOf<U> : never;
 
 /**
  * Replaces the named navigation operations (for the current test) and answers a reader of the
- * navigations made since, each as its name and arguments, in the order of the names.
+ * navigations made since, each as its name and arguments, in the order of the names. Each name is
+ * the operation of the first of `navigators` that has it (the core's `Navigate` when none is given);
+ * a name none of them has fails the test.
  */
-export function spyOnNavigation(names: readonly NavigationName[]): () => (readonly unknown[])[] {
-  for (const name of names) jest.spyOn(Navigate, name).mockImplementation(() => undefined);
+export function spyOnNavigation<N extends readonly Navigator[] = [typeof Navigate]>(
+  names: readonly OperationsOf<N[number]>[],
+  navigators: N = [Navigate] as unknown as N,
+): () => (readonly unknown[])[] {
+  const spies = names.map((name) => {
+    const owner = navigators.find((navigator) => name in navigator) as
+      Record<string, (...args: unknown[]) => unknown> | undefined;
+    if (!owner) throw new Error(`No navigator given has the operation ${name}`);
+    return [name, jest.spyOn(owner, name).mockImplementation(() => undefined)] as const;
+  });
   return () =>
-    names.flatMap((name) =>
-      (jest.mocked(Navigate[name]).mock.calls as unknown[][]).map((args) => [name, ...args]),
-    );
+    spies.flatMap(([name, spy]) => (spy.mock.calls as unknown[][]).map((args) => [name, ...args]));
 }

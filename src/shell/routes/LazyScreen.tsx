@@ -1,10 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import {
-  ChunkLoadView,
-  VIEW_LOAD_FAILED_MESSAGE,
-  VIEW_RETRY_LABEL,
-} from '@/components/utils/LazyViewLoader';
+import { ChunkLoadView } from '@/components/utils/LazyViewLoader';
 import { useScreenTitle } from '@/components/utils/ScreenHeading';
 import { Log } from '@/core/utils/Log';
 
@@ -13,8 +9,6 @@ import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarSc
 import { useRouteFocus } from './RouteFocus';
 
 export const LOAD_FAILED_TITLE = 'This screen could not be loaded';
-export const LOAD_FAILED_MESSAGE = VIEW_LOAD_FAILED_MESSAGE;
-export const RETRY_LABEL = VIEW_RETRY_LABEL;
 
 /** The screens' files loaded so far, by route name. */
 const loadedScreens = new Map<string, unknown>();

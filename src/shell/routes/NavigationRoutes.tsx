@@ -6,8 +6,8 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import type { FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules } from '@/core/modules/installedModules';
 import { argumentText } from '@/core/routes/argumentText';
+import { isDialogName, isKnownRoute } from '@/core/routes/knownRoutes';
 import type { RouteKey } from '@/core/routes/RouteArguments';
-import { allRouteNames, isDialogRouteName, isRouteAvailable } from '@/core/routes/RouteNames';
 import type {
   Page,
   PageKind,
@@ -131,22 +131,6 @@ export function routeTable(
   return rows;
 }
 
-/**
- * Whether the build knows the route: one of the app's (in a release build not the debug screen), or
- * one an installed module adds of its own; a dialog's name is not a route.
- */
-function isKnownRoute(name: string): boolean {
-  if ((allRouteNames as readonly string[]).includes(name)) return isRouteAvailable(name);
-  return !isDialogRouteName(name) && routeTable().has(name);
-}
-
-/** The names of the routes the installed modules add of their own, beyond the app's. */
-export function moduleRouteNames(): string[] {
-  return [...routeTable().keys()].filter(
-    (name) => !(allRouteNames as readonly string[]).includes(name) && !isDialogRouteName(name),
-  );
-}
-
 /** The page of a row of the table, or none when the name has no row or the row gives none. */
 function buildRow(name: string, settings: RouteSettings): Page | undefined {
   const row = routeTable().get(name as RouteKey);
@@ -180,7 +164,7 @@ export const NavigationRoutes = {
    * settings carry no name. None when no module brings the dialog.
    */
   dialogPage(name: string, args: unknown): Page | undefined {
-    if (!isDialogRouteName(name)) return undefined;
+    if (!isDialogName(name)) return undefined;
     return buildRow(name, { arguments: args });
   },
 };

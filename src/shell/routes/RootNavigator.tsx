@@ -16,13 +16,11 @@ import { toCss } from '@/components/utils/colours';
 import { ScreenTitleContext } from '@/components/utils/ScreenHeading';
 import { Keys } from '@/core/constants/Keys';
 import { AppNavigatorObserver, type ObserverServices } from '@/core/routes/AppNavigatorObserver';
+import { dialogNames, knownRouteNames } from '@/core/routes/knownRoutes';
 import { Navigate } from '@/core/routes/Navigate';
 import {
-  DialogRouteNames,
-  RouteNames,
+  ShellRouteNames,
   UNKNOWN_ROUTE_SCREEN,
-  allRouteNames,
-  isRouteAvailable,
   type RootStackParamList,
 } from '@/core/routes/RouteNames';
 import type { PageKind } from '@/core/routes/RouteRows';
@@ -33,7 +31,6 @@ import { Log } from '@/core/utils/Log';
 import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
 import { forgetLeavingPage } from './leavingPage';
-import { moduleRouteNames } from './NavigationRoutes';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { builtPage, forgetPagesExcept, pageFor } from './routePages';
 import { useSystemBack } from './useSystemBack';
@@ -77,12 +74,7 @@ function RoutePage({
 
 /** The screens of the root stack: every route name the build knows, the dialog pages and the unknown-route page. */
 function stackScreenNames(): string[] {
-  return [
-    ...allRouteNames.filter((name) => isRouteAvailable(name)),
-    ...moduleRouteNames(),
-    ...Object.values(DialogRouteNames),
-    UNKNOWN_ROUTE_SCREEN,
-  ];
+  return [...knownRouteNames(), ...dialogNames(), UNKNOWN_ROUTE_SCREEN];
 }
 
 declare global {
@@ -169,7 +161,7 @@ export function RootNavigator({ theme, observerServices }: RootNavigatorProps): 
       onUnhandledAction={(action) => Log.out(`Navigation action not handled: ${action.type}`)}
     >
       <Stack.Navigator
-        initialRouteName={RouteNames.splashScreen}
+        initialRouteName={ShellRouteNames.splashScreen}
         screenOptions={({ route }) => ({ ...baseOptions, ...pageOptions[pageFor(route).kind] })}
       >
         {stackScreenNames().map((name) => (

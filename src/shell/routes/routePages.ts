@@ -1,4 +1,5 @@
-import { appRouteName, type RouteParams } from '@/core/routes/RouteNames';
+import { appRouteName } from '@/core/routes/knownRoutes';
+import type { RouteParams } from '@/core/routes/RouteNames';
 import type { Page } from '@/core/routes/RouteRows';
 
 import { NavigationRoutes } from './NavigationRoutes';

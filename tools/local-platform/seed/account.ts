@@ -3,10 +3,10 @@
 // the address from the club's admins; Drew Palmer may close the account after two warnings; Alex
 // Quinn may not, while a subscription still runs.
 
-import type { SeedMember, SeedUser, SeedUserClub } from '../clubsDirectory';
 import type { Json } from '../router';
 
 import { memberRecord } from './roles';
+import type { SeedMember, SeedUser, SeedUserClub } from './seedRecords';
 
 const none = { application_id: 0, status: 'none' };
 const member = (applicationId: number) => ({

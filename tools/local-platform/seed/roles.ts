@@ -2,7 +2,7 @@
 // one section), a child member nobody is parent of yet (Leo Carter), and a login of the roles browser
 // test's own, Jordan Ellis, a player and club member with a daughter, Mia Ellis.
 
-import type { SeedMember, SeedUser, SeedUserClub } from '../clubsDirectory';
+import type { SeedMember, SeedUser, SeedUserClub } from './seedRecords';
 
 const none = { application_id: 0, status: 'none' };
 

@@ -24,7 +24,7 @@ import { unbuiltAds } from '@/services/testing';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';
 import { TimezonesCubit } from '../../timezones/blocs/TimezonesCubit';
-import { latestDateOfBirth } from '../components/AccountDetailsForm';
+import { latestDateOfBirth } from '../components/accountDetailsFormValues';
 import { AccountDetailsScreenArgs } from '../models/AccountDetailsScreenArgs';
 
 import { AccountDetailsScreen } from './AccountDetailsScreen';

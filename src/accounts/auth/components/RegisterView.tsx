@@ -13,10 +13,10 @@ import { appFont } from '@/components/utils/fonts';
 import { animateScrollTo, type ScrollOffset } from '@/components/utils/scrollAnimation';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { PhoneFormField } from '../../components/PhoneFormField';
 import type { ConsentField } from '../../consents/models/ConsentField';
 import { RegisterCubit } from '../blocs/RegisterCubit';
@@ -108,7 +108,7 @@ export function RegisterView({
       invites
         .handlePendingClubInvites()
         .then((navigated) => {
-          if (!navigated) void Navigate.toOnboardingScreen();
+          if (!navigated) void AccountsNavigate.toOnboardingScreen();
         })
         .catch((error: unknown) => Log.caughtException(error));
     }

@@ -8,6 +8,7 @@ import { DynamicLinkService, UserInitialisationService } from '@/services';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import { allowCallbackRouteArguments } from '@test/navigation';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthRepository } from '../data/AuthRepository';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
@@ -93,7 +94,7 @@ describe('AuthScreen opened by the splash for a logged-in user without a club', 
     await act(async () =>
       Navigate.toAuthScreen(
         new AuthScreenArgs(
-          () => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
+          () => AccountsNavigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
           logout,
         ),
       ),

@@ -6,11 +6,11 @@ import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { DynamicLinkService } from '@/services';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { AuthCubit } from '../blocs/AuthCubit';
 import {
   AuthError,
@@ -60,7 +60,7 @@ function AuthScreenBody({
         Log.caughtException(error),
       );
     } else if (next instanceof AuthNoAccountLinked) {
-      Navigate.toRegisterScreen(
+      AccountsNavigate.toRegisterScreen(
         new RegisterScreenArgs(
           next.firstName,
           next.lastName,
@@ -103,8 +103,8 @@ function AuthScreenBody({
           </View>
         ) : (
           <AuthScreenButtons
-            onSignInWithEmail={() => Navigate.toLoginScreen()}
-            onRegisterWithEmail={() => Navigate.toRegisterScreen()}
+            onSignInWithEmail={() => AccountsNavigate.toLoginScreen()}
+            onRegisterWithEmail={() => AccountsNavigate.toRegisterScreen()}
             onFacebook={() => void cubit.signInWithFacebook()}
           />
         )}

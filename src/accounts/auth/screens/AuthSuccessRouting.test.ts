@@ -1,10 +1,13 @@
 import { makeClub } from '@/clubs/testing';
 import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
+
 import { AuthSuccessRouting } from './AuthSuccessRouting';
 
-jest.mock('@/core/routes/Navigate', () => ({
-  Navigate: { toClubLoadingScreen: jest.fn(), toOnboardingScreen: jest.fn() },
+jest.mock('@/core/routes/Navigate', () => ({ Navigate: { toClubLoadingScreen: jest.fn() } }));
+jest.mock('../../accountsNavigate', () => ({
+  AccountsNavigate: { toOnboardingScreen: jest.fn() },
 }));
 
 const club = makeClub();
@@ -33,10 +36,11 @@ describe('AuthSuccessRouting', () => {
       );
       if (destination === 'club loading')
         expect(Navigate.toClubLoadingScreen).toHaveBeenCalledWith(club);
-      expect(Navigate.toOnboardingScreen).toHaveBeenCalledTimes(
+      expect(AccountsNavigate.toOnboardingScreen).toHaveBeenCalledTimes(
         destination === 'onboarding' ? 1 : 0,
       );
-      if (destination === 'onboarding') expect(Navigate.toOnboardingScreen).toHaveBeenCalledWith();
+      if (destination === 'onboarding')
+        expect(AccountsNavigate.toOnboardingScreen).toHaveBeenCalledWith();
     },
   );
 });

@@ -1,6 +1,8 @@
 import type { Club } from '@/clubs';
 import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
+
 /** What the success routing needs of the dynamic-link service: replaying an invite held from before login. */
 export interface PendingClubInvites {
   /** True when an invite was held and its handling has navigated. */
@@ -16,13 +18,13 @@ export const AuthSuccessRouting = {
   async afterAuthScreenSignIn(club: Club | undefined, invites: PendingClubInvites): Promise<void> {
     if (await invites.handlePendingClubInvites()) return;
     if (club) Navigate.toClubLoadingScreen(club);
-    else void Navigate.toOnboardingScreen();
+    else void AccountsNavigate.toOnboardingScreen();
   },
 
   /** After `LoginSuccess` on the login screen. */
   async afterLogin(club: Club | undefined, invites: PendingClubInvites): Promise<void> {
     if (!club) {
-      void Navigate.toOnboardingScreen();
+      void AccountsNavigate.toOnboardingScreen();
       return;
     }
     if (await invites.handlePendingClubInvites()) return;

@@ -9,11 +9,11 @@ import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { DynamicLinkService } from '@/services';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { LoginCubit } from '../blocs/LoginCubit';
 import { LoginError, LoginLoading, LoginSuccess, type LoginState } from '../blocs/LoginState';
 import { AuthFormStyles } from '../components/AuthFormStyles';
@@ -90,7 +90,7 @@ function LoginForm(): React.JSX.Element {
         onPressed={onSignIn}
       />
       <Pressable
-        onPress={() => Navigate.toResetPasswordScreen()}
+        onPress={() => AccountsNavigate.toResetPasswordScreen()}
         accessibilityRole="button"
         style={styles.forgot}
       >

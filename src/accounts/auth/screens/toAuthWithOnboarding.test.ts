@@ -1,6 +1,7 @@
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
@@ -11,7 +12,7 @@ afterEach(() => jest.restoreAllMocks());
 it('opens onboarding over the authentication screen, logging out after it', async () => {
   const toAuth = jest.spyOn(Navigate, 'toAuthScreen').mockImplementation(() => undefined);
   const toOnboarding = jest
-    .spyOn(Navigate, 'toOnboardingScreen')
+    .spyOn(AccountsNavigate, 'toOnboardingScreen')
     .mockImplementation(() => Promise.resolve(undefined));
   const logout = jest.spyOn(Navigate, 'logout').mockImplementation(() => undefined);
   toAuthWithOnboarding();

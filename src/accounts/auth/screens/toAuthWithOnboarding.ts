@@ -1,5 +1,6 @@
 import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 import { AuthScreenArgs } from '../models/AuthScreenArgs';
 
@@ -10,7 +11,7 @@ import { AuthScreenArgs } from '../models/AuthScreenArgs';
 export function toAuthWithOnboarding(): void {
   Navigate.toAuthScreen(
     new AuthScreenArgs(
-      () => Navigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
+      () => AccountsNavigate.toOnboardingScreen(new OnboardingScreenArgs(true), true),
       () => Navigate.logout(),
     ),
   );

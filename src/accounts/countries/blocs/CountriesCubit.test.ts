@@ -1,9 +1,10 @@
 import { Country } from '@/clubs';
+import { type LoadFailed, LoadState, type Loaded } from '@/core/blocs/LoadState';
 
 import { recordStates } from '../../auth/testing/recordStates';
 
-import type { CountriesLoaded } from './CountriesCubit';
-import { CountriesCubit, CountriesError, CountriesLoading, ukFirst } from './CountriesCubit';
+import { CountriesCubit, ukFirst } from './CountriesCubit';
+import { COUNTRIES_ERROR_MESSAGE } from './CountriesState';
 
 const country = (countryId: number, dialCode: string) =>
   new Country({ countryId, name: `Country ${countryId}`, code: `C${countryId}`, dialCode });
@@ -19,21 +20,23 @@ describe('CountriesCubit', () => {
     ]);
     const cubit = new CountriesCubit({ fetchAll });
     const states = recordStates(cubit);
-    expect(cubit.state).toEqual(new CountriesLoading());
+    expect(cubit.state).toEqual(LoadState.loading());
 
     await settle();
 
     expect(fetchAll).toHaveBeenCalledWith(false);
     expect(states).toHaveLength(1);
-    expect((states[0] as CountriesLoaded).countries.map((c) => c.countryId)).toEqual([3, 1, 2, 4]);
+    expect((states[0] as Loaded<readonly Country[]>).value.map((c) => c.countryId)).toEqual([
+      3, 1, 2, 4,
+    ]);
   });
 
   it('emits the error state when loading fails', async () => {
     const failure = new Error('unreadable');
     const cubit = new CountriesCubit({ fetchAll: jest.fn(() => Promise.reject(failure)) });
     await settle();
-    expect(cubit.state).toEqual(new CountriesError(failure));
-    expect((cubit.state as CountriesError).message).toBe(
+    expect(cubit.state).toEqual(LoadState.failed(failure, COUNTRIES_ERROR_MESSAGE));
+    expect((cubit.state as LoadFailed).message).toBe(
       'An error occurred while fetching the list of available countries... Please try again',
     );
   });

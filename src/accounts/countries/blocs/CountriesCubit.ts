@@ -1,32 +1,28 @@
 import type { CountriesRepository, Country } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
+import { LoadState } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 
-import {
-  CountriesError,
-  CountriesLoaded,
-  CountriesLoading,
-  type CountriesState,
-} from './CountriesState';
+import { COUNTRIES_ERROR_MESSAGE, type CountriesState } from './CountriesState';
 
-export { CountriesError, CountriesLoaded, CountriesLoading, type CountriesState };
+export type { CountriesState };
 
 const UK_DIAL_CODE = '+44';
 
 /** The app-wide list of countries, loaded once when first used, with the "+44" country first. */
 export class CountriesCubit extends BaseCubit<CountriesState> {
   constructor(private readonly countriesRepository: Pick<CountriesRepository, 'fetchAll'>) {
-    super(new CountriesLoading());
+    super(LoadState.loading());
     void this.getCountries();
   }
 
   async getCountries(): Promise<void> {
     try {
       const countries = await this.countriesRepository.fetchAll(false);
-      this.emit(new CountriesLoaded(ukFirst(countries)));
+      this.emit(LoadState.loaded(ukFirst(countries)));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      this.emit(new CountriesError(error));
+      this.emit(LoadState.failed(error, COUNTRIES_ERROR_MESSAGE));
     }
   }
 }

@@ -10,8 +10,8 @@ import {
 } from '@/clubs';
 import { AppFormField } from '@/components/form_fields/AppFormField';
 import { AppFormFieldController } from '@/components/form_fields/AppFormFieldController';
-import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
-import { RadioFormField } from '@/components/form_fields/RadioFormField';
+
+import { ClubCustomChoiceField } from './ClubCustomChoiceField';
 
 /** The gap above every question but the first. */
 const ENTRY_GAP = 24;
@@ -36,32 +36,13 @@ function CustomFieldEntry({ field }: { field: CustomField }): React.JSX.Element 
     isRequired: field.required,
     testID: `custom_field_${field.id}`,
   };
-  if (field instanceof ClubCustomDropdownField) {
+  if (field instanceof ClubCustomDropdownField || field instanceof ClubCustomRadioField) {
     return (
-      <DropdownFormField
-        {...common}
-        items={field.options}
-        labelOf={(option) => option}
+      <ClubCustomChoiceField
+        field={field}
+        variant={field instanceof ClubCustomDropdownField ? 'dropdown' : 'radio'}
         controller={controller}
-        initialValue={field.answer}
-        hint="Choose one"
-        onChanged={(option) => {
-          if (option !== undefined) writeAnswer(field, option);
-        }}
-      />
-    );
-  }
-  if (field instanceof ClubCustomRadioField) {
-    return (
-      <RadioFormField
-        {...common}
-        items={field.options}
-        labelOf={(option) => option}
-        controller={controller}
-        initialValue={field.answer}
-        onChanged={(option) => {
-          if (option !== undefined) writeAnswer(field, option);
-        }}
+        onChosen={(option) => writeAnswer(field, option)}
       />
     );
   }

@@ -3,6 +3,7 @@ import { makeClub, makeMember } from '@/clubs/testing';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
+import { AccountsNavigate } from '../../accountsNavigate';
 
 import { AccountDetailsDeeplinkStrategy } from './AccountDetailsDeeplinkStrategy';
 
@@ -21,7 +22,7 @@ describe('the account-details link', () => {
     ['a member of someone else (counted as none)', 'membership/61021/information', undefined],
     ['no member id', 'membership/information', undefined],
   ])('opens the details of %s', async (_, path, memberId) => {
-    const navigations = spyOnNavigation(['toMyAccount']);
+    const navigations = spyOnNavigation(['toMyAccount'], [AccountsNavigate]);
     const context = fakeLinkContext([[ClubsRepository, { getCurrentClub: () => club }]]);
     await new AccountDetailsDeeplinkStrategy(
       `https://x.test/club/2187/account/${path}`,

@@ -1,9 +1,9 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy, usersMemberId } from '@/services';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
+import { AccountsNavigate } from '../../accountsNavigate';
 
 /** A member's account details: the user's own member, or a child of the user, in the current club. */
 export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {
@@ -17,6 +17,8 @@ export class AccountDetailsDeeplinkStrategy extends BaseDeeplinkStrategy {
   async deeplinkAction(context: LinkContext): Promise<void> {
     // Any other member's id counts as none: the screen then opens on the user's own details.
     const club = context.get(ClubsRepository).getCurrentClub();
-    void Navigate.toMyAccount(new AccountDetailsScreenArgs(usersMemberId(club, this.memberId)));
+    void AccountsNavigate.toMyAccount(
+      new AccountDetailsScreenArgs(usersMemberId(club, this.memberId)),
+    );
   }
 }

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { freshContext, reports, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { freshContext, reports, type LocalPlatform } from '@/clubs/testing';
 import { breadcrumbs, failureOf } from '@/core/data/api/testing/apiTestKit';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { Log } from '@/core/utils/Log';
 import { nodeFetch } from '@test/nodeFetch';
 import { accountSeed } from '@tools/local-platform/seed/account';
@@ -17,10 +18,9 @@ const DREW = { userId: 1032, password: 'Close-Demo-2187' };
 const ALEX = { userId: 1033, password: 'Blocked-Demo-2187' };
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 async function repositoryOf(userId: number): Promise<AccountRepository> {
   const context = await freshContext(local, userId);

@@ -6,8 +6,10 @@ import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
 import { Navigate } from '@/core/routes/Navigate';
+import { ServicesNavigate } from '@/services';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
+import { AccountsNavigate } from '../../accountsNavigate';
 
 import { DrawerIcons } from './drawerIcons';
 import { MyAccountRow } from './MyAccountRow';
@@ -23,7 +25,7 @@ export function AccountDetailsRow(_props: DrawerEntryProps): React.JSX.Element {
   const currentUser = useBloc(CurrentUserCubit);
   const count = badgesState instanceof HasBadges ? badgesState.currentClubBadges.membership : 0;
   const open = async () => {
-    const closed = await Navigate.toMyAccountUntilClosed(new AccountDetailsScreenArgs());
+    const closed = await AccountsNavigate.toMyAccountUntilClosed(new AccountDetailsScreenArgs());
     if (closed?.ending !== 'popped') return;
     currentUser.refreshUserDetails();
     await badges.getBadges({ forceFetch: true });
@@ -44,7 +46,7 @@ export function MyRolesRow(_props: DrawerEntryProps): React.JSX.Element {
     <MyAccountRow
       icon={DrawerIcons.idBadge}
       title="My Roles"
-      onTap={() => Navigate.toMyRoles()}
+      onTap={() => AccountsNavigate.toMyRoles()}
       testID="MyAccountRow:roles"
     />
   );
@@ -55,7 +57,7 @@ export function NotificationsRow(_props: DrawerEntryProps): React.JSX.Element {
     <MyAccountRow
       icon={DrawerIcons.bell}
       title="Notifications"
-      onTap={() => Navigate.toNotificationsSettings()}
+      onTap={() => Navigate.toRoute('/settings/notifications', undefined)}
       testID="MyAccountRow:notifications"
     />
   );
@@ -66,7 +68,7 @@ export function HelpCentreRow(_props: DrawerEntryProps): React.JSX.Element {
     <MyAccountRow
       icon={DrawerIcons.help}
       title="Help Centre"
-      onTap={() => Navigate.toHelpCentre()}
+      onTap={() => AccountsNavigate.toHelpCentre()}
       testID="MyAccountRow:help"
     />
   );
@@ -75,7 +77,7 @@ export function HelpCentreRow(_props: DrawerEntryProps): React.JSX.Element {
 /** "Report a Bug": the bug-report dialog; the drawer closes with it. */
 export function ReportBugRow({ closeDrawer }: DrawerEntryProps): React.JSX.Element {
   const open = async () => {
-    const closed = Navigate.toReportBugDialog();
+    const closed = ServicesNavigate.toReportBugDialog();
     if (!closed) return;
     await closed;
     closeDrawer();

@@ -19,6 +19,8 @@ import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { at } from '@test/at';
 
+import { AccountsNavigate } from '../../accountsNavigate';
+
 import { MyClubsSection, sortClubsByName } from './MyClubsSection';
 
 const rovers = makeClub({
@@ -123,7 +125,9 @@ describe('MyClubsSection', () => {
   });
 
   it('shows the add and edit-off icons and a cross per row in edit mode, and leaves it again', async () => {
-    const join = jest.spyOn(Navigate, 'findAndJoinClub').mockImplementation(() => undefined);
+    const join = jest
+      .spyOn(AccountsNavigate, 'findAndJoinClub')
+      .mockImplementation(() => undefined);
     await renderSection();
     expect(screen.queryByTestId(`ClubRow:${harbour.clubId}:trailing`)).toBeNull();
 

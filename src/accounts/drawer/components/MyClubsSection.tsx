@@ -8,6 +8,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar, DEFAULT_ERROR_MESSAGE } from '@/core/utils/AppSnackBar';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenArgs';
 
 import { ClubRow } from './ClubRow';
@@ -67,7 +68,7 @@ export function MyClubsSection({
           key="add"
           icon={EditIcons.add}
           size={24}
-          onTap={() => void Navigate.findAndJoinClub(new OnboardingScreenArgs(true))}
+          onTap={() => void AccountsNavigate.findAndJoinClub(new OnboardingScreenArgs(true))}
           accessibilityLabel="Join another club"
           testID="MyClubsSection:add"
         />,

@@ -5,10 +5,11 @@ import { withAppFont } from '@/components/utils/fonts';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Styles } from '@/core/constants/Styles';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { AdsService } from '@/services';
+
+import { AccountsNavigate } from '../../accountsNavigate';
 
 /**
  * The foot of the drawer: "Privacy Policy" and "Manage Consent" on the left, the app's version and
@@ -24,7 +25,7 @@ export function NavigationDrawerFooter(_props: DrawerSectionProps): React.JSX.El
     <View style={styles.footer} testID="NavigationDrawerFooter">
       <View style={styles.links}>
         <Pressable
-          onPress={() => Navigate.toPrivacyPolicy()}
+          onPress={() => AccountsNavigate.toPrivacyPolicy()}
           role="link"
           style={styles.link}
           testID="NavigationDrawerFooter:privacy"

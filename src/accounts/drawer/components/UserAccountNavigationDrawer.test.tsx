@@ -6,9 +6,10 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteOutcome } from '@/core/routes/RouteResults';
 import { makeMemberMatchFees, renderPaymentsView, roversClub } from '@/payments/testing';
-import { AdsService } from '@/services';
+import { ServicesNavigate, AdsService } from '@/services';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
+import { AccountsNavigate } from '../../accountsNavigate';
 import { helpCentreAddress } from '../models/helpCentreAddress';
 
 import { UserAccountNavigationDrawer } from './UserAccountNavigationDrawer';
@@ -119,7 +120,7 @@ describe('UserAccountNavigationDrawer', () => {
     expect(screen.getByRole('button', { name: 'Account Details, 3 to see' })).toBeTruthy();
     let close: (outcome: RouteOutcome) => void = () => {};
     const toAccount = jest
-      .spyOn(Navigate, 'toMyAccountUntilClosed')
+      .spyOn(AccountsNavigate, 'toMyAccountUntilClosed')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
     getBadges.mockClear();
 
@@ -138,7 +139,7 @@ describe('UserAccountNavigationDrawer', () => {
   it('closes the drawer once the bug report is closed, not before', async () => {
     let close: () => void = () => {};
     jest
-      .spyOn(Navigate, 'toReportBugDialog')
+      .spyOn(ServicesNavigate, 'toReportBugDialog')
       .mockImplementation(() => new Promise((resolve) => (close = () => resolve(undefined))));
     const { closeDrawer } = await renderDrawer();
     fireEvent.press(screen.getByTestId('MyAccountRow:bug'));
@@ -148,9 +149,9 @@ describe('UserAccountNavigationDrawer', () => {
   });
 
   it('opens the pages of the other rows and of the footer', async () => {
-    const help = jest.spyOn(Navigate, 'toHelpCentre').mockImplementation(() => {});
-    const roles = jest.spyOn(Navigate, 'toMyRoles').mockImplementation(() => {});
-    const privacy = jest.spyOn(Navigate, 'toPrivacyPolicy').mockImplementation(() => {});
+    const help = jest.spyOn(AccountsNavigate, 'toHelpCentre').mockImplementation(() => {});
+    const roles = jest.spyOn(AccountsNavigate, 'toMyRoles').mockImplementation(() => {});
+    const privacy = jest.spyOn(AccountsNavigate, 'toPrivacyPolicy').mockImplementation(() => {});
     const logout = jest.spyOn(Navigate, 'logout').mockReturnValue(undefined);
     const { ads } = await renderDrawer();
     fireEvent.press(screen.getByTestId('MyAccountRow:help'));

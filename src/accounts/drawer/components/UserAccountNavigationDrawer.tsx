@@ -6,7 +6,7 @@ import { CurrentUserAvatar, CurrentUserFullName } from '@/clubs/views';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { useClubColour } from '@/components/utils/useClubColours';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
-import { useEndDrawer } from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { useEndDrawer } from '@/shell/screens/base_screens/EndDrawerHost';
 
 import { NavigationDrawerSections } from './NavigationDrawerSections';
 

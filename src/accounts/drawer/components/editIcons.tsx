@@ -1,15 +1,9 @@
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { iconStroke, type IconImage, type IconProps } from '@/components/icons/Icons';
 
 // The drawer's edit-mode icons, on the app's 24 x 24 line-icon grid.
-const line = (color: string) => ({
-  stroke: color,
-  strokeWidth: 2,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string) => iconStroke(color, 2);
 
 function Edit({ size, color }: IconProps) {
   return (

@@ -1,9 +1,9 @@
 import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
-import { RouteNames } from '@/core/routes/RouteNames';
 import { startReported } from '@/core/utils/startReported';
 
+import { AccountsRouteNames } from '../../accountsNavigate';
 import { OnboardingPage, OnboardingPages } from '../models/OnboardingPage';
 import type { InviteClub } from '../models/OnboardingScreenArgs';
 
@@ -46,7 +46,7 @@ export class OnboardingCubit extends BaseCubit<OnboardingState> {
       startReported(() =>
         AnalyticsService.instance.trackTabView(
           OnboardingPages.title(next.page),
-          RouteNames.onboarding,
+          AccountsRouteNames.onboarding,
         ),
       );
     }

@@ -1,29 +1,8 @@
 import type { Sport } from '@/clubs';
-import { ErrorState, ValueState } from '@/core/blocs/valueEquals';
+import type { LoadState } from '@/core/blocs/LoadState';
 
 export const SPORTS_ERROR_MESSAGE =
   'An error occurred while fetching the list of sports... Please try again later';
 
-export abstract class SelectSportState extends ValueState {}
-
-export class SelectSportLoading extends SelectSportState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class SelectSportLoaded extends SelectSportState {
-  constructor(readonly sports: readonly Sport[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.sports];
-  }
-}
-
-export class SelectSportError extends ErrorState {
-  constructor(error?: unknown) {
-    super(SPORTS_ERROR_MESSAGE, error);
-  }
-}
+/** The states of `SelectSportCubit`: the sports to choose from. */
+export type SelectSportState = LoadState<readonly Sport[]>;

@@ -1,5 +1,6 @@
 import { ClubSearchResult, Sport, type Club, type ClubInfoDataModel } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { LoadFailed, LoadState } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 
 import { OnboardingPage } from '../models/OnboardingPage';
@@ -17,7 +18,7 @@ import {
   USER_CLUBS_ERROR_MESSAGE,
 } from './SelectClubState';
 import { SelectSportCubit } from './SelectSportCubit';
-import { SelectSportError, SelectSportLoaded, SPORTS_ERROR_MESSAGE } from './SelectSportState';
+import { SPORTS_ERROR_MESSAGE } from './SelectSportState';
 
 const result = (id: number) => new ClubSearchResult(id, `Club ${id}`, null, null, null);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -72,9 +73,9 @@ describe('SelectSportCubit', () => {
     const loaded = new SelectSportCubit({ getSports: async () => sports });
     const failed = new SelectSportCubit({ getSports: () => Promise.reject(new Error('x')) });
     await settle();
-    expect(loaded.state).toEqual(new SelectSportLoaded(sports));
-    expect(failed.state).toBeInstanceOf(SelectSportError);
-    expect((failed.state as SelectSportError).message).toBe(SPORTS_ERROR_MESSAGE);
+    expect(loaded.state).toEqual(LoadState.loaded(sports));
+    expect(failed.state).toBeInstanceOf(LoadFailed);
+    expect((failed.state as LoadFailed).message).toBe(SPORTS_ERROR_MESSAGE);
   });
 });
 

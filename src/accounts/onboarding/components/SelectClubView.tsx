@@ -9,10 +9,10 @@ import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { SearchBar } from '../../components/SearchBar';
 import { RolesRepository } from '../../roles/data/RolesRepository';
 import { OnboardingCubit } from '../blocs/OnboardingCubit';
@@ -62,7 +62,7 @@ function ClubSearch(): React.JSX.Element {
   if (state instanceof SelectClubJoinClubLoading) return <LoadingView padded />;
 
   const onJoinClub = async (result: ClubSearchResult) => {
-    const consented = await Navigate.toConsentsDialog(result);
+    const consented = await AccountsNavigate.toConsentsDialog(result);
     if (consented === true) await cubit.joinClub(result);
   };
 

@@ -5,12 +5,12 @@ import { MemberListItem } from '@/components/lists/MemberListItem';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 
 import { OnboardingCubit } from '../blocs/OnboardingCubit';
 import { SelectSportCubit } from '../blocs/SelectSportCubit';
-import { SelectSportError, SelectSportLoaded, SelectSportLoading } from '../blocs/SelectSportState';
 import { OnboardingRepository } from '../data/OnboardingRepository';
 
 import { OnboardingErrorView } from './OnboardingErrorViews';
@@ -28,12 +28,12 @@ export function SelectSportView(): React.JSX.Element {
 function SportList(): React.JSX.Element {
   const onboarding = useBloc(OnboardingCubit);
   const state = useCubit(useBloc(SelectSportCubit));
-  if (state instanceof SelectSportLoading) return <LoadingView padded />;
-  if (state instanceof SelectSportError) return <OnboardingErrorView message={state.message} />;
-  if (!(state instanceof SelectSportLoaded)) return <OnboardingErrorView />;
+  if (state instanceof Loading) return <LoadingView padded />;
+  if (state instanceof LoadFailed) return <OnboardingErrorView message={state.message} />;
+  if (!(state instanceof Loaded)) return <OnboardingErrorView />;
   return (
     <SettingsSection title="">
-      {state.sports.map((sport) => (
+      {state.value.map((sport) => (
         <MemberListItem
           key={sport.sportId}
           name={sport.name}

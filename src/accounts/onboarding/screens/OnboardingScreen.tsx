@@ -13,11 +13,11 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames } from '@/core/routes/RouteNames';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { startReported } from '@/core/utils/startReported';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
+import { AccountsRouteNames } from '../../accountsNavigate';
 import { ThemedByColour } from '../../components/ThemedByColour';
 import { OnboardingCubit } from '../blocs/OnboardingCubit';
 import { OnboardingHeader } from '../components/OnboardingHeader';
@@ -45,7 +45,7 @@ export function OnboardingScreen({
     startReported(() =>
       AnalyticsService.instance.trackTabView(
         OnboardingPages.title(OnboardingPage.selectSport),
-        RouteNames.onboarding,
+        AccountsRouteNames.onboarding,
       ),
     );
   }, []);

@@ -3,8 +3,8 @@ import React from 'react';
 import type { Role } from '@/clubs';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
 
@@ -24,7 +24,9 @@ export function ActiveRoleSection({
     <SettingsSection
       title={title}
       onManage={
-        first ? () => Navigate.toManageRole(new ManageRoleScreenArgs(first, rolesCubit)) : undefined
+        first
+          ? () => AccountsNavigate.toManageRole(new ManageRoleScreenArgs(first, rolesCubit))
+          : undefined
       }
     >
       {roles.map((role, index) => (

@@ -8,9 +8,9 @@ import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { SearchBar } from '../../components/SearchBar';
 import { AddChildCubit, AddChildError, MIN_SEARCH_LENGTH } from '../blocs/AddChildCubit';
 import { RolesCubit } from '../blocs/RolesCubit';
@@ -82,7 +82,9 @@ export function AddChildView(): React.JSX.Element {
       <ChildSearchBar text={text} onChanged={onSearchChanged} />
       <NewChildLink
         onTap={() =>
-          void Navigate.toNewChildScreen(new NewChildScreenArgs(rolesCubit, latestText.current))
+          void AccountsNavigate.toNewChildScreen(
+            new NewChildScreenArgs(rolesCubit, latestText.current),
+          )
         }
       />
       <ScrollView style={styles.results} contentContainerStyle={styles.resultsContent}>

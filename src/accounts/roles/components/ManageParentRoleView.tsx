@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ParentRole } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { RolesLoaded } from '../blocs/RolesState';
 import { AddChildScreenArgs } from '../models/AddChildScreenArgs';
@@ -25,7 +25,9 @@ export function ManageParentRoleView({ role }: { role: ParentRole }): React.JSX.
       <View style={styles.button}>
         <ManageRoleButtonWithClubColour
           label="ADD A CHILD"
-          onPressed={() => void Navigate.toAddChildScreen(new AddChildScreenArgs(rolesCubit))}
+          onPressed={() =>
+            void AccountsNavigate.toAddChildScreen(new AddChildScreenArgs(rolesCubit))
+          }
         />
       </View>
       {state instanceof RolesLoaded ? (

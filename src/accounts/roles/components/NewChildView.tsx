@@ -9,10 +9,10 @@ import { NameFormField } from '@/components/form_fields/NameFormField';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames } from '@/core/routes/RouteNames';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { StringExtensions } from '@/core/utils/StringExtensions';
 
+import { AccountsRouteNames } from '../../accountsNavigate';
 import {
   NewChildCubit,
   NewChildError,
@@ -53,7 +53,7 @@ export function NewChildView({ searchText }: { searchText: string }): React.JSX.
       AppSnackBar.showError(next.message);
     } else if (next instanceof NewChildSuccess) {
       rolesCubit.updateRole(next.role);
-      Navigate.backToAny([RouteNames.manageRole]);
+      Navigate.backToAny([AccountsRouteNames.manageRole]);
     }
   });
 

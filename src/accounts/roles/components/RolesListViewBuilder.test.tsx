@@ -14,10 +14,10 @@ import { makeClub, makeMember } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { AppReviewService } from '@/services';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { RolesCubit } from '../blocs/RolesCubit';
 import type { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
 import { renderRolesView, settle } from '../testing/rolesViewKit';
@@ -49,7 +49,7 @@ let toManageRole: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   showError = jest.spyOn(AppSnackBar, 'showError').mockImplementation(() => undefined);
-  toManageRole = jest.spyOn(Navigate, 'toManageRole').mockImplementation(() => undefined);
+  toManageRole = jest.spyOn(AccountsNavigate, 'toManageRole').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -17,8 +17,8 @@ import { withAppFont } from '@/components/utils/fonts';
 import { SettingsSection } from '@/components/utils/SettingsSection';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { RolesCubit } from '../blocs/RolesCubit';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
 
@@ -57,7 +57,7 @@ export function UnassignedRolesSection(flags: UnassignedRoles): React.JSX.Elemen
         <UnassignedRoleListItem
           key={flag}
           title={title}
-          onTap={() => Navigate.toManageRole(new ManageRoleScreenArgs(blank(), rolesCubit))}
+          onTap={() => AccountsNavigate.toManageRole(new ManageRoleScreenArgs(blank(), rolesCubit))}
         />
       ))}
     </SettingsSection>

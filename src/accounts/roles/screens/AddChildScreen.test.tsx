@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClubMemberRole, ParentRole, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import { SEARCH_DEBOUNCE_MS } from '../components/AddChildView';
 import { AddChildScreenArgs } from '../models/AddChildScreenArgs';
 import type { NewChildScreenArgs } from '../models/NewChildScreenArgs';
@@ -111,7 +111,9 @@ describe('the child search', () => {
   });
 
   it('opens the new-child screen with the search text and the roles holder', async () => {
-    const toNewChild = jest.spyOn(Navigate, 'toNewChildScreen').mockImplementation(() => undefined);
+    const toNewChild = jest
+      .spyOn(AccountsNavigate, 'toNewChildScreen')
+      .mockImplementation(() => undefined);
     const { rolesCubit } = await open();
     fireEvent.changeText(screen.getByTestId('ChildSearchBar'), 'anna lee smith');
     fireEvent.press(screen.getByText('create a new child account'));

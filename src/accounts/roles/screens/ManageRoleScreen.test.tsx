@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ClubMemberRole, CoachRole, ParentRole, PlayerRole, Role, RoleState } from '@/clubs';
 import { flushPromises } from '@/components/testing/modalTesting';
-import { Navigate } from '@/core/routes/Navigate';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 
+import { AccountsNavigate } from '../../accountsNavigate';
 import type { AddChildScreenArgs } from '../models/AddChildScreenArgs';
 import { ManageRoleScreenArgs } from '../models/ManageRoleScreenArgs';
 import { renderRolesView, type RolesViewKit, type RolesViewSetup } from '../testing/rolesViewKit';
@@ -132,7 +132,9 @@ describe('a team role', () => {
 
 describe('the parent role', () => {
   it('lists every parent role, one in state none without an action, and opens the add-child screen', async () => {
-    const toAddChild = jest.spyOn(Navigate, 'toAddChildScreen').mockImplementation(() => undefined);
+    const toAddChild = jest
+      .spyOn(AccountsNavigate, 'toAddChildScreen')
+      .mockImplementation(() => undefined);
     const { rolesCubit } = await manage(mia, [mia, leo]);
     const rows = screen.getAllByTestId('ActiveRoleListItem');
     expect(rows.map((row) => within(row).queryAllByRole('button').length)).toEqual([1, 0]);

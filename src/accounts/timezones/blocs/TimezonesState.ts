@@ -1,29 +1,8 @@
 import type { Timezone } from '@/clubs';
-import { ErrorState, ValueState } from '@/core/blocs/valueEquals';
+import type { LoadState } from '@/core/blocs/LoadState';
 
 export const TIMEZONES_ERROR_MESSAGE =
   'An error occurred while fetching the list of timezones... Please try again';
 
-export abstract class TimezonesState extends ValueState {}
-
-export class TimezonesLoading extends TimezonesState {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class TimezonesLoaded extends TimezonesState {
-  constructor(readonly timezones: readonly Timezone[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.timezones];
-  }
-}
-
-export class TimezonesError extends ErrorState {
-  constructor(error?: unknown) {
-    super(TIMEZONES_ERROR_MESSAGE, error);
-  }
-}
+/** The states of `TimezonesCubit`: the time zones to choose from. */
+export type TimezonesState = LoadState<readonly Timezone[]>;

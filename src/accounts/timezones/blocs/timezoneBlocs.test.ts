@@ -3,6 +3,7 @@ import { Subject } from 'rxjs';
 import type { CurrentClubState } from '@/clubs';
 import { Timezone } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
+import { LoadFailed, LoadState } from '@/core/blocs/LoadState';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
 import type { FakeTimeZoneDatabase } from '@test/fakes/FakeAppServices';
@@ -11,7 +12,6 @@ import { deviceZoneAbbreviation } from '../data/deviceZoneAbbreviation';
 
 import { ClubTimezoneCubit, ClubTimezoneState } from './ClubTimezoneCubit';
 import { TimezonesCubit } from './TimezonesCubit';
-import { TimezonesError, TimezonesLoaded } from './TimezonesState';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const zone = (code: string) => new Timezone('London', 'Europe', code, null);
@@ -99,8 +99,8 @@ describe('TimezonesCubit', () => {
     await settle();
     expect(fetchTimezones).toHaveBeenCalledTimes(1);
     expect(fetchTimezones).toHaveBeenCalledWith(false);
-    expect(loaded.state).toEqual(new TimezonesLoaded([zone('GMT')]));
-    expect(failed.state).toBeInstanceOf(TimezonesError);
+    expect(loaded.state).toEqual(LoadState.loaded([zone('GMT')]));
+    expect(failed.state).toBeInstanceOf(LoadFailed);
     expect(Log.caughtException).toHaveBeenCalledTimes(1);
   });
 });

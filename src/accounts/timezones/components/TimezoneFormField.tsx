@@ -4,10 +4,10 @@ import type { Timezone } from '@/clubs';
 import { DropdownFormField } from '@/components/form_fields/DropdownFormField';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
+import { Loaded, Loading } from '@/core/blocs/LoadState';
 import { useCubit } from '@/core/blocs/useCubit';
 
 import { TimezonesCubit } from '../blocs/TimezonesCubit';
-import { TimezonesLoaded, TimezonesLoading } from '../blocs/TimezonesState';
 
 /** The account form's time-zone field over the app's list of zones; nothing when it cannot be read. */
 export function TimezoneFormField({
@@ -18,16 +18,14 @@ export function TimezoneFormField({
   onChanged: (timezone: Timezone | undefined) => void;
 }): React.JSX.Element | null {
   const state = useCubit(useBloc(TimezonesCubit));
-  if (state instanceof TimezonesLoading) return <LoadingView />;
-  if (!(state instanceof TimezonesLoaded)) return null;
-  const initial = timezone
-    ? (state.timezones.find((zone) => zone.equals(timezone)) ?? timezone)
-    : null;
+  if (state instanceof Loading) return <LoadingView />;
+  if (!(state instanceof Loaded)) return null;
+  const initial = timezone ? (state.value.find((zone) => zone.equals(timezone)) ?? timezone) : null;
   return (
     <DropdownFormField<Timezone>
       title="TIMEZONE"
       hint="Choose your timezone"
-      items={state.timezones}
+      items={state.value}
       labelOf={(zone) => zone.toString()}
       initialValue={initial}
       onChanged={onChanged}

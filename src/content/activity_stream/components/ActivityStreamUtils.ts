@@ -1,10 +1,11 @@
 import { Icons } from '@/components/icons/Icons';
 import { ImageOverlayModel, type ListItemViewModel } from '@/components/lists/ListItemViewModel';
-import { Navigate } from '@/core/routes/Navigate';
+import { AppError } from '@/core/errors/AppError';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 
+import { ContentNavigate } from '../../contentNavigate';
 import { EventDetailScreenArgs } from '../../events/models/EventDetailScreenArgs';
 import {
   ActivityStreamContentType as Type,
@@ -13,7 +14,7 @@ import {
 import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
 
 /** A club event item whose id holds no event number. */
-export class MissingEventIdError extends Error {
+export class MissingEventIdError extends AppError {
   constructor(message: ActivityStreamMessage) {
     super(`The club event ${message.id ?? ''} has no event id`);
   }
@@ -48,7 +49,7 @@ function rowOf(message: ActivityStreamMessage): ListItemViewModel<ActivityStream
 
 function openMatchCentre(message: ActivityStreamMessage, tab: MatchCentreTab): void {
   if (message.fixture)
-    void Navigate.toMatchCentre(new MatchCentreScreenArguments(message.fixture, tab));
+    void FixturesNavigate.toMatchCentre(new MatchCentreScreenArguments(message.fixture, tab));
 }
 
 /** How stream messages become list rows, and what a tap on one opens. */
@@ -68,7 +69,7 @@ export const ActivityStreamUtils = {
     switch (message.type) {
       case Type.news:
       case Type.sponsoredContent:
-        Navigate.toNewsArticle(message);
+        ContentNavigate.toNewsArticle(message);
         return;
       case Type.teamSelection:
       case Type.matchPreview:
@@ -78,10 +79,10 @@ export const ActivityStreamUtils = {
         openMatchCentre(message, MatchCentreTab.report);
         return;
       case Type.album:
-        Navigate.toPhotoAlbum(message);
+        ContentNavigate.toPhotoAlbum(message);
         return;
       case Type.video:
-        Navigate.toVideo(message);
+        ContentNavigate.toVideo(message);
         return;
       case Type.clubEvent:
         ActivityStreamUtils.openEvent(message);
@@ -99,6 +100,6 @@ export const ActivityStreamUtils = {
       Log.caughtException(error, error.stack);
       return;
     }
-    void Navigate.toEventDetails(new EventDetailScreenArgs(eventId, message.image));
+    void ContentNavigate.toEventDetails(new EventDetailScreenArgs(eventId, message.image));
   },
 };

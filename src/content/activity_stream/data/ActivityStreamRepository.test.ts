@@ -2,14 +2,9 @@
  * @jest-environment node
  */
 import { ClubsRepository, NotificationStream, type Club } from '@/clubs';
-import {
-  DEMO,
-  freshContext,
-  reports,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, reports, type LocalPlatform } from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { MuteUntil } from '@/messaging';
 
 import { ActivityStreamMessage } from '../models/ActivityStreamMessage';
@@ -23,12 +18,8 @@ let repository: ActivityStreamRepository;
 let club: Club;
 const published: Club[] = [];
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context, platform) => {
+  local = platform;
   database = context.database;
   clubs = new ClubsRepository(context.api, database);
   published.length = 0;

@@ -2,6 +2,7 @@ import type { Club, ClubDataModel, ClubsRepository, NotificationStream } from '@
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { AppError } from '@/core/errors/AppError';
 import { Log } from '@/core/utils/Log';
 import type { MuteUntil, StreamMutes } from '@/messaging';
 
@@ -41,7 +42,7 @@ export function compareForDisplay(
  * The stream was fetched for one club while another became current, or the store was cleared;
  * nothing was written.
  */
-export class StreamClubChangedError extends Error {
+export class StreamClubChangedError extends AppError {
   constructor() {
     super(
       'The current club changed, or the store was cleared, while its activity stream was fetched',
@@ -50,7 +51,7 @@ export class StreamClubChangedError extends Error {
 }
 
 /** The stream of a club that is not the current one was asked for; nothing was fetched. */
-export class StreamOfAnotherClubError extends Error {
+export class StreamOfAnotherClubError extends AppError {
   constructor(clubId: number, currentClubId: number) {
     super(
       `The activity stream of club ${clubId} was asked for while club ${currentClubId} is current`,

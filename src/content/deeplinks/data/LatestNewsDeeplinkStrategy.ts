@@ -1,13 +1,13 @@
 import { CurrentClubCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentTabNames, ContentNavigate } from '../../contentNavigate';
 
 /** The home screen's sub-tab opened when no item qualifies (counted from 0). */
 export const LATEST_NEWS_FALLBACK_HOME_TAB = 3;
@@ -30,16 +30,16 @@ export class LatestNewsDeeplinkStrategy extends BaseDeeplinkStrategy {
   async deeplinkAction(context: LinkContext): Promise<void> {
     const item = await this._getLatestNews(context);
     if (!item) {
-      void Navigate.toHomeScreen(BottomNavTab.home, LATEST_NEWS_FALLBACK_HOME_TAB);
+      void Navigate.toHomeScreen(ContentTabNames.home, LATEST_NEWS_FALLBACK_HOME_TAB);
     } else if (item.type === ActivityStreamContentType.news) {
-      Navigate.toNewsArticle(item);
+      ContentNavigate.toNewsArticle(item);
     } else {
       const tab =
         item.type === ActivityStreamContentType.matchReport
           ? MatchCentreTab.report
           : MatchCentreTab.overview;
       if (item.fixture)
-        void Navigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
+        void FixturesNavigate.toMatchCentre(new MatchCentreScreenArguments(item.fixture, tab));
     }
   }
 

@@ -1,6 +1,7 @@
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
+
+import { ContentNavigate } from '../../contentNavigate';
 
 import { BaseClubContentDeeplinkStrategy } from './BaseClubContentDeeplinkStrategy';
 
@@ -11,7 +12,7 @@ export class NewsArticleDeeplinkStrategy extends BaseClubContentDeeplinkStrategy
   async deeplinkAction(context: LinkContext): Promise<void> {
     try {
       const item = await this.getClubContent(context);
-      if (item) Navigate.toNewsArticle(item);
+      if (item) ContentNavigate.toNewsArticle(item);
     } catch (error) {
       Log.caughtException(error);
     }

@@ -1,6 +1,7 @@
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
+
+import { ContentNavigate } from '../../contentNavigate';
 
 import { BaseClubContentDeeplinkStrategy } from './BaseClubContentDeeplinkStrategy';
 
@@ -11,7 +12,7 @@ export class PhotoAlbumDeeplinkStrategy extends BaseClubContentDeeplinkStrategy 
   async deeplinkAction(context: LinkContext): Promise<void> {
     try {
       const item = await this.getClubContent(context);
-      if (item) Navigate.toPhotoAlbum(item);
+      if (item) ContentNavigate.toPhotoAlbum(item);
     } catch (error) {
       Log.caughtException(error);
     }

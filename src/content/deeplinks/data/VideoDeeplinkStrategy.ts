@@ -1,5 +1,6 @@
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
+
+import { ContentNavigate } from '../../contentNavigate';
 
 import { BaseClubContentDeeplinkStrategy } from './BaseClubContentDeeplinkStrategy';
 
@@ -9,6 +10,6 @@ export class VideoDeeplinkStrategy extends BaseClubContentDeeplinkStrategy {
 
   async deeplinkAction(context: LinkContext): Promise<void> {
     const item = await this.getClubContent(context);
-    if (item) Navigate.toVideo(item);
+    if (item) ContentNavigate.toVideo(item);
   }
 }

@@ -1,15 +1,16 @@
 import { DateTime } from 'luxon';
 
 import { CurrentClubCubit } from '@/clubs';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
+import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType as Kind } from '../../activity_stream/models/ActivityStreamContentType';
 import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentTabNames, ContentNavigate } from '../../contentNavigate';
 
 import { LatestNewsDeeplinkStrategy } from './LatestNewsDeeplinkStrategy';
 import { NewsArticleDeeplinkStrategy } from './NewsArticleDeeplinkStrategy';
@@ -47,13 +48,10 @@ const contextWith = (stream: ReturnType<typeof feed>, currentClubId: number | nu
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 beforeEach(() => {
-  navigations = spyOnNavigation([
-    'toNewsArticle',
-    'toPhotoAlbum',
-    'toVideo',
-    'toMatchCentre',
-    'toHomeScreen',
-  ]);
+  navigations = spyOnNavigation(
+    ['toNewsArticle', 'toPhotoAlbum', 'toVideo', 'toMatchCentre', 'toHomeScreen'],
+    [Navigate, ContentNavigate, FixturesNavigate],
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -158,7 +156,7 @@ describe('the latest-news link', () => {
         item('album-1', Kind.album, '2024-05-02T10:00:00Z'),
         item('video-1', Kind.video, '2024-05-03T10:00:00Z'),
       ],
-      ['toHomeScreen', BottomNavTab.home, 3],
+      ['toHomeScreen', ContentTabNames.home, 3],
     ],
   ])('opens %s', async (_, items, expected) => {
     const stream = feed(items);
@@ -170,6 +168,6 @@ describe('the latest-news link', () => {
     const stream = feed([item('news-1', Kind.news, '2024-05-01T10:00:00Z')]);
     await new LatestNewsDeeplinkStrategy(link).deeplinkAction(contextWith(stream, null));
     expect(stream.fetchClubMemberStream).not.toHaveBeenCalled();
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.home, 3]]);
+    expect(navigations()).toEqual([['toHomeScreen', ContentTabNames.home, 3]]);
   });
 });

@@ -1,10 +1,11 @@
 import { DateTime } from 'luxon';
 
+import { LoadFailed, type Loaded } from '@/core/blocs/LoadState';
+
 import type { EventsRepository } from '../data/EventsRepository';
 import { Event, EventAttendance } from '../models/Event';
 
-import type { EventLoaded } from './EventCubit';
-import { EventCubit, EventError } from './EventCubit';
+import { EventCubit } from './EventCubit';
 
 const sam = new EventAttendance(50011, true, '', 'Sam', 'Carter');
 const mia = new EventAttendance(50012, false, '', 'Mia', 'Carter');
@@ -41,7 +42,7 @@ describe('EventCubit.updateAttendance', () => {
     const cubit = await loaded(event);
     const answered = new EventAttendance(50012, true, '', 'Mia', 'Carter');
     cubit.updateAttendance(answered);
-    const shown = (cubit.state as EventLoaded).event;
+    const shown = (cubit.state as Loaded<Event>).value;
     expect(shown.attendance).toEqual([answered, sam]);
     expect(shown.title).toBe('Quiz');
     expect(event.attendance).toEqual([mia, sam]);
@@ -60,6 +61,6 @@ describe('EventCubit.updateAttendance', () => {
   it('does nothing while the event is not loaded', async () => {
     const cubit = await loaded(new Error('offline'));
     cubit.updateAttendance(mia);
-    expect(cubit.state).toBeInstanceOf(EventError);
+    expect(cubit.state).toBeInstanceOf(LoadFailed);
   });
 });

@@ -1,15 +1,11 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
-import { valueModel } from '@/core/data/records/defineRecord';
+import { LoadState, Loaded } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 
 import type { EventsRepository } from '../data/EventsRepository';
 import type { Event, EventAttendance } from '../models/Event';
 
-export class EventLoading extends valueModel<Record<string, never>>() {}
-export class EventLoaded extends valueModel<{ event: Event }>() {}
-export class EventError extends valueModel<{ error: unknown }>() {}
-
-export type EventState = EventLoading | EventLoaded | EventError;
+export type EventState = LoadState<Event>;
 
 /** One club event for its details screen, loaded at once. */
 export class EventCubit extends BaseCubit<EventState> {
@@ -18,30 +14,28 @@ export class EventCubit extends BaseCubit<EventState> {
     readonly eventId: number,
     protected readonly repository: EventsRepository,
   ) {
-    super(new EventLoading({}));
+    super(LoadState.loading());
     void this.load();
   }
 
   protected async load(): Promise<void> {
-    this.emit(new EventLoading({}));
+    this.emit(LoadState.loading());
     try {
-      this.emit(
-        new EventLoaded({ event: await this.repository.fetchEvent(this.clubId, this.eventId) }),
-      );
+      this.emit(LoadState.loaded(await this.repository.fetchEvent(this.clubId, this.eventId)));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      this.emit(new EventError({ error }));
+      this.emit(LoadState.failed(error));
     }
   }
 
   /** Shows a new answer of the loaded event in place of the entry with the same member. */
   updateAttendance(entry: EventAttendance): void {
     const state = this.state;
-    if (!(state instanceof EventLoaded)) return;
-    const attendance = [...state.event.attendance];
+    if (!(state instanceof Loaded)) return;
+    const attendance = [...state.value.attendance];
     const index = attendance.findIndex((other) => other.memberId === entry.memberId);
     if (index < 0 || attendance[index]!.equals(entry)) return;
     attendance[index] = entry;
-    this.emit(new EventLoaded({ event: state.event.copyWith({ attendance }) }));
+    this.emit(LoadState.loaded(state.value.copyWith({ attendance })));
   }
 }

@@ -2,15 +2,10 @@
  * @jest-environment node
  */
 import { ClubsRepository, type Club } from '@/clubs';
-import {
-  DEMO,
-  freshContext,
-  reports,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, reports, type LocalPlatform } from '@/clubs/testing';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 
 import { EventAttendanceDataModel, EventDataModel } from '../models/EventDataModel';
 
@@ -27,12 +22,8 @@ let events: EventsRepository;
 let api: KelvantoApi;
 let club: Club;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context, platform) => {
+  local = platform;
   database = context.database;
   api = context.api;
   clubs = new ClubsRepository(context.api, database);

@@ -6,12 +6,13 @@ import { CustomLoadingIcon } from '@/components/icons/CustomLoadingIcon';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { EventCubit, EventLoaded, EventLoading } from '../blocs/EventCubit';
+import { EventCubit } from '../blocs/EventCubit';
 import { EventDetailsContent } from '../components/EventDetailsContent';
 import { EventsRepository } from '../data/EventsRepository';
 import type { EventDetailScreenArgs } from '../models/EventDetailScreenArgs';
@@ -21,11 +22,11 @@ const WHITE = 0xffffffff;
 /** The event's comments button, once the event is loaded. */
 function EventDetailsScreenCommentIcon(): React.JSX.Element | null {
   const state = useCubit(useBloc(EventCubit));
-  if (!(state instanceof EventLoaded)) return null;
+  if (!(state instanceof Loaded)) return null;
   return (
     <CommentsIconButton
-      commentId={state.event.commentsMediaId}
-      commentType={state.event.commentsMediaType}
+      commentId={state.value.commentsMediaId}
+      commentType={state.value.commentsMediaType}
       colour={WHITE}
     />
   );
@@ -34,13 +35,13 @@ function EventDetailsScreenCommentIcon(): React.JSX.Element | null {
 /** The event's state: a spinner, the event, or nothing after a failure. */
 function EventDetailsState(): React.JSX.Element | null {
   const state = useCubit(useBloc(EventCubit));
-  if (state instanceof EventLoading)
+  if (state instanceof Loading)
     return (
       <View style={styles.loading}>
         <CustomLoadingIcon size={48} switchDuration={250} interval={500} initialDelay={0} />
       </View>
     );
-  if (state instanceof EventLoaded) return <EventDetailsContent event={state.event} />;
+  if (state instanceof Loaded) return <EventDetailsContent event={state.value} />;
   return null;
 }
 

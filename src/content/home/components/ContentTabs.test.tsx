@@ -5,14 +5,15 @@ import { TeamsRepository } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
+import { FixturesNavigate } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
 
 import { ActivityStreamUtils } from '../../activity_stream/components/ActivityStreamUtils';
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType as Type } from '../../activity_stream/models/ActivityStreamContentType';
 import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentNavigate } from '../../contentNavigate';
 import { EventDetailScreenArgs } from '../../events/models/EventDetailScreenArgs';
 
 import { EventsTab, NewsTab, PhotosTab, VideosTab } from './ContentTabs';
@@ -156,7 +157,9 @@ describe('the content tabs', () => {
   });
 
   it('EVENTS shows only events to come, earliest first, and opens one on a tap', async () => {
-    const toEvent = jest.spyOn(Navigate, 'toEventDetails').mockImplementation(() => undefined);
+    const toEvent = jest
+      .spyOn(ContentNavigate, 'toEventDetails')
+      .mockImplementation(() => undefined);
     const event = (id: number, title: string, days: number) =>
       item(`club_event-${id}`, Type.clubEvent, {
         title,
@@ -185,10 +188,14 @@ describe('a tap on a stream row', () => {
     ActivityStreamUtils.defaultListItemClick({ data: message });
 
   it('opens the screen of its kind', () => {
-    const article = jest.spyOn(Navigate, 'toNewsArticle').mockImplementation(() => undefined);
-    const album = jest.spyOn(Navigate, 'toPhotoAlbum').mockImplementation(() => undefined);
-    const video = jest.spyOn(Navigate, 'toVideo').mockImplementation(() => undefined);
-    const centre = jest.spyOn(Navigate, 'toMatchCentre').mockImplementation(() => undefined);
+    const article = jest
+      .spyOn(ContentNavigate, 'toNewsArticle')
+      .mockImplementation(() => undefined);
+    const album = jest.spyOn(ContentNavigate, 'toPhotoAlbum').mockImplementation(() => undefined);
+    const video = jest.spyOn(ContentNavigate, 'toVideo').mockImplementation(() => undefined);
+    const centre = jest
+      .spyOn(FixturesNavigate, 'toMatchCentre')
+      .mockImplementation(() => undefined);
     const fixture = makeFixture({}, 'f');
     const news = item('n', Type.news);
     const sponsored = item('s', Type.sponsoredContent);
@@ -212,7 +219,9 @@ describe('a tap on a stream row', () => {
   });
 
   it('reports a club event without an event id and opens nothing', () => {
-    const toEvent = jest.spyOn(Navigate, 'toEventDetails').mockImplementation(() => undefined);
+    const toEvent = jest
+      .spyOn(ContentNavigate, 'toEventDetails')
+      .mockImplementation(() => undefined);
     const reported = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
     tap(item('club_event', Type.clubEvent));
     expect(toEvent).not.toHaveBeenCalled();

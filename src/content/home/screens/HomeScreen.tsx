@@ -15,6 +15,7 @@ import { FixtureCubit } from '@/fixtures';
 import { FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
+import { ContentTabNames } from '../../contentNavigate';
 import { EventsTab, NewsTab, PhotosTab, VideosTab } from '../components/ContentTabs';
 import { OverviewTab } from '../components/OverviewTab';
 
@@ -87,7 +88,7 @@ export function HomeScreen({ args }: { args: MainScreenArgs }): React.JSX.Elemen
         key={club.clubId}
         clubId={club.clubId}
         clubName={club.name}
-        initialTabIndex={args.initialHomeTabIndex ?? 0}
+        initialTabIndex={args.argumentFor(ContentTabNames.home) ?? 0}
       />
     </FixtureCubitProvider>
   );

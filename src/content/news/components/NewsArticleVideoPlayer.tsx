@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomLoadingIcon } from '@/components/icons/CustomLoadingIcon';
+import { videoCover } from '@/components/images/videoCover';
 import { platform } from '@/core/platform/PlatformServices';
 
 import type { ArticleVideoController } from '../blocs/ArticleVideoController';
 
 function LoadingCover(): React.JSX.Element {
   return (
-    <View style={styles.cover} testID="NewsArticleVideoPlayer:loading">
+    <View style={videoCover.black} testID="NewsArticleVideoPlayer:loading">
       <CustomLoadingIcon size={48} switchDuration={250} interval={500} initialDelay={0} />
     </View>
   );
@@ -54,14 +55,4 @@ export function NewsArticleVideoPlayer({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', aspectRatio: 16 / 9, backgroundColor: '#000000' },
   fill: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
 });

@@ -2,14 +2,9 @@
  * @jest-environment node
  */
 import { ClubsRepository, type Club } from '@/clubs';
-import {
-  DEMO,
-  freshContext,
-  reports,
-  startLocalPlatform,
-  type LocalPlatform,
-} from '@/clubs/testing';
+import { DEMO, freshContext, reports, type LocalPlatform } from '@/clubs/testing';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 
 import { EventsRepository } from '../../events/data/EventsRepository';
 import { NewsArticleDataModel } from '../models/NewsArticleDataModel';
@@ -23,12 +18,8 @@ let news: NewsArticleRepository;
 let events: EventsRepository;
 let club: Club;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  const context = await freshContext(local);
+repositoryTests(freshContext, async (context, platform) => {
+  local = platform;
   database = context.database;
   clubs = new ClubsRepository(context.api, database);
   news = new NewsArticleRepository(context.api, database, clubs);

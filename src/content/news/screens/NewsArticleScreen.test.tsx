@@ -6,10 +6,10 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';
 import { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+import { ContentNavigate } from '../../contentNavigate';
 import { encodeFullUrl } from '../components/Article';
 import { NewsArticleRepository } from '../data/NewsArticleRepository';
 import { Author, Document, NewsArticle, NewsArticleVideo } from '../models/NewsArticle';
@@ -75,7 +75,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the news article screen', () => {
   it('shows the article, its other videos, documents and related news; a related row opens it', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    const open = jest.spyOn(Navigate, 'toNewsArticle').mockImplementation(() => undefined);
+    const open = jest.spyOn(ContentNavigate, 'toNewsArticle').mockImplementation(() => undefined);
     show(item(), {
       fetchNewsArticle: async () => article(),
       fetchRelatedArticles: async () => [related],

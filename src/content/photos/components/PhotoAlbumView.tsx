@@ -6,9 +6,9 @@ import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import type { PhotoAlbum } from '@/fixtures';
 
+import { ContentNavigate } from '../../contentNavigate';
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
 import { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
@@ -39,7 +39,7 @@ function PhotoGrid({
               key={image.id}
               role="button"
               accessibilityLabel={`Photo ${index + 1}`}
-              onPress={() => Navigate.toPhoto(new PhotoScreenArgs(album, image.id))}
+              onPress={() => ContentNavigate.toPhoto(new PhotoScreenArgs(album, image.id))}
               style={{
                 width: cell,
                 height: cell / PHOTO_ASPECT,

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SmallErrorView } from '@/components/empty_views/BaseErrorView';
 import { ClubColourLoadingSpinner } from '@/components/icons/ClubColourIcons';
+import { videoCover } from '@/components/images/videoCover';
 import { platform } from '@/core/platform/PlatformServices';
 import type { VideoPlayerController } from '@/core/platform/VideoPlayback';
 import { Log } from '@/core/utils/Log';
@@ -80,7 +81,7 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
             <PlayerView controller={controller} title="Video" style={styles.fill} />
           ) : null}
           {status === 'ready' ? null : (
-            <View style={styles.cover}>
+            <View style={videoCover.black}>
               <ClubColourLoadingSpinner size={40} strokeWidth={4} />
             </View>
           )}
@@ -93,14 +94,4 @@ export function NetworkVideo({ url, onReport }: NetworkVideoProps): React.JSX.El
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', backgroundColor: '#000000' },
   fill: { flex: 1 },
-  cover: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
 });

@@ -1,3 +1,4 @@
+import { AppError } from '../../errors/AppError';
 import { bySlot } from '../../modules/bySlot';
 import { installedModuleParts } from '../../modules/moduleParts';
 import type { KeyValueEngine, KeyValueStore } from '../../platform/KeyValueEngine';
@@ -30,7 +31,7 @@ function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
 }
 
 /** The tables of a club were asked for while they are not the open ones. */
-export class ClubTablesNotOpenError extends Error {
+export class ClubTablesNotOpenError extends AppError {
   constructor(clubId: string, open: string | undefined) {
     super(
       `The tables of club ${clubId} are not open: ${open ? `club ${open}'s are` : 'no club is open'}`,

@@ -3,8 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { nodeFetch } from '@test/nodeFetch';
 import { cardProcessorOf, type ProcessorIntent } from '@tools/local-platform/cardProcessor';
 import { CARD_PROCESSOR_PATH } from '@tools/local-platform/routes/cardProcessor';
-import { startLocalPlatform, type LocalPlatform } from '@tools/local-platform/server';
+import { type LocalPlatform } from '@tools/local-platform/server';
 
+import { withLocalPlatform } from '../../data/testing/repositoryTests';
 import { CardPaymentError, type CardFieldDetails } from '../CardPayments';
 import type { InMemoryCrashReporter } from '../memory/InMemoryCrashReporter';
 import { platform } from '../PlatformServices';
@@ -16,10 +17,9 @@ import { completeCard, passesLuhn } from './cardInput';
 const KEY = 'pk_test_local_rovers_2187';
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 function payments(
   authentication: AuthenticationOutcome = 'complete',

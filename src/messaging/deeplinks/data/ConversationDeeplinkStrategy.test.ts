@@ -5,12 +5,13 @@ import { Subject } from 'rxjs';
 
 import { CurrentUserCubit } from '@/clubs';
 import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { conversationRecord, makeConversation } from '@/messaging/testing';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
+import { MessagingTabNames, MessagingNavigate } from '../../messagingNavigate';
 
 import { ConversationDeeplinkStrategy, USER_WAIT_MS } from './ConversationDeeplinkStrategy';
 
@@ -20,7 +21,10 @@ const conversation = makeConversation(77);
 let navigations: ReturnType<typeof spyOnNavigation>;
 let caught: jest.SpyInstance;
 beforeEach(() => {
-  navigations = spyOnNavigation(['toHomeScreen', 'toConversationScreen']);
+  navigations = spyOnNavigation(
+    ['toHomeScreen', 'toConversationScreen'],
+    [Navigate, MessagingNavigate],
+  );
   caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -44,7 +48,7 @@ describe('the conversation link', () => {
     const getConversation = jest.fn(async () => conversation);
     await follow(getConversation);
     expect(getConversation.mock.calls).toEqual([[77, 1001, { fromApi: false }]]);
-    expect(navigations()[0]).toEqual(['toHomeScreen', BottomNavTab.messages]);
+    expect(navigations()[0]).toEqual(['toHomeScreen', MessagingTabNames.messages]);
     expect(openedConversations()).toEqual([conversation]);
   });
 
@@ -64,7 +68,7 @@ describe('the conversation link', () => {
 
   it('leaves the user on the messages tab when the fetch fails too, and reports it', async () => {
     await follow(jest.fn(() => Promise.reject(new Error(NOT_IN_CACHE_MESSAGE))));
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(navigations()).toEqual([['toHomeScreen', MessagingTabNames.messages]]);
     expect(caught).toHaveBeenCalledTimes(1);
   });
 });
@@ -85,7 +89,7 @@ describe('the conversation link on a cold start, before the user is loaded', () 
     const getConversation = jest.fn(async () => conversation);
     const { states, followed } = coldStart(getConversation);
     await settle();
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(navigations()).toEqual([['toHomeScreen', MessagingTabNames.messages]]);
     expect(getConversation).not.toHaveBeenCalled();
     states.next({ user: { userId: 1001 } });
     await followed;
@@ -113,7 +117,7 @@ describe('the conversation link on a cold start, before the user is loaded', () 
       await jest.advanceTimersByTimeAsync(USER_WAIT_MS);
       await followed;
       expect(getConversation).not.toHaveBeenCalled();
-      expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+      expect(navigations()).toEqual([['toHomeScreen', MessagingTabNames.messages]]);
     } finally {
       jest.useRealTimers();
     }
@@ -164,7 +168,7 @@ describe('the conversation link over the conversations cache and the platform', 
 
   it('leaves the user on the messages tab for one the platform does not have', async () => {
     await open(999);
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.messages]]);
+    expect(navigations()).toEqual([['toHomeScreen', MessagingTabNames.messages]]);
     expect(caught).toHaveBeenCalled();
   });
 });

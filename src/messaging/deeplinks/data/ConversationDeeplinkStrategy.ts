@@ -2,12 +2,12 @@ import { first, firstValueFrom, map, of, timeout } from 'rxjs';
 
 import { CurrentUserCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy } from '@/services';
 
 import { ConversationRepository } from '../../data/ConversationRepository';
+import { MessagingTabNames, MessagingNavigate } from '../../messagingNavigate';
 
 /**
  * How long a link waits for the logged-in user to be loaded (on a cold start the link is handled
@@ -46,7 +46,7 @@ export class ConversationDeeplinkStrategy extends BaseDeeplinkStrategy {
   }
 
   async deeplinkAction(context: LinkContext): Promise<void> {
-    const toMessages = () => Navigate.toHomeScreen(BottomNavTab.messages);
+    const toMessages = () => Navigate.toHomeScreen(MessagingTabNames.messages);
     void toMessages();
     const userId = await loadedUserId(context.get(CurrentUserCubit));
     if (await this._getConversationAndNavigate(context, userId, false)) return;
@@ -68,8 +68,8 @@ export class ConversationDeeplinkStrategy extends BaseDeeplinkStrategy {
       const conversation = await context
         .get(ConversationRepository)
         .getConversation(conversationId, userId, { fromApi });
-      Navigate.toConversationScreen(conversation, () =>
-        Navigate.toHomeScreen(BottomNavTab.messages),
+      MessagingNavigate.toConversationScreen(conversation, () =>
+        Navigate.toHomeScreen(MessagingTabNames.messages),
       );
       return true;
     } catch (error) {

@@ -1,12 +1,12 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
 
 import { MemberMatchFeeCubit } from '../../match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
 import { MatchFeeFlowArgs } from '../../match_fees/models/MatchFeeFlowArgs';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 
 /** A member's outstanding match fees: the payment flow for them, when the member owes any. */
 export class MatchFeeDeeplinkStrategy extends BaseDeeplinkStrategy {
@@ -27,7 +27,7 @@ export class MatchFeeDeeplinkStrategy extends BaseDeeplinkStrategy {
       // Only the fees of the user's own members are listed, so a member of someone else finds none.
       const all = await fees.allMatchFeesForClub(club);
       cubit.selectedMatchFee = all.find((entry) => entry.memberId === memberId) ?? null;
-      if (cubit.selectedMatchFee) Navigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit));
+      if (cubit.selectedMatchFee) PaymentsNavigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit));
     } catch (error) {
       Log.caughtException(error);
     }

@@ -1,9 +1,9 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { BaseDeeplinkStrategy } from '@/services';
 
+import { PaymentsTabNames, PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import { AssignedShopProduct, type ShopProduct } from '../../shop/models/ShopProduct';
 import { ProductDetailsScreenArgs } from '../../shop/models/ShopProductsListScreenArgs';
@@ -25,11 +25,11 @@ export class ShopProductDeeplinkStrategy extends BaseDeeplinkStrategy {
       product = undefined;
     }
     if (!product) {
-      void Navigate.toHomeScreen(BottomNavTab.payments);
+      void Navigate.toHomeScreen(PaymentsTabNames.payments);
       return;
     }
     const assigned = product instanceof AssignedShopProduct ? product : undefined;
-    void Navigate.toProductDetailsScreen(
+    void PaymentsNavigate.toProductDetailsScreen(
       new ProductDetailsScreenArgs(product.id, product.name, assigned),
     );
   }

@@ -1,10 +1,11 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
+import { PaymentsTabNames, PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';
 import {
   AssignedShopProduct,
@@ -24,7 +25,10 @@ const clubs = {
 
 let navigations: ReturnType<typeof spyOnNavigation>;
 beforeEach(() => {
-  navigations = spyOnNavigation(['toMatchFeeFlow', 'toProductDetailsScreen', 'toHomeScreen']);
+  navigations = spyOnNavigation(
+    ['toMatchFeeFlow', 'toProductDetailsScreen', 'toHomeScreen'],
+    [Navigate, PaymentsNavigate],
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -93,6 +97,6 @@ describe('the shop-product link', () => {
     ['a failing shop', { getShopProducts: jest.fn(() => Promise.reject(new Error('x'))) }, 31],
   ])('opens the payments tab for %s', async (_, repository, id) => {
     await follow(`https://x.test/club/2187/payments/product-${id}.html`, repository);
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.payments]]);
+    expect(navigations()).toEqual([['toHomeScreen', PaymentsTabNames.payments]]);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { CardPaymentError } from '@/core/platform/CardPayments';
 import { at } from '@test/at';
 import { FakeCardPayments } from '@test/fakes/FakeCardPayments';
@@ -13,7 +14,6 @@ import {
   DEMO,
   openClubContext,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
@@ -38,10 +38,9 @@ const CLUB = DEMO.primaryClubId;
 const CARDS = `account/club/${CLUB}/cards`;
 const details = new NewCardPaymentDetails(false, { complete: true }, 'Sam Carter');
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(async () => {
   resetPaymentSettings(local);
   context = await openClubContext(local);

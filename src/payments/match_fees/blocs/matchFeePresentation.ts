@@ -1,7 +1,7 @@
 import type { HasBadges } from '@/clubs';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { MatchFeeFlowArgs } from '../models/MatchFeeFlowArgs';
 import type { MemberMatchFees } from '../models/MemberMatchFees';
 
@@ -29,7 +29,7 @@ export function memberMatchFeeCount(badges: HasBadges | undefined, memberId: num
 /** The member's fees become the ones paid, and the card-payment flow opens on them. */
 export function openMatchFeeFlow(cubit: MemberMatchFeeCubit, fees: MemberMatchFees): void {
   cubit.selectedMatchFee = fees;
-  Navigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit));
+  PaymentsNavigate.toMatchFeeFlow(new MatchFeeFlowArgs(cubit));
 }
 
 /** Loads the fees of the current club, for a view first shown; without a club the failure is reported. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { makeMemberMatchFees } from '../../testing/matchFeeFixtures';
 import { renderPaymentsView, roversClub } from '../../testing/paymentsViews';
 import { matchFeeTitle } from '../blocs/matchFeePresentation';
@@ -24,7 +24,7 @@ const leo = makeMemberMatchFees({ memberId: 50013, firstName: 'Leo', isChild: tr
 
 let toFlow: jest.SpyInstance;
 beforeEach(() => {
-  toFlow = jest.spyOn(Navigate, 'toMatchFeeFlow').mockImplementation(() => {});
+  toFlow = jest.spyOn(PaymentsNavigate, 'toMatchFeeFlow').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@
 import { makeClub } from '@/clubs/testing';
 import { until } from '@/core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { at } from '@test/at';
 
@@ -13,7 +14,6 @@ import {
   openClubContext,
   processorCardPayments,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
@@ -26,12 +26,9 @@ let local: LocalPlatform;
 let context: PaymentsTestContext;
 let repository: MemberMatchFeeRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await openClubContext(local);
+repositoryTests(openClubContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   repository = new MemberMatchFeeRepository(context.api, context.database);
 });
 

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CardTile } from '@/components/backgrounds/CardTile';
 import type { IconImage } from '@/components/icons/Icons';
 import { SizeGroup } from '@/components/utils/SizeGroup';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { PaymentSettingsIcons } from '../components/PaymentSettingsIcons';
 
 interface Tile {
@@ -21,17 +21,17 @@ const TILES: readonly Tile[] = [
   {
     icon: PaymentIcons.paymentCard,
     title: 'Manage\nCards',
-    onTap: () => void Navigate.toManageCards(),
+    onTap: () => void PaymentsNavigate.toManageCards(),
   },
   {
     icon: PaymentSettingsIcons.payments,
     title: 'Manage\nSubscriptions',
-    onTap: () => void Navigate.toManageSubscriptions(),
+    onTap: () => void PaymentsNavigate.toManageSubscriptions(),
   },
   {
     icon: PaymentSettingsIcons.history,
     title: 'Purchase\nHistory',
-    onTap: () => void Navigate.toPaymentHistory(),
+    onTap: () => void PaymentsNavigate.toPaymentHistory(),
   },
 ];
 

@@ -4,11 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { makeClub, makeMember } from '@/clubs/testing';
 import * as scrollAnimation from '@/components/utils/scrollAnimation';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository';
 import { Purchase } from '../../models/Purchase';
 import { PurchaseDataModel } from '../../models/PurchaseDataModel';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { PurchaseHistoryScreen } from '../../purchase_history/screens/PurchaseHistoryScreen';
 import {
   ManageSubscriptionStateLoaded,
@@ -46,9 +46,9 @@ const card = (id: number, number: string) => ({
 describe('the payment settings', () => {
   it('shows the three tiles in order, each opening its screen', async () => {
     const opened = [
-      jest.spyOn(Navigate, 'toManageCards').mockImplementation(() => undefined),
-      jest.spyOn(Navigate, 'toManageSubscriptions').mockImplementation(() => undefined),
-      jest.spyOn(Navigate, 'toPaymentHistory').mockImplementation(() => undefined),
+      jest.spyOn(PaymentsNavigate, 'toManageCards').mockImplementation(() => undefined),
+      jest.spyOn(PaymentsNavigate, 'toManageSubscriptions').mockImplementation(() => undefined),
+      jest.spyOn(PaymentsNavigate, 'toPaymentHistory').mockImplementation(() => undefined),
     ];
     await renderPaymentsView(<PaymentSettingsScreen args={undefined} />);
     expect(screen.getByText('Payment Settings')).toBeTruthy();

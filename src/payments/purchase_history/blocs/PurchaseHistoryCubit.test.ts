@@ -1,23 +1,21 @@
 /**
  * @jest-environment node
  */
+import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
+
 import { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository';
+import type { YearGroupedPurchaseList } from '../../models/Purchase';
 import {
   DEMO,
   openClubContext,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
 import { resetPaymentSettings, stateWhere } from '../../testing/settingsTestKit';
 
-import {
-  PurchaseHistoryCubit,
-  PurchaseHistoryError,
-  PurchaseHistoryLoaded,
-  PurchaseHistoryLoading,
-} from './PurchaseHistoryCubit';
+import { PurchaseHistoryCubit } from './PurchaseHistoryCubit';
 
 let local: LocalPlatform;
 let context: PaymentsTestContext;
@@ -26,10 +24,9 @@ let history: PurchaseHistoryRepository;
 const CLUB = DEMO.primaryClubId;
 const ASSIGNMENTS = `shops/${CLUB}/member-assignments`;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(async () => {
   resetPaymentSettings(local);
   context = await openClubContext(local);
@@ -38,16 +35,16 @@ beforeEach(async () => {
 
 async function loaded(actingAs: number | null) {
   const cubit = new PurchaseHistoryCubit(actingAs, CLUB, history);
-  const state = await stateWhere(cubit, (s) => !(s instanceof PurchaseHistoryLoading));
+  const state = await stateWhere(cubit, (s) => !(s instanceof Loading));
   await cubit.close();
   return state;
 }
 
 it('keeps the paid purchases by year, the undated last', async () => {
   const state = await loaded(null);
-  expect(state).toBeInstanceOf(PurchaseHistoryLoaded);
+  expect(state).toBeInstanceOf(Loaded);
   expect(
-    (state as PurchaseHistoryLoaded).groups.map((group) => [
+    (state as Loaded<readonly YearGroupedPurchaseList[]>).value.map((group) => [
       group.year,
       group.purchases.map((item) => item.id),
     ]),
@@ -60,8 +57,8 @@ it('keeps the paid purchases by year, the undated last', async () => {
 });
 
 it("loads a child's purchases as that child", async () => {
-  const state = (await loaded(SHOP.childMemberId)) as PurchaseHistoryLoaded;
-  expect(state.groups.map((group) => group.purchases.map((item) => item.id))).toEqual([[7411]]);
+  const state = (await loaded(SHOP.childMemberId)) as Loaded<readonly YearGroupedPurchaseList[]>;
+  expect(state.value.map((group) => group.purchases.map((item) => item.id))).toEqual([[7411]]);
   expect(local.control.requestsTo(ASSIGNMENTS, 'GET')[0]?.query).toBe(
     `?acting_as=${SHOP.childMemberId}`,
   );
@@ -69,5 +66,5 @@ it("loads a child's purchases as that child", async () => {
 
 it('ends in the error state when the history cannot be read', async () => {
   local.control.fail({ path: ASSIGNMENTS, status: 500, times: 2 });
-  expect(await loaded(null)).toBeInstanceOf(PurchaseHistoryError);
+  expect(await loaded(null)).toBeInstanceOf(LoadFailed);
 });

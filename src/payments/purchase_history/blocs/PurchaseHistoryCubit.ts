@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
-import { PlainState, ValueState } from '@/core/blocs/valueEquals';
+import { LoadState } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 
 import type { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository';
@@ -9,22 +9,7 @@ import {
   type YearGroupedPurchaseList,
 } from '../../models/Purchase';
 
-export class PurchaseHistoryLoading extends PlainState {}
-
-export class PurchaseHistoryLoaded extends ValueState {
-  constructor(readonly groups: readonly YearGroupedPurchaseList[]) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.groups];
-  }
-}
-
-export class PurchaseHistoryError extends PlainState {}
-
-export type PurchaseHistoryState =
-  PurchaseHistoryLoading | PurchaseHistoryLoaded | PurchaseHistoryError;
+export type PurchaseHistoryState = LoadState<readonly YearGroupedPurchaseList[]>;
 
 /** The paid purchases of the user (or of the child it acts as) in a club, by year; loaded once. */
 export class PurchaseHistoryCubit extends BaseCubit<PurchaseHistoryState> {
@@ -33,19 +18,19 @@ export class PurchaseHistoryCubit extends BaseCubit<PurchaseHistoryState> {
     readonly clubId: number,
     private readonly repository: PurchaseHistoryRepository,
   ) {
-    super(new PurchaseHistoryLoading());
+    super(LoadState.loading());
     void this.getDataFromRepository();
   }
 
   private async getDataFromRepository(): Promise<void> {
-    this.emit(new PurchaseHistoryLoading());
+    this.emit(LoadState.loading());
     try {
       const purchases = await this.repository.fetchPurchaseHistory(this.clubId, this.actingAs);
       const paid = purchases.filter((purchase) => purchase.status === PurchaseStatus.paid);
-      this.emit(new PurchaseHistoryLoaded(GroupedPurchaseList.groupByYear(paid)));
+      this.emit(LoadState.loaded(GroupedPurchaseList.groupByYear(paid)));
     } catch (error) {
       Log.caughtException(error);
-      this.emit(new PurchaseHistoryError());
+      this.emit(LoadState.failed());
     }
   }
 }

@@ -6,6 +6,7 @@ import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { LoadFailed, Loaded } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
@@ -14,11 +15,7 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository';
 import { PaymentSettingsIcons } from '../../payment_settings/components/PaymentSettingsIcons';
-import {
-  PurchaseHistoryCubit,
-  PurchaseHistoryError,
-  PurchaseHistoryLoaded,
-} from '../blocs/PurchaseHistoryCubit';
+import { PurchaseHistoryCubit } from '../blocs/PurchaseHistoryCubit';
 import { PurchaseHistoryListView } from '../components/PurchaseHistoryListView';
 
 const BACKGROUND = 0xffededed;
@@ -26,10 +23,10 @@ const BACKGROUND = 0xffededed;
 /** One person's paid purchases, by state: the list, the loading view or the failure. */
 export function PurchaseHistoryView(): React.JSX.Element {
   const state = useCubit(useBloc(PurchaseHistoryCubit));
-  if (state instanceof PurchaseHistoryLoaded) {
+  if (state instanceof Loaded) {
     return (
       <PurchaseHistoryListView
-        groups={state.groups}
+        groups={state.value}
         empty={
           <BaseEmptyView
             icon={PaymentSettingsIcons.history}
@@ -41,7 +38,7 @@ export function PurchaseHistoryView(): React.JSX.Element {
       />
     );
   }
-  if (state instanceof PurchaseHistoryError) {
+  if (state instanceof LoadFailed) {
     return (
       <BaseEmptyView
         icon={PaymentIcons.removeShoppingCart}

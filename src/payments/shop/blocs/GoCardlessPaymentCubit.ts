@@ -2,6 +2,7 @@ import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { Settings } from '@/core/constants/Settings';
 import { isPlatformAddress } from '@/core/data/api/interceptors/AuthenticationInterceptor';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
+import { AppError } from '@/core/errors/AppError';
 import type { UrlLauncher } from '@/core/platform/UrlLauncher';
 import { Log } from '@/core/utils/Log';
 
@@ -95,7 +96,7 @@ export interface GoCardlessPaymentDependencies {
 }
 
 /** The dispatch address is asked for only on the platform, so the login token goes nowhere else. */
-export class DispatchAddressRefused extends Error {
+export class DispatchAddressRefused extends AppError {
   constructor() {
     super('The direct-debit dispatch address is not on the platform');
     this.name = 'DispatchAddressRefused';

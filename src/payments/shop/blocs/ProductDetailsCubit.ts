@@ -1,5 +1,5 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
-import { PlainState, ValueState } from '@/core/blocs/valueEquals';
+import { LoadState } from '@/core/blocs/LoadState';
 import { Log } from '@/core/utils/Log';
 
 import type { ShopRepository } from '../data/ShopRepository';
@@ -8,28 +8,7 @@ import type { ShopProductDetails } from '../models/ShopProductDetails';
 export const PRODUCT_DETAILS_ERROR_MESSAGE =
   'An error occured while fetching the product... Please try again later';
 
-export type ProductDetailsState =
-  ProductDetailsLoading | ProductDetailsLoaded | ProductDetailsError;
-
-export class ProductDetailsLoading extends PlainState {}
-
-export class ProductDetailsLoaded extends ValueState {
-  constructor(readonly details: ShopProductDetails) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.details];
-  }
-}
-
-export class ProductDetailsError extends ValueState {
-  readonly message = PRODUCT_DETAILS_ERROR_MESSAGE;
-
-  protected get props(): readonly unknown[] {
-    return [this.message];
-  }
-}
+export type ProductDetailsState = LoadState<ShopProductDetails>;
 
 /** One product of the shop with its details, loaded once when the holder is made. */
 export class ProductDetailsCubit extends BaseCubit<ProductDetailsState> {
@@ -38,18 +17,18 @@ export class ProductDetailsCubit extends BaseCubit<ProductDetailsState> {
     private readonly productId: number,
     private readonly shopRepository: Pick<ShopRepository, 'getProductDetails'>,
   ) {
-    super(new ProductDetailsLoading());
+    super(LoadState.loading());
     void this.getProduct();
   }
 
   async getProduct(): Promise<void> {
-    this.emit(new ProductDetailsLoading());
+    this.emit(LoadState.loading());
     try {
       const details = await this.shopRepository.getProductDetails(this.clubId, this.productId);
-      this.emit(new ProductDetailsLoaded(details));
+      this.emit(LoadState.loaded(details));
     } catch (error) {
       Log.caughtException(error, error instanceof Error ? error.stack : undefined);
-      this.emit(new ProductDetailsError());
+      this.emit(LoadState.failed(undefined, PRODUCT_DETAILS_ERROR_MESSAGE));
     }
   }
 }

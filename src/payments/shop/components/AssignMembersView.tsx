@@ -19,7 +19,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Log } from '@/core/utils/Log';
-import { useEndDrawer } from '@/shell/screens/base_screens/StandardToolbarScreen';
+import { useEndDrawer } from '@/shell/screens/base_screens/EndDrawerHost';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { Disclaimer } from '../../components/PaymentViews';

@@ -17,6 +17,7 @@ import { Navigate } from '@/core/routes/Navigate';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
 import { StepDot } from '../../components/PaymentViews';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { PaymentFailureView } from '../../stripe/components/PaymentResultViews';
 import { StripePayButtons } from '../../stripe/components/StripePayButtons';
 import { PaymentType } from '../../stripe/models/PaymentType';
@@ -182,7 +183,7 @@ export function ShopCheckoutDetailsView({
         fullHeight
         textStyle={Styles.payButton}
         onPressed={() =>
-          void Navigate.toGoCardlessPaymentScreen(
+          void PaymentsNavigate.toGoCardlessPaymentScreen(
             new GoCardlessPaymentScreenArgs(
               state.checkout,
               state.details,

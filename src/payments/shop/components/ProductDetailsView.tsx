@@ -8,9 +8,9 @@ import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { Palette, toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { FundraisingDetailsWidget } from '../../components/FundraisingDetailsWidget';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { DEFAULT_DONATION, FundraisingOptionsCubit } from '../blocs/FundraisingOptionsCubit';
 import { ProductCheckoutScreenArgs } from '../models/ProductCheckoutScreenArgs';
 import type { AssignedShopProduct } from '../models/ShopProduct';
@@ -61,7 +61,7 @@ export function ProductDetailsView({
 
   const navigateToCheckout = () => {
     if (!selectedVariant) return;
-    void Navigate.toProductCheckoutScreen(
+    void PaymentsNavigate.toProductCheckoutScreen(
       new ProductCheckoutScreenArgs(
         details,
         selectedVariant,

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopProductCategory } from '../models/ShopProduct';
 import type { ShopProductDetails } from '../models/ShopProductDetails';
 import { ShopProductsListScreenArgs } from '../models/ShopProductsListScreenArgs';
@@ -31,7 +31,9 @@ export function RelatedProductsSection({
         <ClubColourTextButton
           label="View All"
           onTap={() =>
-            void Navigate.toProductsListScreen(new ShopProductsListScreenArgs(details.category))
+            void PaymentsNavigate.toProductsListScreen(
+              new ShopProductsListScreenArgs(details.category),
+            )
           }
         />
       </View>

@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Navigate } from '@/core/routes/Navigate';
-
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { renderPaymentsView } from '../../testing/paymentsViews';
 import { AssignedShopProduct, ShopProduct, ShopProductCategory } from '../models/ShopProduct';
 import { ProductDetailsScreenArgs } from '../models/ShopProductsListScreenArgs';
@@ -42,7 +41,9 @@ const assigned = new AssignedShopProduct(
 let toDetails: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  toDetails = jest.spyOn(Navigate, 'toProductDetailsScreen').mockImplementation(() => undefined);
+  toDetails = jest
+    .spyOn(PaymentsNavigate, 'toProductDetailsScreen')
+    .mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

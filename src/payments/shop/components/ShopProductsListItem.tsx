@@ -7,8 +7,8 @@ import { Palette, toCss } from '@/components/utils/colours';
 import { appFont, withAppFont } from '@/components/utils/fonts';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { AssignedShopProduct, type ShopProduct } from '../models/ShopProduct';
 import { ProductDetailsScreenArgs } from '../models/ShopProductsListScreenArgs';
 
@@ -34,7 +34,7 @@ export function ShopProductsListItem({ product }: { product: ShopProduct }): Rea
   const opens = productOpens(product);
   const onPressed = () => {
     if (!opens) return;
-    void Navigate.toProductDetailsScreen(
+    void PaymentsNavigate.toProductDetailsScreen(
       new ProductDetailsScreenArgs(product.id, product.name, assigned),
     );
   };

@@ -5,9 +5,9 @@ import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import { ScrollController } from '@/components/pagination/ScrollController';
 import { animateScrollTo } from '@/components/utils/scrollAnimation';
 import { valueEquals } from '@/core/blocs/valueEquals';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import type { ShopLoaded } from '../blocs/ShopCubit';
 import { ShopCategoryFilter, ShopCategoryFilterAll } from '../models/ShopCategoryFilter';
 import type { ShopProductCategory } from '../models/ShopProduct';
@@ -89,7 +89,7 @@ export function ShopProductsListView({
           accessibilityLabel="Payment Settings"
           isActive={false}
           isLast={false}
-          onTap={() => void Navigate.toPaymentSettings()}
+          onTap={() => void PaymentsNavigate.toPaymentSettings()}
         />
         {filters.map((filter, index) => (
           <ShopCategoryFilterPill

@@ -5,6 +5,7 @@ import { ParentRole, RoleState } from '@/clubs';
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
 import { DEFAULT_TIMEOUT_MS, EXTENDED_TIMEOUT_MS } from '@/core/data/api/KelvantoApi';
 import { crash, failureOf } from '@/core/data/api/testing/apiTestKit';
+import { repositoryTests } from '@/core/data/testing/repositoryTests';
 import { at } from '@test/at';
 
 import {
@@ -12,7 +13,6 @@ import {
   openClubContext,
   processorCardPayments,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
@@ -26,12 +26,9 @@ let local: LocalPlatform;
 let context: PaymentsTestContext;
 let shop: ShopRepository;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
-});
-afterAll(() => local.close());
-beforeEach(async () => {
-  context = await openClubContext(local);
+repositoryTests(openClubContext, async (fresh, platform) => {
+  local = platform;
+  context = fresh;
   shop = new ShopRepository(context.api, context.database);
 });
 

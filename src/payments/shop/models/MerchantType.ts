@@ -16,8 +16,3 @@ export function merchantTypeFromText(text: string | null | undefined): MerchantT
       return MerchantType.unknown;
   }
 }
-
-/** The text form of an enum value: the enum's name, a point and the value's name. */
-export function merchantTypeText(type: MerchantType): string {
-  return `MerchantType.${type}`;
-}

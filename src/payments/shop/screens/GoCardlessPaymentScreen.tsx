@@ -15,8 +15,9 @@ import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { MessagingRouteNames } from '@/messaging';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
@@ -225,7 +226,7 @@ function GoCardlessBody({
       showBackButton
       backButtonHandler={() =>
         cubit.state instanceof GoCardlessPaymentSuccessful
-          ? Navigate.backToAny([RouteNames.home, RouteNames.conversation])
+          ? Navigate.backToAny([ShellRouteNames.home, MessagingRouteNames.conversation])
           : Navigate.goBack()
       }
       body={

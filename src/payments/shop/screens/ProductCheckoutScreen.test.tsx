@@ -7,6 +7,7 @@ import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { StripePaymentCubit } from '../../stripe/blocs/StripePaymentCubit';
 import {
   errorAnswer,
@@ -86,7 +87,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ProductCheckoutScreen', () => {
   it('chooses the child, then validates Gift Aid before sending it with the address', async () => {
-    const toFlow = jest.spyOn(Navigate, 'toShopStripeCheckout').mockImplementation(() => {});
+    const toFlow = jest
+      .spyOn(PaymentsNavigate, 'toShopStripeCheckout')
+      .mockImplementation(() => {});
     const shop = {
       createCheckout: answered({}),
       assignMembersToCheckout: answered({ product: giftAidProduct, tags: [] }),
@@ -198,7 +201,7 @@ describe('ProductCheckoutScreen', () => {
     ['a product priced at 0', null, {}, false],
     ['a product priced at 1p', null, { product_variant: { id: 21, price: 1 } }, true],
   ])('"Pay by card" of %s follows the amount charged', async (_case, amount, json, enabled) => {
-    jest.spyOn(Navigate, 'toShopStripeCheckout').mockImplementation(() => {});
+    jest.spyOn(PaymentsNavigate, 'toShopStripeCheckout').mockImplementation(() => {});
     const answer = answered({ product_variant: { id: 21, price: 0 }, ...json });
     await renderCheckout({ createCheckout: answer, assignMembersToCheckout: answer }, {}, amount);
     if (amount === null) fireEvent.press(screen.getByText('Next'));
@@ -213,7 +216,7 @@ describe('ProductCheckoutScreen', () => {
     ['a product of no known merchant', 'other', 0],
   ])('without a card gateway offers "Pay" only for %s', async (_case, merchantType, pays) => {
     const toDirectDebit = jest
-      .spyOn(Navigate, 'toGoCardlessPaymentScreen')
+      .spyOn(PaymentsNavigate, 'toGoCardlessPaymentScreen')
       .mockImplementation(() => undefined);
     const shop = {
       createCheckout: answered({ payment_gateways: null }),

@@ -11,6 +11,7 @@ import { Log } from '@/core/utils/Log';
 import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import {
   ShopCheckoutCubit,
   ShopCheckoutCustomFields,
@@ -53,7 +54,7 @@ function CheckoutBody({ args }: { args: ProductCheckoutScreenArgs }): React.JSX.
     if (next instanceof ShopCheckoutError && !(next instanceof ShopCheckoutNoStockError))
       AppSnackBar.showError(next.message);
     if (next instanceof ShopCheckoutStripePayment)
-      Navigate.toShopStripeCheckout(new ShopFlowArgs(args.details, args.variant, cubit));
+      PaymentsNavigate.toShopStripeCheckout(new ShopFlowArgs(args.details, args.variant, cubit));
   });
 
   // The system's back goes back a step as the toolbar's does; where that leaves the screen, the

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { renderPaymentsView } from '../../testing/paymentsViews';
 import { makeProductDetails, productJson, variantJson } from '../../testing/shopFixtures';
 import { FundraisingOptionsCubit } from '../blocs/FundraisingOptionsCubit';
@@ -75,8 +75,10 @@ let toList: jest.SpyInstance;
 let spoofed: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
-  toCheckout = jest.spyOn(Navigate, 'toProductCheckoutScreen').mockImplementation(() => undefined);
-  toList = jest.spyOn(Navigate, 'toProductsListScreen').mockImplementation(() => undefined);
+  toCheckout = jest
+    .spyOn(PaymentsNavigate, 'toProductCheckoutScreen')
+    .mockImplementation(() => undefined);
+  toList = jest.spyOn(PaymentsNavigate, 'toProductsListScreen').mockImplementation(() => undefined);
   spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
   jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
 });

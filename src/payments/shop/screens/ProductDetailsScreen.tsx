@@ -4,18 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import {
-  ProductDetailsCubit,
-  ProductDetailsError,
-  ProductDetailsLoaded,
-  ProductDetailsLoading,
-} from '../blocs/ProductDetailsCubit';
+import { ProductDetailsCubit } from '../blocs/ProductDetailsCubit';
 import { ProductDetailsView } from '../components/ProductDetailsView';
 import { ShopErrorView } from '../components/ShopErrorViews';
 import { ShopRepository } from '../data/ShopRepository';
@@ -29,13 +25,13 @@ function ProductDetailsBody({
   assignedProduct?: AssignedShopProduct | null;
 }): React.JSX.Element {
   const state = useCubit(useBloc(ProductDetailsCubit));
-  if (state instanceof ProductDetailsLoaded) {
-    return <ProductDetailsView details={state.details} assignedProduct={assignedProduct} />;
+  if (state instanceof Loaded) {
+    return <ProductDetailsView details={state.value} assignedProduct={assignedProduct} />;
   }
-  if (state instanceof ProductDetailsError) {
+  if (state instanceof LoadFailed) {
     return <ShopErrorView message={state.message} />;
   }
-  if (state instanceof ProductDetailsLoading) return <LoadingView padded />;
+  if (state instanceof Loading) return <LoadingView padded />;
   return <ShopErrorView />;
 }
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as scrollAnimation from '@/components/utils/scrollAnimation';
 import { PaginatedList } from '@/core/blocs/PagePaginationCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { makeMemberMatchFees } from '../../testing/matchFeeFixtures';
 import { renderPaymentsView, roversClub } from '../../testing/paymentsViews';
 import { assignmentJson, productJson, shopResponse } from '../../testing/shopFixtures';
@@ -75,7 +75,9 @@ let spoofed: jest.SpyInstance;
 beforeEach(() => {
   // The images' spinners animate for ever; fake timers keep them from running inside act.
   jest.useFakeTimers();
-  toSettings = jest.spyOn(Navigate, 'toPaymentSettings').mockImplementation(() => undefined);
+  toSettings = jest
+    .spyOn(PaymentsNavigate, 'toPaymentSettings')
+    .mockImplementation(() => undefined);
   spoofed = jest.spyOn(Log, 'spoofNonFatalException').mockImplementation(() => {});
   jest.spyOn(Log, 'caughtException').mockImplementation(() => {});
 });

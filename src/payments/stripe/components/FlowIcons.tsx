@@ -1,15 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { iconStroke, type IconImage, type IconProps } from '@/components/icons/Icons';
 
 // The card-payment flow's own line icons, on the 24 x 24 grid of the app's other icons.
-const line = (color: string, width = 2) => ({
-  stroke: color,
-  strokeWidth: width,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string, width = 2) => iconStroke(color, width);
 
 function ChevronLeft({ size, color }: IconProps) {
   return (

@@ -19,8 +19,9 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Keys } from '@/core/constants/Keys';
 import { Navigate } from '@/core/routes/Navigate';
-import { RouteNames } from '@/core/routes/RouteNames';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { Log } from '@/core/utils/Log';
+import { MessagingRouteNames } from '@/messaging';
 import { AppReviewService } from '@/services';
 import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
@@ -214,7 +215,7 @@ export function StripePaymentFlow({
     void badges.getBadges({ forceFetch: true });
     if (!shown.current) return;
     if (flowType === StripeFlowType.shop) {
-      Navigate.backToAny([RouteNames.home, RouteNames.conversation]);
+      Navigate.backToAny([ShellRouteNames.home, MessagingRouteNames.conversation]);
       review.incrementHighValueActions();
     } else if (nested.isReady()) {
       popBackTo(FlowPages.owedFees);

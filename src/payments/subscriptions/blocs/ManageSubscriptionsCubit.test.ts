@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { at } from '@test/at';
 
@@ -10,7 +11,6 @@ import {
   DEMO,
   openClubContext,
   SHOP,
-  startLocalPlatform,
   type LocalPlatform,
   type PaymentsTestContext,
 } from '../../testing/paymentsTestKit';
@@ -35,10 +35,9 @@ const opened: ManageSubscriptionsCubit[] = [];
 const CLUB = DEMO.primaryClubId;
 const ASSIGNMENTS = `shops/${CLUB}/member-assignments`;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(async () => {
   resetPaymentSettings(local);
   context = await openClubContext(local);

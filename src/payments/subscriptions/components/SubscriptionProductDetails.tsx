@@ -9,11 +9,11 @@ import { appFont, withAppFont } from '@/components/utils/fonts';
 import { InfoDetailRow, InfoDetailTextRow } from '@/components/utils/InfoDetailRow';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { Navigate } from '@/core/routes/Navigate';
 
 import { expiryText } from '../../models/expiryDate';
 import { PurchaseStatus, type Purchase } from '../../models/Purchase';
 import { purchaseDateText } from '../../models/purchaseTexts';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import {
   ManageSubscriptionStateLoaded,
   type ManageSubscriptionsCubit,
@@ -91,7 +91,7 @@ export function SubscriptionProductDetails({
               label="CHANGE"
               fontSize={14}
               onTap={() =>
-                void Navigate.toChangeSubscriptionCardScreen(
+                void PaymentsNavigate.toChangeSubscriptionCardScreen(
                   new SubscriptionDetailArgs(purchaseId, cubit, purchase.product?.title ?? ''),
                 )
               }

@@ -6,13 +6,13 @@ import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { appFont } from '@/components/utils/fonts';
 import { PaddedHeading } from '@/components/utils/PaddedHeading';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { CentredLoadingIcon } from '../../manage_cards/components/CentredLoadingIcon';
 import type { Purchase } from '../../models/Purchase';
 import { SavedCard } from '../../models/SavedCard';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { SavedCardDetailOf } from '../../stripe/components/CardDetails';
 import {
   ManageSubscriptionStateLoaded,
@@ -32,7 +32,7 @@ export function allCards(purchase: Purchase): SavedCard[] {
 
 /** Reloads the list once the saved-cards screen closes, while the list's holder is still open. */
 async function openManageCards(cubit: ManageSubscriptionsCubit): Promise<void> {
-  await Navigate.toManageCards();
+  await PaymentsNavigate.toManageCards();
   if (!cubit.isClosed) await cubit.refreshData();
 }
 

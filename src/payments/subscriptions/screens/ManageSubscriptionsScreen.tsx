@@ -8,7 +8,6 @@ import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -17,6 +16,7 @@ import { PurchaseHistoryRepository } from '../../data/PurchaseHistoryRepository'
 import { CentredLoadingIcon } from '../../manage_cards/components/CentredLoadingIcon';
 import { ManageCardsErrorView } from '../../manage_cards/components/ManageCardsErrorView';
 import { PaymentSettingsIcons } from '../../payment_settings/components/PaymentSettingsIcons';
+import { PaymentsNavigate } from '../../paymentsNavigate';
 import { PurchaseHistoryListView } from '../../purchase_history/components/PurchaseHistoryListView';
 import {
   ManageSubscriptionsCubit,
@@ -36,7 +36,7 @@ export function ManageSubscriptionsViewBuilder(): React.JSX.Element {
       <PurchaseHistoryListView
         groups={state.groups}
         onTap={(purchase) =>
-          void Navigate.toSubscriptionDetail(
+          void PaymentsNavigate.toSubscriptionDetail(
             new SubscriptionDetailArgs(purchase.id, cubit, purchase.product?.title),
           )
         }

@@ -2,13 +2,13 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';
 import type { Schedule } from '../../models/Schedule';
+import { ScheduleTabNames } from '../../scheduleNavigate';
 
 import { ScheduleDeeplinkStrategy } from './ScheduleDeeplinkStrategy';
 
@@ -52,12 +52,12 @@ describe('the schedule link', () => {
   ])("opens the schedule tab of the link's member when it is %s", async (_, memberId, shownFor) => {
     await follow(`https://x.test/club/2187/schedule/${memberId}/availability`);
     expect(fetchSchedule).toHaveBeenCalledWith(club, shownFor ?? 50011, true);
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.schedule, undefined, shownFor]]);
+    expect(navigations()).toEqual([['toHomeScreen', ScheduleTabNames.schedule, shownFor]]);
   });
 
   it('opens the availability sheet of the day over the schedule tab', async () => {
     await follow('https://x.test/club/2187/schedule/50011/availability/2024-05-17');
-    expect(navigations()).toEqual([['toHomeScreen', BottomNavTab.schedule, undefined, 50011]]);
+    expect(navigations()).toEqual([['toHomeScreen', ScheduleTabNames.schedule, 50011]]);
     expect(sheet).toHaveBeenCalledWith('available', day.date);
     expect(caught).not.toHaveBeenCalled();
   });

@@ -2,7 +2,6 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/services';
@@ -10,6 +9,7 @@ import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/
 import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';
 import type { ScheduleDay } from '../../models/Schedule';
+import { ScheduleTabNames } from '../../scheduleNavigate';
 
 /** Runs the callback after the next frame. */
 function afterNextFrame(callback: () => void): void {
@@ -72,7 +72,7 @@ export class ScheduleDeeplinkStrategy extends BaseDeeplinkStrategy {
   }
 
   private _navigateToSchedule(memberId: number | undefined): void {
-    void Navigate.toHomeScreen(BottomNavTab.schedule, undefined, memberId);
+    void Navigate.toHomeScreen(ScheduleTabNames.schedule, memberId);
   }
 }
 

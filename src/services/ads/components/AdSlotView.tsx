@@ -9,7 +9,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { AdSlotProps } from '@/core/modules/AdViews';
 import type { AdSize } from '@/core/platform/Ads';
-import { appRouteName } from '@/core/routes/RouteNames';
+import { appRouteName } from '@/core/routes/knownRoutes';
 
 import { AdCubit } from '../blocs/AdCubit';
 import { AdAvailable, AdInitial, AdNotAvailable } from '../blocs/AdState';

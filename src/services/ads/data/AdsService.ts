@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
 import { Settings } from '@/core/constants/Settings';
+import { AppError } from '@/core/errors/AppError';
 import type {
   AdRequest,
   Ads,
@@ -109,7 +110,7 @@ export interface AdsServiceOptions {
 }
 
 /** No unit is configured for the ad asked for. */
-export class AdUnitNotConfiguredError extends Error {
+export class AdUnitNotConfiguredError extends AppError {
   constructor(form: string) {
     super(`No ad unit is configured for the ${form}`);
     this.name = 'AdUnitNotConfiguredError';
@@ -117,7 +118,7 @@ export class AdUnitNotConfiguredError extends Error {
 }
 
 /** The house-ad server is not configured. */
-export class HouseAdsNotConfiguredError extends Error {
+export class HouseAdsNotConfiguredError extends AppError {
   constructor() {
     super('No house-ad server is configured');
     this.name = 'HouseAdsNotConfiguredError';
@@ -125,7 +126,7 @@ export class HouseAdsNotConfiguredError extends Error {
 }
 
 /** An ad request was built without a current club. */
-export class NoActiveClubError extends Error {
+export class NoActiveClubError extends AppError {
   constructor() {
     super(NO_ACTIVE_CLUB);
     this.name = 'NoActiveClubError';

@@ -1,21 +1,11 @@
 import type {
-  AnalyticsCheckout,
   AnalyticsClub,
   AnalyticsMembership,
-  AnalyticsPaymentType,
   AnalyticsProperties,
   AnalyticsReceiver,
   AnalyticsUser,
 } from '@/core/analytics/AnalyticsService';
 import { StringExtensions } from '@/core/utils/StringExtensions';
-
-/** The words the payment events name a payment method by. */
-export const PAYMENT_METHOD_WORDS: Readonly<Record<AnalyticsPaymentType, string>> = {
-  card: 'Stripe',
-  applePay: 'Apple pay',
-  googlePay: 'Google pay',
-  goCardless: 'GoCardless',
-};
 
 /** "First Last". */
 export function fullNameOf(user: AnalyticsUser): string {
@@ -32,14 +22,6 @@ export function dateOfBirthText(date: Date | null): string {
 /** The gender's name with a capital first letter ("Male"), "null" when unknown. */
 export function genderText(gender: { readonly name: string } | null): string {
   return gender === null ? 'null' : StringExtensions.capitalise(gender.name);
-}
-
-/**
- * Whether a checkout's gateway is the card processor's: of the two gateways, only the card one
- * carries a publishable key (direct debit carries the address of its authorisation page).
- */
-export function isCardGateway(gateway: unknown): boolean {
-  return typeof gateway === 'object' && gateway !== null && 'publishableKey' in gateway;
 }
 
 /**
@@ -120,31 +102,6 @@ export abstract class AnalyticsHandler implements AnalyticsReceiver {
       'Percentage Watched': percentageWatched,
       'Seconds Watched': secondsWatched,
       'Video Length': videoLengthSeconds,
-    });
-  }
-
-  async trackPaymentFailure(paymentType: AnalyticsPaymentType): Promise<void> {
-    await this.track(`Match fees ${PAYMENT_METHOD_WORDS[paymentType]} payment failure`);
-  }
-
-  async trackMatchFeesPaymentSuccess(paymentType: AnalyticsPaymentType): Promise<void> {
-    await this.track(`Match fees ${PAYMENT_METHOD_WORDS[paymentType]} payment success`);
-  }
-
-  async trackShopPaymentSuccess(checkout: AnalyticsCheckout): Promise<void> {
-    await this.trackShopPayment(checkout, true);
-  }
-
-  async trackShopPaymentFailure(checkout: AnalyticsCheckout): Promise<void> {
-    await this.trackShopPayment(checkout, false);
-  }
-
-  async trackShopPayment(checkout: AnalyticsCheckout, success: boolean): Promise<void> {
-    await this.track(`Shop payment ${success ? 'success' : 'failure'}`, {
-      'Product ID': checkout.product.id,
-      'Variant ID': checkout.productVariant.id,
-      'Payment Provider': isCardGateway(checkout.paymentGateway) ? 'Stripe' : 'GoCardless',
-      'Number of members assigned': checkout.assignedMembers.length,
     });
   }
 }

@@ -1,5 +1,4 @@
 import type {
-  AnalyticsCheckout,
   AnalyticsClub,
   AnalyticsMembership,
   AnalyticsUser,
@@ -7,7 +6,13 @@ import type {
 import type { RecordingEventAnalytics } from '@/core/platform/memory/RecordingEventAnalytics';
 import type { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform } from '@/core/platform/PlatformServices';
-import { GoCardlessPaymentGateway, StripePaymentGateway } from '@/payments';
+import {
+  GoCardlessPaymentGateway,
+  matchFeesPaymentEvent,
+  shopPaymentEvent,
+  StripePaymentGateway,
+  type PaymentEventCheckout,
+} from '@/payments';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
 
 import { GoogleAnalyticsHandler } from './GoogleAnalyticsHandler';
@@ -35,7 +40,7 @@ const membership = (phone: string | null): AnalyticsMembership => ({
   address1: '1 High Street',
   roles: [{ code: 'cm' }, { code: 'pl' }],
 });
-const checkout = (byCard: boolean): AnalyticsCheckout => ({
+const checkout = (byCard: boolean): PaymentEventCheckout => ({
   product: { id: 31 },
   productVariant: { id: 77 },
   paymentGateway: byCard
@@ -133,9 +138,10 @@ describe('MixPanelHandler', () => {
     await mixpanel.trackScreenView('/home');
     await mixpanel.trackTabView('Join a Club', '/register/onboarding');
     await mixpanel.trackVideoWatch(120, '50.00%', 60);
-    await mixpanel.trackMatchFeesPaymentSuccess('googlePay');
-    await mixpanel.trackPaymentFailure('goCardless');
-    await mixpanel.trackShopPaymentSuccess(checkout(false));
+    // The payments area builds its events; the handler sends them as they are.
+    await mixpanel.track(...matchFeesPaymentEvent('googlePay', true));
+    await mixpanel.track(...matchFeesPaymentEvent('goCardless', false));
+    await mixpanel.track(...shopPaymentEvent(checkout(false), true));
     const sent = product.events.map(({ name, properties }) => {
       const { App, Product, ...own } = properties;
       expect([App, Product]).toEqual(['Club App', 'Kelvanto']);
@@ -172,8 +178,8 @@ describe('GoogleAnalyticsHandler', () => {
   it('snake-cases event names and keys and sends every value as text', async () => {
     await google.track('Set Availability', { 'Member ID': 50011, Status: 'available' });
     await google.track('UserSharedContent');
-    await google.trackMatchFeesPaymentSuccess('googlePay');
-    await google.trackShopPaymentFailure(checkout(true));
+    await google.track(...matchFeesPaymentEvent('googlePay', true));
+    await google.track(...shopPaymentEvent(checkout(true), false));
     expect(events.events).toEqual([
       { name: 'set_availability', parameters: { member_id: '50011', status: 'available' } },
       { name: 'usersharedcontent', parameters: {} },

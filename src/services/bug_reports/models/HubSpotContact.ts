@@ -32,9 +32,6 @@ const createRequest = defineRecord({
 
 /** A new contact with its links to companies (always written, possibly empty). */
 export class CreateContactRequestBody extends createRequest.Model {}
-export const createContactRequestBodySchema = createRequest.schema(
-  (values) => new CreateContactRequestBody(values),
-);
 
 const contactProperties = defineRecord({
   company: fields.text('company'),

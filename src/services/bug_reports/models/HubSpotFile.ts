@@ -8,7 +8,6 @@ export class UploadFileOptions extends options.Model {
     return JSON.stringify(this.toJson());
   }
 }
-export const uploadFileOptionsSchema = options.schema((values) => new UploadFileOptions(values));
 
 const file = defineRecord({
   id: fields.text('id'),

@@ -31,9 +31,6 @@ const createRequest = defineRecord({
 
 /** A new note with its links (always written). */
 export class CreateNoteRequestBody extends createRequest.Model {}
-export const createNoteRequestBodySchema = createRequest.schema(
-  (values) => new CreateNoteRequestBody(values),
-);
 
 const noteProperties = defineRecord({
   hsAttachmentIds: fields.text('hs_attachment_ids'),

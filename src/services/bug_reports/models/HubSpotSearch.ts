@@ -46,9 +46,6 @@ export class SearchRequestBody extends searchRequest.Model {
     });
   }
 }
-export const searchRequestBodySchema = searchRequest.schema(
-  (values) => new SearchRequestBody(values),
-);
 
 const searchResult = defineRecord({
   id: fields.text('id'),

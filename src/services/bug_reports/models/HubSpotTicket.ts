@@ -35,9 +35,6 @@ const createRequest = defineRecord({
 
 /** A new ticket; "associations" is left out of the JSON when it has none. */
 export class CreateTicketRequestBody extends createRequest.Model {}
-export const createTicketRequestBodySchema = createRequest.schema(
-  (values) => new CreateTicketRequestBody(values),
-);
 
 const ticketProperties = defineRecord({
   createdate: fields.text('createdate'),

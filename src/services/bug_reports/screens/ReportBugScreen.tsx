@@ -159,14 +159,18 @@ function ReportBugForm(): React.JSX.Element {
             />
             <Text style={styles.helpLine}>
               Not here to report a bug? You can check out our{' '}
-              <Text style={styles.link} role="link" onPress={() => Navigate.toHelpCentre()}>
+              <Text
+                style={styles.link}
+                role="link"
+                onPress={() => Navigate.toRoute('/helpCentre', undefined)}
+              >
                 Help Centre
               </Text>{' '}
               for some FAQs or{' '}
               <Text
                 style={styles.link}
                 role="link"
-                onPress={() => Navigate.toHelpCentre(Urls.contactSupportUrl)}
+                onPress={() => Navigate.toRoute('/helpCentre', Urls.contactSupportUrl)}
               >
                 contact support
               </Text>

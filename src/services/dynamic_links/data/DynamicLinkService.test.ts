@@ -61,14 +61,9 @@ beforeEach(async () => {
       onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
     },
   );
-  navigations = spyOnNavigation([
-    'toClubLoadingScreen',
-    'toConsentsDialog',
-    'toOnboardingScreen',
-    'toPaymentSuccessScreen',
-    'toPaymentFailScreen',
-  ]);
-  jest.mocked(Navigate.toConsentsDialog).mockImplementation(async () => consents);
+  // The consents dialog is opened by its name, onboarding and the payment outcomes by name and way.
+  navigations = spyOnNavigation(['toClubLoadingScreen', 'toRoute', 'open']);
+  jest.mocked(Navigate.toRoute).mockImplementation(async () => consents);
   caught = jest.spyOn(Log, 'caughtException').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -89,8 +84,8 @@ describe('join links', () => {
     await expect(service.handleDeepLink(`https://${INVITES}/join/7`)).resolves.toBe(true);
     expect(applyAsSupporter).toHaveBeenCalledWith(7);
     expect(navigations()).toEqual([
-      ['toConsentsDialog', ClubSearchResult.fromClubInfoDataModel(info(7))],
-      ['toOnboardingScreen', new OnboardingScreenArgs(false, info(7))],
+      ['toRoute', 'ClubConsentsDialog', ClubSearchResult.fromClubInfoDataModel(info(7))],
+      ['open', '/register/onboarding', new OnboardingScreenArgs(false, info(7)), 'clear'],
     ]);
   });
 
@@ -100,7 +95,7 @@ describe('join links', () => {
       consents = answer;
       await expect(service.handleDeepLink(`https://${INVITES}/join/7`)).resolves.toBe(false);
       expect(applyAsSupporter).not.toHaveBeenCalled();
-      expect(navigations().map(([name]) => name)).toEqual(['toConsentsDialog']);
+      expect(navigations().map(([, name]) => name)).toEqual(['ClubConsentsDialog']);
     },
   );
 
@@ -178,8 +173,8 @@ describe('direct-debit return links', () => {
   };
 
   it.each([
-    ['went through', true, ['toPaymentSuccessScreen']],
-    ['failed', false, ['toPaymentFailScreen']],
+    ['went through', true, [['open', '/shop/product/checkout/success', undefined, 'keepFirst']]],
+    ['failed', false, [['open', '/shop/product/checkout/fail', undefined, 'replace']]],
     ['is still pending', null, []],
   ])(
     'show the outcome of a payment that %s, and never become a pending link',
@@ -187,7 +182,7 @@ describe('direct-debit return links', () => {
       status = answer;
       await follow(returnLink('checkout_hash=ch_1&billing_req=BRQ1'));
       expect(getGoCardlessPaymentStatus).toHaveBeenCalledWith('BRQ1', 'ch_1');
-      expect(navigations().map(([name]) => name)).toEqual(shown);
+      expect(navigations()).toEqual(shown);
       expect(DeeplinkHandlerService.strategyName).toBe('Null');
     },
   );

@@ -162,10 +162,13 @@ export class DynamicLinkService {
   /** The club's consents, then the user a supporter of it, then onboarding at its roles. */
   private async _handleJoinNewClub(clubId: number): Promise<boolean> {
     const info = await this.clubsRepository.getAnyClubById(clubId);
-    const consented = await Navigate.toConsentsDialog(this.consentsClubs.consentsClubOf(info));
+    const consented = await Navigate.toRoute(
+      'ClubConsentsDialog',
+      this.consentsClubs.consentsClubOf(info),
+    );
     if (consented !== true) return false;
     await this.rolesRepository.applyAsSupporter(clubId);
-    void Navigate.toOnboardingScreen(this.consentsClubs.onboardingArgsOf(info));
+    void Navigate.open('/register/onboarding', this.consentsClubs.onboardingArgsOf(info), 'clear');
     return true;
   }
 
@@ -178,8 +181,8 @@ export class DynamicLinkService {
         uri.searchParams.get('checkout_hash'),
       );
       if (status === null) return false;
-      if (status) void Navigate.toPaymentSuccessScreen();
-      else void Navigate.toPaymentFailScreen();
+      if (status) void Navigate.open('/shop/product/checkout/success', undefined, 'keepFirst');
+      else void Navigate.open('/shop/product/checkout/fail', undefined, 'replace');
       return true;
     } catch (error) {
       Log.caughtException(error);

@@ -8,11 +8,11 @@ import {
   breadcrumbs,
   crash,
   resetDiagnostics,
-  startLocalPlatform,
   tokens,
   type LocalPlatform,
 } from '@/core/data/api/testing/apiTestKit';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { platform } from '@/core/platform/PlatformServices';
 import type { FakeLocalFileReader } from '@test/fakes/FakeAppServices';
@@ -38,10 +38,9 @@ const { bucket } = OBJECT_STORAGE_SEED;
 let local: LocalPlatform;
 let sent: SignedUpload[];
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 beforeEach(async () => {
   resetDiagnostics();

@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { DEMO, freshContext, type LocalPlatform } from '@/clubs/testing';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Keys } from '@/core/constants/Keys';
 import { breadcrumbs, crash } from '@/core/data/api/testing/apiTestKit';
 import { PushNotificationCountSharedPreference } from '@/core/data/local_database/preferences/PushNotificationCountSharedPreference';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
 import type { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
@@ -31,10 +32,9 @@ const PREFIX = '[PushNotificationService]: ';
 const newsLink = 'https://riversiderovers.example.org/club/2187/activity?message_id=news-51';
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 const push = () => platform().pushMessaging as MemoryPushMessaging;
 const shade = () => platform().localNotifications as MemoryLocalNotifications;

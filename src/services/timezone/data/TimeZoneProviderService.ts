@@ -1,5 +1,6 @@
 import { IANAZone, type Zone } from 'luxon';
 
+import { AppError } from '@/core/errors/AppError';
 import { platform } from '@/core/platform/PlatformServices';
 import { Log } from '@/core/utils/Log';
 
@@ -7,7 +8,7 @@ import { Log } from '@/core/utils/Log';
 export const FALLBACK_ZONE_NAME = 'Europe/London';
 
 /** The device's zone was missing, or named no zone of the time-zone database. */
-export class DeviceTimeZoneError extends Error {
+export class DeviceTimeZoneError extends AppError {
   constructor(readonly zoneName: string | undefined) {
     super(
       zoneName === undefined

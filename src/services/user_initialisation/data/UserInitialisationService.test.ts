@@ -19,13 +19,13 @@ import {
   DEMO,
   freshContext,
   reports,
-  startLocalPlatform,
   type ClubsTestContext,
   type LocalPlatform,
 } from '@/clubs/testing';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
+import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
@@ -39,10 +39,9 @@ import { UserInitialisationService, type RealtimeInitialiser } from './UserIniti
 let local: LocalPlatform;
 let context: ClubsTestContext;
 
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 async function serviceFor(
   userId: number = DEMO.userId,

@@ -9,7 +9,8 @@ import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
 import { at } from '@test/at';
 
-import { AccountMenuProvider, EndDrawerHost, StandardToolbarScreen } from './StandardToolbarScreen';
+import { EndDrawerHost } from './EndDrawerHost';
+import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
 
 /** A current-club holder with a club of that name. */
 class NamedClubCubit extends ClubColourCubit<ClubColourState> {

@@ -1,71 +1,33 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import React, {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconImage, IconProps } from '@/components/icons/Icons';
+import { iconStroke, type IconImage, type IconProps } from '@/components/icons/Icons';
 import { badgeText, hasBadge, WidgetWithBadges } from '@/components/icons/WidgetWithBadges';
 import { UserAvatar } from '@/components/lists/UserAvatar';
 import { StandardTabBar, tabIdOf, tabPageIdOf } from '@/components/tabs/StandardTabBar';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { toCss, type Colour } from '@/components/utils/colours';
-import { Concealed } from '@/components/utils/Concealed';
 import { elevationStyle } from '@/components/utils/elevation';
 import { appFont } from '@/components/utils/fonts';
-import { keyProps } from '@/components/utils/keyboard';
 import { ScaledText } from '@/components/utils/ScaledText';
 import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { useCurrentClubState } from '@/components/utils/useClubColours';
 import { useElementId } from '@/components/utils/webAccessibility';
 import { Navigate } from '@/core/routes/Navigate';
 import { useAppTheme } from '@/core/theme/ThemeContext';
-import {
-  focusFirstOnceDrawn,
-  focusedElement,
-  giveFocusBack,
-  holdFocusWithin,
-} from '@/core/utils/focusHold';
 
-import { useBackStep } from '../../routes/useBackStep';
+import { EndDrawer, EndDrawerContext, type EndDrawerHandle } from './EndDrawerHost';
 
 /** The platform's back arrow. */
 function BackArrow({ size, color }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-arrow-back">
-      <Path
-        d="M20 12 H5 M11 5 L4 12 L11 19"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
+      <Path d="M20 12 H5 M11 5 L4 12 L11 19" {...iconStroke(color, 2.2)} />
     </Svg>
   );
-}
-
-/** The end drawer of the page a view stands in. */
-export interface EndDrawerHandle {
-  open(): void;
-  close(): void;
-  readonly isOpen: boolean;
-}
-
-const EndDrawerContext = createContext<EndDrawerHandle | null>(null);
-
-/** The end drawer of the enclosing page, or none when the page has none. */
-export function useEndDrawer(): EndDrawerHandle | null {
-  return useContext(EndDrawerContext);
 }
 
 /** What the account icon shows of the current user and the badges; the root provides it. */
@@ -316,178 +278,6 @@ function AccountIcon({ onOpen }: { onOpen: () => void }): React.JSX.Element {
   );
 }
 
-/** The view of a page's end drawer, given the way to close it. */
-export type EndDrawerView = React.ComponentType<{ closeDrawer: () => void }>;
-
-/**
- * An end drawer over a whole page that has no app bar of its own, such as the main screen, whose
- * tab screens' account icons open it. The drawer's view exists only while the drawer is open (and
- * while it slides shut), so every opening starts it afresh. Without a view, only the children.
- */
-export function EndDrawerHost({
-  drawer: Drawer,
-  children,
-}: {
-  drawer?: EndDrawerView;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const [open, setOpen] = useState(false);
-  const handle = useMemo<EndDrawerHandle>(
-    () => ({ open: () => setOpen(true), close: () => setOpen(false), isOpen: open }),
-    [open],
-  );
-  if (!Drawer) return <>{children}</>;
-  return (
-    <EndDrawerContext.Provider value={handle}>
-      <View style={styles.fill}>
-        {children}
-        <EndDrawer open={open} onClose={handle.close} mountedWhileClosed={false}>
-          <Drawer closeDrawer={handle.close} />
-        </EndDrawer>
-      </View>
-    </EndDrawerContext.Provider>
-  );
-}
-
-const DRAWER_WIDTH = 304;
-
-/** Whether the route the calling view stands in is on top of its stack; true outside a navigator. */
-function useRouteOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (!navigation) return () => undefined;
-      const stopFocus = navigation.addListener('focus', changed);
-      const stopBlur = navigation.addListener('blur', changed);
-      return () => {
-        stopFocus();
-        stopBlur();
-      };
-    },
-    [navigation],
-  );
-  const onTop = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, onTop, onTop);
-}
-
-/** The browser build's element of a view; none on the phone. */
-function elementOf(view: unknown): HTMLElement | null {
-  return typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
-}
-
-/**
- * The keyboard and the system's back with the drawer open, as with a dialog: the focus moves into
- * the drawer and stays there (the page behind is inert in the browser) while its route is on top,
- * Escape and back close it, and once it has closed the focus goes back to what opened it.
- */
-function useOpenDrawer(open: boolean, close: () => void): React.RefObject<View | null> {
-  const frame = useRef<View>(null);
-  const onTop = useRouteOnTop();
-  const opener = useRef<HTMLElement | undefined>(undefined);
-  useBackStep(open ? close : undefined);
-  useEffect(() => {
-    if (open) {
-      opener.current = focusedElement();
-      return;
-    }
-    const before = opener.current;
-    opener.current = undefined;
-    // Once the drawer's hold is gone and the drawer is out of reach.
-    if (before) setTimeout(() => giveFocusBack(before), 0);
-  }, [open]);
-  // Another route over the drawer's own (a row's screen) has the focus to itself; the drawer holds
-  // it again once its route is back on top.
-  const held = open && onTop;
-  useEffect(() => {
-    const element = elementOf(frame.current);
-    if (!held || !element) return undefined;
-    const release = holdFocusWithin(element);
-    // The drawer's view may still be loading when it opens.
-    const stopWaiting = focusFirstOnceDrawn(element);
-    return () => {
-      stopWaiting();
-      release();
-    };
-  }, [held]);
-  return frame;
-}
-
-/** The dimmed page beside the open drawer: a tap closes the drawer (keys close it with Escape). */
-function DrawerScrim({ onClose }: { onClose: () => void }): React.JSX.Element {
-  return (
-    <Pressable
-      style={StyleSheet.absoluteFill}
-      onPress={onClose}
-      // In the browser no control of its own for the keyboard or screen readers, as a dialog's barrier.
-      {...(Platform.OS === 'web'
-        ? { focusable: false, tabIndex: -1 as const, 'aria-hidden': true }
-        : { role: 'button' as const, accessibilityLabel: 'Close drawer' })}
-      testID="end-drawer:scrim"
-    />
-  );
-}
-
-/**
- * A drawer that slides in from the right over a dimmed page; a tap on the page, Escape or the
- * system's back closes it. Open, it holds the keyboard focus; closed, it is out of reach (not
- * focused, not announced).
- */
-function EndDrawer({
-  open,
-  onClose,
-  children,
-  mountedWhileClosed = true,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: React.ReactNode;
-  /** Whether the children stay mounted once the drawer has slid shut. */
-  mountedWhileClosed?: boolean;
-}): React.JSX.Element {
-  const [progress] = useState(() => new Animated.Value(0));
-  // Shut and slid out: the children may go.
-  const [shut, setShut] = useState(!open);
-  const frame = useOpenDrawer(open, onClose);
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 250,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished && !open) setShut(true);
-    });
-  }, [open, progress]);
-  if (open && shut) setShut(false);
-  const mounted = mountedWhileClosed || open || !shut;
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [DRAWER_WIDTH, 0] });
-  return (
-    <Concealed
-      concealed={!open}
-      // Clipped: the shut drawer waits beyond the right edge, and must not widen the page.
-      style={[StyleSheet.absoluteFill, styles.drawerFrame]}
-      pointerEvents={open ? 'auto' : 'none'}
-      testID={open ? 'end-drawer:open' : 'end-drawer:closed'}
-    >
-      <View
-        ref={frame}
-        style={StyleSheet.absoluteFill}
-        {...keyProps((event) => {
-          if (event.key !== 'Escape' || !open) return;
-          event.preventDefault();
-          onClose();
-        })}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
-          <DrawerScrim onClose={onClose} />
-        </Animated.View>
-        <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]}>
-          {mounted ? children : null}
-        </Animated.View>
-      </View>
-    </Concealed>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
@@ -501,16 +291,6 @@ const styles = StyleSheet.create({
   title: { ...appFont(700), color: '#FFFFFF', fontSize: 18 },
   // 4 px on every side, at the left edge of its slot.
   backButton: { padding: 4, alignSelf: 'flex-start' },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawerFrame: { overflow: 'hidden' },
-  drawer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: DRAWER_WIDTH,
-    backgroundColor: '#FFFFFF',
-  } as ViewStyle,
 });
 
 type WithTabsProps = Omit<StandardToolbarScreenProps, 'tabs' | 'title' | 'body'> & {

@@ -1,6 +1,14 @@
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import type { BottomNavTab as TabName } from '@/core/routes/MainScreenArgs';
 
 import { BottomNavBarCubit, BottomNavBarState, type BottomNavEntry } from './BottomNavBarCubit';
+
+/** The app's tab names (the areas that bring the tabs declare them). */
+const BottomNavTab = {
+  home: 'home',
+  schedule: 'schedule',
+  messages: 'messages',
+  payments: 'payments',
+} as const;
 
 const { home, schedule, messages, payments } = BottomNavTab;
 
@@ -46,7 +54,7 @@ describe('BottomNavBarCubit', () => {
 
   it('moves between tabs by index and by tab', () => {
     const cubit = new BottomNavBarCubit(entries(false, true), home);
-    const seen: BottomNavTab[] = [];
+    const seen: (TabName | undefined)[] = [];
     cubit.subscribe((state) => seen.push(state.activeTab));
     cubit.setCurrentTabIndex(2);
     cubit.setCurrentTab(messages);
@@ -54,10 +62,11 @@ describe('BottomNavBarCubit', () => {
     expect(seen).toEqual([payments, messages, home]);
   });
 
-  it.each([
-    ['an index past the list', 5, [home, messages], home],
-    ['an empty list', 0, [], home],
-  ])('reads the home tab as the active one for %s', (_what, index, tabs, active) => {
-    expect(new BottomNavBarState(index, tabs).activeTab).toBe(active);
+  it('reads the first tab as the active one for an index past the list', () => {
+    expect(new BottomNavBarState(5, [home, messages]).activeTab).toBe(home);
+  });
+
+  it('has no active tab while the list is empty', () => {
+    expect(new BottomNavBarState(0, []).activeTab).toBeUndefined();
   });
 });

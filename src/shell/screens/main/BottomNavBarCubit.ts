@@ -1,6 +1,6 @@
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { ValueState } from '@/core/blocs/valueEquals';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 
 /** A tab the bar may show, with its test of whether it is shown (none: always). */
 export interface BottomNavEntry {
@@ -20,8 +20,9 @@ export class BottomNavBarState extends ValueState {
     return [this.activeTabIndex, this.tabs];
   }
 
-  get activeTab(): BottomNavTab {
-    return this.tabs[this.activeTabIndex] ?? this.tabs[0] ?? BottomNavTab.home;
+  /** The selected tab; none only while the bar has no tab. */
+  get activeTab(): BottomNavTab | undefined {
+    return this.tabs[this.activeTabIndex] ?? this.tabs[0];
   }
 }
 
@@ -31,16 +32,16 @@ export class BottomNavBarState extends ValueState {
  * list is fixed for the screen's life.
  */
 export class BottomNavBarCubit extends BaseCubit<BottomNavBarState> {
-  constructor(entries: readonly BottomNavEntry[], initialTab: BottomNavTab) {
-    super(new BottomNavBarState(0, [BottomNavTab.home]));
+  constructor(entries: readonly BottomNavEntry[], initialTab: BottomNavTab | undefined) {
+    super(new BottomNavBarState(0, []));
     const tabs = entries.filter((entry) => entry.shown?.() ?? true).map((entry) => entry.tab);
     this.emit(new BottomNavBarState(0, tabs));
     this.setCurrentTab(initialTab);
   }
 
   /** Selects the tab; a tab that is not in the list selects the first one. */
-  setCurrentTab(tab: BottomNavTab): void {
-    this.setCurrentTabIndex(Math.max(0, this.state.tabs.indexOf(tab)));
+  setCurrentTab(tab: BottomNavTab | undefined): void {
+    this.setCurrentTabIndex(tab === undefined ? 0 : Math.max(0, this.state.tabs.indexOf(tab)));
   }
 
   setCurrentTabIndex(index: number): void {

@@ -20,7 +20,7 @@ import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
-import { EndDrawerHost } from '../base_screens/StandardToolbarScreen';
+import { EndDrawerHost } from '../base_screens/EndDrawerHost';
 
 import { BottomNavBarCubit } from './BottomNavBarCubit';
 import { MainScreenController } from './MainScreenController';
@@ -77,11 +77,11 @@ function MainScreenBody({
   const navBar = useBloc(BottomNavBarCubit);
   const { activeTab, tabs } = useCubit(navBar);
   useCubit(useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit));
-  const controller = useMainScreenController(navBar, deps);
+  const controller = useMainScreenController(navBar, deps, allTabs);
 
   // Tab screens stay mounted once shown, so each keeps its state while another tab is up.
-  const [shown, setShown] = useState<readonly BottomNavTab[]>([activeTab]);
-  if (!shown.includes(activeTab)) setShown([...shown, activeTab]);
+  const [shown, setShown] = useState<readonly BottomNavTab[]>(activeTab ? [activeTab] : []);
+  if (activeTab && !shown.includes(activeTab)) setShown([...shown, activeTab]);
 
   const items = new Map(allTabs.map((item) => [item.tab, item]));
   const ids = useElementId('main-tab');
@@ -200,11 +200,14 @@ export function tabName(item: Pick<MainTab, 'label' | 'badgeMeaning'>, count: nu
 function useMainScreenController(
   navBar: BottomNavBarCubit,
   deps: MainScreenDependencies,
+  tabs: readonly MainTab[],
 ): MainScreenController<TimezoneWarningClub> {
   const [controller] = useState(
     () =>
       new MainScreenController<TimezoneWarningClub>({
         navBar,
+        asksForReview: (tab) =>
+          tabs.some((item) => item.tab === tab && item.asksForReview === true),
         analytics: AnalyticsService.instance,
         review: deps.review,
         handlePendingDeeplink: deps.handlePendingDeeplink,

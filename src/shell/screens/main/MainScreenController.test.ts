@@ -1,8 +1,15 @@
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { Log } from '@/core/utils/Log';
 
 import { MainScreenController } from './MainScreenController';
+
+/** The app's tab names (the areas that bring the tabs declare them). */
+const BottomNavTab = {
+  home: 'home',
+  schedule: 'schedule',
+  messages: 'messages',
+  payments: 'payments',
+} as const;
 
 interface TestClub {
   name: string;
@@ -45,6 +52,8 @@ function setup(options: Setup = {}) {
   const club = options.club === undefined ? { name: 'Riverside' } : options.club;
   const controller = new MainScreenController<TestClub>({
     navBar,
+    // The home tab's taps may ask for the review, as its module says.
+    asksForReview: (tab) => tab === 'home',
     analytics: {
       trackTabView: (tab, screen) => step('track', `track ${tab} ${screen}`, undefined),
     },

@@ -1,6 +1,6 @@
 import type { ScreenContext } from '@/core/blocs/ScreenContext';
-import { BottomNavTab } from '@/core/routes/MainScreenArgs';
-import { RouteNames } from '@/core/routes/RouteNames';
+import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
 
@@ -10,6 +10,8 @@ export interface MainScreenControllerDependencies<C> {
     readonly state: { readonly tabs: readonly BottomNavTab[] };
     setCurrentTabIndex(index: number): void;
   };
+  /** Whether a tap on the tab may ask for the app review (`MainTab.asksForReview`). */
+  asksForReview(tab: BottomNavTab): boolean;
   analytics: { trackTabView(tabName: string, screenName: string): Promise<void> | void };
   review: { shouldRequestReview(): Promise<boolean>; requestReview(): Promise<void> };
   /** Carries out a pending deep link of a logged-in user. */
@@ -33,7 +35,7 @@ function afterNextFrame(callback: () => void): () => void {
 }
 
 /**
- * The main screen's work besides showing. Tab taps: tracked, selected, and on the home tab the review
+ * The main screen's work besides showing. Tab taps: tracked, selected, and on a tab that asks for it the review
  * prompt. After the first frame, once for the screen's life: a pending deep link first; then, while
  * the screen is still up, the push permission, the time-zone warning and the calendar sync, started
  * in that order without waiting for one another. Each failure is recorded and nothing else stops.
@@ -55,12 +57,12 @@ export class MainScreenController<C> {
 
   /** The tap on the tab at that index. */
   async onTabTap(index: number): Promise<void> {
-    const { navBar, analytics, review } = this.deps;
+    const { navBar, analytics, review, asksForReview } = this.deps;
     const tab = navBar.state.tabs[index];
     if (tab === undefined) return;
-    startReported(() => analytics.trackTabView(tab, RouteNames.home));
+    startReported(() => analytics.trackTabView(tab, ShellRouteNames.home));
     navBar.setCurrentTabIndex(index);
-    if (tab !== BottomNavTab.home) return;
+    if (!asksForReview(tab)) return;
     try {
       if (await review.shouldRequestReview()) await review.requestReview();
     } catch (error) {

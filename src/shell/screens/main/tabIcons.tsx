@@ -1,15 +1,9 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Icons, type IconImage, type IconProps } from '@/components/icons/Icons';
+import { iconStroke, Icons, type IconImage, type IconProps } from '@/components/icons/Icons';
 
 // The bottom tabs' icons, drawn on the same 24 x 24 grid as the app's other line icons.
-const line = (color: string) => ({
-  stroke: color,
-  strokeWidth: 1.8,
-  strokeLinecap: 'round' as const,
-  strokeLinejoin: 'round' as const,
-  fill: 'none',
-});
+const line = (color: string) => iconStroke(color, 1.8);
 
 function Home({ size, color }: IconProps) {
   return (

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { AppError } from '../../../errors/AppError';
 import { LoginEndedError } from '../../../session/LoginEndedError';
 
 import type { HttpResponse, RequestOptions } from './RequestOptions';
@@ -34,7 +35,7 @@ export type HttpFieldErrors = Readonly<Record<string, readonly string[]>>;
 const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
 
 /** The HTTP client's one error type. Its message and `url` never hold the query or credentials. */
-export class HttpClientError extends Error {
+export class HttpClientError extends AppError {
   readonly kind: HttpErrorKind;
   readonly requestOptions: RequestOptions;
   readonly response: HttpResponse | undefined;

@@ -5,6 +5,7 @@ import type { RecordingPerformanceMonitor } from '@/core/platform/memory/Recordi
 import { platform } from '@/core/platform/PlatformServices';
 import { at } from '@test/at';
 
+import { withLocalPlatform } from '../../testing/repositoryTests';
 import type { InterceptorHandler } from '../http/Interceptor';
 import type { RequestOptions } from '../http/RequestOptions';
 import {
@@ -12,7 +13,6 @@ import {
   crash,
   failureOf,
   resetDiagnostics,
-  startLocalPlatform,
   type LocalPlatform,
 } from '../testing/apiTestKit';
 
@@ -26,10 +26,9 @@ const monitor = (): RecordingPerformanceMonitor =>
   platform().performanceMonitor as RecordingPerformanceMonitor;
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(() => {
   resetDiagnostics();
   local.control.reset();

@@ -7,12 +7,12 @@ import { at } from '@test/at';
 import { issueToken } from '@tools/local-platform/tokens';
 
 import { settingsStorage, SettingsKeys } from '../../local_database/preferences/SettingsStorage';
+import { withLocalPlatform } from '../../testing/repositoryTests';
 import type { RequestOptions } from '../http/RequestOptions';
 import {
   apiFor,
   failureOf,
   resetDiagnostics,
-  startLocalPlatform,
   tokens,
   type LocalPlatform,
 } from '../testing/apiTestKit';
@@ -22,10 +22,9 @@ import { HttpInspectorInterceptor } from './HttpInspectorInterceptor';
 const inspector = (): MemoryHttpInspector => platform().httpInspector as MemoryHttpInspector;
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 beforeEach(() => {
   resetDiagnostics();
   local.control.reset();

@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 
 import { at } from '@test/at';
 
+import { withLocalPlatform } from '../../testing/repositoryTests';
 import { ApiAppHooks } from '../ApiAppHooks';
 import type { HttpClientError } from '../http/HttpClientError';
 import type { KelvantoApi } from '../KelvantoApi';
@@ -13,7 +14,6 @@ import {
   breadcrumbs,
   failureOf,
   resetDiagnostics,
-  startLocalPlatform,
   type LocalPlatform,
 } from '../testing/apiTestKit';
 
@@ -22,10 +22,9 @@ import { CONNECTION_ISSUES_MESSAGE } from './InternetConnectionInterceptor';
 const PREFIX = '[InternetConnectionInterceptor]: ';
 
 let local: LocalPlatform;
-beforeAll(async () => {
-  local = await startLocalPlatform();
+withLocalPlatform((started) => {
+  local = started;
 });
-afterAll(() => local.close());
 
 let online: boolean;
 let checks: number[];

@@ -1,3 +1,5 @@
+import { AppError } from '../../../errors/AppError';
+
 /**
  * The stored form of records. Each record is written by its type adapter as its type id and a set
  * of fields, each under a fixed number, so that a later version of the app reads what an earlier
@@ -24,7 +26,7 @@ export interface TypeAdapter<T> {
 }
 
 /** A record that cannot be read back: its type is unknown, or a field is missing or of the wrong kind. */
-export class RecordFormatError extends Error {
+export class RecordFormatError extends AppError {
   constructor(message: string) {
     super(message);
     this.name = 'RecordFormatError';

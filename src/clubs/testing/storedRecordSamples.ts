@@ -10,7 +10,8 @@ import { NotificationStreamDataModel } from '../models/NotificationStreamDataMod
 import { TeamDataModel } from '../models/TeamDataModel';
 import { TimezoneDataModel } from '../models/TimezoneDataModel';
 import { UserDataModel } from '../models/User';
-import { clubJson, memberJson, membershipJson, role, teamRoleJson } from '../testing/fixtures';
+
+import { clubJson, memberJson, membershipJson, role, teamRoleJson } from './fixtures';
 
 /** A stored record of the box store: what the platform sent and the record read from it. */
 export interface StoredRecordSample {

@@ -1,22 +1,27 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { AccountsNavigate } from '@/accounts';
+import { ContentNavigate } from '@/content';
 import { Keys } from '@/core/constants/Keys';
 import { CurrentClubIdSharedPreference } from '@/core/data/local_database/preferences/CurrentClubIdSharedPreference';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
-import { DialogRouteNames, UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
+import { UNKNOWN_ROUTE_SCREEN } from '@/core/routes/RouteNames';
 import { LoginSession } from '@/core/session/LoginSession';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { AndroidStatusBar } from '@/core/utils/AndroidStatusBar';
 import { Log } from '@/core/utils/Log';
+import { FixturesNavigate } from '@/fixtures';
+import { MessagingNavigate } from '@/messaging';
+import { PaymentsNavigate } from '@/payments';
+import { ServicesDialogNames, ServicesNavigate } from '@/services';
+import { FADE_DURATION_MS } from '@/shell/routes/FadePage';
+import { ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
+import { RootNavigator } from '@/shell/routes/RootNavigator';
 import { allowCallbackRouteArguments, routeConversation } from '@test/navigation';
 import { apiWithoutServer, createTestClients, TestInjectors } from '@test/TestInjectors';
-
-import { FADE_DURATION_MS } from './FadePage';
-import { ERROR_TITLE } from './NavigationRoutes';
-import { RootNavigator } from './RootNavigator';
 
 // The onboarding screen needs the app's injectors; its route is what these tests follow.
 
@@ -24,25 +29,25 @@ import { RootNavigator } from './RootNavigator';
 const feedItem = (type: string): ArgumentsOf<'/newsArticle'> =>
   ({ type }) as unknown as ArgumentsOf<'/newsArticle'>;
 
-jest.mock('../../accounts/onboarding/screens/OnboardingScreen', () => {
+jest.mock('./accounts/onboarding/screens/OnboardingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { OnboardingScreen: () => <MockText>onboarding view</MockText> };
 });
 // The card-payment flow needs the payments area's state holders; its route's opening and closing
 // are what these tests follow.
-jest.mock('../../payments/stripe/screens/StripePaymentFlow', () => {
+jest.mock('./payments/stripe/screens/StripePaymentFlow', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { StripePaymentFlow: () => <MockText>card-payment flow view</MockText> };
 });
-jest.mock('../screens/splash/SplashScreen', () => {
+jest.mock('./shell/screens/splash/SplashScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SplashScreen: () => <MockText>splash view</MockText> };
 });
-jest.mock('../screens/config/ConfigScreen', () => {
+jest.mock('./shell/screens/config/ConfigScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ConfigScreen: () => <MockText>config view</MockText> };
 });
-jest.mock('../screens/logout/LogoutLoadingScreen', () => {
+jest.mock('./shell/screens/logout/LogoutLoadingScreen', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { LogoutLoadingScreen: () => <MockText>logout view</MockText> };
 });
@@ -90,7 +95,7 @@ const screenMarks: Record<string, () => unknown> = {
   '/shop/settings/manageCards': () => screen.getByTestId('ManageCardsScreen'),
   '/shop/settings/history': () => screen.getByTestId('PurchaseHistoryScreen'),
   '/shop/settings/manageSubscriptions': () => screen.getByTestId('ManageSubscriptionsScreen'),
-  [DialogRouteNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
+  [ServicesDialogNames.reportBug]: () => screen.getByTestId('ReportBugScreen'),
 };
 
 /** Whether the view stands inside the view of that test id. */
@@ -167,9 +172,9 @@ describe('without a mounted navigator', () => {
     const onPush = jest.fn();
     expect(Navigate.toHomeScreen()).toBeUndefined();
     expect(Navigate.logout()).toBeUndefined();
-    expect(Navigate.toOnboardingScreen(undefined, true)).toBeUndefined();
+    expect(AccountsNavigate.toOnboardingScreen(undefined, true)).toBeUndefined();
     Navigate.toClubLoadingScreen(undefined, 12);
-    Navigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
+    MessagingNavigate.toConversationScreen(routeConversation(1), jest.fn(), onPush);
     Navigate.pop('x');
     Navigate.backToHomeScreen();
     expect(setClub).toHaveBeenCalledWith(undefined);
@@ -186,8 +191,8 @@ describe('on the root navigator', () => {
     expect(observedNames()).toEqual(['/splashScreen']);
     await step(() => Navigate.toAuthScreen());
     expect(observedNames()).toEqual(['/']);
-    await step(() => Navigate.toLoginScreen());
-    await step(() => Navigate.toResetPasswordScreen());
+    await step(() => AccountsNavigate.toLoginScreen());
+    await step(() => AccountsNavigate.toResetPasswordScreen());
     expect(observedNames()).toEqual(['/', '/login', '/reset-password']);
     await step(() => Navigate.goBack());
     await fadedOut();
@@ -199,7 +204,7 @@ describe('on the root navigator', () => {
 
   it('gives the future of a route, completed with the value it was popped with', async () => {
     await step(() => Navigate.toHomeScreen());
-    const result = (await step(() => Navigate.toOnboardingScreen(undefined, true)))
+    const result = (await step(() => AccountsNavigate.toOnboardingScreen(undefined, true)))
       .value as Promise<unknown>;
     await step(() => Navigate.pop('saved'));
     await expect(result).resolves.toBe('saved');
@@ -207,7 +212,7 @@ describe('on the root navigator', () => {
   });
 
   it('completes the futures of routes removed by a clearing push', async () => {
-    const onboarding = (await step(() => Navigate.toOnboardingScreen(undefined, true)))
+    const onboarding = (await step(() => AccountsNavigate.toOnboardingScreen(undefined, true)))
       .value as Promise<unknown>;
     await step(() => Navigate.toHomeScreen());
     await expect(onboarding).resolves.toBeUndefined();
@@ -223,30 +228,30 @@ describe('on the root navigator', () => {
 
   it('leaves the bottom and the success route, and replaces the top with the failure route', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toPaymentHistory());
-    await step(() => Navigate.toPaymentSettings());
-    await step(() => Navigate.toPaymentSuccessScreen());
+    await step(() => PaymentsNavigate.toPaymentHistory());
+    await step(() => PaymentsNavigate.toPaymentSettings());
+    await step(() => PaymentsNavigate.toPaymentSuccessScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/success']);
-    await step(() => Navigate.toPaymentFailScreen());
+    await step(() => PaymentsNavigate.toPaymentFailScreen());
     expect(observedNames()).toEqual(['/home', '/shop/product/checkout/fail']);
   });
 
   it('keeps the screen beneath onboarding only with keepPrevious', async () => {
     await step(() => Navigate.toAuthScreen());
-    await step(() => Navigate.toOnboardingScreen(undefined, true));
+    await step(() => AccountsNavigate.toOnboardingScreen(undefined, true));
     expect(observedNames()).toEqual(['/', '/register/onboarding']);
-    await step(() => Navigate.toOnboardingScreen());
+    await step(() => AccountsNavigate.toOnboardingScreen());
     expect(observedNames()).toEqual(['/register/onboarding']);
   });
 
   it('pops back to "/home", or down to the bottom route when it is not on the stack', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toPaymentSettings());
-    await step(() => Navigate.toManageCards());
+    await step(() => PaymentsNavigate.toPaymentSettings());
+    await step(() => PaymentsNavigate.toManageCards());
     await step(() => Navigate.backToHomeScreen());
     expect(observedNames()).toEqual(['/home']);
     await step(() => Navigate.toAuthScreen());
-    await step(() => Navigate.toLoginScreen());
+    await step(() => AccountsNavigate.toLoginScreen());
     await step(() => Navigate.backToAny(['/nowhere']));
     await fadedOut();
     expect(observedNames()).toEqual(['/']);
@@ -256,18 +261,20 @@ describe('on the root navigator', () => {
 
   it('acts only on the right content and fixtures', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toVideo(feedItem('news')));
-    await step(() => Navigate.toPhotoAlbum(feedItem('video')));
+    await step(() => ContentNavigate.toVideo(feedItem('news')));
+    await step(() => ContentNavigate.toPhotoAlbum(feedItem('video')));
     expect(
       (
         await step(() =>
-          Navigate.toMatchCentre({ fixture: undefined } as unknown as ArgumentsOf<'/matchCentre'>),
+          FixturesNavigate.toMatchCentre({
+            fixture: undefined,
+          } as unknown as ArgumentsOf<'/matchCentre'>),
         )
       ).value,
     ).toBeUndefined();
     expect(names()).toEqual(['/home']);
     await step(() =>
-      Navigate.toVideo({
+      ContentNavigate.toVideo({
         ...feedItem('video'),
         url: 'https://media.example.org/clip.mp4',
       } as ArgumentsOf<'/videoDetails'>),
@@ -278,7 +285,7 @@ describe('on the root navigator', () => {
   it('refreshes the match fees once the card-payment flow has closed', async () => {
     const cubit = { refreshAllFees: jest.fn() };
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
+    await step(() => PaymentsNavigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
     expect(cubit.refreshAllFees).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
     expect(cubit.refreshAllFees).toHaveBeenCalledTimes(1);
@@ -302,7 +309,7 @@ describe('on the root navigator', () => {
       await loggedIn(token, club);
       const cubit = { refreshAllFees: jest.fn() };
       await step(() => Navigate.toHomeScreen());
-      await step(() => Navigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
+      await step(() => PaymentsNavigate.toMatchFeeFlow(matchFeeFlowArgs(cubit)));
       await step(reset);
       expect(cubit.refreshAllFees).toHaveBeenCalledTimes(refreshes);
     });
@@ -312,7 +319,9 @@ describe('on the root navigator', () => {
     const onReturn = jest.fn();
     const onPush = jest.fn();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toConversationScreen(routeConversation(2), onReturn, onPush));
+    await step(() =>
+      MessagingNavigate.toConversationScreen(routeConversation(2), onReturn, onPush),
+    );
     expect(onPush).toHaveBeenCalled();
     expect(onReturn).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
@@ -325,13 +334,15 @@ describe('on the root navigator', () => {
     const rejected = new Error('fees refresh failed');
     await step(() => Navigate.toHomeScreen());
     await step(() =>
-      Navigate.toConversationScreen(routeConversation(2), () => {
+      MessagingNavigate.toConversationScreen(routeConversation(2), () => {
         throw thrown;
       }),
     );
     await step(() => Navigate.goBack());
     await step(() =>
-      Navigate.toMatchFeeFlow(matchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) })),
+      PaymentsNavigate.toMatchFeeFlow(
+        matchFeeFlowArgs({ refreshAllFees: () => Promise.reject(rejected) }),
+      ),
     );
     await step(() => Navigate.goBack());
     const reported = caught.mock.calls.map(([error]) => error);
@@ -346,16 +357,16 @@ describe('on the root navigator', () => {
     await step(() => Navigate.logout());
     expect(ads.showInterstitialAd).not.toHaveBeenCalled();
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toNewsArticle(feedItem('news')));
+    await step(() => ContentNavigate.toNewsArticle(feedItem('news')));
     expect(ads.showInterstitialAd.mock.calls).toEqual([['/home'], ['/newsArticle']]);
-    await step(() => Navigate.toReportBugDialog());
+    await step(() => ServicesNavigate.toReportBugDialog());
     expect(ads.showInterstitialAd).toHaveBeenCalledTimes(2);
   });
 
   it('offers the review prompt on a pop back to "/home" only', async () => {
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toPaymentSettings());
-    await step(() => Navigate.toManageCards());
+    await step(() => PaymentsNavigate.toPaymentSettings());
+    await step(() => PaymentsNavigate.toManageCards());
     await step(() => Navigate.goBack());
     expect(review.shouldRequestReview).not.toHaveBeenCalled();
     await step(() => Navigate.goBack());
@@ -395,8 +406,8 @@ describe('on the root navigator', () => {
       'out',
     );
     await step(() => Navigate.toHomeScreen());
-    await step(() => Navigate.toPaymentSettings());
-    await step(() => Navigate.toPaymentFailScreen());
+    await step(() => PaymentsNavigate.toPaymentSettings());
+    await step(() => PaymentsNavigate.toPaymentFailScreen());
     await step(() => Navigate.goBack());
     const lines = crumbs.mock.calls
       .map(([line]) => line)
