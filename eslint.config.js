@@ -27,8 +27,8 @@ const FEATURES = fs
 // The areas stand in one order, lowest first: an area imports only the areas before it, so no two
 // areas import each other. A new area folder stands above all of these until it is given its place.
 const AREA_ORDER = [
-  'services',
   'clubs',
+  'services',
   'accounts',
   'messaging',
   'payments',

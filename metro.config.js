@@ -1,5 +1,6 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
-// translations narrowed to English, no source-map reader for crash reports, the HTML renderer read
+// translations narrowed to English and its indexes to the parts the app calls (in the browser told
+// to check without compiling), no source-map reader for crash reports, the HTML renderer read
 // from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, and a cache
 // in the project keyed by the public build settings.
 const { createHash } = require('node:crypto');
@@ -59,6 +60,14 @@ config.resolver.blockList = [
 
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const zodLocalesEn = path.join(__dirname, 'tools', 'metro', 'zodLocalesEn.js');
+// zod's indexes without the parts the app never calls (the ahead-of-time compiler, JSON Schema
+// reading and the generator class): see the stand-ins' files.
+const zodWithoutEval = path.join(__dirname, 'tools', 'metro', 'zodWithoutEval.js');
+const zodIndexes = {
+  '../core/index.js': path.join(__dirname, 'tools', 'metro', 'zodCoreLean.js'),
+  './v4/classic/external.js': path.join(__dirname, 'tools', 'metro', 'zodClassicLean.js'),
+  './external.js': path.join(__dirname, 'tools', 'metro', 'zodClassicLean.js'),
+};
 
 // The HTML renderer's packages name their ES module sources in "react-native", which the device
 // build reads; the browser build's fields would take their CommonJS build, whose `require('ramda')`
@@ -137,6 +146,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /(^|\/)locales\/index(\.js)?$/.test(moduleName)
   ) {
     return { type: 'sourceFile', filePath: zodLocalesEn };
+  }
+  if (platform === 'web' && moduleName === 'zod' && !context.originModulePath.includes(zodDir)) {
+    return { type: 'sourceFile', filePath: zodWithoutEval };
+  }
+  if (context.originModulePath.includes(zodDir) && Object.hasOwn(zodIndexes, moduleName)) {
+    return { type: 'sourceFile', filePath: zodIndexes[moduleName] };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -7,7 +7,9 @@
 // - the same opening over a Fast 3G network (150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up);
 // - Lighthouse's mobile run (its default: a mid-range phone on a slow network, simulated) of
 //   both, side by side: performance score, largest contentful paint, total blocking time;
-// - the sizes: browser JS before the first screen, the browser's fonts, the Android bytecode.
+// - the sizes: browser JS before the first screen, the browser JS fetched before the sign-in
+//   screen appeared (the scripts the page had asked for by then, uncompressed and over the wire),
+//   the browser's fonts, the Android bytecode.
 //   BENCH_SKIP_BUILD=1 reuses the last builds (in dist/bench/); STARTUP_ROUNDS sets the rounds,
 //   SLOW_ROUNDS the Fast 3G rounds, LIGHTHOUSE_RUNS the Lighthouse runs of each app.
 import { spawnSync } from 'node:child_process';
@@ -40,6 +42,8 @@ const BROWSER_JS_NOW = 2.0 * MB;
 const BROWSER_JS_WHOLE_APP = 3.0 * MB;
 const ANDROID_NOW = 5.0 * MB;
 const ANDROID_WHOLE_APP = 7.0 * MB;
+/** What the browser may fetch of JS before it draws the sign-in screen. */
+const BROWSER_JS_BEFORE_SIGN_IN = 0.9 * MB;
 
 /** The browser's fonts may weigh this much together. */
 const FONTS_BUDGET = 150_000;
@@ -144,6 +148,14 @@ interface Opened {
   marks: Record<string, number>;
   /** The longest time between two frames while the splash animation played, if it played. */
   longestFrameGapMs?: number;
+  /** The JS the page had asked for before the last selector's element was laid out. */
+  scripts: FetchedScripts;
+}
+
+/** Scripts the page fetched, together: their bytes as run and as sent over the wire. */
+interface FetchedScripts {
+  bytes: number;
+  wireBytes: number;
 }
 
 /**
@@ -181,7 +193,28 @@ async function openCold(
     const marks = await page.evaluate(
       () => (globalThis as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
     );
-    return { marks, longestFrameGapMs: await longestFrameGap(page) };
+    const last = Math.max(...Object.values(marks));
+    const scripts = await page.evaluate((before) => {
+      // Each file once (a chunk fetched ahead into the cache and run later is one file).
+      const files = new Map<string, { bytes: number; wireBytes: number }>();
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        const file = entry.name.split(/[?#]/)[0]!;
+        if (!file.endsWith('.js') || entry.startTime >= before) continue;
+        const seen = files.get(file);
+        files.set(file, {
+          bytes: Math.max(seen?.bytes ?? 0, entry.decodedBodySize),
+          wireBytes: Math.max(seen?.wireBytes ?? 0, entry.encodedBodySize),
+        });
+      }
+      let bytes = 0;
+      let wireBytes = 0;
+      for (const file of files.values()) {
+        bytes += file.bytes;
+        wireBytes += file.wireBytes;
+      }
+      return { bytes, wireBytes };
+    }, last);
+    return { marks, longestFrameGapMs: await longestFrameGap(page), scripts };
   } finally {
     await context.close();
   }
@@ -292,20 +325,21 @@ export async function run(): Promise<void> {
   const slowBlank: number[] = [];
   const slowSplash: number[] = [];
   const slowLogin: number[] = [];
+  let blankScripts: FetchedScripts = { bytes: 0, wireBytes: 0 };
+  let signInScripts: FetchedScripts = { bytes: 0, wireBytes: 0 };
   let lighthouseBlank: LighthouseFigures;
   let lighthouseApp: LighthouseFigures;
   try {
-    const openBlank = async (slow = false) =>
-      (slow ? slowBlank : blank).push(
-        (
-          await openCold(
-            browser,
-            `${blankServer.origin}/`,
-            { text: '[data-testid="blank-text"]' },
-            { slow },
-          )
-        ).marks.text!,
+    const openBlank = async (slow = false) => {
+      const opened = await openCold(
+        browser,
+        `${blankServer.origin}/`,
+        { text: '[data-testid="blank-text"]' },
+        { slow },
       );
+      (slow ? slowBlank : blank).push(opened.marks.text!);
+      blankScripts = opened.scripts;
+    };
     const openThisApp = async (slow = false) => {
       const opened = await openCold(
         browser,
@@ -316,6 +350,7 @@ export async function run(): Promise<void> {
       (slow ? slowSplash : splash).push(opened.marks.splash!);
       (slow ? slowLogin : login).push(opened.marks.login!);
       if (!slow && opened.longestFrameGapMs !== undefined) gaps.push(opened.longestFrameGapMs);
+      signInScripts = opened.scripts;
     };
     const alternate = async (rounds: number, slow: boolean) => {
       for (let i = 0; i < rounds; i++) {
@@ -414,6 +449,13 @@ export async function run(): Promise<void> {
   const android = hbc(appAndroid);
   const blankHbc = { name: 'blank app', bytes: hbc(blankAndroid) };
   recordSize('size: browser JS before the first screen', entry, BROWSER_JS_NOW, blankJs);
+  const wire = (scripts: FetchedScripts) => `${(scripts.wireBytes / MB).toFixed(2)} MB`;
+  recordSize(
+    `size: browser JS before the sign-in screen (${wire(signInScripts)} over the wire)`,
+    signInScripts.bytes,
+    BROWSER_JS_BEFORE_SIGN_IN,
+    { name: `blank app (${wire(blankScripts)} over the wire)`, bytes: blankScripts.bytes },
+  );
   recordSize(
     'size: browser fonts (WOFF2, together)',
     bytesOf(filesIn(path.join(appWeb, 'fonts'), '.woff2')),

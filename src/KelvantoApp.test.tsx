@@ -8,12 +8,12 @@ import { makeClub } from '@/clubs/testing/makeClub';
 import { ContentNavigate } from '@/content';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
 import { main, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
-import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
-import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { at } from '@test/at';
 

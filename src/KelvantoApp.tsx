@@ -24,17 +24,17 @@ import {
 } from '@/core/global_dependency_injectors/Injectors';
 import type { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import type { ObserverServices } from '@/core/routes/AppNavigatorObserver';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { ShellRouteNames } from '@/core/routes/RouteNames';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { AppThemeProvider } from '@/core/theme/ThemeContext';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { useColourTheme } from '@/core/theme/useColourTheme';
 import { Log } from '@/core/utils/Log';
 import { AdsService } from '@/services/ads/data/AdsService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
-import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import {
   AccountMenuProvider,

@@ -27,12 +27,12 @@ import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injector
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules, installModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { MemoryKeyValueEngine } from '@/core/platform/memory/MemoryKeyValueEngine';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 import { NavigationRoutes } from '@/shell/routes/NavigationRoutes';
 import { RootNavigator } from '@/shell/routes/RootNavigator';

@@ -13,13 +13,13 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { PaymentsTabNames, MemberMatchFeeCubit, ShopRepository } from '@/payments';
 import { ScheduleRepository } from '@/schedule/data/ScheduleRepository';
 import { DeviceCalendarSyncService } from '@/schedule/device_calendar/data/DeviceCalendarSyncService';
-import { DeeplinkHandlerService } from '@/services/deeplinks/data/DeeplinkHandlerService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
-import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { MainScreen, timezoneWarningMessage } from '@/shell/screens/main/MainScreen';
 
 // The home tab's own screen is tested with its area; here it stands for itself by name.

@@ -16,8 +16,8 @@ import { coreModule } from '@/core/modules/coreModule';
 import type { SlottedRow } from '@/core/modules/FeatureModule';
 import { eagerServices } from '@/core/modules/installedModules';
 import { Navigate } from '@/core/routes/Navigate';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
 import { LoginSession } from '@/core/session/LoginSession';
-import { MapAppsLauncherService } from '@/services/map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
 
 import { appModules, connectLogout } from './appModules';

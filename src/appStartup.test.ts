@@ -4,6 +4,7 @@ import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferen
 import { PlatformPreferences } from '@/core/data/local_database/preferences/PlatformPreferences';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FrameworkErrorHook } from '@/core/startup/guardedZone';
 import { main as startMain, Startup } from '@/core/startup/main';
 import { Log } from '@/core/utils/Log';
@@ -13,7 +14,6 @@ import { AdsService } from '@/services/ads/data/AdsService';
 import { GoogleAnalyticsHandler } from '@/services/analytics/data/GoogleAnalyticsHandler';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
-import { AppReviewService } from '@/services/review/data/AppReviewService';
 import { at } from '@test/at';
 
 import { onCrashedLastLaunch, runStartupSequence } from './appStartup';

@@ -7,6 +7,7 @@ import { loadDataLayers } from '@/core/modules/installedModules';
 import { platform } from '@/core/platform/PlatformServices';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { ShellRouteNames } from '@/core/routes/RouteNames';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
@@ -15,7 +16,6 @@ import { AdsService } from '@/services/ads/data/AdsService';
 import { GoogleAnalyticsHandler } from '@/services/analytics/data/GoogleAnalyticsHandler';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
 import { PushNotificationService } from '@/services/push_notifications/data/PushNotificationService';
-import { AppReviewService } from '@/services/review/data/AppReviewService';
 
 /** Opens the small settings store: the settings container and the in-memory copy of the login token. */
 async function openSettingsStore(): Promise<void> {

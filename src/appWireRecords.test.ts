@@ -35,6 +35,7 @@ import {
   newsArticleDataModelSchema,
 } from '@/content/news/models/NewsArticleDataModel';
 import { AdapterRegistry, type TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
+import { tempAWSCredentialsDataModelSchema } from '@/core/services/file_upload/models/TempAWSCredentialsDataModel';
 import { fixtureDataModelSchema } from '@/fixtures/models/FixtureDataModel';
 import { matchTimelineSchema } from '@/fixtures/models/MatchTimeline';
 import { commentThreadDataModelSchema } from '@/messaging/models/CommentThreadDataModel';
@@ -82,7 +83,6 @@ import {
   createTicketPropertiesSchema,
   hubSpotTicketSchema,
 } from '@/services/bug_reports/models/HubSpotTicket';
-import { tempAWSCredentialsDataModelSchema } from '@/services/file_upload/models/TempAWSCredentialsDataModel';
 
 type Json = Record<string, unknown>;
 

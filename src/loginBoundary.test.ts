@@ -30,10 +30,11 @@ import { LazyRegistry } from '@/core/global_dependency_injectors/LazyRegistry';
 import { clubLoadingSteps } from '@/core/modules/ClubLoadStep';
 import { installedModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { LoginSession } from '@/core/session/LoginSession';
 import { PlatformClock } from '@/core/session/PlatformClock';
 import { FixtureRepository } from '@/fixtures';
-import { AdsService, DeeplinkHandlerService, UserInitialisationService } from '@/services';
+import { AdsService, UserInitialisationService } from '@/services';
 import { issueToken, readToken } from '@tools/local-platform/tokens';
 
 const ROVERS = DEMO.primaryClubId;

@@ -106,10 +106,10 @@ describe('the import zones', () => {
     expect(await importErrors(file, `${line}\nexport const probe = 1;\n`)).toEqual([]);
   });
 
-  // services < clubs < accounts < messaging < payments < fixtures < content < schedule
+  // clubs < services < accounts < messaging < payments < fixtures < content < schedule
   it.each([
     ['src/clubs/models/probe.ts', "import { OnboardingScreenArgs } from '../../accounts';"],
-    ['src/services/probe.ts', "import { ClubsRepository } from '@/clubs';"],
+    ['src/clubs/probe.ts', "import { AdsService } from '@/services';"],
     ['src/fixtures/probe.ts', "import { ScheduleRepository } from '@/schedule';"],
     ['src/messaging/probe.ts', "import { ActivityStreamRepository } from '../content';"],
   ])('keep the areas in their order, refusing in %s: %s', async (file, line) => {
@@ -122,6 +122,7 @@ describe('the import zones', () => {
     ['src/schedule/probe.ts', "import { EventDataModel } from '@/content';"],
     ['src/content/probe.tsx', "import { MatchesTab } from '@/fixtures/views';"],
     ['src/accounts/probe.ts', "import { ServicesAccountSources } from '@/services';"],
+    ['src/services/probe.ts', "import { ClubsRepository } from '@/clubs';"],
     // A lower area's tests may check it against the records of the areas above.
     ['src/services/probe.test.ts', "import { Location } from '@/fixtures';"],
   ])('keep the areas in their order, allowing in %s: %s', async (file, line) => {

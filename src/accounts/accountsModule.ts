@@ -17,11 +17,8 @@ import { fromPart, usePartBloc } from '@/core/global_dependency_injectors/partLo
 import { areaPart } from '@/core/modules/AreaPart';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  partDeeplinkHandler,
-  ServicesAccountSources,
-} from '@/services';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ServicesAccountSources } from '@/services';
 
 import { AccountsDialogNames } from './accountsNavigate';
 import { accountsRoutes } from './accountsRoutes';
@@ -31,6 +28,7 @@ import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel
 import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
+import { AccountsLinkFormats } from './deeplinks/data/accountsLinkFormats';
 import type { KelvantoAccountApi } from './delete_account/data/KelvantoAccountApi';
 import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
 import type { KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
@@ -272,7 +270,7 @@ export const accountsModule: FeatureModule = {
     partDeeplinkHandler(
       data,
       100,
-      Links.isAccountDetailsDeeplink,
+      AccountsLinkFormats.isAccountDetailsDeeplink,
       'AccountDetailsDeeplinkStrategy',
     ),
   ],

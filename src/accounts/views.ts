@@ -1,10 +1,4 @@
 // The views of the accounts area that other areas draw inside their own screens. Apart from index.ts so
 // that the app's start, which reaches every index.ts and module file, does not hold them: a screen
 // that imports them loads them with its own file. Index and module files never import this file.
-export { MyAccountRow } from './drawer/components/MyAccountRow';
-export {
-  NavigationDrawerSection,
-  NavigationDrawerTitleIcon,
-  NavigationSectionTitle,
-} from './drawer/components/NavigationDrawerSection';
 export { RolesListViewBuilder } from './roles/components/RolesListViewBuilder';

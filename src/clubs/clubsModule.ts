@@ -4,7 +4,7 @@ import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { ServicesClubSources } from '@/services';
+import { ClubSession } from '@/core/session/ClubSession';
 
 import { BadgesCubit } from './blocs/BadgesCubit';
 import { clubsLoadSteps } from './blocs/clubsLoadSteps';
@@ -16,6 +16,7 @@ import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
 import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { ClubsRepository } from './data/ClubsRepository';
+import { ClubsSession } from './data/ClubsSession';
 import { ClubsTable } from './data/ClubsTable';
 import { ClubTeamsTable } from './data/ClubTeamsTable';
 import { CountriesRepository } from './data/CountriesRepository';
@@ -86,6 +87,11 @@ export const clubsModule: FeatureModule = {
       90,
       row(UserRepository, () => new UserRepository(api, database)),
     ),
+    // The current club and user as the other areas read them, after both repositories it reads.
+    slotted(
+      95,
+      row(ClubSession, (get) => new ClubsSession(get(ClubsRepository), get(UserRepository))),
+    ),
     slotted(
       170,
       row(CountriesRepository, () => new CountriesRepository(api, database)),
@@ -111,20 +117,6 @@ export const clubsModule: FeatureModule = {
     slotted(
       270,
       row(BadgesRepository, () => new BadgesRepository(api, database)),
-    ),
-    // The clubs repositories the app services read (that area imports no other), before the first
-    // of them that reads them (the bug reports, 290).
-    slotted(
-      285,
-      row(
-        ServicesClubSources,
-        (get) =>
-          new ServicesClubSources(
-            get(ClubsRepository),
-            get(UserRepository),
-            get(MembershipsRepository),
-          ),
-      ),
     ),
   ],
   cubits: () => [

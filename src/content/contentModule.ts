@@ -6,7 +6,7 @@ import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart } from '@/core/global_dependency_injectors/partLookups';
 import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
 import type { KelvantoActivityStreamApi } from './activity_stream/data/KelvantoActivityStreamApi';
@@ -16,6 +16,7 @@ import {
 } from './activity_stream/models/ActivityStreamMessageDataModel';
 import { contentMainTabs } from './contentMainTabs';
 import { contentRoutes } from './contentRoutes';
+import { ContentLinkFormats } from './deeplinks/data/contentLinkFormats';
 import { EventsTable } from './events/data/EventsTable';
 import type { KelvantoEventsApi } from './events/data/KelvantoEventsApi';
 import {
@@ -66,7 +67,7 @@ const FixtureAlbum = lazyView(
   'FixtureAlbum',
 );
 const PhotosEmptyView = lazyView(
-  () => import('./photos/components/PhotosEmptyView'),
+  () => import('@/components/media/PhotosEmptyView'),
   (file) => file.PhotosEmptyView,
   'PhotosEmptyView',
 );
@@ -187,9 +188,24 @@ export const contentModule: FeatureModule = {
     },
   ],
   linkHandlers: [
-    partDeeplinkHandler(data, 10, Links.isNewsArticleDeeplink, 'NewsArticleDeeplinkStrategy'),
-    partDeeplinkHandler(data, 20, Links.isLatestNewsDeeplink, 'LatestNewsDeeplinkStrategy'),
-    partDeeplinkHandler(data, 60, Links.isPhotoAlbumDeeplink, 'PhotoAlbumDeeplinkStrategy'),
-    partDeeplinkHandler(data, 70, Links.isVideoDeeplink, 'VideoDeeplinkStrategy'),
+    partDeeplinkHandler(
+      data,
+      10,
+      ContentLinkFormats.isNewsArticleDeeplink,
+      'NewsArticleDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      20,
+      ContentLinkFormats.isLatestNewsDeeplink,
+      'LatestNewsDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      60,
+      ContentLinkFormats.isPhotoAlbumDeeplink,
+      'PhotoAlbumDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(data, 70, ContentLinkFormats.isVideoDeeplink, 'VideoDeeplinkStrategy'),
   ],
 };

@@ -5,16 +5,15 @@ import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
 import { areaPart } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  partDeeplinkHandler,
-  ServicesMessagingSources,
-} from '@/services';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ClubSession } from '@/core/session/ClubSession';
+import { ServicesMessagingSources } from '@/services';
 
 import { CommentsTable } from './data/CommentsTable';
 import { ConversationsTable } from './data/ConversationsTable';
 import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
+import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
@@ -67,15 +66,7 @@ export const messagingModule: FeatureModule = {
       partRow(
         data,
         'CommentRepository',
-        (file, get) =>
-          new file.CommentRepository(
-            api,
-            database,
-            new file.MessagingIdentity(
-              () => get(file.ClubsRepository).getCurrentClubId(),
-              () => get(file.UserRepository).currentUser?.userId,
-            ),
-          ),
+        (file, get) => new file.CommentRepository(api, database, get(ClubSession)),
       ),
     ),
   ],
@@ -123,6 +114,11 @@ export const messagingModule: FeatureModule = {
     comments: (http) => new (fromPart(data, '_KelvantoCommentsApi'))(http),
   },
   linkHandlers: [
-    partDeeplinkHandler(data, 90, Links.isConversationDeeplink, 'ConversationDeeplinkStrategy'),
+    partDeeplinkHandler(
+      data,
+      90,
+      MessagingLinkFormats.isConversationDeeplink,
+      'ConversationDeeplinkStrategy',
+    ),
   ],
 };

@@ -6,13 +6,11 @@ import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart, usePartBloc } from '@/core/global_dependency_injectors/partLookups';
 import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import {
-  DeepLinkFormatExtension as Links,
-  partDeeplinkHandler,
-  ServicesPaymentSources,
-} from '@/services';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { ServicesPaymentSources } from '@/services';
 
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
+import { PaymentsLinkFormats } from './deeplinks/data/paymentsLinkFormats';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
@@ -163,7 +161,17 @@ export const paymentsModule: FeatureModule = {
     ],
   }),
   linkHandlers: [
-    partDeeplinkHandler(data, 80, Links.isMatchFeesDeeplink, 'MatchFeeDeeplinkStrategy'),
-    partDeeplinkHandler(data, 110, Links.isShopProductDeeplink, 'ShopProductDeeplinkStrategy'),
+    partDeeplinkHandler(
+      data,
+      80,
+      PaymentsLinkFormats.isMatchFeesDeeplink,
+      'MatchFeeDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      110,
+      PaymentsLinkFormats.isShopProductDeeplink,
+      'ShopProductDeeplinkStrategy',
+    ),
   ],
 };

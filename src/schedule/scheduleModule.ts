@@ -6,11 +6,12 @@ import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart } from '@/core/global_dependency_injectors/partLookups';
 import { partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import type { AvailabilityStatus } from '@/fixtures';
-import { DeepLinkFormatExtension as Links, partDeeplinkHandler } from '@/services';
 
 import type { KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleTable } from './data/ScheduleTable';
+import { ScheduleLinkFormats } from './deeplinks/data/scheduleLinkFormats';
 import {
   ScheduleDataModelAdapter,
   ScheduleDayDataModelAdapter,
@@ -151,6 +152,11 @@ export const scheduleModule: FeatureModule = {
     schedule: (http) => new (fromPart(data, '_KelvantoScheduleApi'))(http),
   },
   linkHandlers: [
-    partDeeplinkHandler(data, 50, Links.isScheduleDeeplink, 'ScheduleDeeplinkStrategy'),
+    partDeeplinkHandler(
+      data,
+      50,
+      ScheduleLinkFormats.isScheduleDeeplink,
+      'ScheduleDeeplinkStrategy',
+    ),
   ],
 };

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
@@ -8,26 +9,28 @@ import { areaPart } from '@/core/modules/AreaPart';
 import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
+import { AWSRepository } from '@/core/services/file_upload/data/AWSRepository';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import {
+  _KelvantoAWSApi,
+  type KelvantoAWSApi,
+} from '@/core/services/file_upload/data/KelvantoAWSApi';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
+import { RemoteConfigService } from '@/core/services/remote_config/data/RemoteConfigService';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import { UpdateCheckerCubit } from '@/core/services/update_check/blocs/UpdateCheckerCubit';
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
 import { ServicesAccountSources } from './data/ServicesAccountSources';
 import type { ServicesClub } from './data/ServicesClub';
-import { ServicesClubSources } from './data/ServicesClubSources';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
 import { ServicesPaymentSources } from './data/ServicesPaymentSources';
-import { DeeplinkHandlerService } from './deeplinks/data/DeeplinkHandlerService';
-import { DynamicLinkService } from './dynamic_links/data/DynamicLinkService';
-import { AWSRepository } from './file_upload/data/AWSRepository';
-import { FileUploadService } from './file_upload/data/FileUploadService';
-import { _KelvantoAWSApi, type KelvantoAWSApi } from './file_upload/data/KelvantoAWSApi';
-import { MapAppsLauncherService } from './map_apps/data/MapAppsLauncherService';
 import { PushNotificationService } from './push_notifications/data/PushNotificationService';
-import { RemoteConfigService } from './remote_config/data/RemoteConfigService';
-import { AppReviewService } from './review/data/AppReviewService';
 import { ServicesDialogNames } from './servicesNavigate';
-import { UpdateCheckerCubit } from './update_check/blocs/UpdateCheckerCubit';
 import { UserInitialisationService } from './user_initialisation/data/UserInitialisationService';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
@@ -74,11 +77,12 @@ function useServicesDebugTools(): DebugTools {
 }
 
 /**
- * The app services: ads, bug reports (over the process's one CRM client), deep and dynamic links,
- * file upload, map apps, push notifications, remote config, the review prompt, the update check and
- * the user initialisation. What they need of the areas above this one they read through the
- * sources those areas' modules give (`ServicesClubSources`, `ServicesAccountSources`,
- * `ServicesMessagingSources`, `ServicesPaymentSources`), as this area imports no other.
+ * The app's own features that are no screen area: ads, bug reports (over the process's one CRM
+ * client), push notifications and the user initialisation; and the wiring of the app services of
+ * the core (links, file upload, map apps, remote config, the review prompt, the update check). What
+ * they need of the areas above this one (it stands just above the clubs area) they read through the
+ * sources those areas' modules give (`ServicesAccountSources`, `ServicesMessagingSources`,
+ * `ServicesPaymentSources`).
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
@@ -105,8 +109,7 @@ export const servicesModule: FeatureModule = {
       partRow(
         data,
         'ReportBugRepository',
-        (file, get) =>
-          new file.ReportBugRepository(file.HubSpotApi.instance, get(ServicesClubSources).clubs),
+        (file, get) => new file.ReportBugRepository(file.HubSpotApi.instance, get(ClubsRepository)),
       ),
     ),
   ],
@@ -125,8 +128,8 @@ export const servicesModule: FeatureModule = {
         UserInitialisationService,
         (get) =>
           new UserInitialisationService(
-            get(ServicesClubSources).users,
-            get(ServicesClubSources).clubs,
+            get(UserRepository),
+            get(ClubsRepository),
             get(PushNotificationService),
             get(ServicesMessagingSources).realtime,
           ),
@@ -147,7 +150,7 @@ export const servicesModule: FeatureModule = {
         (get) =>
           new DynamicLinkService(
             get(ServicesAccountSources).auth,
-            get(ServicesClubSources).clubs,
+            get(ClubsRepository),
             get(ServicesAccountSources).roles,
             get(ServicesPaymentSources).shop,
             get(ServicesAccountSources).consentsClubs,
@@ -161,9 +164,9 @@ export const servicesModule: FeatureModule = {
         (get) =>
           new AdsService(
             api,
-            get(ServicesClubSources).users,
-            get(ServicesClubSources).clubs,
-            get(ServicesClubSources).memberships,
+            get(UserRepository),
+            get(ClubsRepository),
+            get(MembershipsRepository),
           ),
       ),
     ),

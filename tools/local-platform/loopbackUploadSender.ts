@@ -1,6 +1,6 @@
 import { create } from 'axios';
 
-import type { UploadSender } from '@/services/file_upload/data/FileUploadService';
+import type { UploadSender } from '@/core/services/file_upload/data/FileUploadService';
 
 /**
  * Sends the app's signed uploads to the local platform's bucket from Node, which does not resolve

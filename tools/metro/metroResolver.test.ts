@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -51,6 +51,24 @@ describe('the resolver of metro.config.js', () => {
       'zodLocalesEn.js',
     ],
     [
+      'zod core index',
+      'node_modules/zod/v4/classic/schemas.js',
+      '../core/index.js',
+      'zodCoreLean.js',
+    ],
+    [
+      'zod classic index',
+      'node_modules/zod/index.js',
+      './v4/classic/external.js',
+      'zodClassicLean.js',
+    ],
+    [
+      'zod v4 classic index',
+      'node_modules/zod/v4/classic/index.js',
+      './external.js',
+      'zodClassicLean.js',
+    ],
+    [
       'source-map reader of stacktrace-gps',
       'node_modules/stacktrace-gps/stacktrace-gps.js',
       'source-map/lib/source-map-consumer',
@@ -62,6 +80,20 @@ describe('the resolver of metro.config.js', () => {
       expect(result).toEqual({ type: 'sourceFile', filePath: path.join(__dirname, standIn) });
       expect(seen).toEqual([]);
     }
+  });
+
+  it('gives the app code zod told to check without compiling, in the browser only', () => {
+    expect(resolve('src/core/data/records/defineRecord.ts', 'zod', 'web').result).toEqual({
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'zodWithoutEval.js'),
+    });
+    expect(resolve('src/core/data/records/defineRecord.ts', 'zod', 'android').result).toEqual({
+      type: 'sourceFile',
+      filePath: 'metro',
+    });
+    expect(readFileSync(path.join(__dirname, 'zodWithoutEval.js'), 'utf8')).toMatch(
+      /^config\(\{ jitless: true \}\);$/m,
+    );
   });
 
   it.each(['./components/AnimatedFlatList', './components/AnimatedSectionList'])(
@@ -88,6 +120,7 @@ describe('the resolver of metro.config.js', () => {
       'web',
     ],
     ['a locales index outside zod', 'node_modules/x/index.js', './locales/index.js', 'android'],
+    ['a core index outside zod', 'node_modules/x/lib/a.js', '../core/index.js', 'web'],
     ['the HTML renderer on the device', 'src/a.ts', '@native-html/render', 'android'],
   ])('leaves %s to Metro as it is', (_name, origin, request, platform) => {
     const { result, seen } = resolve(origin, request, platform);
@@ -115,4 +148,79 @@ describe('the resolver of metro.config.js', () => {
 it('stacktrace-gps still asks for the source-map reader by that name', () => {
   const source = readFileSync(path.join(MODULES, 'stacktrace-gps', 'stacktrace-gps.js'), 'utf8');
   expect(source).toContain("require('source-map/lib/source-map-consumer')");
+});
+
+/** The modules an index re-exports from, as written in it: "./schemas.js", "../core/index.js", … */
+function reexported(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/^export [^;]*?from ["']([^"']+)["'];/gms)].map((m) => m[1]!);
+}
+
+describe("zod's lean core index", () => {
+  // What the stand-in leaves out on purpose: the compiler and the JSON Schema generator class.
+  const LEFT_OUT = ['./compile.js', './json-schema-generator.js', './json-schema.js'];
+
+  it('re-exports every module of zod’s own core index but the ones left out', () => {
+    const own = path.join(MODULES, 'zod', 'v4', 'core', 'index.js');
+    const named = (target: string) =>
+      target.endsWith('zodLocalesEn.js')
+        ? path.join(MODULES, 'zod/v4/locales/index.js')
+        : path.resolve(__dirname, target);
+    const wanted = reexported(own)
+      .filter((target) => !LEFT_OUT.includes(target))
+      .map((target) => path.resolve(path.dirname(own), target));
+    expect(new Set(reexported(path.join(__dirname, 'zodCoreLean.js')).map(named))).toEqual(
+      new Set(wanted),
+    );
+  });
+});
+
+/** Every source file of the app's bundles under `dir` (not tests, not test helpers). */
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .filter((file) => !/\.test\.tsx?$/.test(file) && !file.split(path.sep).includes('testing'));
+}
+
+/** The names an index gives in its `export { … } from` lists. */
+function exportedNames(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(/^export \{([^}]*)\} from/gm)].flatMap((m) =>
+    m[1]!
+      .split(',')
+      .map((name) => name.trim())
+      .filter(Boolean),
+  );
+}
+
+describe("zod's lean classic index", () => {
+  // Read from `z` in types only (`z.core.$ZodLooseShape`): nothing of it runs.
+  const TYPES_ONLY = new Set(['core']);
+
+  it('gives exactly the names the app’s code reads from z, each one zod itself exports', () => {
+    const used = new Set<string>();
+    const readers = [
+      ...appSources(path.join(ROOT, 'src')),
+      path.join(__dirname, 'zodWithoutEval.js'),
+    ];
+    for (const file of readers) {
+      const text = readFileSync(file, 'utf8');
+      for (const m of text.matchAll(/\bz\s*\.\s*([A-Za-z_$][\w$]*)/g)) {
+        if (!TYPES_ONLY.has(m[1]!)) used.add(m[1]!);
+      }
+      // Names imported from the package itself (not types, not the `z` namespace).
+      for (const m of text.matchAll(
+        /^import \{([^}]*)\} from '(?:zod|[./]*node_modules\/zod\/index\.js)';/gm,
+      )) {
+        for (const name of m[1]!.split(',').map((n) => n.trim())) {
+          if (name && name !== 'z' && !name.startsWith('type ')) used.add(name);
+        }
+      }
+    }
+    const given = exportedNames(path.join(__dirname, 'zodClassicLean.js'));
+    expect([...given].sort()).toEqual([...used].sort());
+    const zod = require('zod') as Record<string, unknown>;
+    expect(given.filter((name) => zod[name] === undefined)).toEqual([]);
+  });
 });

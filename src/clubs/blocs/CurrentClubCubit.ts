@@ -1,6 +1,6 @@
-import { ClubColourCubit } from '@/core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 import { ValueState } from '@/core/blocs/valueEquals';
+import { CurrentClubHolder } from '@/core/session/ClubSession';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension, type Colour } from '@/core/utils/ColourExtensions';
 import { Log } from '@/core/utils/Log';
@@ -75,7 +75,10 @@ export interface CurrentClubSource {
  * The app-wide current club: club screens, the theme and the club-colour views read it. Fed by the
  * clubs repository's current-club stream, whose only listener it is.
  */
-export class CurrentClubCubit extends ClubColourCubit<CurrentClubState> implements UserStateHolder {
+export class CurrentClubCubit
+  extends CurrentClubHolder<CurrentClubState>
+  implements UserStateHolder
+{
   private readonly stopListening: () => void;
 
   constructor(private readonly clubsRepository: CurrentClubSource) {

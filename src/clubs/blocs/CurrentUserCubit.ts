@@ -1,5 +1,5 @@
-import { SignedInUserCubit } from '@/core/blocs/SharedStateHolders';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
+import { SignedInUserHolder } from '@/core/session/ClubSession';
 import { Log } from '@/core/utils/Log';
 
 import type { SingleListenerStream } from '../data/SingleListenerStream';
@@ -26,7 +26,7 @@ export interface CurrentUserSource {
 
 /** The app-wide logged-in user, fed by the user repository's stream, whose only listener it is. */
 export class CurrentUserCubit
-  extends SignedInUserCubit<CurrentUserState>
+  extends SignedInUserHolder<CurrentUserState>
   implements UserStateHolder
 {
   private readonly stopListening: () => void;

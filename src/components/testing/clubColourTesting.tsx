@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 
 import type { Colour } from '../utils/colours';
@@ -9,7 +9,7 @@ import type { Colour } from '../utils/colours';
 const noClub: ClubColourState = { clubPrimaryColour: DEFAULT_CLUB_COLOUR, club: null };
 
 /** A current-club holder for view tests whose club (only its colour matters) is set directly. */
-export class TestCurrentClubCubit extends ClubColourCubit<ClubColourState> {
+export class TestCurrentClubCubit extends CurrentClubHolder<ClubColourState> {
   constructor(colour?: Colour) {
     super(noClub);
     if (colour !== undefined) this.setClubColour(colour);
@@ -28,7 +28,7 @@ export function WithCurrentClub({
   cubit,
   children,
 }: {
-  cubit: ClubColourCubit<ClubColourState>;
+  cubit: CurrentClubHolder<ClubColourState>;
   children: React.ReactNode;
 }): React.JSX.Element {
   return <BlocProvider value={cubit}>{children}</BlocProvider>;

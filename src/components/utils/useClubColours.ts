@@ -1,6 +1,6 @@
 import { useOptionalBloc } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
 import { useExternalStore } from '@/core/blocs/useCubit';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { DEFAULT_CLUB_COLOUR } from '@/core/theme/themeValues';
 import { ColoursExtension } from '@/core/utils/ColourExtensions';
 
@@ -17,7 +17,7 @@ const noSubscription = () => () => {};
 
 /** The current-club state, or undefined when no current-club holder is provided above the view. */
 export function useCurrentClubState<S extends ClubColourState = ClubColourState>(): S | undefined {
-  const cubit = useOptionalBloc<ClubColourCubit<S>>(ClubColourCubit);
+  const cubit = useOptionalBloc<CurrentClubHolder<S>>(CurrentClubHolder);
   return useExternalStore(cubit ? cubit.subscribe : noSubscription, () => cubit?.state);
 }
 
@@ -28,7 +28,7 @@ export function clubColourOf(state: ClubColourState | undefined): Colour {
 
 /**
  * The colours club-colour views draw with. The view redraws on every new state of the
- * current-club holder (`ClubColourCubit`); without a provided holder or without a current club it gets 0xFF085A7F.
+ * current-club holder (`CurrentClubHolder`); without a provided holder or without a current club it gets 0xFF085A7F.
  */
 export function useClubColours(): ClubColours {
   const primary = clubColourOf(useCurrentClubState());

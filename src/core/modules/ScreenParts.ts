@@ -24,6 +24,6 @@ export interface LogoutDependencies {}
 
 /**
  * What the handling of a pending link checks before it opens it; widened by
- * `src/services/deeplinks/data/DeeplinkHandlerService.ts`.
+ * `src/core/modules/links/DeeplinkHandlerService.ts`.
  */
 export interface LinkHandlingDependencies {}

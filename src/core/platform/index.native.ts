@@ -7,7 +7,6 @@ import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { loadPubNub } from './loadPubNub';
 import { MemoryHttpInspector } from './memory/MemoryHttpInspector';
 import { AndroidDatePicker } from './native/AndroidDatePicker';
-import { BundledTimeZoneDatabase } from './native/BundledTimeZoneDatabase';
 import { ExpoAppLinks } from './native/ExpoAppLinks';
 import { ExpoDeviceCalendar } from './native/ExpoDeviceCalendar';
 import { ExpoDeviceFacts } from './native/ExpoDeviceFacts';
@@ -30,6 +29,7 @@ import { FirebasePushMessaging } from './native/FirebasePushMessaging';
 import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
 import { gestureImageZoom } from './native/GestureImageZoom';
 import { GoogleMobileAds } from './native/GoogleMobileAds';
+import { HermesTimeZoneDatabase } from './native/HermesTimeZoneDatabase';
 import { MapLinkLauncher } from './native/MapLinkLauncher';
 import { MixpanelProductAnalytics } from './native/MixpanelProductAnalytics';
 import { MmkvKeyValueEngine } from './native/MmkvKeyValueEngine';
@@ -64,7 +64,7 @@ export function createPlatform(): PlatformServices {
     screenOrientation: new ExpoScreenOrientation(),
     firebaseApp: new ReactNativeFirebaseApp(),
     realtime: new PubNubRealtimeService(parseRealtimeOrigin(Settings.realtimeOrigin), loadPubNub),
-    timeZoneDatabase: new BundledTimeZoneDatabase(),
+    timeZoneDatabase: new HermesTimeZoneDatabase(),
     productAnalytics: new MixpanelProductAnalytics(),
     eventAnalytics: new FirebaseEventAnalytics(),
     pushMessaging: new FirebasePushMessaging(),

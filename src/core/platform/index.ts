@@ -1,5 +1,4 @@
 // Browser wiring: browser-capable libraries where they exist, local stand-ins elsewhere.
-import './web/checksWithoutEval';
 
 import { Settings } from '../constants/Settings';
 

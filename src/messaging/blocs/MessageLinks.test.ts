@@ -1,7 +1,7 @@
 import { launchUrl } from '@/components/utils/launchUrl';
 import { installModules } from '@/core/modules/installedModules';
 import { linkContext, type LinkOpening } from '@/core/modules/LinkHandler';
-import { DeeplinkHandlerService } from '@/services';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 
 import { openCallToAction } from './MessageLinks';
 

@@ -2,7 +2,7 @@ import LinkifyIt from 'linkify-it';
 
 import { launchUrl } from '@/components/utils/launchUrl';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { DeeplinkHandlerService } from '@/services';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 
 /** A piece of a message's text: plain, or a web or e-mail address with the address it opens. */
 export interface TextSegment {

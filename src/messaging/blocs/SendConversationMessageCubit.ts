@@ -1,7 +1,7 @@
 import type { PickedFile } from '@/core/platform/ImagePicker';
 import { platform } from '@/core/platform/PlatformServices';
+import type { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 import { Log } from '@/core/utils/Log';
-import type { FileUploadService } from '@/services';
 
 import type { ConversationRepository } from '../data/ConversationRepository';
 import { Video, type UploadFile } from '../models/ConversationRequestModels';

@@ -1,8 +1,8 @@
 import type { PickedFile } from '@/core/platform/ImagePicker';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import type { FileUploadService } from '@/services';
-import { UploadInfo } from '@/services';
+import type { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import { UploadInfo } from '@/core/services/file_upload/models/UploadInfo';
 import type { FakeFileParts } from '@test/fakes/FakeAppServices';
 
 import type { CommentRepository } from '../data/CommentRepository';

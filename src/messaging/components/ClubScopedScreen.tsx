@@ -1,18 +1,17 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
+import { type Club } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
-import { useBloc } from '@/core/blocs/BlocProvider';
-import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 /** The current club, or none; the view redraws when it changes. */
 export function useCurrentClub(): Club | null {
-  const state = useCubit(useBloc(CurrentClubCubit));
-  return state instanceof HasCurrentClub ? state.club : null;
+  const state = useCurrentClubView();
+  return state.club;
 }
 
 /**

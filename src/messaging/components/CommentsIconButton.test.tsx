@@ -9,7 +9,6 @@ import {
 } from '../blocs/CommentThreadExistsCubit';
 import type { CommentRepository } from '../data/CommentRepository';
 import { CommentRepository as CommentRepositoryClass } from '../data/CommentRepository';
-import { MessagingIdentity } from '../data/MessagingIdentity';
 import { MessagingNavigate } from '../messagingNavigate';
 import { CommentScreenArgs } from '../models/CommentScreenArgs';
 import { CommentThread } from '../models/CommentThread';
@@ -24,10 +23,7 @@ function repositoryAnswering(answer: CommentThread | Error) {
   const asked: unknown[][] = [];
   const repository = {
     asked,
-    identity: new MessagingIdentity(
-      () => 2187,
-      () => 1001,
-    ),
+    session: { currentClub: { clubId: 2187 }, currentUser: { userId: 1001 } },
     async getCommentThread(...args: unknown[]) {
       asked.push(args);
       if (answer instanceof Error) throw answer;
@@ -80,20 +76,10 @@ describe('the comments button', () => {
     const repository = repositoryAnswering(answer);
     render(
       <RepositoryProvider
-        type={MessagingIdentity}
-        value={
-          new MessagingIdentity(
-            () => 2187,
-            () => 1001,
-          )
-        }
+        type={CommentRepositoryClass}
+        value={repository as unknown as CommentRepository}
       >
-        <RepositoryProvider
-          type={CommentRepositoryClass}
-          value={repository as unknown as CommentRepository}
-        >
-          <CommentsIconButton {...props} />
-        </RepositoryProvider>
+        <CommentsIconButton {...props} />
       </RepositoryProvider>,
     );
     return repository;

@@ -38,18 +38,18 @@ export function CommentsIconButton({
   colour,
 }: CommentsIconButtonProps): React.JSX.Element | null {
   const repository = useRepository(CommentRepository);
-  const { identity } = repository;
+  const { session } = repository;
   if (commentId === null || commentId === undefined || !commentType) return null;
   return (
     <BlocProvider
       type={CommentThreadExistsCubit}
       create={() =>
         new CommentThreadExistsCubit(
-          identity.currentClubId(),
+          session.currentClub?.clubId,
           repository,
           commentId,
           commentType,
-          identity.currentUserId(),
+          session.currentUser?.userId,
         )
       }
     >

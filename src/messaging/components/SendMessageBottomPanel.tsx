@@ -15,8 +15,8 @@ import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
-import { AppReviewService } from '@/services';
 
 import { BaseMessagingThreadCubit } from '../blocs/BaseMessagingThreadCubit';
 import { BaseSendMessageCubit } from '../blocs/BaseSendMessageCubit';

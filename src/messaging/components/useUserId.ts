@@ -1,10 +1,9 @@
-import { CurrentUserCubit, UserRepository } from '@/clubs';
-import { useBloc } from '@/core/blocs/BlocProvider';
+import { UserRepository } from '@/clubs';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit } from '@/core/blocs/useCubit';
+import { useSignedInUser } from '@/core/session/useClubSession';
 
 /** The logged-in user's id: from the holder, or the repository before the holder has it. */
 export function useUserId(): number | undefined {
   const users = useRepository(UserRepository);
-  return (useCubit(useBloc(CurrentUserCubit)).user ?? users.currentUser)?.userId;
+  return (useSignedInUser() ?? users.currentUser)?.userId;
 }

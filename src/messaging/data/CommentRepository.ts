@@ -5,16 +5,16 @@ import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import type { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { DoesNotExistInCacheError } from '@/core/errors/AppError';
+import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
+import { ClubSession } from '@/core/session/ClubSession';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
-import { TimeZoneProviderService } from '@/services';
 
 import { CommentThread } from '../models/CommentThread';
 import { PostCommentRequestBody } from '../models/PostCommentRequestBody';
 
 import type { CommentsTable } from './CommentsTable';
 import { COMMENT_HISTORY_LIMIT } from './KelvantoCommentsApi';
-import { MessagingIdentity } from './MessagingIdentity';
 
 /**
  * The comment threads of content items, addressed by club, comment type and comment id. Every
@@ -26,10 +26,7 @@ export class CommentRepository extends BaseHiveRepository {
     api: KelvantoApi,
     database: HiveDatabase,
     /** The current club and user, for the comments buttons of other areas' screens. */
-    readonly identity: MessagingIdentity = new MessagingIdentity(
-      () => null,
-      () => null,
-    ),
+    readonly session: ClubSession = ClubSession.none,
   ) {
     super(api, database);
   }

@@ -3,8 +3,8 @@ import { DateTime, type Duration, type Zone } from 'luxon';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { BaseHiveRepository } from '@/core/data/local_database/BaseHiveRepository';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
+import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
 import { Log } from '@/core/utils/Log';
-import { TimeZoneProviderService } from '@/services';
 
 import { Conversation } from '../models/Conversation';
 import type { ConversationDataModel } from '../models/ConversationDataModel';

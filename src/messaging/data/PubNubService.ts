@@ -1,7 +1,7 @@
 import { platform } from '@/core/platform/PlatformServices';
 import type { RealtimeClient } from '@/core/platform/RealtimeClient';
+import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
 import { Log, LogPrefixes } from '@/core/utils/Log';
-import { TimeZoneProviderService } from '@/services';
 
 import { Message } from '../models/Message';
 import { MessageDataModel } from '../models/MessageDataModel';

@@ -7,7 +7,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubitListener } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
-import { FileUploadService } from '@/services';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 
 import { ConversationThreadCubit } from '../blocs/ConversationThreadCubit';
 import { SendConversationMessageCubit } from '../blocs/SendConversationMessageCubit';

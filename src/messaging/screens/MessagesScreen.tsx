@@ -1,13 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  CurrentClubCubit,
-  CurrentUserCubit,
-  HasCurrentClub,
-  UserRepository,
-  type Club,
-} from '@/clubs';
+import { UserRepository, type Club } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { KelvantoButton } from '@/components/buttons/KelvantoButton';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
@@ -20,6 +14,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { ListPaginationCubit } from '@/core/blocs/ListPaginationCubit';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { useCurrentClubView, useSignedInUser } from '@/core/session/useClubSession';
 import { ERROR_MESSAGE, ERROR_TITLE } from '@/shell/routes/NavigationRoutes';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -42,8 +37,8 @@ class ConversationPager extends ListPaginationCubit<Conversation> {}
 
 /** The messages tab: the current club's conversations and the button that starts a new one. */
 export function MessagesScreen(): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
+  const clubState = useCurrentClubView();
+  const club = clubState.club;
   return (
     <View style={styles.screen} testID="MessagesScreen">
       <StandardToolbarScreen
@@ -71,7 +66,7 @@ function ConversationList({ club }: { club: Club }): React.JSX.Element {
   const pubNubService = useRepository(PubNubService);
   // The holder hands the user on a turn after it was fetched; the repository has it at once.
   const userRepository = useRepository(UserRepository);
-  const user = useCubit(useBloc(CurrentUserCubit)).user ?? userRepository.currentUser;
+  const user = useSignedInUser() ?? userRepository.currentUser;
   return (
     <BlocProvider
       type={ConversationListCubit}

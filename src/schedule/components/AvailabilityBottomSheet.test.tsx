@@ -14,9 +14,9 @@ import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
 import { Availability, AvailabilityStatus } from '@/fixtures';
-import { AppReviewService } from '@/services';
 import { httpFailure } from '@test/httpFailures';
 
 import {

@@ -17,10 +17,10 @@ import { BlocProvider, useBloc, useOptionalBloc } from '@/core/blocs/BlocProvide
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { DateTimeExtensions } from '@/core/utils/DateTimeExtensions';
 import { Log } from '@/core/utils/Log';
 import { Availability, AvailabilityFunctions, type AvailabilityStatus } from '@/fixtures';
-import { AppReviewService } from '@/services';
 
 import { SetAvailabilityCubit } from '../blocs/SetAvailabilityCubit';
 import { ScheduleRepository } from '../data/ScheduleRepository';

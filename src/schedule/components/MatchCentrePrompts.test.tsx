@@ -6,6 +6,7 @@ import { ModalHost } from '@/components/utils/ModalHost';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import {
   FixtureRepository,
   FixturesScheduleSources,
@@ -13,7 +14,6 @@ import {
   type Fixture,
 } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
-import { AppReviewService } from '@/services';
 
 import { ScheduleRepository } from '../data/ScheduleRepository';
 

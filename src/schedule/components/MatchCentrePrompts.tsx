@@ -2,10 +2,11 @@ import type { DateTime } from 'luxon';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub, type Member } from '@/clubs';
+import { type Member } from '@/clubs';
 import type { Insets } from '@/components/utils/insets';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import {
   ConfirmSelectionSheet,
   type AvailabilityStatus,
@@ -81,8 +82,8 @@ function AvailabilityPromptEntry({
 
 /** The availability prompts of a fixture: one per member of its list who is not on its team sheet. */
 export function MatchAvailabilityPromptList({ fixture }: { fixture: Fixture }): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const userMemberId = clubState instanceof HasCurrentClub ? clubState.club.memberId : null;
+  const clubState = useCurrentClubView();
+  const userMemberId = clubState.club?.memberId ?? null;
   const statuses = (fixture.availabilityStatus ?? []).filter(
     (status): status is AvailabilityStatus => status !== null,
   );
@@ -169,8 +170,8 @@ export function MatchSelectionConfirmationPromptList({
 }: {
   fixture: Fixture;
 }): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
+  const clubState = useCurrentClubView();
+  const club = clubState.club;
   const family = club?.associatedMembers ?? [];
   const userMemberId = club?.memberId ?? -1;
   const items: React.JSX.Element[] = [];

@@ -3,13 +3,14 @@ import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { CurrentClubCubit, type CurrentClubState, CurrentTeamsCubit } from '@/clubs';
+import { CurrentTeamsCubit } from '@/clubs';
 import { Icons } from '@/components/icons/Icons';
 import { type Colour, toCss } from '@/components/utils/colours';
 import { withAppFont } from '@/components/utils/fonts';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 
 import { ScheduleCubit } from '../blocs/ScheduleCubit';
 import type { ScheduleDay } from '../models/Schedule';
@@ -32,7 +33,7 @@ const LOCALE = 'en-GB';
 /** The member a tab's views answer for: the child on a child's tab, else the club's own member. */
 export function useTabMemberId(): number | null {
   const cubit = useBloc(ScheduleCubit);
-  const club = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const club = useCurrentClubView();
   return cubit.child?.id ?? club.club?.memberId ?? null;
 }
 
@@ -77,7 +78,7 @@ export function ScheduleDayAvailabilityWidget({
   day: ScheduleDay;
   shouldShow: boolean;
 }): React.JSX.Element {
-  const club = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const club = useCurrentClubView();
   const [width, setWidth] = useState(0);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const screenWidth = useWindowDimensions().width;

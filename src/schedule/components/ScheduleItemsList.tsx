@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CurrentClubCubit, type CurrentClubState, CurrentTeamsCubit } from '@/clubs';
+import { CurrentTeamsCubit } from '@/clubs';
 import { TextPill } from '@/components/backgrounds/Pills';
 import { PromptButtonWithTopArrow } from '@/components/buttons/PromptButtonWithTopArrow';
 import { Icons } from '@/components/icons/Icons';
@@ -11,8 +11,8 @@ import { toCss } from '@/components/utils/colours';
 import { withAppFont } from '@/components/utils/fonts';
 import { EventDetailScreenArgs, ContentNavigate } from '@/content';
 import { useBloc } from '@/core/blocs/BlocProvider';
-import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { DateTimeUtils } from '@/core/utils/DateTimeExtensions';
 import { FixturesNavigate } from '@/fixtures';
 import {
@@ -118,7 +118,7 @@ export function ScheduleTrainingSessionWidget({
 }): React.JSX.Element {
   const cubit = useBloc(ScheduleCubit);
   const teams = useBloc(CurrentTeamsCubit);
-  const club = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const club = useCurrentClubView();
   const mounted = useMounted();
   const colour = club.clubPrimaryColour;
   const session = item.trainingSession;
@@ -162,7 +162,7 @@ export function ScheduleTrainingSessionWidget({
 /** The selection answer of the tab's member for a fixture, when that member is selected. */
 function FixtureTeamSelectionPrompt({ item }: { item: ScheduleFixture }): React.JSX.Element | null {
   const cubit = useBloc(ScheduleCubit);
-  const club = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const club = useCurrentClubView();
   const mounted = useMounted();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [fade] = useState(() => new Animated.Value(1));

@@ -1,19 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BadgesCubit,
-  ClubsRepository,
-  CurrentClubCubit,
-  type CurrentClubState,
-  type Member,
-} from '@/clubs';
+import { BadgesCubit, ClubsRepository, type Member } from '@/clubs';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
-import { BlocProvider, useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
+import { BlocProvider, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ScheduleCubit } from '../blocs/ScheduleCubit';
@@ -77,7 +71,7 @@ export function initialScheduleTabIndex(
 
 /** The schedule of the user and of each child, one tab each. */
 export function ScheduleScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
-  const state = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const state = useCurrentClubView();
   const badges = useOptionalBloc(BadgesCubit);
   const club = state.club;
   const tabs = useMemo(

@@ -2,7 +2,7 @@ import type {
   ConsentsClubMaker,
   DynamicLinkAuth,
   DynamicLinkRoles,
-} from '../dynamic_links/data/DynamicLinkService';
+} from '@/core/modules/links/DynamicLinkService';
 
 /**
  * What the invite links need of the accounts area: the login, the supporter application and the

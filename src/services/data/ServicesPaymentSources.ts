@@ -1,4 +1,4 @@
-import type { DynamicLinkShop } from '../dynamic_links/data/DynamicLinkService';
+import type { DynamicLinkShop } from '@/core/modules/links/DynamicLinkService';
 
 /**
  * What the direct-debit return links need of the payments area: the payment's status. The payments

@@ -2,7 +2,7 @@ import type { Club, Membership } from '@/clubs';
 import { makeClub, makeMembership, reports } from '@/clubs/testing';
 import { resetDiagnostics } from '@/core/data/api/testing/apiTestKit';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
-import { UploadInfo } from '@/services';
+import { UploadInfo } from '@/core/services/file_upload/models/UploadInfo';
 
 import {
   AccountDetailsCubit,

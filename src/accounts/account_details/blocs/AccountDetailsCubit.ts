@@ -8,8 +8,8 @@ import type {
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import type { LocalFile } from '@/core/platform/FileParts';
+import type { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
 import { Log } from '@/core/utils/Log';
-import type { FileUploadService } from '@/services';
 
 import {
   AccountDetailsError,

@@ -19,7 +19,8 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { AccountDetailsValidationError } from '@/core/errors/AppError';
 import { Navigate } from '@/core/routes/Navigate';
-import { AdsService, FileUploadService } from '@/services';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import { AdsService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 
 import { CountriesCubit } from '../../countries/blocs/CountriesCubit';

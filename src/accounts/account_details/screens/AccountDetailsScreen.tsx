@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   ClubsRepository,
-  CurrentClubCubit,
   CurrentUserCubit,
   MembershipsRepository,
   UserRepository,
   type Club,
-  type CurrentClubState,
   type Member,
 } from '@/clubs';
 import { AdSlot } from '@/components/ads/AdSlot';
@@ -23,7 +21,8 @@ import { RepositoryProvider, useRepository } from '@/core/blocs/RepositoryProvid
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
-import { FileUploadService } from '@/services';
+import { FileUploadService } from '@/core/services/file_upload/data/FileUploadService';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { AccountDetailsCubit } from '../blocs/AccountDetailsCubit';
@@ -53,7 +52,7 @@ const BACKGROUND = 0xffededed;
 export function AccountDetailsScreen({
   args,
 }: RouteScreenProps<'/account/details'>): React.JSX.Element {
-  const state: CurrentClubState = useCubit(useBloc(CurrentClubCubit));
+  const state = useCurrentClubView();
   const [pages] = useState(() => new AccountDetailsPages());
   const club = state.club;
   return (

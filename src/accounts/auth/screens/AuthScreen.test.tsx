@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { Navigate } from '@/core/routes/Navigate';
 import { AppTheme } from '@/core/theme/AppTheme';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { UserInitialisationService } from '@/services';
 import { RootNavigator } from '@/shell/routes/RootNavigator';
 import { allowCallbackRouteArguments } from '@test/navigation';
 

@@ -6,9 +6,9 @@ import { HiddenScreenHeading } from '@/components/utils/ScreenHeading';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
-import { DynamicLinkService } from '@/services';
 
 import { AccountsNavigate } from '../../accountsNavigate';
 import { AuthCubit } from '../blocs/AuthCubit';

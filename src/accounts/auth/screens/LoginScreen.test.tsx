@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
+import { UserInitialisationService } from '@/services';
 
 import { AuthRepository } from '../data/AuthRepository';
 

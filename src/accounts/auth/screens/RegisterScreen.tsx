@@ -9,7 +9,8 @@ import { ScrollOffset } from '@/components/utils/scrollAnimation';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
-import { DynamicLinkService, UserInitialisationService } from '@/services';
+import { DynamicLinkService } from '@/core/modules/links/DynamicLinkService';
+import { UserInitialisationService } from '@/services';
 import { CardBackgroundScreen } from '@/shell/screens/base_screens/CardBackgroundScreen';
 
 import { ConsentsRepository } from '../../consents/data/ConsentsRepository';

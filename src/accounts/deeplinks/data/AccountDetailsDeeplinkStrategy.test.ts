@@ -1,6 +1,6 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
-import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
+import { fakeLinkContext, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 import { AccountsNavigate } from '../../accountsNavigate';

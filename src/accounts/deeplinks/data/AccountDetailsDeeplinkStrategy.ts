@@ -1,6 +1,7 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BaseDeeplinkStrategy, usersMemberId } from '@/services';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { usersMemberId } from '@/core/modules/links/usersMemberId';
 
 import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDetailsScreenArgs';
 import { AccountsNavigate } from '../../accountsNavigate';

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { BadgesCubit, CurrentUserCubit, HasBadges } from '@/clubs';
+import { MyAccountRow } from '@/components/drawer/MyAccountRow';
 import { Palette } from '@/components/utils/colours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -12,7 +13,6 @@ import { AccountDetailsScreenArgs } from '../../account_details/models/AccountDe
 import { AccountsNavigate } from '../../accountsNavigate';
 
 import { DrawerIcons } from './drawerIcons';
-import { MyAccountRow } from './MyAccountRow';
 
 /**
  * "Account Details", with the current club's membership count. Once the screen is closed by the

@@ -1,8 +1,10 @@
 import React from 'react';
 
+import {
+  NavigationDrawerSection,
+  NavigationSectionTitle,
+} from '@/components/drawer/NavigationDrawerSection';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
-
-import { NavigationDrawerSection, NavigationSectionTitle } from './NavigationDrawerSection';
 
 /**
  * The drawer's "MY ACCOUNT": the rows of the user's account, brought by the modules as rows of the

@@ -2,6 +2,11 @@ import React, { useState } from 'react';
 
 import { ClubsRepository, CurrentClubCubit, type Club } from '@/clubs';
 import { AppDialogYesCancel, showAppDialog } from '@/components/dialogs/AppDialog';
+import {
+  NavigationDrawerSection,
+  NavigationDrawerTitleIcon,
+  NavigationSectionTitle,
+} from '@/components/drawer/NavigationDrawerSection';
 import { useClubColour } from '@/components/utils/useClubColours';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
@@ -13,11 +18,6 @@ import { OnboardingScreenArgs } from '../../onboarding/models/OnboardingScreenAr
 
 import { ClubRow } from './ClubRow';
 import { EditIcons } from './editIcons';
-import {
-  NavigationDrawerSection,
-  NavigationDrawerTitleIcon,
-  NavigationSectionTitle,
-} from './NavigationDrawerSection';
 
 /** Sorts by name, comparing texts by their code units: upper case before lower case. */
 export function sortClubsByName(clubs: readonly Club[]): Club[] {

@@ -7,13 +7,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { startReported } from '@/core/utils/startReported';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -59,9 +59,9 @@ export function OnboardingScreen({
 function OnboardingToolbar({ canGoBack }: { canGoBack: boolean }): React.JSX.Element {
   const cubit = useBloc(OnboardingCubit);
   const { page, inviteClub } = useCubit(cubit);
-  const clubState = useCubit(useBloc(CurrentClubCubit));
+  const clubState = useCurrentClubView();
   const colour =
-    page === OnboardingPage.selectRoles && clubState instanceof HasCurrentClub
+    page === OnboardingPage.selectRoles && clubState.club !== null
       ? clubState.clubPrimaryColour
       : null;
   const backToSport = page === OnboardingPage.selectClub && !inviteClub;

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { CurrentClubState, Member, Role } from '@/clubs';
+import type { Member, Role } from '@/clubs';
 import { ParentRole, RoleState } from '@/clubs';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { ListItemDivider } from '@/components/lists/ListItemDivider';
@@ -14,7 +14,8 @@ import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
-import { AppReviewService } from '@/services';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import type { CurrentClubView } from '@/core/session/ClubSession';
 
 import { ManageRoleCubit } from '../blocs/ManageRoleCubit';
 import { RoleActions } from '../blocs/RoleActions';
@@ -42,7 +43,7 @@ export function useRoleActions(): RoleActions {
 
 /** The current club's child member the parent role is of; none without one. */
 function useChild(role: Role): Member | undefined {
-  const club = useCurrentClubState<CurrentClubState>()?.club;
+  const club = useCurrentClubState<CurrentClubView>()?.club;
   if (!(role instanceof ParentRole) || !club) return undefined;
   return club.childAssociations.find((child) => child.id === role.childMemberId);
 }

@@ -14,8 +14,8 @@ import { makeClub, makeMember } from '@/clubs/testing';
 import { flushPromises } from '@/components/testing/modalTesting';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
-import { AppReviewService } from '@/services';
 
 import { AccountsNavigate } from '../../accountsNavigate';
 import { RolesCubit } from '../blocs/RolesCubit';

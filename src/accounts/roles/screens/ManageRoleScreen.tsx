@@ -5,9 +5,9 @@ import { ClubRole, ParentRole, TeamRole } from '@/clubs';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
 import { StringExtensions } from '@/core/utils/StringExtensions';
-import { AppReviewService } from '@/services';
 import { BaseScreen } from '@/shell/screens/base_screens/BaseScreen';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

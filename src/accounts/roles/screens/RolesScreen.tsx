@@ -1,18 +1,12 @@
 import React, { useMemo } from 'react';
 
-import {
-  CurrentClubCubit,
-  MembershipsRepository,
-  type Club,
-  type CurrentClubState,
-  type Member,
-} from '@/clubs';
+import { MembershipsRepository, type Club, type Member } from '@/clubs';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
-import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
+import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { RolesCubit } from '../blocs/RolesCubit';
@@ -27,7 +21,7 @@ const BACKGROUND = 0xffededed;
  * holder of its own, made when it is first shown and closed with it.
  */
 export function RolesScreen(_props: RouteScreenProps<'/account/roles'>): React.JSX.Element {
-  const state: CurrentClubState = useCubit(useBloc(CurrentClubCubit));
+  const state = useCurrentClubView();
   const club = state.club;
   if (!club) return <LoadingView padded />;
   return club.childAssociations.length === 0 ? (

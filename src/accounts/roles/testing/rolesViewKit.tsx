@@ -7,7 +7,8 @@ import { currentClubCubitWith, currentTeamsCubitWith, makeClub } from '@/clubs/t
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
-import { AdsService, AppReviewService } from '@/services';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import { AdsService } from '@/services';
 import { unbuiltAds } from '@/services/testing';
 
 import { RolesCubit } from '../blocs/RolesCubit';

@@ -1,8 +1,8 @@
-import type { CurrentClubState } from '@/clubs';
 import { BaseCubit } from '@/core/blocs/BaseCubit';
 import type { StateSource } from '@/core/blocs/useCubit';
 import type { UserStateHolder } from '@/core/blocs/UserStateHolder';
 import { ValueState } from '@/core/blocs/valueEquals';
+import type { CurrentClubView } from '@/core/session/ClubSession';
 
 import { deviceZoneAbbreviation } from '../data/deviceZoneAbbreviation';
 
@@ -39,7 +39,7 @@ export class ClubTimezoneState extends ClubTimezoneBaseState {
   }
 }
 
-type CurrentClubSource = StateSource<CurrentClubState>;
+type CurrentClubSource = StateSource<CurrentClubView>;
 
 /**
  * Whether the device is in the current club's time zone, and whether the warning was shown for the

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { TimeZoneProviderService } from '@/services';
+import { TimeZoneProviderService } from '@/core/services/timezone/data/TimeZoneProviderService';
 
 /**
  * The short name of the device's zone at that moment as written in "en-GB" ("GMT", "BST", "CET"):

@@ -1,14 +1,16 @@
 import type { LinkContext } from '@/core/modules/LinkHandler';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
+
+import { ContentLinkFormats } from './contentLinkFormats';
 
 /** The base of the links to one item of the club feed (a news article, a photo album, a video). */
 export abstract class BaseClubContentDeeplinkStrategy extends BaseDeeplinkStrategy {
   /** The item's id: after "message_id=", up to the next "&" or "#". */
   get contentId(): string | undefined {
-    return DeepLinkFormatExtension.contentId(this.url);
+    return ContentLinkFormats.contentId(this.url);
   }
 
   /**

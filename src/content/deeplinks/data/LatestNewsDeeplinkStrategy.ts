@@ -1,8 +1,8 @@
 import { CurrentClubCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { Navigate } from '@/core/routes/Navigate';
 import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
-import { BaseDeeplinkStrategy } from '@/services';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType } from '../../activity_stream/models/ActivityStreamContentType';

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
 
 import { CurrentClubCubit } from '@/clubs';
+import { fakeLinkContext, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { FixturesNavigate, MatchCentreScreenArguments, MatchCentreTab } from '@/fixtures';
 import { makeFixture } from '@/fixtures/testing';
-import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { ActivityStreamRepository } from '../../activity_stream/data/ActivityStreamRepository';
 import { ActivityStreamContentType as Kind } from '../../activity_stream/models/ActivityStreamContentType';

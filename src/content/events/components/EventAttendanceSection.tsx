@@ -2,12 +2,11 @@ import type { DateTime } from 'luxon';
 import React from 'react';
 import { View } from 'react-native';
 
-import { CurrentClubCubit } from '@/clubs';
 import { Palette } from '@/components/utils/colours';
 import { Space } from '@/components/utils/Space';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useOptionalRepository } from '@/core/blocs/RepositoryProvider';
-import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 
 import { EventCubit } from '../blocs/EventCubit';
 import { ContentScheduleSources } from '../data/ContentScheduleSources';
@@ -35,7 +34,7 @@ export function EventAttendanceSection({
   startTime: DateTime;
 }): React.JSX.Element | null {
   const eventCubit = useBloc(EventCubit);
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   const userMemberId = club?.memberId ?? null;
   const AttendanceCard = useOptionalRepository(ContentScheduleSources)?.AttendanceCard;
   if (attendance.length === 0 || !AttendanceCard) return null;

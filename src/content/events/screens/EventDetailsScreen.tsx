@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit } from '@/clubs';
 import { CustomLoadingIcon } from '@/components/icons/CustomLoadingIcon';
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
@@ -9,6 +8,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -70,7 +70,7 @@ export function EventDetailsScreen({
 }: {
   args: EventDetailScreenArgs | undefined;
 }): React.JSX.Element | null {
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   const repository = useRepository(EventsRepository);
   if (!club || !args) return null;
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 
+import { PhotosEmptyView } from '@/components/media/PhotosEmptyView';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { CurrentTeamsListener } from '@/core/blocs/CurrentTeamsListener';
 import { useCubit } from '@/core/blocs/useCubit';
@@ -19,7 +20,6 @@ import {
 } from '../../activity_stream/components/ActivityStreamContentList';
 import { NewsEmptyView, VideosEmptyView } from '../../components/ContentEmptyViews';
 import { EventsList, type EventsListProps } from '../../events/components/EventsList';
-import { PhotosEmptyView } from '../../photos/components/PhotosEmptyView';
 
 type Refreshable = { refreshControl?: React.ReactElement<RefreshControlProps> };
 type Class<T> = abstract new (...args: never[]) => T;

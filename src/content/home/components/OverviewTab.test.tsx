@@ -6,6 +6,7 @@ import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { LoginSession } from '@/core/session/LoginSession';
+import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { FixtureRepository, FixturesClubSources } from '@/fixtures';
 import {
@@ -81,8 +82,7 @@ async function renderOverview(feed: ReturnType<typeof stream>, matchFees = fees(
   const sources = new FixturesClubSources(
     teams,
     { fetchMembership: async () => ({ roles: [] }) },
-    { currentUser: { userId: 1001 } },
-    { getCurrentClub: () => ({ clubId: 2187, memberId: 50011 }) },
+    fakeClubSession({ clubId: 2187, memberId: 50011 }, { userId: 1001 }),
   );
   const fixtures = {
     getFixtures: jest.fn(async () => {

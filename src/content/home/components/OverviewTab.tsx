@@ -1,7 +1,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit } from '@/clubs';
 import { AdSlot } from '@/components/ads/AdSlot';
 import { PullToRefresh } from '@/components/pagination/PullToRefresh';
 import type { TabScreen } from '@/components/tabs/TabScreen';
@@ -9,6 +8,7 @@ import type { BaseCubit } from '@/core/blocs/BaseCubit';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
+import { CurrentClubHolder, type CurrentClubView } from '@/core/session/ClubSession';
 import { LoginSession } from '@/core/session/LoginSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
@@ -123,7 +123,7 @@ function OverviewContent(): React.JSX.Element {
   const stories = useBloc(TopNewsStoriesCubit);
   const events = useBloc(EventsCubit);
   const fees = useOptionalBloc(MemberMatchFeeCubit);
-  const currentClub = useOptionalBloc(CurrentClubCubit);
+  const currentClub = useOptionalBloc<CurrentClubHolder<CurrentClubView>>(CurrentClubHolder);
   const teams = useOptionalBloc<SelectedTeamsCubit<SelectedTeamsState>>(SelectedTeamsCubit);
   const [carousel] = useState(() => new CarouselController());
 

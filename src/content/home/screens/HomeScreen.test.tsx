@@ -4,6 +4,7 @@ import { CurrentClubCubit } from '@/clubs';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { fakeClubSession } from '@/core/session/testing/fakeClubSession';
 import { Log } from '@/core/utils/Log';
 import { FixtureCubit, FixtureRepository, FixturesClubSources } from '@/fixtures';
 
@@ -64,8 +65,7 @@ const teams = {
 const sources = new FixturesClubSources(
   teams,
   { fetchMembership: async () => ({ roles: [] }) },
-  { currentUser: { userId: 1001 } },
-  { getCurrentClub: () => ({ clubId: 2187, memberId: 50011 }) },
+  fakeClubSession({ clubId: 2187, memberId: 50011 }, { userId: 1001 }),
 );
 
 function renderHome(club: { clubId: number; name: string } | null, tab?: number) {

@@ -1,15 +1,14 @@
 import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit } from '@/clubs';
 import { AllTeamsSubtitleButton } from '@/clubs/views';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { useBloc, useOptionalBloc } from '@/core/blocs/BlocProvider';
 import { SelectedTeamsCubit, type SelectedTeamsState } from '@/core/blocs/SharedStateHolders';
-import { useCubit } from '@/core/blocs/useCubit';
 import type { MainScreenArgs } from '@/core/routes/MainScreenArgs';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 import { FixtureCubit } from '@/fixtures';
 import { FixtureCubitProvider, LeagueTableTab, MatchesTab } from '@/fixtures/views';
@@ -80,7 +79,7 @@ function NoClubView(): React.JSX.Element {
  * PHOTOS, VIDEOS and EVENTS, under the screen's `FixtureCubit`; rebuilt for each current club.
  */
 export function HomeScreen({ args }: { args: MainScreenArgs }): React.JSX.Element {
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   if (!club) return <NoClubView />;
   return (
     <FixtureCubitProvider key={club.clubId} clubId={club.clubId}>

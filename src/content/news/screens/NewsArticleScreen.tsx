@@ -1,7 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit } from '@/clubs';
 import { BaseErrorView } from '@/components/empty_views/BaseErrorView';
 import { Icons } from '@/components/icons/Icons';
 import { ShareIconButton } from '@/components/icons/ShareIconButton';
@@ -10,6 +9,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import { Strings } from '@/core/constants/Strings';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 import { CommentsIconButton } from '@/messaging/views';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
@@ -35,7 +35,7 @@ export function NewsArticleScreen({
 }: {
   message: ActivityStreamMessage;
 }): React.JSX.Element {
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   const repository = useRepository(NewsArticleRepository);
   const hasClub = club !== null && club !== undefined;
   useEffect(() => {

@@ -7,7 +7,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
 import { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
 
-import { PhotoAlbumView } from './PhotoAlbumView';
+import { ClubPhotoAlbumView } from './ClubPhotoAlbumView';
 
 /** One album of a fixture as a grid of its photos, loaded by its own state holder. */
 export function FixtureAlbum({ albumId }: { albumId: number }): React.JSX.Element {
@@ -18,7 +18,7 @@ export function FixtureAlbum({ albumId }: { albumId: number }): React.JSX.Elemen
       type={PhotoAlbumCubit}
       create={() => new PhotoAlbumCubit(albumId, clubs.getCurrentClub()?.clubId, repository)}
     >
-      <PhotoAlbumView usesDefaultInsets={false} isEmbedded />
+      <ClubPhotoAlbumView usesDefaultInsets={false} isEmbedded />
     </BlocProvider>
   );
 }

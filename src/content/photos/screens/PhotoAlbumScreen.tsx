@@ -14,7 +14,7 @@ import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardTool
 
 import type { ActivityStreamMessage } from '../../activity_stream/models/ActivityStreamMessage';
 import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
-import { PhotoAlbumView } from '../components/PhotoAlbumView';
+import { ClubPhotoAlbumView } from '../components/ClubPhotoAlbumView';
 import { PhotoAlbumRepository } from '../data/PhotoAlbumRepository';
 import { AlbumTitleHelper } from '../models/AlbumTitleHelper';
 
@@ -64,7 +64,7 @@ export function PhotoAlbumScreen({
         showBackButton
         accountMenuSize={72}
         appBarActions={[<AlbumActions key="actions" />]}
-        body={<PhotoAlbumView usesDefaultInsets isEmbedded={false} />}
+        body={<ClubPhotoAlbumView usesDefaultInsets isEmbedded={false} />}
       />
     </BlocProvider>
   );

@@ -5,10 +5,10 @@ import { Subject } from 'rxjs';
 
 import { CurrentUserCubit } from '@/clubs';
 import { DEMO, freshContext, startLocalPlatform, type LocalPlatform } from '@/clubs/testing';
+import { fakeLinkContext, settle, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
 import { conversationRecord, makeConversation } from '@/messaging/testing';
-import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { ConversationRepository, NOT_IN_CACHE_MESSAGE } from '../../data/ConversationRepository';
 import { MessagingTabNames, MessagingNavigate } from '../../messagingNavigate';

@@ -2,9 +2,9 @@ import { first, firstValueFrom, map, of, timeout } from 'rxjs';
 
 import { CurrentUserCubit } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { BaseDeeplinkStrategy } from '@/services';
 
 import { ConversationRepository } from '../../data/ConversationRepository';
 import { MessagingTabNames, MessagingNavigate } from '../../messagingNavigate';

@@ -1,7 +1,8 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { DeepLinkFormatExtension } from '@/core/modules/links/DeepLinkFormatExtension';
 import { Log } from '@/core/utils/Log';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension } from '@/services';
 
 import { MemberMatchFeeCubit } from '../../match_fees/blocs/MemberMatchFeeCubit';
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';

@@ -1,7 +1,7 @@
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { Navigate } from '@/core/routes/Navigate';
-import { BaseDeeplinkStrategy } from '@/services';
 
 import { PaymentsTabNames, PaymentsNavigate } from '../../paymentsNavigate';
 import { ShopRepository } from '../../shop/data/ShopRepository';

@@ -1,8 +1,8 @@
 import { ClubsRepository } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
+import { fakeLinkContext, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { fakeLinkContext, spyOnNavigation } from '@/services/testing';
 
 import { MemberMatchFeeRepository } from '../../match_fees/data/MemberMatchFeeRepository';
 import { PaymentsTabNames, PaymentsNavigate } from '../../paymentsNavigate';

@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { MyAccountRow } from '@/accounts/views';
-import { BadgesCubit, CurrentClubCubit, HasBadges } from '@/clubs';
+import { BadgesCubit, HasBadges } from '@/clubs';
+import { MyAccountRow } from '@/components/drawer/MyAccountRow';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { DrawerEntryProps } from '@/core/modules/DrawerEntry';
+import { useCurrentClubHolder } from '@/core/session/useClubSession';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
 import {
@@ -25,7 +26,7 @@ export function MatchFeeDrawerRows(_props: DrawerEntryProps): React.JSX.Element 
   const cubit = useBloc(MemberMatchFeeCubit);
   const state = useCubit(cubit);
   const badgesState = useCubit(useBloc(BadgesCubit));
-  const currentClub = useBloc(CurrentClubCubit);
+  const currentClub = useCurrentClubHolder();
   useEffect(() => {
     loadMatchFeesFor(cubit, currentClub.state.club);
   }, [cubit, currentClub]);

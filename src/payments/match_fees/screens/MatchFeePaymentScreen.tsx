@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourSplitBackground } from '@/components/backgrounds/ClubColourBackgrounds';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
@@ -11,6 +10,7 @@ import { ScrollableColumn } from '@/components/utils/ScrollableColumn';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Styles } from '@/core/constants/Styles';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import { PriceHelper } from '../../models/PriceHelper';
@@ -76,8 +76,8 @@ function BuildOwed({
 export function MatchFeePaymentScreen(): React.JSX.Element {
   const cubit = useBloc(MemberMatchFeeCubit);
   useCubit(cubit);
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const club = clubState instanceof HasCurrentClub ? clubState.club : null;
+  const clubState = useCurrentClubView();
+  const club = clubState.club;
   const [grow] = useState(() => new Animated.Value(0));
   const loaded = useRef(false);
 

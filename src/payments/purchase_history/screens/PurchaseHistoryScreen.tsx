@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, type Club, type Member } from '@/clubs';
+import { type Club, type Member } from '@/clubs';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
@@ -10,6 +10,7 @@ import { LoadFailed, Loaded } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { PaymentIcons } from '../../components/PaymentIcons';
@@ -117,7 +118,7 @@ function TabbedHistory({ club }: { club: Club }): React.JSX.Element {
 export function PurchaseHistoryScreen(
   _props: RouteScreenProps<'/shop/settings/history'>,
 ): React.JSX.Element {
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   if (!club)
     return (
       <View style={styles.fill} testID="PurchaseHistoryScreen">

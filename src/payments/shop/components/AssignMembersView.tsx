@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ChildRepository } from '@/accounts';
-import { type ParentRole, CurrentClubCubit, HasCurrentClub } from '@/clubs';
+import { type ParentRole } from '@/clubs';
 import { CardBackground } from '@/components/backgrounds/CardBackground';
 import { ClubColourTextButton } from '@/components/buttons/ClubColourButtons';
 import { LoadingButton } from '@/components/buttons/LoadingButton';
@@ -18,6 +18,7 @@ import { useElementId } from '@/components/utils/webAccessibility';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 import { useEndDrawer } from '@/shell/screens/base_screens/EndDrawerHost';
 
@@ -273,8 +274,8 @@ export function MemberSearchDrawer({
   members: readonly ParentRole[];
   onAdd: (member: ParentRole) => void;
 }): React.JSX.Element | null {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
-  const clubId = clubState instanceof HasCurrentClub ? clubState.club.clubId : undefined;
+  const clubState = useCurrentClubView();
+  const clubId = clubState.club?.clubId;
   const children = useRepository(ChildRepository);
   const drawer = useEndDrawer();
   React.useEffect(() => {

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
-import { ClubsRepository, CurrentClubCubit, HasCurrentClub, type Club } from '@/clubs';
+import { ClubsRepository, type Club } from '@/clubs';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Navigate } from '@/core/routes/Navigate';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { useBackStep } from '@/shell/routes/useBackStep';
@@ -83,16 +84,16 @@ function CheckoutBody({ args }: { args: ProductCheckoutScreenArgs }): React.JSX.
 export function ProductCheckoutScreen({
   args,
 }: RouteScreenProps<'/shop/product/checkout'>): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
+  const clubState = useCurrentClubView();
   const clubs = useRepository(ClubsRepository);
   const shop = useRepository(ShopRepository);
-  const club: Club | undefined = clubState instanceof HasCurrentClub ? clubState.club : undefined;
+  const club: Club | undefined = clubState.club ?? undefined;
 
   useEffect(() => {
     if (!club) Log.spoofNonFatalException(NO_CLUB_REPORT);
   }, [club]);
 
-  if (!(clubState instanceof HasCurrentClub) || !club) return <ShopErrorView />;
+  if (clubState.club === null || !club) return <ShopErrorView />;
   return (
     <BlocProvider
       type={ShopCheckoutCubit}

@@ -1,13 +1,13 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, HasCurrentClub } from '@/clubs';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { LoadFailed, Loaded, Loading } from '@/core/blocs/LoadState';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -39,9 +39,9 @@ function ProductDetailsBody({
 export function ProductDetailsScreen({
   args,
 }: RouteScreenProps<'/shop/product'>): React.JSX.Element {
-  const clubState = useCubit(useBloc(CurrentClubCubit));
+  const clubState = useCurrentClubView();
   const shop = useRepository(ShopRepository);
-  const club = clubState instanceof HasCurrentClub ? clubState.club : undefined;
+  const club = clubState.club ?? undefined;
 
   useEffect(() => {
     if (!club) Log.spoofNonFatalException(NO_CLUB_REPORT);

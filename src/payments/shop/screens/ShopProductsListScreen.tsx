@@ -1,12 +1,13 @@
 import React, { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { ClubsRepository, CurrentClubCubit, HasCurrentClub } from '@/clubs';
+import { ClubsRepository } from '@/clubs';
 import { LoadingView } from '@/components/utils/LoadingView';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubHolder } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
@@ -55,11 +56,11 @@ export function ShopProductsListScreen({
   const category = args?.category;
   const hasFilter = category !== undefined && category !== null;
   const matchFees = useBloc(MemberMatchFeeCubit);
-  const currentClub = useBloc(CurrentClubCubit);
+  const currentClub = useCurrentClubHolder();
   const clubState = useCubit(currentClub);
   const clubs = useRepository(ClubsRepository);
   const shop = useRepository(ShopRepository);
-  const club = clubState instanceof HasCurrentClub ? clubState.club : undefined;
+  const club = clubState.club ?? undefined;
 
   useEffect(() => {
     loadMatchFeesFor(matchFees, currentClub.state.club);

@@ -20,9 +20,9 @@ import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Keys } from '@/core/constants/Keys';
 import { Navigate } from '@/core/routes/Navigate';
 import { ShellRouteNames } from '@/core/routes/RouteNames';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { Log } from '@/core/utils/Log';
 import { MessagingRouteNames } from '@/messaging';
-import { AppReviewService } from '@/services';
 import { useBackStep } from '@/shell/routes/useBackStep';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 

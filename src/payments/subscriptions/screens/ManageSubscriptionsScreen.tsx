@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CurrentClubCubit, type Club, type Member } from '@/clubs';
+import { type Club, type Member } from '@/clubs';
 import { BaseEmptyView } from '@/components/empty_views/BaseEmptyView';
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { LoadingView } from '@/components/utils/LoadingView';
@@ -9,6 +9,7 @@ import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
 import { ManagePaymentMethodRepository } from '../../data/ManagePaymentMethodRepository';
@@ -117,7 +118,7 @@ function TabbedSubscriptions({ club }: { club: Club }): React.JSX.Element {
 export function ManageSubscriptionsScreen(
   _props: RouteScreenProps<'/shop/settings/manageSubscriptions'>,
 ): React.JSX.Element {
-  const club = useCubit(useBloc(CurrentClubCubit)).club;
+  const club = useCurrentClubView().club;
   if (!club)
     return (
       <View style={styles.fill} testID="ManageSubscriptionsScreen">

@@ -2,8 +2,8 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository } from '@/clubs';
 import { makeClub, makeMember } from '@/clubs/testing';
+import { fakeLinkContext, settle, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import { Log } from '@/core/utils/Log';
-import { fakeLinkContext, settle, spyOnNavigation } from '@/services/testing';
 
 import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';

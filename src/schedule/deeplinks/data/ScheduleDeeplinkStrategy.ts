@@ -2,9 +2,11 @@ import { DateTime } from 'luxon';
 
 import { ClubsRepository } from '@/clubs';
 import type { LinkContext } from '@/core/modules/LinkHandler';
+import { BaseDeeplinkStrategy } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { DeepLinkFormatExtension } from '@/core/modules/links/DeepLinkFormatExtension';
+import { usersMemberId } from '@/core/modules/links/usersMemberId';
 import { Navigate } from '@/core/routes/Navigate';
 import { Log } from '@/core/utils/Log';
-import { BaseDeeplinkStrategy, DeepLinkFormatExtension, usersMemberId } from '@/services';
 
 import { AvailabilitySheet } from '../../components/AvailabilitySheet';
 import { ScheduleRepository } from '../../data/ScheduleRepository';

@@ -2,7 +2,6 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { CurrentClubCubit, type CurrentClubState } from '@/clubs';
 import { showAppDialog } from '@/components/dialogs/AppDialog';
 import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { Icons, iconFrame, iconStroke, type IconProps } from '@/components/icons/Icons';
@@ -11,6 +10,7 @@ import { withAppFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useCubit } from '@/core/blocs/useCubit';
+import { useCurrentClubView } from '@/core/session/useClubSession';
 import { Log } from '@/core/utils/Log';
 
 import { ScheduleCubit } from '../../blocs/ScheduleCubit';
@@ -85,7 +85,7 @@ function BannerRow({ state, who }: { state: ScheduleSyncState; who: string }): R
 function Banner({ who }: { who: string }): React.JSX.Element {
   const cubit = useBloc(ScheduleSyncCubit);
   const state = useCubit(cubit);
-  const club = useCubit(useBloc(CurrentClubCubit)) as CurrentClubState;
+  const club = useCurrentClubView();
   const colour = club.clubPrimaryColour;
   const asking = useRef(false);
   const onTap = () => {

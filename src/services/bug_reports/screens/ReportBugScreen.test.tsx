@@ -4,14 +4,14 @@ import { CurrentClubCubit, CurrentUserCubit, User } from '@/clubs';
 import { makeClub } from '@/clubs/testing';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
+import { RemoteConfigService } from '@/core/services/remote_config/data/RemoteConfigService';
+import { RemoteConfigResponse } from '@/core/services/remote_config/models/RemoteConfigResponse';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import { UpdateCheckerCubit } from '@/core/services/update_check/blocs/UpdateCheckerCubit';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { FakeUrlLauncher } from '@test/fakes/FakeDeviceServices';
 
-import { RemoteConfigService } from '../../remote_config/data/RemoteConfigService';
-import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
-import { AppReviewService } from '../../review/data/AppReviewService';
-import { UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { REPORT_BUG_ERROR_MESSAGE } from '../blocs/ReportBugState';
 import { ReportBugRepository } from '../data/ReportBugRepository';
 

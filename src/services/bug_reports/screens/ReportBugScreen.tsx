@@ -11,22 +11,25 @@ import { AppFormFieldController } from '@/components/form_fields/AppFormFieldCon
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import {
-  ClubColourCubit,
-  SignedInUserCubit,
-  type ClubColourState,
-  type SignedInUserState,
-} from '@/core/blocs/SharedStateHolders';
 import { useCubit, useCubitListener } from '@/core/blocs/useCubit';
 import { Urls } from '@/core/constants/Urls';
 import type { PickedFile } from '@/core/platform/ImagePicker';
 import { Navigate } from '@/core/routes/Navigate';
+import { AppReviewService } from '@/core/services/review/data/AppReviewService';
+import {
+  UpdateAvailable,
+  UpdateCheckerCubit,
+} from '@/core/services/update_check/blocs/UpdateCheckerCubit';
+import {
+  CurrentClubHolder,
+  SignedInUserHolder,
+  type ClubColourState,
+  type SignedInUserState,
+} from '@/core/session/ClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { Log } from '@/core/utils/Log';
 import { StandardToolbarScreen } from '@/shell/screens/base_screens/StandardToolbarScreen';
 
-import { AppReviewService } from '../../review/data/AppReviewService';
-import { UpdateAvailable, UpdateCheckerCubit } from '../../update_check/blocs/UpdateCheckerCubit';
 import { ReportBugCubit } from '../blocs/ReportBugCubit';
 import { ReportBugLoading } from '../blocs/ReportBugState';
 import type { BugReportClub, BugReportUser } from '../data/CreateTicketRequestBodyFactory';
@@ -40,10 +43,10 @@ export const UPDATE_WARNING =
 
 // The app-wide holders of the signed-in user and of the current club, looked up by their shared
 // bases: the user a report names and the club it is sent from.
-type ReportingUserCubit = SignedInUserCubit<
+type ReportingUserCubit = SignedInUserHolder<
   SignedInUserState & { readonly user: BugReportUser | null }
 >;
-type ReportingClubCubit = ClubColourCubit<
+type ReportingClubCubit = CurrentClubHolder<
   ClubColourState & { readonly club: BugReportClub | null }
 >;
 
@@ -55,8 +58,8 @@ type ReportingClubCubit = ClubColourCubit<
  */
 export function ReportBugScreen(): React.JSX.Element {
   const repository = useRepository(ReportBugRepository);
-  const currentUser = useBloc<ReportingUserCubit>(SignedInUserCubit);
-  const currentClub = useBloc<ReportingClubCubit>(ClubColourCubit);
+  const currentUser = useBloc<ReportingUserCubit>(SignedInUserHolder);
+  const currentClub = useBloc<ReportingClubCubit>(CurrentClubHolder);
   return (
     <BlocProvider
       type={ReportBugCubit}

@@ -1,7 +1,6 @@
+import { inboundLinkKind } from '@/core/modules/links/inboundLinkKind';
 import { platform } from '@/core/platform/PlatformServices';
 import type { PushMessage } from '@/core/platform/PushMessaging';
-
-import { inboundLinkKind } from '../../dynamic_links/data/inboundLinkKind';
 
 import { linkOfPayload, NotificationDisplayer } from './NotificationDisplayer';
 

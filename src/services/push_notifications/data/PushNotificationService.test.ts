@@ -7,6 +7,8 @@ import { Keys } from '@/core/constants/Keys';
 import { breadcrumbs, crash } from '@/core/data/api/testing/apiTestKit';
 import { PushNotificationCountSharedPreference } from '@/core/data/local_database/preferences/PushNotificationCountSharedPreference';
 import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { settle } from '@/core/modules/links/testing/linkContext';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
 import type { MemoryLocalNotifications } from '@/core/platform/memory/MemoryLocalNotifications';
 import type { MemoryPushMessaging } from '@/core/platform/memory/MemoryPushMessaging';
@@ -18,12 +20,9 @@ import { installPlatform, platform } from '@/core/platform/PlatformServices';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { redactStructured } from '@/core/utils/redactSecrets';
 import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
-import { settle } from '@/services/testing';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
 import type { FakeDeviceFacts } from '@test/fakes/FakeDeviceServices';
 import { deviceRegistrations } from '@tools/local-platform/routes/devices';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 import { KELVANTO_CHANNEL } from './NotificationDisplayer';
 import { PUSH_ACTIONED_EVENT, PushNotificationService } from './PushNotificationService';

@@ -3,6 +3,7 @@ import { DefaultFirebaseOptions } from '@/core/constants/DefaultFirebaseOptions'
 import { Keys } from '@/core/constants/Keys';
 import type { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { platform } from '@/core/platform/PlatformServices';
 import type { PushMessage } from '@/core/platform/PushMessaging';
 import { Log, LogPrefixes } from '@/core/utils/Log';
@@ -10,7 +11,6 @@ import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { shortHash } from '@/core/utils/redactSecrets';
 import { startReported } from '@/core/utils/startReported';
 
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 import { UserDevicesRequestBody } from '../models/UserDevicesRequestBody';
 
 import {

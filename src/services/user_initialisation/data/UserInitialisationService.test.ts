@@ -26,13 +26,12 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { crash, until } from '@/core/data/api/testing/apiTestKit';
 import { withLocalPlatform } from '@/core/data/testing/repositoryTests';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { RemoteConfigResponse } from '@/core/services/remote_config/models/RemoteConfigResponse';
 import { LoginScope } from '@/core/session/LoginScope';
 import { SplashScreenCubit } from '@/shell/screens/splash/SplashScreenCubit';
 import { FakeFacebookLogin } from '@test/fakes/FakeFacebookLogin';
 import type { FaultRule } from '@tools/local-platform/control';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
-import { RemoteConfigResponse } from '../../remote_config/models/RemoteConfigResponse';
 
 import { UserInitialisationService, type RealtimeInitialiser } from './UserInitialisationService';
 

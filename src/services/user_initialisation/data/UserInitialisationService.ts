@@ -5,12 +5,11 @@ import {
 } from '@/core/analytics/AnalyticsService';
 import { isLoggedOut } from '@/core/data/api/http/HttpClientError';
 import { mayFallBackToCache } from '@/core/data/local_database/cacheFallback';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import type { LoginScope } from '@/core/session/LoginScope';
 import { LoginSession } from '@/core/session/LoginSession';
 import { Log } from '@/core/utils/Log';
 import { startReported } from '@/core/utils/startReported';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 /** What the user initialisation needs of the clubs repository. */
 export interface UserClubsSource<C> {

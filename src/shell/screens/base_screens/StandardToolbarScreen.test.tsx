@@ -4,16 +4,16 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TabScreen } from '@/components/tabs/TabScreen';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
 import { BackSteps } from '@/core/routes/BackSteps';
 import { Navigate } from '@/core/routes/Navigate';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { at } from '@test/at';
 
 import { EndDrawerHost } from './EndDrawerHost';
 import { AccountMenuProvider, StandardToolbarScreen } from './StandardToolbarScreen';
 
 /** A current-club holder with a club of that name. */
-class NamedClubCubit extends ClubColourCubit<ClubColourState> {
+class NamedClubCubit extends CurrentClubHolder<ClubColourState> {
   constructor(name: string) {
     super({ clubPrimaryColour: 0xff085a7f, club: { name } });
   }

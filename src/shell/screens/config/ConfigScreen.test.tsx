@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { ModalHost } from '@/components/utils/ModalHost';
 import { BlocProvider } from '@/core/blocs/BlocProvider';
-import { SignedInUserCubit, type SignedInUserState } from '@/core/blocs/SharedStateHolders';
 import { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { ApiInspectorSharedPreference } from '@/core/data/local_database/preferences/ApiInspectorSharedPreference';
 import {
@@ -14,6 +13,7 @@ import { installedModules } from '@/core/modules/installedModules';
 import type { MemoryHttpInspector } from '@/core/platform/memory/MemoryHttpInspector';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
+import { SignedInUserHolder, type SignedInUserState } from '@/core/session/ClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 import { at } from '@test/at';
 import { createTestClients, TestInjectors } from '@test/TestInjectors';
@@ -41,7 +41,7 @@ function fakeApi(): ConfigurableApi & { timeouts: number } {
 }
 
 /** The signed-in user holder, with that user or none. */
-class TestSignedInUser extends SignedInUserCubit<SignedInUserState> {
+class TestSignedInUser extends SignedInUserHolder<SignedInUserState> {
   constructor(user: unknown) {
     super({ user });
   }

@@ -6,7 +6,6 @@ import { appFont } from '@/components/utils/fonts';
 import { showModal, useModalClose, type ModalFrameProps } from '@/components/utils/ModalHost';
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useScreenContext } from '@/core/blocs/ScreenContext';
-import { SignedInUserCubit, type SignedInUserState } from '@/core/blocs/SharedStateHolders';
 import type { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { KelvantoApi } from '@/core/data/api/KelvantoApi';
 import {
@@ -19,6 +18,7 @@ import { installedModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
 import { platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
+import { SignedInUserHolder, type SignedInUserState } from '@/core/session/ClubSession';
 import { AppSnackBar } from '@/core/utils/AppSnackBar';
 
 import { StandardToolbarScreen } from '../base_screens/StandardToolbarScreen';
@@ -73,7 +73,7 @@ export function ConfigScreen({
   api = KelvantoApi.instance,
   environments = KelvantoApi.environments,
 }: ConfigScreenProps): React.JSX.Element {
-  const currentUserCubit = useBloc<SignedInUserCubit<SignedInUserState>>(SignedInUserCubit);
+  const currentUserCubit = useBloc<SignedInUserHolder<SignedInUserState>>(SignedInUserHolder);
   const tools = useDebugTools();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

@@ -5,7 +5,6 @@ import { CircularSpinner } from '@/components/icons/CircularSpinner';
 import { toCss } from '@/components/utils/colours';
 import { appFont } from '@/components/utils/fonts';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
 import { useCubitListener } from '@/core/blocs/useCubit';
 import type { ApiEnvironment } from '@/core/data/api/ApiEnvironment';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
@@ -16,6 +15,7 @@ import {
 import { installedModules, mergedParts } from '@/core/modules/installedModules';
 import type { LogoutDependencies } from '@/core/modules/ScreenParts';
 import { Navigate } from '@/core/routes/Navigate';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { LoginSession } from '@/core/session/LoginSession';
 
 import { LogoutCubit, LogoutFinished } from './LogoutCubit';
@@ -30,7 +30,7 @@ export function LogoutLoadingScreen({
   newEnvironment?: ApiEnvironment;
 }): React.JSX.Element {
   const parts = useModulesLogoutDependencies();
-  const currentClubCubit = useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit);
+  const currentClubCubit = useBloc<CurrentClubHolder<ClubColourState>>(CurrentClubHolder);
   // The page keeps the colour of the club that was current when it was built.
   const [colour] = useState(() => currentClubCubit.state.clubPrimaryColour);
   return (

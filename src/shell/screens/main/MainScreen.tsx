@@ -9,7 +9,6 @@ import { useRovingFocus } from '@/components/utils/keyboard';
 import { useElementId } from '@/components/utils/webAccessibility';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { BlocProvider, useBloc } from '@/core/blocs/BlocProvider';
-import { ClubColourCubit, type ClubColourState } from '@/core/blocs/SharedStateHolders';
 import { useCubit } from '@/core/blocs/useCubit';
 import { installedModules } from '@/core/modules/installedModules';
 import type { MainTab } from '@/core/modules/MainTab';
@@ -18,6 +17,7 @@ import { prefetchAppCode } from '@/core/platform/prefetchAppCode';
 import type { BottomNavTab } from '@/core/routes/MainScreenArgs';
 import { MainScreenArgs } from '@/core/routes/MainScreenArgs';
 import type { RouteScreenProps } from '@/core/routes/RouteRows';
+import { CurrentClubHolder, type ClubColourState } from '@/core/session/ClubSession';
 import { useAppTheme } from '@/core/theme/ThemeContext';
 
 import { EndDrawerHost } from '../base_screens/EndDrawerHost';
@@ -76,7 +76,7 @@ function MainScreenBody({
 }): React.JSX.Element {
   const navBar = useBloc(BottomNavBarCubit);
   const { activeTab, tabs } = useCubit(navBar);
-  useCubit(useBloc<ClubColourCubit<ClubColourState>>(ClubColourCubit));
+  useCubit(useBloc<CurrentClubHolder<ClubColourState>>(CurrentClubHolder));
   const controller = useMainScreenController(navBar, deps, allTabs);
 
   // Tab screens stay mounted once shown, so each keeps its state while another tab is up.

@@ -44,6 +44,12 @@ describe('HttpClientError field errors', () => {
     ['a 400 without errors', refused(400, { code: 400, message: 'Bad' }), undefined],
     ['a 400 whose errors are not lists of texts', refused(400, { errors: { a: 'x' } }), undefined],
     ['a 400 whose errors hold a number', refused(400, { errors: { a: [1] } }), undefined],
+    ['a 400 whose errors are a list', refused(400, { errors: [['Taken.']] }), undefined],
+    [
+      'a 400 whose errors name "__proto__"',
+      refused(400, JSON.parse('{"errors": {"__proto__": ["Odd."]}}')),
+      JSON.parse('{"__proto__": ["Odd."]}'),
+    ],
     ['a 400 with a text body', refused(400, 'Bad request'), undefined],
     ['a 400 without a body', refused(400, null), undefined],
     ['a 422 with field errors', refused(422, { errors: { email: ['Taken.'] } }), undefined],

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import { AppError } from '../../../errors/AppError';
 import { LoginEndedError } from '../../../session/LoginEndedError';
 
@@ -32,7 +30,22 @@ export type HttpErrorKind =
 /** Field key (e.g. "email_address") to the server's messages about that field. */
 export type HttpFieldErrors = Readonly<Record<string, readonly string[]>>;
 
-const fieldErrorsSchema = z.record(z.string(), z.array(z.string()));
+/** A plain object of the answer's JSON (not a list, not an instance of a class of its own). */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || prototype === Object.prototype;
+}
+
+/** The answer's "errors" when it is field keys to lists of texts (a copy); else undefined. */
+function readFieldErrors(errors: unknown): HttpFieldErrors | undefined {
+  if (!isPlainObject(errors)) return undefined;
+  const entries = Object.entries(errors);
+  for (const [, messages] of entries) {
+    if (!Array.isArray(messages) || !messages.every((m) => typeof m === 'string')) return undefined;
+  }
+  return Object.fromEntries(entries.map(([key, messages]) => [key, [...(messages as string[])]]));
+}
 
 /** The HTTP client's one error type. Its message and `url` never hold the query or credentials. */
 export class HttpClientError extends AppError {
@@ -93,8 +106,7 @@ export function isLoggedOut(failure: unknown): boolean {
 function fieldErrorsOf(response: HttpResponse | undefined): HttpFieldErrors | undefined {
   if (response?.status !== 400) return undefined;
   const errors = (response.data as { errors?: unknown } | null | undefined)?.errors;
-  const parsed = fieldErrorsSchema.safeParse(errors);
-  return parsed.success ? parsed.data : undefined;
+  return readFieldErrors(errors);
 }
 
 function errorCodeOf(response: HttpResponse | undefined): number | undefined {

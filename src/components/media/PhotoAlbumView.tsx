@@ -4,24 +4,35 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SizedNetworkImage } from '@/components/images/SizedNetworkImage';
 import { LoadingView } from '@/components/utils/LoadingView';
-import { useBloc } from '@/core/blocs/BlocProvider';
-import { useCubit } from '@/core/blocs/useCubit';
-import type { PhotoAlbum } from '@/fixtures';
-
-import { ContentNavigate } from '../../contentNavigate';
-import { PhotoAlbumCubit } from '../blocs/PhotoAlbumCubit';
-import { PhotoScreenArgs } from '../models/PhotoScreenArgs';
 
 import { PhotosEmptyView } from './PhotosEmptyView';
 
+/** An album as the grid draws it: its photos, each with its id and address. */
+export interface AlbumPhotos {
+  readonly images: readonly { readonly id: number; readonly url: string }[];
+}
+
+/** An album's load as the view shows it: loading, failed (the network's or not) or loaded. */
+export interface PhotoAlbumLoad<A extends AlbumPhotos> {
+  readonly album: A | null;
+  readonly isLoading: boolean;
+  readonly hasError: boolean;
+  readonly isNetworkError: boolean;
+}
+
+/** Opens one photo of the album (the photo pager). */
+type OpenPhoto<A> = (album: A, imageId: number) => void;
+
 const PHOTO_ASPECT = 4 / 3;
 
-function PhotoGrid({
+function PhotoGrid<A extends AlbumPhotos>({
   album,
+  openPhoto,
   spacing,
   columnCount,
 }: {
-  album: PhotoAlbum;
+  album: A;
+  openPhoto: OpenPhoto<A>;
   spacing: number;
   columnCount: number;
 }): React.JSX.Element {
@@ -39,7 +50,7 @@ function PhotoGrid({
               key={image.id}
               role="button"
               accessibilityLabel={`Photo ${index + 1}`}
-              onPress={() => ContentNavigate.toPhoto(new PhotoScreenArgs(album, image.id))}
+              onPress={() => openPhoto(album, image.id)}
               style={{
                 width: cell,
                 height: cell / PHOTO_ASPECT,
@@ -56,27 +67,37 @@ function PhotoGrid({
 }
 
 /**
- * The album of the nearest `PhotoAlbumCubit`: loading, the photos empty view (its error form after
- * a failure), or the photos in a grid, each opening the photo pager. Embedded, it takes the height
- * of its cells and does not scroll by itself.
+ * An album's load: loading, the photos empty view (its error form after a failure), or the photos
+ * in a grid, each opening the photo pager through `openPhoto`. Embedded, it takes the height of its
+ * cells and does not scroll by itself.
  */
-export function PhotoAlbumView({
+export function PhotoAlbumView<A extends AlbumPhotos>({
+  state,
+  openPhoto,
   usesDefaultInsets = true,
   isEmbedded = false,
   spacing = 1,
   columnCount = 3,
 }: {
+  state: PhotoAlbumLoad<A>;
+  openPhoto: OpenPhoto<A>;
   usesDefaultInsets?: boolean;
   isEmbedded?: boolean;
   spacing?: number;
   columnCount?: number;
 }): React.JSX.Element {
-  const state = useCubit(useBloc(PhotoAlbumCubit));
   const insets = React.useContext(SafeAreaInsetsContext);
   if (state.isLoading) return <LoadingView padded />;
   if (state.hasError) return <PhotosEmptyView isErrorView isNetworkError={state.isNetworkError} />;
   if (!state.album) return <PhotosEmptyView />;
-  const grid = <PhotoGrid album={state.album} spacing={spacing} columnCount={columnCount} />;
+  const grid = (
+    <PhotoGrid
+      album={state.album}
+      openPhoto={openPhoto}
+      spacing={spacing}
+      columnCount={columnCount}
+    />
+  );
   const padding = usesDefaultInsets
     ? { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }
     : null;

@@ -1,18 +1,13 @@
-import { OnboardingScreenArgs } from '@/accounts';
-import { ClubSearchResult } from '@/clubs';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { Settings } from '@/core/constants/Settings';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
+import { settle, spyOnNavigation } from '@/core/modules/links/testing/linkContext';
 import type { MemoryAppLinks } from '@/core/platform/memory/MemoryAppLinks';
-import type { RecordingProductAnalytics } from '@/core/platform/memory/RecordingProductAnalytics';
 import { installPlatform, platform } from '@/core/platform/PlatformServices';
 import { Navigate } from '@/core/routes/Navigate';
 import { Brightness } from '@/core/theme/Brightness';
 import { Log } from '@/core/utils/Log';
-import { MixPanelHandler } from '@/services/analytics/data/MixPanelHandler';
-import { settle, spyOnNavigation } from '@/services/testing';
 import { createFakePlatform } from '@test/fakes/createFakePlatform';
-
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 import { DynamicLinkService } from './DynamicLinkService';
 
@@ -21,6 +16,9 @@ const club = (clubId: number) => ({ clubId, clubPrimaryColourBrightness: Brightn
 const info = (clubId: number) => ({ clubId, name: `Club ${clubId}`, logoUrl: null, sportId: 1 });
 const returnLink = (query: string) =>
   `https://riversiderovers.example.org/payments/gocardless/payment/response?${query}`;
+
+/** The analytics events tracked, as a product analytics handler receives them. */
+const tracked: { name: string; properties: Record<string, unknown> }[] = [];
 
 let loggedIn: boolean;
 let fetchUserClubs: jest.Mock;
@@ -36,7 +34,10 @@ beforeEach(async () => {
   installPlatform(createFakePlatform());
   jest.replaceProperty(Settings, 'inviteLinkHosts', [INVITES]);
   DeeplinkHandlerService.reset();
-  AnalyticsService.instance.setHandlers([new MixPanelHandler()]);
+  tracked.length = 0;
+  AnalyticsService.instance.setHandlers([
+    { track: (name, properties) => void tracked.push({ name, properties: properties ?? {} }) },
+  ]);
   await AnalyticsService.instance.init();
   loggedIn = true;
   consents = true;
@@ -57,8 +58,8 @@ beforeEach(async () => {
     { applyAsSupporter },
     { getGoCardlessPaymentStatus },
     {
-      consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
-      onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+      consentsClubOf: (info) => ({ consentsOf: info }) as never,
+      onboardingArgsOf: (info) => ({ onboardingOf: info }) as never,
     },
   );
   // The consents dialog is opened by its name, onboarding and the payment outcomes by name and way.
@@ -84,8 +85,8 @@ describe('join links', () => {
     await expect(service.handleDeepLink(`https://${INVITES}/join/7`)).resolves.toBe(true);
     expect(applyAsSupporter).toHaveBeenCalledWith(7);
     expect(navigations()).toEqual([
-      ['toRoute', 'ClubConsentsDialog', ClubSearchResult.fromClubInfoDataModel(info(7))],
-      ['open', '/register/onboarding', new OnboardingScreenArgs(false, info(7)), 'clear'],
+      ['toRoute', 'ClubConsentsDialog', { consentsOf: info(7) }],
+      ['open', '/register/onboarding', { onboardingOf: info(7) }, 'clear'],
     ]);
   });
 
@@ -152,9 +153,8 @@ describe('other dynamic links', () => {
       `https://${INVITES}/club/2187/latest-news?utm_source=mail&utm_campaign=may&x=1`,
     );
     await settle();
-    const events = (platform().productAnalytics as RecordingProductAnalytics).events;
     expect(
-      events.map(({ name, properties }) => [
+      tracked.map(({ name, properties }) => [
         name,
         properties.utm_source,
         properties.utm_campaign,

@@ -5,17 +5,15 @@ import { openModal } from '@/components/testing/modalTesting';
 import { ModalHost } from '@/components/utils/ModalHost';
 import { RepositoryProvider } from '@/core/blocs/RepositoryProvider';
 import type { MapApp } from '@/core/platform/MapLauncher';
-import { Location } from '@/fixtures';
+import { MapAppsLauncherService } from '@/core/services/map_apps/data/MapAppsLauncherService';
 import { FakeMapLauncher } from '@test/fakes/FakeAppServices';
-
-import { MapAppsLauncherService } from '../data/MapAppsLauncherService';
 
 import { MapAppsBottomSheet } from './MapAppsBottomSheet';
 import { NO_MAP_APPS, OPEN_WITH } from './MapAppsBottomSheetContent';
 
 const GOOGLE: MapApp = { id: 'google-maps', name: 'Google Maps', icon: 1 };
 const WAZE: MapApp = { id: 'waze', name: 'Waze', icon: 2 };
-const VENUE = Location.fromJson({ name: 'Riverside Park', latitude: 51.5072, longitude: -0.1276 });
+const VENUE = { name: 'Riverside Park', coords: { latitude: 51.5072, longitude: -0.1276 } };
 
 let launcher: FakeMapLauncher;
 

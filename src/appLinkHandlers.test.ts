@@ -1,4 +1,4 @@
-import { DeeplinkHandlerService } from './DeeplinkHandlerService';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 
 // The app's own modules and their link handlers, as installed by the test set-up.
 const host = 'https://riversiderovers.example.org';

@@ -1,7 +1,6 @@
 import type { MapApp } from '@/core/platform/MapLauncher';
 import type { InMemoryCrashReporter } from '@/core/platform/memory/InMemoryCrashReporter';
 import { platform } from '@/core/platform/PlatformServices';
-import { Location } from '@/fixtures';
 import { FakeMapLauncher } from '@test/fakes/FakeAppServices';
 
 import { MapAppsLauncherService } from './MapAppsLauncherService';
@@ -42,13 +41,14 @@ describe('MapAppsLauncherService', () => {
     const launcher = new FakeMapLauncher();
     const service = new MapAppsLauncherService(launcher);
 
+    await service.showDirections(GOOGLE, {
+      name: 'Riverside Park',
+      coords: { latitude: 51.5, longitude: -0.12 },
+    });
     await service.showDirections(
       GOOGLE,
-      Location.fromJson({ name: 'Riverside Park', latitude: 51.5, longitude: -0.12 }),
-    );
-    await service.showDirections(
-      GOOGLE,
-      Location.fromJson({ name: 'Somewhere', latitude: 51.5, longitude: null }),
+      // A venue whose coordinates are not both known has none.
+      { name: 'Somewhere', coords: null },
     );
 
     expect(launcher.directions).toEqual([

@@ -81,15 +81,6 @@ describe('DeepLinkFormatExtension', () => {
     expect(DeepLinkFormatExtension.tryGetTeamId(link)).toBe(team);
   });
 
-  it.each([
-    ['https://x.test/club/3/activity?message_id=news-51', 'news-51'],
-    ['https://x.test/club/3/activity?message_id=album-7&utm_source=mail', 'album-7'],
-    ['https://x.test/club/3/activity?message_id=video-9#comments', 'video-9'],
-    ['https://x.test/club/3/activity', undefined],
-  ])('reads the content id of %s up to the next "&" or "#"', (link, id) => {
-    expect(DeepLinkFormatExtension.contentId(link)).toBe(id);
-  });
-
   it('reads texts between markers, to the end when the end marker does not follow', () => {
     const { textBetween, integer } = DeepLinkFormatExtension;
     expect(textBetween('a/schedule/42/availability/2024-05-01', 'schedule/', '/availability')).toBe(

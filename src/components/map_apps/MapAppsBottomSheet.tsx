@@ -1,7 +1,6 @@
 import type { AppBottomSheetProps } from '@/components/bottom_sheet/AppBottomSheet';
 import { lazyView } from '@/components/utils/LazyView';
-
-import type { MapDestination } from '../data/MapAppsLauncherService';
+import type { MapDestination } from '@/core/services/map_apps/data/MapAppsLauncherService';
 
 // The list loads when the sheet is first opened: in the browser it is a chunk of its own, with the
 // loading view in the sheet while it comes.

@@ -5,8 +5,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { withAppFont } from '@/components/utils/fonts';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { Styles } from '@/core/constants/Styles';
-
-import { MapAppsLauncherService, type MapDestination } from '../data/MapAppsLauncherService';
+import {
+  MapAppsLauncherService,
+  type MapDestination,
+} from '@/core/services/map_apps/data/MapAppsLauncherService';
 
 export const OPEN_WITH = 'Open with:';
 export const NO_MAP_APPS = "We couldn't find any map applications on your phone...";

@@ -24,34 +24,16 @@ function integer(text: string | undefined): number | undefined {
 }
 
 /**
- * The tests and id readers on a link text. The tests are plain, case-sensitive substring tests on the
- * whole text (scheme, host, path and query alike).
+ * The id readers on a link text that every area's links share, and the text helpers the areas'
+ * own link tests and readers are built on. An area's link tests stand beside its link handlers
+ * (`src/<area>/deeplinks/data/`); they are plain, case-sensitive substring tests on the whole text
+ * (scheme, host, path and query alike).
  */
 export const DeepLinkFormatExtension = {
-  isNewsArticleDeeplink: (link: string) => link.includes('activity?message_id=news'),
-  isLatestNewsDeeplink: (link: string) => link.includes('latest-news'),
-  isConfirmMatchSelectionDeeplink: (link: string) =>
-    link.includes('match-centre') && link.includes('selection'),
-  isMatchCentreDeeplink: (link: string) => link.includes('fixture_id'),
-  isScheduleDeeplink: (link: string) => link.includes('schedule'),
-  isPhotoAlbumDeeplink: (link: string) => link.includes('activity?message_id=album'),
-  isVideoDeeplink: (link: string) => link.includes('activity?message_id=video'),
-  isMatchFeesDeeplink: (link: string) => link.includes('match-fees/overview'),
-  isConversationDeeplink: (link: string) => link.includes('/conversations/'),
-  isAccountDetailsDeeplink: (link: string) => link.includes('account/membership'),
-  isShopProductDeeplink: (link: string) => link.includes('/payments/'),
-  isLastFixtureWithResultDeeplink: (link: string) => link.includes('my-last-result'),
-
   /** The club id: the integer after "club/" up to the next "/". */
   tryGetClubId: (link: string): number | undefined => integer(textBetween(link, 'club/', '/')),
   /** The team id: the integer after "team/" up to the next "/". */
   tryGetTeamId: (link: string): number | undefined => integer(textBetween(link, 'team/', '/')),
-
-  /**
-   * A club content item's id: after "message_id=", up to the next "&" or "#", so that a campaign tag
-   * or a fragment after it is not read as part of the id.
-   */
-  contentId: (link: string): string | undefined => textBetween(link, 'message_id=', '&', '#'),
 
   textAfter,
   textBetween,

@@ -1,12 +1,11 @@
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { DeepLinkFormatExtension } from '@/core/modules/links/DeepLinkFormatExtension';
+import { DeeplinkHandlerService } from '@/core/modules/links/DeeplinkHandlerService';
 import { platform } from '@/core/platform/PlatformServices';
 import type { RouteClub } from '@/core/routes/ClubLoadingScreenArgs';
 import { Navigate } from '@/core/routes/Navigate';
 import type { ArgumentsOf } from '@/core/routes/RouteArguments';
 import { Log } from '@/core/utils/Log';
-
-import { DeepLinkFormatExtension } from '../../deeplinks/data/DeepLinkFormatExtension';
-import { DeeplinkHandlerService } from '../../deeplinks/data/DeeplinkHandlerService';
 
 import { inboundLinkKind, isGoCardlessDeeplink, parsedLink, pathSegments } from './inboundLinkKind';
 
