@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import {
   initialWindowMetrics,
@@ -110,9 +110,14 @@ function ClubThemedShell(): React.JSX.Element {
         {/* The app-wide snack-bar key is the host's ref; nothing reads it while rendering. */}
         {/* eslint-disable-next-line react-hooks/refs */}
         <SnackBarHost ref={Keys.scaffoldMessengerKey} findCurrentClubCubit={findCurrentClubCubit}>
-          <RootNavigator theme={theme} observerServices={observerServices} />
+          {/* A view that asks for a part of an area whose code is not in yet waits for it here. */}
+          <Suspense fallback={null}>
+            <RootNavigator theme={theme} observerServices={observerServices} />
+          </Suspense>
         </SnackBarHost>
-        <ModalHost />
+        <Suspense fallback={null}>
+          <ModalHost />
+        </Suspense>
       </AccountMenuProvider>
     </AppThemeProvider>
   );

@@ -23,7 +23,7 @@ import type { BaseHiveTable } from '@/core/data/local_database/BaseHiveTable';
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { table } from '@/core/data/local_database/HiveTables';
 import { repositoryRows } from '@/core/global_dependency_injectors/dependencyTables';
-import { LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { classOfRow, LazyRegistry, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { installedModules, installModules } from '@/core/modules/installedModules';
 import { linkContext } from '@/core/modules/LinkHandler';
@@ -189,9 +189,9 @@ describe("an area added beside the app's own", () => {
     const api = apiWithoutServer();
     const database = new HiveDatabase();
     const rows = repositoryRows({ api, database });
-    expect(rows.map((entry) => entry.type).at(-1)).toBe(ExtraRepository);
-    expect(rows.map((entry) => entry.type.name).slice(0, -1)).toEqual(
-      repositoryRows({ api, database }, appModules).map((entry) => entry.type.name),
+    expect(rows.map(classOfRow).at(-1)).toBe(ExtraRepository);
+    expect(rows.map((entry) => entry.name).slice(0, -1)).toEqual(
+      repositoryRows({ api, database }, appModules).map((entry) => entry.name),
     );
     const repository = new LazyRegistry(rows).get(ExtraRepository);
     expect(repository.api).toBe(api);

@@ -6,6 +6,7 @@ import {
   serviceRows,
 } from '@/core/global_dependency_injectors/dependencyTables';
 import {
+  classOfRow,
   LazyRegistry,
   row,
   type RegistryRow,
@@ -25,7 +26,7 @@ const api = { session: { tokens: {} } } as KelvantoApi;
 const database = new HiveDatabase();
 const context = { api, database };
 
-const names = (rows: readonly RegistryRow[]) => rows.map((entry) => entry.type.name);
+const names = (rows: readonly RegistryRow[]) => rows.map((entry) => entry.name);
 
 describe('the injector tables', () => {
   // A row of each table from every area (and the core's own), by class name.
@@ -67,7 +68,7 @@ describe('the injector tables', () => {
     "the %s table holds every module's rows once each, in slot order",
     (_table, rowsOf, someRows) => {
       const rows = rowsOf();
-      const types = rows.map((entry) => entry.type);
+      const types = rows.map(classOfRow);
       expect(new Set(types).size).toBe(types.length);
       const slots = (rows as readonly SlottedRow[]).map((entry) => entry.slot);
       expect(slots).toEqual([...slots].sort((a, b) => a - b));
@@ -76,12 +77,14 @@ describe('the injector tables', () => {
   );
 
   it("holds every row each module gives, the core's among them", () => {
-    const types = repositoryRows(context, appModules).map((entry) => entry.type);
+    const types = repositoryRows(context, appModules).map(classOfRow);
     for (const module of [coreModule, ...appModules])
-      for (const entry of module.repositories?.(context) ?? []) expect(types).toContain(entry.type);
-    const services = serviceRows({ api }, appModules).map((entry) => entry.type);
+      for (const entry of module.repositories?.(context) ?? [])
+        expect(types).toContain(classOfRow(entry));
+    const services = serviceRows({ api }, appModules).map(classOfRow);
     for (const module of appModules)
-      for (const entry of module.services?.({ api }) ?? []) expect(services).toContain(entry.type);
+      for (const entry of module.services?.({ api }) ?? [])
+        expect(services).toContain(classOfRow(entry));
   });
 
   it('makes every entry from earlier rows or outer injectors only, each once', () => {
@@ -91,13 +94,17 @@ describe('the injector tables', () => {
     // Asking in reverse order makes each row reach back for what it needs.
     [...cubits.rows]
       .reverse()
-      .forEach((entry) => expect(cubits.get(entry.type)).toBeInstanceOf(entry.type));
+      .forEach((entry) => expect(cubits.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)));
     [...services.rows]
       .reverse()
-      .forEach((entry) => expect(services.get(entry.type)).toBe(services.get(entry.type)));
+      .forEach((entry) =>
+        expect(services.get(classOfRow(entry))).toBe(services.get(classOfRow(entry))),
+      );
     [...repositories.rows]
       .reverse()
-      .forEach((entry) => expect(repositories.get(entry.type)).toBeInstanceOf(entry.type));
+      .forEach((entry) =>
+        expect(repositories.get(classOfRow(entry))).toBeInstanceOf(classOfRow(entry)),
+      );
     expect(new Set(repositories.creationOrder).size).toBe(repositories.rows.length);
   });
 
@@ -106,7 +113,7 @@ describe('the injector tables', () => {
     expect(eager).toEqual(
       expect.arrayContaining([MapAppsLauncherService, PushNotificationService]),
     );
-    const services = serviceRows({ api }, appModules).map((entry) => entry.type);
+    const services = serviceRows({ api }, appModules).map(classOfRow);
     for (const type of eager) expect(services).toContain(type);
   });
 });

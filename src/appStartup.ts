@@ -3,7 +3,10 @@ import { DefaultFirebaseOptions } from '@/core/constants/DefaultFirebaseOptions'
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
+import { loadDataLayers } from '@/core/modules/installedModules';
 import { platform } from '@/core/platform/PlatformServices';
+import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
+import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
 import { Log } from '@/core/utils/Log';
@@ -35,6 +38,48 @@ function leaveRunning(step: () => Promise<unknown>): void {
   }
 }
 
+/** How often the wait for the first screen after the splash looks at the route stack. */
+const FIRST_SCREEN_CHECK_MS = 200;
+/** How long the first screen after the splash is given to come in (its page's fade) and settle. */
+const FIRST_SCREEN_SETTLE_MS = 1000;
+
+/**
+ * Runs `then` in idle time once a screen other than the splash is on top of the route stack and
+ * has had `settle` milliseconds to be drawn.
+ */
+export function afterSplash(
+  then: () => void,
+  every: number = FIRST_SCREEN_CHECK_MS,
+  settle: number = FIRST_SCREEN_SETTLE_MS,
+): () => void {
+  const idle = (callback: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => callback())
+      : setTimeout(callback, 0);
+  const timer = setInterval(() => {
+    const route = AppNavigatorObserver.instance.currentRouteName;
+    if (route === undefined || route === ShellRouteNames.splashScreen) return;
+    clearInterval(timer);
+    setTimeout(() => idle(then), settle);
+  }, every);
+  return () => clearInterval(timer);
+}
+
+/**
+ * The areas' data layers that the build loads as chunks of their own (the browser's): a logged-in
+ * start loads them beside the splash, before the app's first screens, which use them at once; a
+ * logged-out one once the sign-in screen is shown, in idle time, so that it waits for none of them.
+ * A failed load is logged; what asks for a part of one later loads it again.
+ */
+function loadDataLayersForTheStart(loggedIn: boolean): Promise<void> {
+  // On the device the app is one bundle: each data layer is required when first asked for.
+  if (process.env.EXPO_OS !== 'web') return Promise.resolve();
+  const loaded = () => loadDataLayers().catch((error: unknown) => Log.caughtException(error));
+  if (loggedIn) return loaded();
+  afterSplash(() => void loaded());
+  return Promise.resolve();
+}
+
 /**
  * The app's start-up steps after the UI engine is bound, in order: the core's
  * and those of the app services. A waited step
@@ -58,6 +103,7 @@ export async function runStartupSequence(): Promise<void> {
 
   await HiveDatabase.instance.init();
   await openSettingsStore();
+  const dataLayers = loadDataLayersForTheStart(new AuthTokenPreferencesWrapper().hasToken());
 
   leaveRunning(() => AdsService.init());
 
@@ -71,4 +117,6 @@ export async function runStartupSequence(): Promise<void> {
   await OrientationManager.lockToPortrait();
 
   platform().timeZoneDatabase.load();
+
+  await dataLayers;
 }

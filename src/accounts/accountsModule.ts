@@ -1,16 +1,12 @@
-import {
-  ClubsRepository,
-  CountriesRepository,
-  CurrentClubCubit,
-  TimezonesRepository,
-} from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
-import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { late } from '@/core/global_dependency_injectors/late';
+import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart, usePartBloc } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart } from '@/core/modules/AreaPart';
 import type { DrawerSectionProps } from '@/core/modules/DrawerEntry';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ClubSearchResult } from '@/records/clubs/ClubSearchResult';
 import { ServicesAccountSources } from '@/services';
 
@@ -22,21 +18,10 @@ import { RefreshTokenRequestModel } from './auth/models/RefreshTokenRequestModel
 import { toAuthWithOnboarding } from './auth/screens/toAuthWithOnboarding';
 import { ConsentsRepository } from './consents/data/ConsentsRepository';
 import { _KelvantoConsentApi, type KelvantoConsentApi } from './consents/data/KelvantoConsentApi';
-import { CountriesCubit } from './countries/blocs/CountriesCubit';
-import { AccountDetailsDeeplinkStrategy } from './deeplinks/data/AccountDetailsDeeplinkStrategy';
 import { AccountsLinkFormats } from './deeplinks/data/accountsLinkFormats';
-import { AccountRepository } from './delete_account/data/AccountRepository';
-import {
-  _KelvantoAccountApi,
-  type KelvantoAccountApi,
-} from './delete_account/data/KelvantoAccountApi';
-import { OnboardingRepository } from './onboarding/data/OnboardingRepository';
+import type { KelvantoAccountApi } from './delete_account/data/KelvantoAccountApi';
 import { OnboardingScreenArgs } from './onboarding/models/OnboardingScreenArgs';
-import { ChildRepository } from './roles/data/ChildRepository';
-import { _KelvantoRolesApi, type KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
-import { RolesRepository } from './roles/data/RolesRepository';
-import { ClubTimezoneCubit } from './timezones/blocs/ClubTimezoneCubit';
-import { TimezonesCubit } from './timezones/blocs/TimezonesCubit';
+import type { KelvantoRolesApi } from './roles/data/KelvantoRolesApi';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -47,69 +32,106 @@ declare module '@/core/data/api/KelvantoAreaClients' {
   }
 }
 
-/** Sign-in, registration, consents, countries, time zones, roles, account details, onboarding. */
+const data = areaPart(
+  'accounts',
+  () => import('./accountsDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./accountsDataLayer') as typeof import('./accountsDataLayer'),
+);
+
+/**
+ * Sign-in, registration, consents, countries, time zones, roles, account details, onboarding. The
+ * sign-in's repositories and clients are at hand; the rest is in the area's data layer.
+ */
 export const accountsModule: FeatureModule = {
   name: 'accounts',
+  dataLayer: data,
   repositories: ({ api, database }) => [
     slotted(
       30,
-      row(ConsentsRepository, () => new ConsentsRepository(api)),
+      row(ConsentsRepository, () => new ConsentsRepository(api), 'ConsentsRepository'),
     ),
     slotted(
       40,
       row(
         AuthRepository,
         (get) => new AuthRepository(api, database, get(ConsentsRepository), api.session),
+        'AuthRepository',
       ),
     ),
     slotted(
       220,
-      row(RolesRepository, (get) => new RolesRepository(api, database, get(ClubsRepository))),
+      partRow(
+        data,
+        'RolesRepository',
+        (file, get) => new file.RolesRepository(api, database, get(file.ClubsRepository)),
+      ),
     ),
     slotted(
       230,
-      row(AccountRepository, () => new AccountRepository(api)),
+      partRow(data, 'AccountRepository', (file) => new file.AccountRepository(api)),
     ),
     slotted(
       240,
-      row(ChildRepository, () => new ChildRepository(api, database)),
+      partRow(data, 'ChildRepository', (file) => new file.ChildRepository(api, database)),
     ),
     slotted(
       260,
-      row(OnboardingRepository, () => new OnboardingRepository(api)),
+      partRow(data, 'OnboardingRepository', (file) => new file.OnboardingRepository(api)),
     ),
-    // What the invite links of the app services need of the login and the roles.
+    // What the invite links of the app services need of the login and the roles; the roles load
+    // when first used.
     slotted(
       225,
       row(
         ServicesAccountSources,
         (get) =>
-          new ServicesAccountSources(get(AuthRepository), get(RolesRepository), {
-            consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
-            onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
-          }),
+          new ServicesAccountSources(
+            get(AuthRepository),
+            late(() => get(fromPart(data, 'RolesRepository'))),
+            {
+              consentsClubOf: ClubSearchResult.fromClubInfoDataModel,
+              onboardingArgsOf: (info) => new OnboardingScreenArgs(false, info),
+            },
+          ),
+        'ServicesAccountSources',
       ),
     ),
   ],
   cubits: () => [
     slotted(
       20,
-      row(ClubTimezoneCubit, (get) => new ClubTimezoneCubit(get(CurrentClubCubit))),
+      partRow(
+        data,
+        'ClubTimezoneCubit',
+        (file, get) => new file.ClubTimezoneCubit(get(file.CurrentClubCubit)),
+      ),
     ),
     slotted(
       50,
-      row(CountriesCubit, (get) => new CountriesCubit(get(CountriesRepository))),
+      partRow(
+        data,
+        'CountriesCubit',
+        (file, get) => new file.CountriesCubit(get(file.CountriesRepository)),
+      ),
     ),
     slotted(
       60,
-      row(TimezonesCubit, (get) => new TimezonesCubit(get(TimezonesRepository))),
+      partRow(
+        data,
+        'TimezonesCubit',
+        (file, get) => new file.TimezonesCubit(get(file.TimezonesRepository)),
+      ),
     ),
   ],
   areaClients: {
-    account: (http) => new _KelvantoAccountApi(http),
+    account: (http) => new (fromPart(data, '_KelvantoAccountApi'))(http),
     auth: (http) => new _KelvantoAuthApi(http),
     consents: (http) => new _KelvantoConsentApi(http),
-    roles: (http) => new _KelvantoRolesApi(http),
+    roles: (http) => new (fromPart(data, '_KelvantoRolesApi'))(http),
   },
   routes: accountsRoutes,
   dialogs: [AccountsDialogNames.clubConsents],
@@ -218,18 +240,19 @@ export const accountsModule: FeatureModule = {
   ],
   useLogoutDependencies: () => ({
     authRepository: useRepository(AuthRepository),
-    userStateHolders: [useBloc(ClubTimezoneCubit)],
+    userStateHolders: [usePartBloc(data, 'ClubTimezoneCubit')],
   }),
-  useMainScreenDependencies: () => ({ clubTimezone: useBloc(ClubTimezoneCubit) }),
+  useMainScreenDependencies: () => ({ clubTimezone: usePartBloc(data, 'ClubTimezoneCubit') }),
   useSplashDependencies: () => ({ auth: useRepository(AuthRepository), toAuthWithOnboarding }),
   linkHandlingDependencies: (get) => ({ isLoggedIn: () => get(AuthRepository).isLoggedIn }),
   tokenRenewal: async (api, token) =>
     (await api.auth.refreshToken(new RefreshTokenRequestModel(token))).token,
   linkHandlers: [
-    deeplinkHandler(
+    partDeeplinkHandler(
+      data,
       100,
       AccountsLinkFormats.isAccountDetailsDeeplink,
-      AccountDetailsDeeplinkStrategy,
+      'AccountDetailsDeeplinkStrategy',
     ),
   ],
 };

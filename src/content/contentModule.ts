@@ -1,22 +1,16 @@
-import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
-import { FixturesContentSources } from '@/fixtures';
-import { MessagingContentSources } from '@/messaging';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import type { EventDataModel } from '@/records/events/EventDataModel';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
-import { ActivityStreamRepository } from './activity_stream/data/ActivityStreamRepository';
-import {
-  _KelvantoActivityStreamApi,
-  type KelvantoActivityStreamApi,
-} from './activity_stream/data/KelvantoActivityStreamApi';
-import { ActivityStreamMessage } from './activity_stream/models/ActivityStreamMessage';
+import type { KelvantoActivityStreamApi } from './activity_stream/data/KelvantoActivityStreamApi';
 import {
   ActivityStreamMessageDataModelAdapter,
   type ActivityStreamMessageDataModel,
@@ -24,31 +18,19 @@ import {
 import { contentMainTabs } from './contentMainTabs';
 import { contentRoutes } from './contentRoutes';
 import { ContentLinkFormats } from './deeplinks/data/contentLinkFormats';
-import { LatestNewsDeeplinkStrategy } from './deeplinks/data/LatestNewsDeeplinkStrategy';
-import { NewsArticleDeeplinkStrategy } from './deeplinks/data/NewsArticleDeeplinkStrategy';
-import { PhotoAlbumDeeplinkStrategy } from './deeplinks/data/PhotoAlbumDeeplinkStrategy';
-import { VideoDeeplinkStrategy } from './deeplinks/data/VideoDeeplinkStrategy';
-import { EventsRepository } from './events/data/EventsRepository';
 import { EventsTable } from './events/data/EventsTable';
-import { _KelvantoEventsApi, type KelvantoEventsApi } from './events/data/KelvantoEventsApi';
-import {
-  _KelvantoNewsArticleApi,
-  _KelvantoSponsoredContentApi,
-  type KelvantoNewsArticleApi,
-  type KelvantoSponsoredContentApi,
+import type { KelvantoEventsApi } from './events/data/KelvantoEventsApi';
+import type {
+  KelvantoNewsArticleApi,
+  KelvantoSponsoredContentApi,
 } from './news/data/KelvantoNewsArticleApi';
-import { NewsArticleRepository } from './news/data/NewsArticleRepository';
 import { NewsTable } from './news/data/NewsTable';
 import {
   DocumentDataModelAdapter,
   NewsArticleDataModelAdapter,
   type NewsArticleDataModel,
 } from './news/models/NewsArticleDataModel';
-import {
-  _KelvantoPhotoAlbumApi,
-  type KelvantoPhotoAlbumApi,
-} from './photos/data/KelvantoPhotoAlbumApi';
-import { PhotoAlbumRepository } from './photos/data/PhotoAlbumRepository';
+import type { KelvantoPhotoAlbumApi } from './photos/data/KelvantoPhotoAlbumApi';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -85,58 +67,80 @@ const PhotosEmptyView = lazyView(
   'PhotosEmptyView',
 );
 
+const data = areaPart(
+  'content',
+  () => import('./contentDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./contentDataLayer') as typeof import('./contentDataLayer'),
+);
+
 /** News, events, photos, videos and the activity stream. */
 export const contentModule: FeatureModule = {
   name: 'content',
+  dataLayer: data,
   repositories: ({ api, database }) => [
     slotted(
       60,
-      row(
-        NewsArticleRepository,
-        (get) => new NewsArticleRepository(api, database, get(ClubsRepository)),
+      partRow(
+        data,
+        'NewsArticleRepository',
+        (file, get) => new file.NewsArticleRepository(api, database, get(file.ClubsRepository)),
       ),
     ),
     slotted(
       120,
-      row(PhotoAlbumRepository, () => new PhotoAlbumRepository(api, database)),
+      partRow(data, 'PhotoAlbumRepository', (file) => new file.PhotoAlbumRepository(api, database)),
     ),
     // The album views of the match centre (the fixtures area cannot import this one).
     slotted(
       121,
-      row(FixturesContentSources, () => new FixturesContentSources(FixtureAlbum, PhotosEmptyView)),
+      partRow(
+        data,
+        'FixturesContentSources',
+        (file) => new file.FixturesContentSources(FixtureAlbum, PhotosEmptyView),
+      ),
     ),
     slotted(
       160,
-      row(
-        ActivityStreamRepository,
-        (get) =>
-          new ActivityStreamRepository(
+      partRow(
+        data,
+        'ActivityStreamRepository',
+        (file, get) =>
+          new file.ActivityStreamRepository(
             api,
             database,
-            get(ClubsRepository),
-            ActivityStreamMessage.fromDataModel,
+            get(file.ClubsRepository),
+            file.ActivityStreamMessage.fromDataModel,
           ),
       ),
     ),
     // The mutes of the messaging settings screens (that area cannot import this one).
     slotted(
       161,
-      row(
-        MessagingContentSources,
-        (get) => new MessagingContentSources(get(ActivityStreamRepository)),
+      partRow(
+        data,
+        'MessagingContentSources',
+        (file, get) => new file.MessagingContentSources(get(file.ActivityStreamRepository)),
       ),
     ),
     slotted(
       200,
-      row(EventsRepository, (get) => new EventsRepository(api, database, get(ClubsRepository))),
+      partRow(
+        data,
+        'EventsRepository',
+        (file, get) => new file.EventsRepository(api, database, get(file.ClubsRepository)),
+      ),
     ),
   ],
   areaClients: {
-    photoAlbums: (http) => new _KelvantoPhotoAlbumApi(http),
-    activityStream: (http) => new _KelvantoActivityStreamApi(http),
-    news: (http) => new _KelvantoNewsArticleApi(http),
-    sponsoredContentApi: (http) => new _KelvantoSponsoredContentApi(http),
-    events: (http) => new _KelvantoEventsApi(http),
+    photoAlbums: (http) => new (fromPart(data, '_KelvantoPhotoAlbumApi'))(http),
+    activityStream: (http) => new (fromPart(data, '_KelvantoActivityStreamApi'))(http),
+    news: (http) => new (fromPart(data, '_KelvantoNewsArticleApi'))(http),
+    sponsoredContentApi: (http) => new (fromPart(data, '_KelvantoSponsoredContentApi'))(http),
+    events: (http) => new (fromPart(data, '_KelvantoEventsApi'))(http),
   },
   mainTabs: contentMainTabs,
   routes: contentRoutes,
@@ -149,8 +153,10 @@ export const contentModule: FeatureModule = {
     {
       name: 'activity stream',
       slot: 60,
-      run: ({ clubId, get, guard }) =>
-        guard(() => get(ActivityStreamRepository).fetchClubMemberStream(clubId)),
+      run: async ({ clubId, get, guard }) => {
+        const { ActivityStreamRepository } = await partFile(data);
+        await guard(() => get(ActivityStreamRepository).fetchClubMemberStream(clubId));
+      },
     },
   ],
   clubTables: [
@@ -174,9 +180,24 @@ export const contentModule: FeatureModule = {
     },
   ],
   linkHandlers: [
-    deeplinkHandler(10, ContentLinkFormats.isNewsArticleDeeplink, NewsArticleDeeplinkStrategy),
-    deeplinkHandler(20, ContentLinkFormats.isLatestNewsDeeplink, LatestNewsDeeplinkStrategy),
-    deeplinkHandler(60, ContentLinkFormats.isPhotoAlbumDeeplink, PhotoAlbumDeeplinkStrategy),
-    deeplinkHandler(70, ContentLinkFormats.isVideoDeeplink, VideoDeeplinkStrategy),
+    partDeeplinkHandler(
+      data,
+      10,
+      ContentLinkFormats.isNewsArticleDeeplink,
+      'NewsArticleDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      20,
+      ContentLinkFormats.isLatestNewsDeeplink,
+      'LatestNewsDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      60,
+      ContentLinkFormats.isPhotoAlbumDeeplink,
+      'PhotoAlbumDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(data, 70, ContentLinkFormats.isVideoDeeplink, 'VideoDeeplinkStrategy'),
   ],
 };

@@ -1,24 +1,18 @@
-import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { late } from '@/core/global_dependency_injectors/late';
+import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ClubSession } from '@/core/session/ClubSession';
 import { ServicesMessagingSources } from '@/services';
 
-import { CommentRepository } from './data/CommentRepository';
 import { CommentsTable } from './data/CommentsTable';
-import { ConversationRepository } from './data/ConversationRepository';
 import { ConversationsTable } from './data/ConversationsTable';
-import { _KelvantoCommentsApi, type KelvantoCommentsApi } from './data/KelvantoCommentsApi';
-import {
-  _KelvantoConversationApi,
-  type KelvantoConversationApi,
-} from './data/KelvantoConversationApi';
-import { PubNubKeysRepository } from './data/PubNubKeysRepository';
-import { PubNubService } from './data/PubNubService';
-import { ConversationDeeplinkStrategy } from './deeplinks/data/ConversationDeeplinkStrategy';
+import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
+import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
 import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
 import { messagingHiveAdapters } from './messagingHiveAdapters';
 import { messagingMainTabs } from './messagingMainTabs';
@@ -40,37 +34,65 @@ declare module '@/core/data/local_database/HiveTables' {
   }
 }
 
+const data = areaPart(
+  'messaging',
+  () => import('./messagingDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./messagingDataLayer') as typeof import('./messagingDataLayer'),
+);
+
 /** Conversations, comments and the real-time channel. */
 export const messagingModule: FeatureModule = {
   name: 'messaging',
+  dataLayer: data,
   repositories: ({ api, database }) => [
     slotted(
       100,
-      row(PubNubKeysRepository, () => new PubNubKeysRepository(api, database)),
+      partRow(data, 'PubNubKeysRepository', (file) => new file.PubNubKeysRepository(api, database)),
     ),
     slotted(
       130,
-      row(ConversationRepository, () => new ConversationRepository(api, database)),
+      partRow(
+        data,
+        'ConversationRepository',
+        (file) => new file.ConversationRepository(api, database),
+      ),
     ),
     slotted(
       140,
-      row(CommentRepository, (get) => new CommentRepository(api, database, get(ClubSession))),
+      partRow(
+        data,
+        'CommentRepository',
+        (file, get) => new file.CommentRepository(api, database, get(ClubSession)),
+      ),
     ),
   ],
   services: () => [
     slotted(
       40,
-      row(PubNubService, (get) => new PubNubService(get(PubNubKeysRepository))),
+      partRow(
+        data,
+        'PubNubService',
+        (file, get) => new file.PubNubService(get(file.PubNubKeysRepository)),
+      ),
     ),
-    // The real-time channel the user initialisation of the app services (50) starts.
+    // The real-time channel the user initialisation of the app services (50) starts; the messaging
+    // code loads when it is first used.
     slotted(
       45,
-      row(ServicesMessagingSources, (get) => new ServicesMessagingSources(get(PubNubService))),
+      row(
+        ServicesMessagingSources,
+        (get) => new ServicesMessagingSources(late(() => get(fromPart(data, 'PubNubService')))),
+        'ServicesMessagingSources',
+      ),
     ),
   ],
   mainTabs: messagingMainTabs,
   routes: messagingRoutes,
-  useLogoutDependencies: () => ({ pubNubService: useRepository(PubNubService) }),
+  useLogoutDependencies: () => ({ pubNubService: usePartRepository(data, 'PubNubService') }),
   clubTables: [
     {
       field: 'conversationsTable',
@@ -88,10 +110,15 @@ export const messagingModule: FeatureModule = {
   ],
   hiveAdapters: messagingHiveAdapters,
   areaClients: {
-    conversations: (http) => new _KelvantoConversationApi(http),
-    comments: (http) => new _KelvantoCommentsApi(http),
+    conversations: (http) => new (fromPart(data, '_KelvantoConversationApi'))(http),
+    comments: (http) => new (fromPart(data, '_KelvantoCommentsApi'))(http),
   },
   linkHandlers: [
-    deeplinkHandler(90, MessagingLinkFormats.isConversationDeeplink, ConversationDeeplinkStrategy),
+    partDeeplinkHandler(
+      data,
+      90,
+      MessagingLinkFormats.isConversationDeeplink,
+      'ConversationDeeplinkStrategy',
+    ),
   ],
 };

@@ -1,32 +1,20 @@
-import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
-import { useBloc } from '@/core/blocs/BlocProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { late } from '@/core/global_dependency_injectors/late';
+import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart, usePartBloc } from '@/core/global_dependency_injectors/partLookups';
+import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ServicesPaymentSources } from '@/services';
 
-import { _KelvantoManagePaymentMethodsApi } from './data/KelvantoManagePaymentMethodsApi';
-import { _KelvantoShopAndPaymentsApi } from './data/KelvantoShopAndPaymentsApi';
-import { ManagePaymentMethodRepository } from './data/ManagePaymentMethodRepository';
 import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
-import { PurchaseHistoryRepository } from './data/PurchaseHistoryRepository';
-import { MatchFeeDeeplinkStrategy } from './deeplinks/data/MatchFeeDeeplinkStrategy';
 import { PaymentsLinkFormats } from './deeplinks/data/paymentsLinkFormats';
-import { ShopProductDeeplinkStrategy } from './deeplinks/data/ShopProductDeeplinkStrategy';
-import { MemberMatchFeeCubit } from './match_fees/blocs/MemberMatchFeeCubit';
-import { _KelvantoMemberMatchFeeApi } from './match_fees/data/KelvantoMemberMatchFeeApi';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
-import { MemberMatchFeeRepository } from './match_fees/data/MemberMatchFeeRepository';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
 import { paymentsMainTabs } from './paymentsMainTabs';
 import { paymentsRoutes } from './paymentsRoutes';
-import { _KelvantoShopApi } from './shop/data/KelvantoShopApi';
-import { ShopRepository } from './shop/data/ShopRepository';
-import { StripePaymentCubit } from './stripe/blocs/StripePaymentCubit';
-import { StripePaymentService } from './stripe/data/StripePaymentService';
 
 declare module '@/core/data/local_database/HiveTables' {
   interface HiveClubTables {
@@ -34,58 +22,94 @@ declare module '@/core/data/local_database/HiveTables' {
   }
 }
 
+const data = areaPart(
+  'payments',
+  () => import('./paymentsDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./paymentsDataLayer') as typeof import('./paymentsDataLayer'),
+);
+
 /** Payment methods, purchase history, match fees, the shop and card payments. */
 export const paymentsModule: FeatureModule = {
   name: 'payments',
+  dataLayer: data,
   repositories: ({ api, database }) => [
     slotted(
       10,
-      row(ManagePaymentMethodRepository, () => new ManagePaymentMethodRepository(api, database)),
+      partRow(
+        data,
+        'ManagePaymentMethodRepository',
+        (file) => new file.ManagePaymentMethodRepository(api, database),
+      ),
     ),
     slotted(
       20,
-      row(PurchaseHistoryRepository, () => new PurchaseHistoryRepository(api, database)),
+      partRow(
+        data,
+        'PurchaseHistoryRepository',
+        (file) => new file.PurchaseHistoryRepository(api, database),
+      ),
     ),
     slotted(
       150,
-      row(MemberMatchFeeRepository, () => new MemberMatchFeeRepository(api, database)),
+      partRow(
+        data,
+        'MemberMatchFeeRepository',
+        (file) => new file.MemberMatchFeeRepository(api, database),
+      ),
     ),
     slotted(
       250,
-      row(ShopRepository, () => new ShopRepository(api, database)),
+      partRow(data, 'ShopRepository', (file) => new file.ShopRepository(api, database)),
     ),
-    // The payment status the direct-debit return links of the app services read.
+    // The payment status the direct-debit return links of the app services read; the payments
+    // code loads when it is first used.
     slotted(
       255,
-      row(ServicesPaymentSources, (get) => new ServicesPaymentSources(get(ShopRepository))),
+      row(
+        ServicesPaymentSources,
+        (get) => new ServicesPaymentSources(late(() => get(fromPart(data, 'ShopRepository')))),
+        'ServicesPaymentSources',
+      ),
     ),
   ],
   services: () => [
     slotted(
       10,
-      row(
-        StripePaymentService,
-        (get) => new StripePaymentService(get(ShopRepository), get(ClubsRepository)),
+      partRow(
+        data,
+        'StripePaymentService',
+        (file, get) =>
+          new file.StripePaymentService(get(file.ShopRepository), get(file.ClubsRepository)),
       ),
     ),
   ],
   cubits: () => [
     slotted(
       90,
-      row(
-        MemberMatchFeeCubit,
-        (get) => new MemberMatchFeeCubit(get(ClubsRepository), get(MemberMatchFeeRepository)),
+      partRow(
+        data,
+        'MemberMatchFeeCubit',
+        (file, get) =>
+          new file.MemberMatchFeeCubit(
+            get(file.ClubsRepository),
+            get(file.MemberMatchFeeRepository),
+          ),
       ),
     ),
     slotted(
       100,
-      row(
-        StripePaymentCubit,
-        (get) =>
-          new StripePaymentCubit(
-            get(StripePaymentService),
-            get(ShopRepository),
-            get(MemberMatchFeeRepository),
+      partRow(
+        data,
+        'StripePaymentCubit',
+        (file, get) =>
+          new file.StripePaymentCubit(
+            get(file.StripePaymentService),
+            get(file.ShopRepository),
+            get(file.MemberMatchFeeRepository),
           ),
       ),
     ),
@@ -96,7 +120,9 @@ export const paymentsModule: FeatureModule = {
       name: 'match fees',
       slot: 100,
       run: async ({ club, get, guard }) => {
-        if (club) await guard(() => get(MemberMatchFeeRepository).fetchAllMatchFees(club));
+        if (!club) return;
+        const { MemberMatchFeeRepository } = await partFile(data);
+        await guard(() => get(MemberMatchFeeRepository).fetchAllMatchFees(club));
       },
     },
   ],
@@ -109,10 +135,10 @@ export const paymentsModule: FeatureModule = {
   ],
   hiveAdapters: paymentsHiveAdapters,
   areaClients: {
-    shop: (http) => new _KelvantoShopApi(http),
-    memberMatchFee: (http) => new _KelvantoMemberMatchFeeApi(http),
-    pHistory: (http) => new _KelvantoShopAndPaymentsApi(http),
-    paymentMethods: (http) => new _KelvantoManagePaymentMethodsApi(http),
+    shop: (http) => new (fromPart(data, '_KelvantoShopApi'))(http),
+    memberMatchFee: (http) => new (fromPart(data, '_KelvantoMemberMatchFeeApi'))(http),
+    pHistory: (http) => new (fromPart(data, '_KelvantoShopAndPaymentsApi'))(http),
+    paymentMethods: (http) => new (fromPart(data, '_KelvantoManagePaymentMethodsApi'))(http),
   },
   routes: paymentsRoutes,
   drawerEntries: [
@@ -129,10 +155,23 @@ export const paymentsModule: FeatureModule = {
     },
   ],
   useLogoutDependencies: () => ({
-    userStateHolders: [useBloc(MemberMatchFeeCubit), useBloc(StripePaymentCubit)],
+    userStateHolders: [
+      usePartBloc(data, 'MemberMatchFeeCubit'),
+      usePartBloc(data, 'StripePaymentCubit'),
+    ],
   }),
   linkHandlers: [
-    deeplinkHandler(80, PaymentsLinkFormats.isMatchFeesDeeplink, MatchFeeDeeplinkStrategy),
-    deeplinkHandler(110, PaymentsLinkFormats.isShopProductDeeplink, ShopProductDeeplinkStrategy),
+    partDeeplinkHandler(
+      data,
+      80,
+      PaymentsLinkFormats.isMatchFeesDeeplink,
+      'MatchFeeDeeplinkStrategy',
+    ),
+    partDeeplinkHandler(
+      data,
+      110,
+      PaymentsLinkFormats.isShopProductDeeplink,
+      'ShopProductDeeplinkStrategy',
+    ),
   ],
 };

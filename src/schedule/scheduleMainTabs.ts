@@ -1,12 +1,11 @@
 import { lazyView } from '@/components/utils/LazyView';
-import { useRepository } from '@/core/blocs/RepositoryProvider';
+import { usePartRepository } from '@/core/global_dependency_injectors/partLookups';
 import type { BottomNavClubSource, MainTab } from '@/core/modules/MainTab';
 import type { MainScreenDependencies } from '@/core/modules/ScreenParts';
 import { Log } from '@/core/utils/Log';
 import { TabIcons } from '@/shell/screens/main/tabIcons';
 
-import { ScheduleRepository } from './data/ScheduleRepository';
-import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
+import { scheduleData } from './scheduleDataPart';
 import { ScheduleTabNames } from './scheduleNavigate';
 
 /** What the schedule tab's test needs of the schedule repository. */
@@ -44,7 +43,7 @@ export const scheduleMainTabs: readonly MainTab[] = [
     badgeMeaning: 'new',
     badgeCount: (counts) => counts.schedule,
     useShown: () => {
-      const schedule = useRepository(ScheduleRepository);
+      const schedule = usePartRepository(scheduleData, 'ScheduleRepository');
       return (clubs) => scheduleTabShown(clubs, schedule);
     },
     Screen: lazyView(
@@ -57,5 +56,5 @@ export const scheduleMainTabs: readonly MainTab[] = [
 
 /** The schedule area's part of what the main screen works with: the device-calendar sync. */
 export function useScheduleMainScreenDependencies(): Partial<MainScreenDependencies> {
-  return { calendarSync: useRepository(DeviceCalendarSyncService) };
+  return { calendarSync: usePartRepository(scheduleData, 'DeviceCalendarSyncService') };
 }

@@ -1,29 +1,24 @@
-import { ReplaySubject } from 'rxjs';
-
-import { ClubsRepository } from '@/clubs';
 import { lazyView } from '@/components/utils/LazyView';
-import { ContentScheduleSources } from '@/content';
 import type { Box } from '@/core/data/local_database/box/Box';
 import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
+import { fromPart } from '@/core/global_dependency_injectors/partLookups';
+import { partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
-import { deeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
-import { FixturesScheduleSources } from '@/fixtures';
-import { type AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
+import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
+import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 
-import { _KelvantoScheduleApi, type KelvantoScheduleApi } from './data/KelvantoScheduleApi';
-import { ScheduleRepository } from './data/ScheduleRepository';
+import type { KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleTable } from './data/ScheduleTable';
-import { ScheduleDeeplinkStrategy } from './deeplinks/data/ScheduleDeeplinkStrategy';
 import { ScheduleLinkFormats } from './deeplinks/data/scheduleLinkFormats';
-import { DeviceCalendarSyncService } from './device_calendar/data/DeviceCalendarSyncService';
 import {
   ScheduleDataModelAdapter,
   ScheduleDayDataModelAdapter,
   ScheduleSelectionDataModelAdapter,
   type ScheduleDataModel,
 } from './models/ScheduleDataModel';
+import { scheduleData } from './scheduleDataPart';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 import { scheduleRoutes } from './scheduleRoutes';
 import {
@@ -64,31 +59,36 @@ const AttendanceCard = lazyView(
   'AvailabilityCard',
 );
 
+const data = scheduleData;
+
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
   name: 'schedule',
+  dataLayer: data,
   routes: scheduleRoutes,
   repositories: ({ api, database }) => [
     slotted(
       110,
-      row(
-        ScheduleRepository,
-        (get) =>
-          new ScheduleRepository(
+      partRow(
+        data,
+        'ScheduleRepository',
+        (file, get) =>
+          new file.ScheduleRepository(
             api,
             database,
-            get(ClubsRepository),
-            new ReplaySubject<AvailabilityStatus>(1),
+            get(file.ClubsRepository),
+            new file.ReplaySubject<AvailabilityStatus>(1),
           ),
       ),
     ),
     slotted(
       111,
-      row(
-        FixturesScheduleSources,
-        (get) =>
-          new FixturesScheduleSources(
-            get(ScheduleRepository),
+      partRow(
+        data,
+        'FixturesScheduleSources',
+        (file, get) =>
+          new file.FixturesScheduleSources(
+            get(file.ScheduleRepository),
             MatchAvailabilityPromptList,
             MatchSelectionConfirmationPromptList,
           ),
@@ -96,15 +96,24 @@ export const scheduleModule: FeatureModule = {
     ),
     slotted(
       112,
-      row(ContentScheduleSources, () => new ContentScheduleSources(AttendanceCard)),
+      partRow(
+        data,
+        'ContentScheduleSources',
+        (file) => new file.ContentScheduleSources(AttendanceCard),
+      ),
     ),
   ],
   services: () => [
     slotted(
       100,
-      row(
-        DeviceCalendarSyncService,
-        (get) => new DeviceCalendarSyncService(get(ClubsRepository), get(ScheduleRepository)),
+      partRow(
+        data,
+        'DeviceCalendarSyncService',
+        (file, get) =>
+          new file.DeviceCalendarSyncService(
+            get(file.ClubsRepository),
+            get(file.ScheduleRepository),
+          ),
       ),
     ),
   ],
@@ -117,6 +126,7 @@ export const scheduleModule: FeatureModule = {
       slot: 90,
       run: async ({ club, get, guard }) => {
         if (!club) return;
+        const { ScheduleRepository } = await partFile(data);
         for (const memberId of [club.memberId, ...club.childAssociations.map(({ id }) => id)])
           await guard(() => get(ScheduleRepository).fetchSchedule(club, memberId, true));
       },
@@ -139,9 +149,14 @@ export const scheduleModule: FeatureModule = {
     GroupDataModelAdapter,
   ] as TypeAdapter<unknown>[],
   areaClients: {
-    schedule: (http) => new _KelvantoScheduleApi(http),
+    schedule: (http) => new (fromPart(data, '_KelvantoScheduleApi'))(http),
   },
   linkHandlers: [
-    deeplinkHandler(50, ScheduleLinkFormats.isScheduleDeeplink, ScheduleDeeplinkStrategy),
+    partDeeplinkHandler(
+      data,
+      50,
+      ScheduleLinkFormats.isScheduleDeeplink,
+      'ScheduleDeeplinkStrategy',
+    ),
   ],
 };

@@ -4,7 +4,8 @@ import { ClubsRepository, MembershipsRepository, UserRepository } from '@/clubs'
 import { useBloc } from '@/core/blocs/BlocProvider';
 import { useRepository } from '@/core/blocs/RepositoryProvider';
 import { useLookup } from '@/core/global_dependency_injectors/Injectors';
-import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { areaPart } from '@/core/modules/AreaPart';
 import type { DebugTools } from '@/core/modules/DebugTools';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { linkContext } from '@/core/modules/LinkHandler';
@@ -24,8 +25,6 @@ import { UpdateCheckerCubit } from '@/core/services/update_check/blocs/UpdateChe
 
 import { adSlotViews } from './ads/components/adSlotViews';
 import { AdsService } from './ads/data/AdsService';
-import { HubSpotApi } from './bug_reports/data/HubSpotApi';
-import { ReportBugRepository } from './bug_reports/data/ReportBugRepository';
 import { ServicesAccountSources } from './data/ServicesAccountSources';
 import type { ServicesClub } from './data/ServicesClub';
 import { ServicesMessagingSources } from './data/ServicesMessagingSources';
@@ -39,6 +38,16 @@ declare module '@/core/data/api/KelvantoAreaClients' {
     aws: KelvantoAWSApi;
   }
 }
+
+const data = areaPart(
+  'services',
+  () => import('./servicesDataLayer'),
+  // One bundle on the device: the file is required when first asked for.
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+      () => require('./servicesDataLayer') as typeof import('./servicesDataLayer'),
+);
 
 /** The services area's part of the main screen: the review prompt, the pending link, push. */
 function useServicesMainScreenDependencies(): Partial<MainScreenDependencies> {
@@ -77,6 +86,7 @@ function useServicesDebugTools(): DebugTools {
  */
 export const servicesModule: FeatureModule = {
   name: 'services',
+  dataLayer: data,
   areaClients: { aws: (http) => new _KelvantoAWSApi(http) },
   routes: {
     // Opened from the drawer now and then: its form loads when first opened.
@@ -96,9 +106,10 @@ export const servicesModule: FeatureModule = {
     ),
     slotted(
       290,
-      row(
-        ReportBugRepository,
-        (get) => new ReportBugRepository(HubSpotApi.instance, get(ClubsRepository)),
+      partRow(
+        data,
+        'ReportBugRepository',
+        (file, get) => new file.ReportBugRepository(file.HubSpotApi.instance, get(ClubsRepository)),
       ),
     ),
   ],

@@ -1,6 +1,11 @@
 import type React from 'react';
 
-import { createClassRegistry, type Class, type ProviderProps } from './classRegistry';
+import {
+  createClassRegistry,
+  type Class,
+  type ProvidedTable,
+  type ProviderProps,
+} from './classRegistry';
 import type { StateSource } from './useCubit';
 
 /** A state holder as the providers hand it down: a `BaseCubit`, or another holder that closes. */
@@ -21,6 +26,17 @@ export function BlocProvider<T extends ProvidedStateHolder>(
   props: ProviderProps<T>,
 ): React.JSX.Element {
   return blocs.Provider(props);
+}
+
+/**
+ * Provides the state holders of a whole injector table, each by its class; the table's owner closes
+ * them.
+ */
+export function BlocTableProvider(props: {
+  table: ProvidedTable;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return blocs.TableProvider(props);
 }
 
 /** The nearest provided state holder of that class (or a subclass); throws when there is none. */

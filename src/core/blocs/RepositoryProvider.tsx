@@ -1,6 +1,11 @@
 import type React from 'react';
 
-import { createClassRegistry, type Class, type ProviderProps } from './classRegistry';
+import {
+  createClassRegistry,
+  type Class,
+  type ProvidedTable,
+  type ProviderProps,
+} from './classRegistry';
 
 const repositories = createClassRegistry('RepositoryProvider');
 
@@ -10,6 +15,14 @@ const repositories = createClassRegistry('RepositoryProvider');
  */
 export function RepositoryProvider<T extends object>(props: ProviderProps<T>): React.JSX.Element {
   return repositories.Provider(props);
+}
+
+/** Provides the repositories or services of a whole injector table, each by its class. */
+export function RepositoryTableProvider(props: {
+  table: ProvidedTable;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return repositories.TableProvider(props);
 }
 
 /** The nearest provided object of that class (or a subclass); throws when there is none. */

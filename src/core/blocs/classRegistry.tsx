@@ -11,9 +11,21 @@ import React, {
 export type Class<T> = abstract new (...args: any[]) => T;
 
 interface Entry {
-  readonly type: Class<unknown>;
-  readonly get: () => unknown;
+  /**
+   * The object of the asked class (or a subclass) this entry provides, or none; with `knownOnly`,
+   * a table answers from the rows whose code is in only.
+   */
+  readonly find: (wanted: Class<unknown>, knownOnly: boolean) => { value: unknown } | undefined;
   readonly parent: Entry | null;
+}
+
+/**
+ * A whole injector table provided at once: its objects by class, each made on first use
+ * (`LazyRegistry`); `find` gives the class of the nearest row that is the asked class or extends it.
+ */
+export interface ProvidedTable {
+  find(wanted: Class<unknown>, knownOnly: boolean): Class<unknown> | undefined;
+  get<T>(type: Class<T>): T;
 }
 
 /** Provided either as a ready object or made by `create` when a view first asks for it. */
@@ -21,8 +33,8 @@ export type ProviderProps<T> = { children?: ReactNode } & (
   { value: T; type?: Class<T>; create?: never } | { create: () => T; type: Class<T>; value?: never }
 );
 
-function isKeyFor(entry: Entry, wanted: Class<unknown>): boolean {
-  return entry.type === wanted || entry.type.prototype instanceof wanted;
+function isKeyFor(type: Class<unknown>, wanted: Class<unknown>): boolean {
+  return type === wanted || type.prototype instanceof wanted;
 }
 
 /**
@@ -43,12 +55,12 @@ export function createClassRegistry(kind: string, dispose?: (value: unknown) => 
 
     const entry = useMemo<Entry>(
       () => ({
-        type,
         parent,
-        get: () => {
-          if (!createRef.current) return value;
+        find: (wanted) => {
+          if (!isKeyFor(type, wanted)) return undefined;
+          if (!createRef.current) return { value };
           made.current ??= { value: createRef.current() };
-          return made.current.value;
+          return made.current;
         },
       }),
       [type, parent, value],
@@ -70,10 +82,42 @@ export function createClassRegistry(kind: string, dispose?: (value: unknown) => 
     return <Context.Provider value={entry}>{props.children}</Context.Provider>;
   }
 
+  /**
+   * Provides every object of a table below one provider, as one provider per row would, the last
+   * row nearest: its objects are made by the table, which also closes them.
+   */
+  function TableProvider({
+    table,
+    children,
+  }: {
+    table: ProvidedTable;
+    children?: ReactNode;
+  }): React.JSX.Element {
+    const parent = useContext(Context);
+    const entry = useMemo<Entry>(
+      () => ({
+        parent,
+        find: (wanted, knownOnly) => {
+          const type = table.find(wanted, knownOnly);
+          return type ? { value: table.get(type) } : undefined;
+        },
+      }),
+      [table, parent],
+    );
+    return <Context.Provider value={entry}>{children}</Context.Provider>;
+  }
+
   function useOptional<T>(wanted: Class<T>): T | undefined {
-    let entry = useContext(Context);
-    while (entry && !isKeyFor(entry, wanted)) entry = entry.parent;
-    return entry ? (entry.get() as T) : undefined;
+    const nearest = useContext(Context);
+    // The providers whose code is in first, so that an object an outer one has does not wait for
+    // the area files of a table nearer the view.
+    for (const knownOnly of [true, false]) {
+      for (let entry = nearest; entry; entry = entry.parent) {
+        const found = entry.find(wanted, knownOnly);
+        if (found) return found.value as T;
+      }
+    }
+    return undefined;
   }
 
   function useRequired<T>(wanted: Class<T>): T {
@@ -82,5 +126,5 @@ export function createClassRegistry(kind: string, dispose?: (value: unknown) => 
     return found;
   }
 
-  return { Provider, useOptional, useRequired };
+  return { Provider, TableProvider, useOptional, useRequired };
 }

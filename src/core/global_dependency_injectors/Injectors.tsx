@@ -1,9 +1,8 @@
-import React, { createContext, useContext, useState } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
-import type { BaseCubit } from '../blocs/BaseCubit';
-import { BlocProvider } from '../blocs/BlocProvider';
+import { BlocTableProvider, type ProvidedStateHolder } from '../blocs/BlocProvider';
 import type { Class } from '../blocs/classRegistry';
-import { RepositoryProvider } from '../blocs/RepositoryProvider';
+import { RepositoryTableProvider } from '../blocs/RepositoryProvider';
 import type { KelvantoApi } from '../data/api/KelvantoApi';
 import type { HiveDatabase } from '../data/local_database/HiveDatabase';
 import { eagerServices } from '../modules/installedModules';
@@ -33,36 +32,21 @@ export function useLookup(): <T>(type: Class<T>) => T {
   };
 }
 
-/** One provider per row, the first row outermost; each hands over the registry's one instance. */
-function nestRepositoryProviders(
-  registry: LazyRegistry,
-  children: React.ReactNode,
-): React.ReactNode {
-  return registry.rows.reduceRight<React.ReactNode>(
-    (child, entry) => (
-      <RepositoryProvider
-        type={entry.type as Class<object>}
-        create={() => registry.get(entry.type) as object}
-      >
-        {child}
-      </RepositoryProvider>
-    ),
-    children,
-  );
-}
-
-function nestBlocProviders(registry: LazyRegistry, children: React.ReactNode): React.ReactNode {
-  return registry.rows.reduceRight<React.ReactNode>(
-    (child, entry) => (
-      <BlocProvider
-        type={entry.type as Class<BaseCubit<unknown>>}
-        create={() => registry.get(entry.type) as BaseCubit<unknown>}
-      >
-        {child}
-      </BlocProvider>
-    ),
-    children,
-  );
+/**
+ * The state holders an injector made, closed when it leaves the view tree. The closing waits one
+ * turn, so that an effect cycle that unmounts and mounts again at once (React's strict mode) keeps
+ * them.
+ */
+function useClosedWhenGone(registry: LazyRegistry): void {
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    clearTimeout(pendingClose.current);
+    return () => {
+      pendingClose.current = setTimeout(() => {
+        for (const holder of registry.instances) void (holder as ProvidedStateHolder).close();
+      }, 0);
+    };
+  }, [registry]);
 }
 
 export interface RepositoryInjectorProps {
@@ -83,7 +67,7 @@ export function RepositoryInjector({
   const [registry] = useState(() => new LazyRegistry(rows ?? repositoryRows({ api, database })));
   return (
     <RegistryContext.Provider value={registry}>
-      {nestRepositoryProviders(registry, children)}
+      <RepositoryTableProvider table={registry}>{children}</RepositoryTableProvider>
     </RegistryContext.Provider>
   );
 }
@@ -104,7 +88,7 @@ export function ServiceInjector({ api, children, rows }: ServiceInjectorProps): 
   });
   return (
     <RegistryContext.Provider value={registry}>
-      {nestRepositoryProviders(registry, children)}
+      <RepositoryTableProvider table={registry}>{children}</RepositoryTableProvider>
     </RegistryContext.Provider>
   );
 }
@@ -119,9 +103,10 @@ export function GlobalScopedCubitInjector({
 }): React.JSX.Element {
   const outer = useInjected();
   const [registry] = useState(() => new LazyRegistry(rows ?? cubitRows(), outer));
+  useClosedWhenGone(registry);
   return (
     <RegistryContext.Provider value={registry}>
-      {nestBlocProviders(registry, children)}
+      <BlocTableProvider table={registry}>{children}</BlocTableProvider>
     </RegistryContext.Provider>
   );
 }

@@ -8,13 +8,17 @@ import type {
 } from '../modules/FeatureModule';
 import { installedModules } from '../modules/installedModules';
 
-import type { RegistryRow } from './LazyRegistry';
+import { checkRowNames, type RegistryRow } from './LazyRegistry';
 
+/** The rows of every module in provider order; two rows of one name fail it, naming the row. */
 function merged(
   modules: readonly FeatureModule[],
   rowsOf: (module: FeatureModule) => readonly SlottedRow[] | undefined,
+  what: string,
 ): RegistryRow[] {
-  return bySlot([coreModule, ...modules].flatMap((module) => rowsOf(module) ?? []));
+  const rows = bySlot([coreModule, ...modules].flatMap((module) => rowsOf(module) ?? []));
+  checkRowNames(rows, what);
+  return rows;
 }
 
 /** Table R: the repositories of every module, in provider order. */
@@ -22,7 +26,7 @@ export function repositoryRows(
   context: RepositoryContext,
   modules: readonly FeatureModule[] = installedModules(),
 ): RegistryRow[] {
-  return merged(modules, (module) => module.repositories?.(context));
+  return merged(modules, (module) => module.repositories?.(context), 'the repository injector');
 }
 
 /** Table S: the services, in provider order; they take repositories from the injector outside. */
@@ -30,10 +34,10 @@ export function serviceRows(
   context: ServiceContext,
   modules: readonly FeatureModule[] = installedModules(),
 ): RegistryRow[] {
-  return merged(modules, (module) => module.services?.(context));
+  return merged(modules, (module) => module.services?.(context), 'the service injector');
 }
 
 /** Table C: the app-wide state holders, in provider order. */
 export function cubitRows(modules: readonly FeatureModule[] = installedModules()): RegistryRow[] {
-  return merged(modules, (module) => module.cubits?.());
+  return merged(modules, (module) => module.cubits?.(), 'the state-holder injector');
 }

@@ -9,6 +9,7 @@ import type { RouteKey } from '../routes/RouteArguments';
 import type { RouteRows } from '../routes/RouteRows';
 
 import type { AdViews } from './AdViews';
+import type { AreaPart } from './AreaPart';
 import type { ClubLoadingStep } from './ClubLoadStep';
 import type { DebugTools } from './DebugTools';
 import type { DrawerEntry, DrawerEntryProps } from './DrawerEntry';
@@ -59,6 +60,11 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
 
   // ---- the injectors, the box store and the API client -----------------------------------------
 
+  /**
+   * The area's data layer, which its rows (`partRow`) and link handlers name without importing it:
+   * loaded the first time one of them is asked for (`AreaPart`).
+   */
+  readonly dataLayer?: AreaPart;
   /** Rows of the repository injector. */
   readonly repositories?: (context: RepositoryContext) => readonly SlottedRow[];
   /** Rows of the service injector; they take repositories from the injector outside. */

@@ -41,6 +41,22 @@ export function eagerServices(
 }
 
 /**
+ * Loads the data layers of the installed modules that the build cannot require at once (the
+ * browser's chunks); answers when they are in. A view or link handler that asks for a row of one
+ * before waits for it, so this only saves that wait: the logged-in start runs it beside the splash,
+ * the logged-out one once the first screen after the splash is shown.
+ */
+export function loadDataLayers(
+  modules: readonly FeatureModule[] = installedModules(),
+): Promise<void> {
+  return Promise.all(
+    modules.flatMap(({ dataLayer }) =>
+      dataLayer && !dataLayer.atOnce && dataLayer.loaded() === undefined ? [dataLayer.load()] : [],
+    ),
+  ).then(() => undefined);
+}
+
+/**
  * The parts the installed modules' hooks gave, merged in module order; fails naming each required
  * part that none of them gave.
  */

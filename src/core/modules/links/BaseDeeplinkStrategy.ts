@@ -1,4 +1,5 @@
 import { HttpClientError } from '@/core/data/api/http/HttpClientError';
+import type { AreaPart } from '@/core/modules/AreaPart';
 import type { LinkContext, LinkHandler } from '@/core/modules/LinkHandler';
 import { Log } from '@/core/utils/Log';
 
@@ -86,6 +87,28 @@ export function deeplinkHandler(
     slot,
     takes,
     open: ({ link, context }) => new Strategy(link).deeplinkAction(context),
+  };
+}
+
+/**
+ * The link handler of a strategy class of an area's data layer (`FeatureModule.dataLayer`), named by
+ * its export (which is its `strategyName`): the file is loaded when a link the handler takes opens.
+ */
+export function partDeeplinkHandler<F, K extends keyof F & string>(
+  part: AreaPart<F>,
+  slot: number,
+  takes: (link: string) => boolean,
+  name: F[K] extends DeeplinkStrategyClass ? K : never,
+): LinkHandler {
+  return {
+    name,
+    slot,
+    takes,
+    open: async ({ link, context }) => {
+      const file = part.take() ?? (await part.load());
+      const Strategy = file[name] as DeeplinkStrategyClass;
+      return new Strategy(link).deeplinkAction(context);
+    },
   };
 }
 
