@@ -7,11 +7,20 @@ import {
   type SplashScreenAnimationProps,
 } from './SplashScreenAnimationProps';
 
+/** Runs `work` in a task of its own (not in the current one); gives a way to call it off. */
+function inNextTask(work: () => void): () => void {
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The browser form of the splash animation: the same asset, drawn as SVG by the
  * browser's light Lottie player, played once; its end (or a failure to load) calls back.
  * The first splash screen carries on with the playing the browser build started while the
- * app loaded (already ended, it calls back at once); a later one plays the animation anew.
+ * app loaded (already ended, it calls back in the next task); a later one plays the animation anew.
+ * The end calls back in a task of its own, not in the player's frame, and the player is stopped
+ * in one after the view has gone: what the end sets off (the way on to the first screen) and the
+ * player's own work then never make one long task with the frame that drew the animation's end.
  */
 export function SplashScreenAnimation({
   onComplete,
@@ -31,10 +40,14 @@ export function SplashScreenAnimation({
     }
     const playback = takeEarlySplashAnimation() ?? playSplashAnimation();
     container.appendChild(playback.element);
-    const stopListening = playback.onEnd(() => done.current());
+    let callOff: (() => void) | undefined;
+    const stopListening = playback.onEnd(() => {
+      callOff = inNextTask(() => done.current());
+    });
     return () => {
       stopListening();
-      playback.destroy();
+      callOff?.();
+      inNextTask(() => playback.destroy());
     };
   }, []);
 
