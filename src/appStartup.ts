@@ -3,7 +3,8 @@ import { DefaultFirebaseOptions } from '@/core/constants/DefaultFirebaseOptions'
 import { HiveDatabase } from '@/core/data/local_database/HiveDatabase';
 import { AuthTokenPreferencesWrapper } from '@/core/data/local_database/preferences/AuthTokenPreferencesWrapper';
 import { settingsStorage } from '@/core/data/local_database/preferences/SettingsStorage';
-import { loadDataLayers } from '@/core/modules/installedModules';
+import type { FeatureModule } from '@/core/modules/FeatureModule';
+import { installedModules, loadDataLayers } from '@/core/modules/installedModules';
 import { platform } from '@/core/platform/PlatformServices';
 import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { ShellRouteNames } from '@/core/routes/RouteNames';
@@ -43,6 +44,12 @@ const FIRST_SCREEN_CHECK_MS = 200;
 /** How long the first screen after the splash is given to come in (its page's fade) and settle. */
 const FIRST_SCREEN_SETTLE_MS = 1000;
 
+/** Runs `callback` in the browser's next idle time (elsewhere in a task of its own). */
+function inIdleTime(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback());
+  else setTimeout(callback, 0);
+}
+
 /**
  * Runs `then` in idle time once a screen other than the splash is on top of the route stack and
  * has had `settle` milliseconds to be drawn.
@@ -52,15 +59,11 @@ export function afterSplash(
   every: number = FIRST_SCREEN_CHECK_MS,
   settle: number = FIRST_SCREEN_SETTLE_MS,
 ): () => void {
-  const idle = (callback: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => callback())
-      : setTimeout(callback, 0);
   const timer = setInterval(() => {
     const route = AppNavigatorObserver.instance.currentRouteName;
     if (route === undefined || route === ShellRouteNames.splashScreen) return;
     clearInterval(timer);
-    setTimeout(() => idle(then), settle);
+    setTimeout(() => inIdleTime(then), settle);
   }, every);
   return () => clearInterval(timer);
 }
@@ -76,8 +79,20 @@ function loadDataLayersForTheStart(loggedIn: boolean): Promise<void> {
   if (process.env.EXPO_OS !== 'web') return Promise.resolve();
   const loaded = () => loadDataLayers().catch((error: unknown) => Log.caughtException(error));
   if (loggedIn) return loaded();
-  afterSplash(() => void loaded());
+  afterSplash(() => loadOneByOne(installedModules()));
   return Promise.resolve();
+}
+
+/**
+ * Loads the modules' data layers one after another, each in idle time of its own, so that no
+ * single task of the browser runs them all while the sign-in screen is up.
+ */
+function loadOneByOne(modules: readonly FeatureModule[]): void {
+  const [first, ...rest] = modules;
+  if (!first) return;
+  void loadDataLayers([first])
+    .catch((error: unknown) => Log.caughtException(error))
+    .then(() => inIdleTime(() => loadOneByOne(rest)));
 }
 
 /**
