@@ -1,5 +1,6 @@
 import {
   bytesPerGroup,
+  bytesPerModule,
   bytesPerSource,
   isNotAppCode,
   ownerOf,
@@ -75,6 +76,37 @@ describe('bytesPerSource', () => {
 
   it('refuses text that is not a mappings text', () => {
     expect(() => bytesPerSource('x', { sources: [], mappings: 'A!' })).toThrow(/mappings/);
+  });
+});
+
+describe('bytesPerModule', () => {
+  const prelude = 'var __BUNDLE_START_TIME__=1;';
+  const moduleA = '__d(function(g,r){var a=1;},7,[9]);';
+  // A module of two lines, from two sources.
+  const moduleB = '__d(function(g,r){var b="é";\nvar c=2;},9,[]);';
+  const code = [prelude, moduleA, moduleB].join('\n');
+  const map = {
+    sources: ['/src/a.ts', '/node_modules/b/index.js', '/node_modules/b/c.js'],
+    mappings: mappings([[], [[18, 0]], [[18, 1]], [[0, 2]]]),
+  };
+  const definitions = new Map([
+    [7, `${moduleA}\n`],
+    [9, moduleB],
+  ]);
+
+  it('gives each module the bytes of its own lines, per source', () => {
+    const modules = bytesPerModule(code, map, definitions);
+    expect(Object.fromEntries([...modules].map(([id, s]) => [id, Object.fromEntries(s)]))).toEqual({
+      7: { '/src/a.ts': moduleA.length },
+      9: {
+        '/node_modules/b/index.js': Buffer.byteLength('__d(function(g,r){var b="é";'),
+        '/node_modules/b/c.js': 'var c=2;},9,[]);'.length,
+      },
+    });
+  });
+
+  it('refuses a definition the chunk does not hold', () => {
+    expect(() => bytesPerModule(code, map, new Map([[3, '__d(x,3);']]))).toThrow(/module 3/);
   });
 });
 

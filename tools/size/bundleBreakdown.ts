@@ -60,26 +60,24 @@ function segmentsByLine(mappings: string): Segment[][] {
 }
 
 /**
- * The UTF-8 bytes of `code` per source file of `map`. A stretch the map gives no source (the
- * module's wrapper, the helpers the compiler adds to it) belongs to the source before it on the
- * same line, else to the one after it: Metro writes each module on lines of its own. Bytes on a
- * line without any source (the runtime's prelude) and the line breaks are `RUNTIME`'s.
+ * The UTF-8 bytes of each line of `code` per source file of `map`. A stretch the map gives no
+ * source (the module's wrapper, the helpers the compiler adds to it) belongs to the source before
+ * it on the same line, else to the one after it: Metro writes each module on lines of its own.
+ * Bytes on a line without any source (the runtime's prelude) are `RUNTIME`'s.
  */
-export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
-  const sizes = new Map<string, number>();
-  const add = (name: string, bytes: number) => {
-    if (bytes > 0) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
-  };
-  const codeLines = code.split('\n');
+function bytesPerLine(code: string, map: SourceMap): Map<string, number>[] {
   const segmentLines = segmentsByLine(map.mappings);
-  add(RUNTIME, codeLines.length - 1);
-  codeLines.forEach((line, index) => {
+  return code.split('\n').map((line, index) => {
+    const sizes = new Map<string, number>();
+    const add = (name: string, bytes: number) => {
+      if (bytes > 0) sizes.set(name, (sizes.get(name) ?? 0) + bytes);
+    };
     const segments = segmentLines[index] ?? [];
     const owners = segments.map((s) => (s.source >= 0 ? map.sources[s.source] : undefined));
     const firstOwner = owners.find((o) => o !== undefined);
     if (firstOwner === undefined) {
       add(RUNTIME, Buffer.byteLength(line));
-      return;
+      return sizes;
     }
     let owner = firstOwner;
     add(firstOwner, Buffer.byteLength(line.slice(0, segments[0]?.column ?? line.length)));
@@ -88,8 +86,56 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
       const end = segments[k + 1]?.column ?? line.length;
       add(owner, Buffer.byteLength(line.slice(segment.column, end)));
     });
+    return sizes;
   });
+}
+
+function addAll(total: Map<string, number>, sizes: ReadonlyMap<string, number>): void {
+  for (const [name, bytes] of sizes) total.set(name, (total.get(name) ?? 0) + bytes);
+}
+
+/**
+ * The UTF-8 bytes of `code` per source file of `map` (see `bytesPerLine`); the line breaks are
+ * `RUNTIME`'s.
+ */
+export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
+  const lines = bytesPerLine(code, map);
+  const sizes = new Map<string, number>();
+  if (lines.length > 1) sizes.set(RUNTIME, lines.length - 1);
+  for (const line of lines) addAll(sizes, line);
   return sizes;
+}
+
+/**
+ * The bytes per source file of each module that `code` defines, by module id: `definitions` gives
+ * each module's text in the chunk's order (`chunkContent` of tools/web/webChunks.ts). Metro starts
+ * each module on a line of its own, so a module owns the lines from its definition's first to the
+ * line before the next one's; its line breaks are not counted.
+ */
+export function bytesPerModule(
+  code: string,
+  map: SourceMap,
+  definitions: ReadonlyMap<number, string>,
+): Map<number, Map<string, number>> {
+  const lines = bytesPerLine(code, map);
+  const modules = new Map<number, Map<string, number>>();
+  let at = 0;
+  let line = 0;
+  for (const [id, text] of definitions) {
+    const start = code.indexOf(text, at);
+    if (start < 0) throw new Error(`module ${id} is not in the chunk's text`);
+    for (let i = at; i < start; i++) if (code.charCodeAt(i) === 10) line++;
+    let last = line;
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) last++;
+    // A definition that ends with its line break ends on the line before.
+    if (text.endsWith('\n')) last--;
+    const sizes = new Map<string, number>();
+    for (let l = line; l <= last && l < lines.length; l++) addAll(sizes, lines[l]!);
+    modules.set(id, sizes);
+    for (let i = 0; i < text.length; i++) if (text.charCodeAt(i) === 10) line++;
+    at = start + text.length;
+  }
+  return modules;
 }
 
 /** Who a source file belongs to. */

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 
 import { ChunkLoadView } from '@/components/utils/LazyViewLoader';
 import { useScreenTitle } from '@/components/utils/ScreenHeading';
+import { loadDataLayers } from '@/core/modules/installedModules';
 import { Log } from '@/core/utils/Log';
 
 import { StandardToolbarScreen } from '../screens/base_screens/StandardToolbarScreen';
@@ -47,8 +48,10 @@ export function LazyScreen<M>({
   useEffect(() => {
     if (state.kind !== 'loading') return undefined;
     let current = true;
-    load().then(
-      (file) => {
+    // The screen's views may ask for any area's data layer, so the page waits for those too (in
+    // the browser they are chunks that a logged-out start loads only after its first screen).
+    Promise.all([load(), loadDataLayers()]).then(
+      ([file]) => {
         loadedScreens.set(routeName, file);
         if (current) setState({ kind: 'loaded', file });
       },

@@ -32,6 +32,7 @@ import { CoveredRoute } from './CoveredRoute';
 import { FadePage, type FadePageNavigation } from './FadePage';
 import { forgetLeavingPage } from './leavingPage';
 import { PageErrorBoundary } from './PageErrorBoundary';
+import { PagePartsBoundary } from './PagePartsBoundary';
 import { builtPage, forgetPagesExcept, pageFor } from './routePages';
 import { useSystemBack } from './useSystemBack';
 
@@ -60,7 +61,9 @@ function RoutePage({
   const content = (
     <ScreenTitleContext.Provider value={built.title}>
       <CoveredRoute>
-        <PageErrorBoundary settings={built.settings}>{built.element}</PageErrorBoundary>
+        <PageErrorBoundary settings={built.settings}>
+          <PagePartsBoundary>{built.element}</PagePartsBoundary>
+        </PageErrorBoundary>
       </CoveredRoute>
     </ScreenTitleContext.Provider>
   );
