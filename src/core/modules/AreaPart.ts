@@ -53,6 +53,9 @@ export function areaPart<F>(
   };
 }
 
+/** How long a view that waited for an area file whose fetch failed waits before it asks again. */
+export const RETRY_AFTER_FAILURE_MS = 3000;
+
 /**
  * Thrown where something of an area file that is not in yet is asked for while it cannot be
  * required at once (the browser build): a view that asks waits for it (React's Suspense takes the
@@ -67,9 +70,16 @@ export class AreaPartPending extends Error {
     this.name = 'AreaPartPending';
   }
 
-  // The thenable React waits for; it settles when the files are in (or have failed).
+  // The thenable React waits for; it settles when the files are in, or a while after they have
+  // failed: a view that waits asks again when it settles, and each asking fetches them once more,
+  // so a failed fetch (offline) is tried again every few seconds, not over and over at once.
   then<T>(onLoaded: () => T, onFailed?: (error: unknown) => T): Promise<T> {
-    return this.loading.then(onLoaded, onFailed ?? onLoaded);
+    const failed = onFailed ?? onLoaded;
+    return this.loading.then(
+      onLoaded,
+      (error: unknown) =>
+        new Promise<T>((settle) => setTimeout(() => settle(failed(error)), RETRY_AFTER_FAILURE_MS)),
+    );
   }
 }
 
