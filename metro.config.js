@@ -1,8 +1,9 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
 // translations narrowed to English and its indexes to the parts the app calls (in the browser told
 // to check without compiling), no source-map reader for crash reports, the HTML renderer read
-// from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, and a cache
-// in the project keyed by the public build settings.
+// from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, the
+// real-time SDK's device build without the parts the app never calls, and a cache in the project
+// keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -110,6 +111,9 @@ const webAsyncRequire = path.join(
   'metroAsyncRequire.ts',
 );
 
+// The real-time SDK's device build without the API groups the app never calls: see the file.
+const pubnubLean = require('./tools/metro/pubnubLean');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === expoAsyncRequire) {
@@ -134,6 +138,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(rnwAnimatedIndex)
   ) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (pubnubLean.isLeftOut(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: pubnubLean.leftOut };
   }
   if (
     context.originModulePath.includes(stacktraceGpsDir) &&

@@ -69,6 +69,18 @@ describe('the resolver of metro.config.js', () => {
       'zodClassicLean.js',
     ],
     [
+      "real-time SDK's App Context",
+      'node_modules/pubnub/lib/core/pubnub-common.js',
+      './pubnub-objects',
+      'pubnubLeftOut.js',
+    ],
+    [
+      "real-time SDK's token parser",
+      'node_modules/pubnub/lib/react_native/index.js',
+      'cbor-js',
+      'pubnubLeftOut.js',
+    ],
+    [
       'source-map reader of stacktrace-gps',
       'node_modules/stacktrace-gps/stacktrace-gps.js',
       'source-map/lib/source-map-consumer',
@@ -122,6 +134,19 @@ describe('the resolver of metro.config.js', () => {
     ['a locales index outside zod', 'node_modules/x/index.js', './locales/index.js', 'android'],
     ['a core index outside zod', 'node_modules/x/lib/a.js', '../core/index.js', 'web'],
     ['the HTML renderer on the device', 'src/a.ts', '@native-html/render', 'android'],
+    [
+      "the real-time SDK's leave",
+      'node_modules/pubnub/lib/core/pubnub-common.js',
+      './endpoints/presence/leave',
+      'android',
+    ],
+    [
+      'a package the real-time SDK keeps',
+      'node_modules/pubnub/lib/react_native/index.js',
+      'buffer',
+      'android',
+    ],
+    ['a part left out, asked for outside the SDK', 'src/a.ts', 'fflate', 'android'],
   ])('leaves %s to Metro as it is', (_name, origin, request, platform) => {
     const { result, seen } = resolve(origin, request, platform);
     expect(result).toEqual({ type: 'sourceFile', filePath: 'metro' });
