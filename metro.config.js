@@ -2,8 +2,8 @@
 // translations narrowed to English and its indexes to the parts the app calls (in the browser told
 // to check without compiling), no source-map reader for crash reports, the HTML renderer read
 // from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, the
-// real-time SDK's device build without the parts the app never calls, and a cache in the project
-// keyed by the public build settings.
+// real-time SDK's device build without the parts the app never calls, Mixpanel without its feature
+// flags, and a cache in the project keyed by the public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -113,6 +113,9 @@ const webAsyncRequire = path.join(
 
 // The real-time SDK's device build without the API groups the app never calls: see the file.
 const pubnubLean = require('./tools/metro/pubnubLean');
+// Mixpanel's feature flags, which the app never reads: see the stand-in's file.
+const mixpanelIndex = path.join('node_modules', 'mixpanel-react-native', 'index.js');
+const mixpanelFlagsLeftOut = path.join(__dirname, 'tools', 'metro', 'mixpanelFlagsLeftOut.js');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -141,6 +144,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (pubnubLean.isLeftOut(context.originModulePath, moduleName)) {
     return { type: 'sourceFile', filePath: pubnubLean.leftOut };
+  }
+  if (
+    moduleName === './javascript/mixpanel-flags' &&
+    context.originModulePath.endsWith(mixpanelIndex)
+  ) {
+    return { type: 'sourceFile', filePath: mixpanelFlagsLeftOut };
   }
   if (
     context.originModulePath.includes(stacktraceGpsDir) &&

@@ -81,6 +81,12 @@ describe('the resolver of metro.config.js', () => {
       'pubnubLeftOut.js',
     ],
     [
+      'feature flags of Mixpanel',
+      'node_modules/mixpanel-react-native/index.js',
+      './javascript/mixpanel-flags',
+      'mixpanelFlagsLeftOut.js',
+    ],
+    [
       'source-map reader of stacktrace-gps',
       'node_modules/stacktrace-gps/stacktrace-gps.js',
       'source-map/lib/source-map-consumer',
@@ -166,6 +172,36 @@ describe('the resolver of metro.config.js', () => {
     expect(() => new SourceMapConsumer({ version: 3, mappings: '' })).toThrow(
       'Source maps are not read in this build',
     );
+  });
+});
+
+describe("Mixpanel's feature flags left out", () => {
+  it('load only when the client is asked for them, under the name the stand-in replaces', () => {
+    const source = readFileSync(path.join(MODULES, 'mixpanel-react-native', 'index.js'), 'utf8');
+    const requests = [...source.matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+    expect(requests).toEqual(['./javascript/mixpanel-flags']);
+    // The one require sits in the `flags` getter.
+    expect(source).toMatch(/get flags\(\) \{[^]*?require\("\.\/javascript\/mixpanel-flags"\)/);
+  });
+
+  it("are not among the members of the SDK's client the app uses", () => {
+    const file = path.join(
+      ROOT,
+      'src',
+      'core',
+      'platform',
+      'native',
+      'MixpanelProductAnalytics.ts',
+    );
+    const union = /^type UsedMember =([^;]+);/m.exec(readFileSync(file, 'utf8'))![1]!;
+    const members = [...union.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+    expect(members).toEqual(expect.arrayContaining(['init', 'track']));
+    expect(members).not.toContain('flags');
+  });
+
+  it('throw a clear error, should they be asked for after all', () => {
+    const { Flags } = require('./mixpanelFlagsLeftOut.js') as { Flags: new () => unknown };
+    expect(() => new Flags()).toThrow("Mixpanel's feature flags are left out of this build");
   });
 });
 
