@@ -86,9 +86,9 @@ function themeFromColour(primary: Colour, colourScheme: AppColourScheme): Theme 
 export const AppTheme = {
   /**
    * The theme of a colour; the same object for the same colour. In the browser the colour science
-   * is fetched when a colour other than the default first asks for a theme: until it is in a colour other than the default gets the
-   * default scheme's roles with its own primary, and `useColourTheme` draws its users again with
-   * the real scheme once it can be made.
+   * is fetched when a colour other than the default first asks for a theme. Until it is in, such a
+   * colour gets the default scheme's roles with its own primary, and `useColourTheme` draws its
+   * users again with the real scheme once it can be made.
    */
   fromColour(colour: Colour): Theme {
     const primary = argb(colour);
