@@ -15,11 +15,6 @@ installPlatform(createFakePlatform());
 // The app's feature modules, loaded when a test first reaches one.
 installModules(() => require('@/appModules').appModules);
 
-// Reanimated and its worklets runtime have no native part under Jest. The app's views get a small
-// stand-in (see its file), which falls back on Reanimated's own mock for anything else.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('./fakes/reanimatedStandIn').reanimatedStandIn);
-
 // React Native's own Jest mock of Modal loads the real Modal only to copy its name and default
 // props, and with it the app container, the developer overlays and the virtualized lists: seconds
 // of transforming on a cold cache, inside whichever test first opens a sheet or dialog, and about
