@@ -9,6 +9,12 @@ import { createFakePlatform } from './fakes/createFakePlatform';
 const { now } = Date;
 globalThis.performance.now = () => now();
 
+// The preset's requestAnimationFrame times each frame with `jest.now()`, which throws once the test
+// file's environment is torn down; a frame asked for by a test's last render may run after that.
+// The same frames, timed by the plain clock.
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(performance.now()), 0) as unknown as number;
+
 // Every test file starts with fresh in-memory platform services.
 installPlatform(createFakePlatform());
 
