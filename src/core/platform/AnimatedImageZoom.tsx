@@ -55,7 +55,7 @@ class ZoomTracking {
     };
     const follow = (event: GestureResponderEvent) => {
       const to = spreadOf(fingersOf(event), this.box);
-      // A finger put down or lifted starts the gesture again from what is shown.
+      // (Fingers that came or went unseen, all the same.)
       if (this.from === undefined || to.count !== this.from.count) return begin(event);
       this.show(movedBy(this.start, this.from, to, limits, this.box));
     };
@@ -69,6 +69,9 @@ class ZoomTracking {
       onStartShouldSetPanResponder: claims,
       onMoveShouldSetPanResponder: claims,
       onPanResponderGrant: begin,
+      // A finger put down or lifted during the gesture: it goes on from what is shown.
+      onPanResponderStart: begin,
+      onPanResponderEnd: begin,
       onPanResponderMove: follow,
       onPanResponderRelease: end,
       onPanResponderTerminate: end,
