@@ -55,7 +55,7 @@ class ZoomTracking {
     };
     const follow = (event: GestureResponderEvent) => {
       const to = spreadOf(fingersOf(event), this.box);
-      // (Fingers that came or went unseen, all the same.)
+      // A finger that came or went without an event of its own is taken up the same way.
       if (this.from === undefined || to.count !== this.from.count) return begin(event);
       this.show(movedBy(this.start, this.from, to, limits, this.box));
     };
