@@ -82,8 +82,16 @@ export class Box<T> {
    * again after a restart.
    */
   async replaceAll(entries: Iterable<readonly [string, T]>): Promise<void> {
-    const encoded = new Map<string, [string, T]>();
-    for (const [key, record] of entries) encoded.set(key, [this.registry.encode(record), record]);
+    // In the order given; a key given twice is written twice, and the later record wins.
+    const keys: string[] = [];
+    const texts: string[] = [];
+    const records: T[] = [];
+    for (const [key, record] of entries) {
+      keys.push(key);
+      texts.push(this.registry.encode(record));
+      records.push(record);
+    }
+    const count = keys.length;
     const previous = this.generation;
     const next = this.nextGeneration();
     const prefix = generationPrefix(next);
@@ -92,7 +100,7 @@ export class Box<T> {
     // Leftovers of an earlier failed attempt at this generation would mix in: remove them first.
     for (const key of before) if (key.startsWith(prefix)) this.store.delete(key);
     try {
-      for (const [key, [text]] of encoded) this.store.set(prefix + key, text);
+      for (let i = 0; i < count; i++) this.store.set(prefix + keys[i]!, texts[i]!);
     } catch (error) {
       this.removeQuietly((key) => key.startsWith(prefix));
       throw error;
@@ -108,7 +116,7 @@ export class Box<T> {
     this.generation = next;
     this.unconfirmed = undefined;
     this.records.clear();
-    for (const [key, [, record]] of encoded) this.records.set(key, record);
+    for (let i = 0; i < count; i++) this.records.set(keys[i]!, records[i]!);
     // Only the new generation's keys and the generation key were written since `before`.
     this.removeQuietly((key) => key !== GENERATION_KEY && !key.startsWith(prefix), before);
   }
@@ -190,13 +198,6 @@ export class Box<T> {
     return this.generation === undefined ? key : generationPrefix(this.generation) + key;
   }
 
-  /** Whether a store key belongs to the current contents (or is the generation key itself). */
-  private isCurrentKey(storeKey: string): boolean {
-    if (storeKey === GENERATION_KEY) return true;
-    if (this.generation === undefined) return !storeKey.startsWith('~box.');
-    return storeKey.startsWith(generationPrefix(this.generation));
-  }
-
   /**
    * Removes the store keys that match, of `keys` when given (else of all the stored keys); a
    * failure leaves them, and later reads ignore them.
@@ -218,10 +219,12 @@ export class Box<T> {
       generation !== undefined && Number.isSafeInteger(generation) && generation > 0
         ? generation
         : undefined;
+    const plain = this.generation === undefined;
     const prefix = this.generation === undefined ? '' : generationPrefix(this.generation);
     const skipped: string[] = [];
     for (const storeKey of this.store.keys()) {
-      if (storeKey === GENERATION_KEY || !this.isCurrentKey(storeKey)) continue;
+      // The current contents: in the plain layout every key but the box's own, else the generation's.
+      if (plain ? storeKey.startsWith('~box.') : !storeKey.startsWith(prefix)) continue;
       const key = storeKey.slice(prefix.length);
       const text = this.store.get(storeKey);
       if (text === undefined) continue;
