@@ -24,7 +24,13 @@ function generationPrefix(generation: number): string {
  * the previous contents in place; the old generation is removed after the switch.
  */
 export class Box<T> {
-  private readonly records = new Map<string, T>();
+  /**
+   * The records by key. Made on first need from the records read at open, which are kept side by
+   * side in store order until then: a box that is only read whole never builds it.
+   */
+  private map: Map<string, T> | undefined;
+  private loadedKeys: string[] = [];
+  private loadedRecords: T[] = [];
   /** The current generation; undefined in the plain layout. */
   private generation: number | undefined;
   /** A generation the store may name instead of the current one, after a failed switch. */
@@ -38,8 +44,22 @@ export class Box<T> {
     this.load();
   }
 
+  private get records(): Map<string, T> {
+    let map = this.map;
+    if (!map) {
+      map = new Map<string, T>();
+      const keys = this.loadedKeys;
+      const records = this.loadedRecords;
+      for (let i = 0; i < keys.length; i++) map.set(keys[i]!, records[i]!);
+      this.map = map;
+      this.loadedKeys = [];
+      this.loadedRecords = [];
+    }
+    return map;
+  }
+
   get size(): number {
-    return this.records.size;
+    return this.map ? this.map.size : this.loadedKeys.length;
   }
 
   get(key: string): T | undefined {
@@ -51,11 +71,11 @@ export class Box<T> {
   }
 
   keys(): string[] {
-    return [...this.records.keys()];
+    return this.map ? [...this.map.keys()] : this.loadedKeys.slice();
   }
 
   values(): T[] {
-    return [...this.records.values()];
+    return this.map ? [...this.map.values()] : this.loadedRecords.slice();
   }
 
   async put(key: string, record: T): Promise<void> {
@@ -115,8 +135,9 @@ export class Box<T> {
     }
     this.generation = next;
     this.unconfirmed = undefined;
-    this.records.clear();
-    for (let i = 0; i < count; i++) this.records.set(keys[i]!, records[i]!);
+    const map = new Map<string, T>();
+    for (let i = 0; i < count; i++) map.set(keys[i]!, records[i]!);
+    this.useMap(map);
     // Only the new generation's keys and the generation key were written since `before`.
     this.removeQuietly((key) => key !== GENERATION_KEY && !key.startsWith(prefix), before);
   }
@@ -188,9 +209,15 @@ export class Box<T> {
 
   async clear(): Promise<void> {
     this.store.clear();
-    this.records.clear();
+    this.useMap(new Map<string, T>());
     this.generation = undefined;
     this.unconfirmed = undefined;
+  }
+
+  private useMap(map: Map<string, T>): void {
+    this.map = map;
+    this.loadedKeys = [];
+    this.loadedRecords = [];
   }
 
   /** Where a record's key is stored in the current layout. */
@@ -229,7 +256,9 @@ export class Box<T> {
       const text = this.store.get(storeKey);
       if (text === undefined) continue;
       try {
-        this.records.set(key, this.registry.decode(text) as T);
+        const record = this.registry.decode(text) as T;
+        this.loadedKeys.push(key);
+        this.loadedRecords.push(record);
       } catch (error) {
         skipped.push(key);
         Log.caughtException(error, error instanceof Error ? error.stack : undefined, {
