@@ -14,7 +14,7 @@ import { ConversationsTable } from './data/ConversationsTable';
 import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
 import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
-import { messagingHiveAdapters } from './messagingHiveAdapters';
+import { MessagingHiveTypes } from './messagingHiveTypes';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
@@ -42,6 +42,18 @@ const data = areaPart(
     ? undefined
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
       () => require('./messagingDataLayer') as typeof import('./messagingDataLayer'),
+);
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const messagingAdapters = areaPart(
+  'messaging records',
+  () => import('./messagingHiveAdapters').then((file) => file.messagingHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./messagingHiveAdapters') as typeof import('./messagingHiveAdapters'))
+          .messagingHiveAdapters,
 );
 
 /** Conversations, comments and the real-time channel. */
@@ -108,7 +120,8 @@ export const messagingModule: FeatureModule = {
       definition: table('_comments', (box: Box<CommentThreadDataModel>) => new CommentsTable(box)),
     },
   ],
-  hiveAdapters: messagingHiveAdapters,
+  hiveTypes: Object.values(MessagingHiveTypes),
+  hiveAdapterFile: messagingAdapters,
   areaClients: {
     conversations: (http) => new (fromPart(data, '_KelvantoConversationApi'))(http),
     comments: (http) => new (fromPart(data, '_KelvantoCommentsApi'))(http),

@@ -8,7 +8,7 @@ import { Log } from '../../utils/Log';
 import { BaseHiveTable } from './BaseHiveTable';
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
-import { hiveAdapters } from './HiveAdapters';
+import { hiveAdapters, loadHiveAdapters } from './HiveAdapters';
 import type {
   ClubTableName,
   HeldTables,
@@ -28,6 +28,13 @@ function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
     global: bySlot(modules.flatMap((module) => module.globalTables ?? [])),
     club: bySlot(modules.flatMap((module) => module.clubTables ?? [])),
   };
+}
+
+/** The adapters of the installed modules, with their adapter files loaded. */
+async function moduleAdapters(): Promise<TypeAdapter<unknown>[]> {
+  const modules = installedModuleParts<StoreModuleParts>();
+  await loadHiveAdapters(modules);
+  return hiveAdapters(modules);
 }
 
 /** The tables of a club were asked for while they are not the open ones. */
@@ -96,15 +103,21 @@ export class HiveDatabase {
     return this.store;
   }
 
+  /**
+   * Opens the store: loads the modules' adapter files that are not in yet, registers every adapter
+   * and opens the global tables. When an adapter file cannot be loaded the store stays unopened and
+   * a later `init` tries again.
+   */
   async init(): Promise<void> {
     Log.out(`${PREFIX}Initialising the box store...`);
+    const adapters = this.adapters ?? (await moduleAdapters());
     const engine = this.engine ?? platform().keyValueEngine;
-    this.store = new BoxStore(engine);
-    this.meta = engine.open(META_STORE);
+    const store = new BoxStore(engine);
     Log.out(`${PREFIX}Registering adapters...`);
-    for (const adapter of this.adapters ?? hiveAdapters(installedModuleParts<StoreModuleParts>()))
-      this.store.registerAdapter(adapter);
+    for (const adapter of adapters) store.registerAdapter(adapter);
     Log.out(`${PREFIX}Registered all adapters.`);
+    this.store = store;
+    this.meta = engine.open(META_STORE);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Box store initialised.`);
   }

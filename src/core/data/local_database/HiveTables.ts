@@ -1,7 +1,10 @@
+import type { AreaPart } from '../../modules/AreaPart';
+
 import type { BaseHiveObject } from './BaseHiveObject';
 import { BaseHiveTable } from './BaseHiveTable';
 import type { Box } from './box/Box';
 import type { TypeAdapter } from './box/RecordCodec';
+import type { HiveType } from './HiveTypeIds';
 
 /**
  * How a table of the box store is made: its box and the table class over it. A record's owner
@@ -59,6 +62,9 @@ export type SlottedTable<
   };
 }[F];
 
+/** The file of a module's box adapters: loaded before the store first reads or writes a record. */
+export type HiveAdapterFile = AreaPart<readonly TypeAdapter<unknown>[]>;
+
 /** What the box store takes of each installed feature module (`FeatureModule` has these fields). */
 export interface StoreModuleParts {
   /** The module's name, for the message of a type-id clash. */
@@ -69,6 +75,16 @@ export interface StoreModuleParts {
   readonly clubTables?: readonly SlottedTable<ClubTableName>[];
   /** The box adapters of the records the module's area owns, each under its type id. */
   readonly hiveAdapters?: readonly TypeAdapter<unknown>[];
+  /**
+   * The record types of the adapters in `hiveAdapterFile`, in its order: their ids and names, which
+   * the type-id clash check reads at start without loading the adapters.
+   */
+  readonly hiveTypes?: readonly HiveType[];
+  /**
+   * The file of the module's box adapters, which the module names without importing it: the store
+   * loads it before it opens (`loadHiveAdapters`).
+   */
+  readonly hiveAdapterFile?: HiveAdapterFile;
 }
 
 /** The table fields of `HiveDatabase`: each holds its table while it is open. */
