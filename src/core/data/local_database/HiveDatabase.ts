@@ -37,6 +37,18 @@ async function moduleAdapters(): Promise<TypeAdapter<unknown>[]> {
   return hiveAdapters(modules);
 }
 
+/** The ids of the clubs whose boxes were opened before, as the meta store keeps them. */
+function openedClubIds(meta: KeyValueStore): string[] {
+  const text = meta.get(OPENED_CLUBS_KEY);
+  if (!text) return [];
+  try {
+    const ids: unknown = JSON.parse(text);
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /** The tables of a club were asked for while they are not the open ones. */
 export class ClubTablesNotOpenError extends AppError {
   constructor(clubId: string, open: string | undefined) {
@@ -96,6 +108,26 @@ export class HiveDatabase {
     private readonly engine?: KeyValueEngine,
     private readonly adapters?: readonly TypeAdapter<unknown>[],
   ) {}
+
+  private opening: Promise<void> | undefined;
+
+  /** Whether the store is open: `init` has registered the adapters and opened the global tables. */
+  get isOpen(): boolean {
+    return this.store !== undefined;
+  }
+
+  /**
+   * Completes when the store is open, opening it when nothing has yet (`init`, once); when opening
+   * fails, the next call tries again. A logged-out start in the browser opens the store once the
+   * sign-in screen is up, and what needs it before then (a login, a cached list) waits here.
+   */
+  whenOpen(): Promise<void> {
+    if (this.store) return Promise.resolve();
+    this.opening ??= this.init().finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
 
   /** The box store; available once `init` has run. */
   get boxStore(): BoxStore {
@@ -158,6 +190,11 @@ export class HiveDatabase {
     // From here on no table taken before the clearing writes anywhere.
     this.generation++;
     this.clubId = undefined;
+    if (!this.store) {
+      this.clearUnopened();
+      Log.out(`${PREFIX}Cleared entire DB.`);
+      return;
+    }
     for (const { field } of [...this.tables.global, ...this.tables.club]) {
       const held = this.heldTable(field);
       if (held) await held.clearAll();
@@ -172,6 +209,22 @@ export class HiveDatabase {
     this.meta?.delete(OPENED_CLUBS_KEY);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Cleared entire DB.`);
+  }
+
+  /**
+   * Empties the boxes of a store that is not open yet, without reading their records (so without
+   * its adapters): the global tables' boxes and those of every club opened before. The store opens
+   * later over the empty boxes.
+   */
+  private clearUnopened(): void {
+    const engine = this.engine ?? platform().keyValueEngine;
+    const boxes = new BoxStore(engine);
+    const meta = engine.open(META_STORE);
+    for (const { definition } of this.tables.global) boxes.clearBox(definition.box);
+    for (const clubId of openedClubIds(meta)) {
+      for (const { definition } of this.tables.club) boxes.clearBox(clubId + definition.box);
+    }
+    meta.delete(OPENED_CLUBS_KEY);
   }
 
   private async openGlobalTables(): Promise<void> {
@@ -199,14 +252,7 @@ export class HiveDatabase {
   }
 
   private openedClubs(): string[] {
-    const text = this.meta?.get(OPENED_CLUBS_KEY);
-    if (!text) return [];
-    try {
-      const ids: unknown = JSON.parse(text);
-      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-    } catch {
-      return [];
-    }
+    return this.meta ? openedClubIds(this.meta) : [];
   }
 
   private rememberOpenedClub(clubId: string): void {
