@@ -1,5 +1,5 @@
 import type { Box } from '@/core/data/local_database/box/Box';
-import { table } from '@/core/data/local_database/HiveTables';
+import { partTable, table } from '@/core/data/local_database/HiveTables';
 import { late } from '@/core/global_dependency_injectors/late';
 import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
@@ -10,7 +10,7 @@ import { ClubSession } from '@/core/session/ClubSession';
 import { ServicesMessagingSources } from '@/services';
 
 import { CommentsTable } from './data/CommentsTable';
-import { ConversationsTable } from './data/ConversationsTable';
+import type { ConversationsTable } from './data/ConversationsTable';
 import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
 import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
@@ -109,9 +109,11 @@ export const messagingModule: FeatureModule = {
     {
       field: 'conversationsTable',
       slot: 20,
-      definition: table(
+      // The table's class comes with the data layer, loaded before the club's tables open.
+      definition: partTable(
         '_conversations',
-        (box: Box<ConversationDataModel>) => new ConversationsTable(box),
+        data,
+        (file, box: Box<ConversationDataModel>) => new file.ConversationsTable(box),
       ),
     },
     {

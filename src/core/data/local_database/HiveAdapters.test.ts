@@ -3,9 +3,12 @@ import type { FeatureModule } from '../../modules/FeatureModule';
 import { installedModules, installModules } from '../../modules/installedModules';
 import { MemoryKeyValueEngine } from '../../platform/memory/MemoryKeyValueEngine';
 
+import { BaseHiveTable } from './BaseHiveTable';
+import type { Box } from './box/Box';
 import type { TypeAdapter } from './box/RecordCodec';
 import { hiveAdapters } from './HiveAdapters';
 import { HiveDatabase } from './HiveDatabase';
+import { partTable, type SlottedTable } from './HiveTables';
 import { TestClub, TestMember, testAdapters } from './testing/testRecords';
 
 type Adapters = readonly TypeAdapter<unknown>[];
@@ -102,5 +105,34 @@ describe('box adapters loaded on first use', () => {
       ),
     };
     expect(() => hiveAdapters([module])).toThrow(message);
+  });
+});
+
+describe('a club table whose class comes with an area file', () => {
+  afterEach(() => installModules([]));
+
+  class ClubsOfTest extends BaseHiveTable<TestClub> {}
+
+  it('is made once the file is in; a failed load leaves the club closed and is tried again', async () => {
+    const load = jest
+      .fn<Promise<{ ClubsOfTest: typeof ClubsOfTest }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue({ ClubsOfTest });
+    const part = areaPart('lazy', load, undefined);
+    const field = {
+      field: 'fixturesTable',
+      slot: 10,
+      definition: partTable('_test', part, (file, box: Box<TestClub>) => new file.ClubsOfTest(box)),
+    } as unknown as SlottedTable<'fixturesTable'>;
+    installModules([{ name: 'lazy', clubTables: [field] }]);
+    const database = new HiveDatabase(new MemoryKeyValueEngine(), testAdapters);
+    await database.init();
+
+    await expect(database.initClubCollection('5')).rejects.toThrow('chunk failed');
+    expect([database.clubId, database.fixturesTable]).toEqual([undefined, undefined]);
+
+    await database.initClubCollection('5');
+    expect(database.fixturesTable).toBeInstanceOf(ClubsOfTest);
+    expect(database.clubTable('fixturesTable', 5).box.name).toBe('5_test');
   });
 });

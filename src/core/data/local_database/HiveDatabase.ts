@@ -37,6 +37,17 @@ async function moduleAdapters(): Promise<TypeAdapter<unknown>[]> {
   return hiveAdapters(modules);
 }
 
+/**
+ * Loads the area files the table classes come from that are not in yet (browser chunks); waits for
+ * nothing when all are in.
+ */
+async function loadTableParts(tables: readonly SlottedTable[]): Promise<void> {
+  const pending = tables.flatMap(({ definition: { part } }) =>
+    part && part.take() === undefined ? [part.load()] : [],
+  );
+  if (pending.length > 0) await Promise.all(pending);
+}
+
 /** The ids of the clubs whose boxes were opened before, as the meta store keeps them. */
 function openedClubIds(meta: KeyValueStore): string[] {
   const text = meta.get(OPENED_CLUBS_KEY);
@@ -143,6 +154,7 @@ export class HiveDatabase {
   async init(): Promise<void> {
     Log.out(`${PREFIX}Initialising the box store...`);
     const adapters = this.adapters ?? (await moduleAdapters());
+    await loadTableParts(this.tables.global);
     const engine = this.engine ?? platform().keyValueEngine;
     const store = new BoxStore(engine);
     Log.out(`${PREFIX}Registering adapters...`);
@@ -156,6 +168,7 @@ export class HiveDatabase {
 
   async initClubCollection(clubId: string): Promise<void> {
     Log.out(`${PREFIX}Creating club tables... [Club ID: ${clubId}]`);
+    await loadTableParts(this.tables.club);
     this.clubId = clubId;
     this.rememberOpenedClub(clubId);
     for (const { field, definition } of this.tables.club) {

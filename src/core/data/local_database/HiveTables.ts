@@ -15,6 +15,8 @@ export interface TableDefinition<Table> {
   /** The box name; for per-club tables the suffix after the club id. */
   readonly box: string;
   readonly create: (box: Box<never>) => Table;
+  /** The area file the table class comes from, loaded before the table is made (`partTable`). */
+  readonly part?: AreaPart;
 }
 
 export function table(box: string): TableDefinition<BaseHiveTable<BaseHiveObject>>;
@@ -28,6 +30,28 @@ export function table(
     new BaseHiveTable(held),
 ): TableDefinition<BaseHiveTable<BaseHiveObject>> {
   return { box, create: create as (box: Box<never>) => BaseHiveTable<BaseHiveObject> };
+}
+
+/**
+ * A table whose class comes from an area file the module names without importing it
+ * (`partTable('_fixtures', data, (file, box: Box<FixtureDataModel>) => new file.FixturesTable(box))`):
+ * the store loads the file before it makes the table.
+ */
+export function partTable<F, R extends BaseHiveObject, Table extends BaseHiveTable<R>>(
+  box: string,
+  part: AreaPart<F>,
+  create: (file: F, box: Box<R>) => Table,
+): TableDefinition<Table> {
+  return {
+    box,
+    part,
+    create: (held) => {
+      const file = part.take();
+      if (file === undefined)
+        throw new Error(`The table of box "${box}" is made before the code of ${part.name} is in`);
+      return create(file, held as Box<R>);
+    },
+  };
 }
 
 /**
