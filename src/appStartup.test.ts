@@ -7,6 +7,7 @@ import { platform } from '@/core/platform/PlatformServices';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FrameworkErrorHook } from '@/core/startup/guardedZone';
 import { main as startMain, Startup } from '@/core/startup/main';
+import * as colourScience from '@/core/theme/colourScience';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { OrientationManager } from '@/core/utils/OrientationManager';
@@ -104,6 +105,18 @@ describe('the start-up sequence', () => {
     expect(reporter().reports.find((report) => report.message === 'no ads today')).toMatchObject({
       fatal: true,
     });
+  });
+});
+
+describe("the colour science at start (the browser's is a chunk of its own)", () => {
+  it.each([
+    ['a logged-in start fetches it beside the splash', true, 1],
+    ['a logged-out start, which shows the default colour only, does not', false, 0],
+  ])('%s', async (_case, loggedIn, fetches) => {
+    jest.spyOn(AuthTokenPreferencesWrapper.prototype, 'hasToken').mockReturnValue(loggedIn);
+    const prefetch = jest.spyOn(colourScience, 'prefetchColourScience');
+    await runStartupSequence();
+    expect(prefetch).toHaveBeenCalledTimes(fetches);
   });
 });
 

@@ -10,6 +10,7 @@ import { AppNavigatorObserver } from '@/core/routes/AppNavigatorObserver';
 import { ShellRouteNames } from '@/core/routes/RouteNames';
 import { AppReviewService } from '@/core/services/review/data/AppReviewService';
 import { FrameworkErrorHook, reportUncaught } from '@/core/startup/guardedZone';
+import { prefetchColourScience } from '@/core/theme/colourScience';
 import { Log } from '@/core/utils/Log';
 import { MetaDataWrapper } from '@/core/utils/MetaDataWrapper';
 import { OrientationManager } from '@/core/utils/OrientationManager';
@@ -141,6 +142,9 @@ export async function runStartupSequence(): Promise<void> {
   const loggedIn = new AuthTokenPreferencesWrapper().hasToken();
   if (inBrowser) await openBoxStoreInTheBrowser(loggedIn);
   const dataLayers = loadDataLayersForTheStart(loggedIn);
+  // A logged-in start shows its club's colour next: its scheme's science is fetched beside the
+  // splash. A logged-out one shows the default colour only and fetches none.
+  if (loggedIn) prefetchColourScience();
 
   leaveRunning(() => AdsService.init());
 

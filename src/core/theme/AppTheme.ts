@@ -86,15 +86,16 @@ function themeFromColour(primary: Colour, colourScheme: AppColourScheme): Theme 
 export const AppTheme = {
   /**
    * The theme of a colour; the same object for the same colour. In the browser the colour science
-   * arrives after the app's first screen: until then a colour other than the default gets the
-   * default scheme's roles with its own primary, and `useColourTheme` draws its users again with
-   * the real scheme once it can be made.
+   * is fetched when a colour other than the default first asks for a theme. Until it is in, such a
+   * colour gets the default scheme's roles with its own primary, and `useColourTheme` draws its
+   * users again with the real scheme once it can be made.
    */
   fromColour(colour: Colour): Theme {
     const primary = argb(colour);
     let theme = themes.get(primary);
     if (theme) return theme;
-    const make = colourSchemeMaker();
+    // The default colour's scheme is a table: it never asks for (and so never fetches) the science.
+    const make = primary === DEFAULT_COLOUR_SCHEME.primary ? undefined : colourSchemeMaker();
     if (make) provisional.clear();
     if (primary === DEFAULT_COLOUR_SCHEME.primary)
       theme = themeFromColour(primary, DEFAULT_COLOUR_SCHEME);

@@ -1,8 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Profiler, useLayoutEffect } from 'react';
 import { Animated, Easing, Text } from 'react-native';
 
 import { FADE_DURATION_MS, FadePage, type FadePageNavigation } from './FadePage';
 import { pageOptions } from './RootNavigator';
+
+// A picture of a page that left, when a test keeps one (the browser's is an element).
+const mockLeaving: { picture: unknown } = { picture: undefined };
+jest.mock('./leavingPage', () => ({
+  takeLeavingPage: () => {
+    const taken = mockLeaving.picture;
+    mockLeaving.picture = undefined;
+    return taken;
+  },
+}));
 
 type BeforeRemove = Parameters<FadePageNavigation['addListener']>[1];
 
@@ -86,5 +97,31 @@ describe('FadePage', () => {
     const { navigation, remove } = fakeNavigation(focused);
     renderPage(navigation);
     expect(remove(type).preventDefault).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['over a picture of the page that left, in an update after the page', {}, ['page', 'content']],
+    ['without one, with the page', undefined, ['content', 'page']],
+  ])('draws its content %s, and fades in once it is drawn', (_case, picture, order) => {
+    mockLeaving.picture = picture;
+    const timing = jest.spyOn(Animated, 'timing');
+    const drawn: string[] = [];
+    function Content(): React.JSX.Element {
+      useLayoutEffect(() => {
+        drawn.push('content');
+        expect(timing).not.toHaveBeenCalled();
+      }, []);
+      return <Text>page</Text>;
+    }
+    render(
+      <Profiler id="page" onRender={(_id, phase) => phase === 'mount' && drawn.push('page')}>
+        <FadePage navigation={fakeNavigation().navigation} routeKey="login-1">
+          <Content />
+        </FadePage>
+      </Profiler>,
+    );
+    expect(drawn).toEqual(order);
+    expect(screen.getByText('page')).toBeTruthy();
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1 }));
   });
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { takeLeavingPage } from './leavingPage';
@@ -50,17 +50,28 @@ export function FadePage({
   const under = useRef<View>(null);
   const [leaving] = useState(takeLeavingPage);
   const [fadedIn, setFadedIn] = useState(leaving === undefined);
+  // Over a picture of the page that left, the page's own content is drawn in a transition of its
+  // own: the stack puts the new page on in one update that does not yield, and the content (the
+  // first screen after the splash, say) is then drawn in slices while the picture still shows. The
+  // fade starts once the content is in, so the page fades in as it always did.
+  const [contentDrawn, setContentDrawn] = useState(leaving === undefined);
 
   useLayoutEffect(() => {
     const box = under.current as unknown as HTMLElement | null;
-    if (leaving && box) box.appendChild(leaving);
+    // The browser's view is an element; the picture goes into it.
+    if (leaving && box && 'appendChild' in box) box.appendChild(leaving);
   }, [leaving]);
 
   useEffect(() => {
+    if (!contentDrawn) startTransition(() => setContentDrawn(true));
+  }, [contentDrawn]);
+
+  useEffect(() => {
+    if (!contentDrawn) return undefined;
     const entering = fade(opacity, 1);
     entering.start(() => setFadedIn(true));
     return () => entering.stop();
-  }, [opacity]);
+  }, [opacity, contentDrawn]);
 
   useEffect(() => {
     let leaving = false;
@@ -85,7 +96,7 @@ export function FadePage({
         <View ref={under} style={StyleSheet.absoluteFill} aria-hidden testID="FadePage:under" />
       )}
       <Animated.View style={[styles.fill, { opacity }]} testID="FadePage">
-        {children}
+        {contentDrawn ? children : null}
       </Animated.View>
     </>
   );
