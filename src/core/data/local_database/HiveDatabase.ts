@@ -166,6 +166,14 @@ export class HiveDatabase {
     Log.out(`${PREFIX}Box store initialised.`);
   }
 
+  /**
+   * Loads what a club's tables are made of (area files not in yet), opening nothing. A club switch
+   * calls it before it closes the current club's tables, so that a failed load leaves them open.
+   */
+  prepareClubCollection(): Promise<void> {
+    return loadTableParts(this.tables.club);
+  }
+
   async initClubCollection(clubId: string): Promise<void> {
     Log.out(`${PREFIX}Creating club tables... [Club ID: ${clubId}]`);
     await loadTableParts(this.tables.club);
