@@ -146,6 +146,21 @@ describe('current and default club', () => {
     });
   });
 
+  it("keeps the current club open when the next club's table files cannot be loaded", async () => {
+    const [first, second] = await repository.getUserClubs();
+    await repository.setCurrentClub(first);
+    jest
+      .spyOn(context.database, 'prepareClubCollection')
+      .mockRejectedValueOnce(new Error('chunk failed'));
+
+    await expect(repository.setCurrentClub(second)).rejects.toThrow('chunk failed');
+    expect([context.database.clubId, repository.getCurrentClub()?.clubId]).toEqual([
+      String(first!.clubId),
+      first!.clubId,
+    ]);
+    expect(context.database.teamsTable?.box.name).toBe(`${first!.clubId}_teams`);
+  });
+
   it('forgets the stored club on clear without publishing', async () => {
     const published: unknown[] = [];
     repository.currentClubStream.listen((club) => published.push(club));

@@ -90,6 +90,7 @@ export class ClubsRepository extends BaseHiveRepository implements CurrentClubSo
    */
   async setCurrentClub(club: Club | null | undefined): Promise<void> {
     if (!club) return;
+    await this.database.prepareClubCollection();
     await this.database.closeClubCollection();
     await this.database.initClubCollection(String(club.clubId));
     this.currentClubId.set(club.clubId).catch((error: unknown) => {
