@@ -1,8 +1,10 @@
 // Metro's configuration: Expo's defaults with tree-shaken production bundles, zod's index of
 // translations narrowed to English and its indexes to the parts the app calls (in the browser told
 // to check without compiling), no source-map reader for crash reports, the HTML renderer read
-// from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, and a cache
-// in the project keyed by the public build settings.
+// from its sources, the browser's own `import()`, rxjs's ES2015 build in the browser, the
+// real-time SDK's device build without the parts the app never calls, Mixpanel without its feature
+// flags, the ads SDK without its consent-string reader, and a cache in the project keyed by the
+// public build settings.
 const { createHash } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -110,6 +112,15 @@ const webAsyncRequire = path.join(
   'metroAsyncRequire.ts',
 );
 
+// The real-time SDK's device build without the API groups the app never calls: see the file.
+const pubnubLean = require('./tools/metro/pubnubLean');
+// Mixpanel's feature flags, which the app never reads: see the stand-in's file.
+const mixpanelIndex = path.join('node_modules', 'mixpanel-react-native', 'index.js');
+const mixpanelFlagsLeftOut = path.join(__dirname, 'tools', 'metro', 'mixpanelFlagsLeftOut.js');
+// The ads SDK's reader of IAB consent strings, which the app never calls: see the stand-in's file.
+const mobileAdsDir = `${path.sep}node_modules${path.sep}react-native-google-mobile-ads${path.sep}`;
+const tcfLeftOut = path.join(__dirname, 'tools', 'metro', 'tcfLeftOut.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === expoAsyncRequire) {
@@ -134,6 +145,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(rnwAnimatedIndex)
   ) {
     return { type: 'sourceFile', filePath: animatedListLeftOut };
+  }
+  if (pubnubLean.isLeftOut(context.originModulePath, moduleName)) {
+    return { type: 'sourceFile', filePath: pubnubLean.leftOut };
+  }
+  if (
+    moduleName === './javascript/mixpanel-flags' &&
+    context.originModulePath.endsWith(mixpanelIndex)
+  ) {
+    return { type: 'sourceFile', filePath: mixpanelFlagsLeftOut };
+  }
+  if (moduleName === '@iabtcf/core' && context.originModulePath.includes(mobileAdsDir)) {
+    return { type: 'sourceFile', filePath: tcfLeftOut };
   }
   if (
     context.originModulePath.includes(stacktraceGpsDir) &&

@@ -69,6 +69,30 @@ describe('the resolver of metro.config.js', () => {
       'zodClassicLean.js',
     ],
     [
+      "real-time SDK's App Context",
+      'node_modules/pubnub/lib/core/pubnub-common.js',
+      './pubnub-objects',
+      'pubnubLeftOut.js',
+    ],
+    [
+      "real-time SDK's token parser",
+      'node_modules/pubnub/lib/react_native/index.js',
+      'cbor-js',
+      'pubnubLeftOut.js',
+    ],
+    [
+      'feature flags of Mixpanel',
+      'node_modules/mixpanel-react-native/index.js',
+      './javascript/mixpanel-flags',
+      'mixpanelFlagsLeftOut.js',
+    ],
+    [
+      'IAB consent-string reader of the ads SDK',
+      'node_modules/react-native-google-mobile-ads/src/AdsConsent.ts',
+      '@iabtcf/core',
+      'tcfLeftOut.js',
+    ],
+    [
       'source-map reader of stacktrace-gps',
       'node_modules/stacktrace-gps/stacktrace-gps.js',
       'source-map/lib/source-map-consumer',
@@ -122,6 +146,20 @@ describe('the resolver of metro.config.js', () => {
     ['a locales index outside zod', 'node_modules/x/index.js', './locales/index.js', 'android'],
     ['a core index outside zod', 'node_modules/x/lib/a.js', '../core/index.js', 'web'],
     ['the HTML renderer on the device', 'src/a.ts', '@native-html/render', 'android'],
+    [
+      "the real-time SDK's leave",
+      'node_modules/pubnub/lib/core/pubnub-common.js',
+      './endpoints/presence/leave',
+      'android',
+    ],
+    [
+      'a package the real-time SDK keeps',
+      'node_modules/pubnub/lib/react_native/index.js',
+      'buffer',
+      'android',
+    ],
+    ['a part left out, asked for outside the SDK', 'src/a.ts', 'fflate', 'android'],
+    ['the IAB consent-string reader outside the ads SDK', 'src/a.ts', '@iabtcf/core', 'android'],
   ])('leaves %s to Metro as it is', (_name, origin, request, platform) => {
     const { result, seen } = resolve(origin, request, platform);
     expect(result).toEqual({ type: 'sourceFile', filePath: 'metro' });
@@ -141,6 +179,73 @@ describe('the resolver of metro.config.js', () => {
     expect(() => new SourceMapConsumer({ version: 3, mappings: '' })).toThrow(
       'Source maps are not read in this build',
     );
+  });
+});
+
+describe("Mixpanel's feature flags left out", () => {
+  it('load only when the client is asked for them, under the name the stand-in replaces', () => {
+    const source = readFileSync(path.join(MODULES, 'mixpanel-react-native', 'index.js'), 'utf8');
+    const requests = [...source.matchAll(/require\("([^"]+)"\)/g)].map((m) => m[1]);
+    expect(requests).toEqual(['./javascript/mixpanel-flags']);
+    // The one require sits in the `flags` getter.
+    expect(source).toMatch(/get flags\(\) \{[^]*?require\("\.\/javascript\/mixpanel-flags"\)/);
+  });
+
+  it("are not among the members of the SDK's client the app uses", () => {
+    const file = path.join(
+      ROOT,
+      'src',
+      'core',
+      'platform',
+      'native',
+      'MixpanelProductAnalytics.ts',
+    );
+    const union = /^type UsedMember =([^;]+);/m.exec(readFileSync(file, 'utf8'))![1]!;
+    const members = [...union.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+    expect(members).toEqual(expect.arrayContaining(['init', 'track']));
+    expect(members).not.toContain('flags');
+  });
+
+  it('throw a clear error, should they be asked for after all', () => {
+    const { Flags } = require('./mixpanelFlagsLeftOut.js') as { Flags: new () => unknown };
+    expect(() => new Flags()).toThrow("Mixpanel's feature flags are left out of this build");
+  });
+});
+
+describe("the ads SDK's IAB consent-string reader left out", () => {
+  it('is used by the SDK only in the consent members the app does not use', () => {
+    const sdk = path.join(MODULES, 'react-native-google-mobile-ads', 'src');
+    const users = readdirSync(sdk, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name))
+      .map((entry) => path.join(entry.parentPath, entry.name))
+      .filter((file) => /^import (?!type)[^;]*'@iabtcf\/core'/m.test(readFileSync(file, 'utf8')))
+      .map((file) => path.relative(sdk, file).split(path.sep).join('/'));
+    // (The native module's spec names TCModel in types only.)
+    expect(users.sort()).toEqual(['AdsConsent.ts', 'specs/modules/NativeConsentModule.ts']);
+    const consent = readFileSync(path.join(sdk, 'AdsConsent.ts'), 'utf8');
+    const methods = [...consent.matchAll(/^  (?:async )?(\w+)\([^)]*\)[^{]*\{([^]*?)^  \},?$/gm)]
+      .filter((m) => /\bTC(?:Model|String)\b/.test(m[2]!))
+      .map((m) => m[1]);
+    expect(methods.sort()).toEqual(['getTCModel', 'getUserChoices']);
+    const spec = readFileSync(path.join(sdk, 'specs', 'modules', 'NativeConsentModule.ts'), 'utf8');
+    expect(spec.replace(/^import[^;]*;$/gm, '')).not.toMatch(/new TCModel|TCModel\./);
+
+    const app = path.join(ROOT, 'src', 'core', 'platform', 'native', 'GoogleMobileAds.tsx');
+    const union = /^type UsedConsentMember =([^;]+);/m.exec(readFileSync(app, 'utf8'))![1]!;
+    const used = [...union.matchAll(/'([^']+)'/g)].map((m) => m[1]);
+    expect(used).toEqual(expect.arrayContaining(['requestInfoUpdate', 'showForm']));
+    expect(used.filter((name) => methods.includes(name))).toEqual([]);
+  });
+
+  it('throws a clear error, should it be asked for after all', () => {
+    const { TCModel, TCString } = require('./tcfLeftOut.js') as {
+      TCModel: new () => unknown;
+      TCString: { decode(text: string): unknown };
+    };
+    expect(() => TCString.decode('CP')).toThrow(
+      'Reading the IAB consent string is left out of this build',
+    );
+    expect(() => new TCModel()).toThrow('left out of this build');
   });
 });
 

@@ -12,7 +12,13 @@ import type {
 } from './RealtimeClient';
 
 type PubNubClass = typeof PubNubType;
-type PubNub = InstanceType<PubNubClass>;
+// The members of the SDK's client used here, and the options it is made with. The device build
+// leaves out the SDK's parts that no other member needs (tools/metro/pubnubLean.js lists the same
+// names): a name added here must be added there.
+type UsedMember = 'addListener' | 'destroy' | 'subscriptionSet' | 'unsubscribeAll';
+type UsedOption = 'authKey' | 'origin' | 'restore' | 'ssl' | 'subscribeKey' | 'userId';
+type PubNub = Pick<InstanceType<PubNubClass>, UsedMember>;
+type PubNubOptions = Pick<ConstructorParameters<PubNubClass>[0], UsedOption>;
 
 /** Loads the SDK's client class. */
 export type PubNubLoader = () => Promise<PubNubClass>;
@@ -92,14 +98,15 @@ class KeysetClient {
     this.ready = load().then(
       (PubNub) => {
         if (this.destroyed) return;
-        const client = new PubNub({
+        const options: PubNubOptions = {
           subscribeKey: keyset.subscribeKey,
           userId: keyset.userId,
           authKey: keyset.authKey ?? undefined,
           ...(origin ? { origin: origin.host, ssl: origin.secure } : {}),
           // Messages missed while offline come from the API's catch-up, not from the channel.
           restore: false,
-        });
+        };
+        const client: PubNub = new PubNub(options);
         client.addListener({
           status: (event) => {
             for (const subscription of this.subscriptions)

@@ -110,19 +110,25 @@ function GamBannerView({
   return <View style={hidden ? styles.hidden : { width, height }}>{banner.sdkView()}</View>;
 }
 
+// The members of the SDK's consent object used here. Its readers of the IAB consent string
+// (`getTCModel`, `getUserChoices`) are left out of the device bundle (tools/metro/tcfLeftOut.js),
+// so they are not among them.
+type UsedConsentMember = 'getConsentInfo' | 'requestInfoUpdate' | 'showForm';
+const sdkConsent: Pick<typeof SdkConsent, UsedConsentMember> = SdkConsent;
+
 const consent: AdsConsent = {
   async requestInfoUpdate() {
-    return statusOf((await SdkConsent.requestInfoUpdate()).status);
+    return statusOf((await sdkConsent.requestInfoUpdate()).status);
   },
   async lastStatus() {
-    return statusOf((await SdkConsent.getConsentInfo()).status);
+    return statusOf((await sdkConsent.getConsentInfo()).status);
   },
   // Android has no tracking authorisation.
   async trackingAuthorisationStatus(): Promise<TrackingAuthorisationStatus> {
     return 'notSupported';
   },
   async showForm() {
-    await SdkConsent.showForm();
+    await sdkConsent.showForm();
   },
 };
 

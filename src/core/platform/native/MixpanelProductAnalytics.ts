@@ -10,8 +10,20 @@ import type {
  * Product analytics through the Mixpanel SDK (its native client), made by `init`. Without a project
  * token the build has no product analytics: nothing is made and every call does nothing.
  */
+// The members of the SDK's client used here. Its feature flags (`flags`) are left out of the
+// device bundle (tools/metro/mixpanelFlagsLeftOut.js), so they are not among them.
+type UsedMember =
+  | 'flush'
+  | 'getPeople'
+  | 'identify'
+  | 'init'
+  | 'registerSuperProperties'
+  | 'reset'
+  | 'setLoggingEnabled'
+  | 'track';
+
 export class MixpanelProductAnalytics implements ProductAnalytics {
-  private client: Mixpanel | undefined;
+  private client: Pick<Mixpanel, UsedMember> | undefined;
 
   async init(options: ProductAnalyticsOptions): Promise<void> {
     if (!options.token) return;
