@@ -34,12 +34,15 @@ describe('redactSecrets', () => {
     ['Sign in failed for /auth: password:hunter2', 'Sign in failed for /auth: password:[redacted]'],
     ['Route pushed: /auth Bearer abc123', 'Route pushed: /auth Bearer [redacted]'],
     ['Route pushed: /pay pi_3_secret_z', 'Route pushed: /pay [redacted]'],
+    ['Device registered: pushDeviceId=abc', 'Device registered: pushDeviceId=[redacted]'],
+    ['{"push_device_id": "abc"}', '{"push_device_id": "[redacted]"}'],
   ])('redacts %j', (line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
   });
 
   it.each([
     '[AppNavigatorObserver]: Route pushed: /auth',
+    '[AppNavigatorObserver]: Route pushed: /',
     '[AppNavigatorObserver]: Route Stack: [/splashScreen, /auth]',
     '[AppNavigatorObserver]: Route replaced: /splashScreen => /auth',
     'Sessions incremented to 5',

@@ -96,9 +96,9 @@ export function redactStructured(value: unknown, depth = 0): unknown {
 // Every rule below needs one of these: a secret word in a key that a separator (":" or "=") follows
 // later in the line, or a credential that stands on its own (a scheme, a JWT's start, a client
 // secret, an encoded key name, a card number's digits, a CRM token's start). A line without any of
-// them holds nothing to redact: "Route pushed: /auth" names a route, not a key.
+// them holds nothing to redact: in "Route pushed: /auth" neither "pushed" nor "/auth" is a key.
 const SECRET_KEY_PART =
-  /pass|pwd|pw|token|secret|auth|cookie|key|credential|signature|push|hash|cvc|cvv|number\\*"/i;
+  /pass|pwd|pw|token|secret|auth|cookie|key|credential|signature|push[-_]?device|hash|cvc|cvv|number\\*"/i;
 const STANDALONE_SECRET =
   /bearer|basic|eyJ|_secret_|pat-|%[0-9a-f]{2}|\d{13}|\d{4}[ -]\d{3,6}[ -]\d{3}/i;
 
