@@ -17,7 +17,7 @@ module.exports = {
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|lottie-react-native|react-native-reanimated|react-native-worklets|react-native-fbsdk-next|@material/material-color-utilities|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@formatjs/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|lottie-react-native|react-native-fbsdk-next|@material/material-color-utilities|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-.*|@formatjs/.*))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // A file's first test also pays for transforming what the file loads when the cache is cold,

@@ -9,16 +9,17 @@ import { createFakePlatform } from './fakes/createFakePlatform';
 const { now } = Date;
 globalThis.performance.now = () => now();
 
+// The preset's requestAnimationFrame times each frame with `jest.now()`, which throws once the test
+// file's environment is torn down; a frame asked for by a test's last render may run after that.
+// The same frames, timed by the plain clock.
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(performance.now()), 0) as unknown as number;
+
 // Every test file starts with fresh in-memory platform services.
 installPlatform(createFakePlatform());
 
 // The app's feature modules, loaded when a test first reaches one.
 installModules(() => require('@/appModules').appModules);
-
-// Reanimated and its worklets runtime have no native part under Jest. The app's views get a small
-// stand-in (see its file), which falls back on Reanimated's own mock for anything else.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('./fakes/reanimatedStandIn').reanimatedStandIn);
 
 // React Native's own Jest mock of Modal loads the real Modal only to copy its name and default
 // props, and with it the app container, the developer overlays and the virtualized lists: seconds

@@ -73,6 +73,85 @@ test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth'
   await page.context().close();
 });
 
+/** Fingers on the page, as the touch screen reports them: down at the first points, moved, up. */
+async function touch(page: Page, path: readonly (readonly [number, number][])[]): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const points = (step: readonly [number, number][]) => step.map(([x, y]) => ({ x, y }));
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: points(path[0]!),
+  });
+  for (const step of path.slice(1)) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(step),
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The scale and move of the photo under the page's point, and the pager's scroll. */
+async function zoomAt(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ([x, y]) => {
+      const viewer = document.elementFromPoint(x!, y!);
+      const content = viewer?.firstElementChild;
+      const pager = document.querySelector('[data-testid="PhotoPager"]');
+      const matrix = new DOMMatrix(content ? getComputedStyle(content).transform : undefined);
+      return { scale: matrix.a, x: matrix.e, y: matrix.f, scrollLeft: pager?.scrollLeft };
+    },
+    [x, y],
+  );
+}
+
+test('two fingers zoom the photo on the pager, and one finger then pans it, not the pager', async () => {
+  const { page, errors } = await openApp();
+  await openOpeningDayAlbum(page);
+  await page.getByLabel('Photo 9').click({ timeout: 20_000 });
+  const pager = page.getByTestId('PhotoPager');
+  await pager.waitFor();
+  const box = (await pager.boundingBox())!;
+  const [x, y] = [Math.round(box.x + box.width / 2), Math.round(box.y + box.height / 2)];
+  const before = await zoomAt(page, x, y);
+  assert.equal(before.scale, 1);
+
+  // Fingers 80 apart spread to 240 about the page's centre.
+  const spread = [40, 60, 80, 100, 120].map((half): [number, number][] => [
+    [x - half, y],
+    [x + half, y],
+  ]);
+  await touch(page, spread);
+  const zoomed = await zoomAt(page, x, y);
+  assert.ok(Math.abs(zoomed.scale - 3) < 0.01, `zoomed to 3 times, not ${zoomed.scale}`);
+  // About the centre (give or take the pixel the fingers are off it).
+  assert.ok(
+    Math.abs(zoomed.x) <= 2 && Math.abs(zoomed.y) <= 2,
+    `moved by ${zoomed.x}, ${zoomed.y}`,
+  );
+
+  await touch(page, [[[x, y]], [[x + 30, y + 15]], [[x + 60, y + 30]]]);
+  const panned = await zoomAt(page, x, y);
+  assert.deepEqual([Math.round(panned.x - zoomed.x), Math.round(panned.y - zoomed.y)], [60, 30]);
+  assert.equal(panned.scale, zoomed.scale);
+  assert.equal(panned.scrollLeft, before.scrollLeft, 'the pager stays on the photo');
+
+  // Pinched back to its size, the photo leaves one finger to the pager again.
+  await touch(page, spread.toReversed());
+  assert.equal((await zoomAt(page, x, y)).scale, 1);
+  await touch(
+    page,
+    [0, 60, 120, 180, 240].map((by): [number, number][] => [[x + 100 - by, y]]),
+  );
+  const width = box.width;
+  await page.waitForFunction((w) => {
+    const node = document.querySelector('[data-testid="PhotoPager"]');
+    return node !== null && Math.round(node.scrollLeft / w) === 9;
+  }, width);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('a video item plays', async () => {
   const { page, errors } = await openApp();
   await page.evaluate(

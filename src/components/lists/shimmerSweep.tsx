@@ -1,26 +1,25 @@
-import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-/** How far one sweep has gone, 0 to 1, over and over (on the device, a shared value). */
-export type ShimmerProgress = SharedValue<number>;
+/** How far one sweep has gone, 0 to 1, over and over. */
+export type ShimmerProgress = Animated.Value;
 
 /** A sweep's progress from 0 to 1 in `period` ms, started again at 0 each time, endlessly. */
 export function useShimmerProgress(period: number): ShimmerProgress {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    progress.value = withRepeat(
-      withTiming(1, { duration: period, easing: Easing.linear }),
-      -1,
-      false,
+    progress.setValue(0);
+    const sweeps = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: period,
+        easing: Easing.linear,
+        // The device runs the sweep on its UI thread; the browser has no native driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
     );
+    sweeps.start();
+    return () => sweeps.stop();
   }, [progress, period]);
   return progress;
 }
@@ -35,8 +34,13 @@ export function SweepView({
   width: number;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width }],
-  }));
-  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
+    [progress, width],
+  );
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      {children}
+    </Animated.View>
+  );
 }

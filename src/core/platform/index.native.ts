@@ -2,6 +2,7 @@
 import { Settings } from '../constants/Settings';
 import { Urls } from '../constants/Urls';
 
+import { animatedImageZoom } from './AnimatedImageZoom';
 import { CachedSecureTokenStore } from './CachedSecureTokenStore';
 import { KeyValuePreferencesStore } from './KeyValuePreferencesStore';
 import { loadPubNub } from './loadPubNub';
@@ -27,7 +28,6 @@ import { FirebaseEventAnalytics } from './native/FirebaseEventAnalytics';
 import { FirebasePerformanceMonitor } from './native/FirebasePerformanceMonitor';
 import { FirebasePushMessaging } from './native/FirebasePushMessaging';
 import { FirebaseRemoteConfig } from './native/FirebaseRemoteConfig';
-import { gestureImageZoom } from './native/GestureImageZoom';
 import { GoogleMobileAds } from './native/GoogleMobileAds';
 import { HermesTimeZoneDatabase } from './native/HermesTimeZoneDatabase';
 import { MapLinkLauncher } from './native/MapLinkLauncher';
@@ -80,7 +80,7 @@ export function createPlatform(): PlatformServices {
     cardPayments: new StripeCardPayments(),
     webViews: nativeWebViews,
     deviceCalendar: new ExpoDeviceCalendar(),
-    imageZoom: gestureImageZoom,
+    imageZoom: animatedImageZoom,
     videoPlayback: expoVideoPlayback(expoVideoThumbnail),
   };
 }

@@ -1,6 +1,5 @@
-// The browser's photo viewer as a chunk of its own: the zoom library, the gesture handler and the
-// animation library under them are large and only the photo screens use them, so the app's start
-// does not carry them. Until the viewer is in, the photo is shown as it is, without zooming.
+// The browser's photo viewer as a chunk of its own: only the photo screens use it, so the app's
+// start does not carry it. Until the viewer is in, the photo is shown as it is, without zooming.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -43,7 +42,7 @@ export function lazyImageZoomOf(load: () => Promise<Viewer>): ImageZoom {
 }
 
 export const lazyImageZoom = lazyImageZoomOf(() =>
-  import('../native/GestureImageZoom').then(({ gestureImageZoom }) => gestureImageZoom.Zoomable),
+  import('../AnimatedImageZoom').then(({ animatedImageZoom }) => animatedImageZoom.Zoomable),
 );
 
 const styles = StyleSheet.create({
