@@ -106,7 +106,7 @@ describe("the areas' type ids", () => {
   it("name every adapter of the app's modules in the registry", () => {
     const registry = hiveTypeRegistry(
       appModules.flatMap((module) =>
-        (module.hiveAdapters ?? []).map((adapter) => ({ adapter, source: module.name })),
+        hiveAdapters([module]).map((adapter) => ({ adapter, source: module.name })),
       ),
     );
     expect(registry.get(33)).toBe('GetBadgesResponseModel');
@@ -130,7 +130,9 @@ describe("the areas' type ids", () => {
       expect(registry.encode(read)).toBe(streamsAsStoredToday(entry.stored));
     }
     const owners = (id: number) =>
-      appModules.filter((module) => module.hiveAdapters?.some((adapter) => adapter.typeId === id));
+      appModules.filter((module) =>
+        hiveAdapters([module]).some((adapter) => adapter.typeId === id),
+      );
     expect(owners(STORED_TYPE_IDS.Country).map((module) => module.name)).toEqual(['records']);
     expect(owners(STORED_TYPE_IDS.LeagueTableDataModel).map((module) => module.name)).toEqual([
       'records',

@@ -70,6 +70,23 @@ export function afterSplash(
 }
 
 /**
+ * Opens the box store in the browser, with the box adapters of every module (chunks of their own).
+ * A logged-in start opens it at once: the splash reads the cached user and clubs. A logged-out one
+ * opens it once the sign-in screen is shown, in idle time, so that the adapters are not fetched
+ * before the sign-in screen, which reads nothing of the store; what needs the store before then
+ * waits for it (`HiveDatabase.whenOpen`). A failed opening there is logged; the next that needs
+ * the store opens it again.
+ */
+function openBoxStoreInTheBrowser(loggedIn: boolean): Promise<void> {
+  const database = HiveDatabase.instance;
+  if (loggedIn) return database.whenOpen();
+  afterSplash(() => {
+    database.whenOpen().catch((error: unknown) => Log.caughtException(error));
+  });
+  return Promise.resolve();
+}
+
+/**
  * The areas' data layers that the build loads as chunks of their own (the browser's): a logged-in
  * start loads them beside the splash, before the app's first screens, which use them at once; a
  * logged-out one once the sign-in screen is shown, in idle time, so that it waits for none of them.
@@ -117,9 +134,13 @@ export async function runStartupSequence(): Promise<void> {
 
   leaveRunning(() => Log.checkForCrashesOnLastLaunch(onCrashedLastLaunch));
 
-  await HiveDatabase.instance.init();
+  // On the device (one bundle) the box store opens at once; in the browser it waits for the login
+  // state, read from the settings store.
+  const inBrowser = process.env.EXPO_OS === 'web';
+  if (!inBrowser) await HiveDatabase.instance.whenOpen();
   await openSettingsStore();
   const loggedIn = new AuthTokenPreferencesWrapper().hasToken();
+  if (inBrowser) await openBoxStoreInTheBrowser(loggedIn);
   const dataLayers = loadDataLayersForTheStart(loggedIn);
   // A logged-in start shows its club's colour next: its scheme's science is fetched beside the
   // splash. A logged-out one shows the default colour only and fetches none.

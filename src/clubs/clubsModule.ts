@@ -3,6 +3,7 @@ import { useRepository } from '@/core/blocs/RepositoryProvider';
 import type { Box } from '@/core/data/local_database/box/Box';
 import { table } from '@/core/data/local_database/HiveTables';
 import { row } from '@/core/global_dependency_injectors/LazyRegistry';
+import { areaPart } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { ClubSession } from '@/core/session/ClubSession';
 import type { ClubDataModel } from '@/records/clubs/ClubDataModel';
@@ -16,10 +17,10 @@ import { clubsLoadSteps } from './blocs/clubsLoadSteps';
 import { CurrentClubCubit } from './blocs/CurrentClubCubit';
 import { CurrentTeamsCubit } from './blocs/CurrentTeamsCubit';
 import { CurrentUserCubit } from './blocs/CurrentUserCubit';
+import { ClubsHiveTypes } from './clubsHiveTypes';
 import { clubsRoutes } from './clubsRoutes';
 import { BadgesRepository } from './data/BadgesRepository';
 import { BadgesTable } from './data/BadgesTable';
-import { clubsHiveAdapters } from './data/clubsHiveAdapters';
 import { ClubsRepository } from './data/ClubsRepository';
 import { ClubsSession } from './data/ClubsSession';
 import { ClubsTable } from './data/ClubsTable';
@@ -70,6 +71,18 @@ declare module '@/core/data/local_database/HiveTables' {
     teamsTable: ClubTeamsTable;
   }
 }
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const clubsAdapters = areaPart(
+  'clubs records',
+  () => import('./data/clubsHiveAdapters').then((file) => file.clubsHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./data/clubsHiveAdapters') as typeof import('./data/clubsHiveAdapters'))
+          .clubsHiveAdapters,
+);
 
 /** Clubs, teams, members, memberships, badges, the current club, user and teams; the countries and time zones. */
 export const clubsModule: FeatureModule = {
@@ -200,7 +213,8 @@ export const clubsModule: FeatureModule = {
     currentUserCubit: useBloc(CurrentUserCubit),
     userStateHolders: [useBloc(BadgesCubit), useBloc(CurrentTeamsCubit)],
   }),
-  hiveAdapters: clubsHiveAdapters,
+  hiveTypes: Object.values(ClubsHiveTypes),
+  hiveAdapterFile: clubsAdapters,
   areaClients: {
     basics: (http) => new _KelvantoBasicsApi(http),
     clubs: (http) => new _KelvantoClubApi(http),

@@ -1,6 +1,5 @@
 import { lazyView } from '@/components/utils/LazyView';
 import type { Box } from '@/core/data/local_database/box/Box';
-import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart } from '@/core/global_dependency_injectors/partLookups';
@@ -11,10 +10,8 @@ import type { EventDataModel } from '@/records/events/EventDataModel';
 
 import { ActivityStreamContentTable } from './activity_stream/data/ActivityStreamContentTable';
 import type { KelvantoActivityStreamApi } from './activity_stream/data/KelvantoActivityStreamApi';
-import {
-  ActivityStreamMessageDataModelAdapter,
-  type ActivityStreamMessageDataModel,
-} from './activity_stream/models/ActivityStreamMessageDataModel';
+import type { ActivityStreamMessageDataModel } from './activity_stream/models/ActivityStreamMessageDataModel';
+import { ContentHiveTypes } from './contentHiveTypes';
 import { contentMainTabs } from './contentMainTabs';
 import { contentRoutes } from './contentRoutes';
 import { ContentLinkFormats } from './deeplinks/data/contentLinkFormats';
@@ -25,11 +22,7 @@ import type {
   KelvantoSponsoredContentApi,
 } from './news/data/KelvantoNewsArticleApi';
 import { NewsTable } from './news/data/NewsTable';
-import {
-  DocumentDataModelAdapter,
-  NewsArticleDataModelAdapter,
-  type NewsArticleDataModel,
-} from './news/models/NewsArticleDataModel';
+import type { NewsArticleDataModel } from './news/models/NewsArticleDataModel';
 import type { KelvantoPhotoAlbumApi } from './photos/data/KelvantoPhotoAlbumApi';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
@@ -75,6 +68,18 @@ const data = areaPart(
     ? undefined
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
       () => require('./contentDataLayer') as typeof import('./contentDataLayer'),
+);
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const contentAdapters = areaPart(
+  'content records',
+  () => import('./contentHiveAdapters').then((file) => file.contentHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./contentHiveAdapters') as typeof import('./contentHiveAdapters'))
+          .contentHiveAdapters,
 );
 
 /** News, events, photos, videos and the activity stream. */
@@ -144,11 +149,8 @@ export const contentModule: FeatureModule = {
   },
   mainTabs: contentMainTabs,
   routes: contentRoutes,
-  hiveAdapters: [
-    NewsArticleDataModelAdapter,
-    DocumentDataModelAdapter,
-    ActivityStreamMessageDataModelAdapter,
-  ] as TypeAdapter<unknown>[],
+  hiveTypes: Object.values(ContentHiveTypes),
+  hiveAdapterFile: contentAdapters,
   clubLoadSteps: [
     {
       name: 'activity stream',

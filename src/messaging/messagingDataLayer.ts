@@ -4,6 +4,7 @@
 
 export { CommentRepository } from './data/CommentRepository';
 export { ConversationRepository } from './data/ConversationRepository';
+export { ConversationsTable } from './data/ConversationsTable';
 export { _KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 export { _KelvantoConversationApi } from './data/KelvantoConversationApi';
 export { PubNubKeysRepository } from './data/PubNubKeysRepository';

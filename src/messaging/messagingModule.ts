@@ -1,5 +1,5 @@
 import type { Box } from '@/core/data/local_database/box/Box';
-import { table } from '@/core/data/local_database/HiveTables';
+import { partTable, table } from '@/core/data/local_database/HiveTables';
 import { late } from '@/core/global_dependency_injectors/late';
 import { partRow, row } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart, usePartRepository } from '@/core/global_dependency_injectors/partLookups';
@@ -10,11 +10,11 @@ import { ClubSession } from '@/core/session/ClubSession';
 import { ServicesMessagingSources } from '@/services';
 
 import { CommentsTable } from './data/CommentsTable';
-import { ConversationsTable } from './data/ConversationsTable';
+import type { ConversationsTable } from './data/ConversationsTable';
 import type { KelvantoCommentsApi } from './data/KelvantoCommentsApi';
 import type { KelvantoConversationApi } from './data/KelvantoConversationApi';
 import { MessagingLinkFormats } from './deeplinks/data/messagingLinkFormats';
-import { messagingHiveAdapters } from './messagingHiveAdapters';
+import { MessagingHiveTypes } from './messagingHiveTypes';
 import { messagingMainTabs } from './messagingMainTabs';
 import { messagingRoutes } from './messagingRoutes';
 import type { CommentThreadDataModel } from './models/CommentThreadDataModel';
@@ -42,6 +42,18 @@ const data = areaPart(
     ? undefined
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
       () => require('./messagingDataLayer') as typeof import('./messagingDataLayer'),
+);
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const messagingAdapters = areaPart(
+  'messaging records',
+  () => import('./messagingHiveAdapters').then((file) => file.messagingHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./messagingHiveAdapters') as typeof import('./messagingHiveAdapters'))
+          .messagingHiveAdapters,
 );
 
 /** Conversations, comments and the real-time channel. */
@@ -97,9 +109,11 @@ export const messagingModule: FeatureModule = {
     {
       field: 'conversationsTable',
       slot: 20,
-      definition: table(
+      // The table's class comes with the data layer, loaded before the club's tables open.
+      definition: partTable(
         '_conversations',
-        (box: Box<ConversationDataModel>) => new ConversationsTable(box),
+        data,
+        (file, box: Box<ConversationDataModel>) => new file.ConversationsTable(box),
       ),
     },
     {
@@ -108,7 +122,8 @@ export const messagingModule: FeatureModule = {
       definition: table('_comments', (box: Box<CommentThreadDataModel>) => new CommentsTable(box)),
     },
   ],
-  hiveAdapters: messagingHiveAdapters,
+  hiveTypes: Object.values(MessagingHiveTypes),
+  hiveAdapterFile: messagingAdapters,
   areaClients: {
     conversations: (http) => new (fromPart(data, '_KelvantoConversationApi'))(http),
     comments: (http) => new (fromPart(data, '_KelvantoCommentsApi'))(http),

@@ -9,10 +9,10 @@ import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import { ServicesPaymentSources } from '@/services';
 
-import { paymentsHiveAdapters } from './data/paymentsHiveAdapters';
 import { PaymentsLinkFormats } from './deeplinks/data/paymentsLinkFormats';
 import { MatchFeeTable } from './match_fees/data/MatchFeeTable';
 import type { MemberMatchFees } from './match_fees/models/MemberMatchFees';
+import { PaymentsHiveTypes } from './paymentsHiveTypes';
 import { paymentsMainTabs } from './paymentsMainTabs';
 import { paymentsRoutes } from './paymentsRoutes';
 
@@ -30,6 +30,18 @@ const data = areaPart(
     ? undefined
     : // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
       () => require('./paymentsDataLayer') as typeof import('./paymentsDataLayer'),
+);
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const paymentsAdapters = areaPart(
+  'payments records',
+  () => import('./data/paymentsHiveAdapters').then((file) => file.paymentsHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./data/paymentsHiveAdapters') as typeof import('./data/paymentsHiveAdapters'))
+          .paymentsHiveAdapters,
 );
 
 /** Payment methods, purchase history, match fees, the shop and card payments. */
@@ -133,7 +145,8 @@ export const paymentsModule: FeatureModule = {
       definition: table('_match_fees', (box: Box<MemberMatchFees>) => new MatchFeeTable(box)),
     },
   ],
-  hiveAdapters: paymentsHiveAdapters,
+  hiveTypes: Object.values(PaymentsHiveTypes),
+  hiveAdapterFile: paymentsAdapters,
   areaClients: {
     shop: (http) => new (fromPart(data, '_KelvantoShopApi'))(http),
     memberMatchFee: (http) => new (fromPart(data, '_KelvantoMemberMatchFeeApi'))(http),

@@ -1,10 +1,9 @@
 import { lazyView } from '@/components/utils/LazyView';
 import type { Box } from '@/core/data/local_database/box/Box';
-import type { TypeAdapter } from '@/core/data/local_database/box/RecordCodec';
 import { table } from '@/core/data/local_database/HiveTables';
 import { partRow } from '@/core/global_dependency_injectors/LazyRegistry';
 import { fromPart } from '@/core/global_dependency_injectors/partLookups';
-import { partFile } from '@/core/modules/AreaPart';
+import { areaPart, partFile } from '@/core/modules/AreaPart';
 import { slotted, type FeatureModule } from '@/core/modules/FeatureModule';
 import { partDeeplinkHandler } from '@/core/modules/links/BaseDeeplinkStrategy';
 import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
@@ -12,21 +11,11 @@ import type { AvailabilityStatus } from '@/records/fixtures/AvailabilityStatus';
 import type { KelvantoScheduleApi } from './data/KelvantoScheduleApi';
 import { ScheduleTable } from './data/ScheduleTable';
 import { ScheduleLinkFormats } from './deeplinks/data/scheduleLinkFormats';
-import {
-  ScheduleDataModelAdapter,
-  ScheduleDayDataModelAdapter,
-  ScheduleSelectionDataModelAdapter,
-  type ScheduleDataModel,
-} from './models/ScheduleDataModel';
+import type { ScheduleDataModel } from './models/ScheduleDataModel';
 import { scheduleData } from './scheduleDataPart';
+import { ScheduleHiveTypes } from './scheduleHiveTypes';
 import { scheduleMainTabs, useScheduleMainScreenDependencies } from './scheduleMainTabs';
 import { scheduleRoutes } from './scheduleRoutes';
-import {
-  GroupDataModelAdapter,
-  OrganiserDataModelAdapter,
-  SeriesDataModelAdapter,
-  TrainingSessionDataModelAdapter,
-} from './training/models/TrainingSessionDataModel';
 
 declare module '@/core/data/api/KelvantoAreaClients' {
   interface KelvantoAreaClients {
@@ -60,6 +49,18 @@ const AttendanceCard = lazyView(
 );
 
 const data = scheduleData;
+
+// The box adapters of the area's records, loaded before the store opens (one bundle on the device).
+const scheduleAdapters = areaPart(
+  'schedule records',
+  () => import('./scheduleHiveAdapters').then((file) => file.scheduleHiveAdapters),
+  process.env.EXPO_OS === 'web'
+    ? undefined
+    : () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- required on first use
+        (require('./scheduleHiveAdapters') as typeof import('./scheduleHiveAdapters'))
+          .scheduleHiveAdapters,
+);
 
 /** The schedule and its copy in the device calendar. */
 export const scheduleModule: FeatureModule = {
@@ -139,15 +140,8 @@ export const scheduleModule: FeatureModule = {
       definition: table('_schedules', (box: Box<ScheduleDataModel>) => new ScheduleTable(box)),
     },
   ],
-  hiveAdapters: [
-    ScheduleSelectionDataModelAdapter,
-    ScheduleDataModelAdapter,
-    ScheduleDayDataModelAdapter,
-    TrainingSessionDataModelAdapter,
-    SeriesDataModelAdapter,
-    OrganiserDataModelAdapter,
-    GroupDataModelAdapter,
-  ] as TypeAdapter<unknown>[],
+  hiveTypes: Object.values(ScheduleHiveTypes),
+  hiveAdapterFile: scheduleAdapters,
   areaClients: {
     schedule: (http) => new (fromPart(data, '_KelvantoScheduleApi'))(http),
   },

@@ -76,7 +76,9 @@ export interface FeatureModule extends ApiModuleParts, StoreModuleParts {
   // `globalTables`, `clubTables` and `hiveAdapters` (`StoreModuleParts`): the area's tables of the
   // box store, and the box adapters of the records it owns, each under its type id (a record of
   // another area that its records carry is registered by that area and still decodes, as the store
-  // registers the adapters of all modules). `areaClients` and `tokenRenewal` (`ApiModuleParts`):
+  // registers the adapters of all modules); or, for adapters the module names without importing
+  // them, `hiveTypes` (their ids and names, checked at start) and `hiveAdapterFile` (loaded before
+  // the store opens). `areaClients` and `tokenRenewal` (`ApiModuleParts`):
   // the REST area clients of `KelvantoApi` it brings, and the token renewal of the module that owns
   // the login.
 

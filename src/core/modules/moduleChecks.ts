@@ -1,3 +1,5 @@
+import { checkHiveTypes } from '../data/local_database/HiveAdapters';
+
 import type { FeatureModule } from './FeatureModule';
 
 /** The names one module gives that no other module may give again, each kind with its wording. */
@@ -30,10 +32,11 @@ function namesOf(module: FeatureModule): [kind: string, name: string][] {
  * Checks that no two modules give one area client, route, table field, box, main-screen tab, drawer
  * section or row, link handler, or slot of club loading (whose order would then hang on the module
  * order); fails naming the thing and both modules, so that a clash stops the start-up instead of one module's
- * entry silently hiding the other's. (Two adapters under one type id fail the same way when the box
- * store registers them, `hiveTypeRegistry`.)
+ * entry silently hiding the other's. Two record types under one type id fail too, found by their
+ * declared ids and names before any adapter is loaded (`checkHiveTypes`).
  */
 export function checkModules(modules: readonly FeatureModule[]): void {
+  checkHiveTypes(modules);
   const owners = new Map<string, string>();
   for (const module of modules) {
     for (const [kind, name] of namesOf(module)) {

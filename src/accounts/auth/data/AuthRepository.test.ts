@@ -88,6 +88,17 @@ describe('login', () => {
     expect(repository.isLoggedIn).toBe(loggedIn);
   });
 
+  it('begins the login only once the box store is open, and not when the store cannot open', async () => {
+    const database = repository.database;
+    const init = jest.spyOn(database, 'init').mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(repository.login(DEMO.email, DEMO.password)).rejects.toThrow('chunk failed');
+    expect([repository.isLoggedIn, database.isOpen]).toEqual([false, false]);
+
+    await repository.login(DEMO.email, DEMO.password);
+    expect([repository.isLoggedIn, database.isOpen]).toEqual([true, true]);
+    expect(init).toHaveBeenCalledTimes(2);
+  });
+
   it('passes other failures on unchanged', async () => {
     // Twice: the API client retries a server error once.
     platform.control.fail({ path: 'auth/jwt', status: 503, times: 2 });

@@ -40,7 +40,11 @@ const NO_FACEBOOK_ACCOUNT_MESSAGE = 'No user for this facebook account';
 export class AuthRepository extends BaseHiveRepository {
   private readonly session: LoginSession;
 
-  /** Of its operations only `abandonLogin` touches the box store. */
+  /**
+   * Of its operations only `abandonLogin` touches the box store; a login waits for the store to be
+   * open before it begins (a logged-out start in the browser opens it after the sign-in screen is
+   * up), as what follows a login reads and writes it.
+   */
   constructor(
     api: KelvantoApi,
     database: HiveDatabase,
@@ -74,6 +78,7 @@ export class AuthRepository extends BaseHiveRepository {
       throw error;
     }
     if (token === null) throw new InvalidCredentialsError();
+    if (!this.database.isOpen) await this.database.whenOpen();
     return this.setNewToken(token);
   }
 
@@ -97,6 +102,7 @@ export class AuthRepository extends BaseHiveRepository {
       throw error;
     }
     if (token === null) throw new Error('The Facebook sign-in answer holds no token');
+    if (!this.database.isOpen) await this.database.whenOpen();
     return this.setNewToken(token);
   }
 
@@ -116,6 +122,7 @@ export class AuthRepository extends BaseHiveRepository {
       if (fieldErrors) return fieldErrors;
       throw error;
     }
+    if (!this.database.isOpen) await this.database.whenOpen();
     this.setNewToken(token);
     await this.consentsRepository.setConsents(details.consents);
     return undefined;
@@ -140,6 +147,7 @@ export class AuthRepository extends BaseHiveRepository {
       if (fieldErrors) return fieldErrors;
       throw error;
     }
+    if (!this.database.isOpen) await this.database.whenOpen();
     this.setNewToken(token);
     await this.api.auth.linkFacebookAccount(
       new LinkFacebookAccountRequestModel(

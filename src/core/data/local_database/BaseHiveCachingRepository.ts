@@ -8,7 +8,8 @@ import { mayFallBackToCache } from './cacheFallback';
 /**
  * A repository that caches one record per model id in a table: `fetch` answers from the table while
  * it is fresh, asks the API when the record is missing, the table outdated or a refresh forced, and
- * falls back to the cached copy when the API fails.
+ * falls back to the cached copy when the API fails. Asked before the box store is open (a
+ * logged-out start in the browser opens it after the sign-in screen is up), it waits for it.
  *
  * @typeParam T the stored record
  * @typeParam R the domain model callers get
@@ -38,6 +39,7 @@ export abstract class BaseHiveCachingRepository<
     id: number,
     options: { args?: A } = {},
   ): Promise<R> {
+    if (!this.database.isOpen) await this.database.whenOpen();
     const table = this.table;
     const cached = table.getAll();
     const model = cached.find((record) => this.getModelId(record) === id);

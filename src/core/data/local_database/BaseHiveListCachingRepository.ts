@@ -14,6 +14,7 @@ export abstract class BaseHiveListCachingRepository<
 
   /** Every record as an entity: from the API when the table is outdated or a refresh is forced, else from the table; never fails on an API failure. */
   async fetchAll(forceRefresh: boolean): Promise<R[]> {
+    if (!this.database.isOpen) await this.database.whenOpen();
     const table = this.table;
     let list = table.getAll();
     if (table.isOutdated || forceRefresh) {
@@ -31,6 +32,7 @@ export abstract class BaseHiveListCachingRepository<
 
   /** One record by id from the table, asking the API when it is missing or the table is outdated. */
   override async fetch(scope: number, _forceRefresh: boolean, id: number): Promise<R> {
+    if (!this.database.isOpen) await this.database.whenOpen();
     const table = this.table;
     let model = table.get(String(id));
     let failure: unknown;

@@ -237,6 +237,44 @@ describe('HiveDatabase', () => {
   });
 });
 
+describe('HiveDatabase before it is open', () => {
+  it('clears the boxes of the last user without opening, and then opens over empty boxes', async () => {
+    const engine = new MemoryKeyValueEngine();
+    const earlierRun = await openDatabase(engine);
+    await (earlierRun.clubsTable as unknown as BaseHiveTable<TestClub>).update(
+      new TestClub(1, 'Club'),
+    );
+    await earlierRun.initClubCollection('4');
+    await events(earlierRun).update(new TestClub(40, 'Last user message in club 4'));
+
+    const db = new HiveDatabase(engine, testAdapters);
+    await VersionMigration.checkVersionChange('2.0.0', db, freshPreferences());
+    expect(db.isOpen).toBe(false);
+    expect(engine.open(boxStoreName('clubs')).keys()).toEqual([]);
+    expect(engine.open(boxStoreName('4_events')).keys()).toEqual([]);
+
+    await db.whenOpen();
+    await db.initClubCollection('4');
+    expect([db.clubsTable?.getAll(), events(db).getAll()]).toEqual([[], []]);
+  });
+
+  it('is opened once for callers that wait together, and again after a failed opening', async () => {
+    const db = new HiveDatabase(new MemoryKeyValueEngine(), testAdapters);
+    const init = jest
+      .spyOn(db, 'init')
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(HiveDatabase.prototype.init);
+    const failed = [db.whenOpen(), db.whenOpen()];
+    await expect(Promise.all(failed)).rejects.toThrow('chunk failed');
+    expect(db.isOpen).toBe(false);
+
+    await Promise.all([db.whenOpen(), db.whenOpen()]);
+    await db.whenOpen();
+    expect(db.isOpen).toBe(true);
+    expect(init).toHaveBeenCalledTimes(2);
+  });
+});
+
 const freshPreferences = (): PlatformPreferences =>
   new PlatformPreferences(
     new KeyValuePreferencesStore(new MemoryKeyValueEngine().open('platform_preferences')),

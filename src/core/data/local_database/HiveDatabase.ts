@@ -8,7 +8,7 @@ import { Log } from '../../utils/Log';
 import { BaseHiveTable } from './BaseHiveTable';
 import { BoxStore } from './box/BoxStore';
 import type { TypeAdapter } from './box/RecordCodec';
-import { hiveAdapters } from './HiveAdapters';
+import { hiveAdapters, loadHiveAdapters } from './HiveAdapters';
 import type {
   ClubTableName,
   HeldTables,
@@ -28,6 +28,36 @@ function moduleTables(): { global: SlottedTable[]; club: SlottedTable[] } {
     global: bySlot(modules.flatMap((module) => module.globalTables ?? [])),
     club: bySlot(modules.flatMap((module) => module.clubTables ?? [])),
   };
+}
+
+/** The adapters of the installed modules, with their adapter files loaded. */
+async function moduleAdapters(): Promise<TypeAdapter<unknown>[]> {
+  const modules = installedModuleParts<StoreModuleParts>();
+  await loadHiveAdapters(modules);
+  return hiveAdapters(modules);
+}
+
+/**
+ * Loads the area files the table classes come from that are not in yet (browser chunks); waits for
+ * nothing when all are in.
+ */
+async function loadTableParts(tables: readonly SlottedTable[]): Promise<void> {
+  const pending = tables.flatMap(({ definition: { part } }) =>
+    part && part.take() === undefined ? [part.load()] : [],
+  );
+  if (pending.length > 0) await Promise.all(pending);
+}
+
+/** The ids of the clubs whose boxes were opened before, as the meta store keeps them. */
+function openedClubIds(meta: KeyValueStore): string[] {
+  const text = meta.get(OPENED_CLUBS_KEY);
+  if (!text) return [];
+  try {
+    const ids: unknown = JSON.parse(text);
+    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
+  } catch {
+    return [];
+  }
 }
 
 /** The tables of a club were asked for while they are not the open ones. */
@@ -90,27 +120,55 @@ export class HiveDatabase {
     private readonly adapters?: readonly TypeAdapter<unknown>[],
   ) {}
 
+  private opening: Promise<void> | undefined;
+
+  /** Whether the store is open: `init` has registered the adapters and opened the global tables. */
+  get isOpen(): boolean {
+    return this.store !== undefined;
+  }
+
+  /**
+   * Completes when the store is open, opening it when nothing has yet (`init`, once); when opening
+   * fails, the next call tries again. A logged-out start in the browser opens the store once the
+   * sign-in screen is up, and what needs it before then (a login, a cached list) waits here.
+   */
+  whenOpen(): Promise<void> {
+    if (this.store) return Promise.resolve();
+    this.opening ??= this.init().finally(() => {
+      this.opening = undefined;
+    });
+    return this.opening;
+  }
+
   /** The box store; available once `init` has run. */
   get boxStore(): BoxStore {
     if (!this.store) throw new Error('HiveDatabase used before init()');
     return this.store;
   }
 
+  /**
+   * Opens the store: loads the modules' adapter files that are not in yet, registers every adapter
+   * and opens the global tables. When an adapter file cannot be loaded the store stays unopened and
+   * a later `init` tries again.
+   */
   async init(): Promise<void> {
     Log.out(`${PREFIX}Initialising the box store...`);
+    const adapters = this.adapters ?? (await moduleAdapters());
+    await loadTableParts(this.tables.global);
     const engine = this.engine ?? platform().keyValueEngine;
-    this.store = new BoxStore(engine);
-    this.meta = engine.open(META_STORE);
+    const store = new BoxStore(engine);
     Log.out(`${PREFIX}Registering adapters...`);
-    for (const adapter of this.adapters ?? hiveAdapters(installedModuleParts<StoreModuleParts>()))
-      this.store.registerAdapter(adapter);
+    for (const adapter of adapters) store.registerAdapter(adapter);
     Log.out(`${PREFIX}Registered all adapters.`);
+    this.store = store;
+    this.meta = engine.open(META_STORE);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Box store initialised.`);
   }
 
   async initClubCollection(clubId: string): Promise<void> {
     Log.out(`${PREFIX}Creating club tables... [Club ID: ${clubId}]`);
+    await loadTableParts(this.tables.club);
     this.clubId = clubId;
     this.rememberOpenedClub(clubId);
     for (const { field, definition } of this.tables.club) {
@@ -145,6 +203,11 @@ export class HiveDatabase {
     // From here on no table taken before the clearing writes anywhere.
     this.generation++;
     this.clubId = undefined;
+    if (!this.store) {
+      this.clearUnopened();
+      Log.out(`${PREFIX}Cleared entire DB.`);
+      return;
+    }
     for (const { field } of [...this.tables.global, ...this.tables.club]) {
       const held = this.heldTable(field);
       if (held) await held.clearAll();
@@ -159,6 +222,22 @@ export class HiveDatabase {
     this.meta?.delete(OPENED_CLUBS_KEY);
     await this.openGlobalTables();
     Log.out(`${PREFIX}Cleared entire DB.`);
+  }
+
+  /**
+   * Empties the boxes of a store that is not open yet, without reading their records (so without
+   * its adapters): the global tables' boxes and those of every club opened before. The store opens
+   * later over the empty boxes.
+   */
+  private clearUnopened(): void {
+    const engine = this.engine ?? platform().keyValueEngine;
+    const boxes = new BoxStore(engine);
+    const meta = engine.open(META_STORE);
+    for (const { definition } of this.tables.global) boxes.clearBox(definition.box);
+    for (const clubId of openedClubIds(meta)) {
+      for (const { definition } of this.tables.club) boxes.clearBox(clubId + definition.box);
+    }
+    meta.delete(OPENED_CLUBS_KEY);
   }
 
   private async openGlobalTables(): Promise<void> {
@@ -186,14 +265,7 @@ export class HiveDatabase {
   }
 
   private openedClubs(): string[] {
-    const text = this.meta?.get(OPENED_CLUBS_KEY);
-    if (!text) return [];
-    try {
-      const ids: unknown = JSON.parse(text);
-      return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-    } catch {
-      return [];
-    }
+    return this.meta ? openedClubIds(this.meta) : [];
   }
 
   private rememberOpenedClub(clubId: string): void {

@@ -24,7 +24,13 @@ function generationPrefix(generation: number): string {
  * the previous contents in place; the old generation is removed after the switch.
  */
 export class Box<T> {
-  private readonly records = new Map<string, T>();
+  /**
+   * The records by key. Made on first need from the records read at open, which are kept side by
+   * side in store order until then: a box that is only read whole never builds it.
+   */
+  private map: Map<string, T> | undefined;
+  private loadedKeys: string[] = [];
+  private loadedRecords: T[] = [];
   /** The current generation; undefined in the plain layout. */
   private generation: number | undefined;
   /** A generation the store may name instead of the current one, after a failed switch. */
@@ -38,8 +44,22 @@ export class Box<T> {
     this.load();
   }
 
+  private get records(): Map<string, T> {
+    let map = this.map;
+    if (!map) {
+      map = new Map<string, T>();
+      const keys = this.loadedKeys;
+      const records = this.loadedRecords;
+      for (let i = 0; i < keys.length; i++) map.set(keys[i]!, records[i]!);
+      this.map = map;
+      this.loadedKeys = [];
+      this.loadedRecords = [];
+    }
+    return map;
+  }
+
   get size(): number {
-    return this.records.size;
+    return this.map ? this.map.size : this.loadedKeys.length;
   }
 
   get(key: string): T | undefined {
@@ -51,11 +71,11 @@ export class Box<T> {
   }
 
   keys(): string[] {
-    return [...this.records.keys()];
+    return this.map ? [...this.map.keys()] : this.loadedKeys.slice();
   }
 
   values(): T[] {
-    return [...this.records.values()];
+    return this.map ? [...this.map.values()] : this.loadedRecords.slice();
   }
 
   async put(key: string, record: T): Promise<void> {
@@ -82,8 +102,16 @@ export class Box<T> {
    * again after a restart.
    */
   async replaceAll(entries: Iterable<readonly [string, T]>): Promise<void> {
-    const encoded = new Map<string, [string, T]>();
-    for (const [key, record] of entries) encoded.set(key, [this.registry.encode(record), record]);
+    // In the order given; a key given twice is written twice, and the later record wins.
+    const keys: string[] = [];
+    const texts: string[] = [];
+    const records: T[] = [];
+    for (const [key, record] of entries) {
+      keys.push(key);
+      texts.push(this.registry.encode(record));
+      records.push(record);
+    }
+    const count = keys.length;
     const previous = this.generation;
     const next = this.nextGeneration();
     const prefix = generationPrefix(next);
@@ -92,7 +120,7 @@ export class Box<T> {
     // Leftovers of an earlier failed attempt at this generation would mix in: remove them first.
     for (const key of before) if (key.startsWith(prefix)) this.store.delete(key);
     try {
-      for (const [key, [text]] of encoded) this.store.set(prefix + key, text);
+      for (let i = 0; i < count; i++) this.store.set(prefix + keys[i]!, texts[i]!);
     } catch (error) {
       this.removeQuietly((key) => key.startsWith(prefix));
       throw error;
@@ -107,8 +135,9 @@ export class Box<T> {
     }
     this.generation = next;
     this.unconfirmed = undefined;
-    this.records.clear();
-    for (const [key, [, record]] of encoded) this.records.set(key, record);
+    const map = new Map<string, T>();
+    for (let i = 0; i < count; i++) map.set(keys[i]!, records[i]!);
+    this.useMap(map);
     // Only the new generation's keys and the generation key were written since `before`.
     this.removeQuietly((key) => key !== GENERATION_KEY && !key.startsWith(prefix), before);
   }
@@ -180,21 +209,20 @@ export class Box<T> {
 
   async clear(): Promise<void> {
     this.store.clear();
-    this.records.clear();
+    this.useMap(new Map<string, T>());
     this.generation = undefined;
     this.unconfirmed = undefined;
+  }
+
+  private useMap(map: Map<string, T>): void {
+    this.map = map;
+    this.loadedKeys = [];
+    this.loadedRecords = [];
   }
 
   /** Where a record's key is stored in the current layout. */
   private storeKey(key: string): string {
     return this.generation === undefined ? key : generationPrefix(this.generation) + key;
-  }
-
-  /** Whether a store key belongs to the current contents (or is the generation key itself). */
-  private isCurrentKey(storeKey: string): boolean {
-    if (storeKey === GENERATION_KEY) return true;
-    if (this.generation === undefined) return !storeKey.startsWith('~box.');
-    return storeKey.startsWith(generationPrefix(this.generation));
   }
 
   /**
@@ -218,15 +246,19 @@ export class Box<T> {
       generation !== undefined && Number.isSafeInteger(generation) && generation > 0
         ? generation
         : undefined;
+    const plain = this.generation === undefined;
     const prefix = this.generation === undefined ? '' : generationPrefix(this.generation);
     const skipped: string[] = [];
     for (const storeKey of this.store.keys()) {
-      if (storeKey === GENERATION_KEY || !this.isCurrentKey(storeKey)) continue;
+      // The current contents: in the plain layout every key but the box's own, else the generation's.
+      if (plain ? storeKey.startsWith('~box.') : !storeKey.startsWith(prefix)) continue;
       const key = storeKey.slice(prefix.length);
       const text = this.store.get(storeKey);
       if (text === undefined) continue;
       try {
-        this.records.set(key, this.registry.decode(text) as T);
+        const record = this.registry.decode(text) as T;
+        this.loadedKeys.push(key);
+        this.loadedRecords.push(record);
       } catch (error) {
         skipped.push(key);
         Log.caughtException(error, error instanceof Error ? error.stack : undefined, {

@@ -123,8 +123,13 @@ export class AdapterRegistry {
         throw new Error(`A ${typeof value} cannot be stored`);
     }
     if (Array.isArray(value)) {
-      const out: Encoded[] = new Array(value.length);
-      for (let i = 0; i < value.length; i++) out[i] = this.encodeValue(value[i]);
+      // A list of plain values (the usual ids and texts) is its own stored form: it is written as
+      // it is, not copied. Anything else (undefined, holes, non-finite numbers, objects) is encoded.
+      let i = 0;
+      while (i < value.length && isPlain(value[i])) i++;
+      if (i === value.length) return value as Encoded[];
+      const out: Encoded[] = value.slice(0, i) as Encoded[];
+      for (; i < value.length; i++) out.push(this.encodeValue(value[i]));
       return out;
     }
     if (value instanceof Date) return { D: value.getTime() };
@@ -222,6 +227,16 @@ export class RecordWriter {
     this.pairs.push(number, encoded);
     return this;
   }
+}
+
+/** A value stored as itself: null, a text, a boolean or a finite number. */
+function isPlain(value: unknown): boolean {
+  return (
+    value === null ||
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 const isText = (v: unknown): boolean => typeof v === 'string';
@@ -365,7 +380,10 @@ export class RecordReader {
   }
   /** A list; with `item` each element is checked (and may be converted) by it. */
   list<T = unknown>(number: number, item?: (value: unknown) => T): T[] {
-    const list = this.check(number, this.require(number), 'a list', isList) as unknown[];
+    const raw = this.stored(number);
+    const list = Array.isArray(raw)
+      ? (this.registry.decodeValue(raw) as unknown[])
+      : (this.check(number, this.require(number), 'a list', isList) as unknown[]);
     return item ? list.map(item) : (list as T[]);
   }
   listOrNull<T = unknown>(number: number, item?: (value: unknown) => T): T[] | null {
@@ -374,7 +392,8 @@ export class RecordReader {
   }
   /** A nested record of the given class. */
   record<T>(number: number, type: abstract new (...args: never[]) => T): T {
-    const value = this.require(number);
+    const raw = this.stored(number);
+    const value = isRecord(raw) ? this.registry.decodeRecord(raw) : this.require(number);
     if (!(value instanceof type)) throw this.error(number, `is not a ${type.name}`);
     return value;
   }
