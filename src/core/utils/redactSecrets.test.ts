@@ -29,11 +29,22 @@ describe('redactSecrets', () => {
       '{"amount":500,"stripe_client_secret":"pi_2_secret_y","stripe_publishable_key":"pk_1"}',
       '{"amount":500,"stripe_client_secret":"[redacted]","stripe_publishable_key":"pk_1"}',
     ],
+    // A secret word after the line's last separator is no key; what stands on its own still goes.
+    ['Route pushed: /auth, token=abc1', 'Route pushed: /auth, token=[redacted]'],
+    ['Sign in failed for /auth: password:hunter2', 'Sign in failed for /auth: password:[redacted]'],
+    ['Route pushed: /auth Bearer abc123', 'Route pushed: /auth Bearer [redacted]'],
+    ['Route pushed: /pay pi_3_secret_z', 'Route pushed: /pay [redacted]'],
+    ['Device registered: pushDeviceId=abc', 'Device registered: pushDeviceId=[redacted]'],
+    ['{"push_device_id": "abc"}', '{"push_device_id": "[redacted]"}'],
   ])('redacts %j', (line, expected) => {
     expect(redactSecrets(line)).toBe(expected);
   });
 
   it.each([
+    '[AppNavigatorObserver]: Route pushed: /auth',
+    '[AppNavigatorObserver]: Route pushed: /',
+    '[AppNavigatorObserver]: Route Stack: [/splashScreen, /auth]',
+    '[AppNavigatorObserver]: Route replaced: /splashScreen => /auth',
     'Sessions incremented to 5',
     '[AuthenticationInterceptor] => Token expired, renewing',
     'Selected deeplink strategy: NewsArticleStrategy',

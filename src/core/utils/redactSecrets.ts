@@ -93,10 +93,20 @@ export function redactStructured(value: unknown, depth = 0): unknown {
   return out;
 }
 
-// Every rule below needs one of these (a secret word, a JWT's start, an encoded key name, a card
-// number's digits, a CRM token's start): a line without any of them holds nothing to redact.
-const MAY_HOLD_SECRET =
-  /bearer|basic|eyJ|pass|pwd|pw|token|secret|auth|cookie|key|credential|signature|push|hash|cvc|cvv|number\\*"|pat-|%[0-9a-f]{2}|\d{13}|\d{4}[ -]\d{3,6}[ -]\d{3}/i;
+// Every rule below needs one of these: a secret word in a key that a separator (":" or "=") follows
+// later in the line, or a credential that stands on its own (a scheme, a JWT's start, a client
+// secret, an encoded key name, a card number's digits, a CRM token's start). A line without any of
+// them holds nothing to redact: in "Route pushed: /auth" neither "pushed" nor "/auth" is a key.
+const SECRET_KEY_PART =
+  /pass|pwd|pw|token|secret|auth|cookie|key|credential|signature|push[-_]?device|hash|cvc|cvv|number\\*"/i;
+const STANDALONE_SECRET =
+  /bearer|basic|eyJ|_secret_|pat-|%[0-9a-f]{2}|\d{13}|\d{4}[ -]\d{3,6}[ -]\d{3}/i;
+
+function mayHoldSecret(text: string): boolean {
+  if (STANDALONE_SECRET.test(text)) return true;
+  const lastSeparator = Math.max(text.lastIndexOf(':'), text.lastIndexOf('='));
+  return lastSeparator > 0 && SECRET_KEY_PART.test(text.slice(0, lastSeparator));
+}
 
 /** "Bearer <token>" (also "Bearer:<token>", "Bearer=<token>") anywhere in the text. */
 const BEARER_CREDENTIALS = /\b(Bearer)(\s*[:=]\s*|\s+)(?!\[redacted\])[^\s,;"'}\\]+/gi;
@@ -132,7 +142,7 @@ const QUERY_PAIR = /(^|[?&;#\s])([^=&\s#?;"'{}()<>,]+)=([^&\s#;"']*)/g;
 const PRINTED_PAIR = /(^|[\s{(,;'"[])([A-Za-z_][\w.[\]%-]*)(['"]?\s*[:=]\s*)/g;
 
 export function redactSecrets(text: string): string {
-  if (!MAY_HOLD_SECRET.test(text)) return text;
+  if (!mayHoldSecret(text)) return text;
   let result = redactJsonValues(text);
   result = result.replace(QUERY_PAIR, (whole, lead: string, key: string, value: string) => {
     if (value === '' || value === REDACTED || !isSecretKey(key)) return whole;

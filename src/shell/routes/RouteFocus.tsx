@@ -34,22 +34,50 @@ function focusHeadingNow(page: PageElement): boolean {
 }
 
 /**
- * Moves the focus to the page's heading, waiting a while for the heading to be drawn; leaves it
- * alone once the user has put it somewhere on the page. Gives the function that stops waiting.
+ * Runs `run` in the browser's next frame; gives the function that calls it off. Moving the focus
+ * makes the browser lay the page out at once; in the frame it lays the page out anyway, so the
+ * update that drew the page does not pay for a layout of its own.
+ */
+function inNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Moves the focus to the page's heading in the next frame, waiting a while for the heading to be
+ * drawn; leaves it alone once the user has put it somewhere on the page. Gives the function that
+ * stops waiting.
  */
 export function focusPageHeading(node: unknown): () => void {
   if (!isPageElement(node)) return () => undefined;
   const page = node;
-  if (focusInside(page) || focusHeadingNow(page)) return () => undefined;
-  const observer = new MutationObserver(() => {
-    if (focusInside(page) || focusHeadingNow(page)) stop();
-  });
-  const timer = setTimeout(() => stop(), HEADING_WAIT_MS);
+  let observer: MutationObserver | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelFrame: (() => void) | undefined;
   const stop = () => {
-    observer.disconnect();
+    cancelFrame?.();
+    cancelFrame = undefined;
+    observer?.disconnect();
     clearTimeout(timer);
   };
-  observer.observe(page, { childList: true, subtree: true });
+  const tryNow = (): boolean => {
+    cancelFrame = undefined;
+    if (!focusInside(page) && !focusHeadingNow(page)) return false;
+    stop();
+    return true;
+  };
+  cancelFrame = inNextFrame(() => {
+    if (tryNow()) return;
+    observer = new MutationObserver(() => {
+      cancelFrame ??= inNextFrame(tryNow);
+    });
+    timer = setTimeout(stop, HEADING_WAIT_MS);
+    observer.observe(page, { childList: true, subtree: true });
+  });
   return stop;
 }
 

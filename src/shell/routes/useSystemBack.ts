@@ -21,21 +21,30 @@ export function useSystemBack(): void {
     }
     const browserWindow = (globalThis as { window?: BrowserWindow }).window;
     if (!browserWindow?.history) return undefined;
-    const button = new BrowserBackButton(browserWindow, {
-      depth: backDepth,
-      back: () => void handleBack(),
-    });
-    const sync = () => button.sync();
-    const stopNavigator = Keys.navigatorKey.addListener('state', sync);
-    const stopModals = subscribeToModals(sync);
-    const stopLayers = BackLayers.subscribe(sync);
-    const stopSteps = BackSteps.subscribe(sync);
+    // Set up in a task of its own rather than in the update that mounts the navigator (the first
+    // screen's); its first sync brings the history in line with whatever happened meanwhile.
+    let stop = (): void => undefined;
+    const setUp = setTimeout(() => {
+      const button = new BrowserBackButton(browserWindow, {
+        depth: backDepth,
+        back: () => void handleBack(),
+      });
+      const sync = () => button.sync();
+      const stopNavigator = Keys.navigatorKey.addListener('state', sync);
+      const stopModals = subscribeToModals(sync);
+      const stopLayers = BackLayers.subscribe(sync);
+      const stopSteps = BackSteps.subscribe(sync);
+      stop = () => {
+        stopNavigator();
+        stopModals();
+        stopLayers();
+        stopSteps();
+        button.dispose();
+      };
+    }, 0);
     return () => {
-      stopNavigator();
-      stopModals();
-      stopLayers();
-      stopSteps();
-      button.dispose();
+      clearTimeout(setUp);
+      stop();
     };
   }, []);
 }

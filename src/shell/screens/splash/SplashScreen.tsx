@@ -72,12 +72,14 @@ function SplashScreenContent({ deps }: { deps: SplashDependencies }): React.JSX.
     AndroidStatusBar.clearClub();
   }, []);
 
-  // The decision, on every new state: taken once, when everything has answered.
+  // The decision, on every new state: taken once, when everything has answered. The way on is
+  // taken in a task of its own: when everything has answered by the time the splash is first drawn,
+  // the update that mounts the navigator does not also draw the next screen.
   useEffect(() => {
     if (!readyToDecide(state, update)) return;
     cubit.setNavigationStarted();
     if (state.remoteConfigResponse?.showStatusScreen === true) return;
-    void goToNextScreen(state, { dynamicLinkService, toAuthWithOnboarding });
+    setTimeout(() => void goToNextScreen(state, { dynamicLinkService, toAuthWithOnboarding }), 0);
   }, [state, cubit, update, dynamicLinkService, toAuthWithOnboarding]);
 
   const onAnimationComplete = useCallback(() => cubit.setSplashAnimationComplete(), [cubit]);
