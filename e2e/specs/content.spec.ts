@@ -65,13 +65,21 @@ test('"Photo 9" opens the pager on the ninth photo, and a swipe shows the tenth'
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(width, 0);
-  await page.waitForFunction((w) => {
-    const node = document.querySelector('[data-testid="PhotoPager"]');
-    return node !== null && Math.round(node.scrollLeft / w) === 9;
-  }, width);
+  await pagerShows(page, 9, width);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+/** Waits until the photo pager, `width` wide per page, has come to rest on page `index` (from 0). */
+async function pagerShows(page: Page, index: number, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([at, w]) => {
+      const node = document.querySelector('[data-testid="PhotoPager"]');
+      return node !== null && Math.round(node.scrollLeft / w) === at;
+    },
+    [index, width] as const,
+  );
+}
 
 /** Fingers on the page, as the touch screen reports them: down at the first points, moved, up. */
 async function touch(page: Page, path: readonly (readonly [number, number][])[]): Promise<void> {
@@ -143,11 +151,7 @@ test('two fingers zoom the photo on the pager, and one finger then pans it, not 
     page,
     [0, 60, 120, 180, 240].map((by): [number, number][] => [[x + 100 - by, y]]),
   );
-  const width = box.width;
-  await page.waitForFunction((w) => {
-    const node = document.querySelector('[data-testid="PhotoPager"]');
-    return node !== null && Math.round(node.scrollLeft / w) === 9;
-  }, width);
+  await pagerShows(page, 9, box.width);
   assert.deepEqual(errors, []);
   await page.context().close();
 });
